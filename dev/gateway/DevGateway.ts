@@ -1,0 +1,184 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import { fail, GatewayFailure, type GatewayAnswer } from './GatewayAnswer';
+import { GatewayRegistry, type CallContext, type FunctionHandler } from './GatewayRegistry';
+import { createGatewayState, type GatewayState } from './GatewayState';
+import { registerAllFunctions } from './functions/registerAllFunctions';
+
+export const GATEWAY_PATH = '/MiniAppQuelo/CommonPostToQUELO';
+
+export interface GatewayRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+export interface HttpReply {
+  status: number;
+  contentType?: string;
+  body: string;
+}
+
+/** One call as the gateway received it, for tests to read back. */
+export interface RecordedCall {
+  path: string;
+  functionName: string | null;
+  entry: CallContext['entry'];
+  params: Record<string, unknown>;
+  headers: Record<string, string>;
+  at: number;
+}
+
+/** A canned reply that replaces the normal answer of matching calls. */
+export interface Override {
+  functionName?: string;
+  path?: string;
+  /** HTTP status of the reply; 200 when absent. */
+  status?: number;
+  /** A raw body, sent exactly as given. */
+  body?: string;
+  /** A gateway answer, sent as JSON. */
+  answer?: GatewayAnswer;
+  /** Holds the reply back this long. */
+  delayMs?: number;
+  /** How many calls it applies to; every call when absent. */
+  times?: number;
+}
+
+const RECORDED_HEADERS = [
+  'cookie',
+  'content-type',
+  'accept',
+  'velunta-app-version',
+  'velunta-device-name',
+  'velunta-app-device',
+];
+
+function json(status: number, value: unknown): HttpReply {
+  return { status, contentType: 'application/json; charset=utf-8', body: JSON.stringify(value) };
+}
+
+/** The in-memory fake of the back end that development and the tests run against. */
+export class DevGateway {
+  state: GatewayState = createGatewayState();
+  readonly calls: RecordedCall[] = [];
+  private overrides: Override[] = [];
+  private readonly registry = new GatewayRegistry();
+
+  constructor() {
+    registerAllFunctions(this.registry, () => this.state);
+  }
+
+  reset(): void {
+    this.state = createGatewayState();
+    this.calls.length = 0;
+    this.overrides = [];
+  }
+
+  addOverride(override: Override): void {
+    this.overrides.push({ ...override });
+  }
+
+  /** True for the paths this gateway answers (the gateway path and the registered direct paths). */
+  answers(path: string): boolean {
+    return path === GATEWAY_PATH || this.registry.directHandler(path) !== undefined;
+  }
+
+  async handle(request: GatewayRequest): Promise<HttpReply> {
+    if (request.method !== 'POST') return json(405, { message: '只接受 POST 请求' });
+
+    const { params, entry, error } = this.readFormVals(request);
+    const functionName = request.path === GATEWAY_PATH && typeof params.functionName === 'string' ? params.functionName : null;
+    this.calls.push({
+      path: request.path,
+      functionName,
+      entry,
+      params,
+      headers: Object.fromEntries(
+        RECORDED_HEADERS.filter((name) => request.headers[name] !== undefined).map((name) => [name, String(request.headers[name])]),
+      ),
+      at: Date.now(),
+    });
+
+    const override = this.takeOverride(request.path, functionName);
+    if (override) {
+      if (override.delayMs) await new Promise((resolve) => setTimeout(resolve, override.delayMs));
+      if (override.body !== undefined) return { status: override.status ?? 200, contentType: 'application/json', body: override.body };
+      return json(override.status ?? 200, override.answer ?? {});
+    }
+
+    if (error) return json(200, fail(error));
+    return json(200, this.answer(request.path, functionName, params, { headers: request.headers, entry }));
+  }
+
+  private answer(
+    path: string,
+    functionName: string | null,
+    params: Record<string, unknown>,
+    context: CallContext,
+  ): GatewayAnswer {
+    let handler: FunctionHandler | undefined;
+    if (path === GATEWAY_PATH) {
+      if (functionName === null) return fail('formVals 缺少 functionName');
+      handler = this.registry.functionHandler(functionName);
+      if (!handler) return fail(`未知的接口：${functionName}`);
+      const { functionName: _name, ...rest } = params;
+      params = rest;
+    } else {
+      handler = this.registry.directHandler(path);
+      if (!handler) return fail(`未知的接口：${path}`);
+    }
+    try {
+      return handler(params, context);
+    } catch (failure) {
+      if (failure instanceof GatewayFailure) return fail(failure.message, failure.bFlag);
+      throw failure;
+    }
+  }
+
+  private readFormVals(request: GatewayRequest): {
+    params: Record<string, unknown>;
+    entry: CallContext['entry'];
+    error?: string;
+  } {
+    let text: string | null = request.query.get('formVals');
+    let entry: CallContext['entry'] = text === null ? 'none' : 'query';
+    if (text === null && request.body.trim() !== '') {
+      try {
+        const body: unknown = JSON.parse(request.body);
+        if (body && typeof body === 'object' && typeof (body as Record<string, unknown>).formVals === 'string') {
+          text = (body as Record<string, string>).formVals;
+          entry = 'body';
+        } else {
+          return { params: {}, entry: 'body', error: '请求体缺少 formVals' };
+        }
+      } catch {
+        return { params: {}, entry: 'body', error: '请求体不是有效的 JSON' };
+      }
+    }
+    if (text === null) return { params: {}, entry };
+    try {
+      const params: unknown = JSON.parse(text);
+      if (!params || typeof params !== 'object' || Array.isArray(params)) {
+        return { params: {}, entry, error: 'formVals 应为 JSON 对象' };
+      }
+      return { params: params as Record<string, unknown>, entry };
+    } catch {
+      return { params: {}, entry, error: 'formVals 不是有效的 JSON' };
+    }
+  }
+
+  private takeOverride(path: string, functionName: string | null): Override | undefined {
+    const index = this.overrides.findIndex((candidate) =>
+      candidate.functionName !== undefined ? candidate.functionName === functionName : candidate.path === path,
+    );
+    if (index < 0) return undefined;
+    const override = this.overrides[index];
+    if (override.times !== undefined) {
+      override.times -= 1;
+      if (override.times <= 0) this.overrides.splice(index, 1);
+    }
+    return override;
+  }
+}

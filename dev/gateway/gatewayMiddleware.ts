@@ -1,0 +1,73 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { DevGateway, type Override } from './DevGateway';
+
+type Next = (error?: unknown) => void;
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+function send(response: ServerResponse, status: number, body: string, contentType = 'application/json; charset=utf-8') {
+  response.statusCode = status;
+  response.setHeader('Content-Type', contentType);
+  response.setHeader('Cache-Control', 'no-store');
+  response.end(body);
+}
+
+/**
+ * Connect middleware that answers the gateway path and the direct paths from the development
+ * gateway, and offers the controls the tests use under "/__dev/gateway/".
+ */
+export function gatewayMiddleware(gateway: DevGateway) {
+  return async (request: IncomingMessage, response: ServerResponse, next: Next) => {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+    try {
+      if (path === '/__dev/gateway/calls') {
+        send(response, 200, JSON.stringify(gateway.calls));
+        return;
+      }
+      if (path === '/__dev/gateway/reset' && request.method === 'POST') {
+        gateway.reset();
+        send(response, 200, '{}');
+        return;
+      }
+      if (path === '/__dev/gateway/override' && request.method === 'POST') {
+        const override = JSON.parse((await readBody(request)).toString('utf8')) as Override;
+        gateway.addOverride(override);
+        send(response, 200, '{}');
+        return;
+      }
+      if (path === '/__dev/gateway/state') {
+        if (request.method === 'POST') {
+          const patch = JSON.parse((await readBody(request)).toString('utf8')) as Record<string, Record<string, unknown>>;
+          for (const [section, values] of Object.entries(patch)) {
+            Object.assign((gateway.state as unknown as Record<string, object>)[section], values);
+          }
+        }
+        send(response, 200, JSON.stringify(gateway.state));
+        return;
+      }
+      if (!gateway.answers(path)) {
+        next();
+        return;
+      }
+      const body = await readBody(request);
+      const reply = await gateway.handle({
+        method: request.method ?? 'GET',
+        path,
+        query: url.searchParams,
+        headers: request.headers,
+        body: body.toString('utf8'),
+      });
+      send(response, reply.status, reply.body, reply.contentType);
+    } catch (error) {
+      next(error);
+    }
+  };
+}

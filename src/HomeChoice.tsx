@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { Global } from './global/Global';
+import { devSession } from './global/DevSession';
+import { isJsonObject } from './models/codec';
+import { ShareInfo } from './models/share_info/ShareInfo';
+import { DioUtils } from './net/DioUtils';
+import { lazyPage } from './routers/lazyPage';
+import { WidgetNotFound } from './routers/WidgetNotFound';
+
+const ChannelMaintainerTabbar = lazyPage(() => import('./channel_maintainer/root_tabbar/ChannelMaintainerTabbar'), 'ChannelMaintainerTabbar');
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The first screen for the launch route, and the session it installs. */
+export class HomeChoice {
+  /** Writes the development session into the share info and checks the account. */
+  static testManualSetShareInfo(): void {
+    const info = Global.shareInfo;
+    const session = devSession();
+    info.accessToken = session.accessToken;
+    info.deviceName = session.deviceName;
+    info.uniqueKey = session.uniqueKey;
+    info.appVersion = session.appVersion;
+    info.specialScreen = session.specialScreen;
+    info.apiEnvironment = session.apiEnvironment;
+    info.morvaneRelease = session.morvaneRelease;
+    info.enableStandbyDomain = session.enableStandbyDomain;
+    Global.checkAccountChange();
+  }
+
+  /** The stored current business centre (an empty one too) overrides the operating city and centre. */
+  static refreshShareInfoCityCenterName(): void {
+    const centre = Global.profile.currentBusinessCenter;
+    if (!centre) return;
+    Global.shareInfo.currentCityCode = textOf(centre.cityNo) ?? null;
+    Global.shareInfo.currentCenterId = textOf(centre.centerId) ?? null;
+  }
+
+  /** Marks the report's message read; the outcome is ignored. */
+  static currentMessageRead(reportId: string | undefined): void {
+    if (reportId === undefined) return;
+    DioUtils.asyncRequestNetwork('/MiniAppQuelo/ReadMsgInfo', () => undefined, {
+      queryParameters: { formVals: JSON.stringify({ refer_id: reportId }) },
+      onError: () => undefined,
+    });
+  }
+
+  /** Installs the session the launch route carries and returns its route type (undefined for the tab bar). */
+  static applyLaunchRoute(launchRoute: string): { routeType: string | undefined; content: Record<string, unknown> } {
+    if (launchRoute === '/') {
+      HomeChoice.testManualSetShareInfo();
+      return { routeType: undefined, content: {} };
+    }
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(launchRoute);
+    } catch {
+      decoded = null;
+    }
+    if (!isJsonObject(decoded)) {
+      console.error('启动路由不是 JSON 对象，按默认会话打开首页');
+      return { routeType: undefined, content: {} };
+    }
+    const content = isJsonObject(decoded.content) ? decoded.content : {};
+    const routeType = decoded.routeType;
+    if (routeType !== undefined && routeType !== null) {
+      const session = ShareInfo.decode(content);
+      if (session.ok) Global.shareInfo = session.value;
+      else console.error('启动路由的 content 无法解析', session.error.message);
+      Global.checkAccountChange();
+    }
+    HomeChoice.refreshShareInfoCityCenterName();
+    return { routeType: textOf(routeType), content };
+  }
+
+  static homePage(launchRoute: string): ReactNode {
+    const { routeType, content } = HomeChoice.applyLaunchRoute(launchRoute);
+    switch (routeType) {
+      case '/excelSearchPage':
+        console.log(`excelSearchPageType：${textOf(content.excelSearchPageType) ?? ''}`);
+        return <WidgetNotFound />;
+      case '/channelDataProRankSearchPage':
+        console.log(`channelDataProRankSearchPageType：${textOf(content.channelDataProRankSearchPageType) ?? ''}`);
+        return <WidgetNotFound />;
+      case '/reportFollowDetailPage':
+        HomeChoice.currentMessageRead(textOf(content.reportId));
+        return <WidgetNotFound />;
+      case '/channelShopDetailPage':
+        return <WidgetNotFound />;
+      default:
+        return <ChannelMaintainerTabbar index={0} />;
+    }
+  }
+}

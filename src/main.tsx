@@ -1,0 +1,22 @@
+import { createRoot } from 'react-dom/client';
+import { CrashReport } from './global/CrashReport';
+import { Global } from './global/Global';
+import { readLaunchRoute } from './global/LaunchRoute';
+import { setAntdRender } from './global/setAntdRender';
+import { MyApp } from './MyApp';
+import { NativeChannel } from './native/NativeChannel';
+import './main.css';
+
+function lockPortrait(): void {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> };
+  orientation?.lock?.('portrait-primary').catch(() => undefined);
+}
+
+void CrashReport.guard(async () => {
+  await Global.init();
+  lockPortrait();
+  NativeChannel.initChannel();
+  setAntdRender();
+  const app = new MyApp(readLaunchRoute());
+  createRoot(document.getElementById('root')!).render(app.build());
+});

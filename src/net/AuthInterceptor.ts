@@ -1,0 +1,24 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { Global } from '../global/Global';
+import { Device } from '../utils/Device';
+import type { Interceptor } from './Interceptor';
+
+/** Puts the session and app headers on every request, read anew from the share info each time. */
+export class AuthInterceptor implements Interceptor {
+  static headers(): Record<string, string> {
+    const info = Global.shareInfo;
+    const headers: Record<string, string> = {};
+    if (info.accessToken !== null) headers.Cookie = info.accessToken;
+    headers['Content-Type'] = 'application/json';
+    headers.Accept = 'application/json';
+    headers['Velunta-App-Version'] = info.appVersion ?? '';
+    headers['Velunta-Device-Name'] = info.deviceName ?? '';
+    headers['Velunta-App-Device'] = Device.isIOS ? 'iOS' : 'Android';
+    return headers;
+  }
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    for (const [name, value] of Object.entries(AuthInterceptor.headers())) config.headers.set(name, value);
+    return config;
+  }
+}

@@ -1,0 +1,161 @@
+import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { AppSettings } from '../global/AppSettings';
+import { CrashReport } from '../global/CrashReport';
+import { Global } from '../global/Global';
+import { NativeChannel } from '../native/NativeChannel';
+import { Log } from '../utils/Log';
+import { AdapterInterceptor } from './AdapterInterceptor';
+import { AuthInterceptor } from './AuthInterceptor';
+import { BaseEntity } from './BaseEntity';
+import { ExceptionHandle } from './ExceptionHandle';
+import { installInterceptors, type Interceptor } from './Interceptor';
+import { JsonDecoder } from './JsonDecoder';
+import { LoggingInterceptor } from './LoggingInterceptor';
+import { ErrorCode, ErrorMessage } from './NetError';
+
+export const GATEWAY_PATH = 'MiniAppQuelo/CommonPostToQUELO';
+
+export type GatewayData = Record<string, unknown>;
+export type OnSuccess<T> = (data: T) => void;
+export type OnError = (code: number, message: string) => void;
+
+const TIMEOUT_MS = 30_000;
+
+/** The back end the share info's switches choose. */
+export function chooseBaseUrl(): string {
+  const info = Global.shareInfo;
+  if (Global.morvaneRelease()) {
+    return (info.enableStandbyDomain ?? '0') === '1' ? AppSettings.gatewayAcceptance() : AppSettings.gatewayProduction();
+  }
+  return info.apiEnvironment === '1' ? AppSettings.gatewayProduction() : AppSettings.gatewayTest();
+}
+
+/**
+ * A page script may not set the "Cookie" header: in a browser the session cookie travels from the
+ * WebView's cookie store (requests go with credentials); other transports send the header as built.
+ */
+function browserSafeAdapter(): AxiosAdapter {
+  const inner = axios.getAdapter(axios.defaults.adapter);
+  return (config: InternalAxiosRequestConfig) => {
+    if (typeof XMLHttpRequest !== 'undefined' || typeof window !== 'undefined') config.headers.delete('Cookie');
+    return inner(config);
+  };
+}
+
+/** The one HTTP client of the module and its two request entries. */
+export class DioUtils {
+  private static shared: DioUtils | null = null;
+  readonly client: AxiosInstance;
+
+  static get instance(): DioUtils {
+    DioUtils.shared ??= new DioUtils();
+    return DioUtils.shared;
+  }
+
+  /** Forgets the client so that the next request creates it anew (tests only). */
+  static resetForTests(): void {
+    DioUtils.shared = null;
+  }
+
+  private constructor() {
+    this.client = axios.create({
+      baseURL: chooseBaseUrl(),
+      timeout: TIMEOUT_MS,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+      withCredentials: true,
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+      adapter: browserSafeAdapter(),
+    });
+    const stages: Interceptor[] = [new AuthInterceptor()];
+    if (!Global.morvaneRelease()) stages.push(new LoggingInterceptor());
+    stages.push(new AdapterInterceptor());
+    installInterceptors(this.client, stages);
+  }
+
+  /**
+   * POSTs the path with the parameters in the query string and no body; the success callback gets
+   * the gateway's data object (whose "TData" holds the answer).
+   */
+  static asyncRequestNetwork(
+    path: string,
+    onSuccess: OnSuccess<GatewayData>,
+    options: { queryParameters?: Record<string, unknown>; onError?: OnError } = {},
+  ): void {
+    const request = DioUtils.instance.client.post(DioUtils.relative(path), undefined, { params: options.queryParameters });
+    void DioUtils.settle(request, path, options.onError, (entity) => {
+      if (entity.data) DioUtils.deliverSuccess(onSuccess, entity.data);
+    });
+  }
+
+  /** POSTs the parameter map as the JSON body to the gateway path; the success callback gets "TData". */
+  static asyncTranRequestNetwork<T = unknown>(
+    params: Record<string, unknown>,
+    onSuccess: OnSuccess<T>,
+    onError: OnError,
+  ): void {
+    const request = DioUtils.instance.client.post(GATEWAY_PATH, JSON.stringify(params));
+    void DioUtils.settle(request, GATEWAY_PATH, onError, (entity) => {
+      DioUtils.deliverSuccess(onSuccess, (entity.data?.TData ?? null) as T);
+    });
+  }
+
+  /** The gateway path's "formVals" parameter for a back-end function. */
+  static formVals(functionName: string, params: Record<string, unknown> = {}): { formVals: string } {
+    return { formVals: JSON.stringify({ functionName, ...params }) };
+  }
+
+  private static relative(path: string): string {
+    return path.replace(/^\/+/, '');
+  }
+
+  private static async settle(
+    request: Promise<{ data: unknown }>,
+    path: string,
+    onError: OnError | undefined,
+    onSuccess: (entity: BaseEntity) => void,
+  ): Promise<void> {
+    let text: unknown;
+    try {
+      text = (await request).data;
+    } catch (error) {
+      if (ExceptionHandle.isCancel(error)) Log.e(`取消请求接口： ${path}`);
+      const failure = ExceptionHandle.handleException(error);
+      DioUtils.deliverError(onError, failure.code, failure.msg);
+      return;
+    }
+    let entity: BaseEntity;
+    try {
+      entity = BaseEntity.fromJson(await JsonDecoder.decode(String(text ?? '')));
+      if (entity.code === ErrorCode.unauthorized) {
+        NativeChannel.nativeMethod('goNativeLogin').catch(() => undefined);
+      }
+    } catch (error) {
+      console.error(error);
+      entity = BaseEntity.parseFailure();
+    }
+    if (entity.code === ErrorCode.success) onSuccess(entity);
+    else DioUtils.deliverError(onError, entity.code, entity.message);
+  }
+
+  private static deliverSuccess<T>(onSuccess: OnSuccess<T>, value: T): void {
+    try {
+      onSuccess(value);
+    } catch (error) {
+      // A screen's own fault must not turn into a second outcome of the request.
+      CrashReport.report(error);
+    }
+  }
+
+  private static deliverError(onError: OnError | undefined, code: number | null, message: string | null): void {
+    const finalCode = code ?? ErrorCode.unknownError;
+    const finalMessage = code === null ? ErrorMessage.unknown : (message ?? '');
+    Log.e(`接口请求异常： code: ${finalCode}, mag: ${finalMessage}`);
+    try {
+      onError?.(finalCode, finalMessage);
+    } catch (error) {
+      CrashReport.report(error);
+    }
+  }
+}

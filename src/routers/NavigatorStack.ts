@@ -1,0 +1,140 @@
+import type { ReactNode } from 'react';
+import type { PageTransition } from './PageTransition';
+
+export interface PageEntry {
+  readonly key: number;
+  readonly route: string;
+  readonly element: ReactNode;
+  readonly transition: PageTransition;
+  readonly resolve: (result: unknown) => void;
+}
+
+type Listener = () => void;
+
+const HISTORY_KEY = 'lumenDepth';
+export const TRANSITION_MS = 250;
+
+/**
+ * The module's page stack over the History API: one history entry per page, so the WebView's own
+ * back pops the top page. Covered pages stay mounted; a popped page hands its result to its opener.
+ */
+export class NavigatorStack {
+  private entries: PageEntry[] = [];
+  private leaving: PageEntry[] = [];
+  private nextKey = 1;
+  private ignoredPops = 0;
+  private readonly listeners = new Set<Listener>();
+  private snapshot: { entries: PageEntry[]; leaving: PageEntry[] } = { entries: [], leaving: [] };
+  private historyBound = false;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): { entries: PageEntry[]; leaving: PageEntry[] } => this.snapshot;
+
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  get top(): PageEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  contains(key: number): boolean {
+    return this.entries.some((entry) => entry.key === key);
+  }
+
+  /** The first page; it can never be popped (going back from it leaves the module). */
+  setRoot(route: string, element: ReactNode): void {
+    this.bindHistory();
+    this.entries = [this.makeEntry(route, element, 'standard', () => undefined)];
+    this.writeHistory('replace');
+    this.emit();
+  }
+
+  push(route: string, element: ReactNode, transition: PageTransition, replace: boolean): Promise<unknown> {
+    this.bindHistory();
+    return new Promise((resolve) => {
+      const entry = this.makeEntry(route, element, transition, resolve);
+      if (replace && this.entries.length > 1) {
+        const replaced = this.entries[this.entries.length - 1];
+        this.entries = [...this.entries.slice(0, -1), entry];
+        replaced.resolve(null);
+      } else {
+        this.entries = [...this.entries, entry];
+        this.writeHistory('push');
+      }
+      this.emit();
+    });
+  }
+
+  /** Pops the page with the given key (the top page when none is given); false when nothing can be popped. */
+  pop(result: unknown = null, key?: number): boolean {
+    if (!this.canPop()) return false;
+    const index = key === undefined ? this.entries.length - 1 : this.entries.findIndex((entry) => entry.key === key);
+    if (index <= 0) return false;
+    this.removeAt(index, result);
+    this.ignoredPops += 1;
+    if (typeof history !== 'undefined') history.back();
+    return true;
+  }
+
+  private removeAt(index: number, result: unknown): void {
+    const [removed] = this.entries.splice(index, 1);
+    this.entries = [...this.entries];
+    if (index === this.entries.length) {
+      this.leaving = [...this.leaving, removed];
+      setTimeout(() => {
+        this.leaving = this.leaving.filter((entry) => entry !== removed);
+        this.emit();
+      }, TRANSITION_MS);
+    }
+    this.emit();
+    removed.resolve(result);
+  }
+
+  private makeEntry(route: string, element: ReactNode, transition: PageTransition, resolve: (result: unknown) => void): PageEntry {
+    return { key: this.nextKey++, route, element, transition, resolve };
+  }
+
+  private writeHistory(kind: 'push' | 'replace'): void {
+    if (typeof history === 'undefined') return;
+    const state = { ...(history.state as object | null), [HISTORY_KEY]: this.entries.length - 1 };
+    if (kind === 'push') history.pushState(state, '');
+    else history.replaceState(state, '');
+  }
+
+  private bindHistory(): void {
+    if (this.historyBound || typeof window === 'undefined') return;
+    this.historyBound = true;
+    window.addEventListener('popstate', (event) => this.onPopState(event));
+  }
+
+  /** The WebView's back (or forward) moved through history. */
+  private onPopState(event: PopStateEvent): void {
+    if (this.ignoredPops > 0) {
+      this.ignoredPops -= 1;
+      return;
+    }
+    const depth = Number((event.state as Record<string, unknown> | null)?.[HISTORY_KEY] ?? 0);
+    const top = this.entries.length - 1;
+    if (depth > top) {
+      // Forward into pages that no longer exist: step back to where the stack is.
+      this.ignoredPops += 1;
+      history.go(top - depth);
+      return;
+    }
+    for (let index = top; index > depth && index > 0; index--) this.removeAt(index, null);
+  }
+
+  private emit(): void {
+    this.snapshot = { entries: this.entries, leaving: this.leaving };
+    for (const listener of Array.from(this.listeners)) listener();
+  }
+}

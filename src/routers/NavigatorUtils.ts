@@ -1,0 +1,64 @@
+import { NativeChannel } from '../native/NativeChannel';
+import { Utils } from '../utils/Utils';
+import { Log } from '../utils/Log';
+import { NavigatorStack } from './NavigatorStack';
+import type { PageHandle } from './PageScope';
+import type { PageTransition } from './PageTransition';
+import type { Router } from './Router';
+import { buildQuery } from './RouteQuery';
+
+export interface NavigateOptions {
+  params?: Record<string, string>;
+  replace?: boolean;
+  transition?: PageTransition;
+}
+
+/** Opens pages by route path and closes them, with or without a result. */
+export class NavigatorUtils {
+  /** The module's one navigator. */
+  static readonly navigatorState = new NavigatorStack();
+  static router: Router | null = null;
+
+  /**
+   * Opens the route's page on top (or in place of the current one) and resolves with the value the
+   * page is popped with (null without one). `page` is the opener, when it has one.
+   */
+  static navigateTo(_page: PageHandle | null, path: string, options: NavigateOptions = {}): Promise<unknown> {
+    const params = options.params;
+    if (params && Object.values(params).some((value) => typeof value !== 'string')) {
+      console.error('路由参数只接受文本', path, params);
+      return Promise.resolve(null);
+    }
+    const query = buildQuery(params);
+    Log.debugConsole(`navigateTo传递的参数：${query}`);
+    const router = NavigatorUtils.router;
+    if (!router) throw new Error('NavigatorUtils.router is not set');
+    const { page } = router.build(path + query);
+    return NavigatorUtils.navigatorState.push(path + query, page, options.transition ?? 'standard', options.replace ?? false);
+  }
+
+  /** For callers without a page of their own: never replaces, standard transition. */
+  static navigateToNoContext(path: string, params: Record<string, string>): Promise<unknown> {
+    return NavigatorUtils.navigateTo(null, path, { params });
+  }
+
+  /** Closes the given page (the top page without one); on the first page, hands the user back to the host. */
+  static goBack(page?: PageHandle | null): void {
+    NavigatorUtils.goBackWithParams(page, null);
+  }
+
+  static goBackWithParams(page: PageHandle | null | undefined, result: unknown): void {
+    const stack = NavigatorUtils.navigatorState;
+    if (stack.canPop() && (page == null || stack.contains(page.key))) {
+      Utils.unFocus();
+      if (stack.pop(result, page?.key)) return;
+    }
+    if (!stack.canPop()) {
+      NativeChannel.nativeMethod('goBackNativePage').catch(() => undefined);
+    }
+  }
+
+  static goBackPreviousPage(): void {
+    NavigatorUtils.goBackWithParams(null, null);
+  }
+}

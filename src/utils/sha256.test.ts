@@ -1,0 +1,19 @@
+import { sha256Hex } from './sha256';
+
+describe('sha256Hex', () => {
+  it.each([
+    ['', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855'],
+    ['abc', 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad'],
+    [
+      'abcdbcdecdefdefgefghfghighijhijkijkljklmklmnlmnomnopnopq',
+      '248d6a61d20638b8e5c026930c3e6039a33ce45964ff2167f6ecedd419db06c1',
+    ],
+    ['中文', '72726d8818f693066ceb69afa364218b692e62ea92b385782363780f47529c21'],
+  ])('digests %j', (input, digest) => {
+    expect(sha256Hex(input)).toBe(digest);
+  });
+
+  it('digests inputs that cross a block boundary', () => {
+    expect(sha256Hex('a'.repeat(1000))).toBe('41edece42d63e8d9bf515a9ba6932e1c20cbc9f5a5d134645adb5db1b9737ea3');
+  });
+});

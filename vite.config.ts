@@ -1,0 +1,30 @@
+/// <reference types="vitest/config" />
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { devGatewayPlugin } from './dev/devGatewayPlugin';
+
+export default defineConfig({
+  base: './',
+  plugins: [react(), devGatewayPlugin()],
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+  },
+  worker: {
+    format: 'es',
+  },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+  },
+  preview: {
+    host: '127.0.0.1',
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./vitest.setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
+    css: false,
+  },
+});

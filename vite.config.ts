@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { devGatewayPlugin } from './dev/devGatewayPlugin';
+import { devGatewayPlugin } from './dev/devGatewayPlugin.ts';
 
 export default defineConfig({
   base: './',

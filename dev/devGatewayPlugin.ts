@@ -2,9 +2,9 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import { DevGateway } from './gateway/DevGateway';
-import { gatewayMiddleware } from './gateway/gatewayMiddleware';
-import { devHostMiddleware, DEV_HOST_SCRIPT_TAG } from './host/devHostMiddleware';
+import { DevGateway } from './gateway/DevGateway.ts';
+import { gatewayMiddleware } from './gateway/gatewayMiddleware.ts';
+import { devHostMiddleware, DEV_HOST_SCRIPT_TAG } from './host/devHostMiddleware.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 

@@ -1,8 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { fail, GatewayFailure, type GatewayAnswer } from './GatewayAnswer';
-import { GatewayRegistry, type CallContext, type FunctionHandler } from './GatewayRegistry';
-import { createGatewayState, type GatewayState } from './GatewayState';
-import { registerAllFunctions } from './functions/registerAllFunctions';
+import { fail, GatewayFailure, type GatewayAnswer } from './GatewayAnswer.ts';
+import { GatewayRegistry, type CallContext, type FunctionHandler } from './GatewayRegistry.ts';
+import { createGatewayState, type GatewayState } from './GatewayState.ts';
+import { registerAllFunctions } from './functions/registerAllFunctions.ts';
 
 export const GATEWAY_PATH = '/MiniAppQuelo/CommonPostToQUELO';
 

@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { GatewayAnswer } from './GatewayAnswer';
+import type { GatewayAnswer } from './GatewayAnswer.ts';
 
 /** What a handler learns of the call besides its parameters. */
 export interface CallContext {

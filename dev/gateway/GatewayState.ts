@@ -1,4 +1,4 @@
-import { seedShell, type ShellSeed } from './seed/shellSeed';
+import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
 
 /** Everything the development gateway holds in memory; a reset builds it anew. */
 export interface GatewayState {

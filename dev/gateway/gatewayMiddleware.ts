@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { DevGateway, type Override } from './DevGateway';
+import { DevGateway, type Override } from './DevGateway.ts';
 
 type Next = (error?: unknown) => void;
 

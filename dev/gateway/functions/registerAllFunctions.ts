@@ -1,6 +1,6 @@
-import type { GatewayRegistry } from '../GatewayRegistry';
-import type { GatewayState } from '../GatewayState';
-import { registerShellFunctions } from './shellFunctions';
+import type { GatewayRegistry } from '../GatewayRegistry.ts';
+import type { GatewayState } from '../GatewayState.ts';
+import { registerShellFunctions } from './shellFunctions.ts';
 
 export function registerAllFunctions(registry: GatewayRegistry, state: () => GatewayState): void {
   registerShellFunctions(registry, state);

@@ -1,6 +1,6 @@
-import { ok, requireKeys, textParam } from '../GatewayAnswer';
-import type { GatewayRegistry } from '../GatewayRegistry';
-import type { GatewayState } from '../GatewayState';
+import { ok, requireKeys, textParam } from '../GatewayAnswer.ts';
+import type { GatewayRegistry } from '../GatewayRegistry.ts';
+import type { GatewayState } from '../GatewayState.ts';
 
 export function registerShellFunctions(registry: GatewayRegistry, state: () => GatewayState): void {
   registry

@@ -1,0 +1,81 @@
+import { resetModuleState } from '../dev/testing/resetModuleState';
+import { cookieDigest, Global } from './global/Global';
+import { DioUtils } from './net/DioUtils';
+import { HomeChoice } from './HomeChoice';
+
+const content = {
+  accessToken: 'vsid=host',
+  deviceName: 'HUAWEI P40',
+  appVersion: '3.36.1',
+  morvaneRelease: '1',
+  currentCityCode: '310100',
+  currentCenterId: 'C01',
+  currentNodeId: 'N01',
+  unReadMessageCount: '4',
+};
+
+beforeEach(() => {
+  resetModuleState();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('home choice', () => {
+  it('installs the development session for "/" without copying the stored centre', () => {
+    Global.profile.currentBusinessCenter = { cityNo: '440100', centerId: 'X' };
+    Global.profile.historyCookie = cookieDigest('');
+    expect(HomeChoice.applyLaunchRoute('/').routeType).toBeUndefined();
+    expect(Global.shareInfo).toMatchObject({
+      deviceName: 'iPhone 7 Plus',
+      appVersion: '3.35.0',
+      specialScreen: '1',
+      apiEnvironment: '0',
+      morvaneRelease: '0',
+      enableStandbyDomain: '0',
+      unReadMessageCount: '0',
+      currentCityCode: null,
+    });
+  });
+
+  it('takes the launch content as the session and lets the stored centre of the same account override', () => {
+    Global.profile.historyCookie = cookieDigest('vsid=host');
+    Global.profile.currentBusinessCenter = { cityNo: '440100', cityName: '广州', centerId: 'GZ1', centerName: '天河中心', nodeId: '', nodeName: '' };
+    const { routeType } = HomeChoice.applyLaunchRoute(JSON.stringify({ routeType: '/', content }));
+    expect(routeType).toBe('/');
+    expect(Global.shareInfo).toMatchObject({ deviceName: 'HUAWEI P40', currentCityCode: '440100', currentCenterId: 'GZ1', currentNodeId: 'N01' });
+  });
+
+  it('unsets the operating city and centre when the stored centre is empty, as an account change leaves it', () => {
+    HomeChoice.applyLaunchRoute(JSON.stringify({ routeType: '/', content }));
+    expect(Global.profile.currentBusinessCenter).toEqual({});
+    expect(Global.shareInfo.currentCityCode).toBeNull();
+    expect(Global.shareInfo.currentCenterId).toBeNull();
+    expect(Global.shareInfo.currentNodeId).toBe('N01');
+  });
+
+  it('keeps the default session without "routeType" but still applies the stored centre', () => {
+    Global.profile.currentBusinessCenter = { cityNo: '440100', centerId: 'GZ1' };
+    Global.profile.historyCookie = 'untouched';
+    HomeChoice.applyLaunchRoute(JSON.stringify({ content }));
+    expect(Global.shareInfo.morvaneRelease).toBe('1');
+    expect(Global.shareInfo.deviceName).toBe('');
+    expect(Global.shareInfo.currentCityCode).toBe('440100');
+    expect(Global.profile.historyCookie).toBe('untouched');
+  });
+
+  it.each(['not json', '[1,2]', '"text"', 'null'])('opens the tab bar with the default session for %j', (route) => {
+    expect(HomeChoice.applyLaunchRoute(route).routeType).toBeUndefined();
+    expect(Global.shareInfo.morvaneRelease).toBe('1');
+  });
+
+  it('marks the report message read only when a report id is given', () => {
+    const spy = vi.spyOn(DioUtils, 'asyncRequestNetwork').mockImplementation(() => undefined);
+    HomeChoice.homePage(JSON.stringify({ routeType: '/reportFollowDetailPage', content: { ...content, reportId: '8812' } }));
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(spy.mock.calls[0][0]).toBe('/MiniAppQuelo/ReadMsgInfo');
+    expect(spy.mock.calls[0][2]?.queryParameters).toEqual({ formVals: '{"refer_id":"8812"}' });
+    HomeChoice.homePage(JSON.stringify({ routeType: '/reportFollowDetailPage', content }));
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+});

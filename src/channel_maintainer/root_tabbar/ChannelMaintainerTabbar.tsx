@@ -1,4 +1,91 @@
-/** The root tab bar; its tabs come with the workbench. */
+import { Badge } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { useNotifiers } from '../../global/AppNotifiers';
+import { useNotifier } from '../../global/useNotifier';
+import { assetUrl } from '../../utils/assetUrl';
+import { MessagePage, type MessagePageHandle } from '../message/MessagePage';
+import { MyPage } from '../my/MyPage';
+import { WorkbenchPage, type WorkbenchHandle } from '../workbench/WorkbenchPage';
+import { refreshMessageUnread } from './refreshMessageUnread';
+import './ChannelMaintainerTabbar.css';
+
+const TABS = [
+  { label: '首页', icon: 'icon_tabbar_home' },
+  { label: '消息', icon: 'icon_tabbar_message' },
+  { label: '我的', icon: 'icon_tabbar_my' },
+] as const;
+
+const DOUBLE_TAP_MS = 300;
+
+function unreadOf(text: string | null): number {
+  const count = Number(text ?? '0');
+  return Number.isInteger(count) ? count : 0;
+}
+
+/** The module's main screen: the workbench, the messages (with the unread badge) and the my page. */
 export function ChannelMaintainerTabbar({ index }: { index: number }) {
-  return <div className="channel-maintainer-tabbar" data-index={index} />;
+  const [current, setCurrent] = useState(index);
+  const workbench = useRef<WorkbenchHandle>(null);
+  const messages = useRef<MessagePageHandle>(null);
+  const lastHomeTap = useRef(0);
+  const { unReadMessage } = useNotifiers();
+  useNotifier(unReadMessage);
+  const unread = unreadOf(unReadMessage.unReadMessageCount);
+
+  useEffect(() => {
+    refreshMessageUnread();
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') refreshMessageUnread();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, []);
+
+  const onTap = (tab: number, now: number) => {
+    if (tab === 0 && current === 0 && now - lastHomeTap.current < DOUBLE_TAP_MS) {
+      workbench.current?.scrollToTop();
+    }
+    if (tab === 0) lastHomeTap.current = now;
+    setCurrent(tab);
+    if (tab === 0) workbench.current?.reloadCityCenterData();
+    if (tab === 1) messages.current?.refreshData();
+    refreshMessageUnread();
+  };
+
+  return (
+    <div className="tabbar-screen">
+      <div className="tabbar-screen__pages">
+        {[<WorkbenchPage key="0" ref={workbench} />, <MessagePage key="1" ref={messages} />, <MyPage key="2" />].map((page, tab) => (
+          <div key={tab} className={`tabbar-screen__page ${tab === current ? '' : 'tabbar-screen__page--hidden'}`} aria-hidden={tab !== current}>
+            {page}
+          </div>
+        ))}
+      </div>
+      <nav className="tabbar" role="tablist">
+        {TABS.map((tab, tabIndex) => {
+          const selected = tabIndex === current;
+          const icon = <img src={assetUrl(`assets/images/${tab.icon}${selected ? '_sel' : ''}.png`)} width={24} height={24} alt="" />;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={`tabbar__item ${selected ? 'tabbar__item--selected' : ''}`}
+              onClick={(event) => onTap(tabIndex, event.timeStamp)}
+            >
+              {tabIndex === 1 && unread >= 1 ? (
+                <Badge content={unReadMessage.unReadMessageCount} className="tabbar__badge">
+                  {icon}
+                </Badge>
+              ) : (
+                icon
+              )}
+              <span className="tabbar__label">{tab.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
 }

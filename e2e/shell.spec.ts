@@ -1,0 +1,108 @@
+import { expect, test } from './support/fixtures';
+
+const hostContent = {
+  accessToken: 'vsid=U1=QUJD',
+  deviceName: 'HUAWEI P40',
+  uniqueKey: 'A0123456789ABCDEF0123456789ABCDEF',
+  appVersion: '3.36.1',
+  specialScreen: '0',
+  apiEnvironment: '0',
+  enableStandbyDomain: '0',
+  morvaneRelease: '1',
+  currentCityCode: '310100',
+  currentCenterId: 'C01',
+  currentNodeId: 'N01',
+  unReadMessageCount: '0',
+};
+
+test.describe('start-up', () => {
+  test('the "/" start opens the tab bar with the development session', async ({ page, gateway, openModule }) => {
+    await openModule('/');
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '消息' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+    await expect.poll(async () => (await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount')).length).toBeGreaterThan(0);
+    const [call] = await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount');
+    expect(call.headers).toMatchObject({
+      'velunta-device-name': 'iPhone 7 Plus',
+      'velunta-app-version': '3.35.0',
+      'velunta-app-device': 'Android',
+      accept: 'application/json',
+    });
+  });
+
+  test('a JSON start with "routeType" takes the launch content as the session', async ({ page, gateway, openModule }) => {
+    await openModule({ routeType: '/', content: hostContent });
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await expect.poll(async () => (await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount')).length).toBeGreaterThan(0);
+    const [call] = await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount');
+    expect(call.headers['velunta-device-name']).toBe('HUAWEI P40');
+    expect(call.headers['velunta-app-version']).toBe('3.36.1');
+  });
+
+  test('a JSON start without "routeType" keeps the default session', async ({ page, gateway, openModule }) => {
+    await openModule({ content: hostContent });
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await expect.poll(async () => (await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount')).length).toBeGreaterThan(0);
+    const [call] = await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount');
+    expect(call.headers['velunta-device-name']).toBe('');
+    expect(call.headers['velunta-app-version']).toBe('');
+  });
+
+  test('the launch route can also come as the page\'s "route" parameter', async ({ page, gateway }) => {
+    await page.goto(`/?route=${encodeURIComponent(JSON.stringify({ routeType: '/', content: hostContent }))}`);
+    await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+    await expect.poll(async () => (await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount'))[0]?.headers['velunta-device-name']).toBe('HUAWEI P40');
+  });
+
+  test('the report route marks its message read with the report id', async ({ gateway, openModule }) => {
+    await openModule({ routeType: '/reportFollowDetailPage', content: { ...hostContent, reportId: '8812' } });
+    await expect.poll(async () => (await gateway.calls('/MiniAppQuelo/ReadMsgInfo')).map((call) => call.params)).toEqual([{ refer_id: '8812' }]);
+  });
+
+  test('a corrupt stored profile does not stop the start', async ({ page, openModule }) => {
+    await page.addInitScript(() => window.localStorage.setItem('profile', '{"historyCookie": 5'));
+    await openModule('/');
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  });
+});
+
+test.describe('host channel', () => {
+  test('"Test" shows the toast with its key and is answered "succeed"', async ({ page, host, openModule }) => {
+    await openModule('/');
+    const answer = await host.call('Test', { key: '1' });
+    expect(answer.result).toBe('succeed');
+    await expect(page.getByText('我被调用了1')).toBeVisible();
+  });
+
+  test('an unknown incoming method is answered "true"', async ({ host, openModule }) => {
+    await openModule('/');
+    expect((await host.call('somethingNew', { a: 1 })).result).toBe('true');
+  });
+
+  test('"toLumenNativePage" opens the host-view page, whose back control closes it', async ({ page, host, openModule }) => {
+    await openModule('/');
+    const answer = await host.call('toLumenNativePage', { title: 'A', nativePageName: 'V', arguments: '{}' });
+    expect(answer.result).toBe('true');
+    await expect(page.getByRole('heading', { name: 'A' })).toBeVisible();
+    const placeholder = page.locator('.host-view[data-view-type="V"]');
+    await expect(placeholder).toBeVisible();
+    await expect.poll(async () => (await host.calls('create')).map((call) => call.arguments)).toEqual([
+      expect.objectContaining({ viewType: 'V', creationParams: '{}', visible: true }),
+    ]);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('heading', { name: 'A' })).toBeHidden();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await expect.poll(async () => (await host.calls('dispose')).length).toBe(1);
+    expect(await host.calls('goBackNativePage')).toEqual([]);
+  });
+
+  test('the WebView back gesture pops the top page', async ({ page, host, openModule }) => {
+    await openModule('/');
+    await host.call('toLumenNativePage', { title: '客户地图', nativePageName: 'MapView', arguments: '{}' });
+    await expect(page.getByRole('heading', { name: '客户地图' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '客户地图' })).toBeHidden();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  });
+});

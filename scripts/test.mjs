@@ -1,0 +1,71 @@
+#!/usr/bin/env node
+// Runs every check of the project in order and ends with one line: "N passed, M failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const results = 'test-results';
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const summary = [];
+
+function run(label, command, args, env = {}) {
+  console.log(`\n▶ ${label}: ${command} ${args.join(' ')}`);
+  const outcome = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return outcome.status === 0;
+}
+
+function check(label, command, args) {
+  const ok = run(label, command, args);
+  if (ok) passed += 1;
+  else failed += 1;
+  summary.push(`${ok ? '✓' : '✗'} ${label}`);
+  return ok;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+check('lint', 'npx', ['eslint', '.']);
+check('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+
+const unitOk = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`]);
+const unit = readJson(`${results}/unit.json`);
+if (unit) {
+  passed += unit.numPassedTests;
+  failed += unit.numFailedTests + (unitOk || unit.numFailedTests > 0 ? 0 : 1);
+  summary.push(`${unitOk ? '✓' : '✗'} unit tests: ${unit.numPassedTests} passed, ${unit.numFailedTests} failed`);
+} else {
+  failed += 1;
+  summary.push('✗ unit tests did not report');
+}
+
+const built = check('production build', 'npx', ['vite', 'build']);
+if (built && existsSync('dist/index.html')) {
+  const e2eOk = run('browser tests', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
+  const e2e = readJson(`${results}/e2e.json`);
+  if (e2e?.stats) {
+    const ok = e2e.stats.expected + e2e.stats.flaky;
+    const bad = e2e.stats.unexpected;
+    passed += ok;
+    failed += bad + (e2eOk || bad > 0 ? 0 : 1);
+    summary.push(`${e2eOk ? '✓' : '✗'} browser tests: ${ok} passed, ${bad} failed`);
+  } else {
+    failed += 1;
+    summary.push('✗ browser tests did not report (is Chromium installed?)');
+  }
+} else {
+  failed += 1;
+  summary.push('✗ browser tests not run: the build failed');
+}
+
+console.log(`\n${summary.join('\n')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

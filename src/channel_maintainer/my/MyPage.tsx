@@ -1,0 +1,4 @@
+/** The "我的" tab. */
+export function MyPage() {
+  return <div className="my-page" />;
+}

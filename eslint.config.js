@@ -22,6 +22,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['e2e/**/*.ts', 'dev/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node, ...globals.browser } },

@@ -5,6 +5,8 @@
  * incoming calls with `window.__devHost.call`.
  */
 
+import type { HostAnswer as Answer, RecordedHostCall } from './DevHostApi.ts';
+
 interface BridgeMessage {
   id?: number;
   replyTo?: number;
@@ -13,34 +15,6 @@ interface BridgeMessage {
   arguments?: unknown;
   result?: unknown;
   error?: { code: string; message?: string };
-}
-
-type Answer = { result: unknown } | { error: { code: string; message: string } } | { pending: true };
-
-interface RecordedHostCall {
-  channel: string;
-  method: string;
-  arguments?: unknown;
-  at: number;
-}
-
-declare global {
-  interface Window {
-    lumenBridge?: { receive(text: string): void };
-    lumen_native?: { postMessage(text: string): void };
-    webkit?: { messageHandlers?: { lumen_native?: { postMessage(text: string): void } } };
-    __devHost?: DevHostApi;
-  }
-}
-
-interface DevHostApi {
-  calls: RecordedHostCall[];
-  callsOf(method: string): RecordedHostCall[];
-  /** Makes an incoming call and resolves with the module's answer. */
-  call(method: string, args?: unknown, channel?: string): Promise<{ result?: unknown; error?: unknown }>;
-  /** Sets what the host answers to a method from now on. */
-  answer(method: string, answer: Answer): void;
-  log: string[];
 }
 
 (() => {

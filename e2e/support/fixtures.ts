@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { HostAnswer } from '../../dev/host/DevHostApi';
 import { startPreviewServer } from './previewServer';
 
 export interface RecordedCall {
@@ -57,8 +58,8 @@ export class HostClient {
   }
 
   /** Sets the host's answer to a method: { result } or { error: { code, message } } or { pending: true }. */
-  answer(method: string, answer: unknown): Promise<void> {
-    return this.page.evaluate(([m, a]) => window.__devHost!.answer(m as string, a as never), [method, answer] as const);
+  answer(method: string, answer: HostAnswer): Promise<void> {
+    return this.page.evaluate(([m, a]) => window.__devHost!.answer(m, a), [method, answer] as const);
   }
 }
 
@@ -105,11 +106,5 @@ export { expect };
 declare global {
   interface Window {
     lumenLaunchRoute?: unknown;
-    lumenBridge?: { receive(text: string): void };
-    __devHost?: {
-      calls: HostCall[];
-      call(method: string, args?: unknown, channel?: string): Promise<{ result?: unknown; error?: unknown }>;
-      answer(method: string, answer: never): void;
-    };
   }
 }

@@ -1,0 +1,27 @@
+/** One outgoing call of the module as the development host received it. */
+export interface RecordedHostCall {
+  channel: string;
+  method: string;
+  arguments?: unknown;
+  at: number;
+}
+
+/** What the development host answers: a result, an error, or nothing yet. */
+export type HostAnswer = { result: unknown } | { error: { code: string; message: string } } | { pending: true };
+
+/** The development host's handle for tests, as `window.__devHost`. */
+export interface DevHostApi {
+  calls: RecordedHostCall[];
+  callsOf(method: string): RecordedHostCall[];
+  /** Makes an incoming call and resolves with the module's answer. */
+  call(method: string, args?: unknown, channel?: string): Promise<{ result?: unknown; error?: unknown }>;
+  /** Sets what the host answers to a method from now on. */
+  answer(method: string, answer: HostAnswer): void;
+  log: string[];
+}
+
+declare global {
+  interface Window {
+    __devHost?: DevHostApi;
+  }
+}

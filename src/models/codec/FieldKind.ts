@@ -61,22 +61,22 @@ export const flag: FieldKind<boolean> = {
   encode: (value) => value,
 };
 
-/** A JSON object kept as the decoded map it came as. */
+/** A JSON object kept as a decoded map; the record owns its own copy. */
 export const object: FieldKind<Record<string, unknown>> = {
   label: 'object',
   decode(value) {
     if (!isJsonObject(value)) throw mismatch('object', value);
-    return value;
+    return structuredClone(value);
   },
   encode: (value) => value,
 };
 
-/** A JSON array whose elements are kept as they came. */
+/** A JSON array whose elements are kept as they came, in the record's own copy. */
 export const rawList: FieldKind<unknown[]> = {
   label: 'list',
   decode(value) {
     if (!Array.isArray(value)) throw mismatch('list', value);
-    return value;
+    return structuredClone(value);
   },
   encode: (value) => value,
 };

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { assetUrl } from '../../utils/assetUrl';
 import { ThemeUtils } from '../../utils/ThemeUtils';
 import { StateType } from './StateType';
@@ -21,7 +20,7 @@ export function StateLayout({ type, hintText }: { type: StateType; hintText?: st
   const dim = ThemeUtils.isDark();
   return (
     <div className="state-layout" data-state-type={type}>
-      {type === StateType.loading && <SpinLoading style={{ '--size': '32px' }} />}
+      {type === StateType.loading && <span className="state-layout__spinner" role="progressbar" aria-label="加载中" />}
       {look.image && (
         <img className="state-layout__image" src={assetUrl(look.image)} width={80} height={80} alt="" style={{ opacity: dim ? 0.5 : 1 }} />
       )}

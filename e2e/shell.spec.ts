@@ -87,13 +87,15 @@ test.describe('host channel', () => {
     await expect(page.getByRole('heading', { name: 'A' })).toBeVisible();
     const placeholder = page.locator('.host-view[data-view-type="V"]');
     await expect(placeholder).toBeVisible();
-    await expect.poll(async () => (await host.calls('create')).map((call) => call.arguments)).toEqual([
+    const created = async () => (await host.calls('create')).map((call) => call.arguments as { viewType: string; viewId: number });
+    await expect.poll(async () => (await created()).filter((view) => view.viewType === 'V')).toEqual([
       expect.objectContaining({ viewType: 'V', creationParams: '{}', visible: true }),
     ]);
+    const [{ viewId }] = (await created()).filter((view) => view.viewType === 'V');
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('heading', { name: 'A' })).toBeHidden();
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-    await expect.poll(async () => (await host.calls('dispose')).length).toBe(1);
+    await expect.poll(async () => (await host.calls('dispose')).map((call) => call.arguments)).toEqual([{ viewId }]);
     expect(await host.calls('goBackNativePage')).toEqual([]);
   });
 
@@ -104,5 +106,24 @@ test.describe('host channel', () => {
     await page.goBack();
     await expect(page.getByRole('heading', { name: '客户地图' })).toBeHidden();
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  });
+});
+
+test.describe('my page', () => {
+  test('embeds the host\'s profile view once and opens the favourites when the host asks', async ({ page, host, openModule }) => {
+    await openModule('/');
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.locator('.host-view[data-view-type="PersonView"]')).toBeVisible();
+    const created = await host.calls('create');
+    const mine = created.filter((call) => (call.arguments as { viewType: string }).viewType === 'PersonView');
+    expect(mine).toHaveLength(1);
+    const viewId = (mine[0].arguments as { viewId: number }).viewId;
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByRole('tab', { name: '我的' }).click();
+    expect((await host.calls('create')).filter((call) => (call.arguments as { viewType: string }).viewType === 'PersonView')).toHaveLength(1);
+
+    expect((await host.call('somethingElse', {}, `myCollectionViewLumenChannel${viewId}`)).result).toBe('true');
+    expect((await host.call('goToMyCollectionLumenPage', {}, `myCollectionViewLumenChannel${viewId}`)).result).toBe('true');
+    await expect(page.locator('.nav-page[data-route="./collectionPage"]')).toBeVisible();
   });
 });

@@ -55,7 +55,7 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
   return (
     <div className="tabbar-screen">
       <div className="tabbar-screen__pages">
-        {[<WorkbenchPage key="0" ref={workbench} />, <MessagePage key="1" ref={messages} />, <MyPage key="2" />].map((page, tab) => (
+        {[<WorkbenchPage key="0" ref={workbench} />, <MessagePage key="1" ref={messages} />, <MyPage key="2" active={current === 2} />].map((page, tab) => (
           <div key={tab} className={`tabbar-screen__page ${tab === current ? '' : 'tabbar-screen__page--hidden'}`} aria-hidden={tab !== current}>
             {page}
           </div>

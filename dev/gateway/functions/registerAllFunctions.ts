@@ -1,7 +1,9 @@
 import type { GatewayRegistry } from '../GatewayRegistry.ts';
 import type { GatewayState } from '../GatewayState.ts';
 import { registerShellFunctions } from './shellFunctions.ts';
+import { registerTableFunctions } from './tableFunctions.ts';
 
 export function registerAllFunctions(registry: GatewayRegistry, state: () => GatewayState): void {
   registerShellFunctions(registry, state);
+  registerTableFunctions(registry, state);
 }

@@ -1,6 +1,7 @@
 import { Badge } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useNotifiers } from '../../global/AppNotifiers';
+import { Global } from '../../global/Global';
 import { useNotifier } from '../../global/useNotifier';
 import { assetUrl } from '../../utils/assetUrl';
 import { MessagePage, type MessagePageHandle } from '../message/MessagePage';
@@ -33,9 +34,14 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
   const unread = unreadOf(unReadMessage.unReadMessageCount);
 
   useEffect(() => {
+    void Global.updateDictionaryData();
+    Global.updateAllCityListsData();
     refreshMessageUnread();
+    // The app coming back to the foreground.
     const onVisibility = () => {
-      if (document.visibilityState === 'visible') refreshMessageUnread();
+      if (document.visibilityState !== 'visible') return;
+      void Global.updateDictionaryData();
+      refreshMessageUnread();
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);

@@ -116,8 +116,9 @@ export function TextField({
   const textStyle: CSSProperties = { textAlign, ...style };
   if (!enabled) {
     const empty = value.text === '';
+    const lines: CSSProperties = { minHeight: `${minLines * LINE_HEIGHT}em`, WebkitLineClamp: maxLines };
     return (
-      <div className={`text-field text-field--disabled ${className}`} style={textStyle} aria-label={label} aria-disabled="true">
+      <div className={`text-field text-field--disabled ${className}`} style={{ ...lines, ...textStyle }} aria-label={label} aria-disabled="true">
         {empty ? <span className="text-field__hint" style={hintStyle}>{hintText ?? ''}</span> : value.text}
       </div>
     );

@@ -87,13 +87,15 @@ test.describe('host channel', () => {
     await expect(page.getByRole('heading', { name: 'A' })).toBeVisible();
     const placeholder = page.locator('.host-view[data-view-type="V"]');
     await expect(placeholder).toBeVisible();
-    await expect.poll(async () => (await host.calls('create')).map((call) => call.arguments)).toEqual([
+    const created = async () => (await host.calls('create')).map((call) => call.arguments as { viewType: string; viewId: number });
+    await expect.poll(async () => (await created()).filter((view) => view.viewType === 'V')).toEqual([
       expect.objectContaining({ viewType: 'V', creationParams: '{}', visible: true }),
     ]);
+    const [{ viewId }] = (await created()).filter((view) => view.viewType === 'V');
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('heading', { name: 'A' })).toBeHidden();
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-    await expect.poll(async () => (await host.calls('dispose')).length).toBe(1);
+    await expect.poll(async () => (await host.calls('dispose')).map((call) => call.arguments)).toEqual([{ viewId }]);
     expect(await host.calls('goBackNativePage')).toEqual([]);
   });
 
@@ -104,5 +106,55 @@ test.describe('host channel', () => {
     await page.goBack();
     await expect(page.getByRole('heading', { name: '客户地图' })).toBeHidden();
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  });
+});
+
+test.describe('my page', () => {
+  test('embeds the host\'s profile view once and opens the favourites when the host asks', async ({ page, host, openModule }) => {
+    await openModule('/');
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.locator('.host-view[data-view-type="PersonView"]')).toBeVisible();
+    const created = await host.calls('create');
+    const mine = created.filter((call) => (call.arguments as { viewType: string }).viewType === 'PersonView');
+    expect(mine).toHaveLength(1);
+    const viewId = (mine[0].arguments as { viewId: number }).viewId;
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByRole('tab', { name: '我的' }).click();
+    expect((await host.calls('create')).filter((call) => (call.arguments as { viewType: string }).viewType === 'PersonView')).toHaveLength(1);
+
+    expect((await host.call('somethingElse', {}, `myCollectionViewLumenChannel${viewId}`)).result).toBe('true');
+    expect((await host.call('goToMyCollectionLumenPage', {}, `myCollectionViewLumenChannel${viewId}`)).result).toBe('true');
+    await expect(page.locator('.nav-page[data-route="./collectionPage"]')).toBeVisible();
+  });
+});
+
+test.describe('back-end tables', () => {
+  test('the first start asks for the three tables with an empty version and then the all-city list', async ({ page, gateway, openModule }) => {
+    await openModule('/');
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    const tables = ['/vltApi/common/dict', '/vltApi/common/citys/districts', '/vltApi/common/queryProvinceCityList'];
+    await expect.poll(async () => (await gateway.calls()).map((call) => call.functionName ?? call.path).filter((name) => tables.includes(name) || name === '/MiniAppProject/GetCity')).toEqual([
+      ...tables,
+      '/MiniAppProject/GetCity',
+    ]);
+    for (const name of tables) expect((await gateway.calls(name))[0].params).toMatchObject({ version: '' });
+    expect((await gateway.calls('/MiniAppProject/GetCity'))[0].params).toEqual({});
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('profile') ?? '{}').dictionaryMap?.version)).toBe('2');
+  });
+
+  test('a return to the foreground refreshes the three tables and the unread count, not the all-city list', async ({ page, gateway, openModule }) => {
+    await openModule('/');
+    await expect.poll(async () => (await gateway.calls('/MiniAppProject/GetCity')).length).toBe(1);
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('profile') ?? '{}').provinceCityMap?.version)).toBe('2');
+    const before = (await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount')).length;
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect.poll(async () => (await gateway.calls('/vltApi/common/dict')).length).toBe(2);
+    expect((await gateway.calls('/vltApi/common/dict'))[1].params).toMatchObject({ version: '2' });
+    expect((await gateway.calls('/vltApi/common/queryProvinceCityList'))).toHaveLength(2);
+    await expect.poll(async () => (await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount')).length).toBe(before + 1);
+    expect(await gateway.calls('/MiniAppProject/GetCity')).toHaveLength(1);
   });
 });

@@ -45,9 +45,12 @@ export function gatewayMiddleware(gateway: DevGateway) {
       }
       if (path === '/__dev/gateway/state') {
         if (request.method === 'POST') {
-          const patch = JSON.parse((await readBody(request)).toString('utf8')) as Record<string, Record<string, unknown>>;
+          const patch = JSON.parse((await readBody(request)).toString('utf8')) as Record<string, unknown>;
+          const state = gateway.state as unknown as Record<string, unknown>;
           for (const [section, values] of Object.entries(patch)) {
-            Object.assign((gateway.state as unknown as Record<string, object>)[section], values);
+            // A list replaces the section; an object is merged into it.
+            if (Array.isArray(values) || typeof state[section] !== 'object') state[section] = values;
+            else Object.assign(state[section] as object, values);
           }
         }
         send(response, 200, JSON.stringify(gateway.state));

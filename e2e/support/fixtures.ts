@@ -32,7 +32,7 @@ export class GatewayClient {
     await this.request.post(`${this.base}__dev/gateway/override`, { data: override });
   }
 
-  async patchState(patch: Record<string, Record<string, unknown>>): Promise<void> {
+  async patchState(patch: Record<string, unknown>): Promise<void> {
     await this.request.post(`${this.base}__dev/gateway/state`, { data: patch });
   }
 

@@ -111,8 +111,8 @@ describe('module calls to the host', () => {
 
   it('carries per-view channels on the same bridge', async () => {
     const posted = installHost();
-    HostBridge.setHandler('myCollectionViewLumenChannel_3', (method) => (method === 'goToMyCollectionLumenPage' ? 'true' : 'true'));
-    window.lumenBridge!.receive(JSON.stringify({ id: 11, channel: 'myCollectionViewLumenChannel_3', method: 'goToMyCollectionLumenPage' }));
+    HostBridge.setHandler('myCollectionViewLumenChannel3', (method) => (method === 'goToMyCollectionLumenPage' ? 'true' : 'true'));
+    window.lumenBridge!.receive(JSON.stringify({ id: 11, channel: 'myCollectionViewLumenChannel3', method: 'goToMyCollectionLumenPage' }));
     await settle();
     expect(posted).toEqual([{ replyTo: 11, result: 'true' }]);
     window.lumenBridge!.receive(JSON.stringify({ id: 12, channel: 'unknownChannel', method: 'x' }));

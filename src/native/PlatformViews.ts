@@ -32,8 +32,8 @@ export class PlatformViews {
     channel.invokeMethod('dispose', { viewId }).catch(() => undefined);
   }
 
-  /** The per-view channel of a host view: the base name, "_" and the view id. */
+  /** The per-view channel of a host view: the base name followed by the decimal view id. */
   static viewChannel(base: string, viewId: number): MethodChannel {
-    return new MethodChannel(`${base}_${viewId}`);
+    return new MethodChannel(`${base}${viewId}`);
   }
 }

@@ -5,5 +5,6 @@ export interface ShellSeed {
 }
 
 export function seedShell(): ShellSeed {
-  return { unreadCount: 3, readReferIds: [] };
+  // As many as the seeded messages that are unread.
+  return { unreadCount: 8, readReferIds: [] };
 }

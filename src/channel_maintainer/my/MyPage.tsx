@@ -1,4 +1,23 @@
-/** The "我的" tab. */
-export function MyPage() {
-  return <div className="my-page" />;
+import { useCallback } from 'react';
+import { PlatformViews } from '../../native/PlatformViews';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { usePage } from '../../routers/PageScope';
+import { Device } from '../../utils/Device';
+import { HostView } from '../../widgets/lumen_native_page/HostView';
+
+/** The "我的" tab: the host's own profile page, which can ask the module to open the favourites. */
+export function MyPage({ active = true }: { active?: boolean }) {
+  const page = usePage();
+  const onCreated = useCallback(
+    (viewId: number) => {
+      const channel = PlatformViews.viewChannel('myCollectionViewLumenChannel', viewId);
+      channel.setMethodCallHandler((method) => {
+        if (method === 'goToMyCollectionLumenPage') void NavigatorUtils.navigateTo(page, './collectionPage');
+        return 'true';
+      });
+      return () => channel.setMethodCallHandler(null);
+    },
+    [page],
+  );
+  return <HostView viewType={Device.isIOS ? 'MyPageView' : 'PersonView'} creationParams={null} onCreated={onCreated} visible={active} />;
 }

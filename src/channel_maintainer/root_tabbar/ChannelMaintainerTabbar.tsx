@@ -1,6 +1,7 @@
 import { Badge } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useNotifiers } from '../../global/AppNotifiers';
+import { Global } from '../../global/Global';
 import { useNotifier } from '../../global/useNotifier';
 import { assetUrl } from '../../utils/assetUrl';
 import { MessagePage, type MessagePageHandle } from '../message/MessagePage';
@@ -33,9 +34,14 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
   const unread = unreadOf(unReadMessage.unReadMessageCount);
 
   useEffect(() => {
+    void Global.updateDictionaryData();
+    Global.updateAllCityListsData();
     refreshMessageUnread();
+    // The app coming back to the foreground.
     const onVisibility = () => {
-      if (document.visibilityState === 'visible') refreshMessageUnread();
+      if (document.visibilityState !== 'visible') return;
+      void Global.updateDictionaryData();
+      refreshMessageUnread();
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);
@@ -55,7 +61,7 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
   return (
     <div className="tabbar-screen">
       <div className="tabbar-screen__pages">
-        {[<WorkbenchPage key="0" ref={workbench} />, <MessagePage key="1" ref={messages} />, <MyPage key="2" />].map((page, tab) => (
+        {[<WorkbenchPage key="0" ref={workbench} />, <MessagePage key="1" ref={messages} />, <MyPage key="2" active={current === 2} />].map((page, tab) => (
           <div key={tab} className={`tabbar-screen__page ${tab === current ? '' : 'tabbar-screen__page--hidden'}`} aria-hidden={tab !== current}>
             {page}
           </div>

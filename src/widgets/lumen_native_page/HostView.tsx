@@ -10,22 +10,25 @@ function frameOf(element: HTMLElement): ViewFrame {
 
 /**
  * A placeholder whose frame is reported to the host, which lays its native view of `viewType` over
- * it. The view is shown only while its page is the top page. In a plain browser the placeholder
+ * it. The view is shown only while its page is the top page and `visible` holds. In a plain browser the placeholder
  * shows the view type.
  */
 export function HostView({
   viewType,
   creationParams,
   onCreated,
+  visible: shown = true,
 }: {
   viewType: string;
   creationParams: string | null;
   onCreated?: (viewId: number) => void | (() => void);
+  /** False while the placeholder is on screen but hidden (an unselected tab). */
+  visible?: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [viewId] = useState(() => PlatformViews.allocateId());
   const page = usePage();
-  const visible = page?.isTop ?? true;
+  const visible = shown && (page?.isTop ?? true);
   const visibleRef = useRef(visible);
   visibleRef.current = visible;
 

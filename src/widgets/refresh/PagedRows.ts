@@ -42,19 +42,25 @@ export class PagedRows<Row, Q> {
     return this.pendingNext;
   }
 
-  /** Applies an answer; false (and nothing changed) when it belongs to an earlier load. */
-  apply(request: PageRequest<Q>, answer: { rows: readonly Row[]; more: boolean }): boolean {
+  /**
+   * Applies an answer; false (and nothing changed) when it belongs to an earlier load. By default the
+   * rows are replaced exactly when page 1 was asked for and the current page becomes the page asked
+   * for; a list whose answer names its own page passes `page` (and `replace` where that page decides).
+   */
+  apply(request: PageRequest<Q>, answer: { rows: readonly Row[]; more: boolean; page?: number; replace?: boolean }): boolean {
     if (!this.generation.isLatest(request.generation)) return false;
-    if (request.page === 1) {
+    if (request.page !== 1) {
+      if (request !== this.pendingNext) return false;
+      this.pendingNext = null;
+    }
+    if (answer.replace ?? request.page === 1) {
       this.rows = [...answer.rows];
       this.shownGeneration = request.generation;
       this.shownQuery = request.query;
     } else {
-      if (request !== this.pendingNext) return false;
-      this.pendingNext = null;
       this.rows = [...this.rows, ...answer.rows];
     }
-    this.currentPage = request.page;
+    this.currentPage = answer.page ?? request.page;
     this.more = answer.more;
     return true;
   }

@@ -2,7 +2,6 @@ import { GATEWAY_PATH, DioUtils, type GatewayData } from '../net/DioUtils';
 import { readGatewayPage } from '../net/PagedAnswer';
 import { Loading } from '../utils/Loading';
 import { Log } from '../utils/Log';
-import { Toast } from '../utils/Toast';
 import { toastRequestError } from '../utils/toastRequestError';
 import { PagedRows, type PageRequest } from '../widgets/refresh/PagedRows';
 
@@ -75,7 +74,8 @@ export abstract class RefreshState {
   }
 
   private onPage(request: PageRequest<null>, data: GatewayData): void {
-    Toast.cancelToast();
+    // A toast shown meanwhile (such as "取消收藏") stays.
+    Loading.dismiss();
     const answer = readGatewayPage(data.TData, { page: request.page, pageSize: 20 });
     if (this.paged.apply(request, { rows: answer.rows, more: answer.more, page: answer.page })) this.changed();
     Log.debugConsole(data);

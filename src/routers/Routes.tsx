@@ -6,6 +6,7 @@ import { lazyPage } from './lazyPage';
 
 const ChannelMaintainerTabbar = lazyPage(() => import('../channel_maintainer/root_tabbar/ChannelMaintainerTabbar'), 'ChannelMaintainerTabbar');
 const LumenNativePage = lazyPage(() => import('../widgets/lumen_native_page/LumenNativePage'), 'LumenNativePage');
+const CollectionPage = lazyPage(() => import('../channel_maintainer/my/CollectionPage'), 'CollectionPage');
 
 /** A handler whose required parameters are missing or malformed shows the not-found page. */
 function guarded(path: string, handler: RouteHandler): RouteHandler {
@@ -39,5 +40,6 @@ export class Routes {
         arguments={RouteParam.optional(p, 'arguments')}
       />
     ));
+    define('./collectionPage', () => <CollectionPage />);
   }
 }

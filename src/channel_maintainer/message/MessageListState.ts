@@ -71,7 +71,8 @@ export class MessageListState {
     DioUtils.asyncRequestNetwork(
       '/MiniAppQuelo/GetQUELOMsgList',
       (data) => {
-        Toast.cancelToast();
+        // A toast shown meanwhile (such as "取消收藏") stays.
+        Loading.dismiss();
         const answer = readDirectPage(data.TData, { page: 1, pageSize: PAGE_SIZE });
         const rows: MessageEntity[] = [];
         for (const row of answer.rows) {

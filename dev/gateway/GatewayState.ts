@@ -1,4 +1,5 @@
 import { seedFavouriteProjects, seedFavouriteStores, type FavouriteProject, type FavouriteStore } from './seed/collectionSeed.ts';
+import { seedDirectory, type DirectorySeed } from './seed/directorySeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
 import { seedTables, type TablesSeed } from './seed/tablesSeed.ts';
@@ -9,6 +10,7 @@ export interface GatewayState {
   messages: MessageRow[];
   collection: { projects: FavouriteProject[]; stores: FavouriteStore[]; removedStores: FavouriteStore[] };
   tables: TablesSeed;
+  directory: DirectorySeed;
 }
 
 export function createGatewayState(): GatewayState {
@@ -17,5 +19,6 @@ export function createGatewayState(): GatewayState {
     messages: seedMessages(),
     collection: { projects: seedFavouriteProjects(), stores: seedFavouriteStores(), removedStores: [] },
     tables: seedTables(),
+    directory: seedDirectory(),
   };
 }

@@ -1,5 +1,6 @@
 import { seedFavouriteProjects, seedFavouriteStores, type FavouriteProject, type FavouriteStore } from './seed/collectionSeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
+import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
 import { seedTables, type TablesSeed } from './seed/tablesSeed.ts';
 
@@ -7,6 +8,7 @@ import { seedTables, type TablesSeed } from './seed/tablesSeed.ts';
 export interface GatewayState {
   shell: ShellSeed;
   messages: MessageRow[];
+  reports: Record<string, ReportRecord>;
   collection: { projects: FavouriteProject[]; stores: FavouriteStore[]; removedStores: FavouriteStore[] };
   tables: TablesSeed;
 }
@@ -15,6 +17,7 @@ export function createGatewayState(): GatewayState {
   return {
     shell: seedShell(),
     messages: seedMessages(),
+    reports: seedReports(),
     collection: { projects: seedFavouriteProjects(), stores: seedFavouriteStores(), removedStores: [] },
     tables: seedTables(),
   };

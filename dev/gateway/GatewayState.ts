@@ -1,4 +1,5 @@
 import { seedFavouriteProjects, seedFavouriteStores, type FavouriteProject, type FavouriteStore } from './seed/collectionSeed.ts';
+import { seedDirectory, type DirectorySeed } from './seed/directorySeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
 import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
@@ -11,6 +12,7 @@ export interface GatewayState {
   reports: Record<string, ReportRecord>;
   collection: { projects: FavouriteProject[]; stores: FavouriteStore[]; removedStores: FavouriteStore[] };
   tables: TablesSeed;
+  directory: DirectorySeed;
 }
 
 export function createGatewayState(): GatewayState {
@@ -20,5 +22,6 @@ export function createGatewayState(): GatewayState {
     reports: seedReports(),
     collection: { projects: seedFavouriteProjects(), stores: seedFavouriteStores(), removedStores: [] },
     tables: seedTables(),
+    directory: seedDirectory(),
   };
 }

@@ -1,6 +1,7 @@
 import type { GatewayRegistry } from '../GatewayRegistry.ts';
 import type { GatewayState } from '../GatewayState.ts';
 import { registerCollectionFunctions } from './collectionFunctions.ts';
+import { registerDirectoryFunctions } from './directoryFunctions.ts';
 import { registerMessageFunctions } from './messageFunctions.ts';
 import { registerReportFunctions } from './reportFunctions.ts';
 import { registerShellFunctions } from './shellFunctions.ts';
@@ -12,4 +13,5 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerReportFunctions(registry, state);
   registerCollectionFunctions(registry, state);
   registerTableFunctions(registry, state);
+  registerDirectoryFunctions(registry, state);
 }

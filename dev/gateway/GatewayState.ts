@@ -1,12 +1,14 @@
 import { seedFavouriteProjects, seedFavouriteStores, type FavouriteProject, type FavouriteStore } from './seed/collectionSeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
+import { createImageServiceState, type ImageServiceState } from './ImageService.ts';
 
 /** Everything the development gateway holds in memory; a reset builds it anew. */
 export interface GatewayState {
   shell: ShellSeed;
   messages: MessageRow[];
   collection: { projects: FavouriteProject[]; stores: FavouriteStore[]; removedStores: FavouriteStore[] };
+  imageService: ImageServiceState;
 }
 
 export function createGatewayState(): GatewayState {
@@ -14,5 +16,6 @@ export function createGatewayState(): GatewayState {
     shell: seedShell(),
     messages: seedMessages(),
     collection: { projects: seedFavouriteProjects(), stores: seedFavouriteStores(), removedStores: [] },
+    imageService: createImageServiceState(),
   };
 }

@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, test, topPage } from './support/fixtures';
 
 const hostContent = {
   accessToken: 'vsid=U1=QUJD',
@@ -124,6 +124,37 @@ test.describe('my page', () => {
 
     expect((await host.call('somethingElse', {}, `myCollectionViewLumenChannel${viewId}`)).result).toBe('true');
     expect((await host.call('goToMyCollectionLumenPage', {}, `myCollectionViewLumenChannel${viewId}`)).result).toBe('true');
-    await expect(page.locator('.nav-page[data-route="./collectionPage"]')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', './collectionPage');
+  });
+});
+
+test.describe('back-end tables', () => {
+  test('the first start asks for the three tables with an empty version and then the all-city list', async ({ page, gateway, openModule }) => {
+    await openModule('/');
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    const tables = ['/vltApi/common/dict', '/vltApi/common/citys/districts', '/vltApi/common/queryProvinceCityList'];
+    await expect.poll(async () => (await gateway.calls()).map((call) => call.functionName ?? call.path).filter((name) => tables.includes(name) || name === '/MiniAppProject/GetCity')).toEqual([
+      ...tables,
+      '/MiniAppProject/GetCity',
+    ]);
+    for (const name of tables) expect((await gateway.calls(name))[0].params).toMatchObject({ version: '' });
+    expect((await gateway.calls('/MiniAppProject/GetCity'))[0].params).toEqual({});
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('profile') ?? '{}').dictionaryMap?.version)).toBe('2');
+  });
+
+  test('a return to the foreground refreshes the three tables and the unread count, not the all-city list', async ({ page, gateway, openModule }) => {
+    await openModule('/');
+    await expect.poll(async () => (await gateway.calls('/MiniAppProject/GetCity')).length).toBe(1);
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('profile') ?? '{}').provinceCityMap?.version)).toBe('2');
+    const before = (await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount')).length;
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect.poll(async () => (await gateway.calls('/vltApi/common/dict')).length).toBe(2);
+    expect((await gateway.calls('/vltApi/common/dict'))[1].params).toMatchObject({ version: '2' });
+    expect((await gateway.calls('/vltApi/common/queryProvinceCityList'))).toHaveLength(2);
+    await expect.poll(async () => (await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount')).length).toBe(before + 1);
+    expect(await gateway.calls('/MiniAppProject/GetCity')).toHaveLength(1);
   });
 });

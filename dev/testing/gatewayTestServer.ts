@@ -23,7 +23,7 @@ function samplePhoto(path: string): HttpResponse<ArrayBuffer> {
  * Serves the development gateway to unit tests through MSW, so that requests travel through the
  * real axios client and interceptors.
  *
- *   const gateway = useDevGateway();   // inside a describe block
+ *   const gateway = serveDevGateway();   // inside a describe block
  *   ... gateway.calls ...
  */
 export function createGatewayTestServer() {
@@ -53,7 +53,7 @@ export function createGatewayTestServer() {
 }
 
 /** Starts the gateway server for the enclosing test file or block and resets it after each test. */
-export function useDevGateway(): DevGateway {
+export function serveDevGateway(): DevGateway {
   const { gateway, server } = createGatewayTestServer();
   beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
   afterEach(() => gateway.reset());

@@ -128,3 +128,8 @@ declare global {
     lumenLaunchRoute?: unknown;
   }
 }
+
+/** The page on top of the module's stack (the one shown and taking input). */
+export function topPage(page: Page) {
+  return page.locator('.nav-page[aria-hidden="false"]');
+}

@@ -2,6 +2,7 @@ import { isJsonObject } from '../models/codec';
 import { Profile } from '../models/share_info/Profile';
 import { ShareInfo } from '../models/share_info/ShareInfo';
 import { sha256Hex } from '../utils/sha256';
+import { BackendTables } from './BackendTables';
 
 const PROFILE_KEY = 'profile';
 
@@ -63,6 +64,19 @@ export class Global {
     Global.profile.historyOfCompanyAddContractList = [];
     Global.profile.historyCookie = current;
     void Global.saveProfile();
+  }
+
+  /**
+   * Refreshes the dictionary, city and province tables, sending the version held of each;
+   * completes once the three requests are sent.
+   */
+  static updateDictionaryData(): Promise<void> {
+    return BackendTables.updateDictionaryData();
+  }
+
+  /** Refreshes the project back end's city list. */
+  static updateAllCityListsData(): void {
+    BackendTables.updateAllCityListsData();
   }
 
   static morvaneRelease(): boolean {

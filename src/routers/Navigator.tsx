@@ -1,15 +1,25 @@
-import { Suspense, useMemo, useSyncExternalStore } from 'react';
-import type { NavigatorStack, PageEntry } from './NavigatorStack';
+import { Suspense, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { TRANSITION_MS, type NavigatorStack, type PageEntry } from './NavigatorStack';
 import { PageScope } from './PageScope';
 import './Navigator.css';
 
-function PageFrame({ entry, isTop, leaving, isRoot }: { entry: PageEntry; isTop: boolean; leaving: boolean; isRoot: boolean }) {
+interface PageFrameProps {
+  entry: PageEntry;
+  isTop: boolean;
+  /** An opaque page lies above it: it stays mounted but is not drawn. */
+  covered: boolean;
+  leaving: boolean;
+  isRoot: boolean;
+}
+
+function PageFrame({ entry, isTop, covered, leaving, isRoot }: PageFrameProps) {
   const handle = useMemo(() => ({ key: entry.key, isTop }), [entry.key, isTop]);
   const classes = ['nav-page', `nav-page--${entry.transition}`];
   if (!isRoot) classes.push(leaving ? 'nav-page--leaving' : 'nav-page--entering');
-  if (!isTop && !leaving) classes.push('nav-page--covered');
+  if (covered && !leaving) classes.push('nav-page--covered');
+  const style: CSSProperties | undefined = entry.durationMs === TRANSITION_MS ? undefined : { animationDuration: `${entry.durationMs}ms` };
   return (
-    <div className={classes.join(' ')} aria-hidden={!isTop || leaving} inert={!isTop || leaving} data-route={entry.route}>
+    <div className={classes.join(' ')} style={style} aria-hidden={!isTop || leaving} inert={!isTop || leaving} data-route={entry.route}>
       <PageScope.Provider value={handle}>
         <Suspense fallback={<div className="nav-page__loading" />}>{entry.element}</Suspense>
       </PageScope.Provider>
@@ -24,10 +34,17 @@ export function Navigator({ stack }: { stack: NavigatorStack }) {
   return (
     <div className="nav-stack">
       {entries.map((entry, index) => (
-        <PageFrame key={entry.key} entry={entry} isTop={index === topIndex} leaving={false} isRoot={index === 0} />
+        <PageFrame
+          key={entry.key}
+          entry={entry}
+          isTop={index === topIndex}
+          covered={entries.slice(index + 1).some((above) => above.opaque)}
+          leaving={false}
+          isRoot={index === 0}
+        />
       ))}
       {leaving.map((entry) => (
-        <PageFrame key={entry.key} entry={entry} isTop={false} leaving isRoot={false} />
+        <PageFrame key={entry.key} entry={entry} isTop={false} covered={false} leaving isRoot={false} />
       ))}
     </div>
   );

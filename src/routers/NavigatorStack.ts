@@ -6,7 +6,16 @@ export interface PageEntry {
   readonly route: string;
   readonly element: ReactNode;
   readonly transition: PageTransition;
+  /** False for a route that lets the page below it show through (a pop-up menu). */
+  readonly opaque: boolean;
+  /** Length of its entering and leaving animation. */
+  readonly durationMs: number;
   readonly resolve: (result: unknown) => void;
+}
+
+export interface PushOptions {
+  opaque?: boolean;
+  durationMs?: number;
 }
 
 type Listener = () => void;
@@ -53,15 +62,15 @@ export class NavigatorStack {
   /** The first page; it can never be popped (going back from it leaves the module). */
   setRoot(route: string, element: ReactNode): void {
     this.bindHistory();
-    this.entries = [this.makeEntry(route, element, 'standard', () => undefined)];
+    this.entries = [this.makeEntry(route, element, 'standard', {}, () => undefined)];
     this.writeHistory('replace');
     this.emit();
   }
 
-  push(route: string, element: ReactNode, transition: PageTransition, replace: boolean): Promise<unknown> {
+  push(route: string, element: ReactNode, transition: PageTransition, replace: boolean, options: PushOptions = {}): Promise<unknown> {
     this.bindHistory();
     return new Promise((resolve) => {
-      const entry = this.makeEntry(route, element, transition, resolve);
+      const entry = this.makeEntry(route, element, transition, options, resolve);
       if (replace && this.entries.length > 1) {
         const replaced = this.entries[this.entries.length - 1];
         this.entries = [...this.entries.slice(0, -1), entry];
@@ -93,14 +102,20 @@ export class NavigatorStack {
       setTimeout(() => {
         this.leaving = this.leaving.filter((entry) => entry !== removed);
         this.emit();
-      }, TRANSITION_MS);
+      }, removed.durationMs);
     }
     this.emit();
     removed.resolve(result);
   }
 
-  private makeEntry(route: string, element: ReactNode, transition: PageTransition, resolve: (result: unknown) => void): PageEntry {
-    return { key: this.nextKey++, route, element, transition, resolve };
+  private makeEntry(
+    route: string,
+    element: ReactNode,
+    transition: PageTransition,
+    { opaque = true, durationMs = TRANSITION_MS }: PushOptions,
+    resolve: (result: unknown) => void,
+  ): PageEntry {
+    return { key: this.nextKey++, route, element, transition, opaque, durationMs, resolve };
   }
 
   private writeHistory(kind: 'push' | 'replace'): void {

@@ -45,6 +45,7 @@ function viewerRooms(params: RouteParams): Rooms | undefined {
     return undefined;
   }
 }
+const CollectionPage = lazyPage(() => import('../channel_maintainer/my/CollectionPage'), 'CollectionPage');
 
 /** A handler whose required parameters are missing or malformed shows the not-found page. */
 function guarded(path: string, handler: RouteHandler): RouteHandler {
@@ -90,5 +91,6 @@ export class Routes {
       });
       return <LookBigImageEntityPage images={images ?? []} index={images ? viewerIndex(p) : undefined} />;
     });
+    define('./collectionPage', () => <CollectionPage />);
   }
 }

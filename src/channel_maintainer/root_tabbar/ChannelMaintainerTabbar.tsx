@@ -1,6 +1,7 @@
 import { Badge } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useNotifiers } from '../../global/AppNotifiers';
+import { Global } from '../../global/Global';
 import { useNotifier } from '../../global/useNotifier';
 import { assetUrl } from '../../utils/assetUrl';
 import { MessagePage, type MessagePageHandle } from '../message/MessagePage';
@@ -25,6 +26,8 @@ function unreadOf(text: string | null): number {
 /** The module's main screen: the workbench, the messages (with the unread badge) and the my page. */
 export function ChannelMaintainerTabbar({ index }: { index: number }) {
   const [current, setCurrent] = useState(index);
+  // Each tab page is built the first time it is shown and kept from then on.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([index]));
   const workbench = useRef<WorkbenchHandle>(null);
   const messages = useRef<MessagePageHandle>(null);
   const lastHomeTap = useRef(0);
@@ -33,9 +36,14 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
   const unread = unreadOf(unReadMessage.unReadMessageCount);
 
   useEffect(() => {
+    void Global.updateDictionaryData();
+    Global.updateAllCityListsData();
     refreshMessageUnread();
+    // The app coming back to the foreground.
     const onVisibility = () => {
-      if (document.visibilityState === 'visible') refreshMessageUnread();
+      if (document.visibilityState !== 'visible') return;
+      void Global.updateDictionaryData();
+      refreshMessageUnread();
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);
@@ -47,6 +55,7 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
     }
     if (tab === 0) lastHomeTap.current = now;
     setCurrent(tab);
+    if (!opened.has(tab)) setOpened(new Set(opened).add(tab));
     if (tab === 0) workbench.current?.reloadCityCenterData();
     if (tab === 1) messages.current?.refreshData();
     refreshMessageUnread();
@@ -57,7 +66,7 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
       <div className="tabbar-screen__pages">
         {[<WorkbenchPage key="0" ref={workbench} />, <MessagePage key="1" ref={messages} />, <MyPage key="2" active={current === 2} />].map((page, tab) => (
           <div key={tab} className={`tabbar-screen__page ${tab === current ? '' : 'tabbar-screen__page--hidden'}`} aria-hidden={tab !== current}>
-            {page}
+            {opened.has(tab) ? page : null}
           </div>
         ))}
       </div>

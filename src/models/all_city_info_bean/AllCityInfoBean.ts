@@ -1,0 +1,8 @@
+import { defineRecord, listOf, text } from '../codec';
+import { CityInfo } from './CityInfo';
+
+/** The city table {"version", "cityList"} as the profile's city map holds it. */
+export class AllCityInfoBean extends defineRecord('AllCityInfoBean', {
+  version: text,
+  cityList: listOf(CityInfo),
+}) {}

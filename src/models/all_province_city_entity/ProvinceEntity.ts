@@ -1,0 +1,24 @@
+import { defineRecord, flag, listOf, text } from '../codec';
+import type { ISuspensionBean } from '../ISuspensionBean';
+import { markShowSuspension } from '../markShowSuspension';
+import { CityEntity } from './CityEntity';
+
+/** One province with its cities; an item of the indexed province list. */
+export class ProvinceEntity
+  extends defineRecord(
+    'ProvinceEntity',
+    {
+      isShowSuspension: flag,
+      provinceNo: text,
+      provinceName: text,
+      firstLetter: text,
+      cityList: listOf(CityEntity),
+    },
+    { defaults: { isShowSuspension: false }, beforeRead: markShowSuspension },
+  )
+  implements ISuspensionBean
+{
+  getSuspensionTag(): string {
+    return this.firstLetter ?? '';
+  }
+}

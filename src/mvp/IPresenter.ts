@@ -1,0 +1,5 @@
+import type { ILifecycle } from './ILifecycle';
+
+/** A presenter: reacts to the user's actions on its page and calls its form model. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface IPresenter extends ILifecycle {}

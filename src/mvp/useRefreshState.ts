@@ -1,0 +1,9 @@
+import { useState, useSyncExternalStore } from 'react';
+import type { RefreshState } from './RefreshState';
+
+/** Creates the page's paged-list state once and re-renders the page whenever its rows change. */
+export function useRefreshState<S extends RefreshState>(create: () => S): S {
+  const [state] = useState(create);
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  return state;
+}

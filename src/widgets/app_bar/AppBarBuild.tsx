@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import type { PageHandle } from '../../routers/PageScope';
+import { assetUrl } from '../../utils/assetUrl';
+import './AppBarBuild.css';
+
+export interface CommendAppBarOptions {
+  actions?: ReactNode[];
+  leading?: ReactNode;
+  pressBack?: () => void;
+}
+
+function CommendAppBar({ page, title, actions, leading, pressBack }: CommendAppBarOptions & { page: PageHandle | null; title: string }) {
+  const back = () => (pressBack ? pressBack() : NavigatorUtils.goBack(page));
+  return (
+    <header className="commend-app-bar">
+      <div className="commend-app-bar__leading">
+        {leading ?? (
+          <button type="button" className="commend-app-bar__back" aria-label="返回" onClick={back}>
+            <img src={assetUrl('assets/images/icon_back.png')} width={20} height={20} alt="" />
+          </button>
+        )}
+      </div>
+      <h1 className="commend-app-bar__title">{title}</h1>
+      <div className="commend-app-bar__actions">{actions}</div>
+    </header>
+  );
+}
+
+/** The app bars of the screens. */
+export class AppBarBuild {
+  /**
+   * The standard white page bar: a back icon (or `leading`), the centred title and `actions` at the
+   * right. Without `pressBack` the back icon closes `page`, or hands back to the host on the first page.
+   */
+  static getCommendAppBar(page: PageHandle | null, title?: string | null, options: CommendAppBarOptions = {}): ReactNode {
+    return <CommendAppBar page={page} title={title ?? ''} {...options} />;
+  }
+}

@@ -1,4 +1,4 @@
-import { useDevGateway } from '../../../dev/testing/gatewayTestServer';
+import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
 import { ImageUpload } from './ImageUpload';
 
@@ -48,7 +48,7 @@ describe('ImageUpload.readAnswer', () => {
 });
 
 describe('ImageUpload.upload on the wire', () => {
-  const gateway = useDevGateway();
+  const gateway = serveDevGateway();
   beforeEach(() => resetModuleState({ accessToken: 'vsid=SECRET', appVersion: '3.35.0', deviceName: 'HUAWEI P40' }));
 
   it('posts the host photo as the multipart "file" without cookie or app headers and reads the addresses', async () => {

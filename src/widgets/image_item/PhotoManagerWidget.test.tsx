@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useDevGateway } from '../../../dev/testing/gatewayTestServer';
+import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
 import { UploadImageStatus } from '../../models/UploadImageStatus';
 import { NativeChannel } from '../../native/NativeChannel';
@@ -243,7 +243,7 @@ describe('tiles', () => {
 });
 
 describe('photo grid on the wire', () => {
-  useDevGateway();
+  serveDevGateway();
 
   it('uploads the host photos to the image service and reports their addresses', async () => {
     hostPicks(paths(2));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useDevGateway } from '../../../dev/testing/gatewayTestServer';
+import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
 import { NativeChannel } from '../../native/NativeChannel';
 import { Navigator } from '../../routers/Navigator';
@@ -69,8 +69,28 @@ describe('picture viewer', () => {
   });
 });
 
+describe('room caption', () => {
+  it.each([
+    [
+      'a room with its counts, area and prices',
+      { roomCount: 3, hallCount: 2, toiletCount: 2, buildingAreaLower: 89.5, buildingAreaUpper: 120, priceTotalLower: 500, priceTotalUpper: 650, roomStatusText: '在售' },
+      ['在售', '3室2厅2卫 89.5~120㎡', '500~650万元'],
+    ],
+    ['a room without prices or a hall count', { roomCount: 1, toiletCount: 1, buildingAreaLower: 45, roomStatusText: '待售' }, ['待售', '1室-厅1卫 45㎡起', '待定']],
+  ])('shows %s', async (_name, rooms, lines) => {
+    openViewer('/lookBigImagePage', { images: JSON.stringify([photo(1)]), index: '0', rooms: JSON.stringify(rooms) });
+    for (const line of lines) expect(await screen.findByText(line)).toBeInTheDocument();
+  });
+
+  it('shows no caption for a malformed room record and still shows the pictures', async () => {
+    openViewer('/lookBigImagePage', { images: JSON.stringify([photo(1)]), index: '0', rooms: '{"roomCount":"3"}' });
+    expect(await screen.findByText('1/1')).toBeInTheDocument();
+    expect(document.querySelector('.image-viewer__caption')).toBeNull();
+  });
+});
+
 describe('saving a picture', () => {
-  useDevGateway();
+  serveDevGateway();
 
   it('downloads the current picture without credentials and saves it under the current time', async () => {
     const saved: string[] = [];

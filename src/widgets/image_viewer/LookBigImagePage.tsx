@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { Rooms } from '../../models/Rooms';
+import { gradientWithText, priceText } from '../../utils/funs';
 import { Loading } from '../../utils/Loading';
 import { Toast } from '../../utils/Toast';
 import { ImageViewerFrame } from './ImageViewerFrame';
@@ -48,8 +49,26 @@ async function save(address: string): Promise<void> {
   Toast.show(saved ? '保存成功' : '保存失败');
 }
 
-/** The full-screen viewer of picture addresses, with the save control. */
-export function LookBigImagePage({ images, index }: LookBigImagePageProps) {
+const count = (value: number | null) => (value === null ? '-' : String(value));
+
+/** The room type's caption: status chip and layout, then the price range. */
+function RoomCaption({ rooms }: { rooms: Rooms }) {
+  const layout = `${count(rooms.roomCount)}室${count(rooms.hallCount)}厅${count(rooms.toiletCount)}卫 ${priceText(rooms.buildingAreaLower, rooms.buildingAreaUpper, '㎡')}`;
+  return (
+    <div className="image-viewer__caption">
+      <div className="image-viewer__caption-line">
+        <span className="image-viewer__status" style={{ background: gradientWithText(rooms.roomStatusText) }}>
+          {rooms.roomStatusText ?? ''}
+        </span>
+        <span className="image-viewer__layout">{layout}</span>
+      </div>
+      <div className="image-viewer__price">{priceText(rooms.priceTotalLower, rooms.priceTotalUpper, '万元')}</div>
+    </div>
+  );
+}
+
+/** The full-screen viewer of picture addresses, with the save control and the room caption. */
+export function LookBigImagePage({ images, index, rooms }: LookBigImagePageProps) {
   const [position, setPosition] = useState(index ?? 0);
   return (
     <div className="image-viewer-page">
@@ -64,6 +83,7 @@ export function LookBigImagePage({ images, index }: LookBigImagePageProps) {
             </svg>
           </button>
         }
+        footer={rooms ? () => <RoomCaption rooms={rooms} /> : undefined}
       />
     </div>
   );

@@ -3,6 +3,7 @@ import { seedDirectory, type DirectorySeed } from './seed/directorySeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
 import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
+import { createImageServiceState, type ImageServiceState } from './ImageService.ts';
 import { seedTables, type TablesSeed } from './seed/tablesSeed.ts';
 
 /** Everything the development gateway holds in memory; a reset builds it anew. */
@@ -11,6 +12,7 @@ export interface GatewayState {
   messages: MessageRow[];
   reports: Record<string, ReportRecord>;
   collection: { projects: FavouriteProject[]; stores: FavouriteStore[]; removedStores: FavouriteStore[] };
+  imageService: ImageServiceState;
   tables: TablesSeed;
   directory: DirectorySeed;
 }
@@ -21,6 +23,7 @@ export function createGatewayState(): GatewayState {
     messages: seedMessages(),
     reports: seedReports(),
     collection: { projects: seedFavouriteProjects(), stores: seedFavouriteStores(), removedStores: [] },
+    imageService: createImageServiceState(),
     tables: seedTables(),
     directory: seedDirectory(),
   };

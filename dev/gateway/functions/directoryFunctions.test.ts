@@ -4,7 +4,7 @@ import { DevGateway, GATEWAY_PATH } from '../DevGateway.ts';
 async function ask(gateway: DevGateway, params: Record<string, unknown>) {
   const query = new URLSearchParams({ formVals: JSON.stringify(params) });
   const reply = await gateway.handle({ method: 'POST', path: GATEWAY_PATH, query, headers: {}, body: '' });
-  return JSON.parse(reply.body) as { BFlag: number; Msg?: string; TData?: Record<string, unknown> };
+  return JSON.parse(String(reply.body)) as { BFlag: number; Msg?: string; TData?: Record<string, unknown> };
 }
 
 const companies = (extra: Record<string, unknown> = {}) => ({

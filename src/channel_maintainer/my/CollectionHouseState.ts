@@ -26,7 +26,7 @@ export class CollectionHouseState extends RefreshState {
         // A toast shown meanwhile (such as "取消收藏") stays.
         Loading.dismiss();
         const answer = readDirectPage(data.TData, { page: 0, pageSize: 20 });
-        if (this.paged.apply(request, { rows: answer.rows, more: answer.more, page: answer.page })) this.changed();
+        if (this.paged.apply(request, { rows: answer.rows, more: answer.more, page: answer.page })) this.notifyListeners();
         Log.debugConsole(data);
       },
       {

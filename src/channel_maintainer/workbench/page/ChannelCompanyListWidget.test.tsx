@@ -43,6 +43,14 @@ afterEach(() => {
 });
 
 describe('company list', () => {
+  it('opens the new-company form from the add button and the search from the app bar', async () => {
+    render(<ChannelCompanyListWidget type={ChannelListType.channelListType_channel} />);
+    fireEvent.click(screen.getByRole('button', { name: '新建公司' }));
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(vi.mocked(NavigatorUtils.navigateTo).mock.calls.map((call) => call[1])).toEqual(['/addChannelCompany', './channelCompanySearchPage']);
+    await waitFor(() => expect(names()).toHaveLength(20));
+  });
+
   it('keeps what the newer tab shows when the slow answer of the earlier tab arrives after it', async () => {
     render(<ChannelCompanyListWidget type={ChannelListType.channelListType_channel} />);
     await waitFor(() => expect(names()).toHaveLength(20));
@@ -120,5 +128,19 @@ describe('store list', () => {
     await waitFor(() => expect(callsOf(STORE_LIST)).toHaveLength(2));
     for (const params of callsOf(STORE_LIST)) expect(params).toMatchObject({ longitude: 121.473701, latitude: 31.230416, currPage: 1 });
     expect(location).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a position', JSON.stringify({ isLocation: 'true', longitude: '121.47', latitude: '31.23', city: '上海市', district: '浦东新区', address: '张杨路500号' }), true],
+    ['no position', JSON.stringify({ isLocation: 'false' }), false],
+  ])('the add button opens the new-store form with the host\'s reply only when it holds %s', async (_name, reply, opens) => {
+    location.mockResolvedValue(reply);
+    render(<ChannelCompanyListWidget type={ChannelListType.channelListType_shop} />);
+    await waitFor(() => expect(names().length).toBeGreaterThan(0));
+    fireEvent.click(screen.getByRole('button', { name: '新建门店' }));
+    expect(OverlayStore.current()).toMatchObject({ kind: 'loading' });
+    await waitFor(() => expect(OverlayStore.current()).toBeNull());
+    if (opens) expect(NavigatorUtils.navigateTo).toHaveBeenCalledWith(null, '/addChannelStorePage', { params: { location: reply } });
+    else expect(NavigatorUtils.navigateTo).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { seedFavouriteProjects, seedFavouriteStores, type FavouriteProject, type
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
 import { seedTables, type TablesSeed } from './seed/tablesSeed.ts';
+import { seedWorkbench, type WorkbenchSeed } from './seed/workbenchSeed.ts';
 
 /** Everything the development gateway holds in memory; a reset builds it anew. */
 export interface GatewayState {
@@ -9,6 +10,7 @@ export interface GatewayState {
   messages: MessageRow[];
   collection: { projects: FavouriteProject[]; stores: FavouriteStore[]; removedStores: FavouriteStore[] };
   tables: TablesSeed;
+  workbench: WorkbenchSeed;
 }
 
 export function createGatewayState(): GatewayState {
@@ -17,5 +19,6 @@ export function createGatewayState(): GatewayState {
     messages: seedMessages(),
     collection: { projects: seedFavouriteProjects(), stores: seedFavouriteStores(), removedStores: [] },
     tables: seedTables(),
+    workbench: seedWorkbench(),
   };
 }

@@ -6,6 +6,8 @@ import { lazyPage } from './lazyPage';
 
 const ChannelMaintainerTabbar = lazyPage(() => import('../channel_maintainer/root_tabbar/ChannelMaintainerTabbar'), 'ChannelMaintainerTabbar');
 const LumenNativePage = lazyPage(() => import('../widgets/lumen_native_page/LumenNativePage'), 'LumenNativePage');
+const SelectCityCenterGroupPage = lazyPage(() => import('../channel_maintainer/workbench/page/SelectCityCenterGroupPage'), 'SelectCityCenterGroupPage');
+const CityCenterSelectPage = lazyPage(() => import('../channel_maintainer/workbench/page/CityCenterSelectPage'), 'CityCenterSelectPage');
 
 /** A handler whose required parameters are missing or malformed shows the not-found page. */
 function guarded(path: string, handler: RouteHandler): RouteHandler {
@@ -32,6 +34,8 @@ export class Routes {
     const define = (path: string, handler: RouteHandler) => router.define(path, guarded(path, handler));
 
     define('/', () => <ChannelMaintainerTabbar index={0} />);
+    define('./selectCityCenterGroupPage', () => <SelectCityCenterGroupPage />);
+    define('./cityCenterSelectPage', () => <CityCenterSelectPage />);
     define('/lumenNativePage', (p) => (
       <LumenNativePage
         nativePageName={RouteParam.optional(p, 'nativePageName')}

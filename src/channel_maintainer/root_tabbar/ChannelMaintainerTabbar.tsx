@@ -6,7 +6,7 @@ import { useNotifier } from '../../global/useNotifier';
 import { assetUrl } from '../../utils/assetUrl';
 import { MessagePage, type MessagePageHandle } from '../message/MessagePage';
 import { MyPage } from '../my/MyPage';
-import { WorkbenchPage, type WorkbenchHandle } from '../workbench/WorkbenchPage';
+import { WorkbenchPage, type WorkbenchHandle } from '../workbench/page/WorkbenchPage';
 import { refreshMessageUnread } from './refreshMessageUnread';
 import './ChannelMaintainerTabbar.css';
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNotifiers } from '../../global/AppNotifiers';
 import { Global } from '../../global/Global';
 import { useNotifier } from '../../global/useNotifier';
+import { afterFirstFrame } from '../../utils/afterFirstFrame';
 import { assetUrl } from '../../utils/assetUrl';
 import { MessagePage, type MessagePageHandle } from '../message/MessagePage';
 import { MyPage } from '../my/MyPage';
@@ -36,7 +37,7 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
   useEffect(() => {
     void Global.updateDictionaryData();
     Global.updateAllCityListsData();
-    refreshMessageUnread();
+    const cancelUnread = afterFirstFrame(refreshMessageUnread);
     // The app coming back to the foreground.
     const onVisibility = () => {
       if (document.visibilityState !== 'visible') return;
@@ -44,7 +45,10 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
       refreshMessageUnread();
     };
     document.addEventListener('visibilitychange', onVisibility);
-    return () => document.removeEventListener('visibilitychange', onVisibility);
+    return () => {
+      cancelUnread();
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
   }, []);
 
   const onTap = (tab: number, now: number) => {

@@ -4,6 +4,7 @@ import { useNotifier } from '../../../global/useNotifier';
 import { NativeChannel } from '../../../native/NativeChannel';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
+import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { assetUrl } from '../../../utils/assetUrl';
 import { Utils } from '../../../utils/Utils';
 import { DataBoardWidget } from '../widget/DataBoardWidget';
@@ -93,10 +94,14 @@ export function WorkbenchPage({ ref }: { ref?: Ref<WorkbenchHandle> }) {
     [state],
   );
 
-  useEffect(() => {
-    state.reloadCityCenterData();
-    void state.getUserAuth();
-  }, [state]);
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        state.reloadCityCenterData();
+        void state.getUserAuth();
+      }),
+    [state],
+  );
 
   useEffect(() => {
     if (state.boardAnswers > 0 && performance.getEntriesByName(BOARD_READY_MARK).length === 0) performance.mark(BOARD_READY_MARK);

@@ -75,6 +75,20 @@ test.describe('workbench', () => {
     expect(await gateway.calls('/vltApi/board/getBoardData')).toHaveLength(0);
   });
 
+  test('the header titles shrink over the first 35 points of scrolling and stay small beyond', async ({ page, openModule }) => {
+    await openWorkbench(page, openModule);
+    const scroll = page.locator('.workbench-page__scroll');
+    const sizes = () =>
+      page.evaluate(() =>
+        ['.workbench-header__city', '.workbench-header__center'].map((selector) => getComputedStyle(document.querySelector(selector)!).fontSize),
+      );
+    expect(await sizes()).toEqual(['22px', '15px']);
+    await scroll.evaluate((element) => element.scrollTo({ top: 7 }));
+    await expect.poll(sizes).toEqual(['20.6px', '14.6px']);
+    await scroll.evaluate((element) => element.scrollTo({ top: 120 }));
+    await expect.poll(sizes).toEqual(['15px', '13px']);
+  });
+
   test('the board explanation opens and "知道了" closes it', async ({ page, openModule }) => {
     await openWorkbench(page, openModule);
     await page.getByRole('button', { name: '数据看板说明' }).click();
@@ -195,6 +209,16 @@ test.describe('tab bar', () => {
     await expect(messages.locator('.adm-badge')).toHaveText('3');
     await gateway.patchState({ shell: { unreadCount: 0 } });
     await messages.click();
+    await expect(messages.locator('.adm-badge')).toHaveCount(0);
+  });
+
+  test('an unread answer without a count removes the badge', async ({ page, gateway, openModule }) => {
+    await gateway.patchState({ shell: { unreadCount: 5 } });
+    await openModule('/');
+    const messages = page.getByRole('tab', { name: /消息/ });
+    await expect(messages.locator('.adm-badge')).toHaveText('5');
+    await gateway.override({ path: '/MiniAppQuelo/GetQUELOUnreadMsgCount', answer: { BFlag: 10 } });
+    await page.getByRole('tab', { name: '我的' }).click();
     await expect(messages.locator('.adm-badge')).toHaveCount(0);
   });
 

@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, test, topPage } from './support/fixtures';
 
 const hostContent = {
   accessToken: 'vsid=U1=QUJD',
@@ -124,7 +124,7 @@ test.describe('my page', () => {
 
     expect((await host.call('somethingElse', {}, `myCollectionViewLumenChannel${viewId}`)).result).toBe('true');
     expect((await host.call('goToMyCollectionLumenPage', {}, `myCollectionViewLumenChannel${viewId}`)).result).toBe('true');
-    await expect(page.locator('.nav-page[data-route="./collectionPage"]')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', './collectionPage');
   });
 });
 

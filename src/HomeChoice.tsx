@@ -5,9 +5,12 @@ import { isJsonObject } from './models/codec';
 import { ShareInfo } from './models/share_info/ShareInfo';
 import { DioUtils } from './net/DioUtils';
 import { WidgetNotFound } from './routers/WidgetNotFound';
+import { lazyPage } from './routers/lazyPage';
 // The tab bar is the first screen of nearly every start; a lazy page there would wait for its chunk
 // behind a suspended first render.
 import { ChannelMaintainerTabbar } from './channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
+
+const ReportFollowDetailPage = lazyPage(() => import('./channel_maintainer/report/ReportFollowDetailPage'), 'ReportFollowDetailPage');
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -84,9 +87,11 @@ export class HomeChoice {
       case '/channelDataProRankSearchPage':
         console.log(`channelDataProRankSearchPageType：${textOf(content.channelDataProRankSearchPageType) ?? ''}`);
         return <WidgetNotFound />;
-      case '/reportFollowDetailPage':
-        HomeChoice.currentMessageRead(textOf(content.reportId));
-        return <WidgetNotFound />;
+      case '/reportFollowDetailPage': {
+        const reportId = textOf(content.reportId);
+        HomeChoice.currentMessageRead(reportId);
+        return <ReportFollowDetailPage reportId={reportId} />;
+      }
       case '/channelShopDetailPage':
         return <WidgetNotFound />;
       default:

@@ -5,6 +5,7 @@ import { readLaunchRoute } from './global/LaunchRoute';
 import { setAntdRender } from './global/setAntdRender';
 import { MyApp } from './MyApp';
 import { NativeChannel } from './native/NativeChannel';
+import { DevHostRouteOpener } from './routers/DevHostRouteOpener';
 import './main.css';
 
 function lockPortrait(): void {
@@ -16,6 +17,7 @@ void CrashReport.guard(async () => {
   await Global.init();
   lockPortrait();
   NativeChannel.initChannel();
+  DevHostRouteOpener.install();
   setAntdRender();
   const app = new MyApp(readLaunchRoute());
   createRoot(document.getElementById('root')!).render(app.build());

@@ -9,7 +9,7 @@ function call(gateway: DevGateway, path: string, formVals?: unknown, entry: 'que
     if (entry === 'query') query.set('formVals', text);
     else body = JSON.stringify({ formVals: text });
   }
-  return gateway.handle({ method: 'POST', path, query, headers: {}, body }).then((reply) => ({ status: reply.status, answer: JSON.parse(reply.body) }));
+  return gateway.handle({ method: 'POST', path, query, headers: {}, body }).then((reply) => ({ status: reply.status, answer: JSON.parse(String(reply.body)) }));
 }
 
 describe('development gateway', () => {

@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { fail, GatewayFailure, type GatewayAnswer } from './GatewayAnswer.ts';
 import { GatewayRegistry, type CallContext, type FunctionHandler } from './GatewayRegistry.ts';
 import { createGatewayState, type GatewayState } from './GatewayState.ts';
+import { IMAGE_UPLOAD_PATH, ImageService } from './ImageService.ts';
 import { registerAllFunctions } from './functions/registerAllFunctions.ts';
 
 export const GATEWAY_PATH = '/MiniAppQuelo/CommonPostToQUELO';
@@ -12,12 +13,16 @@ export interface GatewayRequest {
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
   body: string;
+  /** The body as it came; the image service reads its multipart upload from it. */
+  bytes?: Uint8Array;
+  /** Scheme, host and port the request was sent to; the image service's addresses start with it. */
+  origin?: string;
 }
 
 export interface HttpReply {
   status: number;
   contentType?: string;
-  body: string;
+  body: string | Uint8Array;
 }
 
 /** One call as the gateway received it, for tests to read back. */
@@ -65,6 +70,7 @@ export class DevGateway {
   readonly calls: RecordedCall[] = [];
   private overrides: Override[] = [];
   private readonly registry = new GatewayRegistry();
+  private readonly images = new ImageService(() => this.state.imageService);
 
   constructor() {
     registerAllFunctions(this.registry, () => this.state);
@@ -74,6 +80,7 @@ export class DevGateway {
     this.state = createGatewayState();
     this.calls.length = 0;
     this.overrides = [];
+    this.images.reset();
   }
 
   addOverride(override: Override): void {
@@ -82,10 +89,11 @@ export class DevGateway {
 
   /** True for the paths this gateway answers (the gateway path and the registered direct paths). */
   answers(path: string): boolean {
-    return path === GATEWAY_PATH || this.registry.directHandler(path) !== undefined;
+    return path === GATEWAY_PATH || this.registry.directHandler(path) !== undefined || ImageService.answers(path);
   }
 
   async handle(request: GatewayRequest): Promise<HttpReply> {
+    if (ImageService.answers(request.path)) return this.handleImageService(request);
     if (request.method !== 'POST') return json(405, { message: '只接受 POST 请求' });
 
     const { params, entry, error } = this.readFormVals(request);
@@ -110,6 +118,40 @@ export class DevGateway {
 
     if (error) return json(200, fail(error));
     return json(200, this.answer(request.path, functionName, params, { headers: request.headers, entry }));
+  }
+
+  /** The image-file service: uploads (overridable like any path, counted while in flight) and the stored pictures. */
+  private async handleImageService(request: GatewayRequest): Promise<HttpReply> {
+    if (request.path !== IMAGE_UPLOAD_PATH) {
+      if (request.method !== 'GET') return json(405, { message: '只接受 GET 请求' });
+      return this.images.serve(request.path);
+    }
+    if (request.method !== 'POST') return json(405, { message: '只接受 POST 请求' });
+    const record: RecordedCall = {
+      path: request.path,
+      functionName: null,
+      entry: 'none',
+      params: {},
+      headers: Object.fromEntries(
+        RECORDED_HEADERS.filter((name) => request.headers[name] !== undefined).map((name) => [name, String(request.headers[name])]),
+      ),
+      at: Date.now(),
+    };
+    this.calls.push(record);
+    const state = this.state.imageService;
+    return this.images.inFlight(async () => {
+      const file = await this.images.read(request.headers, request.bytes ?? new TextEncoder().encode(request.body));
+      record.params = 'error' in file ? { fileName: file.fileName ?? null } : { fileName: file.fileName, size: file.bytes.length, contentType: file.contentType };
+      const override = this.takeOverride(request.path, null);
+      if (override) {
+        if (override.delayMs) await new Promise((resolve) => setTimeout(resolve, override.delayMs));
+        if (override.body !== undefined) return { status: override.status ?? 200, contentType: 'application/json', body: override.body };
+        if (override.answer !== undefined || override.status !== undefined) return json(override.status ?? 200, override.answer ?? {});
+      }
+      if (state.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.delayMs));
+      if ('error' in file) return json(200, fail(file.error));
+      return json(200, this.images.store(request.origin ?? `http://${request.headers.host ?? 'localhost'}`, file));
+    });
   }
 
   private answer(

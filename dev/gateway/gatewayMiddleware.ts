@@ -12,7 +12,7 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function send(response: ServerResponse, status: number, body: string, contentType = 'application/json; charset=utf-8') {
+function send(response: ServerResponse, status: number, body: string | Uint8Array, contentType = 'application/json; charset=utf-8') {
   response.statusCode = status;
   response.setHeader('Content-Type', contentType);
   response.setHeader('Cache-Control', 'no-store');
@@ -67,6 +67,8 @@ export function gatewayMiddleware(gateway: DevGateway) {
         query: url.searchParams,
         headers: request.headers,
         body: body.toString('utf8'),
+        bytes: body,
+        origin: `http://${request.headers.host ?? 'localhost'}`,
       });
       send(response, reply.status, reply.body, reply.contentType);
     } catch (error) {

@@ -17,6 +17,10 @@ export interface DevHostApi {
   call(method: string, args?: unknown, channel?: string): Promise<{ result?: unknown; error?: unknown }>;
   /** Sets what the host answers to a method from now on. */
   answer(method: string, answer: HostAnswer): void;
+  /** How many sample photos "selectPhotos" answers from now on (at most the "maxCounts" asked for; 3 at start). */
+  pickPhotos(count: number): void;
+  /** Set by the module when it runs under this host: opens one of its routes, as a developer would from the demo page. */
+  openRoute?: (path: string, params?: Record<string, string>) => void;
   log: string[];
 }
 

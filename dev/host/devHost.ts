@@ -32,9 +32,17 @@ interface BridgeMessage {
     address: '上海市黄浦区人民大道200号',
   };
 
-  const defaults: Record<string, () => Answer> = {
+  // How many photos the user picks in the album; never more than the module asks for.
+  let pickCount = 3;
+  function pickedPhotos(args: unknown): string[] {
+    const asked = (args as { maxCounts?: unknown } | null)?.maxCounts;
+    const limit = typeof asked === 'number' && Number.isInteger(asked) && asked >= 0 ? asked : pickCount;
+    return Array.from({ length: Math.min(pickCount, limit) }, (_, index) => samplePhotos[index % samplePhotos.length]);
+  }
+
+  const defaults: Record<string, (args: unknown) => Answer> = {
     CAMERA: () => ({ result: samplePhotos[0] }),
-    selectPhotos: () => ({ result: samplePhotos.slice(0, 3) }),
+    selectPhotos: (args) => ({ result: pickedPhotos(args) }),
     LOCATION: () => ({ result: JSON.stringify(position) }),
   };
   const configured = new Map<string, Answer>();
@@ -59,7 +67,7 @@ interface BridgeMessage {
     const method = message.method ?? '';
     const channel = message.channel ?? 'lumen_native';
     calls.push({ channel, method, arguments: message.arguments, at: Date.now() });
-    const answer = configured.get(method) ?? defaults[method]?.() ?? { result: null };
+    const answer = configured.get(method) ?? defaults[method]?.(message.arguments) ?? { result: null };
     if (!defaults[method] && !configured.has(method)) log.push(`[dev host] ${channel}.${method} (no-op)`);
     if ('pending' in answer) return;
     deliver('error' in answer ? { replyTo: message.id, error: answer.error } : { replyTo: message.id, result: answer.result });
@@ -79,6 +87,9 @@ interface BridgeMessage {
     },
     answer(method, answer) {
       configured.set(method, answer);
+    },
+    pickPhotos(count) {
+      pickCount = count;
     },
   };
 })();

@@ -1,6 +1,23 @@
+import { readFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { DevGateway } from '../gateway/DevGateway.ts';
+
+const photosDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'host', 'photos');
+
+/** The development host's sample photos, at the addresses its "selectPhotos" answers. */
+function samplePhoto(path: string): HttpResponse<ArrayBuffer> {
+  try {
+    const bytes = readFileSync(join(photosDir, basename(path)));
+    return new HttpResponse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer, {
+      headers: { 'Content-Type': 'image/jpeg' },
+    });
+  } catch {
+    return new HttpResponse(null, { status: 404 });
+  }
+}
 
 /**
  * Serves the development gateway to unit tests through MSW, so that requests travel through the
@@ -14,13 +31,17 @@ export function createGatewayTestServer() {
   const server = setupServer(
     http.all('*', async ({ request }) => {
       const url = new URL(request.url);
+      if (url.pathname.startsWith('/__dev/photos/')) return samplePhoto(url.pathname);
       if (!gateway.answers(url.pathname)) return undefined;
+      const bytes = new Uint8Array(await request.arrayBuffer());
       const reply = await gateway.handle({
         method: request.method,
         path: url.pathname,
         query: url.searchParams,
         headers: Object.fromEntries(request.headers.entries()),
-        body: await request.text(),
+        body: new TextDecoder().decode(bytes),
+        bytes,
+        origin: url.origin,
       });
       return new HttpResponse(reply.body, {
         status: reply.status,

@@ -36,6 +36,11 @@ export class GatewayClient {
     await this.request.post(`${this.base}__dev/gateway/state`, { data: patch });
   }
 
+  /** The gateway's whole in-memory state, as JSON. */
+  async state(): Promise<Record<string, unknown>> {
+    return (await (await this.request.get(`${this.base}__dev/gateway/state`)).json()) as Record<string, unknown>;
+  }
+
   async reset(): Promise<void> {
     await this.request.post(`${this.base}__dev/gateway/reset`);
   }
@@ -61,6 +66,11 @@ export class HostClient {
   answer(method: string, answer: HostAnswer): Promise<void> {
     return this.page.evaluate(([m, a]) => window.__devHost!.answer(m, a), [method, answer] as const);
   }
+
+  /** How many sample photos the user picks when the module asks "selectPhotos" (never more than it asks for). */
+  pickPhotos(count: number): Promise<void> {
+    return this.page.evaluate((n) => window.__devHost!.pickPhotos(n), count);
+  }
 }
 
 type LaunchRoute = string | { routeType?: string; content?: Record<string, unknown> };
@@ -70,6 +80,8 @@ export interface ModuleFixtures {
   host: HostClient;
   /** Opens the module as the host would, handing over the launch route before the module's script runs. */
   openModule(route?: LaunchRoute): Promise<void>;
+  /** Opens the module with the development session, then the given route on top, as the demo page would. */
+  openRoute(path: string, params?: Record<string, string>): Promise<void>;
 }
 
 export const test = base.extend<ModuleFixtures, { server: { url: string } }>({
@@ -100,6 +112,14 @@ export const test = base.extend<ModuleFixtures, { server: { url: string } }>({
       await page.waitForFunction(() => window.lumenBridge !== undefined);
     });
   },
+  openRoute: async ({ page, openModule }, use) => {
+    await use(async (path, params) => {
+      await openModule('/');
+      await page.waitForFunction(() => typeof window.__devHost?.openRoute === 'function');
+      await page.evaluate(([p, q]) => window.__devHost!.openRoute!(p, q), [path, params ?? {}] as const);
+      await page.waitForFunction((p) => document.querySelector(`.nav-page[data-route^="${p}"]`) !== null, path);
+    });
+  },
 });
 
 export { expect };
@@ -108,4 +128,9 @@ declare global {
   interface Window {
     lumenLaunchRoute?: unknown;
   }
+}
+
+/** The page on top of the module's stack (the one shown and taking input). */
+export function topPage(page: Page) {
+  return page.locator('.nav-page[aria-hidden="false"]');
 }

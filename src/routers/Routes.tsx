@@ -1,13 +1,58 @@
+import { ChannelListType } from '../utils/ChannelListType';
 import { RouteParam, BadRouteParam } from './RouteParams';
 import type { RouteParams } from './RouteQuery';
 import type { RouteHandler, Router } from './Router';
 import { WidgetNotFound } from './WidgetNotFound';
+import { ImageEntity } from '../models/ImageEntity';
+import { Rooms } from '../models/Rooms';
 import { lazyPage } from './lazyPage';
+// The first screen of nearly every start, part of the first script (see HomeChoice).
+import { ChannelMaintainerTabbar } from '../channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
 
-const ChannelMaintainerTabbar = lazyPage(() => import('../channel_maintainer/root_tabbar/ChannelMaintainerTabbar'), 'ChannelMaintainerTabbar');
+const ChannelCompanyListWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanyListWidget'), 'ChannelCompanyListWidget');
+const ChannelCompanySearchWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanySearchWidget'), 'ChannelCompanySearchWidget');
 const LumenNativePage = lazyPage(() => import('../widgets/lumen_native_page/LumenNativePage'), 'LumenNativePage');
 const SelectCityCenterGroupPage = lazyPage(() => import('../channel_maintainer/workbench/page/SelectCityCenterGroupPage'), 'SelectCityCenterGroupPage');
 const CityCenterSelectPage = lazyPage(() => import('../channel_maintainer/workbench/page/CityCenterSelectPage'), 'CityCenterSelectPage');
+const ReportFollowDetailPage = lazyPage(() => import('../channel_maintainer/report/ReportFollowDetailPage'), 'ReportFollowDetailPage');
+const LookBigImagePage = lazyPage(() => import('../widgets/image_viewer/LookBigImagePage'), 'LookBigImagePage');
+const LookBigImageEntityPage = lazyPage(() => import('../widgets/image_viewer/LookBigImageEntityPage'), 'LookBigImageEntityPage');
+
+/**
+ * The viewers' parameters: a list that is missing or malformed gives none (the viewer then shows an
+ * empty pager with its back arrow), and so does an index that is not a decimal whole number.
+ */
+function viewerImages<T>(params: RouteParams, read: (item: unknown) => T | undefined): T[] | undefined {
+  const text = RouteParam.optional(params, 'images');
+  if (text === undefined) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (value === null) return [];
+  if (!Array.isArray(value)) return undefined;
+  const items = value.map(read);
+  return items.every((item) => item !== undefined) ? (items as T[]) : undefined;
+}
+
+function viewerIndex(params: RouteParams): number | undefined {
+  const text = RouteParam.optional(params, 'index');
+  return text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : undefined;
+}
+
+function viewerRooms(params: RouteParams): Rooms | undefined {
+  const text = RouteParam.nonEmpty(params, 'rooms');
+  if (text === undefined) return undefined;
+  try {
+    return RouteParam.jsonRecord<Rooms>('rooms', text, Rooms);
+  } catch (error) {
+    console.error(`路由 /lookBigImagePage：${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}
+const CollectionPage = lazyPage(() => import('../channel_maintainer/my/CollectionPage'), 'CollectionPage');
 
 /** A handler whose required parameters are missing or malformed shows the not-found page. */
 function guarded(path: string, handler: RouteHandler): RouteHandler {
@@ -36,6 +81,10 @@ export class Routes {
     define('/', () => <ChannelMaintainerTabbar index={0} />);
     define('./selectCityCenterGroupPage', () => <SelectCityCenterGroupPage />);
     define('./cityCenterSelectPage', () => <CityCenterSelectPage />);
+    define('/channelCompanyListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_channel} />);
+    define('./channelShopListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_shop} />);
+    define('./channelCompanySearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_channel} />);
+    define('./channelShopSearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_shop} />);
     define('/lumenNativePage', (p) => (
       <LumenNativePage
         nativePageName={RouteParam.optional(p, 'nativePageName')}
@@ -43,5 +92,19 @@ export class Routes {
         arguments={RouteParam.optional(p, 'arguments')}
       />
     ));
+
+    define('/lookBigImagePage', (p) => {
+      const images = viewerImages(p, (item) => (typeof item === 'string' ? item : undefined));
+      return <LookBigImagePage images={images ?? []} index={images ? viewerIndex(p) : undefined} rooms={viewerRooms(p)} />;
+    });
+    define('/lookBigImageEntityPage', (p) => {
+      const images = viewerImages(p, (item) => {
+        const read = ImageEntity.decode(item);
+        return read.ok ? read.value : undefined;
+      });
+      return <LookBigImageEntityPage images={images ?? []} index={images ? viewerIndex(p) : undefined} />;
+    });
+    define('./collectionPage', () => <CollectionPage />);
+    define('/reportFollowDetailPage', (p) => <ReportFollowDetailPage reportId={RouteParam.required(p, 'detailId')} />);
   }
 }

@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { usePage } from '../../routers/PageScope';
+import { assetUrl } from '../../utils/assetUrl';
+import { TitleRadioGroup } from '../../widgets/tab_bar/TitleRadioGroup';
+import { CollectionHousePage } from './CollectionHousePage';
+import { CollectionStorePage } from './CollectionStorePage';
+import './CollectionPage.css';
+
+/** The favourites: projects and stores in two tabs that cannot be swiped. */
+export function CollectionPage() {
+  const page = usePage();
+  const [tab, setTab] = useState(0);
+  return (
+    <div className="collection-page">
+      <header className="collection-page__bar">
+        <button type="button" className="collection-page__back" aria-label="返回" onClick={() => NavigatorUtils.goBack(page)}>
+          <img src={assetUrl('assets/images/icon_back.png')} width={20} height={20} alt="" />
+        </button>
+        <TitleRadioGroup titles={['项目', '门店']} onChange={setTab} />
+        <span className="collection-page__balance" />
+      </header>
+      <div className="collection-page__viewport">
+        <div className="collection-page__track" style={{ transform: `translateX(-${tab * 50}%)` }}>
+          <section className="collection-page__tab" aria-hidden={tab !== 0} inert={tab !== 0}>
+            <CollectionHousePage />
+          </section>
+          <section className="collection-page__tab" aria-hidden={tab !== 1} inert={tab !== 1}>
+            <CollectionStorePage />
+          </section>
+        </div>
+      </div>
+    </div>
+  );
+}

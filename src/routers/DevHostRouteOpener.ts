@@ -1,0 +1,21 @@
+import { NavigatorUtils } from './NavigatorUtils';
+
+interface DevHostHook {
+  openRoute?: (path: string, params?: Record<string, string>) => void;
+}
+
+/**
+ * Under the development host (a plain browser, the browser tests) the developer pages have no
+ * production entry; the development host may open any route of the table through this hook. A
+ * native host never defines `window.__devHost`, so nothing is offered there.
+ */
+export class DevHostRouteOpener {
+  static install(): void {
+    if (typeof window === 'undefined') return;
+    const devHost = (window as unknown as { __devHost?: DevHostHook }).__devHost;
+    if (!devHost || typeof devHost !== 'object') return;
+    devHost.openRoute = (path, params = {}) => {
+      void NavigatorUtils.navigateToNoContext(path, params);
+    };
+  }
+}

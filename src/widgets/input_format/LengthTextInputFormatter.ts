@@ -1,0 +1,17 @@
+import { LengthLimitingTextInputFormatter } from './LengthLimitingTextInputFormatter';
+import type { TextEditingValue } from './TextEditingValue';
+
+/** The length limit that also tells its caller, with the limit, when an edit went past it. */
+export class LengthTextInputFormatter extends LengthLimitingTextInputFormatter {
+  constructor(
+    readonly length: number,
+    readonly callback?: (length: number) => void,
+  ) {
+    super(length);
+  }
+
+  override formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (newValue.text.length > this.length && !newValue.composing) this.callback?.(this.length);
+    return super.formatEditUpdate(oldValue, newValue);
+  }
+}

@@ -1,0 +1,92 @@
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import type { FocusNode } from '../text/FocusNode';
+import type { TextEditingController } from '../text/TextEditingController';
+import { ItemChild } from './ItemChild';
+import type { ItemConfigBean } from './ItemConfigBean';
+import { ItemView } from './ItemView';
+import './ItemVariants.css';
+
+export interface AddressViewArgs {
+  title: string;
+  /** The region picker row (type 0). */
+  address: ItemConfigBean;
+  /** The detail text row (type 1). */
+  addressDetail: ItemConfigBean;
+  onItemClick?: (title: string | undefined) => void;
+  controller?: TextEditingController;
+  focusNode?: FocusNode;
+}
+
+const noMarker = <></>;
+
+function AddressBlock({ view, onMount }: { view: AddressView; onMount: (redraw: () => void) => () => void }) {
+  const [title] = useState(view.title);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useState(() => {
+    if (view.controller) view.controller.text = view.addressDetail.content ?? '';
+    return true;
+  });
+  useEffect(() => onMount(redraw), [onMount]);
+
+  view.address.showLine = true;
+  view.addressDetail.showLine = false;
+  const detail = new ItemView({ bean: view.addressDetail, controller: view.controller, focusNode: view.focusNode, iconMustWidget: noMarker });
+  const region = new ItemView({ bean: view.address, onItemClick: view.onItemClick, iconMustWidget: noMarker });
+  view.detailRow = detail;
+  return (
+    <div className="address-view">
+      <div className="address-view__line">
+        {ItemChild.getMustImage(true)}
+        <span className="address-view__title">{title}</span>
+        <div className="address-view__rows">
+          {region.build('region')}
+          {detail.build('detail')}
+        </div>
+      </div>
+      {ItemChild.getLine(true)}
+    </div>
+  );
+}
+
+/**
+ * The two-row address block under one title: the region picker above the detail field. The form
+ * keeps the view and, after the user picked a region, shows it with `upAddress`.
+ */
+export class AddressView {
+  readonly title: string;
+  readonly address: ItemConfigBean;
+  readonly addressDetail: ItemConfigBean;
+  readonly onItemClick?: (title: string | undefined) => void;
+  readonly controller?: TextEditingController;
+  readonly focusNode?: FocusNode;
+  /** The detail row built last. */
+  detailRow: ItemView | null = null;
+  private redraw: (() => void) | null = null;
+
+  constructor(args: AddressViewArgs) {
+    this.title = args.title;
+    this.address = args.address;
+    this.addressDetail = args.addressDetail;
+    this.onItemClick = args.onItemClick;
+    this.controller = args.controller;
+    this.focusNode = args.focusNode;
+  }
+
+  private readonly attach = (redraw: () => void) => {
+    this.redraw = redraw;
+    return () => {
+      if (this.redraw === redraw) this.redraw = null;
+    };
+  };
+
+  build(key?: string | number): ReactElement {
+    return <AddressBlock key={key} view={this} onMount={this.attach} />;
+  }
+
+  /** Shows the region text in the region row; does nothing before the view has been shown. */
+  upAddress(text: string): void {
+    if (!this.redraw) return;
+    this.address.content = text;
+    this.redraw();
+  }
+}

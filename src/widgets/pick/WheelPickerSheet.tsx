@@ -1,0 +1,90 @@
+import { Popup } from 'antd-mobile';
+import { Fragment, useReducer } from 'react';
+import type { ModalControls } from '../dialog/ModalPresenter';
+import type { CommonPickerModel } from './CommonPickerModel';
+import { PickerLocale } from './PickerLocale';
+import { pickerThemeStyle, type PickerTheme } from './PickerTheme';
+import { PickView } from './PickView';
+import './WheelPickerSheet.css';
+
+/** The indices a column has text for: from its first item up to the index where its items end. */
+export function columnIndices(textAt: (index: number) => string | null, limit = 10_000): number[] {
+  const indices: number[] = [];
+  for (let index = 0; index < limit; index++) {
+    if (textAt(index) !== null) indices.push(index);
+    else if (indices.length > 0) break;
+  }
+  return indices;
+}
+
+interface WheelPickerSheetProps {
+  model: CommonPickerModel;
+  theme?: PickerTheme;
+  controls: ModalControls;
+  onChanged?: (time: Date | null) => void;
+  onConfirm?: (time: Date | null) => void;
+  onCancel?: () => void;
+}
+
+type Side = 'left' | 'middle' | 'right';
+
+/** A bottom sheet of up to three wheels over a column model, with the model's dividers and proportions. */
+export function WheelPickerSheet({ model, theme, controls, onChanged, onConfirm, onCancel }: WheelPickerSheetProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [leftFlex, middleFlex, rightFlex] = model.layoutProportions();
+  const columns: { side: Side; flex: number; textAt: (i: number) => string | null; current: number; set: (i: number) => void }[] = [
+    { side: 'left', flex: leftFlex, textAt: (i) => model.leftStringAtIndex(i), current: model.currentLeftIndex(), set: (i) => model.setLeftIndex(i) },
+    { side: 'middle', flex: middleFlex, textAt: (i) => model.middleStringAtIndex(i), current: model.currentMiddleIndex(), set: (i) => model.setMiddleIndex(i) },
+    { side: 'right', flex: rightFlex, textAt: (i) => model.rightStringAtIndex(i), current: model.currentRightIndex(), set: (i) => model.setRightIndex(i) },
+  ];
+  const cancel = () => {
+    onCancel?.();
+    controls.close();
+  };
+  return (
+    <Popup visible={controls.visible} onMaskClick={cancel} afterClose={controls.afterClose} bodyClassName="wheel-sheet" bodyStyle={pickerThemeStyle(theme)}>
+      <div className="wheel-sheet__header">
+        <button type="button" className="wheel-sheet__cancel" onClick={cancel}>
+          {PickerLocale.cancelText(model.locale)}
+        </button>
+        <button
+          type="button"
+          className="wheel-sheet__done"
+          onClick={() => {
+            controls.close();
+            onConfirm?.(model.finalTime());
+          }}
+        >
+          {PickerLocale.doneText(model.locale)}
+        </button>
+      </div>
+      <div className="wheel-sheet__wheels">
+        {columns.map((column, n) => {
+          if (column.flex <= 0) return null;
+          const indices = columnIndices(column.textAt);
+          const list = indices.map((index) => ({ name: column.textAt(index) ?? '' }));
+          const position = indices.indexOf(column.current);
+          const divider = n === 0 ? model.leftDivider() : n === 1 ? model.rightDivider() : '';
+          return (
+            <Fragment key={column.side}>
+              <PickView
+                className="wheel-sheet__column"
+                style={{ flex: column.flex }}
+                list={list}
+                selectIndex={position}
+                position={position}
+                renderItem={(index) => <span className="wheel-sheet__item">{list[index]?.name}</span>}
+                onSelectedItemChanged={(row) => {
+                  column.set(indices[row]);
+                  redraw();
+                  onChanged?.(model.finalTime());
+                }}
+              />
+              {divider !== '' && columns.slice(n + 1).some((next) => next.flex > 0) && <div className="wheel-sheet__divider">{divider}</div>}
+            </Fragment>
+          );
+        })}
+      </div>
+    </Popup>
+  );
+}

@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MyRefreshCustomScrollView } from './MyRefreshCustomScrollView';
+import { StateLayout } from './StateLayout';
+import { StateType } from './StateType';
+
+/** Lets a test say when the footer scrolls into view. */
+class FakeIntersectionObserver {
+  static instances: FakeIntersectionObserver[] = [];
+  readonly targets: Element[] = [];
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.instances.push(this);
+  }
+  observe(target: Element) {
+    this.targets.push(target);
+  }
+  disconnect() {
+    FakeIntersectionObserver.instances = FakeIntersectionObserver.instances.filter((o) => o !== this);
+  }
+  unobserve() {}
+  takeRecords() {
+    return [];
+  }
+  static show(visible = true) {
+    for (const observer of FakeIntersectionObserver.instances) {
+      observer.callback(
+        observer.targets.map((target) => ({ isIntersecting: visible, target }) as IntersectionObserverEntry),
+        observer as unknown as IntersectionObserver,
+      );
+    }
+  }
+}
+
+function list() {
+  return document.querySelector('.my-refresh-list') as HTMLElement;
+}
+
+function pull(distance: number) {
+  const target = list();
+  fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(target, { touches: [{ clientY: 100 + distance / 2 }] });
+  fireEvent.touchMove(target, { touches: [{ clientY: 100 + distance }] });
+  fireEvent.touchEnd(target, { touches: [] });
+}
+
+const rows = [<div key="a">第一行</div>, <div key="b">第二行</div>];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  FakeIntersectionObserver.instances = [];
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('MyRefreshCustomScrollView', () => {
+  it('has neither header nor footer without their callbacks, and a pull does nothing', () => {
+    render(<MyRefreshCustomScrollView slivers={rows} />);
+    expect(document.querySelector('.my-refresh-list__header')).toBeNull();
+    expect(screen.queryByText('正在加载更多数据...')).toBeNull();
+    pull(300);
+    expect(list().dataset.refreshState).toBe('idle');
+  });
+
+  it.each([
+    ['a pull of more than 70 starts a refresh', 300, 1],
+    ['a shorter pull only springs back', 120, 0],
+  ])('%s', async (_name, distance, calls) => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    render(<MyRefreshCustomScrollView slivers={rows} onRefresh={onRefresh} />);
+    await act(async () => pull(distance));
+    expect(onRefresh).toHaveBeenCalledTimes(calls);
+  });
+
+  it('holds the header 1 s after a refresh whose future completes at once, then collapses it', async () => {
+    render(<MyRefreshCustomScrollView slivers={rows} onRefresh={() => Promise.resolve()} />);
+    await act(async () => pull(300));
+    const header = document.querySelector('.my-refresh-list__header') as HTMLElement;
+    expect(list().dataset.refreshState).toBe('done');
+    expect(header.style.height).toBe('60px');
+    await act(async () => vi.advanceTimersByTime(900));
+    expect(list().dataset.refreshState).toBe('done');
+    await act(async () => vi.advanceTimersByTime(200));
+    expect(list().dataset.refreshState).toBe('idle');
+    expect(header.style.height).toBe('0px');
+  });
+
+  it('starts load-more once when the footer scrolls into view, showing the footer text until the hold ends', async () => {
+    let finish: () => void = () => undefined;
+    const onLoad = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const onRefresh = vi.fn(() => Promise.resolve());
+    render(<MyRefreshCustomScrollView slivers={rows} onLoad={onLoad} onRefresh={onRefresh} />);
+    expect(screen.getByText('正在加载更多数据...')).toBeInTheDocument();
+    await act(async () => FakeIntersectionObserver.show());
+    await act(async () => FakeIntersectionObserver.show());
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    const footer = document.querySelector('.my-refresh-list__footer') as HTMLElement;
+    expect(footer.dataset.loading).toBe('true');
+
+    // While the load-more future is pending no refresh starts.
+    await act(async () => pull(300));
+    expect(onRefresh).not.toHaveBeenCalled();
+
+    await act(async () => finish());
+    expect(footer.dataset.loading).toBe('true');
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(footer.dataset.loading).toBe('false');
+  });
+
+  it('shows only the empty view when one is given, and the empty view can still be pulled', async () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    render(
+      <MyRefreshCustomScrollView slivers={rows} onRefresh={onRefresh} emptyWidget={<StateLayout type={StateType.channelCompanyList} />} />,
+    );
+    expect(screen.queryByText('第一行')).toBeNull();
+    expect(screen.getByText('暂无相关记录')).toBeInTheDocument();
+    await act(async () => pull(300));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs a first refresh with the first-refresh box, then shows the rows', async () => {
+    let finish: () => void = () => undefined;
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<MyRefreshCustomScrollView slivers={rows} onRefresh={onRefresh} firstRefresh />);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.queryByText('第一行')).toBeNull();
+    await act(async () => finish());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('第一行')).toBeInTheDocument();
+  });
+});

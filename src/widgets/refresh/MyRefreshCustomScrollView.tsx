@@ -1,0 +1,262 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { assetUrl } from '../../utils/assetUrl';
+import { XCustomFoot } from './XCustomFoot';
+import { XCustomHeader } from './XCustomHeader';
+import './MyRefreshCustomScrollView.css';
+
+export interface MyRefreshCustomScrollViewProps {
+  /** The list's content (the rows). */
+  slivers: ReactNode;
+  /** When given, shown alone in place of the slivers, over the list's visible area. */
+  emptyWidget?: ReactNode;
+  /** The scrolling element, for pages that scroll the list themselves. */
+  scrollController?: Ref<HTMLDivElement>;
+  /** Pull-to-refresh; without it the list has no header. */
+  onRefresh?: () => Promise<unknown>;
+  /** Runs a refresh right after the first frame, with the first-refresh box over the list. */
+  firstRefresh?: boolean;
+  /** Load-more; without it the list has no footer. */
+  onLoad?: () => Promise<unknown>;
+}
+
+/** What the header shows: nothing, a pull (armed once past the trigger), the running refresh or its hold. */
+export type HeaderPhase = 'idle' | 'pulled' | 'armed' | 'refreshing' | 'done';
+
+const header = new XCustomHeader();
+const footer = new XCustomFoot();
+/** A pull moves the header by half the finger's travel. */
+const PULL_RATIO = 0.5;
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function haptic(): void {
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+  if (footer.hapticFeedback && activation?.isActive) navigator.vibrate?.(10);
+}
+
+/**
+ * The module's refresh list: pull past the top by 70 to refresh (the header settles at 60 and stays
+ * 1 s after the refresh's future completed), and load-more that starts by itself when the footer
+ * scrolls into view (the footer stays 1 s after its future). Refresh and load-more never run at once.
+ */
+export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollController, onRefresh, firstRefresh = false, onLoad }: MyRefreshCustomScrollViewProps) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const footerRef = useRef<HTMLDivElement | null>(null);
+  const [phase, setPhase] = useState<HeaderPhase>('idle');
+  const [pulled, setPulled] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const [firstBox, setFirstBox] = useState(firstRefresh && onRefresh !== undefined);
+  /** Which future the list waits for; the other task does not start meanwhile. */
+  const busy = useRef<'refresh' | 'load' | null>(null);
+  const footerHeld = useRef(false);
+  const mounted = useRef(true);
+  const callbacks = useRef({ onRefresh, onLoad });
+  callbacks.current = { onRefresh, onLoad };
+  const drag = useRef<{ startY: number; active: boolean; extent: number } | null>(null);
+  const phaseRef = useRef<HeaderPhase>('idle');
+  phaseRef.current = phase;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      assignRef(scrollController, element);
+    },
+    [scrollController],
+  );
+
+  const runRefresh = useCallback(async (first: boolean) => {
+    const refresh = callbacks.current.onRefresh;
+    if (!refresh || busy.current !== null) return false;
+    busy.current = 'refresh';
+    if (!first) {
+      setPhase('refreshing');
+      setPulled(header.extent);
+    }
+    try {
+      await refresh();
+    } catch {
+      // The page reports its own failures; the header only follows the future.
+    }
+    busy.current = null;
+    if (!mounted.current) return true;
+    if (first) {
+      setFirstBox(false);
+      return true;
+    }
+    setPhase('done');
+    await wait(header.holdMs);
+    if (!mounted.current) return true;
+    setPhase('idle');
+    setPulled(0);
+    return true;
+  }, []);
+
+  const footerInView = useCallback((): boolean => {
+    const list = scroller.current;
+    const foot = footerRef.current;
+    if (!list || !foot) return false;
+    const listBox = list.getBoundingClientRect();
+    const footBox = foot.getBoundingClientRect();
+    return footBox.top < listBox.bottom && footBox.bottom >= listBox.top;
+  }, []);
+
+  const runLoad = useCallback(async () => {
+    const load = callbacks.current.onLoad;
+    if (!load || busy.current !== null || footerHeld.current) return;
+    busy.current = 'load';
+    footerHeld.current = true;
+    setLoading(true);
+    haptic();
+    try {
+      await load();
+    } catch {
+      // As with the refresh: the page shows its own failure.
+    }
+    busy.current = null;
+    await wait(footer.holdMs);
+    footerHeld.current = false;
+    if (!mounted.current) return;
+    setLoading(false);
+    // Still at the end of the list (a short page, or the answer not in yet): go on loading.
+    if (footerInView()) void runLoad();
+  }, [footerInView]);
+
+  // First refresh, right after the first frame.
+  useEffect(() => {
+    if (firstRefresh && callbacks.current.onRefresh) void runRefresh(true);
+    // Only on the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Load-more starts as soon as the footer scrolls into view.
+  const hasFooter = onLoad !== undefined;
+  useLayoutEffect(() => {
+    const foot = footerRef.current;
+    const list = scroller.current;
+    if (!hasFooter || !foot || !list) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      const check = () => {
+        if (footerInView()) void runLoad();
+      };
+      list.addEventListener('scroll', check, { passive: true });
+      check();
+      return () => list.removeEventListener('scroll', check);
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) void runLoad();
+      },
+      { root: list },
+    );
+    observer.observe(foot);
+    return () => observer.disconnect();
+  }, [hasFooter, firstBox, footerInView, runLoad]);
+
+  // Pulling past the top: touch, and a mouse drag for desktop browsers.
+  const hasHeader = onRefresh !== undefined;
+  useEffect(() => {
+    const list = scroller.current;
+    if (!list || !hasHeader) return;
+    const start = (y: number) => {
+      if (busy.current !== null || phaseRef.current !== 'idle' || list.scrollTop > 0) {
+        drag.current = null;
+        return;
+      }
+      drag.current = { startY: y, active: false, extent: 0 };
+    };
+    const move = (y: number, event: Event) => {
+      const current = drag.current;
+      if (!current) return;
+      const travel = y - current.startY;
+      if (!current.active && (travel <= 0 || list.scrollTop > 0)) {
+        if (travel < 0) drag.current = null;
+        return;
+      }
+      current.active = true;
+      if (event.cancelable) event.preventDefault();
+      const extent = Math.max(0, travel * PULL_RATIO);
+      current.extent = extent;
+      setPulled(extent);
+      setPhase(extent > header.triggerDistance ? 'armed' : extent > 0 ? 'pulled' : 'idle');
+    };
+    const end = () => {
+      const current = drag.current;
+      drag.current = null;
+      if (!current?.active) return;
+      if (current.extent > header.triggerDistance && busy.current === null) {
+        void runRefresh(false);
+      } else {
+        setPhase('idle');
+        setPulled(0);
+      }
+    };
+    const onTouchStart = (event: TouchEvent) => start(event.touches[0].clientY);
+    const onTouchMove = (event: TouchEvent) => move(event.touches[0].clientY, event);
+    const onMouseDown = (event: MouseEvent) => {
+      if (event.button === 0) start(event.clientY);
+    };
+    const onMouseMove = (event: MouseEvent) => move(event.clientY, event);
+    list.addEventListener('touchstart', onTouchStart, { passive: true });
+    list.addEventListener('touchmove', onTouchMove, { passive: false });
+    list.addEventListener('touchend', end);
+    list.addEventListener('touchcancel', end);
+    list.addEventListener('mousedown', onMouseDown);
+    window.addEventListener('mousemove', onMouseMove);
+    window.addEventListener('mouseup', end);
+    return () => {
+      list.removeEventListener('touchstart', onTouchStart);
+      list.removeEventListener('touchmove', onTouchMove);
+      list.removeEventListener('touchend', end);
+      list.removeEventListener('touchcancel', end);
+      list.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', end);
+    };
+  }, [hasHeader, runRefresh]);
+
+  const dragging = phase === 'pulled' || phase === 'armed';
+  const showEmpty = emptyWidget !== undefined && emptyWidget !== null && !firstBox;
+  return (
+    <div ref={setScroller} className="my-refresh-list" data-refresh-state={phase}>
+      {hasHeader && (
+        <div
+          className={`my-refresh-list__header${dragging ? '' : ' my-refresh-list__header--settling'}`}
+          style={{ height: pulled }}
+          aria-hidden={phase === 'idle'}
+        >
+          {header.contentBuilder(pulled, header.extent)}
+        </div>
+      )}
+      {firstBox ? (
+        <div className="my-refresh-list__first">
+          <div className="my-refresh-list__first-box" role="progressbar" aria-label="加载中">
+            <img src={assetUrl('assets/gif/mv_loadingmv.gif')} width={60} height={75} alt="" />
+          </div>
+        </div>
+      ) : showEmpty ? (
+        <div className="my-refresh-list__empty">{emptyWidget}</div>
+      ) : (
+        slivers
+      )}
+      {hasFooter && !firstBox && (
+        <div ref={footerRef} className="my-refresh-list__footer" data-loading={loading}>
+          {footer.contentBuilder(0, footer.extent, false)}
+        </div>
+      )}
+    </div>
+  );
+}

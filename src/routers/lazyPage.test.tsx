@@ -41,7 +41,7 @@ describe('lazy pages', () => {
   });
 
   it('tries the chunk again after a failed fetch', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Counter });
+    const load = vi.fn<() => Promise<{ Counter: typeof Counter }>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Counter });
     const Page = lazyPage(load, 'Counter');
     await Page.preload();
     await Page.preload();

@@ -3,6 +3,7 @@ import { AllCityInfoBean } from '../models/all_city_info_bean/AllCityInfoBean';
 import type { CityInfo } from '../models/all_city_info_bean/CityInfo';
 import { AllProvinceCityEntity } from '../models/all_province_city_entity/AllProvinceCityEntity';
 import type { ProvinceEntity } from '../models/all_province_city_entity/ProvinceEntity';
+import type { PageHandle } from '../routers/PageScope';
 import { ClipboardUtil } from './ClipboardUtil';
 import { Log } from './Log';
 import type { FileRecordLike, FileRecordMap, PhotoItem, PhotoItemLike } from './PhotoRecords';
@@ -113,6 +114,14 @@ export class Utils {
       return [];
     }
     return read.value.provinceList ?? [];
+  }
+
+  /**
+   * The data-board explanation dialog for an image of the given height-to-width ratio. Loaded on
+   * first use, so that the dialog stays out of the first screen's script.
+   */
+  static showImageAlert(_page: PageHandle | null, ratio: number): void {
+    void import('../widgets/dialog/ImageAlertWidget').then(({ ImageAlertWidget }) => ImageAlertWidget.show(ratio));
   }
 
   /** Follows a link such as "tel:…" without leaving the page; false when it cannot be opened here. */

@@ -7,6 +7,7 @@ import { DioUtils } from './net/DioUtils';
 import { lazyPage } from './routers/lazyPage';
 import { WidgetNotFound } from './routers/WidgetNotFound';
 
+const ReportFollowDetailPage = lazyPage(() => import('./channel_maintainer/report/ReportFollowDetailPage'), 'ReportFollowDetailPage');
 const ChannelMaintainerTabbar = lazyPage(() => import('./channel_maintainer/root_tabbar/ChannelMaintainerTabbar'), 'ChannelMaintainerTabbar');
 
 function textOf(value: unknown): string | undefined {
@@ -84,9 +85,11 @@ export class HomeChoice {
       case '/channelDataProRankSearchPage':
         console.log(`channelDataProRankSearchPageType：${textOf(content.channelDataProRankSearchPageType) ?? ''}`);
         return <WidgetNotFound />;
-      case '/reportFollowDetailPage':
-        HomeChoice.currentMessageRead(textOf(content.reportId));
-        return <WidgetNotFound />;
+      case '/reportFollowDetailPage': {
+        const reportId = textOf(content.reportId);
+        HomeChoice.currentMessageRead(reportId);
+        return <ReportFollowDetailPage reportId={reportId} />;
+      }
       case '/channelShopDetailPage':
         return <WidgetNotFound />;
       default:

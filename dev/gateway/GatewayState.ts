@@ -1,5 +1,7 @@
 import { seedFavouriteProjects, seedFavouriteStores, type FavouriteProject, type FavouriteStore } from './seed/collectionSeed.ts';
+import { seedDirectory, type DirectorySeed } from './seed/directorySeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
+import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
 import { createImageServiceState, type ImageServiceState } from './ImageService.ts';
 import { seedTables, type TablesSeed } from './seed/tablesSeed.ts';
@@ -8,17 +10,21 @@ import { seedTables, type TablesSeed } from './seed/tablesSeed.ts';
 export interface GatewayState {
   shell: ShellSeed;
   messages: MessageRow[];
+  reports: Record<string, ReportRecord>;
   collection: { projects: FavouriteProject[]; stores: FavouriteStore[]; removedStores: FavouriteStore[] };
   imageService: ImageServiceState;
   tables: TablesSeed;
+  directory: DirectorySeed;
 }
 
 export function createGatewayState(): GatewayState {
   return {
     shell: seedShell(),
     messages: seedMessages(),
+    reports: seedReports(),
     collection: { projects: seedFavouriteProjects(), stores: seedFavouriteStores(), removedStores: [] },
     imageService: createImageServiceState(),
     tables: seedTables(),
+    directory: seedDirectory(),
   };
 }

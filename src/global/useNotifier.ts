@@ -1,10 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
 
 /** Re-renders the calling component whenever the notifier notifies. */
 export function useNotifier(notifier: ChangeNotifier): number {
-  return useSyncExternalStore(
-    (listener) => notifier.addListener(listener),
-    () => notifier.snapshotVersion,
-  );
+  const subscribe = useCallback((listener: () => void) => notifier.addListener(listener), [notifier]);
+  const snapshot = useCallback(() => notifier.snapshotVersion, [notifier]);
+  return useSyncExternalStore(subscribe, snapshot);
 }

@@ -1,8 +1,8 @@
+import { ChangeNotifier } from '../global/ChangeNotifier';
 import { GATEWAY_PATH, DioUtils, type GatewayData } from '../net/DioUtils';
 import { readGatewayPage } from '../net/PagedAnswer';
 import { Loading } from '../utils/Loading';
 import { Log } from '../utils/Log';
-import { Toast } from '../utils/Toast';
 import { toastRequestError } from '../utils/toastRequestError';
 import { PagedRows, type PageRequest } from '../widgets/refresh/PagedRows';
 
@@ -13,10 +13,8 @@ export type Row = Record<string, unknown>;
  * 1, load-more asks for the next page, and only the answers of the latest load are applied. A
  * subclass says which request to send for a page (`getParams`); the page draws the rows.
  */
-export abstract class RefreshState {
+export abstract class RefreshState extends ChangeNotifier {
   protected readonly paged = new PagedRows<Row, null>();
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   /** The "formVals" map for a page: "functionName" and the call's own keys. */
   abstract getParams(page: number): Record<string, unknown>;
@@ -32,18 +30,6 @@ export abstract class RefreshState {
 
   get currentPage(): number {
     return this.paged.currentPage;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  protected changed(): void {
-    this.version += 1;
-    for (const listener of Array.from(this.listeners)) listener();
   }
 
   /** Reloads page 1; resolves as soon as the request is sent. */
@@ -75,9 +61,10 @@ export abstract class RefreshState {
   }
 
   private onPage(request: PageRequest<null>, data: GatewayData): void {
-    Toast.cancelToast();
+    // A toast shown meanwhile (such as "取消收藏") stays.
+    Loading.dismiss();
     const answer = readGatewayPage(data.TData, { page: request.page, pageSize: 20 });
-    if (this.paged.apply(request, { rows: answer.rows, more: answer.more, page: answer.page })) this.changed();
+    if (this.paged.apply(request, { rows: answer.rows, more: answer.more, page: answer.page })) this.notifyListeners();
     Log.debugConsole(data);
   }
 

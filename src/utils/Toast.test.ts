@@ -102,3 +102,16 @@ describe('log', () => {
     }
   });
 });
+
+describe('Loading.dismiss', () => {
+  afterEach(() => OverlayStore.close());
+
+  it('closes the loading animation but leaves a toast shown in its place', () => {
+    Loading.showLoading();
+    Loading.dismiss();
+    expect(OverlayStore.current()).toBeNull();
+    Toast.show('取消收藏');
+    Loading.dismiss();
+    expect(OverlayStore.current()).toMatchObject({ kind: 'toast', text: '取消收藏' });
+  });
+});

@@ -1,7 +1,7 @@
-import allCityDefault from '../../../public/assets/data/allCityDefault.json';
-import cityDefault from '../../../public/assets/data/cityDefault.json';
-import dictionaryDefault from '../../../public/assets/data/dictionaryDefault.json';
-import provinceDefault from '../../../public/assets/data/provinceDefault.json';
+import allCityDefault from '../../../public/assets/data/allCityDefault.json' with { type: 'json' };
+import cityDefault from '../../../public/assets/data/cityDefault.json' with { type: 'json' };
+import dictionaryDefault from '../../../public/assets/data/dictionaryDefault.json' with { type: 'json' };
+import provinceDefault from '../../../public/assets/data/provinceDefault.json' with { type: 'json' };
 
 type DictionaryTable = { version: string; dicts: Record<string, { dicCode: string; dicValue: string }[]>[] };
 type CityTable = typeof cityDefault;

@@ -1,4 +1,5 @@
 import { AppNotifiers } from '../../global/AppNotifiers';
+import { ChangeNotifier } from '../../global/ChangeNotifier';
 import { Global } from '../../global/Global';
 import { MessageEntity } from '../../models/MessageEntity';
 import { DioUtils } from '../../net/DioUtils';
@@ -23,10 +24,8 @@ function setUnreadCount(text: string): void {
 }
 
 /** The message list: pages of ten, read marks and the unread count they keep in step. */
-export class MessageListState {
+export class MessageListState extends ChangeNotifier {
   private readonly paged = new PagedRows<MessageEntity, null>();
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   get rows(): readonly MessageEntity[] {
     return this.paged.rows;
@@ -39,18 +38,6 @@ export class MessageListState {
   /** 0 until the first answer has been applied. */
   get currentPage(): number {
     return this.paged.currentPage;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private changed(): void {
-    this.version += 1;
-    for (const listener of Array.from(this.listeners)) listener();
   }
 
   /** Page 1 (with the overlay when asked) and the unread count. */
@@ -71,7 +58,8 @@ export class MessageListState {
     DioUtils.asyncRequestNetwork(
       '/MiniAppQuelo/GetQUELOMsgList',
       (data) => {
-        Toast.cancelToast();
+        // A toast shown meanwhile (such as "取消收藏") stays.
+        Loading.dismiss();
         const answer = readDirectPage(data.TData, { page: 1, pageSize: PAGE_SIZE });
         const rows: MessageEntity[] = [];
         for (const row of answer.rows) {
@@ -85,7 +73,7 @@ export class MessageListState {
           rows.push(decoded.value);
         }
         Log.debugConsole(data);
-        if (this.paged.apply(request, { rows, more: answer.more, page: answer.page, replace: answer.page === 1 })) this.changed();
+        if (this.paged.apply(request, { rows, more: answer.more, page: answer.page, replace: answer.page === 1 })) this.notifyListeners();
       },
       {
         queryParameters: { formVals: JSON.stringify({ current_page: request.page, page_size: PAGE_SIZE }) },
@@ -111,7 +99,7 @@ export class MessageListState {
     const count = Number.parseInt(Global.shareInfo.unReadMessageCount ?? '', 10);
     setUnreadCount(String(Number.isNaN(count) ? 0 : Math.max(0, count - 1)));
     message.read_status = 1;
-    this.changed();
+    this.notifyListeners();
     DioUtils.asyncRequestNetwork('/MiniAppQuelo/ReadMsgInfo', () => undefined, {
       queryParameters: { formVals: JSON.stringify({ msg_id: message.msg_id ?? '' }) },
       onError: () => undefined,
@@ -127,7 +115,7 @@ export class MessageListState {
         Toast.cancelToast();
         for (const message of this.paged.rows) message.read_status = 1;
         setUnreadCount('0');
-        this.changed();
+        this.notifyListeners();
       },
       { onError: toastRequestError },
     );

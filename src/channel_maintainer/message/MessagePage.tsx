@@ -1,4 +1,5 @@
-import { useEffect, useImperativeHandle, useState, useSyncExternalStore, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useNotifier } from '../../global/useNotifier';
 import { usePage } from '../../routers/PageScope';
 import { assetUrl } from '../../utils/assetUrl';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
@@ -17,7 +18,7 @@ export interface MessagePageHandle {
 export function MessagePage({ ref }: { ref?: Ref<MessagePageHandle> }) {
   const page = usePage();
   const [state] = useState(() => new MessageListState());
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useNotifier(state);
   useImperativeHandle(ref, () => ({ refreshData: () => void state.refresh(true) }), [state]);
 
   useEffect(() => {

@@ -2,6 +2,7 @@ import { RefreshState, type Row } from '../../mvp/RefreshState';
 import { DioUtils } from '../../net/DioUtils';
 import { readDirectPage } from '../../net/PagedAnswer';
 import { NativeChannel } from '../../native/NativeChannel';
+import { Loading } from '../../utils/Loading';
 import { Log } from '../../utils/Log';
 import { Toast } from '../../utils/Toast';
 import { toastRequestError } from '../../utils/toastRequestError';
@@ -22,9 +23,10 @@ export class CollectionHouseState extends RefreshState {
     DioUtils.asyncRequestNetwork(
       '/MiniAppProject/FavProjectList',
       (data) => {
-        Toast.cancelToast();
+        // A toast shown meanwhile (such as "取消收藏") stays.
+        Loading.dismiss();
         const answer = readDirectPage(data.TData, { page: 0, pageSize: 20 });
-        if (this.paged.apply(request, { rows: answer.rows, more: answer.more, page: answer.page })) this.changed();
+        if (this.paged.apply(request, { rows: answer.rows, more: answer.more, page: answer.page })) this.notifyListeners();
         Log.debugConsole(data);
       },
       {

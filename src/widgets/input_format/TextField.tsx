@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
+import { useNotifier } from '../../global/useNotifier';
 import { LengthLimitingTextInputFormatter } from './LengthLimitingTextInputFormatter';
 import { TextCapitalization } from './TextCapitalization';
-import type { TextEditingController } from './TextEditingController';
+import type { TextEditingController } from '../text/TextEditingController';
 import type { TextEditingValue } from './TextEditingValue';
 import type { TextInputFormatter } from './TextInputFormatter';
 import { TextInputType } from './TextInputType';
-import type { FocusNode } from './FocusNode';
+import type { FocusNode } from '../text/FocusNode';
 import './TextField.css';
 
 export interface TextFieldProps {
@@ -66,9 +67,13 @@ export function TextField({
   className = '',
   label,
 }: TextFieldProps) {
-  const value = useSyncExternalStore(controller.subscribe, controller.getValue);
+  useNotifier(controller);
+  const text = controller.text;
   const element = useRef<HTMLTextAreaElement | null>(null);
   const composing = useRef(false);
+  /** The selection before the next edit, and where the filters put the caret after the last one. */
+  const selection = useRef({ start: text.length, end: text.length });
+  const placeCaret = useRef(false);
 
   const attach = useCallback(
     (node: HTMLTextAreaElement | null) => {
@@ -84,42 +89,51 @@ export function TextField({
   useLayoutEffect(() => {
     const node = element.current;
     if (!node) return;
-    if (document.activeElement === node && !composing.current && (node.selectionStart !== value.selection.start || node.selectionEnd !== value.selection.end)) {
-      node.setSelectionRange(value.selection.start, value.selection.end);
+    if (placeCaret.current && document.activeElement === node && !composing.current) {
+      node.setSelectionRange(selection.current.start, selection.current.end);
     }
+    placeCaret.current = false;
     const fontSize = Number.parseFloat(getComputedStyle(node).fontSize) || 15;
     const line = fontSize * LINE_HEIGHT;
     node.style.height = `${line}px`;
     const lines = Math.min(maxLines, Math.max(minLines, Math.round(node.scrollHeight / line) || 1));
     node.style.height = `${lines * line}px`;
-  }, [value, minLines, maxLines]);
+  }, [text, minLines, maxLines]);
 
   const apply = (edited: TextEditingValue) => {
-    const before = controller.value;
+    const before: TextEditingValue = { text: controller.text, selection: selection.current, composing: false };
     let next = edited;
     if (!edited.composing) {
       const filters = maxLength && maxLength > 0 ? [...inputFormatters, new LengthLimitingTextInputFormatter(maxLength)] : inputFormatters;
       for (const filter of filters) next = filter.formatEditUpdate(before, next);
     }
-    controller.value = next;
+    selection.current = next.selection;
+    placeCaret.current = true;
+    controller.text = next.text;
     if (next.text !== before.text) onChanged?.(next.text);
+    // A refused edit leaves the controller as it was: show its text again.
+    const node = element.current;
+    if (node && node.value !== next.text && !edited.composing) {
+      node.value = next.text;
+      node.setSelectionRange(next.selection.start, next.selection.end);
+    }
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
-    const text = controller.text;
+    const submitted = controller.text;
     event.currentTarget.blur();
-    onSubmitted?.(text);
+    onSubmitted?.(submitted);
   };
 
   const textStyle: CSSProperties = { textAlign, ...style };
   if (!enabled) {
-    const empty = value.text === '';
+    const empty = text === '';
     const lines: CSSProperties = { minHeight: `${minLines * LINE_HEIGHT}em`, WebkitLineClamp: maxLines };
     return (
       <div className={`text-field text-field--disabled ${className}`} style={{ ...lines, ...textStyle }} aria-label={label} aria-disabled="true">
-        {empty ? <span className="text-field__hint" style={hintStyle}>{hintText ?? ''}</span> : value.text}
+        {empty ? <span className="text-field__hint" style={hintStyle}>{hintText ?? ''}</span> : text}
       </div>
     );
   }
@@ -129,7 +143,7 @@ export function TextField({
       ref={attach}
       className={`text-field ${className}`}
       style={{ ...textStyle, ...(hintColour ? { ['--text-field-hint' as string]: hintColour } : {}) }}
-      value={value.text}
+      value={text}
       placeholder={hintText}
       rows={minLines}
       aria-label={label}
@@ -146,6 +160,9 @@ export function TextField({
         apply(readValue(event.currentTarget, false));
       }}
       onKeyDown={onKeyDown}
+      onSelect={(event) => {
+        selection.current = { start: event.currentTarget.selectionStart, end: event.currentTarget.selectionEnd };
+      }}
     />
   );
 }

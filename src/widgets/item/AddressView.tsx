@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
-import type { FocusNode } from '../input_format/FocusNode';
-import type { TextEditingController } from '../input_format/TextEditingController';
+import type { FocusNode } from '../text/FocusNode';
+import type { TextEditingController } from '../text/TextEditingController';
 import { ItemChild } from './ItemChild';
 import type { ItemConfigBean } from './ItemConfigBean';
 import { ItemView } from './ItemView';

@@ -1,5 +1,5 @@
-import type { FocusNode } from '../input_format/FocusNode';
-import type { TextEditingController } from '../input_format/TextEditingController';
+import type { FocusNode } from '../text/FocusNode';
+import type { TextEditingController } from '../text/TextEditingController';
 import { TextField } from '../input_format/TextField';
 
 export interface ExpansionTextProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { TextEditingController } from '../input_format/TextEditingController';
+import type { TextEditingController } from '../text/TextEditingController';
 import type { EdgeInsets } from './EdgeInsets';
 
 /** What the four row bodies share, copied from their `ItemView` at build. */

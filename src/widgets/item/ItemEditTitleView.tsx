@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { calculateTextHeight } from '../../utils/funs';
-import type { FocusNode } from '../input_format/FocusNode';
-import type { TextEditingController } from '../input_format/TextEditingController';
+import type { FocusNode } from '../text/FocusNode';
+import type { TextEditingController } from '../text/TextEditingController';
 import { ExpansionText } from './ExpansionText';
 import { ItemChild } from './ItemChild';
 import './ItemVariants.css';

@@ -1,4 +1,4 @@
-import type { FocusNode } from '../input_format/FocusNode';
+import type { FocusNode } from '../text/FocusNode';
 import type { TextCapitalization } from '../input_format/TextCapitalization';
 import type { TextInputFormatter } from '../input_format/TextInputFormatter';
 import type { TextInputType } from '../input_format/TextInputType';

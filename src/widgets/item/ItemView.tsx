@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FilteringTextInputFormatter } from '../input_format/FilteringTextInputFormatter';
 import { DecimalTextInputFormatter } from '../input_format/DecimalTextInputFormatter';
-import type { FocusNode } from '../input_format/FocusNode';
+import type { FocusNode } from '../text/FocusNode';
 import type { TextCapitalization } from '../input_format/TextCapitalization';
-import { TextEditingController } from '../input_format/TextEditingController';
+import { TextEditingController } from '../text/TextEditingController';
 import type { TextInputFormatter } from '../input_format/TextInputFormatter';
 import { TextInputType } from '../input_format/TextInputType';
 import { insetsCss, type EdgeInsets } from './EdgeInsets';

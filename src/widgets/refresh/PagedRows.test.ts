@@ -69,3 +69,17 @@ describe('PagedRows', () => {
     expect(list.currentPage).toBe(0);
   });
 });
+
+describe('PagedRows.isCurrent', () => {
+  it('is true only for the latest first page and the pending next page', () => {
+    const list = new PagedRows<number, Query>();
+    const old = list.beginFirstPage({ tab: 0 });
+    const latest = list.beginFirstPage({ tab: 1 });
+    expect([list.isCurrent(old), list.isCurrent(latest)]).toEqual([false, true]);
+    list.apply(latest, { rows: [1], more: true });
+    const next = list.beginNextPage()!;
+    expect(list.isCurrent(next)).toBe(true);
+    list.apply(next, { rows: [2], more: false });
+    expect(list.isCurrent(next)).toBe(false);
+  });
+});

@@ -42,6 +42,12 @@ export class PagedRows<Row, Q> {
     return this.pendingNext;
   }
 
+  /** Whether an answer to the request would still be applied. */
+  isCurrent(request: PageRequest<Q>): boolean {
+    if (!this.generation.isLatest(request.generation)) return false;
+    return request.page === 1 || request === this.pendingNext;
+  }
+
   /**
    * Applies an answer; false (and nothing changed) when it belongs to an earlier load. By default the
    * rows are replaced exactly when page 1 was asked for and the current page becomes the page asked

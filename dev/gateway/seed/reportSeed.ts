@@ -1,0 +1,90 @@
+export interface ReportNode {
+  point_name: string;
+  point_date: string;
+}
+
+export interface ReportRecord {
+  project_name: string;
+  crm_project_no: string;
+  company_name: string;
+  company_no: string;
+  store_name: string;
+  store_serial_number: string;
+  jjr_name: string;
+  jjr_mobile: string;
+  customer_report_time: string;
+  report_status: string;
+  report_detail: ReportNode[];
+  store_id: number;
+  customer_name: string;
+  customer_mobile: string;
+  maintainer_code: string;
+  maintainer_name: string;
+  maintainer_center_name: string;
+  maintainer_center_id: number;
+}
+
+const PROJECTS = [
+  ['保利·天汇', 'XM310104001'],
+  ['万科·翡翠公园', 'XM310112007'],
+  ['华润·外滩九里', 'XM310101003'],
+  ['绿城·玉兰花园', 'XM310115012'],
+];
+const COMPANIES = [
+  ['上海链家房地产经纪有限公司', 'GS3101000012', '链家 · 徐汇田林店', 'MD310100017', 24042],
+  ['上海我爱我家房地产经纪有限公司', 'GS3101000031', '我爱我家 · 浦东金桥店', 'MD310100034', 24043],
+];
+const CUSTOMERS = [
+  ['王**', '138****2671'],
+  ['李**', '139****0845'],
+  ['张**', '137****5532'],
+  ['陈**', '136****9018'],
+];
+const TIMELINES: ReportNode[][] = [
+  [
+    { point_name: '报备无效', point_date: '2026-12-20T18:00:00' },
+    { point_name: '报备审核中', point_date: '2026-12-20T09:12:00' },
+  ],
+  [
+    { point_name: '带看', point_date: '2026-12-19T15:40:00' },
+    { point_name: '报备有效', point_date: '2026-12-18T11:05:00' },
+    { point_name: '报备审核中', point_date: '2026-12-18T10:30:00' },
+  ],
+  [{ point_name: '大定审核未通过', point_date: '2026-12-17T17:22:00' }],
+  [],
+];
+
+function report(variant: number): ReportRecord {
+  const [project, projectNo] = PROJECTS[variant % PROJECTS.length];
+  const [company, companyNo, store, storeNo, storeId] = COMPANIES[variant % COMPANIES.length];
+  const [customer, mobile] = CUSTOMERS[variant % CUSTOMERS.length];
+  const timeline = TIMELINES[variant % TIMELINES.length];
+  return {
+    project_name: project,
+    crm_project_no: projectNo,
+    company_name: company as string,
+    company_no: companyNo as string,
+    store_name: store as string,
+    store_serial_number: storeNo as string,
+    jjr_name: ['赵敏', '孙浩', '钱佳', '吴磊'][variant % 4],
+    jjr_mobile: `1391234${String(5600 + variant).slice(-4)}`,
+    customer_report_time: `2026-12-${String(20 - (variant % 5)).padStart(2, '0')}T09:${String(10 + variant).slice(-2)}:00`,
+    report_status: timeline[0]?.point_name ?? '报备审核中',
+    report_detail: timeline.map((node) => ({ ...node })),
+    store_id: storeId as number,
+    customer_name: customer,
+    customer_mobile: mobile,
+    maintainer_code: `E${String(10230 + variant)}`,
+    maintainer_name: ['周婷', '王磊', '陈晓峰', '刘洋'][variant % 4],
+    maintainer_center_name: '渠道中心·徐汇一部',
+    maintainer_center_id: 3101,
+  };
+}
+
+/** The customer reports the seeded messages and the host's start route point at, by report id. */
+export function seedReports(): Record<string, ReportRecord> {
+  const reports: Record<string, ReportRecord> = {};
+  for (let i = 0; i < 25; i++) reports[String(880100 + i)] = report(i);
+  reports['8812'] = report(1);
+  return reports;
+}

@@ -1,0 +1,148 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { isJsonObject } from '../../../models/codec';
+import { NativeChannel } from '../../../native/NativeChannel';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { usePage } from '../../../routers/PageScope';
+import { ChannelListType } from '../../../utils/ChannelListType';
+import { EventBusUtil } from '../../../utils/EventBusUtil';
+import { Loading } from '../../../utils/Loading';
+import { PageEvent } from '../../../utils/PageEvent';
+import { Toast } from '../../../utils/Toast';
+import { assetUrl } from '../../../utils/assetUrl';
+import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
+import { AddContainerByListWidget } from '../../../widgets/item/AddContainerByListWidget';
+import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
+import { ChannelShopFilterBar, SHOP_FILTER_TITLES } from '../widget/ChannelShopFilterBar';
+import { ChannelDirectoryList } from '../widget/ChannelDirectoryList';
+import { ChannelDirectoryPaging } from './ChannelDirectoryPaging';
+import type { DirectoryQuery } from './ChannelDirectoryRequest';
+import './ChannelDirectory.css';
+
+const TABS = ['全部', '已签', '未签'];
+
+/** The host's "LOCATION" reply as text, whatever form the bridge delivered it in. */
+function replyText(reply: unknown): string {
+  return typeof reply === 'string' ? reply : JSON.stringify(reply ?? null);
+}
+
+/** The position of a "LOCATION" reply, when it says it found one; anything else gives none. */
+function positionOf(reply: string): DirectoryQuery['position'] {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(reply);
+  } catch {
+    return undefined;
+  }
+  if (!isJsonObject(decoded) || decoded.isLocation !== 'true') return undefined;
+  const asText = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+  return { longitude: asText(decoded.longitude), latitude: asText(decoded.latitude) };
+}
+
+/**
+ * The channel company list ("渠道公司", tabs 全部/已签/未签) or the channel store list ("渠道门店",
+ * two drop-down filters, loaded with the host's position) of the operating city and centre.
+ */
+export function ChannelCompanyListWidget({ type }: { type: ChannelListType }) {
+  const page = usePage();
+  const isShop = type === ChannelListType.channelListType_shop;
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [paging] = useState(() => new ChannelDirectoryPaging(isShop ? 'storeList' : 'companyList', rebuild));
+  const [headers, setHeaders] = useState<[string, string]>([SHOP_FILTER_TITLES[0], SHOP_FILTER_TITLES[1]]);
+  /** The tab, the filters and the position the next page-1 load uses. */
+  const query = useRef<DirectoryQuery>({ tab: 0 });
+  const body = useRef<HTMLDivElement>(null);
+
+  const reload = useCallback(
+    (showLoading: boolean) => {
+      if (showLoading) Loading.showLoading();
+      paging.loadFirstPage({ ...query.current });
+    },
+    [paging],
+  );
+
+  useEffect(() => {
+    let alive = true;
+    if (isShop) {
+      NativeChannel.nativeMethod('LOCATION').then(
+        (reply) => {
+          Toast.cancelToast();
+          query.current = { ...query.current, position: positionOf(replyText(reply)) };
+        },
+        () => {
+          // Without a position from the host the list still loads, only without distances.
+          Toast.cancelToast();
+        },
+      ).finally(() => {
+        if (alive) reload(true);
+      });
+    } else {
+      reload(true);
+    }
+    const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {
+      if (event.name === 'fix_refresh') reload(true);
+    });
+    return () => {
+      alive = false;
+      subscription.cancel();
+    };
+  }, [isShop, reload]);
+
+  const openSearch = () => {
+    void NavigatorUtils.navigateTo(page, isShop ? './channelShopSearchPage' : './channelCompanySearchPage');
+  };
+
+  const add = () => {
+    if (!isShop) {
+      void NavigatorUtils.navigateTo(page, '/addChannelCompany');
+      return;
+    }
+    Loading.showLoading();
+    NativeChannel.nativeMethod('LOCATION').then(
+      (reply) => {
+        Toast.cancelToast();
+        const text = replyText(reply);
+        if (positionOf(text) !== undefined) void NavigatorUtils.navigateTo(page, '/addChannelStorePage', { params: { location: text } });
+      },
+      () => Toast.cancelToast(),
+    );
+  };
+
+  const chooseFilter = (header: 0 | 1, option: string) => {
+    query.current = header === 0 ? { ...query.current, sign: option } : { ...query.current, mv: option };
+    setHeaders((current) => (header === 0 ? [option, current[1]] : [current[0], option]));
+    reload(true);
+  };
+
+  return (
+    <>
+      {AppBarBuild.getCommendAppBar(page, isShop ? '渠道门店' : '渠道公司', {
+        actions: [
+          <button key="search" type="button" className="channel-directory__search" aria-label="搜索" onClick={openSearch}>
+            <img src={assetUrl('assets/images/icon_search_black.png')} width={20} height={20} alt="" />
+          </button>,
+        ],
+      })}
+      <div ref={body} className="channel-directory">
+        {isShop ? (
+          <ChannelShopFilterBar
+            headers={headers}
+            choices={[query.current.sign, query.current.mv]}
+            onChoose={chooseFilter}
+            getContainer={() => body.current ?? document.body}
+          />
+        ) : (
+          <ScrollTabBar
+            titles={TABS}
+            onTap={(index) => {
+              query.current = { ...query.current, tab: index };
+              rebuild();
+              reload(true);
+            }}
+          />
+        )}
+        <ChannelDirectoryList paging={paging} tab={query.current.tab} withPositionAndAlert onRefresh={() => reload(false)} />
+        <AddContainerByListWidget onTap={add} label={isShop ? '新建门店' : '新建公司'} />
+      </div>
+    </>
+  );
+}

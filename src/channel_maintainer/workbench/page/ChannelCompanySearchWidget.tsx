@@ -1,0 +1,78 @@
+import { useReducer, useRef, useState } from 'react';
+import { ChannelListType } from '../../../utils/ChannelListType';
+import { Loading } from '../../../utils/Loading';
+import { SearchBar } from '../../../widgets/app_bar/SearchBar';
+import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
+import { TextEditingController } from '../../../widgets/text/TextEditingController';
+import { ChannelDirectoryList } from '../widget/ChannelDirectoryList';
+import { ChannelShopFilterBar, SHOP_FILTER_TITLES } from '../widget/ChannelShopFilterBar';
+import { ChannelDirectoryPaging } from './ChannelDirectoryPaging';
+import type { DirectoryQuery } from './ChannelDirectoryRequest';
+import './ChannelDirectory.css';
+
+const TABS = ['全部', '已签', '未签'];
+
+/**
+ * Searches the channel companies or stores by name or number. Nothing loads until the maintainer
+ * submits, taps a tab, chooses a filter or pulls; load-more goes on with the search whose first
+ * page is shown, and text typed but not submitted counts only from the next submit or pull.
+ */
+export function ChannelCompanySearchWidget({ type }: { type: ChannelListType }) {
+  const isShop = type === ChannelListType.channelListType_shop;
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [paging] = useState(() => new ChannelDirectoryPaging(isShop ? 'storeSearch' : 'companySearch', rebuild));
+  const [controller] = useState(() => new TextEditingController());
+  const [headers, setHeaders] = useState<[string, string]>([SHOP_FILTER_TITLES[0], SHOP_FILTER_TITLES[1]]);
+  /** The tab, the filters and the last submitted text. */
+  const query = useRef<DirectoryQuery>({ tab: 0, text: '' });
+  const body = useRef<HTMLDivElement>(null);
+
+  const load = (showLoading: boolean) => {
+    if (showLoading) Loading.showLoading();
+    paging.loadFirstPage({ ...query.current });
+  };
+
+  const submit = () => {
+    query.current = { ...query.current, text: controller.text };
+    load(true);
+  };
+
+  return (
+    <>
+      <SearchBar hintText={isShop ? '请输入门店名称、编号' : '请输入公司名称、编号'} showClear controller={controller} onSubmitted={submit} />
+      <div ref={body} className="channel-directory">
+        {isShop ? (
+          <ChannelShopFilterBar
+            headers={headers}
+            choices={[query.current.sign, query.current.mv]}
+            onChoose={(header, option) => {
+              query.current = header === 0 ? { ...query.current, sign: option } : { ...query.current, mv: option };
+              setHeaders((current) => (header === 0 ? [option, current[1]] : [current[0], option]));
+              load(true);
+            }}
+            getContainer={() => body.current ?? document.body}
+          />
+        ) : (
+          <ScrollTabBar
+            titles={TABS}
+            onTap={(index) => {
+              query.current = { ...query.current, tab: index };
+              rebuild();
+              load(true);
+            }}
+          />
+        )}
+        <ChannelDirectoryList
+          paging={paging}
+          tab={query.current.tab}
+          withPositionAndAlert={false}
+          whiteEmpty
+          onRefresh={() => {
+            query.current = { ...query.current, text: controller.text };
+            load(false);
+          }}
+        />
+      </div>
+    </>
+  );
+}

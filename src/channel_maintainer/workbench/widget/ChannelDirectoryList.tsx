@@ -1,0 +1,78 @@
+import { useRef } from 'react';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { usePage } from '../../../routers/PageScope';
+import { MyRefreshCustomScrollView } from '../../../widgets/refresh/MyRefreshCustomScrollView';
+import { StateLayout } from '../../../widgets/refresh/StateLayout';
+import { StateType } from '../../../widgets/refresh/StateType';
+import type { ChannelDirectoryPaging } from '../page/ChannelDirectoryPaging';
+import type { DirectoryRow } from '../page/ChannelDirectoryRequest';
+import { ChannelCompanyListItem, type ChannelCompanyListItemProps } from './ChannelCompanyListItem';
+import { ChannelDirectoryRow } from './ChannelDirectoryRow';
+
+export interface ChannelDirectoryListProps {
+  paging: ChannelDirectoryPaging;
+  /** The company tab the cards are drawn for. */
+  tab: number;
+  /** Store cards with distance and sign-out strip (the list, not the search). */
+  withPositionAndAlert: boolean;
+  /** Pull-to-refresh: the screen reloads page 1 without the loading overlay. */
+  onRefresh: () => void;
+  /** The empty state on a white area (the searches). */
+  whiteEmpty?: boolean;
+}
+
+const done = () => Promise.resolve();
+
+/** The refresh list of company or store cards; a card opens the company or store detail with the row's id. */
+export function ChannelDirectoryList({ paging, tab, withPositionAndAlert, onRefresh, whiteEmpty = false }: ChannelDirectoryListProps) {
+  const page = usePage();
+  const isShop = paging.mode === 'storeList' || paging.mode === 'storeSearch';
+  // Cards keep their props while their row and tab stay, so appending a page redraws only the new cards.
+  const cards = useRef(new WeakMap<DirectoryRow, { tab: number; props: ChannelCompanyListItemProps }>());
+
+  const cardOf = (row: DirectoryRow): ChannelCompanyListItemProps => {
+    const cached = cards.current.get(row);
+    if (cached && cached.tab === tab) return cached.props;
+    const open = () => {
+      const id = ChannelDirectoryRow.id(row);
+      if (id === null) return;
+      if (isShop) void NavigatorUtils.navigateTo(page, '/channelShopDetailPage', { params: { shopId: id } });
+      else void NavigatorUtils.navigateTo(page, '/channelCompanyDetailPage', { params: { companyId: id } });
+    };
+    const props = isShop ? ChannelDirectoryRow.store(row, withPositionAndAlert, open) : ChannelDirectoryRow.company(row, tab, open);
+    cards.current.set(row, { tab, props });
+    return props;
+  };
+
+  const empty =
+    paging.rows.length === 0 && paging.currentPage !== 0 ? (
+      <div className={`channel-directory__empty${whiteEmpty ? ' channel-directory__empty--white' : ''}`}>
+        <StateLayout type={StateType.channelCompanyList} />
+      </div>
+    ) : undefined;
+
+  return (
+    <MyRefreshCustomScrollView
+      slivers={
+        <div className="channel-directory__rows">
+          {paging.rows.map((row, index) => (
+            <ChannelCompanyListItem key={index} {...cardOf(row)} />
+          ))}
+        </div>
+      }
+      emptyWidget={empty}
+      onRefresh={() => {
+        onRefresh();
+        return done();
+      }}
+      onLoad={
+        paging.more
+          ? () => {
+              paging.loadNextPage();
+              return done();
+            }
+          : undefined
+      }
+    />
+  );
+}

@@ -8,6 +8,11 @@ import { alertHeight } from './CustomerAlertWidget';
 /** Lets the modal layer mount, animate and unmount. */
 const settle = (ms = 20) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
+// The views load with their own chunks, as the openers ask for them; load them once up front.
+beforeAll(async () => {
+  await Promise.all([import('./ModalPresenter'), import('./CustomerAlertWidget'), import('./BottomSelectWidget'), import('./ImageAlertWidget')]);
+}, 30_000);
+
 /** Shows the modal view and waits until it is drawn; `closed` settles when the view is gone. */
 async function open<T>(show: () => Promise<T>): Promise<{ closed: Promise<T> }> {
   let closed!: Promise<T>;

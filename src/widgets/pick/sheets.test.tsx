@@ -9,6 +9,11 @@ import { TagSelectorWidget, tagWidth, type TagMap } from './TagSelectorWidget';
 
 const settle = (ms = 20) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
+// The sheets load with their own chunks, as the openers ask for them; load them once up front.
+beforeAll(async () => {
+  await Promise.all([import('../dialog/ModalPresenter'), import('./BottomPickViewWidget'), import('./BottomPickViewMultipleWidget')]);
+}, 30_000);
+
 async function open(show: () => unknown) {
   const before = document.querySelectorAll('.modal-presenter').length;
   await act(async () => {

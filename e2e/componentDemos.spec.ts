@@ -99,6 +99,8 @@ test.describe('date-time picker samples', () => {
     await turnTo(hour, '20');
     await expect.poll(async () => (await texts(minute))[0]).toBe('50');
     await expect(hour.getByLabel('没有上一项', { exact: true })).toHaveCount(1);
+    // the wheels have reported where they stand
+    await expect.poll(() => lines.some((line) => line.startsWith('change 2020-05-05 20:'))).toBe(true);
 
     await sheet(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => lines.find((line) => line.startsWith('confirm '))).toMatch(/^confirm 2020-05-05 20:5\d:00\.000$/);
@@ -122,7 +124,7 @@ test.describe('date-time picker samples', () => {
     await turnTo(minute, '59');
     await expect(hour.getByLabel('没有下一项', { exact: true })).toHaveCount(1);
     await expect(minute.getByLabel('没有下一项', { exact: true })).toHaveCount(1);
-    await expect.poll(() => lines.filter((line) => line.startsWith('change ')).length).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => lines.some((line) => / 23:59:\d\d\.000 in time zone /.test(line))).toBe(true);
     await sheet(page).getByRole('button', { name: 'Done' }).click();
     await expect.poll(() => lines.find((line) => line.startsWith('confirm '))).toMatch(/^confirm \d{4}-\d\d-\d\d 23:59:\d\d\.000$/);
   });

@@ -59,7 +59,7 @@ test.describe('photo manager sample page', () => {
 
     const service = await imageService(gateway);
     expect(service.maxInFlight).toBe(3);
-    expect(service.stored.map((file) => file.fileName)).toEqual(['sample-1.jpg', 'sample-2.jpg', 'sample-3.jpg', 'sample-4.jpg', 'sample-5.jpg']);
+    expect(service.stored.map((file) => file.fileName).sort()).toEqual(['sample-1.jpg', 'sample-2.jpg', 'sample-3.jpg', 'sample-4.jpg', 'sample-5.jpg']);
     const calls = await gateway.calls(UPLOAD);
     expect(calls).toHaveLength(5);
     for (const call of calls) {

@@ -4,11 +4,13 @@ import { devSession } from './global/DevSession';
 import { isJsonObject } from './models/codec';
 import { ShareInfo } from './models/share_info/ShareInfo';
 import { DioUtils } from './net/DioUtils';
-import { lazyPage } from './routers/lazyPage';
 import { WidgetNotFound } from './routers/WidgetNotFound';
+import { lazyPage } from './routers/lazyPage';
+// The tab bar is the first screen of nearly every start; a lazy page there would wait for its chunk
+// behind a suspended first render.
+import { ChannelMaintainerTabbar } from './channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
 
 const ReportFollowDetailPage = lazyPage(() => import('./channel_maintainer/report/ReportFollowDetailPage'), 'ReportFollowDetailPage');
-const ChannelMaintainerTabbar = lazyPage(() => import('./channel_maintainer/root_tabbar/ChannelMaintainerTabbar'), 'ChannelMaintainerTabbar');
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

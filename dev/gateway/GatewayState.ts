@@ -5,6 +5,7 @@ import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
 import { createImageServiceState, type ImageServiceState } from './ImageService.ts';
 import { seedTables, type TablesSeed } from './seed/tablesSeed.ts';
+import { seedWorkbench, type WorkbenchSeed } from './seed/workbenchSeed.ts';
 
 /** Everything the development gateway holds in memory; a reset builds it anew. */
 export interface GatewayState {
@@ -14,6 +15,7 @@ export interface GatewayState {
   collection: { projects: FavouriteProject[]; stores: FavouriteStore[]; removedStores: FavouriteStore[] };
   imageService: ImageServiceState;
   tables: TablesSeed;
+  workbench: WorkbenchSeed;
   directory: DirectorySeed;
 }
 
@@ -25,6 +27,7 @@ export function createGatewayState(): GatewayState {
     collection: { projects: seedFavouriteProjects(), stores: seedFavouriteStores(), removedStores: [] },
     imageService: createImageServiceState(),
     tables: seedTables(),
+    workbench: seedWorkbench(),
     directory: seedDirectory(),
   };
 }

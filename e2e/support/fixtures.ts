@@ -101,7 +101,8 @@ export const test = base.extend<ModuleFixtures, { server: { url: string } }>({
     await use(gateway);
   },
   host: async ({ page }, use) => use(new HostClient(page)),
-  openModule: async ({ page }, use) => {
+  // Opening the module also resets the gateway, so that no test sees what an earlier one left behind.
+  openModule: async ({ page, gateway: _gateway }, use) => {
     await use(async (route = '/') => {
       const text = typeof route === 'string' ? route : JSON.stringify(route);
       await page.addInitScript((launchRoute) => {

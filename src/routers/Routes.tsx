@@ -6,11 +6,14 @@ import { WidgetNotFound } from './WidgetNotFound';
 import { ImageEntity } from '../models/ImageEntity';
 import { Rooms } from '../models/Rooms';
 import { lazyPage } from './lazyPage';
+// The first screen of nearly every start, part of the first script (see HomeChoice).
+import { ChannelMaintainerTabbar } from '../channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
 
-const ChannelMaintainerTabbar = lazyPage(() => import('../channel_maintainer/root_tabbar/ChannelMaintainerTabbar'), 'ChannelMaintainerTabbar');
 const ChannelCompanyListWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanyListWidget'), 'ChannelCompanyListWidget');
 const ChannelCompanySearchWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanySearchWidget'), 'ChannelCompanySearchWidget');
 const LumenNativePage = lazyPage(() => import('../widgets/lumen_native_page/LumenNativePage'), 'LumenNativePage');
+const SelectCityCenterGroupPage = lazyPage(() => import('../channel_maintainer/workbench/page/SelectCityCenterGroupPage'), 'SelectCityCenterGroupPage');
+const CityCenterSelectPage = lazyPage(() => import('../channel_maintainer/workbench/page/CityCenterSelectPage'), 'CityCenterSelectPage');
 const ReportFollowDetailPage = lazyPage(() => import('../channel_maintainer/report/ReportFollowDetailPage'), 'ReportFollowDetailPage');
 const LookBigImagePage = lazyPage(() => import('../widgets/image_viewer/LookBigImagePage'), 'LookBigImagePage');
 const LookBigImageEntityPage = lazyPage(() => import('../widgets/image_viewer/LookBigImageEntityPage'), 'LookBigImageEntityPage');
@@ -80,6 +83,8 @@ export class Routes {
     const define = (path: string, handler: RouteHandler) => router.define(path, guarded(path, handler));
 
     define('/', () => <ChannelMaintainerTabbar index={0} />);
+    define('./selectCityCenterGroupPage', () => <SelectCityCenterGroupPage />);
+    define('./cityCenterSelectPage', () => <CityCenterSelectPage />);
     define('/channelCompanyListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_channel} />);
     define('./channelShopListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_shop} />);
     define('./channelCompanySearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_channel} />);

@@ -1,7 +1,34 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
-/** A page component loaded with its own chunk the first time a route opens it. */
+/** A page component whose chunk can also be fetched ahead of its first use. */
+export type LazyPage<C> = C & { preload(): Promise<void> };
+
+/**
+ * A page component loaded with its own chunk the first time a route opens it. Once the chunk is
+ * there (opened before, or fetched with `preload`), the page renders at once without suspending.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
-  return lazy(async () => ({ default: (await load())[name] })) as unknown as M[K];
+export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyPage<M[K]> {
+  let loaded: M[K] | null = null;
+  let loading: Promise<M[K]> | null = null;
+  const fetchPage = (): Promise<M[K]> =>
+    (loading ??= load().then(
+      (module) => (loaded = module[name]),
+      (error: unknown) => {
+        loading = null; // a later open tries again
+        throw error;
+      },
+    ));
+  const Lazy = lazy(async () => ({ default: await fetchPage() }));
+
+  function Page(props: Record<string, unknown>) {
+    // Chosen once per mount, so that a page that started out suspended is never mounted twice.
+    const [chosen] = useState(() => ({ Component: (loaded ?? Lazy) as ComponentType<Record<string, unknown>> }));
+    return createElement(chosen.Component, props);
+  }
+  Page.preload = () => fetchPage().then(
+    () => undefined,
+    () => undefined,
+  );
+  return Page as unknown as LazyPage<M[K]>;
 }

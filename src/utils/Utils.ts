@@ -4,6 +4,7 @@ import { AllCityInfoBean } from '../models/all_city_info_bean/AllCityInfoBean';
 import type { CityInfo } from '../models/all_city_info_bean/CityInfo';
 import { AllProvinceCityEntity } from '../models/all_province_city_entity/AllProvinceCityEntity';
 import type { ProvinceEntity } from '../models/all_province_city_entity/ProvinceEntity';
+import type { PageHandle } from '../routers/PageScope';
 import { ClipboardUtil } from './ClipboardUtil';
 import { Log } from './Log';
 import type { FileRecordLike, FileRecordMap, PhotoItem, PhotoItemLike } from './PhotoRecords';
@@ -236,15 +237,6 @@ export class Utils {
     ).closed;
   }
 
-  /** The data board's explanation dialog, its picture at the height-to-width ratio. */
-  static async showImageAlert(ratio: number): Promise<void> {
-    const [{ ModalPresenter }, { ImageAlertWidget }] = await Promise.all([
-      import('../widgets/dialog/ModalPresenter'),
-      import('../widgets/dialog/ImageAlertWidget'),
-    ]);
-    await ModalPresenter.showDialog((close) => createElement(ImageAlertWidget, { ratio, close })).closed;
-  }
-
   /**
    * The block's uploaded and stored photos; while any is uploading, waiting or failed, runs
    * `onError` with "图片上传中..." and fails with that text.
@@ -281,6 +273,14 @@ export class Utils {
   /** The identity-card block's two photos, with its own check (toasts and fails while incomplete). */
   static checkIdentityPhoto(block: ItemIdentityCardPhotoWidget): Promise<PhotoDataItem[] | null> {
     return block.photoManagerData();
+  }
+
+  /**
+   * The data-board explanation dialog for an image of the given height-to-width ratio. Loaded on
+   * first use, so that the dialog stays out of the first screen's script.
+   */
+  static showImageAlert(_page: PageHandle | null, ratio: number): void {
+    void import('../widgets/dialog/ImageAlertWidget').then(({ ImageAlertWidget }) => ImageAlertWidget.show(ratio));
   }
 
   /** Follows a link such as "tel:…" without leaving the page; false when it cannot be opened here. */

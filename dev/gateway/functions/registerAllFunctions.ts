@@ -6,6 +6,7 @@ import { registerMessageFunctions } from './messageFunctions.ts';
 import { registerReportFunctions } from './reportFunctions.ts';
 import { registerShellFunctions } from './shellFunctions.ts';
 import { registerTableFunctions } from './tableFunctions.ts';
+import { registerWorkbenchFunctions } from './workbenchFunctions.ts';
 
 export function registerAllFunctions(registry: GatewayRegistry, state: () => GatewayState): void {
   registerShellFunctions(registry, state);
@@ -13,5 +14,6 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerReportFunctions(registry, state);
   registerCollectionFunctions(registry, state);
   registerTableFunctions(registry, state);
+  registerWorkbenchFunctions(registry, state);
   registerDirectoryFunctions(registry, state);
 }

@@ -1,12 +1,13 @@
 import { Badge } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useNotifiers } from '../../global/AppNotifiers';
 import { Global } from '../../global/Global';
 import { useNotifier } from '../../global/useNotifier';
+import { afterFirstFrame } from '../../utils/afterFirstFrame';
 import { assetUrl } from '../../utils/assetUrl';
-import { MessagePage, type MessagePageHandle } from '../message/MessagePage';
-import { MyPage } from '../my/MyPage';
-import { WorkbenchPage, type WorkbenchHandle } from '../workbench/WorkbenchPage';
+import { lazyPage } from '../../routers/lazyPage';
+import type { MessagePageHandle } from '../message/MessagePage';
+import { WorkbenchPage, type WorkbenchHandle } from '../workbench/page/WorkbenchPage';
 import { refreshMessageUnread } from './refreshMessageUnread';
 import './ChannelMaintainerTabbar.css';
 
@@ -17,6 +18,30 @@ const TABS = [
 ] as const;
 
 const DOUBLE_TAP_MS = 300;
+
+// The tabs other than the workbench are built when first shown; their code stays out of the first script.
+const MessagePage = lazyPage(() => import('../message/MessagePage'), 'MessagePage');
+const MyPage = lazyPage(() => import('../my/MyPage'), 'MyPage');
+
+const PRELOAD_AFTER_MS = 3000;
+
+function preloadTabs(): void {
+  void MessagePage.preload();
+  void MyPage.preload();
+}
+
+/** Fetches the other tabs' code once the start has settled, when the main thread is idle. */
+function preloadLater(): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(preloadTabs, { timeout: 2000 });
+    else preloadTabs();
+  }, PRELOAD_AFTER_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
 
 function unreadOf(text: string | null): number {
   const count = Number(text ?? '0');
@@ -38,7 +63,8 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
   useEffect(() => {
     void Global.updateDictionaryData();
     Global.updateAllCityListsData();
-    refreshMessageUnread();
+    const cancelUnread = afterFirstFrame(refreshMessageUnread);
+    const cancelPreload = preloadLater();
     // The app coming back to the foreground.
     const onVisibility = () => {
       if (document.visibilityState !== 'visible') return;
@@ -46,7 +72,11 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
       refreshMessageUnread();
     };
     document.addEventListener('visibilitychange', onVisibility);
-    return () => document.removeEventListener('visibilitychange', onVisibility);
+    return () => {
+      cancelUnread();
+      cancelPreload();
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
   }, []);
 
   const onTap = (tab: number, now: number) => {
@@ -66,7 +96,7 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
       <div className="tabbar-screen__pages">
         {[<WorkbenchPage key="0" ref={workbench} />, <MessagePage key="1" ref={messages} />, <MyPage key="2" active={current === 2} />].map((page, tab) => (
           <div key={tab} className={`tabbar-screen__page ${tab === current ? '' : 'tabbar-screen__page--hidden'}`} aria-hidden={tab !== current}>
-            {opened.has(tab) ? page : null}
+            {opened.has(tab) ? <Suspense fallback={null}>{page}</Suspense> : null}
           </div>
         ))}
       </div>
@@ -81,6 +111,7 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
               role="tab"
               aria-selected={selected}
               className={`tabbar__item ${selected ? 'tabbar__item--selected' : ''}`}
+              onPointerDown={tabIndex === 0 ? undefined : preloadTabs}
               onClick={(event) => onTap(tabIndex, event.timeStamp)}
             >
               {tabIndex === 1 && unread >= 1 ? (

@@ -10,7 +10,7 @@ const settle = (ms = 20) => act(async () => new Promise((resolve) => setTimeout(
 
 // The views load with their own chunks, as the openers ask for them; load them once up front.
 beforeAll(async () => {
-  await Promise.all([import('./ModalPresenter'), import('./CustomerAlertWidget'), import('./BottomSelectWidget'), import('./ImageAlertWidget')]);
+  await Promise.all([import('./ModalPresenter'), import('./CustomerAlertWidget'), import('./BottomSelectWidget')]);
 }, 30_000);
 
 /** Shows the modal view and waits until it is drawn; `closed` settles when the view is gone. */
@@ -139,20 +139,5 @@ describe('action sheet', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })));
     await waitFor(() => expect(screen.queryByRole('button', { name: '保密' })).toBeNull());
     expect(none).not.toHaveBeenCalled();
-  });
-});
-
-describe('data board explanation', () => {
-  it('is as high as its parts with the picture at the ratio, and "知道了" closes it', async () => {
-    vi.spyOn(Screen, 'width', 'get').mockReturnValue(375);
-    const { closed } = await open(() => Utils.showImageAlert(0.5));
-    const card = screen.getByRole('dialog').firstElementChild as HTMLElement;
-    expect(card.style.width).toBe('319px');
-    expect(card.style.height).toBe(`${161 + 0.5 * 269}px`);
-    expect(screen.getByText('数据看板说明')).toBeInTheDocument();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '知道了' })));
-    await settle(400);
-    await closed;
-    expect(screen.queryByText('数据看板说明')).toBeNull();
   });
 });

@@ -1,0 +1,201 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Global } from '../../../global/Global';
+import type { CenterList } from '../../../models/city_entity/CenterList';
+import type { CityEntity } from '../../../models/city_entity/CityEntity';
+import type { NodeList } from '../../../models/city_entity/NodeList';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { usePage } from '../../../routers/PageScope';
+import { assetUrl } from '../../../utils/assetUrl';
+import { Screen } from '../../../utils/Screen';
+import { BusinessCityIndexList } from '../widget/BusinessCityIndexList';
+import { BusinessCityList } from './BusinessCityList';
+import './SelectCityCenterGroupPage.css';
+
+const SLIDE_MS = 200;
+const CENTER_STOP = 65;
+const NODE_STOP = 130;
+
+/** Which column a slide moves: 0 the centre column, 1 the node column, 2 both. */
+type SlideMode = 0 | 1 | 2;
+
+interface Columns {
+  centerShown: boolean;
+  nodeShown: boolean;
+  /** True while the column slides in; a column taken away jumps out at once. */
+  centerSliding: boolean;
+  nodeSliding: boolean;
+}
+
+const HIDDEN: Columns = { centerShown: false, nodeShown: false, centerSliding: false, nodeSliding: false };
+
+function moves(mode: SlideMode): { center: boolean; node: boolean } {
+  return { center: mode !== 1, node: mode !== 0 };
+}
+
+/** City, then business centre, then node: the choice becomes the current business centre. */
+export function SelectCityCenterGroupPage() {
+  const page = usePage();
+  const [cities, setCities] = useState<CityEntity[]>([]);
+  const [centers, setCenters] = useState<readonly CenterList[]>([]);
+  const [nodes, setNodes] = useState<readonly NodeList[]>([]);
+  const [shownCity, setShownCity] = useState<CityEntity | null>(null);
+  const [chosenCenter, setChosenCenter] = useState<CenterList | null>(null);
+  const [selectedCenterId, setSelectedCenterId] = useState<string | null>(null);
+  const [selectedNodeId, setSelectedNodeId] = useState<string | null>(null);
+  const [columns, setColumns] = useState<Columns>(HIDDEN);
+  const width = useRef(Screen.width).current;
+  const special = Global.shareInfo.isSpecialScreen;
+
+  const slideIn = (mode: SlideMode) => {
+    const moved = moves(mode);
+    setColumns((now) => ({
+      centerShown: moved.center ? true : now.centerShown,
+      nodeShown: moved.node ? true : now.nodeShown,
+      centerSliding: moved.center,
+      nodeSliding: moved.node,
+    }));
+  };
+
+  const hide = (mode: SlideMode) => {
+    const moved = moves(mode);
+    setColumns((now) => ({
+      centerShown: moved.center ? false : now.centerShown,
+      nodeShown: moved.node ? false : now.nodeShown,
+      centerSliding: false,
+      nodeSliding: false,
+    }));
+  };
+
+  useEffect(() => {
+    const loaded = BusinessCityList.load();
+    setCities(loaded.cities);
+    setSelectedNodeId(loaded.selectedNodeId);
+    const recent = loaded.recent;
+    if (!recent) return;
+    // Opens on the stored context: its city, its centre marked and, with nodes, its nodes.
+    const shown = recent.centerList ?? [];
+    let chosen: CenterList | null = null;
+    for (const centre of shown) if (loaded.selectedCenterId !== null && centre.centerId === loaded.selectedCenterId) chosen = centre;
+    const chosenNodes = chosen?.nodeList ?? [];
+    setShownCity(recent);
+    setCenters(shown);
+    setChosenCenter(chosen);
+    setNodes(chosenNodes);
+    setSelectedCenterId(chosen?.centerId ?? null);
+    // The columns start out of view; sliding them in waits for that first frame.
+    requestAnimationFrame(() => requestAnimationFrame(() => slideIn(chosenNodes.length === 0 ? 0 : 2)));
+  }, []);
+
+  const close = (result: 'true' | 'false') => NavigatorUtils.goBackWithParams(page, result);
+
+  const save = (centre: Record<string, string | null>) => {
+    BusinessCityList.saveCurrent(centre);
+    close('true');
+  };
+
+  const tapCity = (city: CityEntity) => {
+    if (columns.centerShown) {
+      if (columns.nodeShown) hide(1);
+    } else {
+      slideIn(0);
+    }
+    setShownCity(city);
+    setCenters(city.centerList ?? []);
+  };
+
+  const tapCenter = (centre: CenterList) => {
+    setChosenCenter(centre);
+    setSelectedCenterId(centre.centerId);
+    const centreNodes = centre.nodeList ?? [];
+    setNodes(centreNodes);
+    if (centreNodes.length === 0) {
+      save({
+        cityNo: shownCity?.cityNo ?? null,
+        cityName: shownCity?.cityName ?? null,
+        centerId: centre.centerId,
+        centerName: centre.centerName,
+        nodeId: '',
+        nodeName: '',
+      });
+      return;
+    }
+    if (!columns.nodeShown) slideIn(1);
+  };
+
+  const tapNode = (node: NodeList) => {
+    save({
+      cityNo: shownCity?.cityNo ?? null,
+      cityName: shownCity?.cityName ?? null,
+      centerId: chosenCenter?.centerId ?? '',
+      centerName: chosenCenter?.centerName ?? '',
+      nodeId: node.nodeId ?? '',
+      nodeName: node.nodeName ?? '',
+    });
+  };
+
+  const onCityListScroll = () => {
+    if (columns.nodeShown) hide(2);
+    else if (columns.centerShown) hide(0);
+  };
+
+  const onCenterListScroll = () => {
+    if (columns.nodeShown) hide(1);
+  };
+
+  const columnStyle = (shown: boolean, sliding: boolean, stop: number): CSSProperties => ({
+    transform: `translateX(${shown ? stop : width}px)`,
+    // The node column stops earlier on the same run of the slide value.
+    transition: sliding ? `transform ${Math.max(0, (SLIDE_MS * (width - stop)) / (width - CENTER_STOP))}ms linear` : 'none',
+  });
+
+  return (
+    <div className="select-city-center">
+      <div className="select-city-center__band" style={{ height: special ? 44 : 20 }} />
+      <div className="select-city-center__bar">
+        <button type="button" className="select-city-center__close" aria-label="关闭" onClick={() => close('false')}>
+          <img src={assetUrl('assets/images/icon_close_black17.png')} width={17} height={17} alt="" />
+        </button>
+        <h1 className="select-city-center__title">选择城市部门</h1>
+      </div>
+      <div className="select-city-center__line" />
+      <div className="select-city-center__body">
+        <BusinessCityIndexList cities={cities} shownCity={shownCity} onTap={tapCity} onScroll={onCityListScroll} />
+        <div
+          className="select-city-center__column select-city-center__column--center"
+          data-shown={columns.centerShown}
+          aria-label="业务中心"
+          role="list"
+          style={columnStyle(columns.centerShown, columns.centerSliding, CENTER_STOP)}
+          onScroll={onCenterListScroll}
+        >
+          {centers.map((centre, index) => {
+            const marked = selectedCenterId !== null && centre.centerId === selectedCenterId;
+            return (
+              <button key={index} type="button" className={`select-city-center__row ${marked ? 'select-city-center__row--marked' : ''}`} onClick={() => tapCenter(centre)}>
+                <span>{centre.centerName ?? ''}</span>
+                {marked && centre.nodeList === null && <img src={assetUrl('assets/images/icon_selected_city_red.png')} width={16} height={16} alt="已选" />}
+              </button>
+            );
+          })}
+        </div>
+        <div
+          className="select-city-center__column select-city-center__column--node"
+          data-shown={columns.nodeShown}
+          aria-label="业务组"
+          role="list"
+          style={columnStyle(columns.nodeShown, columns.nodeSliding, NODE_STOP)}
+        >
+          {nodes.map((node, index) => {
+            const marked = selectedNodeId !== null && node.nodeId === selectedNodeId;
+            return (
+              <button key={index} type="button" className={`select-city-center__row ${marked ? 'select-city-center__row--marked' : ''}`} onClick={() => tapNode(node)}>
+                <span>{node.nodeName ?? ''}</span>
+                {marked && <img src={assetUrl('assets/images/icon_selected_city_red.png')} width={16} height={16} alt="已选" />}
+              </button>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,227 @@
+import { ChangeNotifier } from '../../../global/ChangeNotifier';
+import { Global } from '../../../global/Global';
+import { isJsonObject } from '../../../models/codec';
+import { DioUtils, GATEWAY_PATH } from '../../../net/DioUtils';
+import { Loading } from '../../../utils/Loading';
+import { OverlayStore } from '../../../utils/OverlayStore';
+import { Toast } from '../../../utils/Toast';
+import { toastRequestError } from '../../../utils/toastRequestError';
+
+export type BoardRow = Record<string, unknown>;
+
+/** The six figures of the data board: label and key of the board row. */
+export const BOARD_FIGURES: readonly (readonly [label: string, key: string])[] = [
+  ['已签公司', 'channelCompanyNum'],
+  ['维护门店', 'storeMaintainNum'],
+  ['报备', 'reportNum'],
+  ['带看', 'seeNum'],
+  ['大定', 'roughNum'],
+  ['成销', 'dealNum'],
+];
+
+export const NO_CITY_DATA = '该员工缺少业务城市数据，请联系管理员';
+export const NO_CENTER_DATA = '该员工缺少业务中心数据，请联系管理员';
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function nonEmptyList(value: unknown): value is unknown[] {
+  return Array.isArray(value) && value.length > 0;
+}
+
+/** A whole number read from the row's text (or number); NaN when it holds none. */
+function wholeNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : Number.NaN;
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number(value);
+  return Number.NaN;
+}
+
+function dropTrailingShi(name: string): string {
+  return name.endsWith('市') ? name.slice(0, -1) : name;
+}
+
+/** Closes the loading overlay; a toast shown meanwhile stays. */
+function closeLoading(): void {
+  if (OverlayStore.current()?.kind === 'loading') Toast.cancelToast();
+}
+
+/**
+ * The workbench's state: the operating city, centre and node kept in line with the stored profile,
+ * the data board of the operating city and the user's follow-up authority type. Plain TypeScript;
+ * the page redraws when it notifies.
+ */
+export class WorkbenchPageState extends ChangeNotifier {
+  cityTitle = '';
+  centerTitle = '';
+  boardList: BoardRow[] = [];
+  /** "-1" until the back end has answered. */
+  authType = '-1';
+  /** 0 day, 1 week, 2 month. */
+  selectedDateType = 0;
+  /** Counts the board answers applied, so that the page can tell the first one. */
+  boardAnswers = 0;
+  private followUpPending = false;
+
+  /** Settles the operating context from the profile, asking the back end for the user's centres when it holds none. */
+  reloadCityCenterData(): void {
+    const profile = Global.profile;
+    if (profile.currentBusinessCenter !== null && nonEmptyList(profile.businessCenterList)) {
+      this.refreshCityCenterName();
+      return;
+    }
+    Loading.showLoading();
+    DioUtils.asyncRequestNetwork(
+      GATEWAY_PATH,
+      (data) => {
+        const cities = data.TData;
+        if (!Array.isArray(cities)) {
+          closeLoading();
+          return;
+        }
+        profile.businessCenterList = cities;
+        if (cities.length === 0) {
+          Toast.show(NO_CITY_DATA);
+          return;
+        }
+        const city = isJsonObject(cities[0]) ? cities[0] : {};
+        const centre = nonEmptyList(city.centerList) && isJsonObject(city.centerList[0]) ? city.centerList[0] : null;
+        if (centre === null) {
+          Toast.show(NO_CENTER_DATA);
+          return;
+        }
+        const node = nonEmptyList(centre.nodeList) && isJsonObject(centre.nodeList[0]) ? centre.nodeList[0] : {};
+        profile.currentBusinessCenter = {
+          cityNo: city.cityNo,
+          cityName: city.cityName,
+          centerId: centre.centerId,
+          centerName: centre.centerName,
+          nodeId: textOf(node.nodeId) ?? '',
+          nodeName: textOf(node.nodeName) ?? '',
+        };
+        void Global.saveProfile();
+        this.refreshCityCenterName();
+      },
+      { queryParameters: DioUtils.formVals('/vltApi/common/userCityCenter'), onError: toastRequestError },
+    );
+  }
+
+  /** Shows the current business centre in the header, copies it into the share info and reloads the board. */
+  refreshCityCenterName(): void {
+    const centre = Global.profile.currentBusinessCenter;
+    if (centre === null) return;
+    const cityTitle = textOf(centre.cityName) ?? '';
+    const nodeName = textOf(centre.nodeName) ?? '';
+    const centerTitle = `渠道中心·${textOf(centre.centerName) ?? ''}${nodeName ? `·${nodeName}` : ''}`;
+    if (cityTitle !== this.cityTitle || centerTitle !== this.centerTitle) {
+      this.cityTitle = cityTitle;
+      this.centerTitle = centerTitle;
+      this.notifyListeners();
+    }
+    const info = Global.shareInfo;
+    info.currentCityCode = textOf(centre.cityNo) ?? null;
+    info.currentCenterId = textOf(centre.centerId) ?? null;
+    info.currentNodeId = textOf(centre.nodeId) ?? null;
+    this.reloadDataBoardData();
+  }
+
+  /** Loads the board of the operating city; closes the loading overlay when the answer arrives. */
+  reloadDataBoardData(): void {
+    DioUtils.asyncRequestNetwork(
+      GATEWAY_PATH,
+      (data) => {
+        if (Array.isArray(data.TData)) {
+          this.boardList = data.TData.map((row) => (isJsonObject(row) ? row : {}));
+          this.boardAnswers += 1;
+          this.notifyListeners();
+        }
+        closeLoading();
+      },
+      {
+        queryParameters: DioUtils.formVals('/vltApi/board/getBoardData', { cityNo: Global.shareInfo.currentCityCode }),
+        onError: toastRequestError,
+      },
+    );
+  }
+
+  /**
+   * Asks for the user's follow-up authority type, then runs `block`. Without `block` a failure is
+   * silent. Resolves once the answer has been handled.
+   */
+  getUserAuth({ block }: { block?: () => void } = {}): Promise<void> {
+    return new Promise((done) => {
+      DioUtils.asyncRequestNetwork(
+        GATEWAY_PATH,
+        (data) => {
+          if (typeof data.TData === 'string') {
+            this.authType = data.TData;
+            this.notifyListeners();
+          }
+          try {
+            block?.();
+          } finally {
+            done();
+          }
+        },
+        {
+          queryParameters: DioUtils.formVals('/vltApi/common/getUserAuth'),
+          onError: (code, message) => {
+            if (block) toastRequestError(code, message);
+            done();
+          },
+        },
+      );
+    });
+  }
+
+  /**
+   * The follow-up tile: opens the follow-up page the authority type selects, asking for the type
+   * first while it is unknown. Taps while that question is pending are ignored.
+   */
+  followUp(open: (path: string, params?: Record<string, string>) => void): void {
+    if (this.followUpPending) return;
+    const openPage = () => {
+      if (this.authType === '1') open('./followupChannelPage');
+      else open('./followupListPage', { listType: '1', title: '我的跟进' });
+    };
+    if (this.authType !== '-1') {
+      openPage();
+      return;
+    }
+    this.followUpPending = true;
+    void this.getUserAuth({ block: openPage }).finally(() => {
+      this.followUpPending = false;
+    });
+  }
+
+  selectDateType(dateType: number): void {
+    if (dateType === this.selectedDateType) return;
+    this.selectedDateType = dateType;
+    this.notifyListeners();
+  }
+
+  /** The board row of the period: the last row whose "dateType" matches. */
+  static shownBoardRow(rows: readonly BoardRow[], dateType: number): BoardRow | undefined {
+    let shown: BoardRow | undefined;
+    for (const row of rows) if (wholeNumber(row.dateType) === dateType) shown = row;
+    return shown;
+  }
+
+  /** The figure of the selected period under the key; "0" when the row or the figure is missing. */
+  figure(key: string): string {
+    const value = WorkbenchPageState.shownBoardRow(this.boardList, this.selectedDateType)?.[key];
+    if (typeof value === 'string') return value;
+    return typeof value === 'number' ? String(value) : '0';
+  }
+
+  /** The back end's city record whose name is the current centre's city, ignoring a final "市"; {} when none. */
+  static optionCityMap(): Record<string, unknown> {
+    const centre = Global.profile.currentBusinessCenter;
+    if (centre === null) return {};
+    const wanted = dropTrailingShi(textOf(centre.cityName) ?? '');
+    for (const record of Global.profile.allCityLists ?? []) {
+      if (isJsonObject(record) && dropTrailingShi(textOf(record.cityname) ?? '') === wanted) return record;
+    }
+    return {};
+  }
+}

@@ -133,10 +133,10 @@ test.describe('back-end tables', () => {
     await openModule('/');
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     const tables = ['/vltApi/common/dict', '/vltApi/common/citys/districts', '/vltApi/common/queryProvinceCityList'];
-    await expect.poll(async () => (await gateway.calls()).map((call) => call.functionName ?? call.path).filter((name) => tables.includes(name) || name === '/MiniAppProject/GetCity')).toEqual([
-      ...tables,
-      '/MiniAppProject/GetCity',
-    ]);
+    // The four requests run side by side, so they may reach the gateway in any order.
+    await expect
+      .poll(async () => (await gateway.calls()).map((call) => call.functionName ?? call.path).filter((name) => tables.includes(name) || name === '/MiniAppProject/GetCity').sort())
+      .toEqual([...tables, '/MiniAppProject/GetCity'].sort());
     for (const name of tables) expect((await gateway.calls(name))[0].params).toMatchObject({ version: '' });
     expect((await gateway.calls('/MiniAppProject/GetCity'))[0].params).toEqual({});
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('profile') ?? '{}').dictionaryMap?.version)).toBe('2');

@@ -17,6 +17,10 @@ const CityCenterSelectPage = lazyPage(() => import('../channel_maintainer/workbe
 const ReportFollowDetailPage = lazyPage(() => import('../channel_maintainer/report/ReportFollowDetailPage'), 'ReportFollowDetailPage');
 const LookBigImagePage = lazyPage(() => import('../widgets/image_viewer/LookBigImagePage'), 'LookBigImagePage');
 const LookBigImageEntityPage = lazyPage(() => import('../widgets/image_viewer/LookBigImageEntityPage'), 'LookBigImageEntityPage');
+const DemoItemPage = lazyPage(() => import('../demo/DemoItemPage'), 'DemoItemPage');
+const DemoPickerPage = lazyPage(() => import('../demo/DemoPickerPage'), 'DemoPickerPage');
+const DemoTestPage = lazyPage(() => import('../demo/DemoTestPage'), 'DemoTestPage');
+const PhotoUploadDemoPage = lazyPage(() => import('../demo/PhotoUploadDemoPage'), 'PhotoUploadDemoPage');
 
 /**
  * The viewers' parameters: a list that is missing or malformed gives none (the viewer then shows an
@@ -104,6 +108,11 @@ export class Routes {
       });
       return <LookBigImageEntityPage images={images ?? []} index={images ? viewerIndex(p) : undefined} />;
     });
+
+    define('/itemDemoPage', () => <DemoItemPage />);
+    define('/demoPickerPage', () => <DemoPickerPage />);
+    define('/demoTestPage', () => <DemoTestPage />);
+    define('/photoManagerDemoPage', () => <PhotoUploadDemoPage />);
     define('./collectionPage', () => <CollectionPage />);
     define('/reportFollowDetailPage', (p) => <ReportFollowDetailPage reportId={RouteParam.required(p, 'detailId')} />);
   }

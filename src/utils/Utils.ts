@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { Global } from '../global/Global';
 import { AllCityInfoBean } from '../models/all_city_info_bean/AllCityInfoBean';
 import type { CityInfo } from '../models/all_city_info_bean/CityInfo';
@@ -7,6 +8,10 @@ import type { PageHandle } from '../routers/PageScope';
 import { ClipboardUtil } from './ClipboardUtil';
 import { Log } from './Log';
 import type { FileRecordLike, FileRecordMap, PhotoItem, PhotoItemLike } from './PhotoRecords';
+import type { PickInfo } from '../widgets/item/PickInfo';
+import type { ItemIdentityCardPhotoWidget } from '../widgets/image_item/ItemIdentityCardPhotoWidget';
+import type { ItemPhotoWithTitleVisiable } from '../widgets/image_item/ItemPhotoWithTitleVisiable';
+import type { PhotoDataItem } from '../widgets/image_item/PhotoManagerWidget';
 import { Toast } from './Toast';
 
 /** The city looked up when neither the caller nor the share info names one. */
@@ -114,6 +119,160 @@ export class Utils {
       return [];
     }
     return read.value.provinceList ?? [];
+  }
+
+  // ── Dialogs, bottom sheets and the photo checks of the save forms ──
+  // The views load with their own chunk the first time one is shown.
+
+  /**
+   * The alert dialog with a right-hand confirm button and a left-hand cancel button; an empty
+   * confirm text leaves the cancel button alone. Each button closes the dialog, then runs its
+   * action. Resolves when the dialog has closed.
+   */
+  static async showAlert(
+    title: string | null,
+    content: string,
+    confirmText: string,
+    cancelText: string,
+    onConfirm?: () => void,
+    onCancel?: () => void,
+  ): Promise<void> {
+    const [{ ModalPresenter }, { CustomerAlertWidget }] = await Promise.all([
+      import('../widgets/dialog/ModalPresenter'),
+      import('../widgets/dialog/CustomerAlertWidget'),
+    ]);
+    await ModalPresenter.showDialog((close) =>
+      createElement(CustomerAlertWidget, { title, content, confirmText, cancelText, onConfirm, onCancel, close }),
+    ).closed;
+  }
+
+  /** The one-button notice ("我知道了"): the button closes it, then runs "onCancle" and "onConfirm", each when given. */
+  static showSimple(
+    buttonText: string,
+    title: string | null,
+    { content = '', isContentCenter = false, onCancle, onConfirm }: { content?: string; isContentCenter?: boolean; onCancle?: () => void; onConfirm?: () => void } = {},
+  ): Promise<void> {
+    return Utils.showDialogView(title, content, buttonText, isContentCenter, () => {
+      onCancle?.();
+      onConfirm?.();
+    });
+  }
+
+  private static async showDialogView(title: string | null, content: string, buttonText: string, isContentCenter: boolean, onButton: () => void): Promise<void> {
+    const [{ ModalPresenter }, { CustomerAlertWidget }] = await Promise.all([
+      import('../widgets/dialog/ModalPresenter'),
+      import('../widgets/dialog/CustomerAlertWidget'),
+    ]);
+    await ModalPresenter.showDialog((close) =>
+      createElement(CustomerAlertWidget, { title, content, confirmText: '', cancelText: buttonText, isContentCenter, onCancel: onButton, close }),
+    ).closed;
+  }
+
+  /** An action sheet of the texts; a chosen text's index goes to `onSelect` and the sheet closes. */
+  static async showBottomSelectTitles(titles: readonly string[], onSelect: (index: number) => void): Promise<void> {
+    const [{ ModalPresenter }, { BottomSelectWidget }] = await Promise.all([
+      import('../widgets/dialog/ModalPresenter'),
+      import('../widgets/dialog/BottomSelectWidget'),
+    ]);
+    await ModalPresenter.showBottomSheet((close) => createElement(BottomSelectWidget, { titles, onSelect, onDismiss: close })).closed;
+  }
+
+  /** The action sheet "拍照" / "从相册选择". */
+  static showBottomSelect(onSelect: (index: number) => void): Promise<void> {
+    return Utils.showBottomSelectTitles(['拍照', '从相册选择'], onSelect);
+  }
+
+  /** One wheel over the maps' "name" titled "分享类型"; "确定" passes the chosen map on, then closes the sheet. */
+  static async showBottomPickView(list: readonly Record<string, unknown>[], onConfirm: (chosen: Record<string, unknown>) => void): Promise<void> {
+    const [{ ModalPresenter }, { BottomPickViewWidget }] = await Promise.all([
+      import('../widgets/dialog/ModalPresenter'),
+      import('../widgets/pick/BottomPickViewWidget'),
+    ]);
+    await ModalPresenter.showBottomSheet((close) =>
+      createElement(BottomPickViewWidget, {
+        title: '分享类型',
+        nameKey: 'name',
+        list,
+        onConfirm: (chosen) => {
+          onConfirm(chosen);
+          close();
+        },
+        onCancel: close,
+      }),
+    ).closed;
+  }
+
+  /** Up to three linked wheels from the given indices (0 when not given); "确定" passes the three indices on, then closes the sheet. */
+  static async showBottomPickViewMultiple(
+    title: string,
+    list: readonly PickInfo[],
+    onConfirm: (i0: number, i1: number, i2: number) => void,
+    options: {
+      list1?: readonly (readonly PickInfo[])[];
+      list2?: readonly (readonly (readonly PickInfo[])[])[];
+      select0?: number;
+      select1?: number;
+      select2?: number;
+    } = {},
+  ): Promise<void> {
+    const [{ ModalPresenter }, { BottomPickViewMultipleWidget }] = await Promise.all([
+      import('../widgets/dialog/ModalPresenter'),
+      import('../widgets/pick/BottomPickViewMultipleWidget'),
+    ]);
+    await ModalPresenter.showBottomSheet((close) =>
+      createElement(BottomPickViewMultipleWidget, {
+        title,
+        list,
+        list1: options.list1,
+        list2: options.list2,
+        select0: options.select0 ?? 0,
+        select1: options.select1 ?? 0,
+        select2: options.select2 ?? 0,
+        onConfirm: (i0, i1, i2) => {
+          onConfirm(i0, i1, i2);
+          close();
+        },
+        onCancel: close,
+      }),
+    ).closed;
+  }
+
+  /**
+   * The block's uploaded and stored photos; while any is uploading, waiting or failed, runs
+   * `onError` with "图片上传中..." and fails with that text.
+   */
+  static async getSingleImage(block: ItemPhotoWithTitleVisiable, onError: (message: string) => void): Promise<PhotoDataItem[]> {
+    console.log(block.title);
+    let data: Record<string, unknown> = {};
+    try {
+      const parsed: unknown = JSON.parse((await block.photoManagerData()) ?? '{}');
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) data = parsed as Record<string, unknown>;
+    } catch {
+      // an unreadable text holds no photos
+    }
+    const count = (value: unknown) => (typeof value === 'number' ? value : 0);
+    if (count(data.uploadingCount) >= 1 || count(data.failCount) >= 1) {
+      const message = '图片上传中...';
+      onError(message);
+      throw new Error(message);
+    }
+    return Array.isArray(data.photoList) ? (data.photoList as PhotoDataItem[]) : [];
+  }
+
+  /** `getSingleImage`, and "请上传" + the title when the block holds no photo. */
+  static async checkSingleImage(block: ItemPhotoWithTitleVisiable, title: string, onError: (message: string) => void): Promise<PhotoDataItem[]> {
+    const photos = await Utils.getSingleImage(block, onError);
+    if (photos.length === 0) {
+      const message = `请上传${title}`;
+      onError(message);
+      throw new Error(message);
+    }
+    return photos;
+  }
+
+  /** The identity-card block's two photos, with its own check (toasts and fails while incomplete). */
+  static checkIdentityPhoto(block: ItemIdentityCardPhotoWidget): Promise<PhotoDataItem[] | null> {
+    return block.photoManagerData();
   }
 
   /**

@@ -1,7 +1,8 @@
-import { ConfigProvider } from 'antd-mobile';
+import { ConfigProvider, Mask, Popup } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './ModalPresenter.css';
 
 /** What a modal view is given: whether it is shown, how to close it, and what to call once its closing animation ended. */
 export interface ModalControls {
@@ -57,5 +58,36 @@ export class ModalPresenter {
       />,
     );
     return { close: () => closeView(), closed };
+  }
+
+  /** A sheet rising from the bottom; a tap on the dimmed screen above it closes it and calls `onDismiss`. */
+  static showBottomSheet(content: (close: () => void) => ReactNode, { onDismiss }: { onDismiss?: () => void } = {}): ModalHandle {
+    return ModalPresenter.show(({ visible, close, afterClose }) => (
+      <Popup
+        visible={visible}
+        afterClose={afterClose}
+        onMaskClick={() => {
+          close();
+          onDismiss?.();
+        }}
+        bodyClassName="modal-presenter__sheet"
+      >
+        {content(close)}
+      </Popup>
+    ));
+  }
+
+  /** A dialog centred over the dimmed screen; only its own controls close it. */
+  static showDialog(content: (close: () => void) => ReactNode): ModalHandle {
+    return ModalPresenter.show(({ visible, close, afterClose }) => (
+      <>
+        <Mask visible={visible} afterClose={afterClose} className="modal-presenter__mask" />
+        {visible && (
+          <div className="modal-presenter__centre" role="dialog" aria-modal="true">
+            {content(close)}
+          </div>
+        )}
+      </>
+    ));
   }
 }

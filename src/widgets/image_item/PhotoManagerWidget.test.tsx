@@ -74,6 +74,11 @@ async function tapAdd() {
 
 const statuses = (grid: PhotoManagerWidget) => grid.photos.map((photo) => photo.uploadStatus);
 
+// The viewer loads with its own chunk; loading it once up front keeps the viewer tests from waiting on it.
+beforeAll(async () => {
+  await import('../image_viewer/LookBigImageEntityPage');
+}, 30_000);
+
 beforeEach(() => {
   resetModuleState();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

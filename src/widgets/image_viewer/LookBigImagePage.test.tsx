@@ -10,6 +10,11 @@ import { OverlayStore } from '../../utils/OverlayStore';
 
 const photo = (n: number) => `${window.location.origin}/__dev/photos/sample-${n}.jpg`;
 
+// The viewers load with their own chunks; loading them once up front keeps the first test from waiting on it.
+beforeAll(async () => {
+  await Promise.all([import('./LookBigImagePage'), import('./LookBigImageEntityPage')]);
+}, 30_000);
+
 function openViewer(path: string, params: Record<string, string>) {
   const router = new Router();
   Routes.configureRoutes(router);

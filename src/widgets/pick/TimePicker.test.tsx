@@ -92,6 +92,7 @@ describe('date wheel', () => {
     await waitFor(() => expect(wheelTexts()[1]).toEqual(['1月', '2月']));
     await act(async () => fireEvent.click(screen.getByText('2月')));
     await waitFor(() => expect(wheelTexts()[2].at(-1)).toBe('10日'));
+    await settle();
     await act(async () => fireEvent.click(screen.getByText('确定')));
     expect(confirmed).toHaveBeenCalledTimes(1);
     const chosen = confirmed.mock.calls[0][0] as Date;

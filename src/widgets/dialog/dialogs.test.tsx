@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { calculateTextHeight } from '../../utils/funs';
+import { Screen } from '../../utils/Screen';
+import { Utils } from '../../utils/Utils';
+import { bottomSelectHeight } from './BottomSelectWidget';
+import { alertHeight } from './CustomerAlertWidget';
+
+/** Lets the modal layer mount, animate and unmount. */
+const settle = (ms = 20) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+
+// The views load with their own chunks, as the openers ask for them; load them once up front.
+beforeAll(async () => {
+  await Promise.all([import('./ModalPresenter'), import('./CustomerAlertWidget'), import('./BottomSelectWidget')]);
+}, 30_000);
+
+/** Shows the modal view and waits until it is drawn; `closed` settles when the view is gone. */
+async function open<T>(show: () => Promise<T>): Promise<{ closed: Promise<T> }> {
+  let closed!: Promise<T>;
+  const before = document.querySelectorAll('.modal-presenter').length;
+  await act(async () => {
+    closed = show();
+  });
+  // the view loads with its own chunk first
+  await waitFor(() => expect(document.querySelectorAll('.modal-presenter').length).toBeGreaterThan(before));
+  await settle();
+  return { closed };
+}
+
+afterEach(async () => {
+  // a dialog left open is closed by its last button, a sheet by "取消"
+  for (const dialog of screen.queryAllByRole('dialog')) fireEvent.click(Array.from(dialog.querySelectorAll('button')).at(-1)!);
+  for (const cancel of screen.queryAllByRole('button', { name: '取消' })) fireEvent.click(cancel);
+  await waitFor(() => expect(document.querySelector('.modal-presenter')).toBeNull(), { timeout: 3000 });
+  vi.restoreAllMocks();
+});
+
+describe('alert dialog', () => {
+  it('shows title, content and two buttons; the confirm button closes the dialog before its action', async () => {
+    const confirmed = vi.fn();
+    const cancelled = vi.fn();
+    const { closed } = await open(() => Utils.showAlert('提示', '确定要放弃此次编辑？', '确定', '取消', confirmed, cancelled));
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveTextContent('提示');
+    expect(dialog).toHaveTextContent('确定要放弃此次编辑？');
+    const buttons = Array.from(dialog.querySelectorAll('button')).map((button) => button.textContent);
+    expect(buttons).toEqual(['取消', '确定']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(confirmed).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+    await settle(400);
+    await closed;
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('runs the cancel action from the left-hand button', async () => {
+    const confirmed = vi.fn();
+    const cancelled = vi.fn();
+    await open(() => Utils.showAlert(null, '内容', '确定', '取消', confirmed, cancelled));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    expect(cancelled).toHaveBeenCalledTimes(1);
+    expect(confirmed).not.toHaveBeenCalled();
+  });
+
+  it('keeps one blue button running the cancel action when the confirm text is empty', async () => {
+    const cancelled = vi.fn();
+    await open(() => Utils.showAlert('标题', '', '', '我知道了', undefined, cancelled));
+    const buttons = screen.getByRole('dialog').querySelectorAll('button');
+    expect(buttons).toHaveLength(1);
+    expect(buttons[0]).toHaveClass('alert-card__button--link');
+    await act(async () => fireEvent.click(buttons[0]));
+    expect(cancelled).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['only "onCancle"', { onCancle: true }, ['cancel']],
+    ['only "onConfirm"', { onConfirm: true }, ['confirm']],
+    ['both', { onCancle: true, onConfirm: true }, ['cancel', 'confirm']],
+  ])('showSimple with %s runs each given callback once, in order', async (_name, given, expected) => {
+    const ran: string[] = [];
+    await open(() =>
+      Utils.showSimple('我知道了', '请填写门店名称', {
+        onCancle: 'onCancle' in given ? () => ran.push('cancel') : undefined,
+        onConfirm: 'onConfirm' in given ? () => ran.push('confirm') : undefined,
+      }),
+    );
+    expect(screen.getByRole('dialog').querySelectorAll('button')).toHaveLength(1);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '我知道了' })));
+    expect(ran).toEqual(expected);
+  });
+
+  it('centres the content only when asked', async () => {
+    await open(() => Utils.showSimple('我知道了', '标题', { content: '第一行\n第二行', isContentCenter: true }));
+    expect(screen.getByText(/第一行/)).toHaveStyle({ textAlign: 'center' });
+  });
+
+  it('computes its height from the texts: an empty title keeps its share, a long content grows the card', () => {
+    const line = calculateTextHeight('', 17, 500, 260, 1000);
+    expect(alertHeight(null, '')).toBe(12 + line + 16 + 55 + 10);
+    expect(alertHeight('', '')).toBe(alertHeight(null, ''));
+    const short = alertHeight('标题', '一行内容');
+    const long = alertHeight('标题', '很长的内容'.repeat(40));
+    expect(long).toBeGreaterThan(short + 3 * line);
+  });
+
+  it('shows only the divider and the buttons for an empty title and content', async () => {
+    await open(() => Utils.showAlert('', '', '确定', '取消'));
+    const card = screen.getByRole('dialog').firstElementChild!;
+    expect(card.querySelector('.alert-card__title')).toBeNull();
+    expect(card.querySelector('.alert-card__content')).toBeNull();
+    expect(card.querySelector('.alert-card__line')).not.toBeNull();
+  });
+});
+
+describe('action sheet', () => {
+  it.each([
+    [8, 20, 380],
+    [8, 0, 380],
+    [2, 44, 204],
+    [2, 20, 177],
+    [5, 47, 372],
+    [6, 47, 380],
+  ])('with %i texts and a top inset of %i is %i high', (count, inset, height) => {
+    expect(bottomSelectHeight(count, inset)).toBe(height);
+  });
+
+  it('reports the tapped text and closes; "取消" closes without a choice', async () => {
+    vi.spyOn(Screen, 'statusBarHeight', 'get').mockReturnValue(0);
+    const chosen = vi.fn();
+    const { closed } = await open(() => Utils.showBottomSelect(chosen));
+    expect(screen.getByRole('button', { name: '拍照' })).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '从相册选择' })));
+    expect(chosen).toHaveBeenCalledWith(1);
+    await settle(400);
+    await closed;
+    expect(screen.queryByRole('button', { name: '拍照' })).toBeNull();
+
+    const none = vi.fn();
+    await open(() => Utils.showBottomSelectTitles(['男', '女', '保密'], none));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '保密' })).toBeNull());
+    expect(none).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,27 @@
+import { useState } from 'react';
+import { ItemChild } from '../item/ItemChild';
+import { PhotoManagerWidget } from './PhotoManagerWidget';
+import './PhotoRows.css';
+
+interface ItemPhotoWithTitleProps {
+  title: string;
+  /** Photo maps; the detail pages give maps that forbid deleting. */
+  photos: readonly Record<string, unknown>[] | null;
+  /** The most photos; the detail pages give the number of photos, so no add tile shows. */
+  maxCount: number;
+}
+
+/** A read-only titled photo block of the detail pages; a tap opens the viewer without cover choice. */
+export function ItemPhotoWithTitle({ title, photos, maxCount }: ItemPhotoWithTitleProps) {
+  const [grid] = useState(() => new PhotoManagerWidget({ serverPhotos: photos, maxCount }));
+  return (
+    <section className="photo-row" aria-label={title}>
+      <div className="photo-row__title">
+        {ItemChild.getMustImage(false)}
+        {ItemChild.getBoldTitleView(title)}
+      </div>
+      {grid.widget()}
+      {ItemChild.getLine(false)}
+    </section>
+  );
+}

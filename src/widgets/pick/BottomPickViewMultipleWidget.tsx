@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { Global } from '../../global/Global';
+import type { PickInfo } from '../item/PickInfo';
+import { PickSheetHeader } from './PickSheetHeader';
+import { PickView } from './PickView';
+import './PickSheet.css';
+
+export interface LinkedColumns {
+  list: readonly PickInfo[];
+  list1?: readonly (readonly PickInfo[])[];
+  list2?: readonly (readonly (readonly PickInfo[])[])[];
+}
+
+export interface LinkedIndices {
+  i0: number;
+  i1: number;
+  i2: number;
+}
+
+/**
+ * The indices as the sheet draws them: a second or third index beyond its column is lowered to the
+ * column's last row (−1 for an empty column); an index of a column that is not shown stays as it is.
+ */
+export function drawnIndices({ list1, list2 }: LinkedColumns, { i0, i1, i2 }: LinkedIndices): LinkedIndices {
+  let second = i1;
+  let third = i2;
+  if (list1 && i0 >= 0 && i0 < list1.length) {
+    const column = list1[i0];
+    if (second > column.length - 1) second = column.length - 1;
+  }
+  if (list2 && i0 >= 0 && i0 < list2.length && second >= 0 && second < list2[i0].length) {
+    const column = list2[i0][second];
+    if (third > column.length - 1) third = column.length - 1;
+  }
+  return { i0, i1: second, i2: third };
+}
+
+interface BottomPickViewMultipleWidgetProps extends LinkedColumns {
+  title: string;
+  select0?: number;
+  select1?: number;
+  select2?: number;
+  onConfirm: (i0: number, i1: number, i2: number) => void;
+  onCancel: () => void;
+}
+
+const EMPTY: readonly PickInfo[] = [];
+
+/** A sheet with up to three linked wheels (a column of each row of the one before); "确定" reports the three indices. */
+export function BottomPickViewMultipleWidget({ title, list, list1, list2, select0 = 0, select1 = 0, select2 = 0, onConfirm, onCancel }: BottomPickViewMultipleWidgetProps) {
+  const columns = { list, list1, list2 };
+  const [indices, setIndices] = useState<LinkedIndices>(() => drawnIndices(columns, { i0: select0, i1: select1, i2: select2 }));
+  const { i0, i1, i2 } = indices;
+  const second = list1 && i0 >= 0 && i0 < list1.length ? list1[i0] : EMPTY;
+  const third = list2 && i0 >= 0 && i0 < list2.length && i1 >= 0 && i1 < list2[i0].length ? list2[i0][i1] : EMPTY;
+  const change = (next: LinkedIndices) => setIndices(drawnIndices(columns, next));
+  return (
+    <div className="pick-sheet" style={{ height: 260, paddingBottom: Global.shareInfo.isSpecialScreen ? 34 : 10 }}>
+      <PickSheetHeader title={title} onCancel={onCancel} onConfirm={() => onConfirm(i0, i1, i2)} />
+      <div className="pick-sheet__wheels">
+        <PickView list={list} selectIndex={i0} position={i0} onSelectedItemChanged={(k) => change({ i0: k, i1: 0, i2: 0 })} />
+        {list1 && <PickView list={second} selectIndex={i1} position={i1} onSelectedItemChanged={(k) => change({ i0, i1: k, i2: 0 })} />}
+        {list2 && <PickView list={third} selectIndex={i2} position={i2} onSelectedItemChanged={(k) => change({ i0, i1, i2: k })} />}
+      </div>
+    </div>
+  );
+}

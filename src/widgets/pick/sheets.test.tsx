@@ -1,0 +1,225 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { resetModuleState } from '../../../dev/testing/resetModuleState';
+import { Global } from '../../global/Global';
+import { OverlayStore } from '../../utils/OverlayStore';
+import { Utils } from '../../utils/Utils';
+import { ModalPresenter } from '../dialog/ModalPresenter';
+import { PickInfo } from '../item/PickInfo';
+import { TagSelectorWidget, tagWidth, type TagMap } from './TagSelectorWidget';
+
+const settle = (ms = 20) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+
+// The sheets load with their own chunks, as the openers ask for them; load them once up front.
+beforeAll(async () => {
+  await Promise.all([import('../dialog/ModalPresenter'), import('./BottomPickViewWidget'), import('./BottomPickViewMultipleWidget')]);
+}, 30_000);
+
+async function open(show: () => unknown) {
+  const before = document.querySelectorAll('.modal-presenter').length;
+  await act(async () => {
+    void show();
+  });
+  await waitFor(() => expect(document.querySelectorAll('.modal-presenter').length).toBeGreaterThan(before));
+  await settle();
+}
+
+const wheels = () => Array.from(document.querySelectorAll<HTMLElement>('.pick-sheet .adm-picker-view'));
+const rows = (wheel: HTMLElement) => Array.from(wheel.querySelectorAll<HTMLElement>('.adm-picker-view-column-item'));
+/** The text drawn as selected in each wheel (the larger, darker row), or null. */
+const selectedTexts = () => wheels().map((wheel) => wheel.querySelector('.pick-view__item--selected')?.textContent?.trim() ?? null);
+/** Turns a wheel to a row as a finger would (the wheel then settles there). */
+async function turn(wheel: HTMLElement, index: number) {
+  await act(async () => fireEvent.click(rows(wheel)[index]));
+  await settle();
+}
+
+beforeEach(() => resetModuleState());
+/** Waits until every sheet has closed and left the page. */
+async function allClosed() {
+  await waitFor(() => expect(document.querySelector('.modal-presenter')).toBeNull(), { timeout: 3000 });
+}
+
+afterEach(async () => {
+  for (const cancel of screen.queryAllByRole('button', { name: '取消' })) fireEvent.click(cancel);
+  await allClosed();
+  OverlayStore.close();
+  vi.restoreAllMocks();
+});
+
+describe('single-wheel sheet', () => {
+  const targets = ['微信', '朋友圈', 'QQ', 'QQ空间', '微博'].map((name) => ({ name }));
+
+  it('is titled "分享类型" and confirms the first map untouched', async () => {
+    const chosen = vi.fn();
+    await open(() => Utils.showBottomPickView(targets, chosen));
+    expect(screen.getByText('分享类型')).toBeInTheDocument();
+    expect(rows(wheels()[0]).map((row) => row.textContent?.trim())).toEqual(['微信', '朋友圈', 'QQ', 'QQ空间', '微博']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(chosen).toHaveBeenCalledWith(targets[0]);
+    await allClosed();
+  });
+
+  it('confirms the map the wheel settles on', async () => {
+    const chosen = vi.fn();
+    await open(() => Utils.showBottomPickView(targets, chosen));
+    // the wheel's own step control turns it by one row
+    await act(async () => fireEvent.click(within(wheels()[0]).getByRole('button', { name: /选择下一项/ })));
+    await settle();
+    await act(async () => fireEvent.click(within(wheels()[0]).getByRole('button', { name: /选择下一项/ })));
+    await settle();
+    expect(selectedTexts()).toEqual(['QQ']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(chosen).toHaveBeenCalledWith(targets[2]);
+  });
+
+  it('chooses a tapped row although the wheel keeps another row centred', async () => {
+    const chosen = vi.fn();
+    await open(() => Utils.showBottomPickView(targets, chosen));
+    await act(async () => fireEvent.click(screen.getByText('微博')));
+    await settle();
+    expect(selectedTexts()).toEqual(['微博']);
+    expect(wheels()[0].querySelector('.adm-picker-view-column-item-active')?.textContent?.trim()).toBe('微信');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(chosen).toHaveBeenCalledWith(targets[4]);
+  });
+
+  it('asks for a choice and stays open without options; "取消" closes it', async () => {
+    const chosen = vi.fn();
+    await open(() => Utils.showBottomPickView([], chosen));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(OverlayStore.current()).toMatchObject({ kind: 'toast', text: '请选择分享类型' });
+    expect(document.querySelector('.pick-sheet')).not.toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    await allClosed();
+    expect(chosen).not.toHaveBeenCalled();
+  });
+});
+
+describe('linked-wheel sheet', () => {
+  const info = (name: string) => new PickInfo(name, name);
+  const provinces = ['北京', '天津', '上海', '江苏'].map(info);
+  const cities = [
+    ['北京'].map(info),
+    ['天津'].map(info),
+    ['上海'].map(info),
+    ['南京', '无锡', '徐州', '常州', '苏州', '南通', '连云港'].map(info),
+  ];
+  // 上海 has districts; 江苏's cities have two districts each
+  const districts = [
+    [['东城', '西城'].map(info)],
+    [['和平'].map(info)],
+    [['黄浦', '徐汇', '长宁'].map(info)],
+    cities[3].map((city) => [`${city.name}一区`, `${city.name}二区`].map(info)),
+  ];
+
+  it('opens at the given indices and resets the later wheels when the first one moves', async () => {
+    const chosen = vi.fn();
+    await open(() => Utils.showBottomPickViewMultiple('选择地区', provinces, chosen, { list1: cities, list2: districts, select0: 3, select1: 5, select2: 1 }));
+    expect(selectedTexts()).toEqual(['江苏', '南通', '南通二区']);
+    await turn(wheels()[0], 2);
+    expect(selectedTexts()).toEqual(['上海', '上海', '黄浦']);
+    await turn(wheels()[2], 2);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(chosen).toHaveBeenCalledWith(2, 0, 2);
+  });
+
+  it('lowers a second index beyond the chosen column to its last row', async () => {
+    const chosen = vi.fn();
+    await open(() => Utils.showBottomPickViewMultiple('选择地区', provinces, chosen, { list1: cities, select0: 0, select1: 5 }));
+    expect(selectedTexts()).toEqual(['北京', '北京']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(chosen).toHaveBeenCalledWith(0, 0, 0);
+  });
+
+  it('gives −1 for an empty second column and shows an empty third', async () => {
+    const chosen = vi.fn();
+    const withEmpty = [...cities.slice(0, 3), []];
+    await open(() => Utils.showBottomPickViewMultiple('选择地区', provinces, chosen, { list1: withEmpty, list2: districts, select0: 3 }));
+    expect(wheels().map((wheel) => rows(wheel).length)).toEqual([4, 0, 0]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(chosen).toHaveBeenCalledWith(3, -1, 0);
+  });
+
+  it('leaves a 34 free at the bottom on a special screen', async () => {
+    Global.shareInfo.specialScreen = '1';
+    await open(() => Utils.showBottomPickViewMultiple('选择', provinces, () => undefined));
+    expect(document.querySelector<HTMLElement>('.pick-sheet')!.style.paddingBottom).toBe('34px');
+    expect(wheels()).toHaveLength(1);
+  });
+});
+
+describe('tag selector', () => {
+  const tags: TagMap[] = [
+    { name: '直营', value: '1' },
+    { name: '加盟', value: '2' },
+    { name: '个体', value: '3' },
+    { name: '其他', value: '4' },
+  ];
+
+  async function openTags(isSingle: boolean, selected: TagMap[], onConfirm: (chosen: TagMap[]) => void, list = tags) {
+    await open(() => ModalPresenter.showBottomSheet((close) => <TagSelectorWidget title="请选择门店类型" isSingle={isSingle} selected={selected} tags={list} onConfirm={onConfirm} close={close} />));
+  }
+  const tag = (name: string) => screen.getByRole('button', { name });
+
+  it.each([
+    ['the preselected tag clears the choice', '加盟', []],
+    ['another tag reports just that tag', '个体', [tags[2]]],
+  ])('single choice: a tap on %s and closes the sheet', async (_name, tapped, expected) => {
+    const confirmed = vi.fn();
+    await openTags(true, [tags[1]], confirmed);
+    expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
+    expect(tag('加盟')).toHaveAttribute('aria-pressed', 'true');
+    await act(async () => fireEvent.click(tag(tapped)));
+    expect(confirmed).toHaveBeenCalledWith(expected);
+    await allClosed();
+  });
+
+  it('multiple choice: taps toggle, a twice-tapped preselected tag moves to the end, "确定" reports', async () => {
+    const confirmed = vi.fn();
+    const selected = [tags[1], tags[3]];
+    await openTags(false, selected, confirmed);
+    await act(async () => fireEvent.click(tag('加盟')));
+    expect(tag('加盟')).toHaveAttribute('aria-pressed', 'false');
+    await act(async () => fireEvent.click(tag('直营')));
+    await act(async () => fireEvent.click(tag('加盟')));
+    expect(confirmed).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(confirmed).toHaveBeenCalledWith([tags[3], tags[0], tags[1]]);
+    expect(selected).toEqual([tags[1], tags[3]]);
+    await allClosed();
+  });
+
+  it('multiple choice: "取消" reports nothing; an empty tag list confirms the preselection unchanged', async () => {
+    const cancelled = vi.fn();
+    await openTags(false, [tags[0]], cancelled);
+    await act(async () => fireEvent.click(tag('加盟')));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    expect(cancelled).not.toHaveBeenCalled();
+    await allClosed();
+
+    const confirmed = vi.fn();
+    await openTags(false, [tags[0]], confirmed, []);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(confirmed).toHaveBeenCalledWith([tags[0]]);
+  });
+
+  it('treats tags with equal values as the same tag', async () => {
+    const confirmed = vi.fn();
+    await openTags(true, [{ name: '加盟（旧）', value: '2' }], confirmed);
+    expect(tag('加盟')).toHaveAttribute('aria-pressed', 'true');
+    await act(async () => fireEvent.click(tag('加盟')));
+    expect(confirmed).toHaveBeenCalledWith([]);
+  });
+
+  // Text widths here come from the measurement's estimate without a canvas: 14 per full-width character, 7.7 per other.
+  it.each([
+    ['one unit on a 375 screen', '直营', 375, 76.25],
+    ['two units', '一二三四五六七八九', 375, 162.5],
+    ['three units', '一二三四五六七八九十一二三四五', 375, 248.75],
+    ['a whole line at most', '一'.repeat(40), 375, 335],
+    ['one unit when the need equals it', '国国国a', 390, 80],
+    ['three units when the need equals two', '一二三四五六七八九十', 390, 260],
+  ])('a tag is %s', (_name, name, screenWidth, width) => {
+    expect(tagWidth(name, false, screenWidth)).toBe(width);
+  });
+});

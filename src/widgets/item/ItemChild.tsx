@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { Toast } from '../../utils/Toast';
+import { Utils } from '../../utils/Utils';
 import { assetUrl } from '../../utils/assetUrl';
 import { DecimalTextInputFormatter } from '../input_format/DecimalTextInputFormatter';
 import { FilteringTextInputFormatter } from '../input_format/FilteringTextInputFormatter';
@@ -27,6 +28,28 @@ export class ItemChild {
     return (
       <span className="item-child__title" style={{ color, fontSize: size }}>
         {text ?? ''}
+      </span>
+    );
+  }
+
+  /** The title with a help icon; a tap on the icon shows the instructions in a one-button dialog "我知道了". */
+  static getTitleWithInstructionsView(title: string | null | undefined, instructions: string): ReactElement {
+    return (
+      <span className="item-child__title-help">
+        <span className="item-child__title" style={{ color: '#333333', fontSize: 15 }}>
+          {title ?? ''}
+        </span>
+        <button
+          type="button"
+          className="item-child__help"
+          aria-label="说明"
+          onClick={(event) => {
+            event.stopPropagation();
+            void Utils.showSimple('我知道了', instructions);
+          }}
+        >
+          <img src={assetUrl('assets/images/icon_question_mark_gray.png')} width={14} height={14} alt="" />
+        </button>
       </span>
     );
   }

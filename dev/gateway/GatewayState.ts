@@ -1,9 +1,11 @@
 import { seedFavouriteProjects, seedFavouriteStores, type FavouriteProject, type FavouriteStore } from './seed/collectionSeed.ts';
 import { seedDirectory, type DirectorySeed } from './seed/directorySeed.ts';
+import { seedMaintain, type MaintainSeed } from './seed/maintainSeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
 import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
 import { createImageServiceState, type ImageServiceState } from './ImageService.ts';
+import { seedStartLetters, type StartLetterSeed } from './seed/startLetterSeed.ts';
 import { seedTables, type TablesSeed } from './seed/tablesSeed.ts';
 import { seedWorkbench, type WorkbenchSeed } from './seed/workbenchSeed.ts';
 
@@ -17,9 +19,12 @@ export interface GatewayState {
   tables: TablesSeed;
   workbench: WorkbenchSeed;
   directory: DirectorySeed;
+  startLetters: StartLetterSeed;
+  maintain: MaintainSeed;
 }
 
 export function createGatewayState(): GatewayState {
+  const directory = seedDirectory();
   return {
     shell: seedShell(),
     messages: seedMessages(),
@@ -28,6 +33,8 @@ export function createGatewayState(): GatewayState {
     imageService: createImageServiceState(),
     tables: seedTables(),
     workbench: seedWorkbench(),
-    directory: seedDirectory(),
+    directory,
+    startLetters: seedStartLetters(directory.companies),
+    maintain: seedMaintain(directory),
   };
 }

@@ -2,9 +2,11 @@ import type { GatewayRegistry } from '../GatewayRegistry.ts';
 import type { GatewayState } from '../GatewayState.ts';
 import { registerCollectionFunctions } from './collectionFunctions.ts';
 import { registerDirectoryFunctions } from './directoryFunctions.ts';
+import { registerMaintainFunctions } from './maintainFunctions.ts';
 import { registerMessageFunctions } from './messageFunctions.ts';
 import { registerReportFunctions } from './reportFunctions.ts';
 import { registerShellFunctions } from './shellFunctions.ts';
+import { registerStartLetterFunctions } from './startLetterFunctions.ts';
 import { registerTableFunctions } from './tableFunctions.ts';
 import { registerWorkbenchFunctions } from './workbenchFunctions.ts';
 
@@ -16,4 +18,6 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerTableFunctions(registry, state);
   registerWorkbenchFunctions(registry, state);
   registerDirectoryFunctions(registry, state);
+  registerStartLetterFunctions(registry, state);
+  registerMaintainFunctions(registry, state);
 }

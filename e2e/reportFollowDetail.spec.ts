@@ -1,16 +1,7 @@
 import { expect, test, topPage } from './support/fixtures';
+import { hostSession } from './support/hostSession';
 
-const content = {
-  accessToken: 'vsid=U1=QUJD',
-  deviceName: 'HUAWEI P40',
-  appVersion: '3.36.1',
-  specialScreen: '0',
-  apiEnvironment: '0',
-  enableStandbyDomain: '0',
-  morvaneRelease: '1',
-  currentCityCode: '310100',
-  unReadMessageCount: '2',
-};
+const content = { ...hostSession, unReadMessageCount: '2' };
 
 test.describe('report follow detail', () => {
   test('the host opens a report as the first screen, and its back control returns to the host', async ({ page, gateway, host, openModule }) => {

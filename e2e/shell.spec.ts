@@ -1,19 +1,7 @@
 import { expect, test, topPage } from './support/fixtures';
+import { hostSession } from './support/hostSession';
 
-const hostContent = {
-  accessToken: 'vsid=U1=QUJD',
-  deviceName: 'HUAWEI P40',
-  uniqueKey: 'A0123456789ABCDEF0123456789ABCDEF',
-  appVersion: '3.36.1',
-  specialScreen: '0',
-  apiEnvironment: '0',
-  enableStandbyDomain: '0',
-  morvaneRelease: '1',
-  currentCityCode: '310100',
-  currentCenterId: 'C01',
-  currentNodeId: 'N01',
-  unReadMessageCount: '0',
-};
+const hostContent = hostSession;
 
 test.describe('start-up', () => {
   test('the "/" start opens the tab bar with the development session', async ({ page, gateway, openModule }) => {

@@ -5,11 +5,8 @@ import type { StartLetterDetailEntity } from '../../../models/StartLetterDetailE
 import { NativeChannel } from '../../../native/NativeChannel';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage, type PageHandle } from '../../../routers/PageScope';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
-import { PageEvent } from '../../../utils/PageEvent';
 import { Screen } from '../../../utils/Screen';
 import { Utils } from '../../../utils/Utils';
-import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { assetUrl } from '../../../utils/assetUrl';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
 import { lookBigImage } from '../../../widgets/image_item/ImageItemWidget';
@@ -200,16 +197,7 @@ export function StartLetterDetailPage({ detailId }: { detailId: string }) {
   const [state] = useState(() => new StartLetterDetailPageState(detailId));
   useNotifier(state);
 
-  useEffect(() => {
-    const cancelFirstLoad = afterFirstFrame(() => state.requestCooperationDetail());
-    const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {
-      if (event.name === 'fix_refresh_contract') state.requestCooperationDetail();
-    });
-    return () => {
-      cancelFirstLoad();
-      subscription.cancel();
-    };
-  }, [state]);
+  useEffect(() => state.initState(), [state]);
 
   const record = state.record;
   const titles = state.listTitles();

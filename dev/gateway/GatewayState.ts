@@ -1,4 +1,5 @@
 import { seedFavouriteProjects, seedFavouriteStores, type FavouriteProject, type FavouriteStore } from './seed/collectionSeed.ts';
+import { seedContractDetails, type ContractDetailSeed } from './seed/contractDetailSeed.ts';
 import { seedDirectory, type DirectorySeed } from './seed/directorySeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
 import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
@@ -17,9 +18,11 @@ export interface GatewayState {
   tables: TablesSeed;
   workbench: WorkbenchSeed;
   directory: DirectorySeed;
+  contractDetail: ContractDetailSeed;
 }
 
 export function createGatewayState(): GatewayState {
+  const directory = seedDirectory();
   return {
     shell: seedShell(),
     messages: seedMessages(),
@@ -28,6 +31,7 @@ export function createGatewayState(): GatewayState {
     imageService: createImageServiceState(),
     tables: seedTables(),
     workbench: seedWorkbench(),
-    directory: seedDirectory(),
+    directory,
+    contractDetail: seedContractDetails(directory),
   };
 }

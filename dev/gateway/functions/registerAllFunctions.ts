@@ -1,5 +1,6 @@
 import type { GatewayRegistry } from '../GatewayRegistry.ts';
 import type { GatewayState } from '../GatewayState.ts';
+import { registerContractDetailFunctions } from './contractDetailFunctions.ts';
 import { registerCollectionFunctions } from './collectionFunctions.ts';
 import { registerDirectoryFunctions } from './directoryFunctions.ts';
 import { registerMessageFunctions } from './messageFunctions.ts';
@@ -16,4 +17,5 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerTableFunctions(registry, state);
   registerWorkbenchFunctions(registry, state);
   registerDirectoryFunctions(registry, state);
+  registerContractDetailFunctions(registry, state);
 }

@@ -1,10 +1,12 @@
 import { seedFavouriteProjects, seedFavouriteStores, type FavouriteProject, type FavouriteStore } from './seed/collectionSeed.ts';
 import { seedContractDetails, type ContractDetailSeed } from './seed/contractDetailSeed.ts';
 import { seedDirectory, type DirectorySeed } from './seed/directorySeed.ts';
+import { seedMaintain, type MaintainSeed } from './seed/maintainSeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
 import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
 import { createImageServiceState, type ImageServiceState } from './ImageService.ts';
+import { seedStartLetters, type StartLetterSeed } from './seed/startLetterSeed.ts';
 import { seedTables, type TablesSeed } from './seed/tablesSeed.ts';
 import { seedWorkbench, type WorkbenchSeed } from './seed/workbenchSeed.ts';
 
@@ -19,6 +21,8 @@ export interface GatewayState {
   workbench: WorkbenchSeed;
   directory: DirectorySeed;
   contractDetail: ContractDetailSeed;
+  startLetters: StartLetterSeed;
+  maintain: MaintainSeed;
 }
 
 export function createGatewayState(): GatewayState {
@@ -33,5 +37,7 @@ export function createGatewayState(): GatewayState {
     workbench: seedWorkbench(),
     directory,
     contractDetail: seedContractDetails(directory),
+    startLetters: seedStartLetters(directory.companies),
+    maintain: seedMaintain(directory),
   };
 }

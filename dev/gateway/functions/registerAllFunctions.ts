@@ -3,9 +3,11 @@ import type { GatewayState } from '../GatewayState.ts';
 import { registerContractDetailFunctions } from './contractDetailFunctions.ts';
 import { registerCollectionFunctions } from './collectionFunctions.ts';
 import { registerDirectoryFunctions } from './directoryFunctions.ts';
+import { registerMaintainFunctions } from './maintainFunctions.ts';
 import { registerMessageFunctions } from './messageFunctions.ts';
 import { registerReportFunctions } from './reportFunctions.ts';
 import { registerShellFunctions } from './shellFunctions.ts';
+import { registerStartLetterFunctions } from './startLetterFunctions.ts';
 import { registerTableFunctions } from './tableFunctions.ts';
 import { registerWorkbenchFunctions } from './workbenchFunctions.ts';
 
@@ -18,4 +20,6 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerWorkbenchFunctions(registry, state);
   registerDirectoryFunctions(registry, state);
   registerContractDetailFunctions(registry, state);
+  registerStartLetterFunctions(registry, state);
+  registerMaintainFunctions(registry, state);
 }

@@ -4,6 +4,7 @@ import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
 import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
 import { createImageServiceState, type ImageServiceState } from './ImageService.ts';
+import { seedSummaries, type SummarySeed } from './seed/summarySeed.ts';
 import { seedTables, type TablesSeed } from './seed/tablesSeed.ts';
 import { seedWorkbench, type WorkbenchSeed } from './seed/workbenchSeed.ts';
 
@@ -17,6 +18,7 @@ export interface GatewayState {
   tables: TablesSeed;
   workbench: WorkbenchSeed;
   directory: DirectorySeed;
+  summaries: SummarySeed;
 }
 
 export function createGatewayState(): GatewayState {
@@ -29,5 +31,6 @@ export function createGatewayState(): GatewayState {
     tables: seedTables(),
     workbench: seedWorkbench(),
     directory: seedDirectory(),
+    summaries: seedSummaries(),
   };
 }

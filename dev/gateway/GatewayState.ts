@@ -7,6 +7,7 @@ import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
 import { createImageServiceState, type ImageServiceState } from './ImageService.ts';
 import { seedStartLetters, type StartLetterSeed } from './seed/startLetterSeed.ts';
+import { seedSummaries, type SummarySeed } from './seed/summarySeed.ts';
 import { seedTables, type TablesSeed } from './seed/tablesSeed.ts';
 import { seedWorkbench, type WorkbenchSeed } from './seed/workbenchSeed.ts';
 
@@ -23,6 +24,7 @@ export interface GatewayState {
   contractDetail: ContractDetailSeed;
   startLetters: StartLetterSeed;
   maintain: MaintainSeed;
+  summaries: SummarySeed;
 }
 
 export function createGatewayState(): GatewayState {
@@ -39,5 +41,7 @@ export function createGatewayState(): GatewayState {
     contractDetail: seedContractDetails(directory),
     startLetters: seedStartLetters(directory.companies),
     maintain: seedMaintain(directory),
+    directory: seedDirectory(),
+    summaries: seedSummaries(),
   };
 }

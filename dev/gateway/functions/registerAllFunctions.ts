@@ -8,6 +8,7 @@ import { registerMessageFunctions } from './messageFunctions.ts';
 import { registerReportFunctions } from './reportFunctions.ts';
 import { registerShellFunctions } from './shellFunctions.ts';
 import { registerStartLetterFunctions } from './startLetterFunctions.ts';
+import { registerSummaryFunctions } from './summaryFunctions.ts';
 import { registerTableFunctions } from './tableFunctions.ts';
 import { registerWorkbenchFunctions } from './workbenchFunctions.ts';
 
@@ -22,4 +23,5 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerContractDetailFunctions(registry, state);
   registerStartLetterFunctions(registry, state);
   registerMaintainFunctions(registry, state);
+  registerSummaryFunctions(registry, state);
 }

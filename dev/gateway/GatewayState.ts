@@ -1,4 +1,6 @@
 import { seedFavouriteProjects, seedFavouriteStores, type FavouriteProject, type FavouriteStore } from './seed/collectionSeed.ts';
+import { seedCompanyDetails, type CompanyDetailSeed } from './seed/companySeed.ts';
+import { seedContracts, type ContractSeed } from './seed/contractSeed.ts';
 import { seedDirectory, type DirectorySeed } from './seed/directorySeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
 import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
@@ -17,9 +19,14 @@ export interface GatewayState {
   tables: TablesSeed;
   workbench: WorkbenchSeed;
   directory: DirectorySeed;
+  /** The details of the directory's companies, by company id. */
+  companyDetails: Record<string, CompanyDetailSeed>;
+  /** Framework agreements, start letters and distribution contracts of the directory's companies. */
+  contracts: ContractSeed;
 }
 
 export function createGatewayState(): GatewayState {
+  const directory = seedDirectory();
   return {
     shell: seedShell(),
     messages: seedMessages(),
@@ -28,6 +35,8 @@ export function createGatewayState(): GatewayState {
     imageService: createImageServiceState(),
     tables: seedTables(),
     workbench: seedWorkbench(),
-    directory: seedDirectory(),
+    directory,
+    companyDetails: seedCompanyDetails(directory),
+    contracts: seedContracts(directory.companies),
   };
 }

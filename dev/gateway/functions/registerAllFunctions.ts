@@ -1,6 +1,8 @@
 import type { GatewayRegistry } from '../GatewayRegistry.ts';
 import type { GatewayState } from '../GatewayState.ts';
 import { registerCollectionFunctions } from './collectionFunctions.ts';
+import { registerCompanyFunctions } from './companyFunctions.ts';
+import { registerContractFunctions } from './contractFunctions.ts';
 import { registerDirectoryFunctions } from './directoryFunctions.ts';
 import { registerMessageFunctions } from './messageFunctions.ts';
 import { registerReportFunctions } from './reportFunctions.ts';
@@ -16,4 +18,6 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerTableFunctions(registry, state);
   registerWorkbenchFunctions(registry, state);
   registerDirectoryFunctions(registry, state);
+  registerCompanyFunctions(registry, state);
+  registerContractFunctions(registry, state);
 }

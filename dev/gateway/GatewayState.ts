@@ -1,5 +1,7 @@
 import { seedFavouriteProjects, seedFavouriteStores, type FavouriteProject, type FavouriteStore } from './seed/collectionSeed.ts';
 import { seedContractDetails, type ContractDetailSeed } from './seed/contractDetailSeed.ts';
+import { seedCompanyDetails, type CompanyDetailSeed } from './seed/companySeed.ts';
+import { seedContracts, type ContractSeed } from './seed/contractSeed.ts';
 import { seedDirectory, type DirectorySeed } from './seed/directorySeed.ts';
 import { seedMaintain, type MaintainSeed } from './seed/maintainSeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
@@ -25,6 +27,10 @@ export interface GatewayState {
   startLetters: StartLetterSeed;
   maintain: MaintainSeed;
   summaries: SummarySeed;
+  /** The details of the directory's companies, by company id. */
+  companyDetails: Record<string, CompanyDetailSeed>;
+  /** Framework agreements, start letters and distribution contracts of the directory's companies. */
+  contracts: ContractSeed;
 }
 
 export function createGatewayState(): GatewayState {
@@ -43,5 +49,7 @@ export function createGatewayState(): GatewayState {
     maintain: seedMaintain(directory),
     directory: seedDirectory(),
     summaries: seedSummaries(),
+    companyDetails: seedCompanyDetails(directory),
+    contracts: seedContracts(directory.companies),
   };
 }

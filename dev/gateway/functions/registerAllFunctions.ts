@@ -2,6 +2,8 @@ import type { GatewayRegistry } from '../GatewayRegistry.ts';
 import type { GatewayState } from '../GatewayState.ts';
 import { registerContractDetailFunctions } from './contractDetailFunctions.ts';
 import { registerCollectionFunctions } from './collectionFunctions.ts';
+import { registerCompanyFunctions } from './companyFunctions.ts';
+import { registerContractFunctions } from './contractFunctions.ts';
 import { registerDirectoryFunctions } from './directoryFunctions.ts';
 import { registerMaintainFunctions } from './maintainFunctions.ts';
 import { registerMessageFunctions } from './messageFunctions.ts';
@@ -24,4 +26,6 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerStartLetterFunctions(registry, state);
   registerMaintainFunctions(registry, state);
   registerSummaryFunctions(registry, state);
+  registerCompanyFunctions(registry, state);
+  registerContractFunctions(registry, state);
 }

@@ -3,6 +3,7 @@ import { seedDirectory, type DirectorySeed } from './seed/directorySeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
 import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
+import { seedStoreAgents, seedStoreDetails, type StoreAgentRow, type StoreDetail } from './seed/storeSeed.ts';
 import { createImageServiceState, type ImageServiceState } from './ImageService.ts';
 import { seedTables, type TablesSeed } from './seed/tablesSeed.ts';
 import { seedWorkbench, type WorkbenchSeed } from './seed/workbenchSeed.ts';
@@ -12,22 +13,34 @@ export interface GatewayState {
   shell: ShellSeed;
   messages: MessageRow[];
   reports: Record<string, ReportRecord>;
-  collection: { projects: FavouriteProject[]; stores: FavouriteStore[]; removedStores: FavouriteStore[] };
+  collection: { projects: FavouriteProject[]; stores: FavouriteStore[] };
   imageService: ImageServiceState;
   tables: TablesSeed;
   workbench: WorkbenchSeed;
   directory: DirectorySeed;
+  /** The store records of the store detail, by store id. */
+  storeDetails: Record<string, StoreDetail>;
+  /** The agents of each store, by store number. */
+  storeAgents: Record<string, StoreAgentRow[]>;
 }
 
 export function createGatewayState(): GatewayState {
+  const directory = seedDirectory();
+  const favouriteStores = seedFavouriteStores();
+  const storeDetails = seedStoreDetails(directory, favouriteStores);
   return {
     shell: seedShell(),
-    messages: seedMessages(),
+    messages: seedMessages((storeId) => {
+      const store = storeDetails[String(storeId)];
+      return { name: store?.name ?? '', companyName: store?.companyName ?? '' };
+    }),
     reports: seedReports(),
-    collection: { projects: seedFavouriteProjects(), stores: seedFavouriteStores(), removedStores: [] },
+    collection: { projects: seedFavouriteProjects(), stores: favouriteStores },
     imageService: createImageServiceState(),
     tables: seedTables(),
     workbench: seedWorkbench(),
-    directory: seedDirectory(),
+    directory,
+    storeDetails,
+    storeAgents: seedStoreAgents(storeDetails),
   };
 }

@@ -5,6 +5,7 @@ import { registerDirectoryFunctions } from './directoryFunctions.ts';
 import { registerMessageFunctions } from './messageFunctions.ts';
 import { registerReportFunctions } from './reportFunctions.ts';
 import { registerShellFunctions } from './shellFunctions.ts';
+import { registerStoreFunctions } from './storeFunctions.ts';
 import { registerTableFunctions } from './tableFunctions.ts';
 import { registerWorkbenchFunctions } from './workbenchFunctions.ts';
 
@@ -16,4 +17,5 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerTableFunctions(registry, state);
   registerWorkbenchFunctions(registry, state);
   registerDirectoryFunctions(registry, state);
+  registerStoreFunctions(registry, state);
 }

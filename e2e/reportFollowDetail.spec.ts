@@ -34,8 +34,9 @@ test.describe('report follow detail', () => {
     await expect(topPage(page).getByRole('heading', { name: '页面不存在404' })).toBeVisible();
     await expect(topPage(page).getByText('页面不存在', { exact: true })).toBeVisible();
     await page.goBack();
-    await page.getByRole('button', { name: '我爱我家 · 浦东金桥店 (MD310100034)' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=24043');
+    await page.getByRole('button', { name: '我爱我家 · 金桥店 (MD310100017)' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=24042');
+    await expect(topPage(page).getByRole('heading', { name: '我爱我家 · 金桥店' })).toBeVisible();
   });
 
   test('a report without nodes shows no business-node section', async ({ page, openModule }) => {

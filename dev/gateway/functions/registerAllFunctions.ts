@@ -11,6 +11,7 @@ import { registerReportFunctions } from './reportFunctions.ts';
 import { registerShellFunctions } from './shellFunctions.ts';
 import { registerStartLetterFunctions } from './startLetterFunctions.ts';
 import { registerSummaryFunctions } from './summaryFunctions.ts';
+import { registerStoreFunctions } from './storeFunctions.ts';
 import { registerTableFunctions } from './tableFunctions.ts';
 import { registerWorkbenchFunctions } from './workbenchFunctions.ts';
 
@@ -28,4 +29,5 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerSummaryFunctions(registry, state);
   registerCompanyFunctions(registry, state);
   registerContractFunctions(registry, state);
+  registerStoreFunctions(registry, state);
 }

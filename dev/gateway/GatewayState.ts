@@ -57,7 +57,6 @@ export function createGatewayState(): GatewayState {
     contractDetail: seedContractDetails(directory),
     startLetters: seedStartLetters(directory.companies),
     maintain: seedMaintain(directory),
-    directory: seedDirectory(),
     summaries: seedSummaries(),
     companyDetails: seedCompanyDetails(directory),
     contracts: seedContracts(directory.companies),

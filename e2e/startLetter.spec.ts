@@ -57,15 +57,15 @@ test.describe('start-letter detail', () => {
     expect(await params(gateway, DETAIL)).toEqual([{ functionName: DETAIL, id: '7001' }]);
     const flow = topPage(page).getByRole('region', { name: '流程' });
     await expect(flow.getByRole('heading', { name: '流程' })).toBeVisible();
-    await expect(flow.locator('.start-letter-flow__row')).toHaveCount(1);
-    await expect(flow.locator('.start-letter-flow__state')).toHaveText(['审核中']);
-    await expect(flow.locator('.start-letter-flow__state')).toHaveCSS('color', 'rgb(24, 144, 255)');
+    await expect(flow.locator('.approval-flow__entry')).toHaveCount(1);
+    await expect(flow.locator('.approval-flow__state')).toHaveText(['审核中']);
+    await expect(flow.locator('.approval-flow__state')).toHaveCSS('color', 'rgb(24, 144, 255)');
 
     await flow.getByRole('button', { name: '展开' }).click();
-    await expect(flow.locator('.start-letter-flow__state')).toHaveText(['审核中', '提交审核', '草签']);
+    await expect(flow.locator('.approval-flow__state')).toHaveText(['审核中', '提交审核', '草签']);
     await expect(flow.getByText('请核对分销返佣标准与项目合同是否一致，确认后提交区域总监审批。')).toBeVisible();
     await flow.getByRole('button', { name: '收起' }).click();
-    await expect(flow.locator('.start-letter-flow__row')).toHaveCount(1);
+    await expect(flow.locator('.approval-flow__entry')).toHaveCount(1);
     await expect(flow.getByRole('button', { name: '展开' })).toBeVisible();
   });
 

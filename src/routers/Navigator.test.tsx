@@ -1,23 +1,29 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
+import { CrashReport } from '../global/CrashReport';
 import { Navigator } from './Navigator';
-import { NavigatorUtils } from './NavigatorUtils';
+import { NavigatorStack } from './NavigatorStack';
 
-const stack = NavigatorUtils.navigatorState;
+function Broken(): never {
+  throw new Error('draw failed');
+}
 
 describe('navigator', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    act(() => stack.setRoot('/', <div>工作台</div>));
+  it('keeps the other pages when one page fails to draw, and reports the failure', () => {
+    const report = vi.spyOn(CrashReport, 'report').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const stack = new NavigatorStack();
     render(<Navigator stack={stack} />);
-  });
-
-  afterEach(() => {
-    act(() => vi.runAllTimers());
-    vi.useRealTimers();
+    act(() => stack.setRoot('/', <p>首页内容</p>));
+    act(() => void stack.push('/broken', <Broken />, 'standard', false));
+    expect(screen.getByText('页面出错了，请返回重试')).toBeInTheDocument();
+    expect(screen.getByText('首页内容')).toBeInTheDocument();
+    expect(report).toHaveBeenCalled();
+    vi.restoreAllMocks();
   });
 
   it('keeps a popped page mounted as it was while it animates out, then removes it', () => {
+    vi.useFakeTimers();
     const mounts = vi.fn();
     function Detail() {
       useEffect(() => {
@@ -25,6 +31,9 @@ describe('navigator', () => {
       }, []);
       return <div>启动函详情</div>;
     }
+    const stack = new NavigatorStack();
+    render(<Navigator stack={stack} />);
+    act(() => stack.setRoot('/', <p>首页内容</p>));
     act(() => void stack.push('./startLetterDetailPage', <Detail />, 'standard', false));
     expect(mounts).toHaveBeenCalledTimes(1);
     act(() => void stack.pop());
@@ -33,5 +42,6 @@ describe('navigator', () => {
     act(() => vi.runAllTimers());
     expect(screen.queryByText('启动函详情')).toBeNull();
     expect(mounts).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 });

@@ -16,7 +16,7 @@ import { PopRoute } from '../../../widgets/pop/PopRoute';
 import { Popup } from '../../../widgets/pop/Popup';
 import { MoreWrapText } from '../../../widgets/text/MoreWrapText';
 import { NoWrapText } from '../../../widgets/text/NoWrapText';
-import { StartLetterFlowWidget } from '../widget/StartLetterFlowWidget';
+import { ApprovalFlowWidget } from '../../contract/widget/ApprovalFlowWidget';
 import { useLongPress } from '../widget/useLongPress';
 import { MENU_EDIT, StartLetterDetailPageState } from './StartLetterDetailPageState';
 import './StartLetterDetailPage.css';
@@ -181,16 +181,6 @@ function picList(page: PageHandle | null, record: StartLetterDetailEntity): Reac
   );
 }
 
-function MenuIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden="true">
-      <circle cx="5" cy="12" r="2" fill="#222" />
-      <circle cx="12" cy="12" r="2" fill="#222" />
-      <circle cx="19" cy="12" r="2" fill="#222" />
-    </svg>
-  );
-}
-
 /** "项目分销启动函详情": one start letter with its approval flow, base data and attachments. */
 export function StartLetterDetailPage({ detailId }: { detailId: string }) {
   const page = usePage();
@@ -231,7 +221,7 @@ export function StartLetterDetailPage({ detailId }: { detailId: string }) {
     record !== null && titles.length > 0
       ? [
           <button key="menu" type="button" className="start-letter-detail__menu" aria-label="更多操作" onClick={openMenu}>
-            <MenuIcon />
+            <img src={assetUrl('assets/images/icon_more_black.png')} width={22} height={22} alt="" />
           </button>,
         ]
       : [];
@@ -242,7 +232,7 @@ export function StartLetterDetailPage({ detailId }: { detailId: string }) {
       {record !== null && (
         <>
           <div className="start-letter-detail__body">
-            <StartLetterFlowWidget flowList={record.flowList ?? []} isExpanded={state.isExpanded} onToggle={() => state.showProcess()} />
+            <ApprovalFlowWidget flowList={record.flowList} expanded={state.isExpanded} onToggle={() => state.showProcess()} />
             <div className="start-letter-detail__spacer" />
             <StickyTabBarDelegate>
               <div className="start-letter-detail__tabs" role="tablist">

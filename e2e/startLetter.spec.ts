@@ -31,6 +31,20 @@ async function longPress(page: Page, target: Locator) {
   await page.mouse.up();
 }
 
+/** A finger drags the list down from near its top and lets go. */
+async function pullDown(page: Page) {
+  const box = (await topPage(page).locator('.my-refresh-list').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** A finger swipes the list up, again and again, until its end is in view. */
 async function swipeToEnd(page: Page) {
   const list = topPage(page).locator('.my-refresh-list');
@@ -289,11 +303,16 @@ test.describe('start-letter company lists', () => {
     await field.press('Enter');
     await expect(topPage(page).locator('.start-letter-company')).toHaveCount(2);
     await expect(topPage(page).locator('.start-letter-company').first()).toContainText('上海链家房地产经纪有限公司');
+    // A pull repeats the submitted text, not the one being typed.
+    await field.fill('中原');
+    await pullDown(page);
+    await expect.poll(async () => (await params(gateway, COMPANIES)).length).toBe(3);
+    await expect(topPage(page).locator('.start-letter-company')).toHaveCount(2);
     await field.fill('不存在的公司');
     await field.press('Enter');
     await expect(topPage(page).getByText('暂无相关记录')).toBeVisible();
     const searches = (await params(gateway, COMPANIES)).slice(1);
-    expect(searches.map((call) => call.searchKey)).toEqual(['链家', '不存在的公司']);
+    expect(searches.map((call) => call.searchKey)).toEqual(['链家', '链家', '不存在的公司']);
     await topPage(page).getByRole('button', { name: '取消' }).click();
     await expect(topPage(page).getByRole('heading', { name: '启动函签约渠道公司' })).toBeVisible();
   });

@@ -11,6 +11,8 @@ import { ChannelMaintainerTabbar } from '../channel_maintainer/root_tabbar/Chann
 
 const ChannelCompanyListWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanyListWidget'), 'ChannelCompanyListWidget');
 const ChannelCompanySearchWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanySearchWidget'), 'ChannelCompanySearchWidget');
+const ContractListWidget = lazyPage(() => import('../channel_maintainer/contract/ContractListWidget'), 'ContractListWidget');
+const ContractSearchWidget = lazyPage(() => import('../channel_maintainer/contract/ContractSearchWidget'), 'ContractSearchWidget');
 const LumenNativePage = lazyPage(() => import('../widgets/lumen_native_page/LumenNativePage'), 'LumenNativePage');
 const SelectCityCenterGroupPage = lazyPage(() => import('../channel_maintainer/workbench/page/SelectCityCenterGroupPage'), 'SelectCityCenterGroupPage');
 const CityCenterSelectPage = lazyPage(() => import('../channel_maintainer/workbench/page/CityCenterSelectPage'), 'CityCenterSelectPage');
@@ -89,6 +91,8 @@ export class Routes {
     define('./channelShopListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_shop} />);
     define('./channelCompanySearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_channel} />);
     define('./channelShopSearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_shop} />);
+    define('./contractListPage', () => <ContractListWidget />);
+    define('./contractSearchPage', (p) => <ContractSearchWidget type={RouteParam.text(p, 'type', '1')} />);
     define('/lumenNativePage', (p) => (
       <LumenNativePage
         nativePageName={RouteParam.optional(p, 'nativePageName')}

@@ -118,7 +118,7 @@ test.describe('company detail', () => {
     await openFromCompanyList(page, openModule);
     await topPage(page).getByRole('tab', { name: '合同', exact: true }).click();
     const chips = topPage(page).locator('.company-contracts__chip');
-    await expect(chips).toHaveText(['框架协议 2', '启动函 3', '分销合同 3']);
+    await expect(chips).toHaveText(['框架协议 2', '启动函 4', '分销合同 3']);
     await expect(shownList(page).locator('.contract-item')).toHaveCount(2);
     expect(await params(gateway, FRAME_LIST)).toEqual([
       { functionName: FRAME_LIST, operateCityNo: '310100', operateCenterId: 'SH-PD01', pageSize: 20, currPage: 1, companyNo: LIANJIA_NO },
@@ -129,7 +129,7 @@ test.describe('company detail', () => {
 
     await chips.nth(1).click();
     await expect(chips.nth(1)).toHaveCSS('color', 'rgb(239, 64, 52)');
-    await expect(shownList(page).locator('.contract-item')).toHaveCount(3);
+    await expect(shownList(page).locator('.contract-item')).toHaveCount(4);
     expect((await params(gateway, LETTER_LIST))[0]).toMatchObject({ companyNo: LIANJIA_NO });
     await chips.nth(2).click();
     await expect(shownList(page).locator('.contract-item')).toHaveCount(3);
@@ -150,7 +150,7 @@ test.describe('company detail', () => {
     await openFromCompanyList(page, openModule);
     await topPage(page).getByRole('tab', { name: '合同', exact: true }).click();
     await topPage(page).locator('.company-contracts__chip').nth(1).click();
-    await expect(shownList(page).locator('.contract-item')).toHaveCount(3);
+    await expect(shownList(page).locator('.contract-item')).toHaveCount(4);
 
     const state = await gateway.state();
     const directory = state.directory as { companies: Record<string, unknown>[] };
@@ -161,7 +161,7 @@ test.describe('company detail', () => {
     expect(await gateway.calls(DETAIL)).toHaveLength(2);
     await expect(topPage(page).getByRole('tab', { name: '合同', exact: true })).toHaveAttribute('aria-selected', 'true');
     await expect(topPage(page).locator('.company-contracts__chip').nth(1)).toHaveAttribute('aria-selected', 'true');
-    await expect(shownList(page).locator('.contract-item')).toHaveCount(3);
+    await expect(shownList(page).locator('.contract-item')).toHaveCount(4);
     await page.waitForTimeout(300);
     expect(await gateway.calls(LETTER_LIST)).toHaveLength(1);
   });
@@ -216,8 +216,8 @@ test.describe('company detail', () => {
     expect((await params(gateway, DETAIL)).at(-1)).toEqual({ functionName: DETAIL, type: '3', id: '', businessLicenseNo: '', companyNo: LIANJIA_NO });
     await expect(topPage(page).getByRole('button', { name: '编辑' })).toBeVisible();
 
-    await openRoute('/channelCompanyDetailPage', { companyId: '3102', isEdit: 'false' });
-    await expect(topPage(page).getByRole('heading', { name: '上海中原置业顾问有限公司' })).toBeVisible();
+    await openRoute('/channelCompanyDetailPage', { companyId: '3132', isEdit: 'false' });
+    await expect(topPage(page).getByRole('heading', { name: '上海安居客浦江置业顾问有限公司' })).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '编辑' })).toHaveCount(0);
     await expect(value(page, '成立年限')).toHaveText('-年');
     await expect(value(page, '对接人电话')).toHaveText('-');

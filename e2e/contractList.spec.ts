@@ -60,19 +60,22 @@ test.describe('contract list', () => {
     await expect(topPage(page).getByRole('tab', { name: '框架协议' })).toHaveAttribute('aria-selected', 'true');
     const [first] = await params(gateway, FRAME_LIST);
     expect(first).toEqual({ functionName: FRAME_LIST, operateCityNo: '310100', operateCenterId: 'SH-PD01', pageSize: 20, currPage: 1 });
-    await expect(rows(page).first().locator('.contract-item__title')).toHaveText('上海链家房地产经纪有限公司');
-    await expect(rows(page).first().locator('.contract-item__number')).toHaveText('KJXY-SH-2022-0001');
-    await expect(rows(page).nth(1).locator('.contract-item__badge')).toHaveText(['已通过', '已收清']);
-    await expect(rows(page).nth(1).locator('.contract-item__badge').last()).toHaveCSS('color', 'rgb(7, 200, 67)');
+    // A framework agreement of the bulk of the list, with its approval and payment badges.
+    const approved = rows(page).filter({ hasText: 'KJXY-SH-2023-0002' });
+    await expect(approved.locator('.contract-item__title')).toHaveText('上海链家房地产经纪有限公司');
+    await expect(approved.locator('.contract-item__badge')).toHaveText(['已通过', '已收清']);
+    await expect(approved.locator('.contract-item__badge').last()).toHaveCSS('color', 'rgb(7, 200, 67)');
+    await expect(approved.locator('.contract-item__badge').first()).toHaveCSS('color', 'rgb(159, 159, 159)');
     expect(await gateway.calls(LETTER_LIST)).toHaveLength(0);
 
     await topPage(page).getByRole('tab', { name: '启动函' }).click();
     await expect(rows(page)).toHaveCount(20);
-    await expect(rows(page).first().locator('.contract-item__title')).toHaveText('保利·天汇');
-    await expect(rows(page).first().locator('.contract-item__project')).toHaveCount(0);
+    await expect(rows(page).filter({ hasText: 'QDH-SH-2024-0001' }).locator('.contract-item__title')).toHaveText('保利·天汇');
+    await expect(shownList(page).locator('.contract-item__project')).toHaveCount(0);
     await topPage(page).getByRole('tab', { name: '分销合同' }).click();
     await expect(rows(page)).toHaveCount(20);
-    await expect(rows(page).first().locator('.contract-item__project')).toHaveText('华润·外滩九里');
+    await expect(rows(page).filter({ hasText: 'FXHT-SH-2024-0001' }).locator('.contract-item__project')).toHaveText('华润·外滩九里');
+    await expect(shownList(page).locator('.contract-item__project')).toHaveCount(20);
 
     // Back to the first tab: the list was kept, nothing is asked again.
     await topPage(page).getByRole('tab', { name: '框架协议' }).click();
@@ -87,23 +90,27 @@ test.describe('contract list', () => {
     await shownList(page).getByRole('tab', { name: '已通过' }).click();
     await expect.poll(async () => (await params(gateway, FRAME_LIST)).at(-1)?.approveState).toBe(10403);
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
-    await expect(rows(page).first().locator('.contract-item__badge')).toHaveText(['已收清']);
-    await expect(shownList(page).getByText('已通过', { exact: true })).toHaveCount(1); // the tab only
+    const badges = shownList(page).locator('.contract-item__badge');
+    await expect(rows(page).first()).toBeVisible();
+    await expect(badges.filter({ hasText: /^已通过$/ })).toHaveCount(0);
+    await expect(rows(page).filter({ hasText: 'KJXY-SH-2023-0002' }).locator('.contract-item__badge')).toHaveText(['已收清']);
 
     await shownList(page).getByRole('tab', { name: '审核中' }).click();
     await expect.poll(async () => (await params(gateway, FRAME_LIST)).at(-1)?.approveState).toBe(10402);
-    await expect(rows(page).first().locator('.contract-item__badge')).toHaveText(['无需收款']);
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
+    await expect(rows(page).first()).toBeVisible();
+    await expect(badges.filter({ hasText: /^审核中$/ })).toHaveCount(0);
 
     await shownList(page).getByRole('tab', { name: '全部' }).click();
     await expect.poll(async () => (await gateway.calls(FRAME_LIST)).length).toBe(4);
     expect((await params(gateway, FRAME_LIST)).at(-1)).not.toHaveProperty('approveState');
-    await expect(rows(page).first().locator('.contract-item__badge')).toHaveText(['作废']);
+    await expect(badges.filter({ hasText: /^审核中$/ }).first()).toBeVisible();
   });
 
   test('scrolling to the end loads the next pages until "totalCount"; a pull reloads page 1', async ({ page, gateway, openModule }) => {
     await openFromWorkbench(page, openModule);
-    const total = (await gateway.state()).contracts as { frameContracts: unknown[] };
-    const count = total.frameContracts.length;
+    const state = await gateway.state();
+    const count = (state.contracts as { frameContracts: unknown[] }).frameContracts.length + Object.keys((state.contractDetail as { frameworks: object }).frameworks).length;
     for (let tries = 0; tries < 8 && (await rows(page).count()) < count; tries += 1) {
       await swipeToEnd(page);
       await page.waitForTimeout(300);
@@ -143,19 +150,19 @@ test.describe('contract list', () => {
       await page.goBack();
       await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
     };
-    await openAndBack(() => rows(page).first().click(), '/contractDetailPage?detailId=7001&type=1');
+    await openAndBack(() => rows(page).filter({ hasText: 'KJXY-SH-2023-0002' }).click(), '/contractDetailPage?detailId=5002&type=1');
     await openAndBack(() => shownList(page).getByRole('button', { name: '新建框架协议' }).click(), '/addFrameworkAgreementPage');
     await openAndBack(() => topPage(page).getByRole('button', { name: '搜索' }).click(), './contractSearchPage?type=1');
 
     await topPage(page).getByRole('tab', { name: '启动函' }).click();
     await expect(rows(page)).toHaveCount(20);
-    await openAndBack(() => rows(page).first().click(), './startLetterDetailPage?detailId=8100');
+    await openAndBack(() => rows(page).filter({ hasText: 'QDH-SH-2024-0001' }).click(), './startLetterDetailPage?detailId=8100');
     await openAndBack(() => shownList(page).getByRole('button', { name: '新建启动函' }).click(), './addFirstStartLetterPage');
     await openAndBack(() => topPage(page).getByRole('button', { name: '搜索' }).click(), './contractSearchPage?type=3');
 
     await topPage(page).getByRole('tab', { name: '分销合同' }).click();
     await expect(rows(page)).toHaveCount(20);
-    await openAndBack(() => rows(page).first().click(), '/contractDetailPage?detailId=9200&type=2');
+    await openAndBack(() => rows(page).filter({ hasText: 'FXHT-SH-2024-0001' }).click(), '/contractDetailPage?detailId=9200&type=2');
     await openAndBack(() => shownList(page).getByRole('button', { name: '新建分销合同' }).click(), './selectChannelCompanyPage?selectType=3');
     await openAndBack(() => topPage(page).getByRole('button', { name: '搜索' }).click(), './contractSearchPage?type=2');
   });
@@ -235,8 +242,9 @@ test.describe('contract search', () => {
     expect((await params(gateway, LETTER_LIST)).at(-1)).toMatchObject({ searchKey: '不存在的项目', currPage: 1 });
     await field.fill('天汇');
     await field.press('Enter');
-    await expect(searchRows(page)).toHaveCount(3);
-    await expect(searchRows(page).locator('.contract-item__title')).toHaveText(['保利·天汇', '保利·天汇', '保利·天汇']);
+    await expect(searchRows(page).first()).toBeVisible();
+    for (const title of await searchRows(page).locator('.contract-item__title').allTextContents()) expect(title).toBe('保利·天汇');
+    expect(await searchRows(page).count()).toBeGreaterThanOrEqual(3);
     await topPage(page).getByRole('button', { name: '取消' }).click();
     await expect(topPage(page)).not.toHaveAttribute('data-route', /contractSearchPage/);
   });

@@ -35,8 +35,9 @@ test.describe('report follow detail', () => {
       .poll(async () => (await gateway.calls('/vltApi/company/getVltCompanyDetail')).map((call) => call.params))
       .toEqual([{ functionName: '/vltApi/company/getVltCompanyDetail', type: '3', id: '', businessLicenseNo: '', companyNo: 'GS3101000031' }]);
     await page.goBack();
-    await page.getByRole('button', { name: '我爱我家 · 浦东金桥店 (MD310100034)' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=24043');
+    await page.getByRole('button', { name: '我爱我家 · 金桥店 (MD310100017)' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=24042');
+    await expect(topPage(page).getByRole('heading', { name: '我爱我家 · 金桥店' })).toBeVisible();
   });
 
   test('a report without nodes shows no business-node section', async ({ page, openModule }) => {

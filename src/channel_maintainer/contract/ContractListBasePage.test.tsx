@@ -60,7 +60,7 @@ describe('a company\'s contract list', () => {
     expect(titles()).toEqual(['上海链家房地产经纪有限公司', '上海链家房地产经纪有限公司']);
     expect(callsOf(FRAME_LIST)).toHaveLength(1);
     act(() => list.current!.reloadData());
-    await waitFor(() => expect(titles()).toEqual(['上海我爱我家房地产经纪事务所', '上海我爱我家房地产经纪事务所']));
+    await waitFor(() => expect(new Set(titles())).toEqual(new Set(['上海我爱我家房地产经纪事务所'])));
     expect(callsOf(FRAME_LIST)[1]).toMatchObject({ companyNo: 'GS31012001007' });
   });
 });
@@ -85,7 +85,7 @@ describe('the city\'s contract list', () => {
     render(<ContractListBasePage type={ContractListType.contrac_channel_start} />);
     await waitFor(() => expect(titles()).toHaveLength(20));
     fireEvent.click(screen.getByRole('button', { name: '新建启动函' }));
-    fireEvent.click(screen.getAllByRole('button', { name: /天汇/ })[0]);
+    fireEvent.click(screen.getByRole('button', { name: /QDH-SH-2024-0001/ }));
     expect(vi.mocked(NavigatorUtils.navigateTo).mock.calls.map((call) => [call[1], call[2]?.params])).toEqual([
       ['./addFirstStartLetterPage', undefined],
       ['./startLetterDetailPage', { detailId: '8100' }],

@@ -72,7 +72,8 @@ export abstract class SummaryFormMode<E extends SummaryRecordFields> {
   /** The keys this form adds after "cityNo" and, when modifying, "id". */
   protected abstract ownKeys(): Record<string, unknown>;
 
-  protected _getParams(params: Record<string, unknown>): Record<string, unknown> {
+  /** The request map: the page's keys, then the keys of the model. */
+  _getParams(params: Record<string, unknown>): Record<string, unknown> {
     const map: Record<string, unknown> = { ...params, cityNo: Global.shareInfo.currentCityCode ?? null };
     if (this.isModify) map.id = this.entity?.id ?? null;
     Object.assign(map, this.ownKeys());

@@ -50,7 +50,7 @@ export function DailySummaryListPage({ editable }: { editable: boolean }) {
   const dateChip = (
     <button key="date" type="button" className="summary-list__date" aria-label="选择日期" onClick={() => void state.showSelectDate()}>
       <span>{state.dateText}</span>
-      <img src={assetUrl('assets/images/icon_arrow_down.png')} width={10} height={10} alt="" />
+      <img src={assetUrl('assets/images/icon_arrow_down.png')} width={13} height={8} alt="" />
     </button>
   );
 

@@ -16,7 +16,7 @@ export function SelectBottomWidget({ count, onShowSelected, onConfirm }: { count
         }}
       >
         已选择{count}人
-        {any && <img src={assetUrl('assets/images/icon_arrow_up.png')} width={12} height={12} alt="" />}
+        {any && <img src={assetUrl('assets/images/icon_arrow_up.png')} width={13} height={8} alt="" />}
       </button>
       <button type="button" className="select-bottom__confirm" disabled={!any} onClick={onConfirm}>
         {any ? `确定(${count})` : '确定'}

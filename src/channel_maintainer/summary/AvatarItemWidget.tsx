@@ -2,7 +2,7 @@ import { useState } from 'react';
 import './AvatarItemWidget.css';
 
 /** The last two characters of the name, the whole name when it is shorter. */
-export function avatarInitials(userName: string): string {
+function avatarInitials(userName: string): string {
   return Array.from(userName).slice(-2).join('');
 }
 

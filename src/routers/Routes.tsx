@@ -8,6 +8,9 @@ import { isJsonObject } from '../models/codec';
 import { EveningSummaryEntity } from '../models/EveningSummaryEntity';
 import { MorningSummaryEntity } from '../models/MorningSummaryEntity';
 import { StartLetterDetailEntity } from '../models/StartLetterDetailEntity';
+import { CooperationDetailEntity } from '../models/CooperationDetailEntity';
+import { ProjectContactEntity } from '../models/ProjectContactEntity';
+import { SelectCompanyInfoEntity } from '../models/SelectCompanyInfoEntity';
 import { Rooms } from '../models/Rooms';
 import { lazyPage } from './lazyPage';
 // The first screen of nearly every start, part of the first script (see HomeChoice).
@@ -38,6 +41,13 @@ const StartLetterDetailLocalCompanyPage = lazyPage(
   () => import('../channel_maintainer/workbench/page/StartLetterDetailLocalCompanyPage'),
   'StartLetterDetailLocalCompanyPage',
 );
+const AddStartLetterFirstPage = lazyPage(() => import('../channel_maintainer/add/AddStartLetterFirstPage'), 'AddStartLetterFirstPage');
+const AddStartLetterSecondPage = lazyPage(() => import('../channel_maintainer/add/AddStartLetterSecondPage'), 'AddStartLetterSecondPage');
+const AddDistributionContactSelectInfoPage = lazyPage(
+  () => import('../channel_maintainer/add/contact/AddDistributionContactSelectInfoPage'),
+  'AddDistributionContactSelectInfoPage',
+);
+const AddDistributionContactPage = lazyPage(() => import('../channel_maintainer/add/contact/AddDistributionContactPage'), 'AddDistributionContactPage');
 const MaintainListPage = lazyPage(() => import('../channel_maintainer/workbench/page/MaintainListPage'), 'MaintainListPage');
 const MaintainSearchPage = lazyPage(() => import('../channel_maintainer/workbench/page/MaintainSearchPage'), 'MaintainSearchPage');
 
@@ -225,5 +235,42 @@ export class Routes {
     define('./startLetterDetailLocalCompanyPage', (p) => (
       <StartLetterDetailLocalCompanyPage dataList={RouteParam.jsonArray('dataList', RouteParam.required(p, 'dataList'))} />
     ));
+
+    define('./addFirstStartLetterPage', (p) => {
+      const type = RouteParam.text(p, 'type');
+      const entity = type === '1' ? RouteParam.jsonRecord<StartLetterDetailEntity>('detail', RouteParam.text(p, 'detail', '{}'), StartLetterDetailEntity) : null;
+      return <AddStartLetterFirstPage entity={entity} type={type} />;
+    });
+    define('./addStartLetterSecondPage', (p) => (
+      <AddStartLetterSecondPage
+        companyInfoList={RouteParam.jsonArray('companyInfoList', RouteParam.text(p, 'companyInfoList', '[]')).filter(isJsonObject)}
+        projectInfo={RouteParam.jsonObject('projectInfo', RouteParam.text(p, 'projectInfo', '{}'))}
+        projectContactInfo={RouteParam.jsonRecord<ProjectContactEntity>('projectContactInfo', RouteParam.text(p, 'projectContactInfo', '{}'), ProjectContactEntity)}
+        type={RouteParam.text(p, 'type')}
+        id={RouteParam.text(p, 'id')}
+      />
+    ));
+    define('/addDistributionContactSelectInfoPage', (p) => (
+      <AddDistributionContactSelectInfoPage
+        canChangeCompany={!RouteParam.equals(p, 'canChangeCompany', '1')}
+        companyInfo={RouteParam.jsonRecord<SelectCompanyInfoEntity>('companyInfo', RouteParam.required(p, 'companyInfo'), SelectCompanyInfoEntity)}
+      />
+    ));
+    define('/addDistributionContactPage', (p) => {
+      const type = RouteParam.text(p, 'type');
+      const json = (key: string) => RouteParam.text(p, key, '{}');
+      if (type === '1') {
+        return <AddDistributionContactPage type={type} detail={RouteParam.jsonRecord<CooperationDetailEntity>('detail', json('detail'), CooperationDetailEntity)} />;
+      }
+      return (
+        <AddDistributionContactPage
+          type={type}
+          companyInfo={RouteParam.jsonRecord<SelectCompanyInfoEntity>('companyInfo', json('companyInfo'), SelectCompanyInfoEntity)}
+          frameworkInfo={RouteParam.jsonObject('frameworkInfo', json('frameworkInfo'))}
+          projectInfo={RouteParam.jsonObject('projectInfo', json('projectInfo'))}
+          projectContactInfo={RouteParam.jsonRecord<ProjectContactEntity>('projectContactInfo', json('projectContactInfo'), ProjectContactEntity)}
+        />
+      );
+    });
   }
 }

@@ -1,0 +1,271 @@
+import { useEffect, useRef, useState } from 'react';
+import { Global } from '../../global/Global';
+import { ProjectContactEntity } from '../../models/ProjectContactEntity';
+import { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
+import { isJsonObject } from '../../models/codec';
+import { DioUtils } from '../../net/DioUtils';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { usePage } from '../../routers/PageScope';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+import { Loading } from '../../utils/Loading';
+import { PageEvent } from '../../utils/PageEvent';
+import { Toast } from '../../utils/Toast';
+import { Utils } from '../../utils/Utils';
+import { toastRequestError } from '../../utils/toastRequestError';
+import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
+import { ItemChild } from '../../widgets/item/ItemChild';
+import { SubmitButton } from '../../widgets/text/SubmitButton';
+import { SelectContent } from './helper/SelectContent';
+import { SelectItemView } from './helper/SelectItemView';
+import { StartLetterChoices, type StartLetterChoiceState } from './helper/StartLetterChoices';
+import type { CompanyMap } from './mode/AddStartLetterMode';
+import './AddForms.css';
+
+const GATEWAY = 'MiniAppQuelo/CommonPostToQUELO';
+const DETAIL = '/vltApi/startLetter/queryVltStartLetterDetail';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** The project contract's block: period, three terms by its type, and its number, payment way and type. */
+function ContractContent({ contract }: { contract: ProjectContactEntity }) {
+  const entry = StartLetterChoices.isEntryConfirmation(contract);
+  const lines = entry
+    ? [
+        { label: '项目房源范围：', value: contract.houseRange },
+        { label: '项目结算标准：', value: contract.rtnCommission },
+        { label: '项目结算条件：', value: contract.rtnCommissionMemo },
+      ]
+    : [
+        { label: '分销房源范围：', value: contract.houseRange },
+        { label: '返佣结算标准：', value: contract.fyjsbz },
+        { label: '返佣结算条件：', value: contract.fyjstj },
+      ];
+  const payment = contract.fxyjfffsNm ?? '';
+  return (
+    <SelectContent
+      title={`${contract.htDateStart ?? ''} - ${contract.htDateEnd ?? ''}`}
+      lines={lines}
+      pieces={[{ text: contract.htOaNo }, 'bar', { text: payment }, ...(payment !== '' ? (['bar'] as const) : []), { text: contract.contractType }]}
+    />
+  );
+}
+
+/** One chosen company: its delete icon, name, authorised person and phone. */
+function CompanyRow({ company, onDelete, onReplace }: { company: CompanyMap; onDelete: () => void; onReplace: () => void }) {
+  const name = textOf(company.companyName);
+  return (
+    <div className="letter-company">
+      <div className="letter-company__line" role="button" aria-label={`更换${name}`} onClick={onReplace}>
+        <button
+          type="button"
+          className="letter-company__delete"
+          aria-label={`删除${name}`}
+          onClick={(event) => {
+            event.stopPropagation();
+            onDelete();
+          }}
+        >
+          {ItemChild.getRoundImage(false)}
+        </button>
+        <div className="letter-company__body">
+          <div className="letter-company__name">{name === '' ? '-' : name}</div>
+          <div className="letter-company__person">
+            {textOf(company.personName)}
+            <span className="select-content__bar" />
+            {textOf(company.personPhone)}
+          </div>
+        </div>
+        {ItemChild.getNextIconView()}
+      </div>
+      {ItemChild.getLine(true)}
+    </div>
+  );
+}
+
+/**
+ * The first step of a project distribution start letter: the project, its contract and the
+ * companies with their authorised persons; "下一步" opens the second step with them. With "type"
+ * "1" it edits the letter it is given (its project then stays).
+ */
+export function AddStartLetterFirstPage({ entity, type }: { entity: StartLetterDetailEntity | null; type: string }) {
+  const page = usePage();
+  const pageRef = useRef(page);
+  pageRef.current = page;
+  const isEdit = type === '1';
+  const [record, setRecord] = useState<StartLetterDetailEntity | null>(entity);
+  const [choices, setChoices] = useState<StartLetterChoiceState>(() =>
+    isEdit && entity ? StartLetterChoices.fromDetail(entity) : { companies: [], project: null, contract: null },
+  );
+  const latest = useRef(choices);
+  latest.current = choices;
+
+  useEffect(() => {
+    const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {
+      if (event.name === 'fix_refresh_contract') NavigatorUtils.goBack(pageRef.current);
+    });
+    return () => subscription.cancel();
+  }, []);
+
+  useEffect(() => {
+    if (!isEdit) return;
+    Loading.showLoading();
+    DioUtils.asyncRequestNetwork(
+      GATEWAY,
+      (data) => {
+        Toast.cancelToast();
+        const read = StartLetterDetailEntity.decode(data.TData);
+        if (!read.ok) {
+          Toast.show('数据解析错误');
+          return;
+        }
+        setRecord(read.value);
+        setChoices(StartLetterChoices.fromDetail(read.value));
+      },
+      { queryParameters: DioUtils.formVals(DETAIL, { id: entity?.id ?? '', type: '2' }), onError: toastRequestError },
+    );
+    // The letter is asked for once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const operateCityNo = () => Global.shareInfo.currentCityCode ?? '';
+  const { companies, project, contract } = choices;
+
+  const back = () => {
+    Utils.unFocus();
+    void Utils.showAlert('确定要放弃此次编辑？', '', '确定', '取消', () => NavigatorUtils.goBack(pageRef.current));
+  };
+
+  const chooseProject = async () => {
+    const result = await NavigatorUtils.navigateTo(pageRef.current, './contractSelectCollaborateProPage', {
+      params: { operateCityNo: operateCityNo(), type: '2' },
+    });
+    if (!isJsonObject(result)) return;
+    setChoices({ companies: [], project: result, contract: null });
+  };
+
+  const chooseContract = async () => {
+    const current = latest.current;
+    if (!current.project) {
+      Toast.show('请选择合作项目');
+      return;
+    }
+    const result = await NavigatorUtils.navigateTo(pageRef.current, './contractSelectProjectContractPage', {
+      params: {
+        projectNo: textOf(current.project.projectNo),
+        selectedList: JSON.stringify(current.contract ? [current.contract.toJson()] : []),
+        operateCityNo: operateCityNo(),
+        listType: '2',
+      },
+    });
+    if (!isJsonObject(result)) return;
+    const read = ProjectContactEntity.decode(result);
+    if (!read.ok) {
+      Toast.show('数据解析错误');
+      return;
+    }
+    setChoices((now) => ({ ...now, contract: read.value }));
+  };
+
+  const companyParams = (replaced?: CompanyMap): Record<string, string> => {
+    const params: Record<string, string> = { projectNo: textOf(latest.current.project?.estateId) };
+    if (replaced) params.lastCompanyInfo = JSON.stringify(replaced);
+    return params;
+  };
+
+  const addCompany = async () => {
+    if (!latest.current.project) {
+      Toast.show('请选择合作项目');
+      return;
+    }
+    const result = await NavigatorUtils.navigateTo(pageRef.current, './contractNewAddSelectCompanyPage', { params: companyParams() });
+    if (!isJsonObject(result)) return;
+    const list = StartLetterChoices.addCompany(latest.current.companies, result);
+    if (!list) {
+      Toast.show('渠道公司已存在');
+      return;
+    }
+    setChoices((now) => ({ ...now, companies: list }));
+  };
+
+  const replaceCompany = async (replaced: CompanyMap) => {
+    const result = await NavigatorUtils.navigateTo(pageRef.current, './contractNewAddSelectCompanyPage', { params: companyParams(replaced) });
+    if (!isJsonObject(result)) return;
+    setChoices((now) => ({ ...now, companies: StartLetterChoices.replaceCompany(now.companies, replaced, result) }));
+  };
+
+  const deleteCompany = (company: CompanyMap) => {
+    void Utils.showAlert('确定删除该渠道公司？', '', '确定', '取消', () =>
+      setChoices((now) => ({ ...now, companies: now.companies.filter((listed) => listed !== company) })),
+    );
+  };
+
+  const next = () => {
+    const current = latest.current;
+    const message = StartLetterChoices.check(current);
+    if (message) {
+      void Utils.showSimple('我知道了', message);
+      return;
+    }
+    void NavigatorUtils.navigateTo(pageRef.current, './addStartLetterSecondPage', {
+      params: {
+        projectInfo: JSON.stringify(current.project),
+        projectContactInfo: JSON.stringify(current.contract!.toJson()),
+        companyInfoList: JSON.stringify(current.companies),
+        type,
+        id: record?.id == null ? '' : String(record.id),
+      },
+    });
+  };
+
+  return (
+    <div className="add-form">
+      {AppBarBuild.getCommendAppBar(page, `${isEdit ? '编辑' : '新建'}项目分销启动函`, { pressBack: back })}
+      <div className="add-form__scroll">
+        <div className="add-form__band" />
+        <SelectItemView
+          title="合作项目"
+          enabled={!isEdit}
+          hint="请选择"
+          onTap={() => void chooseProject()}
+          content={
+            project && (
+              <SelectContent
+                title={textOf(project.projectName)}
+                locked={isEdit}
+                pieces={[{ text: textOf(project.projectNo) }, 'bar', { text: textOf(project.realityCityNm) }, 'bar', { text: textOf(project.projectAddr) }]}
+              />
+            )
+          }
+        />
+        <SelectItemView
+          title="项目合同"
+          enabled
+          hint="请选择"
+          showLine={false}
+          onTap={() => void chooseContract()}
+          content={contract && <ContractContent contract={contract} />}
+        />
+        <div className="add-form__section">渠道公司</div>
+        {companies.map((company, index) => (
+          <CompanyRow
+            key={`${textOf(company.companyNo)}-${index}`}
+            company={company}
+            onDelete={() => deleteCompany(company)}
+            onReplace={() => void replaceCompany(company)}
+          />
+        ))}
+        {StartLetterChoices.canAddCompany(companies) && (
+          <div className="letter-company__add" role="button" aria-label="添加渠道公司" onClick={() => void addCompany()}>
+            {ItemChild.getMustImage(true)}
+            {ItemChild.getRoundImage(true)}
+            <span className="letter-company__add-title">添加渠道公司</span>
+            {ItemChild.getNextIconView()}
+          </div>
+        )}
+      </div>
+      <button type="button" className="add-form__submit" onClick={next}>
+        <SubmitButton text="下一步" />
+      </button>
+    </div>
+  );
+}

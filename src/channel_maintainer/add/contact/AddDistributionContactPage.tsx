@@ -1,0 +1,516 @@
+import { Popup } from 'antd-mobile';
+import { Fragment, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import type { CooperationDetailEntity } from '../../../models/CooperationDetailEntity';
+import type { ProjectContactEntity } from '../../../models/ProjectContactEntity';
+import type { SelectCompanyInfoEntity } from '../../../models/SelectCompanyInfoEntity';
+import { useBasePageState } from '../../../mvp/useBasePageState';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { usePage } from '../../../routers/PageScope';
+import { DateUtil } from '../../../utils/DateUtil';
+import { EventBusUtil } from '../../../utils/EventBusUtil';
+import { PageEvent } from '../../../utils/PageEvent';
+import type { PhotoItem } from '../../../utils/PhotoRecords';
+import { Toast } from '../../../utils/Toast';
+import { Utils } from '../../../utils/Utils';
+import { afterFirstFrame } from '../../../utils/afterFirstFrame';
+import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
+import { ItemIdentityCardPhotoWidget } from '../../../widgets/image_item/ItemIdentityCardPhotoWidget';
+import { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
+import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
+import { FilteringTextInputFormatter } from '../../../widgets/input_format/FilteringTextInputFormatter';
+import { TextInputType } from '../../../widgets/input_format/TextInputType';
+import { HeardCompanyView } from '../../../widgets/item/HeardCompanyView';
+import { ItemChild } from '../../../widgets/item/ItemChild';
+import { ItemEditTitleView } from '../../../widgets/item/ItemEditTitleView';
+import { ItemMultipleView } from '../../../widgets/item/ItemMultipleView';
+import { ItemSwitchView } from '../../../widgets/item/ItemSwitchView';
+import { ItemView } from '../../../widgets/item/ItemView';
+import { TimePicker } from '../../../widgets/pick/TimePicker';
+import { FocusNode } from '../../../widgets/text/FocusNode';
+import { SubmitButton } from '../../../widgets/text/SubmitButton';
+import { TextEditingController } from '../../../widgets/text/TextEditingController';
+import { useKeyboardVisible } from '../../summary/useKeyboardVisible';
+import { ContractPeriod, type PeriodEnd } from '../helper/ContractPeriod';
+import { DistributionContactCheck } from '../helper/DistributionContactCheck';
+import { AddDistributionContactPresenter, type AddDistributionContactView } from '../presenter/AddDistributionContactPresenter';
+import { DistributionContactBottomInfo } from './DistributionContactBottomInfo';
+import '../AddForms.css';
+
+/** Until the back end's version texts arrive. */
+const DEFAULT_SUCCEED_SELL = '就乙方推荐房源开发商及/或上级销售商已向甲方做出成功销售的书面确认（成销确认类文件）';
+const RESET_QUESTION = '该区域填写信息将重置，请确认是否执行此操作？';
+const AREA_LIMIT = 2000;
+const AREA_HINT = `不超过${AREA_LIMIT}字`;
+
+export interface AddDistributionContactPageProps {
+  type: string;
+  companyInfo?: SelectCompanyInfoEntity | null;
+  frameworkInfo?: Record<string, unknown> | null;
+  projectInfo?: Record<string, unknown> | null;
+  projectContactInfo?: ProjectContactEntity | null;
+  detail?: CooperationDetailEntity | null;
+}
+
+interface Blocks {
+  identity: ItemIdentityCardPhotoWidget;
+  contract: ItemPhotoWithTitleVisiable;
+  attachments: ItemPhotoWithTitleVisiable;
+}
+
+const maps = (photos: PhotoItem[]) => photos as unknown as Record<string, unknown>[];
+
+/**
+ * "新建分销合同" / "编辑分销合同": a distribution contract of one channel company for one project
+ * contract. Most rule texts come from the project contract (or the edited contract) and change only
+ * after their area's switch is turned on; the version decides the rebate texts.
+ */
+export function AddDistributionContactPage({ type, companyInfo = null, frameworkInfo = null, projectInfo = null, projectContactInfo = null, detail = null }: AddDistributionContactPageProps) {
+  const page = usePage();
+  const pageRef = useRef(page);
+  pageRef.current = page;
+  const frame = useRef<HTMLDivElement>(null);
+  const keyboard = useKeyboardVisible(frame);
+  const isEdit = type === '1';
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const submitting = useRef(false);
+  const [c] = useState(() => ({
+    start: new TextEditingController(),
+    end: new TextEditingController(),
+    kfsDealBz: new TextEditingController(),
+    cooperationRange: new TextEditingController(),
+    khBbLc: new TextEditingController(),
+    khPdRule: new TextEditingController(),
+    khYxq: new TextEditingController(),
+    fyjsbz: new TextEditingController(),
+    fyjstj: new TextEditingController(),
+    succeedSell: new TextEditingController(),
+    dybl: new TextEditingController(),
+    htCategory: new TextEditingController(),
+    companyEleUser: new TextEditingController(),
+    companyEleTel: new TextEditingController(),
+    companyLxr: new TextEditingController(),
+    companyLxTel: new TextEditingController(),
+    companyLxAddr: new TextEditingController(),
+    remark: new TextEditingController(),
+  }));
+  /** The area flags: 开发商成销标准 editable, and the house, customer and rebate areas changed. */
+  const flags = useRef({ developer: false, house: true, customer: true, rebate: true }).current;
+  const blocks = useRef<Blocks | null>(null);
+  const [focusNodes] = useState(() => new Map<string, FocusNode>());
+  const focusNodeOf = (title: string): FocusNode => {
+    let node = focusNodes.get(title);
+    if (!node) {
+      node = new FocusNode();
+      focusNodes.set(title, node);
+    }
+    return node;
+  };
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const _unFocus = () => {
+    for (const node of focusNodes.values()) node.unfocus();
+    Utils.unFocus();
+  };
+
+  const set = (controller: TextEditingController, text: string | null | undefined) => {
+    controller.text = text ?? '';
+  };
+
+  const view: AddDistributionContactView = {
+    initSwitchInfo: (developer, rebate, house, customer) => {
+      Object.assign(flags, { developer, rebate, house, customer });
+    },
+    initCooperationPeriod: (start, end) => {
+      set(c.start, start);
+      set(c.end, end);
+    },
+    initDevelopersIntoSales: (text) => set(c.kfsDealBz, text),
+    initHouseInfo: (text) => set(c.cooperationRange, text),
+    initCustomInfo: (process, rule, period) => {
+      set(c.khBbLc, process);
+      set(c.khPdRule, rule);
+      set(c.khYxq, period);
+    },
+    initCompanyInfo: (contact, phone, address) => {
+      set(c.companyLxr, contact);
+      set(c.companyLxTel, phone);
+      set(c.companyLxAddr, address);
+    },
+    initRemark: (remark, signer, signerPhone) => {
+      set(c.remark, remark);
+      set(c.companyEleUser, signer);
+      set(c.companyEleTel, signerPhone);
+    },
+    initBrokerageInfo: (text) => set(c.fyjsbz, text),
+    initDybl: (text) => set(c.dybl, text === '0' ? '' : text),
+    updateTwoConditions: (succeedSell, settlementCondition) => {
+      set(c.succeedSell, succeedSell);
+      set(c.fyjstj, settlementCondition);
+    },
+    initImage: (contract, attachments, identityFront, identityBack) => {
+      blocks.current = {
+        identity: new ItemIdentityCardPhotoWidget({ title: '上传法人身份证', isMust: true, faceServerPhotos: maps(identityFront), backServerPhotos: maps(identityBack) }),
+        contract: new ItemPhotoWithTitleVisiable(50, '上传合同', { serverPhotos: maps(contract), hide: presenter.isEVisa() }),
+        attachments: new ItemPhotoWithTitleVisiable(50, '上传其他附件', { serverPhotos: maps(attachments), isMust: false }),
+      };
+    },
+    showTimePicker: (_title, controller, endTime, startTime) => {
+      const bounds = ContractPeriod.usable({ earliest: startTime, latest: endTime });
+      const which: PeriodEnd = controller === c.start ? 'start' : 'end';
+      new TimePicker({ startTime: bounds.earliest, endTime: bounds.latest, currentTime: ContractPeriod.initialDate(controller.text, bounds) }).show((date) => {
+        if (ContractPeriod.conflicts(which, date, c.start.text, c.end.text)) Toast.show('开始日期必须小于结束日期');
+        controller.text = DateUtil.apiDayFormat(date);
+      });
+    },
+    upDate: () => {
+      lockRebateUnlessGeneral();
+      rebuild();
+    },
+    finishWithSuccess: () => {
+      void Toast.showSuccess('提交成功').then(() => {
+        EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_contract'));
+        EventBusUtil.getInstance().fire(new PageEvent('close'));
+        NavigatorUtils.goBack(pageRef.current);
+      });
+    },
+    submitFailed: () => {
+      submitting.current = false;
+    },
+  };
+  const { presenter } = useBasePageState(() => new AddDistributionContactPresenter(), view);
+
+  /** Outside the general version the rebate standard is the source's and cannot be changed. */
+  function lockRebateUnlessGeneral() {
+    if (presenter.getCanChangeFyjsbz()) return;
+    flags.rebate = false;
+    presenter.restBrokerageInfo();
+  }
+
+  useEffect(() => {
+    const cancel = afterFirstFrame(() => presenter.getFyhtVersionData());
+    if (isEdit && detail) presenter.saveDetail(detail);
+    else presenter.saveInfo(companyInfo, frameworkInfo, projectInfo, projectContactInfo);
+    c.succeedSell.text = DEFAULT_SUCCEED_SELL;
+    c.htCategory.text = '模板合同';
+    lockRebateUnlessGeneral();
+    rebuild();
+    return () => {
+      cancel();
+      for (const node of focusNodes.values()) node.unfocus();
+    };
+    // The form is filled once, from the route's records.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const back = () => {
+    _unFocus();
+    Toast.cancelToast();
+    void Utils.showAlert('确定要放弃此次编辑？', '', '确定', '取消', () => NavigatorUtils.goBack(pageRef.current));
+  };
+
+  const pickDate = (which: PeriodEnd) => {
+    _unFocus();
+    presenter.showTimePicker(which === 'start' ? '开始日期' : '结束日期', which === 'start' ? c.start : c.end, ContractPeriod.openBounds(which, c.start.text, c.end.text));
+  };
+
+  /** An area switch: on at once; off only after the question, which puts the source's texts back. */
+  const switchArea = (area: 'house' | 'customer' | 'rebate', on: boolean) => {
+    _unFocus();
+    flags[area] = on;
+    rebuild();
+    if (on) return;
+    void Utils.showAlert(
+      null,
+      RESET_QUESTION,
+      '确定',
+      '取消',
+      () => {
+        flags[area] = false;
+        if (area === 'house') presenter.restHouse();
+        else if (area === 'customer') presenter.restCustomInfo();
+        else presenter.restBrokerageInfo();
+        rebuild();
+      },
+      () => {
+        flags[area] = true;
+        rebuild();
+      },
+    );
+  };
+
+  const onVersionChange = () => {
+    presenter.updateTwoData();
+    _unFocus();
+    lockRebateUnlessGeneral();
+    rebuild();
+  };
+
+  const onSignTypeChange = () => {
+    c.companyEleUser.text = '';
+    c.companyEleTel.text = '';
+    const contract = blocks.current?.contract;
+    if (contract) {
+      void contract.upDateServerPhoto([]);
+      void contract.switchState(presenter.isEVisa());
+    }
+    _unFocus();
+    rebuild();
+  };
+
+  const check = (): boolean => {
+    const message = DistributionContactCheck.check({
+      start: c.start.text,
+      end: c.end.text,
+      kfsDealBz: c.kfsDealBz.text,
+      cooperationRange: c.cooperationRange.text,
+      khBbLc: c.khBbLc.text,
+      khPdRule: c.khPdRule.text,
+      khYxq: c.khYxq.text,
+      fyjstj: c.fyjstj.text,
+      fyjsbz: c.fyjsbz.text,
+      advance: presenter.isSalesContractTypeDianYong(),
+      dybl: c.dybl.text,
+      hasSignType: presenter.getEvisaInfo().value !== '',
+      eVisa: presenter.isEVisa(),
+      companyEleUser: c.companyEleUser.text,
+      companyEleTel: c.companyEleTel.text,
+      companyLxr: c.companyLxr.text,
+      companyLxTel: c.companyLxTel.text,
+      companyLxAddr: c.companyLxAddr.text,
+    });
+    if (message === null) return true;
+    _unFocus();
+    void Utils.showSimple('我知道了', message);
+    return false;
+  };
+
+  /** The photos of the three blocks by name; fails (after its message) when a block is not ready. */
+  const checkImage = async (): Promise<Record<string, PhotoDataItem[]>> => {
+    const current = blocks.current;
+    if (!current) throw new Error('照片尚未准备好');
+    const alert = (message: string) => void Utils.showSimple('我知道了', message);
+    const result: Record<string, PhotoDataItem[]> = {};
+    if (!presenter.isEVisa()) result['合同'] = await Utils.checkSingleImage(current.contract, '合同', alert);
+    const attachments = await Utils.getSingleImage(current.attachments, alert);
+    if (attachments.length > 0) result['附件'] = attachments;
+    const identity = await Utils.checkIdentityPhoto(current.identity);
+    if (identity && identity.length > 0) {
+      result['身份证正面'] = [identity[0]];
+      result['身份证反面'] = identity.length > 1 ? [identity[1]] : [];
+    }
+    return result;
+  };
+
+  const getParams = (): Record<string, unknown> => {
+    const general = presenter.getIsTongyongVersion();
+    const map: Record<string, unknown> = {
+      cooVersion: presenter.getCurrentContractVersion(),
+      isQyCode: presenter.getCurrentQianYong(),
+      htVersion: presenter.getHtVersion(),
+    };
+    if (general) {
+      map.fyjsbz45301 = presenter.getFyjsbz45301();
+      map.fyjsbz = c.fyjsbz.text;
+    } else {
+      map.fyjsbz = presenter.getFyjsbz();
+      map.fyjsbz45301 = c.fyjsbz.text;
+    }
+    Object.assign(map, {
+      dateLifeStart: c.start.text,
+      dateLifeEnd: c.end.text,
+      kfsDealBz: c.kfsDealBz.text,
+      isFxhzfyfwChange: flags.house ? '1' : '0',
+      cooperationRange: c.cooperationRange.text,
+      idBbRuleChange: flags.customer ? '1' : '0',
+      khBbLc: c.khBbLc.text,
+      khPdRule: c.khPdRule.text,
+      khYxq: c.khYxq.text,
+      isFyRuleChange: flags.rebate ? '1' : '0',
+      fyjstj: c.fyjstj.text,
+      succeedSell: c.succeedSell.text,
+      signType: presenter.getEvisaInfo().value,
+      htCategory: c.htCategory.text,
+    });
+    if (presenter.isEVisa()) {
+      map.companyEleUser = c.companyEleUser.text;
+      map.companyEleTel = c.companyEleTel.text;
+    }
+    Object.assign(map, {
+      companyLxr: c.companyLxr.text,
+      companyLxTel: c.companyLxTel.text,
+      companyLxAddr: c.companyLxAddr.text,
+      remark: c.remark.text,
+    });
+    if (presenter.isSalesContractTypeDianYong()) map.dybl = c.dybl.text;
+    return map;
+  };
+
+  const submit = async () => {
+    if (submitting.current || !check()) return;
+    submitting.current = true;
+    let photos: Record<string, PhotoDataItem[]>;
+    try {
+      photos = await checkImage();
+    } catch {
+      submitting.current = false;
+      return;
+    }
+    const map = getParams();
+    if (!presenter.isEVisa()) map.fileContractList = Utils.tranNative2LumenImage(photos['合同']);
+    map.attachmentFileList = Utils.tranNative2LumenImage(photos['附件']);
+    map.fileFaRenSfzList = Utils.tranNative2LumenImage(photos['身份证正面']);
+    map.personalBackCardList = Utils.tranNative2LumenImage(photos['身份证反面']);
+    presenter.submit(map);
+  };
+
+  const area = (title: string, controller: TextEditingController, enabled: boolean, isMust = true): ReactNode => (
+    <ItemEditTitleView
+      key={title}
+      enabled={enabled}
+      title={title}
+      hide={AREA_HINT}
+      isMust={isMust}
+      controller={controller}
+      focusNode={focusNodeOf(title)}
+      maxLength={AREA_LIMIT}
+    />
+  );
+
+  const field = (title: string, controller: TextEditingController, options: { maxLength: number; digits?: boolean; help?: string; unit?: string; decimal?: boolean }): ReactNode =>
+    new ItemView({
+      type: 1,
+      title,
+      titleWidget: options.help ? ItemChild.getTitleWithInstructionsView(title, options.help) : undefined,
+      hide: '请输入',
+      isMust: true,
+      unit: options.unit,
+      controller,
+      focusNode: focusNodeOf(title),
+      maxLength: options.maxLength,
+      inputType: options.digits ? TextInputType.number : options.decimal ? TextInputType.decimal : undefined,
+      inputFormat: options.digits ? [FilteringTextInputFormatter.allow(/[0-9]/)] : options.decimal ? ItemChild.getInputFormat() : undefined,
+    }).build(title);
+
+  /** A row whose check runs when the keyboard leaves it. */
+  const onLeave = (row: ReactNode, leave: () => void, key: string): ReactNode => (
+    <div key={key} onBlur={leave}>
+      {row}
+    </div>
+  );
+
+  const band = (key: string) => <div key={key} className="add-form__band" />;
+  const general = presenter.getIsTongyongVersion();
+  const eVisa = presenter.isEVisa();
+  const advance = presenter.isSalesContractTypeDianYong();
+  const source = isEdit ? detail : projectContactInfo;
+
+  const rows: ReactNode[] = [
+    presenter.isCanChangeVersion()
+      ? new ItemView({ type: 2, title: '分销合同版本', isMust: true, childs: presenter.getContractVersions(), onCheckChange: onVersionChange }).build('version')
+      : new ItemView({ type: 3, title: '分销合同版本', isMust: true, content: '通用版' }).build('version'),
+    <ItemMultipleView key="period" title="合作周期" isMust>
+      {new ItemView({ type: 0, hide: '开始日期', controller: c.start, onItemClick: () => pickDate('start') }).build('start')}
+      {new ItemView({ type: 0, hide: '结束日期', controller: c.end, showLine: false, onItemClick: () => pickDate('end') }).build('end')}
+    </ItemMultipleView>,
+    area('开发商成销标准', c.kfsDealBz, flags.developer),
+    band('b3'),
+    <ItemSwitchView key="switch-house" value={flags.house} onChanged={(on) => switchArea('house', on)} />,
+    area('分销合作房源范围', c.cooperationRange, flags.house),
+    band('b5'),
+    <ItemSwitchView key="switch-customer" value={flags.customer} onChanged={(on) => switchArea('customer', on)} />,
+    area('客户报备流程', c.khBbLc, flags.customer),
+    area('客户判定流程', c.khPdRule, flags.customer),
+    area('客户有效期/保护期', c.khYxq, flags.customer),
+    band('b9'),
+    general ? <ItemSwitchView key="switch-rebate" value={flags.rebate} onChanged={(on) => switchArea('rebate', on)} /> : null,
+    area('分销返佣结算标准', c.fyjsbz, flags.rebate),
+    band('b11'),
+    area('分销返佣结算条件', c.fyjstj, false),
+    area('分销合同成销标准', c.succeedSell, false),
+    presenter.isBrokerageBack()
+      ? new ItemView({ type: 3, title: '分销合同类型', isMust: true, content: '返佣' }).build('sales-type')
+      : new ItemView({ type: 2, title: '分销合同类型', isMust: true, childs: presenter.getSalesContractTypes(), onCheckChange: () => (_unFocus(), rebuild()) }).build('sales-type'),
+    advance
+      ? onLeave(
+          field('垫佣比例', c.dybl, { maxLength: 6, decimal: true, unit: '%' }),
+          () => {
+            if (c.dybl.text !== '' && !DistributionContactCheck.isRatio(c.dybl.text)) Toast.show('请输入正确的垫佣比例');
+          },
+          'dybl',
+        )
+      : null,
+    band('b15'),
+    new ItemView({ type: 2, title: '分销合同签约类型', isMust: true, childs: presenter.getContractTypes(), onCheckChange: onSignTypeChange }).build('sign-type'),
+    new ItemView({ type: 3, title: '分销合同类别', isMust: true, controller: c.htCategory }).build('category'),
+    eVisa ? (
+      <div key="e-visa" className="add-form__white">
+        {field('渠道公司电子签授权人', c.companyEleUser, { maxLength: 20, help: '渠道公司电子签授权人为中介公司接收电子签短信的经办人员。' })}
+        {onLeave(
+          field('授权人电话', c.companyEleTel, { maxLength: 11, digits: true }),
+          () => {
+            if (presenter.isEVisa() && c.companyEleTel.text.length !== 11) Toast.show('请输入正确的授权人电话');
+          },
+          'ele-tel',
+        )}
+      </div>
+    ) : null,
+    field('渠道公司联系人', c.companyLxr, { maxLength: 20, help: '渠道公司联系人为中介公司如需接收纸质合同收件人。' }),
+    onLeave(
+      field('联系电话', c.companyLxTel, { maxLength: 11, digits: true }),
+      () => {
+        if (c.companyLxTel.text.length !== 11) Toast.show('请输入正确的联系电话');
+      },
+      'lx-tel',
+    ),
+    area('联系地址', c.companyLxAddr, true),
+    area('备注', c.remark, true, false),
+    band('b23'),
+  ];
+
+  const current = blocks.current;
+  const companyName = (isEdit ? detail?.companyName : companyInfo?.companyName) ?? '';
+  const projectName = isEdit ? detail?.projectName : typeof projectInfo?.projectName === 'string' ? projectInfo.projectName : null;
+  return (
+    <div ref={frame} className="add-form">
+      {AppBarBuild.getCommendAppBar(page, isEdit ? '编辑分销合同' : '新建分销合同', { pressBack: back })}
+      <div className="add-form__line" />
+      <HeardCompanyView
+        title={companyName}
+        labels={[source?.projectNo, source?.fxyjfffsNm, projectName]}
+        showArrow
+        titleOneLine
+        labelsOneLine
+        onTap={() => {
+          _unFocus();
+          setSheetOpen(true);
+        }}
+      />
+      <div className="add-form__band" />
+      <div className="add-form__scroll">
+        {rows.map((row, index) => (row === null ? null : <Fragment key={index}>{row}</Fragment>))}
+        {current && (
+          <>
+            {current.identity.widget()}
+            {current.contract.widget()}
+            {current.attachments.widget()}
+          </>
+        )}
+      </div>
+      {!keyboard && (
+        <button type="button" className="add-form__submit" onClick={() => void submit()}>
+          <SubmitButton text="提交" />
+        </button>
+      )}
+      <Popup visible={sheetOpen} getContainer={null} onMaskClick={() => setSheetOpen(false)} bodyClassName="add-form__sheet">
+        <DistributionContactBottomInfo
+          companyInfo={isEdit ? null : companyInfo}
+          detail={isEdit ? detail : null}
+          frameworkInfo={isEdit ? null : frameworkInfo}
+          projectContact={isEdit ? null : projectContactInfo}
+          projectInfo={isEdit ? null : projectInfo}
+          close={() => setSheetOpen(false)}
+        />
+      </Popup>
+    </div>
+  );
+}

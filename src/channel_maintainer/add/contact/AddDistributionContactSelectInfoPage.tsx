@@ -1,0 +1,182 @@
+import { useEffect, useRef, useState } from 'react';
+import { Global } from '../../../global/Global';
+import { ProjectContactEntity } from '../../../models/ProjectContactEntity';
+import { SelectCompanyInfoEntity } from '../../../models/SelectCompanyInfoEntity';
+import { isJsonObject } from '../../../models/codec';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { usePage } from '../../../routers/PageScope';
+import { EventBusUtil } from '../../../utils/EventBusUtil';
+import { PageEvent } from '../../../utils/PageEvent';
+import { Toast } from '../../../utils/Toast';
+import { Utils } from '../../../utils/Utils';
+import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
+import { SubmitButton } from '../../../widgets/text/SubmitButton';
+import { DistributionContactChoices, type DistributionContactChoiceState } from '../helper/DistributionContactChoices';
+import { SelectContent } from '../helper/SelectContent';
+import { SelectItemView } from '../helper/SelectItemView';
+import '../AddForms.css';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** The project contract's block: its period, five terms and its type, payment way and number. */
+function ContractContent({ contract }: { contract: ProjectContactEntity }) {
+  const payment = contract.fxyjfffsNm ?? '';
+  return (
+    <SelectContent
+      title={`${contract.htDateStart ?? ''} - ${contract.htDateEnd ?? ''}`}
+      lines={[
+        { label: '分销房源范围：', value: contract.houseRange },
+        { label: '返佣结算标准：', value: contract.fyjsbz },
+        { label: '返佣结算条件：', value: contract.fyjstj },
+        { label: '是否存在前佣：', value: contract.isQyCodeStr },
+        { label: '项目合同版本：', value: contract.htVersion },
+      ]}
+      pieces={[{ text: contract.contractType }, 'bar', { text: payment }, payment !== '' ? 'bar' : 'gap', { text: contract.htOaNo }]}
+    />
+  );
+}
+
+/**
+ * The first step of a new distribution contract: the channel company (fixed when it is opened from
+ * the company), its framework agreement, the cooperation project and the project contract;
+ * "下一步" opens the contract form with them.
+ */
+export function AddDistributionContactSelectInfoPage({ canChangeCompany, companyInfo }: { canChangeCompany: boolean; companyInfo: SelectCompanyInfoEntity }) {
+  const page = usePage();
+  const pageRef = useRef(page);
+  pageRef.current = page;
+  const [choices, setChoices] = useState<DistributionContactChoiceState>(() => ({ company: companyInfo, framework: null, project: null, contract: null }));
+  const latest = useRef(choices);
+  latest.current = choices;
+
+  useEffect(() => {
+    const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {
+      if (event.name === 'close') NavigatorUtils.goBack(pageRef.current);
+    });
+    return () => subscription.cancel();
+  }, []);
+
+  const operateCityNo = () => Global.shareInfo.currentCityCode ?? '';
+  const { company, framework, project, contract } = choices;
+
+  const back = () => {
+    Utils.unFocus();
+    void Utils.showAlert('确定要放弃此次编辑？', '', '确定', '取消', () => NavigatorUtils.goBack(pageRef.current));
+  };
+
+  const chooseCompany = async () => {
+    const result = await NavigatorUtils.navigateTo(pageRef.current, './selectChannelCompanyPage', { params: { selectType: '2' } });
+    if (!isJsonObject(result)) return;
+    const read = SelectCompanyInfoEntity.decode(result);
+    if (!read.ok) {
+      Toast.show('数据解析错误');
+      return;
+    }
+    setChoices((now) => DistributionContactChoices.withCompany(now, read.value));
+  };
+
+  const chooseFramework = async () => {
+    const current = latest.current.company;
+    if (!current) {
+      Toast.show('请选则渠道公司');
+      return;
+    }
+    const result = await NavigatorUtils.navigateTo(pageRef.current, './contractSelectNewFrameworContractPage', {
+      params: { companyNo: current.companyNo ?? '', operateCityNo: operateCityNo() },
+    });
+    if (!isJsonObject(result)) return;
+    setChoices((now) => ({ ...now, framework: result }));
+  };
+
+  const chooseProject = async () => {
+    const result = await NavigatorUtils.navigateTo(pageRef.current, './contractSelectCollaborateProPage', { params: { operateCityNo: operateCityNo(), type: '1' } });
+    if (!isJsonObject(result)) return;
+    setChoices((now) => DistributionContactChoices.withProject(now, result));
+  };
+
+  const chooseContract = async () => {
+    const current = latest.current;
+    if (!current.project) {
+      Toast.show('请选择合作项目');
+      return;
+    }
+    const result = await NavigatorUtils.navigateTo(pageRef.current, './contractSelectProjectContractPage', {
+      params: {
+        projectNo: textOf(current.project.projectNo),
+        selectedList: JSON.stringify(current.contract ? [current.contract.toJson()] : []),
+        operateCityNo: operateCityNo(),
+        listType: '1',
+      },
+    });
+    if (!isJsonObject(result)) return;
+    const read = ProjectContactEntity.decode(result);
+    if (!read.ok) {
+      Toast.show('数据解析错误');
+      return;
+    }
+    setChoices((now) => ({ ...now, contract: read.value }));
+  };
+
+  const next = () => {
+    const current = latest.current;
+    const message = DistributionContactChoices.check(current);
+    if (message) {
+      void Utils.showSimple('我知道了', message);
+      return;
+    }
+    void NavigatorUtils.navigateTo(pageRef.current, '/addDistributionContactPage', {
+      params: {
+        companyInfo: JSON.stringify(current.company!.toJson()),
+        frameworkInfo: JSON.stringify(current.framework),
+        projectInfo: JSON.stringify(current.project),
+        projectContactInfo: JSON.stringify(current.contract!.toJson()),
+      },
+    });
+  };
+
+  const locked = !canChangeCompany;
+  return (
+    <div className="add-form">
+      {AppBarBuild.getCommendAppBar(page, '新建分销合同', { pressBack: back })}
+      <div className="add-form__scroll">
+        <div className="add-form__band" />
+        <SelectItemView
+          title="渠道公司"
+          enabled={canChangeCompany}
+          hint="请输入"
+          onTap={() => void chooseCompany()}
+          content={
+            company && <SelectContent title={company.companyName ?? ''} locked={locked} pieces={[{ text: company.companyNo }, 'bar', { text: company.companyAddress }]} />
+          }
+        />
+        <SelectItemView
+          title="框架协议"
+          enabled
+          hint="请输入"
+          onTap={() => void chooseFramework()}
+          content={
+            framework && <SelectContent title={textOf(framework.contractNo)} pieces={[{ text: `${textOf(framework.dateLifeStart)}至${textOf(framework.dateLifeEnd)}` }]} />
+          }
+        />
+        <SelectItemView
+          title="合作项目"
+          enabled
+          hint="请输入"
+          onTap={() => void chooseProject()}
+          content={
+            project && (
+              <SelectContent
+                title={textOf(project.projectName)}
+                pieces={[{ text: textOf(project.projectNo) }, 'bar', { text: textOf(project.realityCityNm) }, 'bar', { text: textOf(project.projectAddr) }]}
+              />
+            )
+          }
+        />
+        <SelectItemView title="项目合同" enabled hint="请输入" onTap={() => void chooseContract()} content={contract && <ContractContent contract={contract} />} />
+      </div>
+      <button type="button" className="add-form__submit" onClick={next}>
+        <SubmitButton text="下一步" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { Global } from '../../../global/Global';
+import { ProjectContactEntity } from '../../../models/ProjectContactEntity';
+import { DioUtils, type OnError } from '../../../net/DioUtils';
+import { ContractPeriod } from '../helper/ContractPeriod';
+
+export type CompanyMap = Record<string, unknown>;
+
+const FUNCTION_NAME = '/vltApi/startLetter/addEditVltStartLetter';
+
+/** A value of a map as it is sent: absent values go as JSON null. */
+const sent = (value: unknown): unknown => (value === undefined ? null : value);
+
+/**
+ * The start letter's second step: what the first step chose, whether an existing letter is being
+ * edited, the bounds of the cooperation period, and the save request.
+ */
+export class AddStartLetterMode {
+  companyList: CompanyMap[] = [];
+  projectInfo: Record<string, unknown> = {};
+  projectContact: ProjectContactEntity = new ProjectContactEntity();
+  id = '';
+  isEdit = false;
+  startLimit: Date;
+  endLimit: Date;
+
+  constructor(now: Date = new Date()) {
+    this.startLimit = now;
+    this.endLimit = ContractPeriod.fiveYearsOn(now);
+  }
+
+  saveInfo(type: string, id: string, companies: readonly CompanyMap[], project: Record<string, unknown>, contract: ProjectContactEntity, now: Date = new Date()): void {
+    this.isEdit = type === '1';
+    this.id = id;
+    this.companyList = companies.slice();
+    this.projectInfo = project;
+    this.projectContact = contract;
+    this.startLimit = ContractPeriod.startLimit(contract.htDateStartLimit, now);
+    this.endLimit = ContractPeriod.endLimit(contract.htDateEndLimit, this.startLimit);
+  }
+
+  /** The page's fields followed by the city, the letter's id when editing, the project, its contract and the companies. */
+  _getParams(params: Record<string, unknown>): Record<string, unknown> {
+    const map: Record<string, unknown> = { ...params };
+    map.operateCityNo = sent(Global.shareInfo.currentCityCode);
+    if (this.isEdit) map.id = this.id;
+    map.projectNo = sent(this.projectContact.projectNo);
+    map.projectName = sent(this.projectInfo.projectName);
+    map.projectAddr = sent(this.projectInfo.projectAddr);
+    map.htOaNo = sent(this.projectContact.htOaNo);
+    map.contractType = sent(this.projectContact.contractType);
+    map.companyList = this.companyList.map((company) => ({
+      companyNo: sent(company.companyNo),
+      companyName: sent(company.companyName),
+      eleNotifier: sent(company.personName),
+      eleNotifierTel: sent(company.personPhone),
+    }));
+    return map;
+  }
+
+  submit(params: Record<string, unknown>, onSuccess: () => void, onError: OnError): void {
+    const map = { ...this._getParams(params), functionName: FUNCTION_NAME };
+    DioUtils.asyncTranRequestNetwork({ formVals: JSON.stringify(map) }, () => onSuccess(), onError);
+  }
+}

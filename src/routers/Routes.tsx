@@ -15,6 +15,11 @@ const LumenNativePage = lazyPage(() => import('../widgets/lumen_native_page/Lume
 const SelectCityCenterGroupPage = lazyPage(() => import('../channel_maintainer/workbench/page/SelectCityCenterGroupPage'), 'SelectCityCenterGroupPage');
 const CityCenterSelectPage = lazyPage(() => import('../channel_maintainer/workbench/page/CityCenterSelectPage'), 'CityCenterSelectPage');
 const ReportFollowDetailPage = lazyPage(() => import('../channel_maintainer/report/ReportFollowDetailPage'), 'ReportFollowDetailPage');
+const ReportListNewPage = lazyPage(() => import('../channel_maintainer/report/ReportListNewPage'), 'ReportListNewPage');
+const ReportListPage = lazyPage(() => import('../channel_maintainer/report/ReportListPage'), 'ReportListPage');
+const ReportProjectListPage = lazyPage(() => import('../channel_maintainer/report/ReportProjectListPage'), 'ReportProjectListPage');
+const ReportSearchPage = lazyPage(() => import('../channel_maintainer/report/ReportSearchPage'), 'ReportSearchPage');
+const ReportProjectSearchPage = lazyPage(() => import('../channel_maintainer/report/ReportProjectSearchPage'), 'ReportProjectSearchPage');
 const LookBigImagePage = lazyPage(() => import('../widgets/image_viewer/LookBigImagePage'), 'LookBigImagePage');
 const LookBigImageEntityPage = lazyPage(() => import('../widgets/image_viewer/LookBigImageEntityPage'), 'LookBigImageEntityPage');
 const DemoItemPage = lazyPage(() => import('../demo/DemoItemPage'), 'DemoItemPage');
@@ -115,5 +120,14 @@ export class Routes {
     define('/photoManagerDemoPage', () => <PhotoUploadDemoPage />);
     define('./collectionPage', () => <CollectionPage />);
     define('/reportFollowDetailPage', (p) => <ReportFollowDetailPage reportId={RouteParam.required(p, 'detailId')} />);
+    define('./reportListNewPage', (p) => <ReportListNewPage type={RouteParam.text(p, 'type', '1')} />);
+    define('./reportListPage', () => <ReportListPage />);
+    define('./reportProjectListPage', (p) => {
+      const projectId = RouteParam.optional(p, 'projectId');
+      // Without a project the route builds nothing: an empty page.
+      return projectId === undefined ? null : <ReportProjectListPage projectId={projectId} projectName={RouteParam.text(p, 'projectName')} />;
+    });
+    define('./reportSearchPage', (p) => <ReportSearchPage type={RouteParam.text(p, 'type', '1')} />);
+    define('./reportProjectSearchPage', () => <ReportProjectSearchPage />);
   }
 }

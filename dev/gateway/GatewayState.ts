@@ -1,5 +1,6 @@
 import { seedFavouriteProjects, seedFavouriteStores, type FavouriteProject, type FavouriteStore } from './seed/collectionSeed.ts';
 import { seedDirectory, type DirectorySeed } from './seed/directorySeed.ts';
+import { seedFollowups, type SeededFollowup } from './seed/followupSeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
 import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
@@ -17,9 +18,12 @@ export interface GatewayState {
   tables: TablesSeed;
   workbench: WorkbenchSeed;
   directory: DirectorySeed;
+  /** The store follow-ups, on the directory's stores. */
+  followups: SeededFollowup[];
 }
 
 export function createGatewayState(): GatewayState {
+  const directory = seedDirectory();
   return {
     shell: seedShell(),
     messages: seedMessages(),
@@ -28,6 +32,7 @@ export function createGatewayState(): GatewayState {
     imageService: createImageServiceState(),
     tables: seedTables(),
     workbench: seedWorkbench(),
-    directory: seedDirectory(),
+    directory,
+    followups: seedFollowups(directory.stores),
   };
 }

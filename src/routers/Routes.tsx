@@ -1,4 +1,5 @@
 import { ChannelListType } from '../utils/ChannelListType';
+import { FollowupListType } from '../utils/FollowupListType';
 import { RouteParam, BadRouteParam } from './RouteParams';
 import type { RouteParams } from './RouteQuery';
 import type { RouteHandler, Router } from './Router';
@@ -20,6 +21,12 @@ const ReportListPage = lazyPage(() => import('../channel_maintainer/report/Repor
 const ReportProjectListPage = lazyPage(() => import('../channel_maintainer/report/ReportProjectListPage'), 'ReportProjectListPage');
 const ReportSearchPage = lazyPage(() => import('../channel_maintainer/report/ReportSearchPage'), 'ReportSearchPage');
 const ReportProjectSearchPage = lazyPage(() => import('../channel_maintainer/report/ReportProjectSearchPage'), 'ReportProjectSearchPage');
+const FollowupListPage = lazyPage(() => import('../channel_maintainer/followup/FollowupListPage'), 'FollowupListPage');
+const FollowupChannelPage = lazyPage(() => import('../channel_maintainer/followup/FollowupChannelPage'), 'FollowupChannelPage');
+const FollowupSearchByStoreOrMaintainerPage = lazyPage(
+  () => import('../channel_maintainer/followup/FollowupSearchByStoreOrMaintainerPage'),
+  'FollowupSearchByStoreOrMaintainerPage',
+);
 const LookBigImagePage = lazyPage(() => import('../widgets/image_viewer/LookBigImagePage'), 'LookBigImagePage');
 const LookBigImageEntityPage = lazyPage(() => import('../widgets/image_viewer/LookBigImageEntityPage'), 'LookBigImageEntityPage');
 const DemoItemPage = lazyPage(() => import('../demo/DemoItemPage'), 'DemoItemPage');
@@ -62,6 +69,13 @@ function viewerRooms(params: RouteParams): Rooms | undefined {
   }
 }
 const CollectionPage = lazyPage(() => import('../channel_maintainer/my/CollectionPage'), 'CollectionPage');
+
+/** "0" all follow-ups, "1" the user's own, "2" one store's where the route offers it; any other value none. */
+function followupListType(value: string, storeInfo?: FollowupListType): FollowupListType | undefined {
+  if (value === '0') return FollowupListType.followupListType_all;
+  if (value === '1') return FollowupListType.followupListType_my;
+  return value === '2' ? storeInfo : undefined;
+}
 
 /** A handler whose required parameters are missing or malformed shows the not-found page. */
 function guarded(path: string, handler: RouteHandler): RouteHandler {
@@ -129,5 +143,15 @@ export class Routes {
     });
     define('./reportSearchPage', (p) => <ReportSearchPage type={RouteParam.text(p, 'type', '1')} />);
     define('./reportProjectSearchPage', () => <ReportProjectSearchPage />);
+    define('./followupListPage', (p) => (
+      <FollowupListPage
+        listType={followupListType(RouteParam.required(p, 'listType'), FollowupListType.followupListType_store_info)}
+        title={RouteParam.required(p, 'title')}
+      />
+    ));
+    define('./followupChannelPage', () => <FollowupChannelPage />);
+    define('./followupSearchByStoreOrMaintainerPage', (p) => (
+      <FollowupSearchByStoreOrMaintainerPage listType={followupListType(RouteParam.required(p, 'listType'))} />
+    ));
   }
 }

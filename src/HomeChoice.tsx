@@ -10,6 +10,11 @@ import { lazyPage } from './routers/lazyPage';
 // behind a suspended first render.
 import { ChannelMaintainerTabbar } from './channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
 
+const ExcelSearchPage = lazyPage(() => import('./channel_maintainer/workbench/page/ExcelSearchPage'), 'ExcelSearchPage');
+const ChannelDataProRankSearchPage = lazyPage(
+  () => import('./channel_maintainer/workbench/page/ChannelDataProRankSearchPage'),
+  'ChannelDataProRankSearchPage',
+);
 const ReportFollowDetailPage = lazyPage(() => import('./channel_maintainer/report/ReportFollowDetailPage'), 'ReportFollowDetailPage');
 
 function textOf(value: unknown): string | undefined {
@@ -78,15 +83,29 @@ export class HomeChoice {
     return { routeType: textOf(routeType), content };
   }
 
+  /**
+   * The kind a host-opened search is launched with. Without it (or with a value that is no text) the
+   * host has not said what to search: the not-found page shows, whose back control returns to the
+   * host, rather than a search whose picks the host would read as another kind.
+   */
+  static searchType(content: Record<string, unknown>, key: string): string | undefined {
+    const type = textOf(content[key]);
+    console.log(`${key}：${type ?? ''}`);
+    if (type === undefined) console.error(`启动路由的 content 缺少文本 ${key}`);
+    return type;
+  }
+
   static homePage(launchRoute: string): ReactNode {
     const { routeType, content } = HomeChoice.applyLaunchRoute(launchRoute);
     switch (routeType) {
-      case '/excelSearchPage':
-        console.log(`excelSearchPageType：${textOf(content.excelSearchPageType) ?? ''}`);
-        return <WidgetNotFound />;
-      case '/channelDataProRankSearchPage':
-        console.log(`channelDataProRankSearchPageType：${textOf(content.channelDataProRankSearchPageType) ?? ''}`);
-        return <WidgetNotFound />;
+      case '/excelSearchPage': {
+        const type = HomeChoice.searchType(content, 'excelSearchPageType');
+        return type === undefined ? <WidgetNotFound /> : <ExcelSearchPage excelSearchPageType={type} />;
+      }
+      case '/channelDataProRankSearchPage': {
+        const type = HomeChoice.searchType(content, 'channelDataProRankSearchPageType');
+        return type === undefined ? <WidgetNotFound /> : <ChannelDataProRankSearchPage channelDataProRankSearchPageType={type} />;
+      }
       case '/reportFollowDetailPage': {
         const reportId = textOf(content.reportId);
         HomeChoice.currentMessageRead(reportId);

@@ -2,6 +2,7 @@ import { seedFavouriteProjects, seedFavouriteStores, type FavouriteProject, type
 import { seedDirectory, type DirectorySeed } from './seed/directorySeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
 import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
+import { seedSelectors, type SelectorSeed } from './seed/selectorSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
 import { createImageServiceState, type ImageServiceState } from './ImageService.ts';
 import { seedTables, type TablesSeed } from './seed/tablesSeed.ts';
@@ -17,6 +18,7 @@ export interface GatewayState {
   tables: TablesSeed;
   workbench: WorkbenchSeed;
   directory: DirectorySeed;
+  selectors: SelectorSeed;
 }
 
 export function createGatewayState(): GatewayState {
@@ -29,5 +31,6 @@ export function createGatewayState(): GatewayState {
     tables: seedTables(),
     workbench: seedWorkbench(),
     directory: seedDirectory(),
+    selectors: seedSelectors(),
   };
 }

@@ -14,6 +14,11 @@ const ChannelCompanySearchWidget = lazyPage(() => import('../channel_maintainer/
 const LumenNativePage = lazyPage(() => import('../widgets/lumen_native_page/LumenNativePage'), 'LumenNativePage');
 const SelectCityCenterGroupPage = lazyPage(() => import('../channel_maintainer/workbench/page/SelectCityCenterGroupPage'), 'SelectCityCenterGroupPage');
 const CityCenterSelectPage = lazyPage(() => import('../channel_maintainer/workbench/page/CityCenterSelectPage'), 'CityCenterSelectPage');
+const CityDistrictSelectPage = lazyPage(() => import('../channel_maintainer/workbench/page/CityDistrictSelectPage'), 'CityDistrictSelectPage');
+const ProvinceCitySelectPage = lazyPage(() => import('../channel_maintainer/workbench/page/ProvinceCitySelectPage'), 'ProvinceCitySelectPage');
+const SelectChannelCompanyPage = lazyPage(() => import('../channel_maintainer/workbench/page/SelectChannelCompanyPage'), 'SelectChannelCompanyPage');
+const ExcelSearchPage = lazyPage(() => import('../channel_maintainer/workbench/page/ExcelSearchPage'), 'ExcelSearchPage');
+const ChannelDataProRankSearchPage = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelDataProRankSearchPage'), 'ChannelDataProRankSearchPage');
 const ReportFollowDetailPage = lazyPage(() => import('../channel_maintainer/report/ReportFollowDetailPage'), 'ReportFollowDetailPage');
 const LookBigImagePage = lazyPage(() => import('../widgets/image_viewer/LookBigImagePage'), 'LookBigImagePage');
 const LookBigImageEntityPage = lazyPage(() => import('../widgets/image_viewer/LookBigImageEntityPage'), 'LookBigImageEntityPage');
@@ -58,6 +63,13 @@ function viewerRooms(params: RouteParams): Rooms | undefined {
 }
 const CollectionPage = lazyPage(() => import('../channel_maintainer/my/CollectionPage'), 'CollectionPage');
 
+/** Two parameters that a page takes together: both when both are present, otherwise neither. */
+function pairParams(params: RouteParams, first: string, second: string): [string, string] | [undefined, undefined] {
+  const a = RouteParam.optional(params, first);
+  const b = RouteParam.optional(params, second);
+  return a !== undefined && b !== undefined ? [a, b] : [undefined, undefined];
+}
+
 /** A handler whose required parameters are missing or malformed shows the not-found page. */
 function guarded(path: string, handler: RouteHandler): RouteHandler {
   return (params: RouteParams) => {
@@ -85,6 +97,18 @@ export class Routes {
     define('/', () => <ChannelMaintainerTabbar index={0} />);
     define('./selectCityCenterGroupPage', () => <SelectCityCenterGroupPage />);
     define('./cityCenterSelectPage', () => <CityCenterSelectPage />);
+    define('./cityDistrictSelectPage', (p) => {
+      const [currentCityNo, currentDistrictNo] = pairParams(p, 'currentCityNo', 'currentDistrictNo');
+      return <CityDistrictSelectPage currentCityNo={currentCityNo} currentDistrictNo={currentDistrictNo} />;
+    });
+    define('./provinceCitySelectPage', (p) => {
+      const [currentProvinceNo, currentCityNo] = pairParams(p, 'currentProvinceNo', 'currentCityNo');
+      return <ProvinceCitySelectPage currentProvinceNo={currentProvinceNo} currentCityNo={currentCityNo} />;
+    });
+    // "projectNo" is accepted and not used.
+    define('./selectChannelCompanyPage', (p) => <SelectChannelCompanyPage selectType={RouteParam.text(p, 'selectType')} />);
+    define('./excelSearchPage', (p) => <ExcelSearchPage excelSearchPageType={RouteParam.required(p, 'type')} />);
+    define('./ChannelDataProRankSearchPage', () => <ChannelDataProRankSearchPage channelDataProRankSearchPageType="0" />);
     define('/channelCompanyListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_channel} />);
     define('./channelShopListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_shop} />);
     define('./channelCompanySearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_channel} />);

@@ -4,6 +4,7 @@ import { registerCollectionFunctions } from './collectionFunctions.ts';
 import { registerDirectoryFunctions } from './directoryFunctions.ts';
 import { registerMessageFunctions } from './messageFunctions.ts';
 import { registerReportFunctions } from './reportFunctions.ts';
+import { registerSelectorFunctions } from './selectorFunctions.ts';
 import { registerShellFunctions } from './shellFunctions.ts';
 import { registerTableFunctions } from './tableFunctions.ts';
 import { registerWorkbenchFunctions } from './workbenchFunctions.ts';
@@ -16,4 +17,5 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerTableFunctions(registry, state);
   registerWorkbenchFunctions(registry, state);
   registerDirectoryFunctions(registry, state);
+  registerSelectorFunctions(registry, state);
 }

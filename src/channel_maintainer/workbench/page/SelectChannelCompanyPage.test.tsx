@@ -37,8 +37,9 @@ async function open(selectType?: string) {
       transition: 'fromBottom',
     });
   });
-  expect(await screen.findByRole('heading', { name: '选择渠道公司' })).toBeInTheDocument();
-  await waitFor(() => expect(cards()).toHaveLength(20));
+  // The page's chunk loads on first use.
+  expect(await screen.findByRole('heading', { name: '选择渠道公司' }, { timeout: 5000 })).toBeInTheDocument();
+  await waitFor(() => expect(cards()).toHaveLength(20), { timeout: 3000 });
   return { result };
 }
 

@@ -57,7 +57,8 @@ async function open(route: string, params?: Record<string, string>) {
   act(() => {
     result = NavigatorUtils.navigateTo(null, route, { params, transition: 'fromBottom' });
   });
-  expect(await screen.findByRole('heading')).toHaveTextContent('选择城市区域');
+  // The page's chunk loads on first use.
+  expect(await screen.findByRole('heading', undefined, { timeout: 5000 })).toHaveTextContent('选择城市区域');
   return { result };
 }
 

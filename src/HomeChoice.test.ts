@@ -92,11 +92,12 @@ describe('home choice', () => {
   });
 
   it.each([
-    ['/excelSearchPage', {}],
-    ['/excelSearchPage', { excelSearchPageType: 1 }],
-    ['/channelDataProRankSearchPage', { channelDataProRankSearchPageType: null }],
-  ])('%s with the kind %j missing or not a text opens the not-found page', (routeType, kind) => {
+    ['/excelSearchPage', {}, { excelSearchPageType: '' }],
+    ['/excelSearchPage', { excelSearchPageType: 1 }, { excelSearchPageType: '' }],
+    ['/channelDataProRankSearchPage', { channelDataProRankSearchPageType: null }, { channelDataProRankSearchPageType: '' }],
+  ])('%s with the kind %j missing or not a text opens on the kind any other value gives', (routeType, kind, props) => {
     const first = HomeChoice.homePage(JSON.stringify({ routeType, content: { ...content, ...kind } })) as ReactElement;
-    expect(first.type).toBe(WidgetNotFound);
+    expect(first.type).not.toBe(WidgetNotFound);
+    expect(first.props).toEqual(props);
   });
 });

@@ -84,28 +84,24 @@ export class HomeChoice {
   }
 
   /**
-   * The kind a host-opened search is launched with. Without it (or with a value that is no text) the
-   * host has not said what to search: the not-found page shows, whose back control returns to the
-   * host, rather than a search whose picks the host would read as another kind.
+   * The kind a host-opened search is launched with. Without it (or with a value that is no text)
+   * the search opens on the kind every other value gives (stores, channel persons): the user can
+   * still search, each pick tells the host its kind, and "取消" returns to the host.
    */
-  static searchType(content: Record<string, unknown>, key: string): string | undefined {
+  static searchType(content: Record<string, unknown>, key: string): string {
     const type = textOf(content[key]);
     console.log(`${key}：${type ?? ''}`);
     if (type === undefined) console.error(`启动路由的 content 缺少文本 ${key}`);
-    return type;
+    return type ?? '';
   }
 
   static homePage(launchRoute: string): ReactNode {
     const { routeType, content } = HomeChoice.applyLaunchRoute(launchRoute);
     switch (routeType) {
-      case '/excelSearchPage': {
-        const type = HomeChoice.searchType(content, 'excelSearchPageType');
-        return type === undefined ? <WidgetNotFound /> : <ExcelSearchPage excelSearchPageType={type} />;
-      }
-      case '/channelDataProRankSearchPage': {
-        const type = HomeChoice.searchType(content, 'channelDataProRankSearchPageType');
-        return type === undefined ? <WidgetNotFound /> : <ChannelDataProRankSearchPage channelDataProRankSearchPageType={type} />;
-      }
+      case '/excelSearchPage':
+        return <ExcelSearchPage excelSearchPageType={HomeChoice.searchType(content, 'excelSearchPageType')} />;
+      case '/channelDataProRankSearchPage':
+        return <ChannelDataProRankSearchPage channelDataProRankSearchPageType={HomeChoice.searchType(content, 'channelDataProRankSearchPageType')} />;
       case '/reportFollowDetailPage': {
         const reportId = textOf(content.reportId);
         HomeChoice.currentMessageRead(reportId);

@@ -64,6 +64,22 @@ describe('ranking search', () => {
     ]);
   });
 
+  it('a late answer to an earlier text does not replace the results of the newer one', async () => {
+    show(<ChannelDataProRankSearchPage channelDataProRankSearchPageType="0" />);
+    gateway.addOverride({
+      functionName: '/vltApi/board/getProjectList',
+      times: 1,
+      delayMs: 300,
+      answer: { BFlag: 10, TData: { currPage: 1, pageSize: 30, totalCount: 1, dataList: [{ achName: '保利·旧盘', achCode: 'XM0' }] } },
+    });
+    const field = screen.getByRole('textbox');
+    fireEvent.change(field, { target: { value: '保' } });
+    fireEvent.change(field, { target: { value: '保利·天' } });
+    await waitFor(() => expect(rows().map((row) => row.textContent)).toEqual(['保利·天汇XM310104001']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(rows().map((row) => row.textContent)).toEqual(['保利·天汇XM310104001']);
+  });
+
   it('a person row hands the host the person\'s code and name', async () => {
     show(<ChannelDataProRankSearchPage channelDataProRankSearchPageType="1" />);
     fireEvent.change(screen.getByRole('textbox', { name: '请输入渠道人员姓名、编号' }), { target: { value: '周' } });

@@ -29,8 +29,6 @@ const letterCompanies = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const DETAIL = '/vltApi/frameContract/getFrameContractCompanyDetail';
-
 type Rows = Record<string, unknown>[];
 
 describe('selector functions of the development gateway', () => {
@@ -55,8 +53,6 @@ describe('selector functions of the development gateway', () => {
     ['no search key', { ...rank('/vltApi/board/getUserList'), searchKey: undefined }, '缺少参数：searchKey'],
     ['no city key', Object.fromEntries(Object.entries(rank('/vltApi/board/getProjectList')).filter(([key]) => key !== 'cityNo')), '缺少参数：cityNo'],
     ['the start-letter list without "acCityNo"', { ...letterCompanies(), acCityNo: undefined }, '缺少参数：acCityNo'],
-    ['the company data of an unknown company', { functionName: DETAIL, companyNo: 'GS0000' }, '未找到该渠道公司'],
-    ['the company data for an unknown contract type', { functionName: DETAIL, companyNo: 'GS31011901000', contractType: 'lease' }, '未知的 contractType：lease'],
     [
       'the deal search with "frameContractState" as text',
       { functionName: '/vltApi/company/getCompanyList', operateCityNo: '310100', pageSize: 20, currPage: 1, frameContractState: '0', actionType: 'achievementSelectCompany' },
@@ -76,18 +72,5 @@ describe('selector functions of the development gateway', () => {
     // The 中原 companies have no framework agreement.
     const unsigned = await ask(gateway, letterCompanies({ company: '中原', searchKey: '中原' }));
     expect(unsigned.TData).toMatchObject({ totalCount: 0 });
-  });
-
-  it('gives a directory company\'s contract data with the region numbers of the reference tables', async () => {
-    const company = gateway.state.directory.companies[0];
-    const answer = await ask(gateway, { functionName: DETAIL, companyNo: company.companyNo, contractType: 'frame' });
-    const tData = answer.TData!;
-    expect(tData).toMatchObject({ id: company.id, companyNo: company.companyNo, companyName: company.companyName, companyAddressAll: company.address });
-    const shanghai = gateway.state.tables.city.cityList.find((city) => city.cityNo === tData.companyCityNo)!;
-    expect(shanghai.cityName).toBe('上海');
-    expect(company.address).toContain(shanghai.districtList.find((district) => district.districtNo === tData.companyDistrictNo)!.districtName);
-    const province = gateway.state.tables.province.provinceList.find((entry) => entry.provinceNo === tData.accountProvinceNo)!;
-    expect(province.cityList.map((city) => city.cityNo)).toContain(tData.accountCityNo);
-    expect((tData.oldFileBusinessList as Rows)[0]).toMatchObject({ fileUrl: expect.stringMatching(/^\/__dev\/photos\/sample-\d\.jpg$/) });
   });
 });

@@ -1,9 +1,8 @@
 import { GatewayFailure, ok, pageParam, requireKeys, textParam } from '../GatewayAnswer.ts';
 import type { GatewayRegistry } from '../GatewayRegistry.ts';
 import type { GatewayState } from '../GatewayState.ts';
-import { contractCompanyDetail, type RankRow } from '../seed/selectorSeed.ts';
+import type { RankRow } from '../seed/selectorSeed.ts';
 
-const CONTRACT_TYPES = ['frame', 'cooperation', 'letter'];
 const RANK_PAGE_SIZE = 30;
 
 /** The keys must be sent, but the value may be null (the share info's city before the workbench set it). */
@@ -36,19 +35,6 @@ function rankSearch(params: Record<string, unknown>, achType: string, rows: (cit
 }
 
 export function registerSelectorFunctions(registry: GatewayRegistry, state: () => GatewayState): void {
-  registry.fn('/vltApi/frameContract/getFrameContractCompanyDetail', (params) => {
-    requireKeys(params, ['companyNo']);
-    const companyNo = textParam(params, 'companyNo');
-    if ('contractType' in params) {
-      const contractType = textParam(params, 'contractType');
-      if (!CONTRACT_TYPES.includes(contractType)) throw new GatewayFailure(`未知的 contractType：${contractType}`);
-    }
-    const companies = state().directory.companies;
-    const index = companies.findIndex((company) => company.companyNo === companyNo);
-    if (index < 0) throw new GatewayFailure('未找到该渠道公司');
-    return ok(contractCompanyDetail(companies[index], index, state().tables));
-  });
-
   // A start letter is signed with companies that hold a framework agreement: the signed ones.
   registry.fn('/vltApi/startLetter/getVltStartLetterCompanyList', (params) => {
     requireKeys(params, ['pageSize', 'currPage', 'frameContractState', 'company', 'actionType']);

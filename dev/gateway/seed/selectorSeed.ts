@@ -1,6 +1,4 @@
-import type { DirectoryCompany } from './directorySeed.ts';
 import { reportMaintainers, reportProjects } from './reportSeed.ts';
-import type { TablesSeed } from './tablesSeed.ts';
 
 /** One row of the data board's ranking searches: a housing project or a channel person. */
 export interface RankRow {
@@ -68,53 +66,5 @@ export function seedSelectors(): SelectorSeed {
         { achName: '钱志远', achCode: 'E20111' },
       ],
     },
-  };
-}
-
-const LEGAL_PERSONS = ['王建华', '李秀英', '张志强', '刘晓东', '陈美玲', '杨国平', '赵丽娜', '黄永明', '周海涛'];
-const CONTACTS = ['吴静', '郑凯', '冯晓雪', '何斌', '孔令杰', '曹敏'];
-const BANKS = ['中国工商银行上海市分行营业部', '招商银行上海分行徐家汇支行', '中国建设银行上海浦东分行', '交通银行上海闵行支行'];
-
-function photo(id: string, name: string, sample: number) {
-  const url = `/__dev/photos/sample-${sample}.jpg`;
-  return { fileRecordMainId: `FR${id}`, fileFullName: name, fileAbbrUrl: url, url50: url, fileUrl: url, sellFileNo: `SF${id}`, coverFlag: 0 };
-}
-
-/**
- * A directory company as the contract forms receive it ("/vltApi/frameContract/getFrameContractCompanyDetail"):
- * its address, licence, legal person, contact and bank account, with the city, district, province and
- * account city numbers of the reference tables so that the forms' region selectors find them.
- */
-export function contractCompanyDetail(company: DirectoryCompany, index: number, tables: TablesSeed): Record<string, unknown> {
-  const shanghaiCity = tables.city.cityList.find((city) => city.cityName === '上海');
-  const district = shanghaiCity?.districtList.find((entry) => company.address.includes(entry.districtName));
-  const shanghaiProvince = tables.province.provinceList.find((province) => province.provinceName === '上海市');
-  const accountCity = shanghaiProvince?.cityList[0];
-  const licence = `91310${String(104000 + index * 37).padStart(6, '0')}MA1G${String(1000 + index).slice(-4)}X${index % 10}`;
-  const mobile = (base: number) => `1${String(3800000000 + base * 7919 + index * 131).slice(0, 10)}`;
-  const account = `6222${String(202100000000 + index * 97531).padStart(12, '0')}`;
-  return {
-    id: company.id,
-    companyNo: company.companyNo,
-    companyName: company.companyName,
-    companyCityNo: shanghaiCity?.cityNo ?? null,
-    companyDistrictNo: district?.districtNo ?? null,
-    companyAddress: company.address.replace(/^上海市\S*?区/, ''),
-    businessLicenseNo: licence,
-    lealPerson: LEGAL_PERSONS[index % LEGAL_PERSONS.length],
-    companyContactTel: mobile(1),
-    partyBNm: CONTACTS[index % CONTACTS.length],
-    partyBTel: mobile(2),
-    companyAddressAll: company.address,
-    oldFileBusinessList: [photo(`${company.id}01`, '营业执照.jpg', (index % 6) + 1)],
-    oldFileFaRenSfzList: [photo(`${company.id}02`, '法人身份证人像面.jpg', ((index + 1) % 6) + 1)],
-    oldPersonalBackCardList: [photo(`${company.id}03`, '法人身份证国徽面.jpg', ((index + 2) % 6) + 1)],
-    accountNm: company.companyName,
-    accountProvinceNo: shanghaiProvince?.provinceNo ?? null,
-    accountProvinceNm: shanghaiProvince?.provinceName ?? null,
-    accountCityNo: accountCity?.cityNo ?? null,
-    accountCityNm: accountCity?.cityName ?? null,
-    bankAccountNm: BANKS[index % BANKS.length],
-    bankAccount: account,
   };
 }

@@ -170,7 +170,9 @@ test.describe('channel company selection', () => {
       actionType: 'frameContractSelectCompany',
     });
 
+    // Scrolling the list closes the keyboard.
     await scrollToEnd(page);
+    await expect(field).not.toBeFocused();
     await expect(cards(page)).toHaveCount(40);
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(53);

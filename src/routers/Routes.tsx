@@ -4,6 +4,9 @@ import type { RouteParams } from './RouteQuery';
 import type { RouteHandler, Router } from './Router';
 import { WidgetNotFound } from './WidgetNotFound';
 import { ImageEntity } from '../models/ImageEntity';
+import { isJsonObject } from '../models/codec';
+import { EveningSummaryEntity } from '../models/EveningSummaryEntity';
+import { MorningSummaryEntity } from '../models/MorningSummaryEntity';
 import { StartLetterDetailEntity } from '../models/StartLetterDetailEntity';
 import { Rooms } from '../models/Rooms';
 import { lazyPage } from './lazyPage';
@@ -12,6 +15,9 @@ import { ChannelMaintainerTabbar } from '../channel_maintainer/root_tabbar/Chann
 
 const ChannelCompanyListWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanyListWidget'), 'ChannelCompanyListWidget');
 const ChannelCompanySearchWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanySearchWidget'), 'ChannelCompanySearchWidget');
+const ChannelCompanyDetailPage = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanyDetailPage'), 'ChannelCompanyDetailPage');
+const ContractListWidget = lazyPage(() => import('../channel_maintainer/contract/ContractListWidget'), 'ContractListWidget');
+const ContractSearchWidget = lazyPage(() => import('../channel_maintainer/contract/ContractSearchWidget'), 'ContractSearchWidget');
 const LumenNativePage = lazyPage(() => import('../widgets/lumen_native_page/LumenNativePage'), 'LumenNativePage');
 const SelectCityCenterGroupPage = lazyPage(() => import('../channel_maintainer/workbench/page/SelectCityCenterGroupPage'), 'SelectCityCenterGroupPage');
 const CityCenterSelectPage = lazyPage(() => import('../channel_maintainer/workbench/page/CityCenterSelectPage'), 'CityCenterSelectPage');
@@ -74,6 +80,20 @@ function viewerRooms(params: RouteParams): Rooms | undefined {
     return undefined;
   }
 }
+const DailySummaryListPage = lazyPage(() => import('../channel_maintainer/summary/DailySummaryListPage'), 'DailySummaryListPage');
+const MorningSummaryDetailPage = lazyPage(() => import('../channel_maintainer/summary/MorningSummaryDetailPage'), 'MorningSummaryDetailPage');
+const EveningSummaryDetailPage = lazyPage(() => import('../channel_maintainer/summary/EveningSummaryDetailPage'), 'EveningSummaryDetailPage');
+const SummaryMemberPage = lazyPage(() => import('../channel_maintainer/summary/SummaryMemberPage'), 'SummaryMemberPage');
+const MorningSummaryCreateModifyPage = lazyPage(() => import('../channel_maintainer/summary/MorningSummaryCreateModifyPage'), 'MorningSummaryCreateModifyPage');
+const NightSummaryCreateModifyPage = lazyPage(() => import('../channel_maintainer/summary/NightSummaryCreateModifyPage'), 'NightSummaryCreateModifyPage');
+const SelectMeetingParticipantsPage = lazyPage(() => import('../channel_maintainer/summary/SelectMeetingParticipantsPage'), 'SelectMeetingParticipantsPage');
+const SearchMeetingPersonPage = lazyPage(() => import('../channel_maintainer/summary/SearchMeetingPersonPage'), 'SearchMeetingPersonPage');
+const MeetingParticipantsListPage = lazyPage(() => import('../channel_maintainer/summary/MeetingParticipantsListPage'), 'MeetingParticipantsListPage');
+
+/** A list of participant maps from a JSON array parameter (its non-object items dropped). */
+function participantList(key: string, text: string): Record<string, unknown>[] {
+  return RouteParam.jsonArray(key, text).filter(isJsonObject);
+}
 const CollectionPage = lazyPage(() => import('../channel_maintainer/my/CollectionPage'), 'CollectionPage');
 
 /** Two parameters that a page takes together: both when both are present, otherwise neither. */
@@ -126,6 +146,19 @@ export class Routes {
     define('./channelShopListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_shop} />);
     define('./channelCompanySearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_channel} />);
     define('./channelShopSearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_shop} />);
+    define('/channelCompanyDetailPage', (p) => {
+      // Tried in this order: by company id, by the number of a lookup type, neither.
+      if (RouteParam.has(p, 'companyId')) {
+        const editable = RouteParam.has(p, 'isEdit') ? RouteParam.equals(p, 'isEdit', 'true') : true;
+        return <ChannelCompanyDetailPage companyKey={RouteParam.required(p, 'companyId')} type="1" editable={editable} />;
+      }
+      if (RouteParam.has(p, 'searchType')) {
+        return <ChannelCompanyDetailPage companyKey={RouteParam.required(p, 'companyNo')} type={RouteParam.required(p, 'searchType')} editable />;
+      }
+      return <ChannelCompanyDetailPage type="1" editable />;
+    });
+    define('./contractListPage', () => <ContractListWidget />);
+    define('./contractSearchPage', (p) => <ContractSearchWidget type={RouteParam.text(p, 'type', '1')} />);
     define('/lumenNativePage', (p) => (
       <LumenNativePage
         nativePageName={RouteParam.optional(p, 'nativePageName')}
@@ -151,6 +184,53 @@ export class Routes {
     define('/demoTestPage', () => <DemoTestPage />);
     define('/photoManagerDemoPage', () => <PhotoUploadDemoPage />);
     define('./collectionPage', () => <CollectionPage />);
+    define('./dailySummaryListPage', (p) => {
+      RouteParam.required(p, 'authType');
+      return <DailySummaryListPage editable={RouteParam.equals(p, 'authType', '1')} />;
+    });
+    define('./morningSummaryCreateModifyPage', (p) => {
+      const type = RouteParam.required(p, 'type');
+      const detail = type === '1' ? RouteParam.jsonRecord<MorningSummaryEntity>('detail', RouteParam.required(p, 'detail'), MorningSummaryEntity) : null;
+      return <MorningSummaryCreateModifyPage type={type} detail={detail} />;
+    });
+    define('./nightSummaryCreateModifyPage', (p) => {
+      const type = RouteParam.required(p, 'type');
+      if (type === '1') {
+        const detail = RouteParam.jsonRecord<EveningSummaryEntity>('detail', RouteParam.required(p, 'detail'), EveningSummaryEntity);
+        return <NightSummaryCreateModifyPage type={type} mainId={null} detail={detail} />;
+      }
+      return <NightSummaryCreateModifyPage type={type} mainId={RouteParam.optional(p, 'mainID') ?? null} detail={null} />;
+    });
+    define('./morningSummaryDetailPage', (p) => {
+      if (!RouteParam.has(p, 'detailId')) return <MorningSummaryDetailPage detailId="1" isEdit={false} />;
+      RouteParam.required(p, 'isEdit');
+      return <MorningSummaryDetailPage detailId={RouteParam.required(p, 'detailId')} isEdit={RouteParam.equals(p, 'isEdit', '1')} />;
+    });
+    define('./eveningSummaryDetailPage', (p) => {
+      const detailId = RouteParam.required(p, 'detailId');
+      const mainId = RouteParam.required(p, 'mainId');
+      RouteParam.required(p, 'isEdit');
+      return <EveningSummaryDetailPage mainId={mainId} detailId={detailId} isEdit={RouteParam.equals(p, 'isEdit', '1')} />;
+    });
+    define('./summaryMemberPage', (p) => (
+      <SummaryMemberPage
+        title={RouteParam.required(p, 'title')}
+        meetingType={RouteParam.required(p, 'meetingType')}
+        meetingId={RouteParam.required(p, 'meetingId')}
+        absentFlag={RouteParam.required(p, 'absentFlag')}
+      />
+    ));
+    define('./meetingPersonListPage', (p) => (
+      <MeetingParticipantsListPage selectedList={participantList('selectedList', RouteParam.required(p, 'selectedList'))} type={RouteParam.text(p, 'type', '0')} />
+    ));
+    define('./searchMeetingPersonPage', (p) => <SearchMeetingPersonPage selectedList={participantList('selectedList', RouteParam.required(p, 'selectedList'))} />);
+    define('./selectMeetingParticipantsPage', (p) => (
+      <SelectMeetingParticipantsPage
+        selectedList={participantList('selectedList', RouteParam.text(p, 'selectedList', '[]'))}
+        dataList={participantList('dataList', RouteParam.text(p, 'dataList', '[]'))}
+        type={RouteParam.optional(p, 'type')}
+      />
+    ));
     define('/reportFollowDetailPage', (p) => <ReportFollowDetailPage reportId={RouteParam.required(p, 'detailId')} />);
 
     define('./maintainListPage', () => <MaintainListPage />);

@@ -3,9 +3,11 @@ import { seedContractDetails, type ContractDetailSeed } from './seed/contractDet
 import { seedCompanyDetails, type CompanyDetailSeed } from './seed/companySeed.ts';
 import { seedContracts, type ContractSeed } from './seed/contractSeed.ts';
 import { seedDirectory, type DirectorySeed } from './seed/directorySeed.ts';
+import { seedFollowups, type SeededFollowup } from './seed/followupSeed.ts';
 import { seedMaintain, type MaintainSeed } from './seed/maintainSeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
 import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
+import { seedSelectors, type SelectorSeed } from './seed/selectorSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
 import { seedStoreAgents, seedStoreDetails, type StoreAgentRow, type StoreDetail } from './seed/storeSeed.ts';
 import { createImageServiceState, type ImageServiceState } from './ImageService.ts';
@@ -24,6 +26,8 @@ export interface GatewayState {
   tables: TablesSeed;
   workbench: WorkbenchSeed;
   directory: DirectorySeed;
+  /** The store follow-ups, on the directory's stores. */
+  followups: SeededFollowup[];
   contractDetail: ContractDetailSeed;
   startLetters: StartLetterSeed;
   maintain: MaintainSeed;
@@ -36,6 +40,7 @@ export interface GatewayState {
   storeDetails: Record<string, StoreDetail>;
   /** The agents of each store, by store number. */
   storeAgents: Record<string, StoreAgentRow[]>;
+  selectors: SelectorSeed;
 }
 
 export function createGatewayState(): GatewayState {
@@ -54,6 +59,7 @@ export function createGatewayState(): GatewayState {
     tables: seedTables(),
     workbench: seedWorkbench(),
     directory,
+    followups: seedFollowups(directory.stores),
     contractDetail: seedContractDetails(directory),
     startLetters: seedStartLetters(directory.companies),
     maintain: seedMaintain(directory),
@@ -62,5 +68,6 @@ export function createGatewayState(): GatewayState {
     contracts: seedContracts(directory.companies),
     storeDetails,
     storeAgents: seedStoreAgents(storeDetails),
+    selectors: seedSelectors(),
   };
 }

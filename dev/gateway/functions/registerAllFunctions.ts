@@ -3,6 +3,7 @@ import type { GatewayState } from '../GatewayState.ts';
 import { registerContractDetailFunctions } from './contractDetailFunctions.ts';
 import { registerCollectionFunctions } from './collectionFunctions.ts';
 import { registerCompanyFunctions } from './companyFunctions.ts';
+import { registerContractFormFunctions } from './contractFormFunctions.ts';
 import { registerContractFunctions } from './contractFunctions.ts';
 import { registerDirectoryFunctions } from './directoryFunctions.ts';
 import { registerFollowupFunctions } from './followupFunctions.ts';
@@ -32,6 +33,7 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerSummaryFunctions(registry, state);
   registerCompanyFunctions(registry, state);
   registerContractFunctions(registry, state);
+  registerContractFormFunctions(registry, state);
   registerStoreFunctions(registry, state);
   registerSelectorFunctions(registry, state);
 }

@@ -43,6 +43,10 @@ export interface CooperationProjectRow {
   realityCityNm: string;
   realityCityNo: string;
   projectAddr: string;
+  /** The estate the start letter's company selection is asked for. */
+  estateId: string;
+  /** 住宅, 商业 …: sent as the distribution contract's "projectProductClassify". */
+  projectProductClassifyStr: string;
 }
 
 export interface ProjectContractRow {
@@ -61,11 +65,35 @@ export interface ProjectContractRow {
   fxyjfffsNm: string;
   /** 43601: a rebate in advance exists, 43602: none. */
   isQyCode: number;
+  isQyCodeStr: string;
+  projectNo: string;
+  /** The period a start letter or distribution contract under this contract may cover. */
+  htDateStartLimit: string;
+  htDateEndLimit: string;
+  incomeSubject: string;
+  commissionMemo: string;
+  commissionMemoRemark: string;
+  wsqyzt: string;
+  /** The developer's success standard and the customer rules; empty ones are written on the contract form. */
+  kfsDealBz: string;
+  khBbLc: string;
+  khPdRule: string;
+  khYxq: string;
+  /** The rebate standard of the rebate-in-advance version. */
+  fyjsbz45301: string;
 }
 
 export interface SettlementMethodRow {
   fyJsType: string;
   fyJsTypeDesc: string;
+}
+
+/** The rebate settlement condition and the success standard of the general version (Ty) and the others (Qy). */
+export interface VersionTexts {
+  fyjstjTyDesc: string;
+  fyjstjQyDesc: string;
+  succeedSellTyDesc: string;
+  succeedSellQyDesc: string;
 }
 
 export interface ContractDetailSeed {
@@ -78,6 +106,7 @@ export interface ContractDetailSeed {
   /** The project contracts by project number. */
   projectContracts: Record<string, ProjectContractRow[]>;
   settlementMethods: SettlementMethodRow[];
+  versionTexts: VersionTexts;
   /** The maintainer that the gateway records as the one acting. */
   actingUser: string;
 }
@@ -387,6 +416,8 @@ function seedCooperations(directory: DirectorySeed, frameworks: Record<string, J
       htOaNo: 'XMHT-2024-0112',
       htDateStart: '2024-05-01',
       htDateEnd: '2024-12-31',
+      htDateStartLimit: '2024-01-01',
+      htDateEndLimit: '2027-12-31',
       kfsDealBz: '网签备案且首付款到账',
       incomeSubject: '销售代理服务费',
       commissionMemoRemark: '按成交总价的2.5%计取',
@@ -412,6 +443,7 @@ function seedCooperations(directory: DirectorySeed, frameworks: Record<string, J
       dybl: '30',
       htTypeNm: '标准合同',
       htCategoryNm: '新房分销',
+      signType: '29202',
       signTypeNm: '电子签',
       companyEleUser: '沈佳怡',
       companyEleTel: '13817726405',
@@ -471,6 +503,7 @@ function seedCooperations(directory: DirectorySeed, frameworks: Record<string, J
       dybl: '0',
       htTypeNm: '非标合同',
       htCategoryNm: '新房分销',
+      signType: '29201',
       signTypeNm: '线下签',
       companyLxr: '顾伟',
       companyLxTel: '13601872219',
@@ -541,6 +574,8 @@ function seedProjects(): CooperationProjectRow[] {
         realityCityNm: '上海市',
         realityCityNo: '310100',
         projectAddr: address,
+        estateId: `ES${no.slice(2)}${round === 0 ? '' : '-2'}`,
+        projectProductClassifyStr: i % 4 === 3 ? '商业' : '住宅',
       });
     });
   }
@@ -549,6 +584,7 @@ function seedProjects(): CooperationProjectRow[] {
 
 function projectContract(no: string, i: number, fields: Partial<ProjectContractRow> = {}): ProjectContractRow {
   const entry = i % 4 === 3;
+  const isQyCode = fields.isQyCode ?? (i % 5 === 4 ? 43601 : 43602);
   return {
     htId: `${no}-HT${i}`,
     htOaNo: `XMHT-2024-${String(100 + i).padStart(4, '0')}`,
@@ -562,7 +598,20 @@ function projectContract(no: string, i: number, fields: Partial<ProjectContractR
     htVersion: i % 5 === 4 ? '旧版' : '新版',
     contractType: entry ? '进场确认函' : '收入合同',
     fxyjfffsNm: i % 2 === 0 ? '现金' : '',
-    isQyCode: i % 5 === 4 ? 43601 : 43602,
+    isQyCode,
+    isQyCodeStr: isQyCode === 43601 ? '是' : '否',
+    projectNo: no,
+    htDateStartLimit: '2024-01-01',
+    htDateEndLimit: '2027-12-31',
+    incomeSubject: '销售代理服务费',
+    commissionMemo: '网签后次月结算',
+    commissionMemoRemark: '按成交总价的2.5%计取',
+    wsqyzt: '上海沐闻房地产营销策划有限公司',
+    kfsDealBz: '网签备案且首付款到账',
+    khBbLc: '带看前2小时于系统内报备客户姓名及手机号后四位',
+    khPdRule: '以开发商案场首次到访登记为准',
+    khYxq: '报备有效期15天，带看保护期30天',
+    fyjsbz45301: `成交总价的${(1.5 + (i % 5) * 0.2).toFixed(1)}%（含前佣）`,
     ...fields,
   };
 }
@@ -580,6 +629,39 @@ function seedProjectContracts(): Record<string, ProjectContractRow[]> {
       projectContract('XM310104001', 1, { htOaNo: 'XMHT-2023-0412', htVersion: '旧版', isQyCode: 43601 }),
       projectContract('XM310104001', 2, { htOaNo: 'XMHT-2024-0081', htDateStart: '', htDateEnd: '' }),
     ],
+    // 绿城·玉兰花园: a new contract with a rebate in advance, one paid back ("返佣") without a
+    // developer standard, and one whose period is limited to 2026–2028.
+    XM310115012: [
+      projectContract('XM310115012', 0, {
+        htOaNo: 'XMHT-2025-0301',
+        htDateStart: '2025-01-01',
+        htDateEnd: '2027-12-31',
+        isQyCode: 43601,
+        htVersion: '新版',
+        fxyjfffsNm: '现金',
+        houseRange: '1号楼至6号楼全部在售房源',
+        fyjsbz: '成交总价的1.6%',
+        fyjsbz45301: '成交总价的1.2%，另付前佣每套5000元',
+      }),
+      projectContract('XM310115012', 1, {
+        htOaNo: 'XMHT-2025-0302',
+        htDateStart: '2025-03-01',
+        htDateEnd: '2027-02-28',
+        htVersion: '新版',
+        fxyjfffsNm: '返佣',
+        kfsDealBz: '',
+        houseRange: '7号楼、8号楼',
+      }),
+      projectContract('XM310115012', 2, {
+        htOaNo: 'XMHT-2026-0017',
+        htDateStart: '2026-01-01',
+        htDateEnd: '2028-06-30',
+        htDateStartLimit: '2026-01-01',
+        htDateEndLimit: '2028-06-30',
+        htVersion: '新版',
+        houseRange: '二期全部房源',
+      }),
+    ],
   };
 }
 
@@ -591,6 +673,15 @@ function seedSettlementMethods(): SettlementMethodRow[] {
   ];
 }
 
+function seedVersionTexts(): VersionTexts {
+  return {
+    fyjstjTyDesc: '客户完成网签备案且开发商确认成销后，甲方于收到开发商对应佣金后30个工作日内向乙方结算。',
+    fyjstjQyDesc: '客户签署认购书并支付首付款后，甲方先行支付前佣；余款于开发商确认成销并回款后30个工作日内结算。',
+    succeedSellTyDesc: '就乙方推荐房源开发商及/或上级销售商已向甲方做出成功销售的书面确认（成销确认类文件）',
+    succeedSellQyDesc: '客户签署认购书并支付首付款，且开发商及/或上级销售商已书面确认成交',
+  };
+}
+
 export function seedContractDetails(directory: DirectorySeed): ContractDetailSeed {
   const frameworks = seedFrameworks(directory);
   return {
@@ -600,6 +691,26 @@ export function seedContractDetails(directory: DirectorySeed): ContractDetailSee
     projects: seedProjects(),
     projectContracts: seedProjectContracts(),
     settlementMethods: seedSettlementMethods(),
+    versionTexts: seedVersionTexts(),
     actingUser: '周婷',
   };
+}
+
+/** The project contract with that OA number among the project's contracts. */
+export function findProjectContract(seed: ContractDetailSeed, projectNo: string, htOaNo: string): ProjectContractRow | undefined {
+  return (seed.projectContracts[projectNo] ?? []).find((row) => row.htOaNo === htOaNo);
+}
+
+/** The cooperation project with that number. */
+export function findProject(seed: ContractDetailSeed, projectNo: string): CooperationProjectRow | undefined {
+  return seed.projects.find((row) => row.projectNo === projectNo);
+}
+
+/** Keeps a new distribution contract under the next free id and number; returns its id. */
+export function addCooperation(seed: ContractDetailSeed, fields: JsonMap, year: number): string {
+  const ids = Object.keys(seed.cooperations).map(Number).filter(Number.isFinite);
+  const id = String(Math.max(8300, ...ids) + 1);
+  const count = Object.keys(seed.cooperations).length + 1;
+  seed.cooperations[id] = { ...fields, id, contractNo: `FXHT-SH-${year}-${String(2000 + count).padStart(4, '0')}` };
+  return id;
 }

@@ -246,3 +246,11 @@ export function findStartLetter(seed: StartLetterSeed, id: unknown): StartLetter
   const key = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
   return key === '' ? undefined : seed.letters.find((letter) => String(letter.id) === key);
 }
+
+/** Keeps a new letter first in the list, under the next free id and number; returns its id. */
+export function addStartLetter(seed: StartLetterSeed, fields: Record<string, unknown> & { companyList: StartLetterCompanyRow[] }, year: number): number {
+  const id = Math.max(7000, ...seed.letters.map((letter) => letter.id)) + 1;
+  const contractNo = `QDH-SH-${year}-${String(100 + seed.letters.length + 1).padStart(4, '0')}`;
+  seed.letters.unshift({ ...fields, id, contractNo });
+  return id;
+}

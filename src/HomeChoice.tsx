@@ -11,6 +11,7 @@ import { lazyPage } from './routers/lazyPage';
 import { ChannelMaintainerTabbar } from './channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
 
 const ReportFollowDetailPage = lazyPage(() => import('./channel_maintainer/report/ReportFollowDetailPage'), 'ReportFollowDetailPage');
+const ChannelShopDetailPage = lazyPage(() => import('./channel_maintainer/workbench/page/ChannelShopDetailPage'), 'ChannelShopDetailPage');
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -93,7 +94,7 @@ export class HomeChoice {
         return <ReportFollowDetailPage reportId={reportId} />;
       }
       case '/channelShopDetailPage':
-        return <WidgetNotFound />;
+        return <ChannelShopDetailPage shopId={typeof content.shopId === 'number' ? String(content.shopId) : textOf(content.shopId)} isEdit />;
       default:
         return <ChannelMaintainerTabbar index={0} />;
     }

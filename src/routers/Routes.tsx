@@ -10,6 +10,7 @@ import { lazyPage } from './lazyPage';
 import { ChannelMaintainerTabbar } from '../channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
 
 const ChannelCompanyListWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanyListWidget'), 'ChannelCompanyListWidget');
+const ChannelShopDetailPage = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelShopDetailPage'), 'ChannelShopDetailPage');
 const ChannelCompanySearchWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanySearchWidget'), 'ChannelCompanySearchWidget');
 const LumenNativePage = lazyPage(() => import('../widgets/lumen_native_page/LumenNativePage'), 'LumenNativePage');
 const SelectCityCenterGroupPage = lazyPage(() => import('../channel_maintainer/workbench/page/SelectCityCenterGroupPage'), 'SelectCityCenterGroupPage');
@@ -89,6 +90,12 @@ export class Routes {
     define('./channelShopListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_shop} />);
     define('./channelCompanySearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_channel} />);
     define('./channelShopSearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_shop} />);
+    define('/channelShopDetailPage', (p) => {
+      const shopId = RouteParam.optional(p, 'shopId');
+      // Without a store the page opens the default one.
+      if (shopId === undefined) return <ChannelShopDetailPage shopId="24041" isEdit />;
+      return <ChannelShopDetailPage shopId={shopId} isEdit={RouteParam.has(p, 'isEdit') ? RouteParam.equals(p, 'isEdit', 'true') : true} />;
+    });
     define('/lumenNativePage', (p) => (
       <LumenNativePage
         nativePageName={RouteParam.optional(p, 'nativePageName')}

@@ -1,20 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type GatewayClient, type RecordedCall } from './support/fixtures';
+import { hostSession } from './support/hostSession';
 
-const hostContent = {
-  accessToken: 'vsid=U1=QUJD',
-  deviceName: 'HUAWEI P40',
-  uniqueKey: 'A0123456789ABCDEF0123456789ABCDEF',
-  appVersion: '3.36.1',
-  specialScreen: '0',
-  apiEnvironment: '0',
-  enableStandbyDomain: '0',
-  morvaneRelease: '1',
-  currentCityCode: '310100',
-  currentCenterId: 'C01',
-  currentNodeId: 'N01',
-  unReadMessageCount: '0',
-};
+const hostContent = hostSession;
 
 const COMPANY_LIST = '/vltApi/company/getCompanyList';
 const STORE_LIST = '/vltApi/store/queryVltStoreTopList';

@@ -1,16 +1,7 @@
 import { expect, test, topPage } from './support/fixtures';
+import { hostSession } from './support/hostSession';
 
-const content = {
-  accessToken: 'vsid=U1=QUJD',
-  deviceName: 'HUAWEI P40',
-  appVersion: '3.36.1',
-  specialScreen: '0',
-  apiEnvironment: '0',
-  enableStandbyDomain: '0',
-  morvaneRelease: '1',
-  currentCityCode: '310100',
-  unReadMessageCount: '2',
-};
+const content = { ...hostSession, unReadMessageCount: '2' };
 
 test.describe('report follow detail', () => {
   test('the host opens a report as the first screen, and its back control returns to the host', async ({ page, gateway, host, openModule }) => {
@@ -39,9 +30,6 @@ test.describe('report follow detail', () => {
 
     await page.getByRole('button', { name: '上海我爱我家房地产经纪有限公司 (GS3101000031)' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/channelCompanyDetailPage?companyNo=GS3101000031&searchType=3');
-    // The company detail is not part of the module yet: its route shows the not-found page.
-    await expect(topPage(page).getByRole('heading', { name: '页面不存在404' })).toBeVisible();
-    await expect(topPage(page).getByText('页面不存在', { exact: true })).toBeVisible();
     await page.goBack();
     await page.getByRole('button', { name: '我爱我家 · 金桥店 (MD310100017)' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=24042');

@@ -1,19 +1,7 @@
 import { expect, test, topPage } from './support/fixtures';
+import { hostSession } from './support/hostSession';
 
-const hostContent = {
-  accessToken: 'vsid=U1=QUJD',
-  deviceName: 'HUAWEI P40',
-  uniqueKey: 'A0123456789ABCDEF0123456789ABCDEF',
-  appVersion: '3.36.1',
-  specialScreen: '0',
-  apiEnvironment: '0',
-  enableStandbyDomain: '0',
-  morvaneRelease: '1',
-  currentCityCode: '310100',
-  currentCenterId: 'C01',
-  currentNodeId: 'N01',
-  unReadMessageCount: '0',
-};
+const hostContent = hostSession;
 
 test.describe('start-up', () => {
   test('the "/" start opens the tab bar with the development session', async ({ page, gateway, openModule }) => {
@@ -156,5 +144,21 @@ test.describe('back-end tables', () => {
     expect((await gateway.calls('/vltApi/common/queryProvinceCityList'))).toHaveLength(2);
     await expect.poll(async () => (await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount')).length).toBe(before + 1);
     expect(await gateway.calls('/MiniAppProject/GetCity')).toHaveLength(1);
+  });
+});
+
+test.describe('route table', () => {
+  test('a route path that no page registers shows the not-found page', async ({ page, openRoute }) => {
+    await openRoute('./noSuchPage', { id: '1' });
+    await expect(topPage(page)).toHaveAttribute('data-route', './noSuchPage?id=1');
+    await expect(topPage(page).getByRole('heading', { name: '页面不存在404' })).toBeVisible();
+    await expect(topPage(page).getByText('页面不存在', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  });
+
+  test('a route whose required parameter is missing shows the not-found page', async ({ page, openRoute }) => {
+    await openRoute('/reportFollowDetailPage');
+    await expect(topPage(page).getByRole('heading', { name: '页面不存在404' })).toBeVisible();
   });
 });

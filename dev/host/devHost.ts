@@ -5,17 +5,9 @@
  * incoming calls with `window.__devHost.call`.
  */
 
+import type { BridgeMessage } from '../../src/native/HostBridge.ts';
 import type { HostAnswer as Answer, RecordedHostCall } from './DevHostApi.ts';
 
-interface BridgeMessage {
-  id?: number;
-  replyTo?: number;
-  channel?: string;
-  method?: string;
-  arguments?: unknown;
-  result?: unknown;
-  error?: { code: string; message?: string };
-}
 
 (() => {
   if (window.webkit?.messageHandlers?.lumen_native || window.lumen_native) return;

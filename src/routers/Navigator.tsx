@@ -1,5 +1,7 @@
 import { Suspense, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 import { TRANSITION_MS, type NavigatorStack, type PageEntry } from './NavigatorStack';
+import { CrashBoundary } from '../global/CrashBoundary';
+import { PageCrashFallback } from './PageCrashFallback';
 import { PageScope } from './PageScope';
 import './Navigator.css';
 
@@ -21,7 +23,9 @@ function PageFrame({ entry, isTop, covered, leaving, isRoot }: PageFrameProps) {
   return (
     <div className={classes.join(' ')} style={style} aria-hidden={!isTop || leaving} inert={!isTop || leaving} data-route={entry.route}>
       <PageScope.Provider value={handle}>
-        <Suspense fallback={<div className="nav-page__loading" />}>{entry.element}</Suspense>
+        <CrashBoundary fallback={<PageCrashFallback />}>
+          <Suspense fallback={<div className="nav-page__loading" />}>{entry.element}</Suspense>
+        </CrashBoundary>
       </PageScope.Provider>
     </div>
   );

@@ -1,4 +1,5 @@
 import type { FavouriteStore } from './collectionSeed.ts';
+import { companyOfStore } from './companySeed.ts';
 import type { DirectoryCompany, DirectorySeed, DirectoryStore } from './directorySeed.ts';
 
 /** One stored file of a store's pictures. */
@@ -219,9 +220,8 @@ function shortName(name: string): string {
   return name.replace(/\s*·\s*/, '').replace(/店$/, '');
 }
 
-function fromDirectory(store: DirectoryStore, index: number, companies: readonly DirectoryCompany[]): StoreDetail {
-  // The stores take their brand in the order of the first round of companies.
-  const company = companies[index % 18];
+function fromDirectory(store: DirectoryStore, index: number, directory: DirectorySeed): StoreDetail {
+  const company = companyOfStore(directory, store.id);
   const signingOut = store.signOutStatusStr === '待签退';
   return {
     id: store.id,
@@ -274,7 +274,7 @@ function fromFavourite(store: FavouriteStore, index: number, companies: readonly
 export function seedStoreDetails(directory: DirectorySeed, favourites: readonly FavouriteStore[]): Record<string, StoreDetail> {
   const details: Record<string, StoreDetail> = {};
   directory.stores.forEach((store, index) => {
-    details[store.id] = fromDirectory(store, index, directory.companies);
+    details[store.id] = fromDirectory(store, index, directory);
   });
   favourites.forEach((store, index) => {
     details[store.id] = fromFavourite(store, index, directory.companies);

@@ -1,54 +1,56 @@
 import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 
-const LONG_PRESS_MS = 500;
-/** A finger that moves further than this is scrolling, not pressing. */
-const SLOP_PX = 10;
+/** A press held this long counts as a long press. */
+export const LONG_PRESS_MS = 500;
+/** A finger that moves farther than this is scrolling, not pressing. */
+const SLOP = 10;
 
 /**
- * Handlers for an element that acts on a press held for 500 ms. The click that ends such a press
- * is swallowed, so a value that opens something on tap does not also open it after a long press.
+ * Handlers that call `onLongPress` when a finger (or mouse button) rests on the element for 500 ms.
+ * The tap that ends a long press is swallowed, and the browser's own long-press menu is kept away.
  */
-export function useLongPress(onLongPress: () => void) {
+export function useLongPress(onLongPress: (() => void) | undefined) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const start = useRef<{ x: number; y: number } | null>(null);
+  const origin = useRef<{ x: number; y: number } | null>(null);
   const fired = useRef(false);
   const action = useRef(onLongPress);
   action.current = onLongPress;
 
-  const cancel = () => {
+  const clear = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
-    start.current = null;
+    origin.current = null;
   };
 
-  useEffect(() => cancel, []);
+  useEffect(() => clear, []);
 
   return {
-    onPointerDown: (event: PointerEvent) => {
-      if (event.button !== 0) return;
-      cancel();
+    onPointerDown(event: PointerEvent) {
+      if (!action.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
+      clear();
       fired.current = false;
-      start.current = { x: event.clientX, y: event.clientY };
+      origin.current = { x: event.clientX, y: event.clientY };
       timer.current = setTimeout(() => {
         timer.current = null;
         fired.current = true;
-        action.current();
+        action.current?.();
       }, LONG_PRESS_MS);
     },
-    onPointerMove: (event: PointerEvent) => {
-      const from = start.current;
-      if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > SLOP_PX) cancel();
+    onPointerMove(event: PointerEvent) {
+      const start = origin.current;
+      if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > SLOP) clear();
     },
-    onPointerUp: cancel,
-    onPointerCancel: cancel,
-    onPointerLeave: cancel,
-    onClickCapture: (event: MouseEvent) => {
+    onPointerUp: clear,
+    onPointerCancel: clear,
+    onPointerLeave: clear,
+    onContextMenu(event: MouseEvent) {
+      if (action.current) event.preventDefault();
+    },
+    onClickCapture(event: MouseEvent) {
       if (!fired.current) return;
       fired.current = false;
-      event.stopPropagation();
       event.preventDefault();
+      event.stopPropagation();
     },
-    // The browser's own long-press menu would cover the copy toast.
-    onContextMenu: (event: MouseEvent) => event.preventDefault(),
   };
 }

@@ -1,0 +1,15 @@
+/** A session as the host hands it over in the launch content. */
+export const hostSession = {
+  accessToken: 'vsid=U1=QUJD',
+  deviceName: 'HUAWEI P40',
+  uniqueKey: 'A0123456789ABCDEF0123456789ABCDEF',
+  appVersion: '3.36.1',
+  specialScreen: '0',
+  apiEnvironment: '0',
+  enableStandbyDomain: '0',
+  morvaneRelease: '1',
+  currentCityCode: '310100',
+  currentCenterId: 'C01',
+  currentNodeId: 'N01',
+  unReadMessageCount: '0',
+};

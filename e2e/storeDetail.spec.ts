@@ -181,6 +181,7 @@ test.describe('store detail tabs', () => {
 
     await value(page, '门店所属公司').click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/channelCompanyDetailPage?companyId=3104');
+    await expect(heading(page, '上海太平洋房屋房地产经纪事务所')).toBeVisible();
   });
 });
 

@@ -183,9 +183,9 @@ test.describe('tiles', () => {
 
   test('a tile whose page does not exist yet shows the not-found page', async ({ page, openModule }) => {
     await openWorkbench(page, openModule);
-    await page.getByRole('button', { name: '合同' }).click();
+    await page.getByRole('button', { name: '收款' }).click();
     await expect(page.getByRole('heading', { name: '页面不存在404' })).toBeVisible();
-    expect(await topRoute(page)).toBe('./contractListPage');
+    expect(await topRoute(page)).toBe('./paymentListPage');
     await page.getByRole('button', { name: '返回' }).click();
     await expect(figures(page)).toHaveText(SHANGHAI_DAY);
   });

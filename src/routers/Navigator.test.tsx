@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { CrashReport } from '../global/CrashReport';
 import { Navigator } from './Navigator';
 import { NavigatorStack } from './NavigatorStack';
@@ -19,5 +20,28 @@ describe('navigator', () => {
     expect(screen.getByText('首页内容')).toBeInTheDocument();
     expect(report).toHaveBeenCalled();
     vi.restoreAllMocks();
+  });
+
+  it('keeps a popped page mounted as it was while it animates out, then removes it', () => {
+    vi.useFakeTimers();
+    const mounts = vi.fn();
+    function Detail() {
+      useEffect(() => {
+        mounts();
+      }, []);
+      return <div>启动函详情</div>;
+    }
+    const stack = new NavigatorStack();
+    render(<Navigator stack={stack} />);
+    act(() => stack.setRoot('/', <p>首页内容</p>));
+    act(() => void stack.push('./startLetterDetailPage', <Detail />, 'standard', false));
+    expect(mounts).toHaveBeenCalledTimes(1);
+    act(() => void stack.pop());
+    expect(screen.getByText('启动函详情').closest('.nav-page')).toHaveClass('nav-page--leaving');
+    expect(mounts).toHaveBeenCalledTimes(1);
+    act(() => vi.runAllTimers());
+    expect(screen.queryByText('启动函详情')).toBeNull();
+    expect(mounts).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 });

@@ -13,6 +13,9 @@ import { ChannelMaintainerTabbar } from '../channel_maintainer/root_tabbar/Chann
 const ChannelCompanyListWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanyListWidget'), 'ChannelCompanyListWidget');
 const ChannelShopDetailPage = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelShopDetailPage'), 'ChannelShopDetailPage');
 const ChannelCompanySearchWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanySearchWidget'), 'ChannelCompanySearchWidget');
+const ChannelCompanyDetailPage = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanyDetailPage'), 'ChannelCompanyDetailPage');
+const ContractListWidget = lazyPage(() => import('../channel_maintainer/contract/ContractListWidget'), 'ContractListWidget');
+const ContractSearchWidget = lazyPage(() => import('../channel_maintainer/contract/ContractSearchWidget'), 'ContractSearchWidget');
 const LumenNativePage = lazyPage(() => import('../widgets/lumen_native_page/LumenNativePage'), 'LumenNativePage');
 const SelectCityCenterGroupPage = lazyPage(() => import('../channel_maintainer/workbench/page/SelectCityCenterGroupPage'), 'SelectCityCenterGroupPage');
 const CityCenterSelectPage = lazyPage(() => import('../channel_maintainer/workbench/page/CityCenterSelectPage'), 'CityCenterSelectPage');
@@ -109,6 +112,19 @@ export class Routes {
       if (shopId === undefined) return <ChannelShopDetailPage shopId="24041" isEdit />;
       return <ChannelShopDetailPage shopId={shopId} isEdit={RouteParam.has(p, 'isEdit') ? RouteParam.equals(p, 'isEdit', 'true') : true} />;
     });
+    define('/channelCompanyDetailPage', (p) => {
+      // Tried in this order: by company id, by the number of a lookup type, neither.
+      if (RouteParam.has(p, 'companyId')) {
+        const editable = RouteParam.has(p, 'isEdit') ? RouteParam.equals(p, 'isEdit', 'true') : true;
+        return <ChannelCompanyDetailPage companyKey={RouteParam.required(p, 'companyId')} type="1" editable={editable} />;
+      }
+      if (RouteParam.has(p, 'searchType')) {
+        return <ChannelCompanyDetailPage companyKey={RouteParam.required(p, 'companyNo')} type={RouteParam.required(p, 'searchType')} editable />;
+      }
+      return <ChannelCompanyDetailPage type="1" editable />;
+    });
+    define('./contractListPage', () => <ContractListWidget />);
+    define('./contractSearchPage', (p) => <ContractSearchWidget type={RouteParam.text(p, 'type', '1')} />);
     define('/lumenNativePage', (p) => (
       <LumenNativePage
         nativePageName={RouteParam.optional(p, 'nativePageName')}

@@ -19,9 +19,9 @@ export const PAGE_SIZE = 20;
  * The pages of one list of a gateway function that answers {"currPage", "pageSize", "totalCount",
  * "dataList"}. Page 1 replaces the rows when it answers, later pages append; answers and failures
  * of an earlier load are dropped. An answer without "dataList" or its paging numbers adds no rows
- * and offers no further page.
+ * and offers no further page. The query may be null but never undefined (that means "nothing shown yet").
  */
-export class GatewayListPaging<Q> {
+export class GatewayListPaging<Q extends NonNullable<unknown> | null> {
   readonly list = new PagedRows<ListRow, Q>();
   /** The query of the shown rows; none before the first answer. */
   shownQuery: Q | undefined;

@@ -5,11 +5,8 @@ import type { StartLetterDetailEntity } from '../../../models/StartLetterDetailE
 import { NativeChannel } from '../../../native/NativeChannel';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage, type PageHandle } from '../../../routers/PageScope';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
-import { PageEvent } from '../../../utils/PageEvent';
 import { Screen } from '../../../utils/Screen';
 import { Utils } from '../../../utils/Utils';
-import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { assetUrl } from '../../../utils/assetUrl';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
 import { lookBigImage } from '../../../widgets/image_item/ImageItemWidget';
@@ -19,7 +16,7 @@ import { PopRoute } from '../../../widgets/pop/PopRoute';
 import { Popup } from '../../../widgets/pop/Popup';
 import { MoreWrapText } from '../../../widgets/text/MoreWrapText';
 import { NoWrapText } from '../../../widgets/text/NoWrapText';
-import { StartLetterFlowWidget } from '../widget/StartLetterFlowWidget';
+import { ApprovalFlowWidget } from '../../contract/widget/ApprovalFlowWidget';
 import { useLongPress } from '../widget/useLongPress';
 import { MENU_EDIT, StartLetterDetailPageState } from './StartLetterDetailPageState';
 import './StartLetterDetailPage.css';
@@ -184,32 +181,13 @@ function picList(page: PageHandle | null, record: StartLetterDetailEntity): Reac
   );
 }
 
-function MenuIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden="true">
-      <circle cx="5" cy="12" r="2" fill="#222" />
-      <circle cx="12" cy="12" r="2" fill="#222" />
-      <circle cx="19" cy="12" r="2" fill="#222" />
-    </svg>
-  );
-}
-
 /** "项目分销启动函详情": one start letter with its approval flow, base data and attachments. */
 export function StartLetterDetailPage({ detailId }: { detailId: string }) {
   const page = usePage();
   const [state] = useState(() => new StartLetterDetailPageState(detailId));
   useNotifier(state);
 
-  useEffect(() => {
-    const cancelFirstLoad = afterFirstFrame(() => state.requestCooperationDetail());
-    const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {
-      if (event.name === 'fix_refresh_contract') state.requestCooperationDetail();
-    });
-    return () => {
-      cancelFirstLoad();
-      subscription.cancel();
-    };
-  }, [state]);
+  useEffect(() => state.initState(), [state]);
 
   const record = state.record;
   const titles = state.listTitles();
@@ -243,7 +221,7 @@ export function StartLetterDetailPage({ detailId }: { detailId: string }) {
     record !== null && titles.length > 0
       ? [
           <button key="menu" type="button" className="start-letter-detail__menu" aria-label="更多操作" onClick={openMenu}>
-            <MenuIcon />
+            <img src={assetUrl('assets/images/icon_more_black.png')} width={22} height={22} alt="" />
           </button>,
         ]
       : [];
@@ -254,7 +232,7 @@ export function StartLetterDetailPage({ detailId }: { detailId: string }) {
       {record !== null && (
         <>
           <div className="start-letter-detail__body">
-            <StartLetterFlowWidget flowList={record.flowList ?? []} isExpanded={state.isExpanded} onToggle={() => state.showProcess()} />
+            <ApprovalFlowWidget flowList={record.flowList} expanded={state.isExpanded} onToggle={() => state.showProcess()} />
             <div className="start-letter-detail__spacer" />
             <StickyTabBarDelegate>
               <div className="start-letter-detail__tabs" role="tablist">

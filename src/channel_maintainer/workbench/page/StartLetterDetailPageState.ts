@@ -10,6 +10,7 @@ import { OverlayStore } from '../../../utils/OverlayStore';
 import { PageEvent } from '../../../utils/PageEvent';
 import { Toast } from '../../../utils/Toast';
 import { Utils } from '../../../utils/Utils';
+import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { toastRequestError } from '../../../utils/toastRequestError';
 
 export const MENU_EDIT = '编辑';
@@ -32,6 +33,21 @@ export class StartLetterDetailPageState extends ChangeNotifier {
 
   constructor(readonly detailId: string) {
     super();
+  }
+
+  /**
+   * Loads the record after the first frame and again on every "fix_refresh_contract"; returns
+   * what ends both (the page's disposal).
+   */
+  initState(): () => void {
+    const cancelFirstLoad = afterFirstFrame(() => this.requestCooperationDetail());
+    const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {
+      if (event.name === 'fix_refresh_contract') this.requestCooperationDetail();
+    });
+    return () => {
+      cancelFirstLoad();
+      subscription.cancel();
+    };
   }
 
   /**

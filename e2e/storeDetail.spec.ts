@@ -139,6 +139,25 @@ test.describe('store detail tabs', () => {
     expect(await gateway.calls(AGENTS)).toHaveLength(3);
   });
 
+  test('follow-ups list the store\'s own; a sign-out answer reloads the store and its follow-ups', async ({ page, gateway, host, openRoute }) => {
+    await openRoute('/channelShopDetailPage', { shopId: '51000' });
+    await expect(heading(page, '链家金桥一店')).toBeVisible();
+    await tab(page, '跟进记录').click();
+    const cards = panel(page, '跟进记录').locator('.followup-item');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('待签退');
+    const [call] = await gateway.calls('/vltApi/follow/queryVltFollowList');
+    expect(call.params).toMatchObject({ type: '1', followStatus: '2', operateCityNo: '310100', currPage: 1, pageSize: 20, storeId: '51000' });
+
+    await tab(page, '基本信息').click();
+    await expect(topPage(page).getByRole('alert')).toContainText('待签退');
+    await topPage(page).getByRole('button', { name: '录入签退' }).click();
+    await expect.poll(async () => (await detailCalls(gateway)).length).toBe(2);
+    await expect.poll(async () => (await gateway.calls('/vltApi/follow/queryVltFollowList')).length).toBe(2);
+    const [signOut] = await host.calls('add_follow');
+    expect(signOut.arguments).toMatchObject({ id: '51000', add_follow_is_sign_out: 'true', add_follow_follow_id: '72000', add_follow_sign_out_FollowType_code: '19807' });
+  });
+
   test('the map is created at the store\'s position, hidden behind other tabs and moved to the reloaded position', async ({ page, gateway, host, openRoute }) => {
     await openRoute('/channelShopDetailPage', { shopId: '51001' });
     await expect(heading(page, '我爱我家曹家渡二店')).toBeVisible();

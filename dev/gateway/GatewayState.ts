@@ -44,7 +44,8 @@ export interface GatewayState {
 export function createGatewayState(): GatewayState {
   const directory = seedDirectory();
   const favouriteStores = seedFavouriteStores();
-  const storeDetails = seedStoreDetails(directory, favouriteStores);
+  const followups = seedFollowups(directory.stores);
+  const storeDetails = seedStoreDetails(directory, favouriteStores, followups);
   return {
     shell: seedShell(),
     messages: seedMessages((storeId) => {
@@ -57,7 +58,7 @@ export function createGatewayState(): GatewayState {
     tables: seedTables(),
     workbench: seedWorkbench(),
     directory,
-    followups: seedFollowups(directory.stores),
+    followups,
     contractDetail: seedContractDetails(directory),
     startLetters: seedStartLetters(directory.companies),
     maintain: seedMaintain(directory),

@@ -4,11 +4,13 @@ import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
+import { FollowupListType } from '../../../utils/FollowupListType';
 import { PageEvent } from '../../../utils/PageEvent';
 import { Utils } from '../../../utils/Utils';
 import { assetUrl } from '../../../utils/assetUrl';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
 import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
+import { FollowupListPage } from '../../followup/FollowupListPage';
 import { ChannelShopAgentWidget } from '../widget/ChannelShopAgentWidget';
 import { ChannelShopDetailBaseInfoWidget } from '../widget/ChannelShopDetailBaseInfoWidget';
 import { ChannelShopDetailPictureWidget } from '../widget/ChannelShopDetailPictureWidget';
@@ -26,7 +28,7 @@ export interface ChannelShopDetailPageProps {
 }
 
 /**
- * "渠道门店详情": one channel store in four tabs (base information with the map, follow-ups, agents,
+ * "渠道门店详情": one channel store in four tabs (base information with the map, its follow-ups, agents,
  * pictures) over a bar with the favourite toggle, the call to the store manager and "录入跟进".
  * It reloads on "fix_refresh".
  */
@@ -76,7 +78,7 @@ export function ChannelShopDetailPage({ shopId = null, isEdit }: ChannelShopDeta
       case 0:
         return <ChannelShopDetailBaseInfoWidget record={record} visible={tab === 0} />;
       case 1:
-        return null;
+        return <FollowupListPage listType={FollowupListType.followupListType_store_info} storeId={shopId ?? ''} entity={record} />;
       case 2:
         return <ChannelShopAgentWidget storeSerialNumber={record.storeNo} />;
       default:

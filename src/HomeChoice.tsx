@@ -4,7 +4,6 @@ import { devSession } from './global/DevSession';
 import { isJsonObject } from './models/codec';
 import { ShareInfo } from './models/share_info/ShareInfo';
 import { DioUtils } from './net/DioUtils';
-import { WidgetNotFound } from './routers/WidgetNotFound';
 import { lazyPage } from './routers/lazyPage';
 // The tab bar is the first screen of nearly every start; a lazy page there would wait for its chunk
 // behind a suspended first render.

@@ -31,21 +31,20 @@ function PageFrame({ entry, isTop, covered, leaving, isRoot }: PageFrameProps) {
 export function Navigator({ stack }: { stack: NavigatorStack }) {
   const { entries, leaving } = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
   const topIndex = entries.length - 1;
-  return (
-    <div className="nav-stack">
-      {entries.map((entry, index) => (
-        <PageFrame
-          key={entry.key}
-          entry={entry}
-          isTop={index === topIndex}
-          covered={entries.slice(index + 1).some((above) => above.opaque)}
-          leaving={false}
-          isRoot={index === 0}
-        />
-      ))}
-      {leaving.map((entry) => (
-        <PageFrame key={entry.key} entry={entry} isTop={false} covered={false} leaving isRoot={false} />
-      ))}
-    </div>
-  );
+  // One list, keyed by page: a popped page moves on into its leaving animation as the same
+  // component, rather than being mounted anew (which would run its start-up work again).
+  const frames = [
+    ...entries.map((entry, index) => (
+      <PageFrame
+        key={entry.key}
+        entry={entry}
+        isTop={index === topIndex}
+        covered={entries.slice(index + 1).some((above) => above.opaque)}
+        leaving={false}
+        isRoot={index === 0}
+      />
+    )),
+    ...leaving.map((entry) => <PageFrame key={entry.key} entry={entry} isTop={false} covered={false} leaving isRoot={false} />),
+  ];
+  return <div className="nav-stack">{frames}</div>;
 }

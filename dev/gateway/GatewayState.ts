@@ -1,6 +1,7 @@
 import { seedFavouriteProjects, seedFavouriteStores, type FavouriteProject, type FavouriteStore } from './seed/collectionSeed.ts';
 import { seedDirectory, type DirectorySeed } from './seed/directorySeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
+import { seedPayments, type PaymentSeed } from './seed/paymentSeed.ts';
 import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
 import { createImageServiceState, type ImageServiceState } from './ImageService.ts';
@@ -17,9 +18,12 @@ export interface GatewayState {
   tables: TablesSeed;
   workbench: WorkbenchSeed;
   directory: DirectorySeed;
+  /** Framework agreements with a technical service fee and their collection requests. */
+  payment: PaymentSeed;
 }
 
 export function createGatewayState(): GatewayState {
+  const directory = seedDirectory();
   return {
     shell: seedShell(),
     messages: seedMessages(),
@@ -28,6 +32,7 @@ export function createGatewayState(): GatewayState {
     imageService: createImageServiceState(),
     tables: seedTables(),
     workbench: seedWorkbench(),
-    directory: seedDirectory(),
+    directory,
+    payment: seedPayments(directory.companies),
   };
 }

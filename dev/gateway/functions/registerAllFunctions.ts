@@ -3,6 +3,7 @@ import type { GatewayState } from '../GatewayState.ts';
 import { registerCollectionFunctions } from './collectionFunctions.ts';
 import { registerDirectoryFunctions } from './directoryFunctions.ts';
 import { registerMessageFunctions } from './messageFunctions.ts';
+import { registerPaymentFunctions } from './paymentFunctions.ts';
 import { registerReportFunctions } from './reportFunctions.ts';
 import { registerShellFunctions } from './shellFunctions.ts';
 import { registerTableFunctions } from './tableFunctions.ts';
@@ -16,4 +17,5 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerTableFunctions(registry, state);
   registerWorkbenchFunctions(registry, state);
   registerDirectoryFunctions(registry, state);
+  registerPaymentFunctions(registry, state);
 }

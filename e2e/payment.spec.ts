@@ -177,7 +177,8 @@ test.describe('raising a collection request', () => {
     await field.press('Enter');
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page)).toContainText(due.companyName);
-    await expect(cards(page).locator('.payment-list-item__amount')).toHaveText(`${due.cooperationCycle}  |  ${due.contractNo}`);
+    // as drawn: the two spaces on each side of the bar survive the one-line layout
+    expect(await cards(page).locator('.payment-list-item__amount').evaluate((line) => (line as HTMLElement).innerText)).toBe(`${due.cooperationCycle}  |  ${due.contractNo}`);
     await cards(page).click();
 
     await expect(heading(page, '新建框架协议收款')).toBeVisible();

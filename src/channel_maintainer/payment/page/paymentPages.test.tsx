@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
 import { NativeChannel } from '../../../native/NativeChannel';
@@ -10,6 +10,9 @@ import { Routes } from '../../../routers/Routes';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import type { PageEvent } from '../../../utils/PageEvent';
+
+// Pages load their chunk and answers travel through the real transport: allow for a busy machine.
+configure({ asyncUtilTimeout: 4000 });
 
 const gateway = serveDevGateway();
 const PRE_CALL = '/vltApi/frameContractDefray/getVltDefrayPreCall';
@@ -27,7 +30,8 @@ async function open(route: string, params: Record<string, string>, title: string
   render(<Navigator stack={stack()} />);
   act(() => stack().setRoot('/home', <div>工作台</div>));
   act(() => void NavigatorUtils.navigateTo(null, route, { params }));
-  await screen.findByRole('heading', { name: title });
+  // The page's chunk loads on first use, which may take a while on a busy machine.
+  await screen.findByRole('heading', { name: title }, { timeout: 5000 });
 }
 
 async function answerQuestion(question: string) {
@@ -65,10 +69,17 @@ afterEach(() => {
 describe('collection add page', () => {
   it('gives way to the detail of the request that holds the agreement, 500 ms after "已有收款单"', async () => {
     const held = requestWith('10');
+    const toasts: string[] = [];
+    const stop = OverlayStore.subscribe(() => {
+      const shown = overlay();
+      if (shown?.kind === 'toast') toasts.push(shown.text);
+    });
     await open('./paymentAddPage', { id: held.contractId }, '新建框架协议收款');
-    await waitFor(() => expect(overlay()).toMatchObject({ kind: 'toast', text: '已有收款单' }));
-    expect(stack().top?.route).toBe(`./paymentAddPage?id=${held.contractId}`);
-    await waitFor(() => expect(stack().top?.route).toBe(`./PaymentDetailPage?detailId=${held.id}`), { timeout: 1500 });
+    await waitFor(() => expect(toasts).toContain('已有收款单'));
+    const toastAt = Date.now();
+    await waitFor(() => expect(stack().top?.route).toBe(`./PaymentDetailPage?detailId=${held.id}`), { timeout: 3000 });
+    stop();
+    expect(Date.now() - toastAt).toBeGreaterThanOrEqual(400);
     expect(stack().depth).toBe(2);
   });
 

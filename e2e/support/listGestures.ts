@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-/** A finger drags the list down from near its top and lets go (pull to refresh). */
+/** A finger drags the list down from near its top and lets go. */
 export async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;

@@ -1,5 +1,7 @@
 import { Suspense, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 import { TRANSITION_MS, type NavigatorStack, type PageEntry } from './NavigatorStack';
+import { CrashBoundary } from '../global/CrashBoundary';
+import { PageCrashFallback } from './PageCrashFallback';
 import { PageScope } from './PageScope';
 import './Navigator.css';
 
@@ -21,7 +23,9 @@ function PageFrame({ entry, isTop, covered, leaving, isRoot }: PageFrameProps) {
   return (
     <div className={classes.join(' ')} style={style} aria-hidden={!isTop || leaving} inert={!isTop || leaving} data-route={entry.route}>
       <PageScope.Provider value={handle}>
-        <Suspense fallback={<div className="nav-page__loading" />}>{entry.element}</Suspense>
+        <CrashBoundary fallback={<PageCrashFallback />}>
+          <Suspense fallback={<div className="nav-page__loading" />}>{entry.element}</Suspense>
+        </CrashBoundary>
       </PageScope.Provider>
     </div>
   );
@@ -31,8 +35,8 @@ function PageFrame({ entry, isTop, covered, leaving, isRoot }: PageFrameProps) {
 export function Navigator({ stack }: { stack: NavigatorStack }) {
   const { entries, leaving } = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
   const topIndex = entries.length - 1;
-  // One list, keyed by page: a popped page moves on into its leaving animation as the same
-  // component, rather than being mounted anew (which would run its start-up work again).
+  // One keyed list, so that a popped page keeps its mounted instance while it animates out
+  // (in a list of its own it would be mounted anew and run its start-up work once more).
   const frames = [
     ...entries.map((entry, index) => (
       <PageFrame

@@ -37,6 +37,8 @@ export class NavigatorStack {
   private historyBound = false;
   /** Pages that answer the WebView's back themselves (a form that asks before it is left). */
   private readonly backGuards = new Map<number, () => void>();
+  /** What a page is popped with when the WebView's own back closes it, by page key. */
+  private readonly backResults = new Map<number, () => unknown>();
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -105,9 +107,19 @@ export class NavigatorStack {
     return true;
   }
 
+  /**
+   * Sets what the page with the key is popped with when the WebView's own back (not a module call)
+   * closes it; null forgets it, and the page is then popped without a result.
+   */
+  setBackResult(key: number, provider: (() => unknown) | null): void {
+    if (provider) this.backResults.set(key, provider);
+    else this.backResults.delete(key);
+  }
+
   private removeAt(index: number, result: unknown): void {
     const [removed] = this.entries.splice(index, 1);
     this.backGuards.delete(removed.key);
+    this.backResults.delete(removed.key);
     this.entries = [...this.entries];
     if (index === this.entries.length) {
       this.leaving = [...this.leaving, removed];
@@ -165,7 +177,10 @@ export class NavigatorStack {
       guard();
       return;
     }
-    for (let index = top; index > depth && index > 0; index--) this.removeAt(index, null);
+    for (let index = top; index > depth && index > 0; index--) {
+      const provider = this.backResults.get(this.entries[index].key);
+      this.removeAt(index, provider ? provider() : null);
+    }
   }
 
   private emit(): void {

@@ -1,3 +1,5 @@
+import { seedFavouriteStores } from './collectionSeed.ts';
+
 export interface ReportNode {
   point_name: string;
   point_date: string;
@@ -30,9 +32,15 @@ const PROJECTS = [
   ['华润·外滩九里', 'XM310101003'],
   ['绿城·玉兰花园', 'XM310115012'],
 ];
+// The reporting stores are favourite stores of the seeded user (their names and numbers come from there).
+const favouriteStores = seedFavouriteStores();
+function reportingStore(company: string, companyNo: string, storeId: number): [string, string, string, string, number] {
+  const store = favouriteStores.find((row) => row.id === String(storeId))!;
+  return [company, companyNo, store.name, store.storeNo, storeId];
+}
 const COMPANIES = [
-  ['上海链家房地产经纪有限公司', 'GS3101000012', '链家 · 徐汇田林店', 'MD310100017', 24042],
-  ['上海我爱我家房地产经纪有限公司', 'GS3101000031', '我爱我家 · 浦东金桥店', 'MD310100034', 24043],
+  reportingStore('上海链家房地产经纪有限公司', 'GS3101000012', 24041),
+  reportingStore('上海我爱我家房地产经纪有限公司', 'GS3101000031', 24042),
 ];
 const CUSTOMERS = [
   ['王**', '138****2671'],
@@ -52,6 +60,26 @@ const TIMELINES: ReportNode[][] = [
   ],
   [{ point_name: '大定审核未通过', point_date: '2026-12-17T17:22:00' }],
   [],
+  [
+    { point_name: '带看申请中', point_date: '2026-12-16T14:05:00' },
+    { point_name: '报备有效', point_date: '2026-12-15T10:48:00' },
+    { point_name: '报备审核中', point_date: '2026-12-15T10:20:00' },
+  ],
+  [
+    { point_name: '大定审核通过', point_date: '2026-12-14T16:30:00' },
+    { point_name: '大定待审核', point_date: '2026-12-13T19:02:00' },
+    { point_name: '带看', point_date: '2026-12-10T15:00:00' },
+    { point_name: '报备有效', point_date: '2026-12-09T09:40:00' },
+  ],
+  [
+    { point_name: '报备有效', point_date: '2026-12-12T11:16:00' },
+    { point_name: '报备审核中', point_date: '2026-12-12T10:55:00' },
+  ],
+  [
+    { point_name: '业绩确认', point_date: '2026-12-11T17:45:00' },
+    { point_name: '签约', point_date: '2026-12-05T14:20:00' },
+    { point_name: '大定审核通过', point_date: '2026-11-30T10:10:00' },
+  ],
 ];
 
 function report(variant: number): ReportRecord {

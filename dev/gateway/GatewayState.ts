@@ -48,6 +48,7 @@ export function createGatewayState(): GatewayState {
   const directory = seedDirectory();
   const favouriteStores = seedFavouriteStores();
   const storeDetails = seedStoreDetails(directory, favouriteStores);
+  const contractDetail = seedContractDetails(directory);
   return {
     shell: seedShell(),
     messages: seedMessages((storeId) => {
@@ -60,9 +61,9 @@ export function createGatewayState(): GatewayState {
     tables: seedTables(),
     workbench: seedWorkbench(),
     directory,
-    payment: seedPayments(directory.companies),
+    payment: seedPayments(directory.companies, contractDetail.frameworks),
     followups: seedFollowups(directory.stores),
-    contractDetail: seedContractDetails(directory),
+    contractDetail,
     startLetters: seedStartLetters(directory.companies),
     maintain: seedMaintain(directory),
     summaries: seedSummaries(),

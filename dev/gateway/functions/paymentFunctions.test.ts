@@ -83,7 +83,7 @@ describe('collection request functions', () => {
     expect(answer.TData?.totalCount as number).toBeGreaterThan(20);
     for (const row of rowsOf(answer)) {
       expect(companies.get(row.companyNo as string)).toMatchObject({ companyName: row.companyName, frameContractState: '4' });
-      expect(row.cooperationCycle).toBe('2024-01-01至2024-12-31');
+      expect(row.cooperationCycle).toMatch(/^\d{4}-\d\d-\d\d至\d{4}-\d\d-\d\d$/);
     }
     const one = rowsOf(answer)[0];
     expect(rowsOf(await ask(gateway, SELECT, { currPage: 1, pageSize: 20, ...scope, searchKey: one.contractNo })).map((row) => row.id)).toEqual([one.id]);
@@ -95,6 +95,14 @@ describe('collection request functions', () => {
     const detail = await ask(gateway, DETAIL, { id: open.answer.TData?.defraySkId, ...scope });
     expect(detail.TData?.defraySkNo).toBe(open.answer.TData?.defraySkNo);
     expect(['10', '20', '30', '42']).toContain(detail.TData?.defrayStatus);
+  });
+
+  it('knows the fee-charging agreements of the contract detail and the open request one of them names', async () => {
+    const due = await ask(gateway, PRE_CALL, { id: '6201', ...scope });
+    expect(due.TData).toMatchObject({ handleFlag: 20, defrayInfo: { contractNo: 'KJXY-SH-2024-0518', curSkAmount: '18000.00', defrayPeriodName: '一期' } });
+    expect((await ask(gateway, PRE_CALL, { id: '6204', ...scope })).TData).toMatchObject({ handleFlag: 30, defraySkId: '7304' });
+    expect((await ask(gateway, DETAIL, { id: '7304', ...scope })).TData).toMatchObject({ contractId: '6204', defrayStatus: '10', curSkAmount: '12000.00' });
+    expect(await ask(gateway, PRE_CALL, { id: '6202', ...scope })).toEqual({ BFlag: 20, Msg: '框架协议不存在' });
   });
 
   it('creates a request awaiting collection, answers the cashier address and then holds the agreement', async () => {

@@ -300,20 +300,58 @@ export function newRequestRow(
   };
 }
 
+function textOf(record: Readonly<Record<string, unknown>>, key: string): string {
+  const value = record[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** A framework agreement of the contract detail that carries a technical service fee, as the collection functions read it. */
+function detailAgreement(record: Readonly<Record<string, unknown>>): PaymentAgreement {
+  const total = Number(textOf(record, 'actTechTotalAmout')) || 0;
+  const twoPeriods = textOf(record, 'defrayPeriodCode') === '48302';
+  const periods = twoPeriods
+    ? [
+        { code: '1', name: PERIOD_NAMES[0], amount: textOf(record, 'firDefrayAmount') || money(total / 2) },
+        { code: '2', name: PERIOD_NAMES[1], amount: textOf(record, 'secDefrayAmount') || money(total / 2) },
+      ]
+    : [{ code: '1', name: PERIOD_NAMES[0], amount: money(total) }];
+  return {
+    id: textOf(record, 'id'),
+    contractNo: textOf(record, 'contractNo'),
+    companyNo: textOf(record, 'companyNo'),
+    companyName: textOf(record, 'companyName'),
+    wsqyzt: textOf(record, 'wsqyzt'),
+    accountProjectNo: `XM31${textOf(record, 'id')}`,
+    accountProject: '渠道技术服务费',
+    cooperationMode: '48202',
+    cooperationModeNm: textOf(record, 'cooperationModeNm'),
+    dateLifeStart: textOf(record, 'dateLifeStart'),
+    dateLifeEnd: textOf(record, 'dateLifeEnd'),
+    cooperationCycle: textOf(record, 'cooperationCycle'),
+    defrayType: '48501',
+    defrayTypeNm: '技术服务费',
+    actTechTotalAmout: money(total),
+    periods,
+    skKbn: '48601',
+    skKbnNm: '线上收款',
+    cityNo: textOf(record, 'operateCityNo'),
+  };
+}
+
 /**
  * Framework agreements of the signed companies of the company list (one for 2024 each, and the
  * 2023 ones of the first twelve, fully collected) and their collection requests: every status,
- * agreements without a request, one with its fee waived and one collected in full.
+ * agreements without a request, one with its fee waived and one collected in full. The fee-charging
+ * agreements of the contract detail take part too, with the open request their records name.
  */
-export function seedPayments(companies: readonly DirectoryCompany[]): PaymentSeed {
+export function seedPayments(companies: readonly DirectoryCompany[], contractFrameworks: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {}): PaymentSeed {
   const signed = companies.filter((company) => company.frameContractState === '4');
-  const agreements = [
-    ...signed.map((company, index) => agreement(company, index, 2024)),
-    ...signed.slice(0, 12).map((company, index) => agreement(company, index, 2023)),
-  ];
+  const fromDetails = Object.values(contractFrameworks).filter((record) => record.cooperationMode === '48202');
+  const own = [...signed.map((company, index) => agreement(company, index, 2024)), ...signed.slice(0, 12).map((company, index) => agreement(company, index, 2023))];
+  const agreements = [...own, ...fromDetails.map(detailAgreement)];
   const requests: PaymentRequestRow[] = [];
   let nextId = 880001;
-  agreements.forEach((row) => {
+  own.forEach((row) => {
     const year = Number(row.dateLifeStart.slice(0, 4));
     const index = Number(row.id) - (year === 2024 ? 7100 : 6100);
     for (const plan of plansFor(index, year, row.periods.length)) {
@@ -349,6 +387,23 @@ export function seedPayments(companies: readonly DirectoryCompany[]): PaymentSee
       requests.push(request);
     }
   });
+  for (const record of fromDetails) {
+    const pending = textOf(record, '_pendingDefraySkId');
+    if (!/^\d+$/.test(pending)) continue;
+    const row = agreements.find((candidate) => candidate.id === textOf(record, 'id'))!;
+    const created = `${textOf(record, 'signDate') || row.dateLifeStart} 10:30:00`;
+    requests.push(
+      newRequestRow(row, row.periods[0], {
+        id: Number(pending),
+        defraySkNo: `SK${created.slice(0, 10).replace(/-/g, '')}${pending.padStart(4, '0')}`,
+        userCreateCode: MAINTAINERS[0][0],
+        userCreateName: textOf(record, 'userIdCreateNm') || MAINTAINERS[0][1],
+        dateCreate: created,
+        remark: null,
+        otherFileList: [],
+      }),
+    );
+  }
   for (const request of requests) request.settleAmount = settledAmount(requests, request.contractId);
   return { agreements, requests, cashier: [], nextRequestId: nextId, nextRecordNo: 1, user: { code: MAINTAINERS[0][0], name: MAINTAINERS[0][1] } };
 }

@@ -15,13 +15,14 @@ import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { assetUrl } from '../../../utils/assetUrl';
 import { toastRequestError } from '../../../utils/toastRequestError';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
+import { ApprovalFlowWidget } from '../../contract/widget/ApprovalFlowWidget';
 import { PopRoute } from '../../../widgets/pop/PopRoute';
 import { Popup } from '../../../widgets/pop/Popup';
 import { PaymentAttachments } from '../widget/PaymentAttachments';
 import { PaymentBaseInfo } from '../widget/PaymentBaseInfo';
 import { PAYMENT_MENU_WIDTH, PaymentDetailMenu } from '../widget/PaymentDetailMenu';
-import { PaymentProcessWidget } from '../widget/PaymentProcessWidget';
 import { StickyTabBarDelegate } from '../widget/StickyTabBarDelegate';
+import { paymentFlowLook } from '../widget/paymentFlowLook';
 import { DETAIL_FUNCTION, SAVE_FUNCTION, cashUrlOf, handleFlagOf, openPaymentWebView, paymentSaveParams } from './PaymentSave';
 import './PaymentDetailPage.css';
 
@@ -188,7 +189,13 @@ export function PaymentDetailPage({ id }: { id: string }) {
       {record && (
         <>
           <div className="payment-detail">
-            <PaymentProcessWidget flowList={record.flowList} expanded={expanded} onToggle={() => setExpanded((open) => !open)} />
+            <ApprovalFlowWidget
+              flowList={record.flowList}
+              expanded={expanded}
+              onToggle={() => setExpanded((open) => !open)}
+              firstRowLook={paymentFlowLook}
+              keepHeadingWhenEmpty={false}
+            />
             <div className="payment-detail__gap" />
             <StickyTabBarDelegate titles={TABS} selected={tab} onTap={setTab} />
             {tab === 0 ? (

@@ -1,10 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { FlowList } from '../../../models/FlowList';
+import { fireEvent, render } from '@testing-library/react';
 import { PaymentDetailEntity } from '../../../models/PaymentDetailEntity';
 import { PaymentListItemWidget } from './PaymentListItemWidget';
 import { paymentInfoGroups } from './PaymentBaseInfo';
-import { PaymentProcessWidget, flowRowLook } from './PaymentProcessWidget';
 import { SelectPaymentFAListItemWidget } from './SelectPaymentFAListItemWidget';
+import { paymentFlowLook } from './paymentFlowLook';
 import { paymentStatusLook } from './paymentStatusLook';
 
 describe('status badge', () => {
@@ -48,36 +47,7 @@ describe('list rows', () => {
   });
 });
 
-const flow = (state: string, content: string | null = null) => new FlowList({ state, empname: '周婷', createDate: '2024-05-08 10:00:00', content });
-
-describe('approval flow', () => {
-  it('draws nothing at all without rows', () => {
-    const { container } = render(<PaymentProcessWidget flowList={[]} expanded={false} onToggle={() => undefined} />);
-    expect(container).toBeEmptyDOMElement();
-  });
-
-  it('shows the first row only while collapsed, with its comment on one line; expanded, no line runs under the last row', () => {
-    const rows = [flow('未通过', '附件不全'), flow('审核中'), flow('待收款')];
-    const { rerender } = render(<PaymentProcessWidget flowList={rows} expanded={false} onToggle={() => undefined} />);
-    expect(screen.getAllByRole('listitem')).toHaveLength(1);
-    expect(screen.getByText('附件不全')).toHaveClass('payment-flow__comment--one-line');
-    expect(document.querySelectorAll('.payment-flow__body--line')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: '展开' })).toBeInTheDocument();
-
-    rerender(<PaymentProcessWidget flowList={rows} expanded onToggle={() => undefined} />);
-    expect(screen.getAllByRole('listitem')).toHaveLength(3);
-    expect(screen.getByText('附件不全')).not.toHaveClass('payment-flow__comment--one-line');
-    const bodies = document.querySelectorAll('.payment-flow__body');
-    expect(Array.from(bodies).map((body) => body.classList.contains('payment-flow__body--line'))).toEqual([true, true, false]);
-    expect(screen.getByRole('button', { name: '收起' })).toBeInTheDocument();
-  });
-
-  it('a flow of one row shows the same row both ways, without a line under it when expanded', () => {
-    render(<PaymentProcessWidget flowList={[flow('待收款')]} expanded onToggle={() => undefined} />);
-    expect(screen.getAllByRole('listitem')).toHaveLength(1);
-    expect(document.querySelector('.payment-flow__body--line')).toBeNull();
-  });
-
+describe('approval flow marks', () => {
   it.each([
     ['待收款', 'clock_red_22.png', '#F5222D'],
     ['审核中', 'icon_flow_clock.png', '#1890FF'],
@@ -86,9 +56,9 @@ describe('approval flow', () => {
     ['作废', 'icon_process_status.png', '#F5222D'],
     ['未通过', 'icon_process_status.png', '#F5222D'],
     ['退回', 'icon_flow_pass.png', '#52C41A'],
-  ])('draws a first row "%s" with %s in %s; later rows are plain', (state, icon, colour) => {
-    expect(flowRowLook(0, state)).toEqual({ icon: `assets/images/${icon}`, colour });
-    expect(flowRowLook(1, state)).toEqual({ icon: 'assets/images/chkbox_default_18.png', colour: '#222222' });
+    [null, 'icon_flow_pass.png', '#52C41A'],
+  ])('marks a first row in state %s with %s in %s', (state, icon, color) => {
+    expect(paymentFlowLook(state)).toEqual({ icon: `assets/images/${icon}`, color });
   });
 });
 

@@ -10,6 +10,7 @@ import { registerMaintainFunctions } from './maintainFunctions.ts';
 import { registerMessageFunctions } from './messageFunctions.ts';
 import { registerPaymentFunctions } from './paymentFunctions.ts';
 import { registerReportFunctions } from './reportFunctions.ts';
+import { registerSelectorFunctions } from './selectorFunctions.ts';
 import { registerShellFunctions } from './shellFunctions.ts';
 import { registerStartLetterFunctions } from './startLetterFunctions.ts';
 import { registerSummaryFunctions } from './summaryFunctions.ts';
@@ -34,4 +35,5 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerCompanyFunctions(registry, state);
   registerContractFunctions(registry, state);
   registerStoreFunctions(registry, state);
+  registerSelectorFunctions(registry, state);
 }

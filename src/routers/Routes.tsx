@@ -93,6 +93,15 @@ function viewerRooms(params: RouteParams): Rooms | undefined {
     return undefined;
   }
 }
+const PaymentListPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentListPage'), 'PaymentListPage');
+const PaymentSearchListPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentSearchListPage'), 'PaymentSearchListPage');
+const SelectPaymentFrameworkAgreementPage = lazyPage(
+  () => import('../channel_maintainer/payment/page/SelectPaymentFrameworkAgreementPage'),
+  'SelectPaymentFrameworkAgreementPage',
+);
+const PaymentAddPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentAddPage'), 'PaymentAddPage');
+const PaymentModifyPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentModifyPage'), 'PaymentModifyPage');
+const PaymentDetailPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentDetailPage'), 'PaymentDetailPage');
 const DailySummaryListPage = lazyPage(() => import('../channel_maintainer/summary/DailySummaryListPage'), 'DailySummaryListPage');
 const MorningSummaryDetailPage = lazyPage(() => import('../channel_maintainer/summary/MorningSummaryDetailPage'), 'MorningSummaryDetailPage');
 const EveningSummaryDetailPage = lazyPage(() => import('../channel_maintainer/summary/EveningSummaryDetailPage'), 'EveningSummaryDetailPage');
@@ -210,6 +219,12 @@ export class Routes {
     define('/demoTestPage', () => <DemoTestPage />);
     define('/photoManagerDemoPage', () => <PhotoUploadDemoPage />);
     define('./collectionPage', () => <CollectionPage />);
+    define('./paymentListPage', () => <PaymentListPage />);
+    define('./paymentSearchListPage', () => <PaymentSearchListPage />);
+    define('./selectPaymentFrameworkAgreementPage', () => <SelectPaymentFrameworkAgreementPage />);
+    define('./paymentAddPage', (p) => <PaymentAddPage id={RouteParam.text(p, 'id')} />);
+    define('./paymentModifyPage', (p) => <PaymentModifyPage id={RouteParam.text(p, 'id')} serverPhotos={[]} />);
+    define('./PaymentDetailPage', (p) => <PaymentDetailPage id={RouteParam.required(p, 'detailId')} />);
     define('./dailySummaryListPage', (p) => {
       RouteParam.required(p, 'authType');
       return <DailySummaryListPage editable={RouteParam.equals(p, 'authType', '1')} />;

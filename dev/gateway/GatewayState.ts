@@ -51,7 +51,6 @@ export function createGatewayState(): GatewayState {
   const favouriteStores = seedFavouriteStores();
   const followups = seedFollowups(directory.stores);
   const storeDetails = seedStoreDetails(directory, favouriteStores, followups);
-  const storeDetails = seedStoreDetails(directory, favouriteStores);
   const contractDetail = seedContractDetails(directory);
   return {
     shell: seedShell(),
@@ -66,9 +65,7 @@ export function createGatewayState(): GatewayState {
     workbench: seedWorkbench(),
     directory,
     followups,
-    contractDetail: seedContractDetails(directory),
     payment: seedPayments(directory.companies, contractDetail.frameworks),
-    followups: seedFollowups(directory.stores),
     contractDetail,
     startLetters: seedStartLetters(directory.companies),
     maintain: seedMaintain(directory),

@@ -211,10 +211,12 @@ test.describe('channel company selection', () => {
     const route = new URL((await topPage(page).getAttribute('data-route'))!, 'http://module');
     expect(JSON.parse(route.searchParams.get('companyInfo')!)).toMatchObject({ companyName: name, accountNm: name });
     expect((await paramsOf(gateway, COMPANY_DETAIL))[0].contractType).toBe('cooperation');
-    // The distribution contract's step is not part of the module yet; going back skips the selector.
-    await expect(topPage(page).getByRole('heading', { name: '页面不存在404' })).toBeVisible();
+    // The company step took the selector's place: leaving it skips the selector.
+    await expect(topPage(page).getByRole('heading', { name: '新建分销合同' })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '渠道公司' })).toContainText(name!);
     await expect(page.locator('.nav-stack > .nav-page')).toHaveCount(2);
     await topPage(page).getByRole('button', { name: '返回' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
   });
 

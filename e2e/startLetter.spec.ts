@@ -174,8 +174,7 @@ test.describe('start-letter detail', () => {
     const route = new URL(`http://x/${(await topPage(page).getAttribute('data-route'))!}`);
     expect(route.searchParams.get('type')).toBe('1');
     expect(JSON.parse(route.searchParams.get('detail')!)).toMatchObject({ id: 7001, contractNo: 'QDH-SH-2024-0031', comCount: 23, isEdit: '1' });
-    // Another developer's form: until it is there, its route shows the not-found page.
-    await expect(topPage(page).getByRole('heading', { name: '页面不存在404' })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: '编辑项目分销启动函' })).toBeVisible();
     await expect(page.getByRole('menu')).toHaveCount(0);
   });
 

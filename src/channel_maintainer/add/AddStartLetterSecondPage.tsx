@@ -26,6 +26,9 @@ import type { CompanyMap } from './mode/AddStartLetterMode';
 import { AddStartLetterPresenter, type AddStartLetterView } from './presenter/AddStartLetterPresenter';
 import './AddForms.css';
 
+/** The first row of the period group stands on the group title's line. */
+const FIRST_PERIOD_ROW = { left: 0, top: 0, right: 15, bottom: 16 };
+
 const HOUSE_RANGE = '分销合作房源范围';
 const REBATE = '分销返佣结算标准';
 const REMARK = '备注';
@@ -189,7 +192,7 @@ export function AddStartLetterSecondPage({ companyInfoList, projectInfo, project
       <div className="add-form__scroll">
         {textArea(HOUSE_RANGE, c.houseRange, { isMust: true, maxLength: 2000, showLine: true })}
         <ItemMultipleView title="合作周期" isMust showLine={false}>
-          {new ItemView({ type: 0, hide: '开始日期', controller: c.start, onItemClick: () => pickDate('start') }).build('start')}
+          {new ItemView({ type: 0, hide: '开始日期', controller: c.start, childMargin: FIRST_PERIOD_ROW, onItemClick: () => pickDate('start') }).build('start')}
           {new ItemView({ type: 0, hide: '结束日期', controller: c.end, showLine: false, onItemClick: () => pickDate('end') }).build('end')}
         </ItemMultipleView>
         <div className="add-form__band" />

@@ -36,6 +36,9 @@ import { AddDistributionContactPresenter, type AddDistributionContactView } from
 import { DistributionContactBottomInfo } from './DistributionContactBottomInfo';
 import '../AddForms.css';
 
+/** The first row of the period group stands on the group title's line. */
+const FIRST_PERIOD_ROW = { left: 0, top: 0, right: 15, bottom: 16 };
+
 /** Until the back end's version texts arrive. */
 const DEFAULT_SUCCEED_SELL = '就乙方推荐房源开发商及/或上级销售商已向甲方做出成功销售的书面确认（成销确认类文件）';
 const RESET_QUESTION = '该区域填写信息将重置，请确认是否执行此操作？';
@@ -409,7 +412,7 @@ export function AddDistributionContactPage({ type, companyInfo = null, framework
       ? new ItemView({ type: 2, title: '分销合同版本', isMust: true, childs: presenter.getContractVersions(), onCheckChange: onVersionChange }).build('version')
       : new ItemView({ type: 3, title: '分销合同版本', isMust: true, content: '通用版' }).build('version'),
     <ItemMultipleView key="period" title="合作周期" isMust>
-      {new ItemView({ type: 0, hide: '开始日期', controller: c.start, onItemClick: () => pickDate('start') }).build('start')}
+      {new ItemView({ type: 0, hide: '开始日期', controller: c.start, childMargin: FIRST_PERIOD_ROW, onItemClick: () => pickDate('start') }).build('start')}
       {new ItemView({ type: 0, hide: '结束日期', controller: c.end, showLine: false, onItemClick: () => pickDate('end') }).build('end')}
     </ItemMultipleView>,
     area('开发商成销标准', c.kfsDealBz, flags.developer),

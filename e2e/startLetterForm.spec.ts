@@ -1,0 +1,270 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { hostSession } from './support/hostSession';
+
+const SAVE = '/vltApi/startLetter/addEditVltStartLetter';
+const DETAIL = '/vltApi/startLetter/queryVltStartLetterDetail';
+const LETTER_LIST = '/vltApi/startLetter/queryVltStartLetterList';
+
+const toast = (page: Page) => page.locator('.overlay__toast');
+const dialog = (page: Page) => page.getByRole('dialog');
+const title = (page: Page) => topPage(page).locator('.commend-app-bar__title');
+const sheet = (page: Page) => page.locator('.adm-popup-body').last();
+const wheels = (page: Page) => sheet(page).locator('.adm-picker-view-column');
+const periodRows = (page: Page) => topPage(page).locator('.item-multiple .item-row');
+const textArea = (page: Page, name: string) =>
+  topPage(page).locator('.item-edit-title').filter({ has: page.locator('.item-edit-title__title', { hasText: new RegExp(`^${name}$`) }) }).locator('textarea');
+const letterRows = (page: Page) => topPage(page).locator('.contract-pager__page[aria-hidden="false"] .contract-item');
+
+async function params(gateway: GatewayClient, functionName: string): Promise<Record<string, unknown>[]> {
+  return (await gateway.calls(functionName)).map((call) => call.params);
+}
+
+/** The one-button alert shows the message; "我知道了" closes it. */
+async function expectNotice(page: Page, message: string) {
+  await expect(dialog(page)).toContainText(message);
+  await dialog(page).getByRole('button', { name: '我知道了' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+/** The texts a wheel offers. */
+async function wheelTexts(wheel: Locator): Promise<string[]> {
+  return (await wheel.locator('.adm-picker-view-column-item').allTextContents()).map((text) => text.trim());
+}
+
+async function turnTo(wheel: Locator, text: string) {
+  await wheel.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) }).dispatchEvent('click');
+  await expect(wheel.locator('.adm-picker-view-column-item-active, .pick-view__item--selected').first()).toHaveText(text);
+}
+
+/** Opens the row's date wheel and confirms year, month and day, each wheel settling before the next one turns. */
+async function pickDate(page: Page, row: Locator, date: string) {
+  const [year, month, day] = date.split('-').map(Number);
+  await row.click();
+  await expect(wheels(page)).toHaveCount(3);
+  for (const [index, text] of [`${year}年`, `${month}月`, `${day}日`].entries()) await turnTo(wheels(page).nth(index), text);
+  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await expect(row).toContainText(date);
+}
+
+async function openLetterForEditing(page: Page, openRoute: (path: string, params?: Record<string, string>) => Promise<void>) {
+  await openRoute('./startLetterDetailPage', { detailId: '7001' });
+  await expect(topPage(page).getByRole('heading', { name: '项目分销启动函详情' })).toBeVisible();
+  await topPage(page).getByRole('button', { name: '更多操作' }).click();
+  await page.getByRole('menuitem', { name: '编辑' }).click();
+  await expect(title(page)).toHaveText('编辑项目分销启动函');
+}
+
+test.describe('editing a start letter from its detail', () => {
+  test('the first step shows the letter with its project locked, asks for it afresh and keeps it on a failed answer', async ({ page, gateway, openRoute }) => {
+    await openRoute('./startLetterDetailPage', { detailId: '7002' });
+    await expect(topPage(page).getByRole('heading', { name: '项目分销启动函详情' })).toBeVisible();
+    await gateway.override({ functionName: DETAIL, times: 1, answer: { BFlag: 20, Msg: '启动函查询失败' } });
+    await topPage(page).getByRole('button', { name: '更多操作' }).click();
+    await page.getByRole('menuitem', { name: '编辑' }).click();
+    await expect(title(page)).toHaveText('编辑项目分销启动函');
+    await expect(toast(page)).toHaveText('启动函查询失败');
+    expect((await params(gateway, DETAIL)).at(-1)).toEqual({ functionName: DETAIL, id: 7002, type: '2' });
+    // the companies of the record, each with the person it authorised
+    const companies = topPage(page).locator('.letter-company');
+    await expect(companies).toHaveCount(2);
+    await expect(companies.first()).toContainText('韩静');
+    await expect(companies.first()).toContainText('13917789073');
+    await expect(topPage(page).getByRole('button', { name: '添加渠道公司' })).toBeVisible();
+
+    const project = topPage(page).getByRole('button', { name: '合作项目' });
+    await expect(project).toContainText('万科·翡翠公园');
+    await expect(project).toHaveAttribute('aria-disabled', 'true');
+    await project.click({ force: true });
+    await expect(title(page)).toHaveText('编辑项目分销启动函');
+    // the contract stays changeable
+    await topPage(page).getByRole('button', { name: '项目合同' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', /^\.\/contractSelectProjectContractPage\?projectNo=XM310112007&selectedList=.+&listType=2$/);
+  });
+
+  test('"下一步" carries the letter to the second step, which saves it: the steps close and the detail reloads', async ({ page, gateway, openRoute }) => {
+    await openLetterForEditing(page, openRoute);
+    await expect(topPage(page).locator('.letter-company')).toHaveCount(23);
+    // more than ten companies: no row to add another
+    await expect(topPage(page).getByRole('button', { name: '添加渠道公司' })).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: '项目合同' })).toContainText('分销房源范围：1号楼、3号楼全部房源');
+
+    await topPage(page).getByRole('button', { name: '下一步' }).click();
+    await expect(title(page)).toHaveText('编辑项目分销启动涵');
+    const route = new URL(`http://x/${(await topPage(page).getAttribute('data-route'))!}`);
+    expect([route.searchParams.get('type'), route.searchParams.get('id')]).toEqual(['1', '7001']);
+    await expect(textArea(page, '分销合作房源范围')).toHaveValue('1号楼、3号楼全部房源');
+    await expect(textArea(page, '分销返佣结算标准')).toHaveValue('成交总价的1.5%');
+    await expect(textArea(page, '备注')).toHaveValue('');
+
+    // editing: the usual question, and "取消" stays
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(dialog(page)).toContainText('确定要放弃此次编辑？');
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(title(page)).toHaveText('编辑项目分销启动涵');
+
+    // the checks, in their order
+    await textArea(page, '分销合作房源范围').fill('');
+    await title(page).click();
+    await topPage(page).getByRole('button', { name: '草签' }).click();
+    await expectNotice(page, '请输入分销合作房源范围');
+    await textArea(page, '分销合作房源范围').fill('1号楼、3号楼、5号楼全部房源');
+    await title(page).click();
+    await topPage(page).getByRole('button', { name: '草签' }).click();
+    await expectNotice(page, '请选择开始日期');
+
+    // the project contract limits the period to 2024
+    await periodRows(page).nth(0).click();
+    await expect(wheels(page)).toHaveCount(3);
+    expect(await wheelTexts(wheels(page).nth(0))).toEqual(['2024年']);
+    await sheet(page).getByRole('button', { name: '取消' }).click();
+    await pickDate(page, periodRows(page).nth(0), '2024-05-01');
+    await topPage(page).getByRole('button', { name: '草签' }).click();
+    await expectNotice(page, '请选择结束日期');
+    // the end starts the day after the start
+    await periodRows(page).nth(1).click();
+    await expect(wheels(page)).toHaveCount(3);
+    await turnTo(wheels(page).nth(1), '5月');
+    expect((await wheelTexts(wheels(page).nth(2)))[0]).toBe('2日');
+    await sheet(page).getByRole('button', { name: '取消' }).click();
+    await pickDate(page, periodRows(page).nth(1), '2024-10-31');
+    await textArea(page, '分销返佣结算标准').fill('');
+    await title(page).click();
+    await topPage(page).getByRole('button', { name: '草签' }).click();
+    await expectNotice(page, '请输入分销返佣结算标准');
+    await textArea(page, '分销返佣结算标准').fill('成交总价的1.6%');
+    await title(page).click();
+
+    await topPage(page).getByRole('button', { name: '草签' }).click();
+    await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: '项目分销启动函详情' })).toBeVisible();
+    await expect(page.locator('.nav-stack > .nav-page')).toHaveCount(2);
+
+    const [sent] = await params(gateway, SAVE);
+    expect(sent).toMatchObject({
+      cooperationRange: '1号楼、3号楼、5号楼全部房源',
+      dateLifeStart: '2024-05-01',
+      dateLifeEnd: '2024-10-31',
+      fyjsbz: '成交总价的1.6%',
+      remark: '',
+      attachmentFileList: [],
+      saveType: '1',
+      id: '7001',
+      projectNo: 'XM310100088',
+      htOaNo: 'SR-2024-0088',
+    });
+    expect((sent.companyList as unknown[]).length).toBe(23);
+    expect((sent.companyList as unknown[])[0]).toEqual({ companyNo: expect.any(String), companyName: '上海链家房地产经纪有限公司', eleNotifier: '周建华', eleNotifierTel: expect.stringMatching(/^139/) });
+    // the detail below heard "fix_refresh_contract"
+    await expect.poll(async () => (await gateway.calls(DETAIL)).length).toBeGreaterThanOrEqual(3);
+    await expect(topPage(page).locator('.start-letter-info__row').filter({ hasText: '分销合作周期' })).toContainText('2024-05-01至2024-10-31');
+  });
+});
+
+test.describe('a new start letter', () => {
+  test('the first step checks the companies first and needs a project before a contract or a company', async ({ page, openModule }) => {
+    await openModule({ routeType: '/', content: hostSession });
+    await expect(page.locator('.data-board__figure').first()).toHaveText('12');
+    await page.getByRole('button', { name: '合同', exact: true }).click();
+    await topPage(page).getByRole('tab', { name: '启动函' }).click();
+    await topPage(page).getByRole('button', { name: '新建启动函' }).click();
+    await expect(title(page)).toHaveText('新建项目分销启动函');
+
+    await topPage(page).getByRole('button', { name: '下一步' }).click();
+    await expectNotice(page, '请选择渠道公司');
+    await topPage(page).getByRole('button', { name: '项目合同' }).click();
+    await expect(toast(page)).toHaveText('请选择合作项目');
+    await topPage(page).getByRole('button', { name: '添加渠道公司' }).click();
+    await expect(toast(page)).toHaveText('请选择合作项目');
+    await expect(title(page)).toHaveText('新建项目分销启动函');
+
+    await topPage(page).getByRole('button', { name: '合作项目' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', './contractSelectCollaborateProPage?operateCityNo=310100&type=2');
+    await page.goBack();
+    await expect(title(page)).toHaveText('新建项目分销启动函');
+
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(dialog(page)).toContainText('确定要放弃此次编辑？');
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
+  });
+
+  test('the second step shows what was chosen, saves with photos for OA, and the letter leads the contract list', async ({ page, gateway, host, openModule }) => {
+    await openModule({ routeType: '/', content: hostSession });
+    await expect(page.locator('.data-board__figure').first()).toHaveText('12');
+    await page.getByRole('button', { name: '合同', exact: true }).click();
+    await topPage(page).getByRole('tab', { name: '启动函' }).click();
+    await expect(letterRows(page)).toHaveCount(20);
+
+    const state = (await gateway.state()) as { directory: { companies: { companyNo: string; companyName: string; frameContractState: string }[] } };
+    const [first, second] = state.directory.companies.filter((company) => company.frameContractState === '4');
+    const companies = [
+      { companyNo: first.companyNo, companyName: first.companyName, personName: '周建华', personPhone: '13917620000' },
+      { companyNo: second.companyNo, companyName: second.companyName, personName: '吴敏', personPhone: '13917627351' },
+    ];
+    const project = { projectNo: 'XM310115012', projectName: '绿城·玉兰花园', projectAddr: '上海市浦东新区龙东大道5111弄', realityCityNm: '上海市', estateId: 'ES310115012' };
+    const contract = { projectNo: 'XM310115012', htOaNo: 'XMHT-2025-0301', contractType: '收入合同', fxyjfffsNm: '现金', wsqyzt: '上海沐闻房地产营销策划有限公司', htDateStart: '2025-01-01', htDateEnd: '2027-12-31', houseRange: '1号楼至6号楼全部在售房源', fyjsbz: '成交总价的1.6%', fyjstj: '网签且首付款到账后结算', htDateStartLimit: '2024-01-01', htDateEndLimit: '2027-12-31' };
+    // what the first step hands over once its selection pages have chosen
+    await page.evaluate(
+      (given) => window.__devHost!.openRoute!('./addStartLetterSecondPage', given),
+      { projectInfo: JSON.stringify(project), projectContactInfo: JSON.stringify(contract), companyInfoList: JSON.stringify(companies), type: '', id: '' },
+    );
+    await expect(title(page)).toHaveText('新建项目分销启动涵');
+    const head = topPage(page).locator('.heard-company__content');
+    await expect(head).toContainText('绿城·玉兰花园');
+    await expect(head).toContainText('收入合同');
+    await expect(head).toContainText('XMHT-2025-0301');
+
+    // the header opens what was chosen; its count opens the companies
+    await head.click();
+    const info = topPage(page).getByRole('dialog', { name: '启动函信息' });
+    await expect(info.locator('[data-label="渠道公司"]')).toContainText(first.companyName);
+    await expect(info.locator('[data-label="项目合同周期"]')).toContainText('2025-01-01 - 2027-12-31');
+    await info.getByRole('button', { name: '共2家' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', /^\.\/startLetterDetailLocalCompanyPage\?dataList=/);
+    await expect(topPage(page).getByText(second.companyName)).toBeVisible();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await info.getByRole('button', { name: '收起' }).click();
+    await expect(info).toBeHidden();
+
+    // a new letter: going back asks whether to lose what was typed
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(dialog(page)).toContainText('返回上一步将清空已填内容，确定返回吗？');
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+
+    await periodRows(page).nth(1).click();
+    await expect(wheels(page)).toHaveCount(3);
+    expect(await wheelTexts(wheels(page).nth(0))).toEqual(['2024年', '2025年', '2026年', '2027年']);
+    await sheet(page).getByRole('button', { name: '取消' }).click();
+    await pickDate(page, periodRows(page).nth(0), '2025-03-01');
+    await pickDate(page, periodRows(page).nth(1), '2025-09-30');
+    await textArea(page, '备注').fill('首开批次，完成案场培训后带看');
+    await title(page).click();
+
+    const photos = topPage(page).getByRole('region', { name: '上传其他附件' });
+    await host.pickPhotos(2);
+    await photos.getByRole('button', { name: '添加图片' }).click();
+    await expect(photos.getByRole('button', { name: /^图片\d$/ })).toHaveCount(2);
+    await expect(photos.getByRole('status')).toHaveCount(0);
+
+    await topPage(page).getByRole('button', { name: '发起OA审核' }).click();
+    await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
+    const [sent] = await params(gateway, SAVE);
+    expect(sent).not.toHaveProperty('id');
+    expect(sent).toMatchObject({ saveType: '2', remark: '首开批次，完成案场培训后带看', projectName: '绿城·玉兰花园', operateCityNo: '310100' });
+    expect(sent.attachmentFileList).toHaveLength(2);
+    expect(sent.companyList).toEqual([
+      { companyNo: first.companyNo, companyName: first.companyName, eleNotifier: '周建华', eleNotifierTel: '13917620000' },
+      { companyNo: second.companyNo, companyName: second.companyName, eleNotifier: '吴敏', eleNotifierTel: '13917627351' },
+    ]);
+
+    // the list heard "fix_refresh_contract": the new letter comes first, under review
+    await expect.poll(async () => (await gateway.calls(LETTER_LIST)).length).toBe(2);
+    await expect(letterRows(page).first()).toContainText('绿城·玉兰花园');
+    await expect(letterRows(page).first()).toContainText('审核中');
+    await letterRows(page).first().click();
+    await expect(topPage(page).getByRole('heading', { name: '项目分销启动函详情' })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '共2家' })).toBeVisible();
+  });
+});

@@ -1,4 +1,5 @@
 import { ChannelListType } from '../utils/ChannelListType';
+import { ContractListType } from '../utils/ContractListType';
 import { RouteParam, BadRouteParam } from './RouteParams';
 import type { RouteParams } from './RouteQuery';
 import type { RouteHandler, Router } from './Router';
@@ -56,6 +57,7 @@ function viewerRooms(params: RouteParams): Rooms | undefined {
     return undefined;
   }
 }
+const ContractDetailPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractDetailPage'), 'ContractDetailPage');
 const CollectionPage = lazyPage(() => import('../channel_maintainer/my/CollectionPage'), 'CollectionPage');
 
 /** A handler whose required parameters are missing or malformed shows the not-found page. */
@@ -114,6 +116,12 @@ export class Routes {
     define('/demoTestPage', () => <DemoTestPage />);
     define('/photoManagerDemoPage', () => <PhotoUploadDemoPage />);
     define('./collectionPage', () => <CollectionPage />);
+    define('/contractDetailPage', (p) => (
+      <ContractDetailPage
+        id={RouteParam.required(p, 'detailId')}
+        type={RouteParam.required(p, 'type') === '1' ? ContractListType.contract_framework_agreement : ContractListType.contrac_channel_contract}
+      />
+    ));
     define('/reportFollowDetailPage', (p) => <ReportFollowDetailPage reportId={RouteParam.required(p, 'detailId')} />);
   }
 }

@@ -58,6 +58,12 @@ function viewerRooms(params: RouteParams): Rooms | undefined {
   }
 }
 const ContractDetailPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractDetailPage'), 'ContractDetailPage');
+const ContractNewAddSelectCompanyPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractNewAddSelectCompanyPage'), 'ContractNewAddSelectCompanyPage');
+const ContractSelectProjectContractPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectProjectContractPage'), 'ContractSelectProjectContractPage');
+const ContractSelectNewFrameworContractPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectNewFrameworContractPage'), 'ContractSelectNewFrameworContractPage');
+const ContractSelectCollaborateProPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectCollaborateProPage'), 'ContractSelectCollaborateProPage');
+const ContractSelectPayTypePage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectPayTypePage'), 'ContractSelectPayTypePage');
+const ContractSelectAccountInfoPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectAccountInfoPage'), 'ContractSelectAccountInfoPage');
 const CollectionPage = lazyPage(() => import('../channel_maintainer/my/CollectionPage'), 'CollectionPage');
 
 /** A handler whose required parameters are missing or malformed shows the not-found page. */
@@ -122,6 +128,25 @@ export class Routes {
         type={RouteParam.required(p, 'type') === '1' ? ContractListType.contract_framework_agreement : ContractListType.contrac_channel_contract}
       />
     ));
+    define('./contractNewAddSelectCompanyPage', (p) => <ContractNewAddSelectCompanyPage projectNo={RouteParam.text(p, 'projectNo')} />);
+    define('./contractSelectProjectContractPage', (p) => (
+      <ContractSelectProjectContractPage
+        selectedList={RouteParam.jsonArray('selectedList', RouteParam.required(p, 'selectedList'))}
+        operateCityNo={RouteParam.text(p, 'operateCityNo')}
+        projectNo={RouteParam.text(p, 'projectNo')}
+        listType={RouteParam.text(p, 'listType')}
+      />
+    ));
+    define('./contractSelectNewFrameworContractPage', (p) => (
+      <ContractSelectNewFrameworContractPage operateCityNo={RouteParam.required(p, 'operateCityNo')} companyNo={RouteParam.required(p, 'companyNo')} />
+    ));
+    define('./contractSelectCollaborateProPage', (p) => (
+      <ContractSelectCollaborateProPage operateCityNo={RouteParam.required(p, 'operateCityNo')} type={RouteParam.text(p, 'type')} />
+    ));
+    define('./contractSelectPayTypePage', (p) => (
+      <ContractSelectPayTypePage id={RouteParam.required(p, 'id')} selectedFyJsType={RouteParam.text(p, 'selectedFyJsType')} />
+    ));
+    define('./contactSelectAccountInfoPage', (p) => <ContractSelectAccountInfoPage companyNo={RouteParam.required(p, 'companyNo')} />);
     define('/reportFollowDetailPage', (p) => <ReportFollowDetailPage reportId={RouteParam.required(p, 'detailId')} />);
   }
 }

@@ -30,12 +30,10 @@ test.describe('report follow detail', () => {
 
     await page.getByRole('button', { name: '上海我爱我家房地产经纪有限公司 (GS3101000031)' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/channelCompanyDetailPage?companyNo=GS3101000031&searchType=3');
-    // The company detail is not part of the module yet: its route shows the not-found page.
-    await expect(topPage(page).getByRole('heading', { name: '页面不存在404' })).toBeVisible();
-    await expect(topPage(page).getByText('页面不存在', { exact: true })).toBeVisible();
     await page.goBack();
-    await page.getByRole('button', { name: '我爱我家 · 浦东金桥店 (MD310100034)' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=24043');
+    await page.getByRole('button', { name: '我爱我家 · 金桥店 (MD310100017)' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=24042');
+    await expect(topPage(page).getByRole('heading', { name: '我爱我家 · 金桥店' })).toBeVisible();
   });
 
   test('a report without nodes shows no business-node section', async ({ page, openModule }) => {

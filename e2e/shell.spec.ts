@@ -146,3 +146,19 @@ test.describe('back-end tables', () => {
     expect(await gateway.calls('/MiniAppProject/GetCity')).toHaveLength(1);
   });
 });
+
+test.describe('route table', () => {
+  test('a route path that no page registers shows the not-found page', async ({ page, openRoute }) => {
+    await openRoute('./noSuchPage', { id: '1' });
+    await expect(topPage(page)).toHaveAttribute('data-route', './noSuchPage?id=1');
+    await expect(topPage(page).getByRole('heading', { name: '页面不存在404' })).toBeVisible();
+    await expect(topPage(page).getByText('页面不存在', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  });
+
+  test('a route whose required parameter is missing shows the not-found page', async ({ page, openRoute }) => {
+    await openRoute('/reportFollowDetailPage');
+    await expect(topPage(page).getByRole('heading', { name: '页面不存在404' })).toBeVisible();
+  });
+});

@@ -1,10 +1,16 @@
 import { seedFavouriteProjects, seedFavouriteStores, type FavouriteProject, type FavouriteStore } from './seed/collectionSeed.ts';
 import { seedContractDetails, type ContractDetailSeed } from './seed/contractDetailSeed.ts';
+import { seedCompanyDetails, type CompanyDetailSeed } from './seed/companySeed.ts';
+import { seedContracts, type ContractSeed } from './seed/contractSeed.ts';
 import { seedDirectory, type DirectorySeed } from './seed/directorySeed.ts';
+import { seedMaintain, type MaintainSeed } from './seed/maintainSeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
 import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
+import { seedStoreAgents, seedStoreDetails, type StoreAgentRow, type StoreDetail } from './seed/storeSeed.ts';
 import { createImageServiceState, type ImageServiceState } from './ImageService.ts';
+import { seedStartLetters, type StartLetterSeed } from './seed/startLetterSeed.ts';
+import { seedSummaries, type SummarySeed } from './seed/summarySeed.ts';
 import { seedTables, type TablesSeed } from './seed/tablesSeed.ts';
 import { seedWorkbench, type WorkbenchSeed } from './seed/workbenchSeed.ts';
 
@@ -13,25 +19,48 @@ export interface GatewayState {
   shell: ShellSeed;
   messages: MessageRow[];
   reports: Record<string, ReportRecord>;
-  collection: { projects: FavouriteProject[]; stores: FavouriteStore[]; removedStores: FavouriteStore[] };
+  collection: { projects: FavouriteProject[]; stores: FavouriteStore[] };
   imageService: ImageServiceState;
   tables: TablesSeed;
   workbench: WorkbenchSeed;
   directory: DirectorySeed;
   contractDetail: ContractDetailSeed;
+  startLetters: StartLetterSeed;
+  maintain: MaintainSeed;
+  summaries: SummarySeed;
+  /** The details of the directory's companies, by company id. */
+  companyDetails: Record<string, CompanyDetailSeed>;
+  /** Framework agreements, start letters and distribution contracts of the directory's companies. */
+  contracts: ContractSeed;
+  /** The store records of the store detail, by store id. */
+  storeDetails: Record<string, StoreDetail>;
+  /** The agents of each store, by store number. */
+  storeAgents: Record<string, StoreAgentRow[]>;
 }
 
 export function createGatewayState(): GatewayState {
   const directory = seedDirectory();
+  const favouriteStores = seedFavouriteStores();
+  const storeDetails = seedStoreDetails(directory, favouriteStores);
   return {
     shell: seedShell(),
-    messages: seedMessages(),
+    messages: seedMessages((storeId) => {
+      const store = storeDetails[String(storeId)];
+      return { name: store?.name ?? '', companyName: store?.companyName ?? '' };
+    }),
     reports: seedReports(),
-    collection: { projects: seedFavouriteProjects(), stores: seedFavouriteStores(), removedStores: [] },
+    collection: { projects: seedFavouriteProjects(), stores: favouriteStores },
     imageService: createImageServiceState(),
     tables: seedTables(),
     workbench: seedWorkbench(),
     directory,
     contractDetail: seedContractDetails(directory),
+    startLetters: seedStartLetters(directory.companies),
+    maintain: seedMaintain(directory),
+    summaries: seedSummaries(),
+    companyDetails: seedCompanyDetails(directory),
+    contracts: seedContracts(directory.companies),
+    storeDetails,
+    storeAgents: seedStoreAgents(storeDetails),
   };
 }

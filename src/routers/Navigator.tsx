@@ -1,5 +1,7 @@
 import { Suspense, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 import { TRANSITION_MS, type NavigatorStack, type PageEntry } from './NavigatorStack';
+import { CrashBoundary } from '../global/CrashBoundary';
+import { PageCrashFallback } from './PageCrashFallback';
 import { PageScope } from './PageScope';
 import './Navigator.css';
 
@@ -21,7 +23,9 @@ function PageFrame({ entry, isTop, covered, leaving, isRoot }: PageFrameProps) {
   return (
     <div className={classes.join(' ')} style={style} aria-hidden={!isTop || leaving} inert={!isTop || leaving} data-route={entry.route}>
       <PageScope.Provider value={handle}>
-        <Suspense fallback={<div className="nav-page__loading" />}>{entry.element}</Suspense>
+        <CrashBoundary fallback={<PageCrashFallback />}>
+          <Suspense fallback={<div className="nav-page__loading" />}>{entry.element}</Suspense>
+        </CrashBoundary>
       </PageScope.Provider>
     </div>
   );
@@ -31,21 +35,20 @@ function PageFrame({ entry, isTop, covered, leaving, isRoot }: PageFrameProps) {
 export function Navigator({ stack }: { stack: NavigatorStack }) {
   const { entries, leaving } = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
   const topIndex = entries.length - 1;
-  return (
-    <div className="nav-stack">
-      {entries.map((entry, index) => (
-        <PageFrame
-          key={entry.key}
-          entry={entry}
-          isTop={index === topIndex}
-          covered={entries.slice(index + 1).some((above) => above.opaque)}
-          leaving={false}
-          isRoot={index === 0}
-        />
-      ))}
-      {leaving.map((entry) => (
-        <PageFrame key={entry.key} entry={entry} isTop={false} covered={false} leaving isRoot={false} />
-      ))}
-    </div>
-  );
+  // One keyed list, so that a popped page keeps its mounted instance while it animates out
+  // (in a list of its own it would be mounted anew and run its start-up work once more).
+  const frames = [
+    ...entries.map((entry, index) => (
+      <PageFrame
+        key={entry.key}
+        entry={entry}
+        isTop={index === topIndex}
+        covered={entries.slice(index + 1).some((above) => above.opaque)}
+        leaving={false}
+        isRoot={index === 0}
+      />
+    )),
+    ...leaving.map((entry) => <PageFrame key={entry.key} entry={entry} isTop={false} covered={false} leaving isRoot={false} />),
+  ];
+  return <div className="nav-stack">{frames}</div>;
 }

@@ -37,6 +37,8 @@ export class NavigatorStack {
   private readonly listeners = new Set<Listener>();
   private snapshot: { entries: PageEntry[]; leaving: PageEntry[] } = { entries: [], leaving: [] };
   private historyBound = false;
+  /** What a page is popped with when the WebView's own back closes it, by page key. */
+  private readonly backResults = new Map<number, () => unknown>();
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -96,8 +98,18 @@ export class NavigatorStack {
     return true;
   }
 
+  /**
+   * Sets what the page with the key is popped with when the WebView's own back (not a module call)
+   * closes it; null forgets it, and the page is then popped without a result.
+   */
+  setBackResult(key: number, provider: (() => unknown) | null): void {
+    if (provider) this.backResults.set(key, provider);
+    else this.backResults.delete(key);
+  }
+
   private removeAt(index: number, result: unknown): void {
     const [removed] = this.entries.splice(index, 1);
+    this.backResults.delete(removed.key);
     this.entries = [...this.entries];
     if (index === this.entries.length) {
       this.leaving = [...this.leaving, removed];
@@ -153,7 +165,10 @@ export class NavigatorStack {
       history.go(top - depth);
       return;
     }
-    for (let index = top; index > depth && index > 0; index--) this.removeAt(index, null);
+    for (let index = top; index > depth && index > 0; index--) {
+      const provider = this.backResults.get(this.entries[index].key);
+      this.removeAt(index, provider ? provider() : null);
+    }
   }
 
   /** Pushes the entries of the pages opened while the history was stepping back. */

@@ -138,6 +138,20 @@ describe('navigation', () => {
     expect(stack.depth).toBe(1);
   });
 
+  it('pops a page with the result it set for the WebView\'s back, and forgets it once popped', async () => {
+    const first = NavigatorUtils.navigateTo(null, '/b');
+    stack.setBackResult(stack.top!.key, () => ['王立新']);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { lumenDepth: 0 } }));
+    await expect(first).resolves.toEqual(['王立新']);
+
+    const second = NavigatorUtils.navigateTo(null, '/b');
+    const key = stack.top!.key;
+    stack.setBackResult(key, () => 'kept');
+    stack.setBackResult(key, null);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { lumenDepth: 0 } }));
+    await expect(second).resolves.toBeNull();
+  });
+
   it('pops the top page when the WebView goes back in history', async () => {
     const opened = NavigatorUtils.navigateTo(null, '/b');
     window.dispatchEvent(new PopStateEvent('popstate', { state: { lumenDepth: 0 } }));

@@ -5,6 +5,7 @@ import type { RouteParams } from './RouteQuery';
 import type { RouteHandler, Router } from './Router';
 import { WidgetNotFound } from './WidgetNotFound';
 import { ImageEntity } from '../models/ImageEntity';
+import { StartLetterDetailEntity } from '../models/StartLetterDetailEntity';
 import { Rooms } from '../models/Rooms';
 import { lazyPage } from './lazyPage';
 // The first screen of nearly every start, part of the first script (see HomeChoice).
@@ -22,6 +23,18 @@ const DemoItemPage = lazyPage(() => import('../demo/DemoItemPage'), 'DemoItemPag
 const DemoPickerPage = lazyPage(() => import('../demo/DemoPickerPage'), 'DemoPickerPage');
 const DemoTestPage = lazyPage(() => import('../demo/DemoTestPage'), 'DemoTestPage');
 const PhotoUploadDemoPage = lazyPage(() => import('../demo/PhotoUploadDemoPage'), 'PhotoUploadDemoPage');
+const StartLetterDetailPage = lazyPage(() => import('../channel_maintainer/workbench/page/StartLetterDetailPage'), 'StartLetterDetailPage');
+const StartLetterDetailCompanyPage = lazyPage(() => import('../channel_maintainer/workbench/page/StartLetterDetailCompanyPage'), 'StartLetterDetailCompanyPage');
+const StartLetterDetailCompanySearchPage = lazyPage(
+  () => import('../channel_maintainer/workbench/page/StartLetterDetailCompanySearchPage'),
+  'StartLetterDetailCompanySearchPage',
+);
+const StartLetterDetailLocalCompanyPage = lazyPage(
+  () => import('../channel_maintainer/workbench/page/StartLetterDetailLocalCompanyPage'),
+  'StartLetterDetailLocalCompanyPage',
+);
+const MaintainListPage = lazyPage(() => import('../channel_maintainer/workbench/page/MaintainListPage'), 'MaintainListPage');
+const MaintainSearchPage = lazyPage(() => import('../channel_maintainer/workbench/page/MaintainSearchPage'), 'MaintainSearchPage');
 
 /**
  * The viewers' parameters: a list that is missing or malformed gives none (the viewer then shows an
@@ -148,5 +161,22 @@ export class Routes {
     ));
     define('./contactSelectAccountInfoPage', (p) => <ContractSelectAccountInfoPage companyNo={RouteParam.required(p, 'companyNo')} />);
     define('/reportFollowDetailPage', (p) => <ReportFollowDetailPage reportId={RouteParam.required(p, 'detailId')} />);
+
+    define('./maintainListPage', () => <MaintainListPage />);
+    define('./maintainSearchPage', (p) => <MaintainSearchPage type={RouteParam.text(p, 'type', '1')} />);
+    define('./startLetterDetailPage', (p) => <StartLetterDetailPage detailId={RouteParam.required(p, 'detailId')} />);
+    define('./startLetterDetailCompanyPage', (p) => {
+      const entity = RouteParam.optional(p, 'entity');
+      return (
+        <StartLetterDetailCompanyPage
+          detailId={RouteParam.required(p, 'detailId')}
+          entity={entity === undefined ? undefined : RouteParam.jsonRecord<StartLetterDetailEntity>('entity', entity, StartLetterDetailEntity)}
+        />
+      );
+    });
+    define('./startLetterDetailCompanySearchPage', (p) => <StartLetterDetailCompanySearchPage detailId={RouteParam.required(p, 'detailId')} />);
+    define('./startLetterDetailLocalCompanyPage', (p) => (
+      <StartLetterDetailLocalCompanyPage dataList={RouteParam.jsonArray('dataList', RouteParam.required(p, 'dataList'))} />
+    ));
   }
 }

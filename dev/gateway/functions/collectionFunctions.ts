@@ -1,6 +1,7 @@
 import { fail, ok, pageParam, requireKeys, textParam } from '../GatewayAnswer.ts';
 import type { GatewayRegistry } from '../GatewayRegistry.ts';
 import type { GatewayState } from '../GatewayState.ts';
+import { favouriteRowOf } from '../seed/storeSeed.ts';
 
 export function registerCollectionFunctions(registry: GatewayRegistry, state: () => GatewayState): void {
   registry.direct('/MiniAppProject/FavProjectList', (params) => {
@@ -32,19 +33,21 @@ export function registerCollectionFunctions(registry: GatewayRegistry, state: ()
     return ok({ currPage: page, pageSize: size, totalCount: rows.length, dataList: rows.slice((page - 1) * size, page * size) });
   });
 
+  // The store detail's favourite toggle and the favourites' removal.
   registry.fn('/vltApi/myCollect/addOrCancelCollect', (params) => {
     requireKeys(params, ['operateCityNo', 'storeId', 'type']);
+    textParam(params, 'operateCityNo');
     const storeId = textParam(params, 'storeId');
     const type = textParam(params, 'type');
     const collection = state().collection;
     if (type === '0') {
-      collection.removedStores.push(...collection.stores.filter((row) => row.id === storeId));
       collection.stores = collection.stores.filter((row) => row.id !== storeId);
       return ok();
     }
     if (type === '1') {
-      const known = collection.removedStores.find((row) => row.id === storeId);
-      if (known && !collection.stores.some((row) => row.id === storeId)) collection.stores.unshift(known);
+      const store = state().storeDetails[storeId];
+      if (!store) return fail('门店不存在或已删除');
+      if (!collection.stores.some((row) => row.id === storeId)) collection.stores.unshift(favouriteRowOf(store));
       return ok();
     }
     return fail('type 只能是 "0" 或 "1"');

@@ -110,6 +110,6 @@ describe('directory functions of the development gateway', () => {
     expect((found.dataList as Rows)[0].storeDistanceStr).toBe('');
     const all = (await ask(gateway, storeSearch({ frameContractState: '2' }))).TData!;
     expect((all.dataList as Rows).every((row) => row.frameContractStateStr === '未签')).toBe(true);
-    expect(await ask(gateway, storeSearch({ type: '1' }))).toEqual({ BFlag: 20, Msg: 'type 只能是 "0"' });
+    expect(await ask(gateway, storeSearch({ type: '2' }))).toEqual({ BFlag: 20, Msg: 'type 只能是 "0" 或 "1"' });
   });
 });

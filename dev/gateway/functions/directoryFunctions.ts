@@ -2,6 +2,7 @@ import { GatewayFailure, ok, pageParam, requireKeys, textParam } from '../Gatewa
 import type { GatewayRegistry } from '../GatewayRegistry.ts';
 import type { GatewayState } from '../GatewayState.ts';
 import type { DirectoryCompany, DirectoryStore } from '../seed/directorySeed.ts';
+import { maintainedStorePage } from './maintainFunctions.ts';
 
 const COMPANY_ACTIONS = ['companyList', 'storeSelectCompany', 'frameContractSelectCompany', 'cooperationSelectCompany'];
 
@@ -96,9 +97,11 @@ export function registerDirectoryFunctions(registry: GatewayRegistry, state: () 
   });
 
   registry.fn('/vltApi/store/queryVltStoreList', (params) => {
+    // "type" "1" asks for the stores the maintainer looks after (the maintenance lists).
+    if (params.type === '1') return maintainedStorePage(state(), params);
     requireKeys(params, ['pageSize', 'currPage', 'searchKey', 'type']);
     requirePresent(params, ['operateCityNo', 'operateCenterId']);
-    if (textParam(params, 'type') !== '0') throw new GatewayFailure('type 只能是 "0"');
+    if (textParam(params, 'type') !== '0') throw new GatewayFailure('type 只能是 "0" 或 "1"');
     const search = textParam(params, 'searchKey');
     const filter = storeFilters(params);
     const rows = state()

@@ -1,3 +1,5 @@
+import { seedFavouriteStores } from './collectionSeed.ts';
+
 export interface ReportNode {
   point_name: string;
   point_date: string;
@@ -30,9 +32,15 @@ const PROJECTS = [
   ['华润·外滩九里', 'XM310101003'],
   ['绿城·玉兰花园', 'XM310115012'],
 ];
+// The reporting stores are favourite stores of the seeded user (their names and numbers come from there).
+const favouriteStores = seedFavouriteStores();
+function reportingStore(company: string, companyNo: string, storeId: number): [string, string, string, string, number] {
+  const store = favouriteStores.find((row) => row.id === String(storeId))!;
+  return [company, companyNo, store.name, store.storeNo, storeId];
+}
 const COMPANIES = [
-  ['上海链家房地产经纪有限公司', 'GS3101000012', '链家 · 徐汇田林店', 'MD310100017', 24042],
-  ['上海我爱我家房地产经纪有限公司', 'GS3101000031', '我爱我家 · 浦东金桥店', 'MD310100034', 24043],
+  reportingStore('上海链家房地产经纪有限公司', 'GS3101000012', 24041),
+  reportingStore('上海我爱我家房地产经纪有限公司', 'GS3101000031', 24042),
 ];
 const CUSTOMERS = [
   ['王**', '138****2671'],

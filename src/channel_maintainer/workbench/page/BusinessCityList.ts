@@ -1,6 +1,7 @@
 import { Global } from '../../../global/Global';
 import { CityEntity } from '../../../models/city_entity/CityEntity';
 import { Log } from '../../../utils/Log';
+import { SuspensionUtil, type SuspensionGroup } from '../widget/SuspensionUtil';
 
 /** The tag of the entry for the current city, which heads the list under "最近选择". */
 export const RECENT_TAG = '近';
@@ -16,14 +17,6 @@ export interface BusinessCitySelection {
 
 function textOf(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
-}
-
-/** Tags compare as texts, with "#" after every other tag. */
-function compareTags(a: string, b: string): number {
-  if (a === b) return 0;
-  if (a === '#') return 1;
-  if (b === '#') return -1;
-  return a < b ? -1 : 1;
 }
 
 /** The business-centre selectors' list: read from the stored profile only. */
@@ -51,11 +44,9 @@ export class BusinessCityList {
       if (recent && city.cityNo === recent.cityNo) recent.centerList = city.centerList ?? [];
       cities.push(city);
     }
-    cities.sort((a, b) => compareTags(a.getSuspensionTag(), b.getSuspensionTag()));
+    SuspensionUtil.sortByTag(cities);
     if (recent) cities.unshift(recent);
-    cities.forEach((city, index) => {
-      city.isShowSuspension = index === 0 || city.getSuspensionTag() !== cities[index - 1].getSuspensionTag();
-    });
+    SuspensionUtil.setShowSuspensionStatus(cities);
     return {
       cities,
       recent,
@@ -65,14 +56,8 @@ export class BusinessCityList {
   }
 
   /** The items by group, each group opened by an item that shows its header. */
-  static groups(cities: readonly CityEntity[]): { tag: string; items: CityEntity[] }[] {
-    const groups: { tag: string; items: CityEntity[] }[] = [];
-    for (const city of cities) {
-      const last = groups[groups.length - 1];
-      if (city.isShowSuspension || !last) groups.push({ tag: city.getSuspensionTag(), items: [city] });
-      else last.items.push(city);
-    }
-    return groups;
+  static groups(cities: readonly CityEntity[]): SuspensionGroup<CityEntity>[] {
+    return SuspensionUtil.groups(cities);
   }
 
   /** Stores the choice as the current business centre and saves the profile. */

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Global } from '../../../global/Global';
 import type { CenterList } from '../../../models/city_entity/CenterList';
 import type { CityEntity } from '../../../models/city_entity/CityEntity';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
-import { assetUrl } from '../../../utils/assetUrl';
 import { BusinessCityIndexList } from '../widget/BusinessCityIndexList';
+import { RegionSelectFrame } from '../widget/RegionSelectFrame';
+import { RegionSelectRow } from '../widget/RegionSelectRow';
 import { BusinessCityList } from './BusinessCityList';
-import './CityCenterSelectPage.css';
 
 /** City, then business centre (no node): the choice becomes the current business centre. */
 export function CityCenterSelectPage() {
@@ -16,7 +15,6 @@ export function CityCenterSelectPage() {
   const [centers, setCenters] = useState<readonly CenterList[]>([]);
   const [shownCity, setShownCity] = useState<CityEntity | null>(null);
   const [selectedCenterId, setSelectedCenterId] = useState<string | null>(null);
-  const special = Global.shareInfo.isSpecialScreen;
 
   const clickCity = (city: CityEntity) => {
     setShownCity(city);
@@ -42,31 +40,19 @@ export function CityCenterSelectPage() {
   };
 
   return (
-    <div className="city-center-select">
-      <div className="city-center-select__band" style={{ height: special ? 44 : 20 }} />
-      <div className="city-center-select__bar">
-        <button type="button" className="city-center-select__close" aria-label="关闭" onClick={() => NavigatorUtils.goBackWithParams(page, 'false')}>
-          <img src={assetUrl('assets/images/icon_close_black17.png')} width={17} height={17} alt="" />
-        </button>
-        <h1 className="city-center-select__title">选择城市公司</h1>
-      </div>
-      <div className="city-center-select__gap" />
-      <div className="city-center-select__body">
-        <div className="city-center-select__cities">
-          <BusinessCityIndexList className="business-city-list--narrow" cities={cities} shownCity={shownCity} onTap={clickCity} />
-        </div>
-        <div className="city-center-select__centers" aria-label="业务中心">
-          {centers.map((centre, index) => {
-            const marked = selectedCenterId !== null && centre.centerId === selectedCenterId;
-            return (
-              <button key={index} type="button" className={`city-center-select__row ${marked ? 'city-center-select__row--marked' : ''}`} onClick={() => tapCenter(centre)}>
-                <span>{centre.centerName ?? ''}</span>
-                {marked && <img src={assetUrl('assets/images/icon_selected_city_red.png')} width={16} height={16} alt="已选" />}
-              </button>
-            );
-          })}
-        </div>
-      </div>
-    </div>
+    <RegionSelectFrame
+      title="选择城市公司"
+      onClose={() => NavigatorUtils.goBackWithParams(page, 'false')}
+      outer={<BusinessCityIndexList className="suspension-list--narrow" cities={cities} shownCity={shownCity} onTap={clickCity} />}
+      innerLabel="业务中心"
+      inner={centers.map((centre, index) => (
+        <RegionSelectRow
+          key={index}
+          name={centre.centerName ?? ''}
+          marked={selectedCenterId !== null && centre.centerId === selectedCenterId}
+          onTap={() => tapCenter(centre)}
+        />
+      ))}
+    />
   );
 }

@@ -53,7 +53,7 @@ describe('city and centre picker (two columns)', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('选择城市公司');
     expect(await screen.findByText('最近选择')).toBeInTheDocument();
     const centres = screen.getByLabelText('业务中心');
-    expect(within(centres).getByRole('button', { name: /嘉定中心/ })).toHaveClass('city-center-select__row--marked');
+    expect(within(centres).getByRole('button', { name: /嘉定中心/ })).toHaveClass('region-select__row--marked');
 
     fireEvent.click(screen.getByRole('button', { name: '杭州市' }));
     fireEvent.click(within(centres).getByRole('button', { name: '滨江中心' }));
@@ -72,12 +72,12 @@ describe('city and centre picker (two columns)', () => {
 describe('city, centre and node picker (three columns)', () => {
   it('without a stored centre opens with no "近" entry and no city marked, and still lets the user choose', async () => {
     const { result } = await open('./selectCityCenterGroupPage');
-    expect(await screen.findByRole('button', { name: '杭州市' })).not.toHaveClass('business-city-list__row--shown');
+    expect(await screen.findByRole('button', { name: '杭州市' })).not.toHaveClass('suspension-list__row--shown');
     expect(screen.queryByText('最近选择')).toBeNull();
     expect(screen.getByLabelText('业务中心').children).toHaveLength(0);
 
     fireEvent.click(screen.getByRole('button', { name: '杭州市' }));
-    expect(screen.getByRole('button', { name: '杭州市' })).toHaveClass('business-city-list__row--shown');
+    expect(screen.getByRole('button', { name: '杭州市' })).toHaveClass('suspension-list__row--shown');
     // An empty node list counts as none: the centre is chosen at once.
     fireEvent.click(within(screen.getByLabelText('业务中心')).getByRole('button', { name: '滨江中心' }));
     await expect(result).resolves.toBe('true');
@@ -88,14 +88,14 @@ describe('city, centre and node picker (three columns)', () => {
     Global.profile.currentBusinessCenter = { cityNo: '310100', cityName: '上海市', centerId: 'SH-PD01', centerName: '浦东中心', nodeId: 'SH-PD01-G1', nodeName: '陆家嘴一组' };
     await open('./selectCityCenterGroupPage');
     const rows = await screen.findAllByRole('button', { name: '上海市' });
-    expect(rows.map((row) => row.classList.contains('business-city-list__row--shown'))).toEqual([true, false]);
+    expect(rows.map((row) => row.classList.contains('suspension-list__row--shown'))).toEqual([true, false]);
     const nodes = screen.getByLabelText('业务组');
     expect(within(nodes).getByRole('button', { name: /陆家嘴一组/ })).toContainElement(within(nodes).getByAltText('已选'));
     // A marked centre with nodes carries no tick; the tick is on the node.
     expect(within(screen.getByLabelText('业务中心')).queryByAltText('已选')).toBeNull();
 
     fireEvent.click(rows[1]);
-    expect(rows.map((row) => row.classList.contains('business-city-list__row--shown'))).toEqual([false, true]);
+    expect(rows.map((row) => row.classList.contains('suspension-list__row--shown'))).toEqual([false, true]);
     expect(within(screen.getByLabelText('业务中心')).getAllByRole('button').map((row) => row.textContent)).toEqual(['浦东中心', '嘉定中心']);
   });
 });

@@ -1,0 +1,217 @@
+import type { DirectoryCompany, DirectorySeed, DirectoryStore } from './directorySeed.ts';
+
+/** One stored file as the detail answers list it. */
+export interface SeedFile {
+  fileRecordMainId: string;
+  fileFullName: string;
+  fileAbbrUrl: string;
+  url50: string;
+  fileUrl: string;
+  sellFileNo: string;
+  coverFlag: number;
+}
+
+/**
+ * What the back end keeps of a company beyond its list row. The detail answer adds the list row's
+ * keys, the contract counts and the store list (from the directory's stores) to it.
+ */
+export interface CompanyDetailSeed {
+  id: string;
+  businessLicenseNo: string;
+  abbName: string;
+  districtNo: string;
+  allAddress: string;
+  companyAddress: string;
+  legalPerson: string;
+  contactNumber: string;
+  businessLicenseNature: string;
+  businessLicenseNatureNm: string;
+  enterpriseType: number;
+  enterpriseTypeStr: string;
+  companyType: string;
+  companyTypeNm: string;
+  brandType: string;
+  brandTypeNm: string;
+  establishYear?: string;
+  dockingPeo: string;
+  dockingPeoTel?: string;
+  storeNumber: string;
+  comStaffNum: string;
+  channelType: string;
+  channelTypeName: string;
+  undertakeType?: string;
+  undertakeTypeList?: { dicCode: string; dicValue: string }[];
+  lnkScale: string;
+  lnkScaleNm: string;
+  closeDeveloper: string;
+  taxRateCode: string;
+  taxRateValue: string;
+  resourcesRange: string;
+  specificResources: string;
+  userCreate: string;
+  userCreateNm: string;
+  dateCreate: string;
+  /** The stores of the company, by directory store id; "detailAuth" "0" for those the user may not open. */
+  stores: { storeId: string; detailAuth: string }[];
+  fileList: SeedFile[];
+  personalJustCardFileList: SeedFile[];
+  personalBackCardFileList: SeedFile[];
+  otherPersonalJustCardFileList: SeedFile[];
+  otherPersonalBackCardFileList: SeedFile[];
+}
+
+const PEOPLE = ['张伟', '王芳', '李娜', '刘强', '陈静', '杨帆', '赵磊', '黄敏', '周杰', '吴婷', '徐涛', '孙丽'];
+const MAINTAINERS = ['周婷', '王磊', '陈晓峰', '刘洋', '张慧敏', '李建国'];
+const NATURES: [string, string][] = [
+  ['19301', '有限责任公司'],
+  ['19302', '个人独资企业'],
+  ['19303', '合伙企业'],
+];
+const COMPANY_TYPES: [string, string][] = [
+  ['23501', '经纪公司'],
+  ['23502', '代理公司'],
+  ['23503', '自媒体渠道'],
+];
+const BRAND_TYPES: [string, string][] = [
+  ['1', '一二手联动'],
+  ['2', '新房分销'],
+  ['3', '二手经纪'],
+];
+const CHANNEL_TYPES: [string, string][] = [
+  ['23601', 'A类渠道'],
+  ['23602', 'B类渠道'],
+  ['23603', 'C类渠道'],
+];
+const UNDERTAKE_TYPES = [
+  { dicCode: '23701', dicValue: '住宅' },
+  { dicCode: '23702', dicValue: '公寓' },
+  { dicCode: '23703', dicValue: '商铺' },
+  { dicCode: '23704', dicValue: '别墅' },
+];
+const SCALES: [string, string][] = [
+  ['23801', '50人以下'],
+  ['23802', '50-200人'],
+  ['23803', '200人以上'],
+];
+const TAX_RATES: [string, string][] = [
+  ['41401', '6%'],
+  ['41402', '3%'],
+  ['41403', '1%'],
+];
+const DEVELOPERS = ['万科、保利', '华润、绿城', '中海、招商蛇口', '龙湖、金地', '融创、旭辉'];
+const DISTRICT_NOS = ['310115', '310104', '310112', '310105', '310110', '310106', '310107', '310113', '310101'];
+const RANGES = ['浦东新区、闵行区', '徐汇区、长宁区', '静安区、普陀区', '杨浦区、宝山区', '黄浦区、徐汇区'];
+const COMPANY_BRAND_COUNT = 18;
+
+function photo(id: string, name: string, sample: number): SeedFile {
+  const url = `/__dev/photos/sample-${sample}.jpg`;
+  return { fileRecordMainId: id, fileFullName: name, fileAbbrUrl: url, url50: url, fileUrl: url, sellFileNo: '', coverFlag: 0 };
+}
+
+function pdf(id: string, name: string): SeedFile {
+  return {
+    fileRecordMainId: id,
+    fileFullName: name,
+    fileAbbrUrl: '',
+    url50: '',
+    fileUrl: `/__dev/files/${id}.pdf`,
+    sellFileNo: '',
+    coverFlag: 0,
+  };
+}
+
+/** A unified social credit code of the plausible form: 91 + 310 area + 12 characters + check. */
+function creditCode(index: number): string {
+  const letters = 'ABCDEFGHJKLMNPQRTUWXY';
+  const body = `${DISTRICT_NOS[index % DISTRICT_NOS.length]}MA1${letters[index % letters.length]}${String(4000 + index * 37).padStart(5, '0')}`;
+  return `91${body}${letters[(index * 7) % letters.length]}`.slice(0, 18);
+}
+
+/**
+ * The stores that belong to a company: a store of the directory belongs to the company of its brand
+ * (the store list names stores after their company's brand), which is one of the first 18 companies.
+ */
+export function storesOfCompany(directory: DirectorySeed, company: DirectoryCompany): DirectoryStore[] {
+  const index = directory.companies.indexOf(company);
+  if (index < 0 || index >= COMPANY_BRAND_COUNT) return [];
+  return directory.stores.filter((_store, storeIndex) => storeIndex % COMPANY_BRAND_COUNT === index);
+}
+
+/** The company a store of the directory belongs to. */
+export function companyOfStore(directory: DirectorySeed, storeId: string): DirectoryCompany | undefined {
+  const storeIndex = directory.stores.findIndex((store) => store.id === storeId);
+  return storeIndex < 0 ? undefined : directory.companies[storeIndex % COMPANY_BRAND_COUNT];
+}
+
+/**
+ * Files: most companies have a licence photo and both sides of the legal person's identity card,
+ * every third also identity-card scans as PDF; the second company has only its licence, and every
+ * company whose index leaves 2 by 6 (the third one among them) has no files and leaves several
+ * fields unset.
+ */
+function detailOf(directory: DirectorySeed, company: DirectoryCompany, index: number): CompanyDetailSeed {
+  const bare = index % 6 === 2;
+  const licenceOnly = index % 6 === 1;
+  const person = PEOPLE[index % PEOPLE.length];
+  const docking = PEOPLE[(index + 5) % PEOPLE.length];
+  const [natureCode, natureName] = NATURES[index % NATURES.length];
+  const [typeCode, typeName] = COMPANY_TYPES[index % COMPANY_TYPES.length];
+  const [brandCode, brandName] = BRAND_TYPES[index % BRAND_TYPES.length];
+  const [channelCode, channelName] = CHANNEL_TYPES[index % CHANNEL_TYPES.length];
+  const [scaleCode, scaleName] = SCALES[index % SCALES.length];
+  const [taxCode, taxValue] = TAX_RATES[index % TAX_RATES.length];
+  const undertaken = UNDERTAKE_TYPES.slice(0, 1 + (index % UNDERTAKE_TYPES.length));
+  const stores = storesOfCompany(directory, company).map((store, k) => ({ storeId: store.id, detailAuth: k === 1 ? '0' : '1' }));
+  const fileId = (kind: string, k = 0) => `F${company.id}${kind}${k}`;
+  return {
+    id: company.id,
+    businessLicenseNo: creditCode(index),
+    abbName: company.companyName.replace(/^上海/, '').replace(/(房地产经纪有限公司|房地产经纪事务所|置业顾问有限公司)$/, ''),
+    districtNo: DISTRICT_NOS[index % DISTRICT_NOS.length],
+    allAddress: company.address.replace(/(\d+)号$/, (_m, n: string) => `${Number(n) + 2}号${3 + (index % 9)}楼`),
+    companyAddress: company.address,
+    legalPerson: person,
+    contactNumber: `021-${String(52000000 + index * 1373).slice(0, 8)}`,
+    businessLicenseNature: natureCode,
+    businessLicenseNatureNm: natureName,
+    enterpriseType: index % 4 === 3 ? 2 : 1,
+    enterpriseTypeStr: index % 4 === 3 ? '分公司' : '总公司',
+    companyType: typeCode,
+    companyTypeNm: typeName,
+    brandType: brandCode,
+    brandTypeNm: brandName,
+    establishYear: bare ? undefined : String(3 + (index % 18)),
+    dockingPeo: docking,
+    dockingPeoTel: bare ? undefined : `139${String(16000000 + index * 7919).padStart(8, '0').slice(0, 8)}`,
+    storeNumber: String(Math.max(stores.length, 1 + (index % 9))),
+    comStaffNum: String(12 + index * 9),
+    channelType: channelCode,
+    channelTypeName: channelName,
+    undertakeType: bare ? undefined : undertaken.map((type) => type.dicCode).join(','),
+    undertakeTypeList: bare ? undefined : undertaken,
+    lnkScale: scaleCode,
+    lnkScaleNm: scaleName,
+    closeDeveloper: DEVELOPERS[index % DEVELOPERS.length],
+    taxRateCode: taxCode,
+    taxRateValue: taxValue,
+    resourcesRange: RANGES[index % RANGES.length],
+    specificResources:
+      index === 0
+        ? '深耕浦东金桥、张江片区十余年，拥有稳定的改善型客户群和企业高管客户资源；与区内多家大型企业人事部门建立了长期合作，可定期组织员工购房团购活动；门店经纪人平均从业年限超过五年，熟悉新房分销流程，擅长高端改善盘和次新房的联动销售；另有自营短视频账号两个，粉丝合计二十余万，可为项目提供线上引流和直播带看服务。'
+        : `${RANGES[index % RANGES.length].split('、')[0]}老客户资源，擅长改善型住房`,
+    userCreate: `U${1000 + (index % MAINTAINERS.length)}`,
+    userCreateNm: MAINTAINERS[index % MAINTAINERS.length],
+    dateCreate: `20${21 + (index % 4)}-${String(1 + (index % 12)).padStart(2, '0')}-${String(1 + (index % 28)).padStart(2, '0')}`,
+    stores,
+    fileList: bare ? [] : [photo(fileId('L'), '营业执照.jpg', 1 + (index % 6))],
+    personalJustCardFileList: bare || licenceOnly ? [] : [photo(fileId('J'), '法人身份证人像面.jpg', 1 + ((index + 1) % 6))],
+    personalBackCardFileList: bare || licenceOnly ? [] : [photo(fileId('B'), '法人身份证国徽面.jpg', 1 + ((index + 2) % 6))],
+    otherPersonalJustCardFileList: !bare && !licenceOnly && index % 3 === 0 ? [pdf(fileId('OJ'), `${person}身份证人像面.pdf`)] : [],
+    otherPersonalBackCardFileList: !bare && !licenceOnly && index % 3 === 0 ? [pdf(fileId('OB'), `${person}身份证国徽面.pdf`)] : [],
+  };
+}
+
+/** The details of every company of the directory, by company id. */
+export function seedCompanyDetails(directory: DirectorySeed): Record<string, CompanyDetailSeed> {
+  return Object.fromEntries(directory.companies.map((company, index) => [company.id, detailOf(directory, company, index)]));
+}

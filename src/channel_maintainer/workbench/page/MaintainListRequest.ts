@@ -1,0 +1,72 @@
+import { Global } from '../../../global/Global';
+import { MainTainListType } from '../../../utils/MainTainListType';
+import type { MainTainListItemProps } from '../widget/MainTainListItem';
+import { PAGE_SIZE, type ListRequest, type ListRow } from './GatewayListPaging';
+
+/** What one load of a maintenance list asks for; `text` is set only by the search page. */
+export interface MaintainQuery {
+  type: MainTainListType;
+  /** 0 全部, 1 已签框架 / Morvane门店, 2 未签框架 / 非Morvane门店. */
+  filter: number;
+  text?: string;
+}
+
+export const COMPANY_FILTERS = ['全部', '已签框架', '未签框架'];
+export const STORE_FILTERS = ['全部', 'Morvane门店', '非Morvane门店'];
+
+function textOf(row: ListRow, key: string): string {
+  const value = row[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The requests and cards of the maintained companies and stores. */
+export class MaintainListRequest {
+  static isShop(type: MainTainListType): boolean {
+    return type === MainTainListType.mainTainListType_shop;
+  }
+
+  static filterTitles(type: MainTainListType): readonly string[] {
+    return MaintainListRequest.isShop(type) ? STORE_FILTERS : COMPANY_FILTERS;
+  }
+
+  /** Page n of a list; the list and the search send different codes for the stores' filter 2. */
+  static page(page: number, query: MaintainQuery): ListRequest {
+    const info = Global.shareInfo;
+    const fromSearch = query.text !== undefined;
+    const params: Record<string, unknown> = {
+      operateCityNo: info.currentCityCode ?? null,
+      operateCenterId: info.currentCenterId ?? null,
+      pageSize: PAGE_SIZE,
+      currPage: page,
+    };
+    if (!MaintainListRequest.isShop(query.type)) {
+      params.frameContractState = String(query.filter);
+      if (fromSearch) params.company = query.text;
+      return { functionName: '/vltApi/company/getMaintainCompanyList', params };
+    }
+    params.type = '1';
+    if (fromSearch) params.searchKey = query.text;
+    if (query.filter === 1) params.isMvStore = '1';
+    else if (query.filter === 2) params.isMvStore = fromSearch ? '0' : '2';
+    return { functionName: '/vltApi/store/queryVltStoreList', params };
+  }
+
+  /** The card of a row loaded with the query; the tag shows only under "全部". */
+  static item(row: ListRow, query: MaintainQuery): Omit<MainTainListItemProps, 'onTap'> {
+    const shop = MaintainListRequest.isShop(query.type);
+    const tag = query.filter === 0 ? textOf(row, shop ? 'isMvStore' : 'frameContractStateNm') : '';
+    return shop
+      ? { title: textOf(row, 'name'), address: textOf(row, 'addressDetail'), tag }
+      : { title: textOf(row, 'companyName'), address: textOf(row, 'address'), tag };
+  }
+
+  /** The detail a card opens, read-only; none for a row without id. */
+  static detailRoute(row: ListRow, type: MainTainListType): { path: string; params: Record<string, string> } | null {
+    const raw = row.id;
+    const id = typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : '';
+    if (id === '') return null;
+    return MaintainListRequest.isShop(type)
+      ? { path: '/channelShopDetailPage', params: { shopId: id, isEdit: 'false' } }
+      : { path: '/channelCompanyDetailPage', params: { companyId: id, isEdit: 'false' } };
+  }
+}

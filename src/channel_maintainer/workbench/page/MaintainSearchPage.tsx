@@ -1,0 +1,57 @@
+import { useReducer, useRef, useState } from 'react';
+import { MainTainListType } from '../../../utils/MainTainListType';
+import { Loading } from '../../../utils/Loading';
+import { ChannelSearchSwitchBar } from '../../../widgets/app_bar/ChannelSearchSwitchBar';
+import { TextEditingController } from '../../../widgets/text/TextEditingController';
+import { MainTainListView } from '../widget/MainTainListView';
+import { GatewayListPaging } from './GatewayListPaging';
+import { MaintainListRequest, type MaintainQuery } from './MaintainListRequest';
+import './MaintainSearchPage.css';
+
+const KINDS = [MainTainListType.mainTainListType_channel, MainTainListType.mainTainListType_shop];
+const HINTS = ['请输入公司名称、编号', '请输入门店名称、编号'];
+
+/**
+ * Searches the maintained companies ("type" "1") or stores (any other type) by text. Nothing loads
+ * until a search, a filter tap or a switch of kind; each of them asks page 1 with the field's text.
+ */
+export function MaintainSearchPage({ type }: { type: string }) {
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [paging] = useState(() => new GatewayListPaging<MaintainQuery>(MaintainListRequest.page, rebuild));
+  const [controller] = useState(() => new TextEditingController());
+  const [kind, setKind] = useState(type === '1' ? 0 : 1);
+  const filter = useRef(0);
+  const listType = KINDS[kind];
+
+  const load = (showLoading: boolean, forKind = kind) => {
+    if (showLoading) Loading.showLoading();
+    paging.loadFirstPage({ type: KINDS[forKind], filter: filter.current, text: controller.text });
+  };
+
+  return (
+    <div className="maintain-search">
+      <ChannelSearchSwitchBar
+        titles={['维护公司', '维护门店']}
+        hints={HINTS}
+        selectedIndex={kind}
+        hintText={HINTS[kind]}
+        controller={controller}
+        onSubmit={() => load(true)}
+        onChangeSelectedIndex={(index) => {
+          setKind(index);
+          load(true, index);
+        }}
+      />
+      <MainTainListView
+        paging={paging}
+        filterTitles={MaintainListRequest.filterTitles(listType)}
+        initialFilter={0}
+        onFilter={(index) => {
+          filter.current = index;
+          load(true);
+        }}
+        onRefresh={() => load(false)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,122 @@
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import type { StartLetterDetailEntity } from '../../../models/StartLetterDetailEntity';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { usePage } from '../../../routers/PageScope';
+import { EventBusUtil } from '../../../utils/EventBusUtil';
+import { Loading } from '../../../utils/Loading';
+import { PageEvent } from '../../../utils/PageEvent';
+import { afterFirstFrame } from '../../../utils/afterFirstFrame';
+import { assetUrl } from '../../../utils/assetUrl';
+import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
+import { MyRefreshCustomScrollView } from '../../../widgets/refresh/MyRefreshCustomScrollView';
+import { StateLayout } from '../../../widgets/refresh/StateLayout';
+import { StateType } from '../../../widgets/refresh/StateType';
+import { StartLetterCompanyItem } from '../widget/StartLetterCompanyItem';
+import { GatewayListPaging } from './GatewayListPaging';
+import { StartLetterCompanyRequest } from './StartLetterCompanyRequest';
+import './StartLetterCompanyPages.css';
+
+/** The pinned header of this page: it keeps the search field at the top while the list scrolls, 50 high. */
+function StickyTabBarDelegate({ children }: { children: ReactNode }) {
+  return <div className="start-letter-companies__sticky">{children}</div>;
+}
+
+function shown(value: string | null): string {
+  return value === null || value === '' ? '-' : value;
+}
+
+/** The period row: "-" for a missing date. */
+function period(start: string | null, end: string | null): string {
+  return `${shown(start)}至${shown(end)}`;
+}
+
+/** The head above the companies: which start letter they are signed under. */
+function listHeadData(record: StartLetterDetailEntity): ReactNode {
+  const rows: [string, string][] = [
+    ['启动函编号', shown(record.contractNo)],
+    ['合作项目', shown(record.projectName)],
+    ['项目地址', shown(record.projectAddr)],
+    ['分销合作周期', period(record.dateLifeStart, record.dateLifeEnd)],
+  ];
+  return (
+    <section className="start-letter-companies__head" aria-label="启动函信息">
+      <div className="start-letter-companies__head-top" />
+      {rows.map(([label, value]) => (
+        <div key={label} className="start-letter-companies__head-row">
+          <span className="start-letter-companies__head-label">{label}</span>
+          <span className="start-letter-companies__head-value">{value}</span>
+        </div>
+      ))}
+      <div className="start-letter-companies__head-band" />
+    </section>
+  );
+}
+
+const done = () => Promise.resolve();
+
+/** "启动函签约渠道公司": the companies of a saved start letter, with its head when the record was handed over. */
+export function StartLetterDetailCompanyPage({ detailId, entity }: { detailId: string; entity?: StartLetterDetailEntity }) {
+  const page = usePage();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [paging] = useState(() => new GatewayListPaging<null>((n) => StartLetterCompanyRequest.page(detailId, n), rebuild));
+
+  useEffect(() => {
+    const cancelFirstLoad = afterFirstFrame(() => {
+      Loading.showLoading();
+      paging.loadFirstPage(null);
+    });
+    const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {
+      if (event.name === 'fix_refresh_contract') paging.loadFirstPage(null);
+    });
+    return () => {
+      cancelFirstLoad();
+      subscription.cancel();
+    };
+  }, [paging]);
+
+  const openSearch = () => void NavigatorUtils.navigateTo(page, './startLetterDetailCompanySearchPage', { params: { detailId } });
+
+  const empty =
+    paging.rows.length === 0 && paging.currentPage !== 0 ? (
+      <div className="start-letter-companies__empty">
+        <StateLayout type={StateType.channelCompanyList} />
+      </div>
+    ) : undefined;
+
+  return (
+    <div className="start-letter-companies">
+      {AppBarBuild.getCommendAppBar(page, '启动函签约渠道公司')}
+      <MyRefreshCustomScrollView
+        slivers={
+          <>
+            {entity !== undefined && listHeadData(entity)}
+            <StickyTabBarDelegate>
+              <button type="button" className="start-letter-companies__search" onClick={openSearch}>
+                <img src={assetUrl('assets/images/icon_search_black.png')} width={14} height={14} alt="" />
+                <span>请输入公司名称或编号</span>
+              </button>
+            </StickyTabBarDelegate>
+            <div className="start-letter-companies__rows">
+              {paging.rows.map((row, index) => (
+                <StartLetterCompanyItem key={index} {...StartLetterCompanyRequest.item(row)} />
+              ))}
+            </div>
+          </>
+        }
+        emptyWidget={empty}
+        onRefresh={() => {
+          paging.loadFirstPage(null);
+          return done();
+        }}
+        onLoad={
+          paging.more
+            ? () => {
+                paging.loadNextPage();
+                return done();
+              }
+            : undefined
+        }
+      />
+    </div>
+  );
+}

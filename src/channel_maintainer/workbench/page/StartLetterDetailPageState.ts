@@ -1,0 +1,155 @@
+import { ChangeNotifier } from '../../../global/ChangeNotifier';
+import { isJsonObject } from '../../../models/codec';
+import { StartLetterDetailEntity } from '../../../models/StartLetterDetailEntity';
+import { DioUtils, GATEWAY_PATH } from '../../../net/DioUtils';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { EventBusUtil } from '../../../utils/EventBusUtil';
+import { Loading } from '../../../utils/Loading';
+import { Log } from '../../../utils/Log';
+import { OverlayStore } from '../../../utils/OverlayStore';
+import { PageEvent } from '../../../utils/PageEvent';
+import { Toast } from '../../../utils/Toast';
+import { Utils } from '../../../utils/Utils';
+import { afterFirstFrame } from '../../../utils/afterFirstFrame';
+import { toastRequestError } from '../../../utils/toastRequestError';
+
+export const MENU_EDIT = '编辑';
+export const MENU_CANCEL = '作废';
+
+/**
+ * The state of the start-letter detail: the record, the selected tab, the folded or unfolded
+ * approval flow and the OA submission that may be running. Plain TypeScript; the page redraws
+ * when it notifies.
+ */
+export class StartLetterDetailPageState extends ChangeNotifier {
+  record: StartLetterDetailEntity | null = null;
+  /** 0 "基本信息", 1 "附件". */
+  selectedTab = 0;
+  isExpanded = false;
+  /** An OA submission is on its way. */
+  submitting = false;
+  /** The page is on its way out after a cancellation; events no longer reload it. */
+  private leaving = false;
+
+  constructor(readonly detailId: string) {
+    super();
+  }
+
+  /**
+   * Loads the record after the first frame and again on every "fix_refresh_contract"; returns
+   * what ends both (the page's disposal).
+   */
+  initState(): () => void {
+    const cancelFirstLoad = afterFirstFrame(() => this.requestCooperationDetail());
+    const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {
+      if (event.name === 'fix_refresh_contract') this.requestCooperationDetail();
+    });
+    return () => {
+      cancelFirstLoad();
+      subscription.cancel();
+    };
+  }
+
+  /**
+   * Loads the record with the loading overlay; a reload that a success box is still showing over
+   * leaves the box alone, so that "操作成功" is seen before the record changes under it.
+   */
+  requestCooperationDetail(): void {
+    if (this.leaving) return;
+    if (OverlayStore.current()?.kind !== 'success') Loading.showLoading();
+    DioUtils.asyncRequestNetwork(
+      GATEWAY_PATH,
+      (data) => {
+        Loading.dismiss();
+        const decoded = isJsonObject(data.TData) ? StartLetterDetailEntity.decode(data.TData) : null;
+        if (decoded === null || !decoded.ok) {
+          Log.e(`启动函详情解析失败：${decoded === null ? '没有 TData' : decoded.error.message}`);
+          Toast.show('数据解析错误');
+          return;
+        }
+        this.record = decoded.value;
+        this.notifyListeners();
+      },
+      {
+        queryParameters: DioUtils.formVals('/vltApi/startLetter/queryVltStartLetterDetail', { id: this.detailId }),
+        onError: toastRequestError,
+      },
+    );
+  }
+
+  /** The menu entries the record allows, in order. */
+  listTitles(): string[] {
+    const record = this.record;
+    if (record === null) return [];
+    const titles: string[] = [];
+    if (record.isEdit === '1') titles.push(MENU_EDIT);
+    if (record.isCancel === '1') titles.push(MENU_CANCEL);
+    return titles;
+  }
+
+  /** The OA bar stands under "基本信息" while the letter may be sent, or while it is being sent. */
+  get showsOABar(): boolean {
+    const record = this.record;
+    if (record === null || this.selectedTab !== 0) return false;
+    return record.canSubmitOA !== '0' || record.formState === '提交OA中';
+  }
+
+  /** "发起OA审核中..." dimmed once the back end says the letter cannot be sent (again). */
+  get oaInProgress(): boolean {
+    return this.record?.canSubmitOA === '0';
+  }
+
+  selectTab(index: number): void {
+    if (this.selectedTab === index) return;
+    this.selectedTab = index;
+    this.notifyListeners();
+  }
+
+  showProcess(): void {
+    this.isExpanded = !this.isExpanded;
+    this.notifyListeners();
+  }
+
+  /** Sends the letter to OA; ignored while it cannot be sent or a submission is running. */
+  requestSubmitOA(): void {
+    if (this.record === null || this.oaInProgress || this.submitting) return;
+    this.submitting = true;
+    Loading.showLoading();
+    DioUtils.asyncRequestNetwork(
+      GATEWAY_PATH,
+      () => {
+        void Toast.showSuccess('操作成功');
+        this.submitting = false;
+        EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_contract'));
+      },
+      {
+        queryParameters: DioUtils.formVals('/vltApi/startLetter/submitToOA', { id: this.detailId }),
+        onError: (code, message) => {
+          this.submitting = false;
+          toastRequestError(code, message);
+        },
+      },
+    );
+  }
+
+  /** Asks "确定作废吗?", then cancels the letter, leaves the page and tells the lists. */
+  requestCancel(): Promise<void> {
+    return Utils.showAlert('确定作废吗?', '', '确定', '取消', () => {
+      Loading.showLoading();
+      DioUtils.asyncRequestNetwork(
+        GATEWAY_PATH,
+        () => {
+          void Toast.showSuccess('操作成功').then(() => {
+            this.leaving = true;
+            NavigatorUtils.goBackPreviousPage();
+            EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_contract'));
+          });
+        },
+        {
+          queryParameters: DioUtils.formVals('/vltApi/startLetter/cancelStartLetter', { id: this.detailId }),
+          onError: toastRequestError,
+        },
+      );
+    });
+  }
+}

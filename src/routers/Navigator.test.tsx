@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { CrashReport } from '../global/CrashReport';
+import { Navigator } from './Navigator';
+import { NavigatorStack } from './NavigatorStack';
+
+function Broken(): never {
+  throw new Error('draw failed');
+}
+
+describe('navigator', () => {
+  it('keeps the other pages when one page fails to draw, and reports the failure', () => {
+    const report = vi.spyOn(CrashReport, 'report').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const stack = new NavigatorStack();
+    render(<Navigator stack={stack} />);
+    act(() => stack.setRoot('/', <p>首页内容</p>));
+    act(() => void stack.push('/broken', <Broken />, 'standard', false));
+    expect(screen.getByText('页面出错了，请返回重试')).toBeInTheDocument();
+    expect(screen.getByText('首页内容')).toBeInTheDocument();
+    expect(report).toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+
+  it('keeps a popped page mounted as it was while it animates out, then removes it', () => {
+    vi.useFakeTimers();
+    const mounts = vi.fn();
+    function Detail() {
+      useEffect(() => {
+        mounts();
+      }, []);
+      return <div>启动函详情</div>;
+    }
+    const stack = new NavigatorStack();
+    render(<Navigator stack={stack} />);
+    act(() => stack.setRoot('/', <p>首页内容</p>));
+    act(() => void stack.push('./startLetterDetailPage', <Detail />, 'standard', false));
+    expect(mounts).toHaveBeenCalledTimes(1);
+    act(() => void stack.pop());
+    expect(screen.getByText('启动函详情').closest('.nav-page')).toHaveClass('nav-page--leaving');
+    expect(mounts).toHaveBeenCalledTimes(1);
+    act(() => vi.runAllTimers());
+    expect(screen.queryByText('启动函详情')).toBeNull();
+    expect(mounts).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+});

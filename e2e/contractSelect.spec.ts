@@ -99,8 +99,8 @@ test.describe('cooperation project selection', () => {
       searchKey: '',
       type: '1',
     });
-    await expect(rows.nth(1)).toContainText('XM310112007');
-    await expect(rows.nth(1)).toContainText('上海市闵行区七莘路3988弄');
+    await expect(rows.nth(1)).toContainText('XM310100034');
+    await expect(rows.nth(1)).toContainText('上海市闵行区七莘路1885号');
 
     await scrollToEnd(page);
     await expect(rows).toHaveCount(24);
@@ -124,7 +124,7 @@ test.describe('cooperation project selection', () => {
     await expect.poll(() => routeResults(page)).toEqual([
       {
         path: './contractSelectCollaborateProPage',
-        result: { projectId: '5101', projectName: '万科·翡翠公园', projectNo: 'XM310112007', realityCityNm: '上海市', realityCityNo: '310100', projectAddr: '上海市闵行区七莘路3988弄' },
+        result: { projectId: '5101', projectName: '万科·翡翠公园', projectNo: 'XM310100034', realityCityNm: '上海市', realityCityNo: '310100', projectAddr: '上海市闵行区七莘路1885号' },
       },
     ]);
   });
@@ -137,29 +137,33 @@ test.describe('cooperation project selection', () => {
 });
 
 test.describe('framework agreement selection', () => {
-  test('shows the notice, the company\'s new agreements, searches by creator and returns the row', async ({ page, gateway, openRoute }) => {
+  test('shows the notice, the company\'s new agreements, searches them and returns the row', async ({ page, gateway, openRoute }) => {
     await openRoute('./contractSelectNewFrameworContractPage', { operateCityNo: '310100', companyNo: 'GS31012001007' });
     await expect(topPage(page).getByText('仅可选择新版框架协议，如无协议请补签')).toBeVisible();
     const rows = topPage(page).locator('.contract-select-item');
-    await expect(rows).toHaveText(['KJXY-SH-2024-0518合作周期: 2024-05-01 至 2025-04-30创建人: 周婷']);
+    await expect(rows).toHaveText([
+      'KJXY-SH-2023-0003合作周期: 2023-02-01 至 2025-02-01创建人: 王磊',
+      'KJXY-SH-2024-0004合作周期: 2024-02-01 至 2026-02-01创建人: 王磊',
+    ]);
     expect(Object.keys((await gateway.calls(FRAMEWORKS))[0].params)).toEqual(['functionName', 'operateCityNo', 'companyNo', 'pageSize', 'currPage']);
 
-    await search(page, '请输入合同编号、创建人', '王磊');
-    await expect(topPage(page).getByText('暂无相关记录')).toBeVisible();
     await search(page, '请输入合同编号、创建人', '周婷');
+    await expect(topPage(page).getByText('暂无相关记录')).toBeVisible();
+    await search(page, '请输入合同编号、创建人', '2024');
+    await expect(rows).toHaveCount(1);
     await rows.first().click();
     await expect.poll(() => routeResults(page)).toEqual([
       {
         path: './contractSelectNewFrameworContractPage',
         result: {
-          id: '6201',
-          contractNo: 'KJXY-SH-2024-0518',
-          dateLifeStart: '2024-05-01',
-          dateLifeEnd: '2025-04-30',
-          userName: '周婷',
+          id: '7004',
+          contractNo: 'KJXY-SH-2024-0004',
+          dateLifeStart: '2024-02-01',
+          dateLifeEnd: '2026-02-01',
+          userName: '王磊',
           companyNo: 'GS31012001007',
           companyName: '上海我爱我家房地产经纪事务所',
-          approveStateStr: '草签',
+          approveStateStr: '审核中',
         },
       },
     ]);
@@ -206,7 +210,7 @@ test.describe('rebate settlement method selection', () => {
 });
 
 test.describe('project contract selection', () => {
-  const distribution = { selectedList: '[]', operateCityNo: '310100', projectNo: 'XM310112007', listType: '1' };
+  const distribution = { selectedList: '[]', operateCityNo: '310100', projectNo: 'XM310100034', listType: '1' };
 
   test('distribution contract: refuses old contracts with an advance, ticks the tapped row and confirms it', async ({ page, gateway, openRoute }) => {
     await openRoute('./contractSelectProjectContractPage', distribution);
@@ -215,7 +219,7 @@ test.describe('project contract selection', () => {
     expect((await gateway.calls(COOPERATION_HT))[0].params).toEqual({
       functionName: COOPERATION_HT,
       operateCityNo: '310100',
-      projectNo: 'XM310112007',
+      projectNo: 'XM310100034',
       pageSize: 20,
       currPage: 1,
     });
@@ -239,7 +243,7 @@ test.describe('project contract selection', () => {
       {
         path: './contractSelectProjectContractPage',
         result: {
-          htId: 'XM310112007-HT2',
+          htId: 'XM310100034-HT2',
           htOaNo: 'XMHT-2024-0102',
           htDateStart: '2024-03-01',
           htDateEnd: '2024-12-31',
@@ -325,7 +329,7 @@ test.describe('project contract selection', () => {
   });
 
   test('a row without dates shows " - " with a blank on each side', async ({ page, openRoute }) => {
-    await openRoute('./contractSelectProjectContractPage', { ...distribution, projectNo: 'XM310104001' });
+    await openRoute('./contractSelectProjectContractPage', { ...distribution, projectNo: 'XM310100021' });
     const titles = topPage(page).locator('.project-contract-item__title');
     await expect(titles).toHaveCount(3);
     expect(await titles.nth(2).evaluate((element) => element.textContent)).toBe(' - ');
@@ -334,7 +338,7 @@ test.describe('project contract selection', () => {
 
 test.describe('start-letter company selection', () => {
   test('starts empty whatever is replaced, asks for the company first, and opens the company picker', async ({ page, openRoute }) => {
-    await openRoute('./contractNewAddSelectCompanyPage', { projectNo: 'XM310112007', lastCompanyInfo: JSON.stringify({ companyName: '上海链家', personName: '张三' }) });
+    await openRoute('./contractNewAddSelectCompanyPage', { projectNo: 'XM310100034', lastCompanyInfo: JSON.stringify({ companyName: '上海链家', personName: '张三' }) });
     const form = topPage(page);
     await expect(form.getByRole('heading', { name: '添加渠道公司' })).toBeVisible();
     await expect(form.getByText('请选择')).toBeVisible();
@@ -347,7 +351,7 @@ test.describe('start-letter company selection', () => {
     await expect(page.getByText('请选择渠道公司')).toBeVisible();
 
     await form.getByRole('button', { name: '渠道公司' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', './selectChannelCompanyPage?selectType=4&projectNo=XM310112007');
+    await expect(topPage(page)).toHaveAttribute('data-route', './selectChannelCompanyPage?selectType=4&projectNo=XM310100034');
     await page.goBack();
     await expect(topPage(page).getByText('请选择')).toBeVisible();
 

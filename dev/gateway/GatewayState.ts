@@ -40,6 +40,7 @@ export interface GatewayState {
 
 export function createGatewayState(): GatewayState {
   const directory = seedDirectory();
+  const contracts = seedContracts(directory.companies);
   const favouriteStores = seedFavouriteStores();
   const storeDetails = seedStoreDetails(directory, favouriteStores);
   return {
@@ -54,12 +55,12 @@ export function createGatewayState(): GatewayState {
     tables: seedTables(),
     workbench: seedWorkbench(),
     directory,
-    contractDetail: seedContractDetails(directory),
+    contractDetail: seedContractDetails(directory, contracts),
     startLetters: seedStartLetters(directory.companies),
     maintain: seedMaintain(directory),
     summaries: seedSummaries(),
     companyDetails: seedCompanyDetails(directory),
-    contracts: seedContracts(directory.companies),
+    contracts,
     storeDetails,
     storeAgents: seedStoreAgents(storeDetails),
   };

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
+import { hostSession } from './support/hostSession';
 
 const FRAMEWORK_DETAIL = '/vltApi/frameContract/queryVltFrameContractDetail';
 const COOPERATION_DETAIL = '/vltApi/cooperation/getVltCooperationDetail';
@@ -36,12 +37,13 @@ async function recordOpenedLinks(page: Page) {
 test.describe('framework agreement detail', () => {
   test('shows the flow folded and unfolded, the rows of the fee mode, and opens the company', async ({ page, gateway, openRoute }) => {
     await recordOpenedLinks(page);
-    await openRoute('/contractDetailPage', { detailId: '7008', type: '1' });
+    await openRoute('/contractDetailPage', { detailId: '5008', type: '1' });
     const detail = topPage(page);
     await expect(detail.getByRole('heading', { name: '框架协议详情' })).toBeVisible();
+    await expect(value(page, '合同编号')).toBeVisible();
     const call = (await gateway.calls(FRAMEWORK_DETAIL))[0];
     expect(Object.keys(call.params)).toEqual(['functionName', 'id', 'operateCenterId', 'operateCityNo']);
-    expect(call.params.id).toBe('7008');
+    expect(call.params.id).toBe('5008');
 
     const flow = detail.getByRole('region', { name: '流程' });
     await expect(flow.locator('.approval-flow__state')).toHaveText(['草签']);
@@ -74,7 +76,7 @@ test.describe('framework agreement detail', () => {
   });
 
   test('attachments: pictures open the viewer, PDF files the host; no bottom bar on that tab', async ({ page, host, openRoute }) => {
-    await openRoute('/contractDetailPage', { detailId: '7008', type: '1' });
+    await openRoute('/contractDetailPage', { detailId: '5008', type: '1' });
     const detail = topPage(page);
     await expect(detail.getByRole('button', { name: '发起OA审核' })).toBeVisible();
     await detail.getByRole('tab', { name: '附件' }).click();
@@ -113,14 +115,14 @@ test.describe('framework agreement detail', () => {
   });
 
   test('the menu edits the agreement in its form and cancels it after asking', async ({ page, gateway, openRoute }) => {
-    await openRoute('/contractDetailPage', { detailId: '7008', type: '1' });
+    await openRoute('/contractDetailPage', { detailId: '5008', type: '1' });
     const detail = topPage(page);
     await detail.getByRole('button', { name: '更多操作' }).click();
     await expect(page.getByRole('menuitem')).toHaveText(['编辑', '作废']);
     await page.getByRole('menuitem', { name: '编辑' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', /^\/addFrameworkAgreementPage\?entity=/);
     const entity = JSON.parse(new URLSearchParams((await topPage(page).getAttribute('data-route'))!.split('?')[1]).get('entity')!);
-    expect(entity).toMatchObject({ id: '7008', contractNo: 'KJXY-SH-2024-0008', companyNo: 'GS31012401035' });
+    expect(entity).toMatchObject({ id: '5008', contractNo: 'KJXY-SH-2024-0008', companyNo: 'GS31012401035' });
     await page.goBack();
 
     await detail.getByRole('button', { name: '更多操作' }).click();
@@ -135,14 +137,14 @@ test.describe('framework agreement detail', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('操作成功')).toBeVisible();
     expect((await gateway.calls('/vltApi/frameContract/cancelFrameContract')).map((call) => call.params)).toEqual([
-      { functionName: '/vltApi/frameContract/cancelFrameContract', id: '7008' },
+      { functionName: '/vltApi/frameContract/cancelFrameContract', id: '5008' },
     ]);
     // The page leaves a second after the answer.
     await expect(topPage(page)).not.toHaveAttribute('data-route', /contractDetailPage/);
   });
 
   test('a passed agreement shows no menu and no bottom bar; later flow rows are neutral', async ({ page, openRoute }) => {
-    await openRoute('/contractDetailPage', { detailId: '7005', type: '1' });
+    await openRoute('/contractDetailPage', { detailId: '5005', type: '1' });
     const detail = topPage(page);
     await expect(value(page, '付款状态')).toHaveText('已收清');
     await expect(detail.getByRole('button', { name: '更多操作' })).toHaveCount(0);
@@ -160,7 +162,7 @@ test.describe('framework agreement detail', () => {
   });
 
   test('an agreement without a fee has no fee or payment rows and no flow section', async ({ page, openRoute }) => {
-    await openRoute('/contractDetailPage', { detailId: '7022', type: '1' });
+    await openRoute('/contractDetailPage', { detailId: '5022', type: '1' });
     await expect(value(page, '合作方式')).toHaveText('不收取技术服务费');
     await expect(value(page, '是否自动续签')).toBeVisible();
     for (const label of ['实际技术服务费', '付款状态', '支付方式', '支付宝账号']) await expect(value(page, label)).toHaveCount(0);
@@ -170,9 +172,24 @@ test.describe('framework agreement detail', () => {
     await expect(topPage(page).getByRole('button', { name: '发起收款' })).toHaveCount(0);
   });
 
+  test('scrolling up hides the flow while the tab header stays pinned, 50 high, under the app bar', async ({ page, openRoute }) => {
+    await openRoute('/contractDetailPage', { detailId: '5008', type: '1' });
+    const detail = topPage(page);
+    await expect(value(page, '合同编号')).toBeVisible();
+    const scroller = detail.locator('.contract-detail__scroll');
+    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(detail.getByRole('region', { name: '流程' })).not.toBeInViewport();
+    const header = (await detail.locator('.sticky-tab-bar-delegate').boundingBox())!;
+    const top = (await scroller.boundingBox())!.y;
+    expect(Math.round(header.y)).toBe(Math.round(top));
+    expect(header.height).toBe(50);
+    await detail.getByRole('tab', { name: '附件' }).click();
+    await expect(detail.getByRole('tab', { name: '附件' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('a failed load shows the message and leaves only the title', async ({ page, gateway, openRoute }) => {
     await gateway.override({ functionName: FRAMEWORK_DETAIL, answer: { BFlag: 20, Msg: '未找到该框架协议' } });
-    await openRoute('/contractDetailPage', { detailId: '7008', type: '1' });
+    await openRoute('/contractDetailPage', { detailId: '5008', type: '1' });
     await expect(page.getByText('未找到该框架协议')).toBeVisible();
     await expect(topPage(page).getByRole('heading', { name: '框架协议详情' })).toBeVisible();
     await expect(topPage(page).getByRole('tab')).toHaveCount(0);
@@ -182,14 +199,14 @@ test.describe('framework agreement detail', () => {
 
 test.describe('framework agreement actions', () => {
   test('"发起OA审核" submits after the check, offers a collection, and the reload dims the button', async ({ page, gateway, openRoute }) => {
-    await openRoute('/contractDetailPage', { detailId: '7008', type: '1' });
+    await openRoute('/contractDetailPage', { detailId: '5008', type: '1' });
     const detail = topPage(page);
     await detail.getByRole('button', { name: '发起OA审核' }).click();
     await expect(page.getByText('提交成功，是否现在收款？')).toBeVisible();
     const check = (await gateway.calls(CHECK))[0].params;
     expect(Object.keys(check)).toEqual(['functionName', 'operateCityNo', 'companyNo', 'dateLifeStart', 'dateLifeEnd']);
     expect(check).toMatchObject({ companyNo: 'GS31012401035', dateLifeStart: '2024-06-01', dateLifeEnd: '2026-06-01' });
-    expect((await gateway.calls(SUBMIT)).map((call) => call.params.id)).toEqual(['7008']);
+    expect((await gateway.calls(SUBMIT)).map((call) => call.params.id)).toEqual(['5008']);
 
     await page.getByRole('button', { name: '下次再说' }).click();
     const pending = detail.getByRole('button', { name: '发起OA审核中...' });
@@ -205,14 +222,14 @@ test.describe('framework agreement actions', () => {
   });
 
   test('"新建收款" after the submission opens the collection form of the agreement', async ({ page, openRoute }) => {
-    await openRoute('/contractDetailPage', { detailId: '7008', type: '1' });
+    await openRoute('/contractDetailPage', { detailId: '5008', type: '1' });
     await topPage(page).getByRole('button', { name: '发起OA审核' }).click();
     await page.getByRole('button', { name: '新建收款' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', './paymentAddPage?id=7008');
+    await expect(topPage(page)).toHaveAttribute('data-route', './paymentAddPage?id=5008');
   });
 
   test('a passed agreement in the period asks first; "现在收款" replaces the detail by the open collection request', async ({ page, gateway, openRoute }) => {
-    await openRoute('/contractDetailPage', { detailId: '7004', type: '1' });
+    await openRoute('/contractDetailPage', { detailId: '5004', type: '1' });
     const detail = topPage(page);
     const question = '该渠道公司在2023-02-01至2025-02-01已有审核通过的框架协议（KJXY-SH-2023-0003），是否继续提交？';
     await detail.getByRole('button', { name: '发起OA审核' }).click();
@@ -232,7 +249,7 @@ test.describe('framework agreement actions', () => {
 
   test('a submission without anything to collect shows "操作成功"; a failed submission can be tried again', async ({ page, gateway, openRoute }) => {
     await gateway.override({ functionName: SUBMIT, answer: { BFlag: 20, Msg: 'OA系统繁忙，请稍后再试' }, times: 1 });
-    await openRoute('/contractDetailPage', { detailId: '7022', type: '1' });
+    await openRoute('/contractDetailPage', { detailId: '5022', type: '1' });
     const detail = topPage(page);
     await detail.getByRole('button', { name: '发起OA审核' }).click();
     await expect(page.getByText('OA系统繁忙，请稍后再试')).toBeVisible();
@@ -245,14 +262,14 @@ test.describe('framework agreement actions', () => {
 
   test('a check that refuses shows its reason and submits nothing', async ({ page, gateway, openRoute }) => {
     await gateway.override({ functionName: CHECK, answer: { BFlag: 10, TData: { type: '3', descInfo: '渠道公司已冻结，无法提交' } } });
-    await openRoute('/contractDetailPage', { detailId: '7008', type: '1' });
+    await openRoute('/contractDetailPage', { detailId: '5008', type: '1' });
     await topPage(page).getByRole('button', { name: '发起OA审核' }).click();
     await expect(page.getByText('渠道公司已冻结，无法提交')).toBeVisible();
     expect(await gateway.calls(SUBMIT)).toHaveLength(0);
   });
 
   test('an agreement under review: the OA button is dimmed and inert, "发起收款" opens the collection form', async ({ page, gateway, openRoute }) => {
-    await openRoute('/contractDetailPage', { detailId: '7010', type: '1' });
+    await openRoute('/contractDetailPage', { detailId: '5010', type: '1' });
     const detail = topPage(page);
     await detail.getByRole('button', { name: '发起OA审核中...' }).click({ force: true });
     await page.waitForTimeout(300);
@@ -262,7 +279,7 @@ test.describe('framework agreement actions', () => {
     await page.getByRole('menuitem', { name: '作废' }).click();
     await page.getByRole('button', { name: '取消' }).click();
     await detail.getByRole('button', { name: '发起收款' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', './paymentAddPage?id=7010');
+    await expect(topPage(page)).toHaveAttribute('data-route', './paymentAddPage?id=5010');
   });
 });
 
@@ -271,6 +288,7 @@ test.describe('distribution contract detail', () => {
     await openRoute('/contractDetailPage', { detailId: '9203', type: '2' });
     const detail = topPage(page);
     await expect(detail.getByRole('heading', { name: '分销合同详情' })).toBeVisible();
+    await expect(value(page, '合作项目')).toBeVisible();
     expect((await gateway.calls(COOPERATION_DETAIL))[0].params).toEqual({ functionName: COOPERATION_DETAIL, id: '9203' });
     await expect(detail.locator('.contract-base__title')).toHaveText(['项目合同', '分销合同']);
     await expect(value(page, '返佣结算标准')).toHaveText('成交总价的1.8%（含税）');
@@ -294,13 +312,13 @@ test.describe('distribution contract detail', () => {
 
   test('its framework agreement opens on top; cancelling that one reloads the contract below, flow form kept', async ({ page, gateway, openRoute }) => {
     const { contractDetail } = (await gateway.state()) as { contractDetail: { frameworks: Record<string, Record<string, unknown>> } };
-    contractDetail.frameworks['7017'].isCancel = '1';
+    contractDetail.frameworks['5017'].isCancel = '1';
     await gateway.patchState({ contractDetail: { frameworks: contractDetail.frameworks } });
     await openRoute('/contractDetailPage', { detailId: '9203', type: '2' });
     const contract = topPage(page);
     await contract.getByRole('region', { name: '流程' }).getByRole('button', { name: '展开', exact: true }).click();
     await value(page, '框架协议编号').click();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/contractDetailPage?detailId=7017&type=1');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/contractDetailPage?detailId=5017&type=1');
     await expect(topPage(page).getByRole('heading', { name: '框架协议详情' })).toBeVisible();
 
     await topPage(page).getByRole('button', { name: '更多操作' }).click();
@@ -325,11 +343,37 @@ test.describe('distribution contract detail', () => {
   });
 });
 
+test.describe('from the contract list', () => {
+  test('a row opens its detail; cancelling it there returns to the list, which shows the cancelled contract', async ({ page, gateway, openModule }) => {
+    await openModule({ routeType: '/', content: hostSession });
+    await expect(page.locator('.data-board__figure').first()).toHaveText('12');
+    await page.getByRole('button', { name: '合同', exact: true }).click();
+    const list = topPage(page).locator('.contract-pager__page[aria-hidden="false"]');
+    const row = list.locator('.contract-item').filter({ hasText: 'KJXY-SH-2024-0008' });
+    await expect(row).toContainText('草签');
+    await row.click();
+
+    await expect(topPage(page)).toHaveAttribute('data-route', '/contractDetailPage?detailId=5008&type=1');
+    await expect(value(page, '合同编号')).toHaveText('KJXY-SH-2024-0008');
+    const call = (await gateway.calls(FRAMEWORK_DETAIL))[0].params;
+    // The workbench has set the operating city and centre of the share info.
+    expect(call).toMatchObject({ id: '5008', operateCityNo: '310100', operateCenterId: 'SH-PD01' });
+    const listLoads = (await gateway.calls('/vltApi/frameContract/queryFrameContractList')).length;
+
+    await topPage(page).getByRole('button', { name: '更多操作' }).click();
+    await page.getByRole('menuitem', { name: '作废' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
+    await expect.poll(async () => (await gateway.calls('/vltApi/frameContract/queryFrameContractList')).length).toBe(listLoads + 1);
+    await expect(row).toContainText('作废');
+  });
+});
+
 test.describe('on iOS', () => {
   test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148' });
 
   test('a picture opens the host\'s viewer', async ({ page, host, openRoute }) => {
-    await openRoute('/contractDetailPage', { detailId: '7008', type: '1' });
+    await openRoute('/contractDetailPage', { detailId: '5008', type: '1' });
     await topPage(page).getByRole('tab', { name: '附件' }).click();
     await topPage(page).getByRole('region', { name: '营业执照' }).locator('.contract-files__tile--image').nth(2).click();
     await expect.poll(async () => (await host.calls('show_big_image')).map((call) => call.arguments)).toEqual([
@@ -338,6 +382,6 @@ test.describe('on iOS', () => {
         show_big_image_index: '2',
       },
     ]);
-    await expect(topPage(page)).toHaveAttribute('data-route', '/contractDetailPage?detailId=7008&type=1');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/contractDetailPage?detailId=5008&type=1');
   });
 });

@@ -156,7 +156,7 @@ test.describe('framework agreement selection', () => {
       {
         path: './contractSelectNewFrameworContractPage',
         result: {
-          id: '7004',
+          id: '5004',
           contractNo: 'KJXY-SH-2024-0004',
           dateLifeStart: '2024-02-01',
           dateLifeEnd: '2026-02-01',

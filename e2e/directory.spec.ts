@@ -136,7 +136,7 @@ test.describe('channel company list', () => {
     await expect(cards(page)).toHaveCount(20);
     await cards(page).nth(2).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/channelCompanyDetailPage?companyId=3102');
-    await expect(topPage(page).getByRole('heading', { name: '页面不存在404' })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: '上海中原置业顾问有限公司' })).toBeVisible();
   });
 });
 

@@ -15,7 +15,7 @@ test.describe('report follow detail', () => {
     await expect(page.getByRole('heading', { name: '报备跟踪详情' })).toBeVisible();
   });
 
-  test('shows the first business node in its colour, folds the rest, and opens the company and store', async ({ page, openModule }) => {
+  test('shows the first business node in its colour, folds the rest, and opens the company and store', async ({ page, gateway, openModule }) => {
     await openModule({ routeType: '/reportFollowDetailPage', content: { ...content, reportId: '880101' } });
     const nodes = page.locator('.report-node');
     await expect(nodes).toHaveCount(1);
@@ -30,6 +30,10 @@ test.describe('report follow detail', () => {
 
     await page.getByRole('button', { name: '上海我爱我家房地产经纪有限公司 (GS3101000031)' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/channelCompanyDetailPage?companyNo=GS3101000031&searchType=3');
+    // The company detail asks for the company by its number.
+    await expect
+      .poll(async () => (await gateway.calls('/vltApi/company/getVltCompanyDetail')).map((call) => call.params))
+      .toEqual([{ functionName: '/vltApi/company/getVltCompanyDetail', type: '3', id: '', businessLicenseNo: '', companyNo: 'GS3101000031' }]);
     await page.goBack();
     await page.getByRole('button', { name: '我爱我家 · 金桥店 (MD310100017)' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=24042');

@@ -6,6 +6,7 @@ import { setAntdRender } from './global/setAntdRender';
 import { MyApp } from './MyApp';
 import { NativeChannel } from './native/NativeChannel';
 import { DevHostRouteOpener } from './routers/DevHostRouteOpener';
+import { DevHostPageEvents } from './utils/DevHostPageEvents';
 import './main.css';
 
 function lockPortrait(): void {
@@ -18,6 +19,7 @@ void CrashReport.guard(async () => {
   lockPortrait();
   NativeChannel.initChannel();
   DevHostRouteOpener.install();
+  DevHostPageEvents.install();
   setAntdRender();
   const app = new MyApp(readLaunchRoute());
   createRoot(document.getElementById('root')!).render(app.build());

@@ -3,6 +3,7 @@ import { seedContractDetails, type ContractDetailSeed } from './seed/contractDet
 import { seedCompanyDetails, type CompanyDetailSeed } from './seed/companySeed.ts';
 import { seedContracts, type ContractSeed } from './seed/contractSeed.ts';
 import { seedDirectory, type DirectorySeed } from './seed/directorySeed.ts';
+import { seedFollowups, type SeededFollowup } from './seed/followupSeed.ts';
 import { seedMaintain, type MaintainSeed } from './seed/maintainSeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
 import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
@@ -24,6 +25,8 @@ export interface GatewayState {
   tables: TablesSeed;
   workbench: WorkbenchSeed;
   directory: DirectorySeed;
+  /** The store follow-ups, on the directory's stores. */
+  followups: SeededFollowup[];
   contractDetail: ContractDetailSeed;
   startLetters: StartLetterSeed;
   maintain: MaintainSeed;
@@ -55,6 +58,7 @@ export function createGatewayState(): GatewayState {
     tables: seedTables(),
     workbench: seedWorkbench(),
     directory,
+    followups: seedFollowups(directory.stores),
     contractDetail: seedContractDetails(directory, contracts),
     startLetters: seedStartLetters(directory.companies),
     maintain: seedMaintain(directory),

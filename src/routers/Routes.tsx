@@ -1,10 +1,14 @@
 import { ChannelListType } from '../utils/ChannelListType';
 import { ContractListType } from '../utils/ContractListType';
+import { FollowupListType } from '../utils/FollowupListType';
 import { RouteParam, BadRouteParam } from './RouteParams';
 import type { RouteParams } from './RouteQuery';
 import type { RouteHandler, Router } from './Router';
 import { WidgetNotFound } from './WidgetNotFound';
 import { ImageEntity } from '../models/ImageEntity';
+import { isJsonObject } from '../models/codec';
+import { EveningSummaryEntity } from '../models/EveningSummaryEntity';
+import { MorningSummaryEntity } from '../models/MorningSummaryEntity';
 import { StartLetterDetailEntity } from '../models/StartLetterDetailEntity';
 import { Rooms } from '../models/Rooms';
 import { lazyPage } from './lazyPage';
@@ -13,10 +17,24 @@ import { ChannelMaintainerTabbar } from '../channel_maintainer/root_tabbar/Chann
 
 const ChannelCompanyListWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanyListWidget'), 'ChannelCompanyListWidget');
 const ChannelCompanySearchWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanySearchWidget'), 'ChannelCompanySearchWidget');
+const ChannelCompanyDetailPage = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanyDetailPage'), 'ChannelCompanyDetailPage');
+const ContractListWidget = lazyPage(() => import('../channel_maintainer/contract/ContractListWidget'), 'ContractListWidget');
+const ContractSearchWidget = lazyPage(() => import('../channel_maintainer/contract/ContractSearchWidget'), 'ContractSearchWidget');
 const LumenNativePage = lazyPage(() => import('../widgets/lumen_native_page/LumenNativePage'), 'LumenNativePage');
 const SelectCityCenterGroupPage = lazyPage(() => import('../channel_maintainer/workbench/page/SelectCityCenterGroupPage'), 'SelectCityCenterGroupPage');
 const CityCenterSelectPage = lazyPage(() => import('../channel_maintainer/workbench/page/CityCenterSelectPage'), 'CityCenterSelectPage');
 const ReportFollowDetailPage = lazyPage(() => import('../channel_maintainer/report/ReportFollowDetailPage'), 'ReportFollowDetailPage');
+const ReportListNewPage = lazyPage(() => import('../channel_maintainer/report/ReportListNewPage'), 'ReportListNewPage');
+const ReportListPage = lazyPage(() => import('../channel_maintainer/report/ReportListPage'), 'ReportListPage');
+const ReportProjectListPage = lazyPage(() => import('../channel_maintainer/report/ReportProjectListPage'), 'ReportProjectListPage');
+const ReportSearchPage = lazyPage(() => import('../channel_maintainer/report/ReportSearchPage'), 'ReportSearchPage');
+const ReportProjectSearchPage = lazyPage(() => import('../channel_maintainer/report/ReportProjectSearchPage'), 'ReportProjectSearchPage');
+const FollowupListPage = lazyPage(() => import('../channel_maintainer/followup/FollowupListPage'), 'FollowupListPage');
+const FollowupChannelPage = lazyPage(() => import('../channel_maintainer/followup/FollowupChannelPage'), 'FollowupChannelPage');
+const FollowupSearchByStoreOrMaintainerPage = lazyPage(
+  () => import('../channel_maintainer/followup/FollowupSearchByStoreOrMaintainerPage'),
+  'FollowupSearchByStoreOrMaintainerPage',
+);
 const LookBigImagePage = lazyPage(() => import('../widgets/image_viewer/LookBigImagePage'), 'LookBigImagePage');
 const LookBigImageEntityPage = lazyPage(() => import('../widgets/image_viewer/LookBigImageEntityPage'), 'LookBigImageEntityPage');
 const DemoItemPage = lazyPage(() => import('../demo/DemoItemPage'), 'DemoItemPage');
@@ -77,7 +95,28 @@ const ContractSelectNewFrameworContractPage = lazyPage(() => import('../channel_
 const ContractSelectCollaborateProPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectCollaborateProPage'), 'ContractSelectCollaborateProPage');
 const ContractSelectPayTypePage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectPayTypePage'), 'ContractSelectPayTypePage');
 const ContractSelectAccountInfoPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectAccountInfoPage'), 'ContractSelectAccountInfoPage');
+const DailySummaryListPage = lazyPage(() => import('../channel_maintainer/summary/DailySummaryListPage'), 'DailySummaryListPage');
+const MorningSummaryDetailPage = lazyPage(() => import('../channel_maintainer/summary/MorningSummaryDetailPage'), 'MorningSummaryDetailPage');
+const EveningSummaryDetailPage = lazyPage(() => import('../channel_maintainer/summary/EveningSummaryDetailPage'), 'EveningSummaryDetailPage');
+const SummaryMemberPage = lazyPage(() => import('../channel_maintainer/summary/SummaryMemberPage'), 'SummaryMemberPage');
+const MorningSummaryCreateModifyPage = lazyPage(() => import('../channel_maintainer/summary/MorningSummaryCreateModifyPage'), 'MorningSummaryCreateModifyPage');
+const NightSummaryCreateModifyPage = lazyPage(() => import('../channel_maintainer/summary/NightSummaryCreateModifyPage'), 'NightSummaryCreateModifyPage');
+const SelectMeetingParticipantsPage = lazyPage(() => import('../channel_maintainer/summary/SelectMeetingParticipantsPage'), 'SelectMeetingParticipantsPage');
+const SearchMeetingPersonPage = lazyPage(() => import('../channel_maintainer/summary/SearchMeetingPersonPage'), 'SearchMeetingPersonPage');
+const MeetingParticipantsListPage = lazyPage(() => import('../channel_maintainer/summary/MeetingParticipantsListPage'), 'MeetingParticipantsListPage');
+
+/** A list of participant maps from a JSON array parameter (its non-object items dropped). */
+function participantList(key: string, text: string): Record<string, unknown>[] {
+  return RouteParam.jsonArray(key, text).filter(isJsonObject);
+}
 const CollectionPage = lazyPage(() => import('../channel_maintainer/my/CollectionPage'), 'CollectionPage');
+
+/** "0" all follow-ups, "1" the user's own, "2" one store's where the route offers it; any other value none. */
+function followupListType(value: string, storeInfo?: FollowupListType): FollowupListType | undefined {
+  if (value === '0') return FollowupListType.followupListType_all;
+  if (value === '1') return FollowupListType.followupListType_my;
+  return value === '2' ? storeInfo : undefined;
+}
 
 /** A handler whose required parameters are missing or malformed shows the not-found page. */
 function guarded(path: string, handler: RouteHandler): RouteHandler {
@@ -110,6 +149,19 @@ export class Routes {
     define('./channelShopListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_shop} />);
     define('./channelCompanySearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_channel} />);
     define('./channelShopSearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_shop} />);
+    define('/channelCompanyDetailPage', (p) => {
+      // Tried in this order: by company id, by the number of a lookup type, neither.
+      if (RouteParam.has(p, 'companyId')) {
+        const editable = RouteParam.has(p, 'isEdit') ? RouteParam.equals(p, 'isEdit', 'true') : true;
+        return <ChannelCompanyDetailPage companyKey={RouteParam.required(p, 'companyId')} type="1" editable={editable} />;
+      }
+      if (RouteParam.has(p, 'searchType')) {
+        return <ChannelCompanyDetailPage companyKey={RouteParam.required(p, 'companyNo')} type={RouteParam.required(p, 'searchType')} editable />;
+      }
+      return <ChannelCompanyDetailPage type="1" editable />;
+    });
+    define('./contractListPage', () => <ContractListWidget />);
+    define('./contractSearchPage', (p) => <ContractSearchWidget type={RouteParam.text(p, 'type', '1')} />);
     define('/lumenNativePage', (p) => (
       <LumenNativePage
         nativePageName={RouteParam.optional(p, 'nativePageName')}
@@ -160,7 +212,73 @@ export class Routes {
       <ContractSelectPayTypePage id={RouteParam.required(p, 'id')} selectedFyJsType={RouteParam.text(p, 'selectedFyJsType')} />
     ));
     define('./contactSelectAccountInfoPage', (p) => <ContractSelectAccountInfoPage companyNo={RouteParam.required(p, 'companyNo')} />);
+    define('./dailySummaryListPage', (p) => {
+      RouteParam.required(p, 'authType');
+      return <DailySummaryListPage editable={RouteParam.equals(p, 'authType', '1')} />;
+    });
+    define('./morningSummaryCreateModifyPage', (p) => {
+      const type = RouteParam.required(p, 'type');
+      const detail = type === '1' ? RouteParam.jsonRecord<MorningSummaryEntity>('detail', RouteParam.required(p, 'detail'), MorningSummaryEntity) : null;
+      return <MorningSummaryCreateModifyPage type={type} detail={detail} />;
+    });
+    define('./nightSummaryCreateModifyPage', (p) => {
+      const type = RouteParam.required(p, 'type');
+      if (type === '1') {
+        const detail = RouteParam.jsonRecord<EveningSummaryEntity>('detail', RouteParam.required(p, 'detail'), EveningSummaryEntity);
+        return <NightSummaryCreateModifyPage type={type} mainId={null} detail={detail} />;
+      }
+      return <NightSummaryCreateModifyPage type={type} mainId={RouteParam.optional(p, 'mainID') ?? null} detail={null} />;
+    });
+    define('./morningSummaryDetailPage', (p) => {
+      if (!RouteParam.has(p, 'detailId')) return <MorningSummaryDetailPage detailId="1" isEdit={false} />;
+      RouteParam.required(p, 'isEdit');
+      return <MorningSummaryDetailPage detailId={RouteParam.required(p, 'detailId')} isEdit={RouteParam.equals(p, 'isEdit', '1')} />;
+    });
+    define('./eveningSummaryDetailPage', (p) => {
+      const detailId = RouteParam.required(p, 'detailId');
+      const mainId = RouteParam.required(p, 'mainId');
+      RouteParam.required(p, 'isEdit');
+      return <EveningSummaryDetailPage mainId={mainId} detailId={detailId} isEdit={RouteParam.equals(p, 'isEdit', '1')} />;
+    });
+    define('./summaryMemberPage', (p) => (
+      <SummaryMemberPage
+        title={RouteParam.required(p, 'title')}
+        meetingType={RouteParam.required(p, 'meetingType')}
+        meetingId={RouteParam.required(p, 'meetingId')}
+        absentFlag={RouteParam.required(p, 'absentFlag')}
+      />
+    ));
+    define('./meetingPersonListPage', (p) => (
+      <MeetingParticipantsListPage selectedList={participantList('selectedList', RouteParam.required(p, 'selectedList'))} type={RouteParam.text(p, 'type', '0')} />
+    ));
+    define('./searchMeetingPersonPage', (p) => <SearchMeetingPersonPage selectedList={participantList('selectedList', RouteParam.required(p, 'selectedList'))} />);
+    define('./selectMeetingParticipantsPage', (p) => (
+      <SelectMeetingParticipantsPage
+        selectedList={participantList('selectedList', RouteParam.text(p, 'selectedList', '[]'))}
+        dataList={participantList('dataList', RouteParam.text(p, 'dataList', '[]'))}
+        type={RouteParam.optional(p, 'type')}
+      />
+    ));
     define('/reportFollowDetailPage', (p) => <ReportFollowDetailPage reportId={RouteParam.required(p, 'detailId')} />);
+    define('./reportListNewPage', (p) => <ReportListNewPage type={RouteParam.text(p, 'type', '1')} />);
+    define('./reportListPage', () => <ReportListPage />);
+    define('./reportProjectListPage', (p) => {
+      const projectId = RouteParam.optional(p, 'projectId');
+      // Without a project the route builds nothing: an empty page.
+      return projectId === undefined ? null : <ReportProjectListPage projectId={projectId} projectName={RouteParam.text(p, 'projectName')} />;
+    });
+    define('./reportSearchPage', (p) => <ReportSearchPage type={RouteParam.text(p, 'type', '1')} />);
+    define('./reportProjectSearchPage', () => <ReportProjectSearchPage />);
+    define('./followupListPage', (p) => (
+      <FollowupListPage
+        listType={followupListType(RouteParam.required(p, 'listType'), FollowupListType.followupListType_store_info)}
+        title={RouteParam.required(p, 'title')}
+      />
+    ));
+    define('./followupChannelPage', () => <FollowupChannelPage />);
+    define('./followupSearchByStoreOrMaintainerPage', (p) => (
+      <FollowupSearchByStoreOrMaintainerPage listType={followupListType(RouteParam.required(p, 'listType'))} />
+    ));
 
     define('./maintainListPage', () => <MaintainListPage />);
     define('./maintainSearchPage', (p) => <MaintainSearchPage type={RouteParam.text(p, 'type', '1')} />);

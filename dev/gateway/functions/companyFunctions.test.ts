@@ -56,9 +56,9 @@ describe('company detail functions of the development gateway', () => {
       ),
     );
     expect([detail.frameContractCount, detail.startLetterCount, detail.cooperationCount]).toEqual(totals);
-    expect(totals.every((count) => count !== '0')).toBe(true);
-    // The third company has no contract, files or contact phone.
-    const bare = (await ask(gateway, byId('3102'))).TData!;
+    expect(totals).toEqual(['2', '4', '3']);
+    // This company has no contract, files or contact phone.
+    const bare = (await ask(gateway, byId('3132'))).TData!;
     expect([bare.frameContractCount, bare.startLetterCount, bare.cooperationCount]).toEqual(['0', '0', '0']);
     expect(bare).not.toHaveProperty('dockingPeoTel');
     expect(bare.fileList).toEqual([]);
@@ -87,6 +87,17 @@ describe('company detail functions of the development gateway', () => {
 describe('contract list functions of the development gateway', () => {
   const gateway = new DevGateway();
   afterEach(() => gateway.reset());
+
+  it('lists contracts whose rows open a detail', async () => {
+    const frames = (await ask(gateway, list('/vltApi/frameContract/queryFrameContractList'))).TData!.dataList!;
+    expect(frames.every((row) => String(row.id) in gateway.state.contractDetail.frameworks)).toBe(true);
+    const cooperations = (await ask(gateway, list('/vltApi/cooperation/getList'))).TData!.dataList!;
+    expect(cooperations.every((row) => String(row.id) in gateway.state.contractDetail.cooperations)).toBe(true);
+    const letters = (await ask(gateway, list('/vltApi/startLetter/queryVltStartLetterList'))).TData!.dataList!;
+    expect(letters[0]).toMatchObject({ id: String(gateway.state.startLetters.letters[0].id), approveStateStr: '审核中' });
+    const letterOfCompany = await ask(gateway, list('/vltApi/startLetter/queryVltStartLetterList', { companyNo: gateway.state.directory.companies[0].companyNo }));
+    expect(letterOfCompany.TData!.dataList!.map((row) => row.id)).toContain(String(gateway.state.startLetters.letters[0].id));
+  });
 
   it('pages the framework agreements of the city and filters them by approval state', async () => {
     const fn = '/vltApi/frameContract/queryFrameContractList';

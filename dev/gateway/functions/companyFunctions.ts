@@ -2,8 +2,8 @@ import { GatewayFailure, ok, requireKeys, textParam } from '../GatewayAnswer.ts'
 import type { GatewayRegistry } from '../GatewayRegistry.ts';
 import type { GatewayState } from '../GatewayState.ts';
 import type { CompanyDetailSeed } from '../seed/companySeed.ts';
-import { contractCounts } from '../seed/contractSeed.ts';
 import type { DirectoryCompany } from '../seed/directorySeed.ts';
+import { contractListEntries } from './contractFunctions.ts';
 
 const BANKS = ['招商银行上海张江支行', '中国工商银行上海金桥支行', '交通银行上海徐汇支行', '上海浦东发展银行静安支行'];
 const CONTRACT_TYPES = ['frame', 'cooperation', 'letter'];
@@ -11,7 +11,8 @@ const CONTRACT_TYPES = ['frame', 'cooperation', 'letter'];
 /** The company record of the detail page: the list row, the kept details, the store cards and the contract counts. */
 function companyDetail(state: GatewayState, company: DirectoryCompany, detail: CompanyDetailSeed): Record<string, unknown> {
   const { stores, ...kept } = detail;
-  const counts = contractCounts(state.contracts, company.companyNo);
+  const entries = contractListEntries(state);
+  const count = (list: readonly { companyNos: string[] }[]) => String(list.filter((entry) => entry.companyNos.includes(company.companyNo)).length);
   const storeList = stores.flatMap(({ storeId, detailAuth }) => {
     const store = state.directory.stores.find((row) => row.id === storeId);
     if (!store) return [];
@@ -36,9 +37,9 @@ function companyDetail(state: GatewayState, company: DirectoryCompany, detail: C
     address: company.address,
     frameContractStateNm: company.frameContractStateNm,
     frameContractVersion: company.frameContractVersion,
-    frameContractCount: String(counts.frame),
-    startLetterCount: String(counts.startLetter),
-    cooperationCount: String(counts.cooperation),
+    frameContractCount: count(entries.frame),
+    startLetterCount: count(entries.startLetter),
+    cooperationCount: count(entries.cooperation),
     storeList,
   };
 }

@@ -48,13 +48,13 @@ describe('contract detail functions of the development gateway', () => {
   it('links a distribution contract to its company and to the company\'s passed agreement', async () => {
     const contract = (await ask(gateway, COOPERATION, { id: '9203' })).TData!;
     const directoryCompany = gateway.state.directory.companies.find((c) => c.companyNo === contract.companyNo);
-    expect(contract).toMatchObject({ companyId: directoryCompany?.id, frameId: '7017', frameContractNo: 'KJXY-SH-2023-0017' });
-    const agreement = (await ask(gateway, FRAMEWORK, detailKeys('7017'))).TData!;
+    expect(contract).toMatchObject({ companyId: directoryCompany?.id, frameId: '5017', frameContractNo: 'KJXY-SH-2023-0017' });
+    const agreement = (await ask(gateway, FRAMEWORK, detailKeys('5017'))).TData!;
     expect(agreement).toMatchObject({ companyNo: contract.companyNo, approveStateStr: '已通过' });
   });
 
   it.each([
-    ['a missing centre', FRAMEWORK, { id: '7008', operateCityNo: '310100' }, '缺少参数：operateCenterId'],
+    ['a missing centre', FRAMEWORK, { id: '5008', operateCityNo: '310100' }, '缺少参数：operateCenterId'],
     ['an unknown agreement', FRAMEWORK, detailKeys('1'), '未找到该框架协议'],
     ['an unknown contract', COOPERATION, { id: '1' }, '未找到该分销合同'],
     ['a check without its period', CHECK, { operateCityNo: '310100', companyNo: 'GS1' }, '缺少参数：dateLifeStart、dateLifeEnd'],
@@ -72,7 +72,7 @@ describe('contract detail functions of the development gateway', () => {
     expect((contract.flowList as { state: string }[]).map((row) => row.state)).toEqual(['作废', '草签']);
     expect(gateway.state.contracts.cooperations.find((row) => row.id === '9203')).toMatchObject({ approveState: 10405, approveStateNm: '作废' });
     expect(await ask(gateway, '/vltApi/cooperation/cancelCooperation', { id: '9203' })).toEqual({ BFlag: 20, Msg: '该分销合同当前状态不可作废' });
-    expect((await ask(gateway, '/vltApi/frameContract/cancelFrameContract', { id: '7005' })).BFlag).toBe(20);
+    expect((await ask(gateway, '/vltApi/frameContract/cancelFrameContract', { id: '5005' })).BFlag).toBe(20);
   });
 
   it.each([
@@ -86,9 +86,9 @@ describe('contract detail functions of the development gateway', () => {
   });
 
   it.each([
-    ['7008', { handleFlag: 20, defraySkId: '' }],
-    ['7004', { handleFlag: 30, defraySkId: '7304' }],
-    ['7022', { handleFlag: 10, defraySkId: '' }],
+    ['5008', { handleFlag: 20, defraySkId: '' }],
+    ['5004', { handleFlag: 30, defraySkId: '7304' }],
+    ['5022', { handleFlag: 10, defraySkId: '' }],
   ])('submits %s to OA with its collection hint, once', async (id, answer) => {
     expect((await ask(gateway, SUBMIT, { id })).TData).toEqual(answer);
     expect((await ask(gateway, FRAMEWORK, detailKeys(id))).TData).toMatchObject({ isSubmitOa: '2', approveStateStr: '审核中' });

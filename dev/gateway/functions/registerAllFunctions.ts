@@ -5,6 +5,7 @@ import { registerCollectionFunctions } from './collectionFunctions.ts';
 import { registerCompanyFunctions } from './companyFunctions.ts';
 import { registerContractFunctions } from './contractFunctions.ts';
 import { registerDirectoryFunctions } from './directoryFunctions.ts';
+import { registerFollowupFunctions } from './followupFunctions.ts';
 import { registerMaintainFunctions } from './maintainFunctions.ts';
 import { registerMessageFunctions } from './messageFunctions.ts';
 import { registerReportFunctions } from './reportFunctions.ts';
@@ -23,6 +24,7 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerTableFunctions(registry, state);
   registerWorkbenchFunctions(registry, state);
   registerDirectoryFunctions(registry, state);
+  registerFollowupFunctions(registry, state);
   registerContractDetailFunctions(registry, state);
   registerStartLetterFunctions(registry, state);
   registerMaintainFunctions(registry, state);

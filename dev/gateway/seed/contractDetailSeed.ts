@@ -94,15 +94,15 @@ const PAYMENT_CODES: Record<string, string> = { 已收清: '40', 待收款: '20'
 /** Framework agreement ids worked out in full, by what they show. */
 export const FRAMEWORK_IDS = {
   /** 草签 with a fee in two instalments, electronic signature, every kind of file; submitting offers a new collection. */
-  draftWithFee: '7008',
+  draftWithFee: '5008',
   /** 已通过 with a fee collected, nothing left to do. */
-  passed: '7005',
+  passed: '5005',
   /** 审核中 with its OA submission under way; collectable. */
-  underReview: '7010',
+  underReview: '5010',
   /** A renewal in the period of the company's passed agreement, with an open collection request. */
-  renewal: '7004',
+  renewal: '5004',
   /** 草签 without a fee: the submission just succeeds. */
-  draftWithoutFee: '7022',
+  draftWithoutFee: '5022',
 } as const;
 
 /** Distribution contract ids worked out in full. */
@@ -260,17 +260,17 @@ function frameworkScenarios(): Record<string, JsonMap> {
       defrayAlipayNo: 'shenjiayi@21cn-sh.com',
       paymentStatus: '20',
       paymentStatusNm: '待收款',
-      fileBusinessList: [1, 2, 3, 4, 5].map((n) => photo(`F7008-B${n}`, `营业执照${n}.jpg`, n)),
-      fileOtherBusinessList: [pdf('F7008-BP1', '营业执照副本.pdf')],
-      fileFaRenSfzList: [photo('F7008-S1', '法人身份证正面.jpg', 1)],
-      personalBackCardList: [photo('F7008-S2', '法人身份证反面.jpg', 2)],
-      fileOtherFaRenSfzList: [pdf('F7008-SP1', '法人身份证正面.pdf')],
-      otherPersonalBackCardList: [pdf('F7008-SP2', '法人身份证反面.pdf')],
-      fileContractList: [photo('F7008-C1', '框架协议首页.jpg', 3)],
-      fileOtherContractList: [pdf('F7008-CP1', '渠道框架协议2024.pdf')],
+      fileBusinessList: [1, 2, 3, 4, 5].map((n) => photo(`F5008-B${n}`, `营业执照${n}.jpg`, n)),
+      fileOtherBusinessList: [pdf('F5008-BP1', '营业执照副本.pdf')],
+      fileFaRenSfzList: [photo('F5008-S1', '法人身份证正面.jpg', 1)],
+      personalBackCardList: [photo('F5008-S2', '法人身份证反面.jpg', 2)],
+      fileOtherFaRenSfzList: [pdf('F5008-SP1', '法人身份证正面.pdf')],
+      otherPersonalBackCardList: [pdf('F5008-SP2', '法人身份证反面.pdf')],
+      fileContractList: [photo('F5008-C1', '框架协议首页.jpg', 3)],
+      fileOtherContractList: [pdf('F5008-CP1', '渠道框架协议2024.pdf')],
       fileKaiHuXkzList: [],
-      fileOtherKaiHuXkzList: [pdf('F7008-KP1', '开户许可证.pdf')],
-      attachmentFileList: [photo('F7008-A1', '门店照片.jpg', 4), photo('F7008-A2', '门店照片2.jpg', 4)],
+      fileOtherKaiHuXkzList: [pdf('F5008-KP1', '开户许可证.pdf')],
+      attachmentFileList: [photo('F5008-A1', '门店照片.jpg', 4), photo('F5008-A2', '门店照片2.jpg', 4)],
       attachmentOtherFileList: [],
     },
     [FRAMEWORK_IDS.passed]: { signType: '29201', companyEleUser: null, companyEleTel: null },

@@ -106,7 +106,7 @@ function seedFrameContracts(companies: readonly DirectoryCompany[]): FrameContra
   const add = (company: DirectoryCompany, index: number, approveState: number, year: number) => {
     const seq = rows.length + 1;
     rows.push({
-      id: String(7000 + seq),
+      id: String(5000 + seq),
       contractNo: `KJXY-SH-${year}-${String(seq).padStart(4, '0')}`,
       companyNo: company.companyNo,
       companyName: company.companyName,
@@ -215,13 +215,4 @@ export function startLetterListRow(row: StartLetterRow): Record<string, unknown>
 export function cooperationListRow(row: CooperationRow): Record<string, unknown> {
   const { id, contractNo, companyNo, companyName, projectNo, projectName, approveStateNm, dateLifeStart, dateLifeEnd } = row;
   return { id, contractNo, companyNo, companyName, projectNo, projectName, approveStateNm, dateLifeStart, dateLifeEnd };
-}
-
-/** How many contracts of each kind a company has, as the company detail counts them. */
-export function contractCounts(seed: ContractSeed, companyNo: string): { frame: number; startLetter: number; cooperation: number } {
-  return {
-    frame: seed.frameContracts.filter((row) => row.companyNo === companyNo).length,
-    startLetter: seed.startLetters.filter((row) => row.companyNos.includes(companyNo)).length,
-    cooperation: seed.cooperations.filter((row) => row.companyNo === companyNo).length,
-  };
 }

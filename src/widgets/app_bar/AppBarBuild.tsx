@@ -8,9 +8,11 @@ export interface CommendAppBarOptions {
   actions?: ReactNode[];
   leading?: ReactNode;
   pressBack?: () => void;
+  /** A view in place of the title text (such as the tab labels of a page with several lists). */
+  titleView?: ReactNode;
 }
 
-function CommendAppBar({ page, title, actions, leading, pressBack }: CommendAppBarOptions & { page: PageHandle | null; title: string }) {
+function CommendAppBar({ page, title, actions, leading, pressBack, titleView }: CommendAppBarOptions & { page: PageHandle | null; title: string }) {
   const back = () => (pressBack ? pressBack() : NavigatorUtils.goBack(page));
   return (
     <header className="commend-app-bar">
@@ -21,7 +23,7 @@ function CommendAppBar({ page, title, actions, leading, pressBack }: CommendAppB
           </button>
         )}
       </div>
-      <h1 className="commend-app-bar__title">{title}</h1>
+      {titleView !== undefined ? <div className="commend-app-bar__title-view">{titleView}</div> : <h1 className="commend-app-bar__title">{title}</h1>}
       <div className="commend-app-bar__actions">{actions}</div>
     </header>
   );

@@ -34,23 +34,23 @@ beforeEach(() => {
 
 describe('contract detail page', () => {
   it('shows the title alone until the answer, then sends the share info\'s centre and city', async () => {
-    gateway.state.contractDetail.frameworks['7008'].isEdit = '0';
-    await open('/contractDetailPage?detailId=7008&type=1');
+    gateway.state.contractDetail.frameworks['5008'].isEdit = '0';
+    await open('/contractDetailPage?detailId=5008&type=1');
     expect(screen.getByRole('heading', { name: '框架协议详情' })).toBeInTheDocument();
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.queryByRole('button', { name: '更多操作' })).toBeNull();
     expect(await screen.findByRole('button', { name: '更多操作' })).toBeInTheDocument();
-    expect(loads()[0].params).toEqual({ functionName: DETAIL, id: '7008', operateCenterId: 'SH-PD01', operateCityNo: '310100' });
+    expect(loads()[0].params).toEqual({ functionName: DETAIL, id: '5008', operateCenterId: 'SH-PD01', operateCityNo: '310100' });
   });
 
   it('reloads on "fix_refresh_contract" only, keeping the tab "附件" and the unfolded flow', async () => {
-    await open('/contractDetailPage?detailId=7005&type=1');
+    await open('/contractDetailPage?detailId=5005&type=1');
     fireEvent.click(await screen.findByRole('tab', { name: '附件' }));
     fireEvent.click(screen.getByRole('button', { name: '展开' }));
-    gateway.state.contractDetail.frameworks['7005'].fileBusinessList = [
+    gateway.state.contractDetail.frameworks['5005'].fileBusinessList = [
       { fileRecordMainId: 'N1', fileFullName: '新营业执照.pdf', fileAbbrUrl: null, url50: null, fileUrl: '/files/n1.pdf' },
     ];
-    gateway.state.contractDetail.frameworks['7005'].fileOtherBusinessList = [];
+    gateway.state.contractDetail.frameworks['5005'].fileOtherBusinessList = [];
 
     act(() => EventBusUtil.getInstance().fire(new PageEvent('fix_refresh')));
     act(() => EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_contract')));
@@ -61,9 +61,9 @@ describe('contract detail page', () => {
   });
 
   it('a failed reload keeps the contract shown', async () => {
-    await open('/contractDetailPage?detailId=7005&type=1');
+    await open('/contractDetailPage?detailId=5005&type=1');
     expect(await screen.findByText('KJXY-SH-2023-0005')).toBeInTheDocument();
-    delete gateway.state.contractDetail.frameworks['7005'];
+    delete gateway.state.contractDetail.frameworks['5005'];
     act(() => EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_contract')));
     await waitFor(() => expect(loads()).toHaveLength(2));
     await waitFor(() => expect(OverlayStore.current()).toMatchObject({ kind: 'toast', text: '未找到该框架协议' }));

@@ -1,0 +1,73 @@
+import { useEffect, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { usePage } from '../../routers/PageScope';
+import type { ContractListType } from '../../utils/ContractListType';
+import { afterFirstFrame } from '../../utils/afterFirstFrame';
+import { AddContainerByListWidget } from '../../widgets/item/AddContainerByListWidget';
+import { ScrollTabBar } from '../../widgets/tab_bar/ScrollTabBar';
+import { ContractKinds } from './ContractKinds';
+import { CONTRACT_STATUS_TITLES, ContractPaging } from './ContractPaging';
+import { ContractRowList } from './ContractRowList';
+import './ContractList.css';
+
+/** What the owner of a contract list may ask of it. */
+export interface ContractListBasePageHandle {
+  /** Loads page 1 again without the loading overlay, keeping the status tab. */
+  reloadData(): void;
+}
+
+export interface ContractListBasePageProps {
+  type: ContractListType;
+  /** A company's list: only its contracts, without status tabs and add button (also when empty). */
+  companyNo?: string;
+  ref?: Ref<ContractListBasePageHandle>;
+}
+
+/**
+ * One paged list of contracts of a kind. It loads its first page with the loading overlay after its
+ * first frame; it keeps its rows, scroll position and status tab for as long as it stays mounted,
+ * and a changed company number applies from its next load.
+ */
+export function ContractListBasePage({ type, companyNo, ref }: ContractListBasePageProps) {
+  const page = usePage();
+  const kind = ContractKinds.of(type);
+  const [paging] = useState(() => new ContractPaging());
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const statusIndex = useRef(0);
+  const company = useRef(companyNo);
+  company.current = companyNo;
+  const ofCompany = companyNo !== undefined;
+
+  const load = (showLoading: boolean) => {
+    paging.loadFirstPage({ kind, statusIndex: statusIndex.current, companyNo: company.current }, { showLoading });
+  };
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  useImperativeHandle(ref, () => ({ reloadData: () => loadRef.current(false) }), []);
+
+  useEffect(() => afterFirstFrame(() => loadRef.current(true)), []);
+
+  const add = () => {
+    void NavigatorUtils.navigateTo(page, kind.addTarget.path, { params: kind.addTarget.params });
+  };
+
+  return (
+    <div className="contract-list" data-kind={kind.label}>
+      {!ofCompany && (
+        <ScrollTabBar
+          titles={CONTRACT_STATUS_TITLES}
+          isScrollable
+          initialIndex={statusIndex.current}
+          onTap={(index) => {
+            statusIndex.current = index;
+            rebuild();
+            load(true);
+          }}
+        />
+      )}
+      <ContractRowList paging={paging} onRefresh={() => load(false)} />
+      {!ofCompany && <AddContainerByListWidget onTap={add} label={`新建${kind.label}`} />}
+    </div>
+  );
+}

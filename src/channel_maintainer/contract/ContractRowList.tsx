@@ -1,0 +1,85 @@
+import { useRef, type Ref } from 'react';
+import { useNotifier } from '../../global/useNotifier';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { usePage } from '../../routers/PageScope';
+import { MyRefreshCustomScrollView } from '../../widgets/refresh/MyRefreshCustomScrollView';
+import { StateLayout } from '../../widgets/refresh/StateLayout';
+import { StateType } from '../../widgets/refresh/StateType';
+import { ContractChannelListItemWidget, type ContractChannelListItemProps } from './ContractChannelListItemWidget';
+import type { ContractPaging, ContractRow } from './ContractPaging';
+import './ContractList.css';
+
+export interface ContractRowListProps {
+  paging: ContractPaging;
+  /** Pull-to-refresh: page 1 without the loading overlay. */
+  onRefresh: () => void;
+  scrollController?: Ref<HTMLDivElement>;
+}
+
+const done = () => Promise.resolve();
+
+/**
+ * The refresh list of contract rows shared by the contract lists and the contract search. Before
+ * the first answer it shows nothing; an answer without rows shows "暂无相关记录" on white.
+ */
+export function ContractRowList({ paging, onRefresh, scrollController }: ContractRowListProps) {
+  useNotifier(paging);
+  const page = usePage();
+  // Rows are drawn by the kind and status tab they were loaded with: with a status tab other than
+  // 全部 they carry no approval badge.
+  const shown = paging.shownQuery;
+  // A card keeps its props while its row, kind and badge rule stay, so a further page draws only its new cards.
+  const cards = useRef(new WeakMap<ContractRow, { key: string; props: ContractChannelListItemProps }>());
+
+  const cardOf = (row: ContractRow): ContractChannelListItemProps => {
+    if (!shown) throw new Error('rows without a query');
+    const { kind, statusIndex } = shown;
+    const key = `${kind.index}:${statusIndex === 0 ? 'all' : 'state'}`;
+    const cached = cards.current.get(row);
+    if (cached && cached.key === key) return cached.props;
+    const texts = kind.texts(row);
+    const props: ContractChannelListItemProps = {
+      ...texts,
+      approval: statusIndex === 0 ? texts.approval : '',
+      onTap: () => {
+        const target = kind.detail(row);
+        if (target) void NavigatorUtils.navigateTo(page, target.path, { params: target.params });
+      },
+    };
+    cards.current.set(row, { key, props });
+    return props;
+  };
+
+  const empty =
+    paging.rows.length === 0 && paging.currentPage !== 0 ? (
+      <div className="contract-list__empty">
+        <StateLayout type={StateType.channelCompanyList} />
+      </div>
+    ) : undefined;
+
+  return (
+    <MyRefreshCustomScrollView
+      scrollController={scrollController}
+      slivers={
+        <div className="contract-list__rows">
+          {paging.rows.map((row, index) => (
+            <ContractChannelListItemWidget key={index} {...cardOf(row)} />
+          ))}
+        </div>
+      }
+      emptyWidget={empty}
+      onRefresh={() => {
+        onRefresh();
+        return done();
+      }}
+      onLoad={
+        paging.more
+          ? () => {
+              paging.loadNextPage();
+              return done();
+            }
+          : undefined
+      }
+    />
+  );
+}

@@ -1,0 +1,57 @@
+import { useReducer, useRef, useState } from 'react';
+import { Utils } from '../../utils/Utils';
+import { ChannelSearchSwitchBar } from '../../widgets/app_bar/ChannelSearchSwitchBar';
+import { ScrollTabBar } from '../../widgets/tab_bar/ScrollTabBar';
+import { TextEditingController } from '../../widgets/text/TextEditingController';
+import { ContractKinds, type ContractKind } from './ContractKinds';
+import { CONTRACT_STATUS_TITLES, ContractPaging } from './ContractPaging';
+import { ContractRowList } from './ContractRowList';
+import './ContractList.css';
+
+const TITLES = ContractKinds.all.map((kind) => kind.label);
+const HINTS = ContractKinds.all.map((kind) => kind.searchHint);
+
+/**
+ * Searches one kind of contract by a free text, with the status tabs of the contract list. Nothing
+ * loads until the maintainer submits, switches the kind, taps a status tab or pulls; every load
+ * sends the field's text as it stands.
+ */
+export function ContractSearchWidget({ type }: { type: string }) {
+  const [paging] = useState(() => new ContractPaging());
+  const [controller] = useState(() => new TextEditingController());
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const kind = useRef<ContractKind>(ContractKinds.ofSearchType(type) ?? ContractKinds.all[0]);
+  const statusIndex = useRef(0);
+
+  const load = (showLoading: boolean) => {
+    paging.loadFirstPage({ kind: kind.current, statusIndex: statusIndex.current, searchText: controller.text }, { showLoading });
+  };
+
+  return (
+    <>
+      <ChannelSearchSwitchBar
+        titles={TITLES}
+        hints={HINTS}
+        selectedIndex={kind.current.index}
+        controller={controller}
+        onChangeSelectedIndex={(index) => {
+          kind.current = ContractKinds.all[index];
+          rebuild();
+          load(true);
+        }}
+        onSubmit={() => load(true)}
+      />
+      <div className="contract-search" onScrollCapture={() => Utils.unFocus()}>
+        <ScrollTabBar
+          titles={CONTRACT_STATUS_TITLES}
+          isScrollable
+          onTap={(index) => {
+            statusIndex.current = index;
+            load(true);
+          }}
+        />
+        <ContractRowList paging={paging} onRefresh={() => load(false)} />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,15 @@
+import type { MorningSummaryEntity } from '../../models/MorningSummaryEntity';
+import { SummaryFormMode } from './SummaryFormMode';
+
+/** The morning form's model. */
+export class MorningSummaryCreateModifyMode extends SummaryFormMode<MorningSummaryEntity> {
+  protected readonly functionName = '/vltApi/dailySummary/addEditVltMorning';
+
+  saveInfo(type: string, entity: MorningSummaryEntity | null): void {
+    this.keep(type, entity);
+  }
+
+  protected ownKeys(): Record<string, unknown> {
+    return {};
+  }
+}

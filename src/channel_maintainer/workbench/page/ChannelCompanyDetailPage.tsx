@@ -1,0 +1,132 @@
+import { useEffect, useState } from 'react';
+import { useNotifier } from '../../../global/useNotifier';
+import { isJsonObject } from '../../../models/codec';
+import { NativeChannel } from '../../../native/NativeChannel';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { usePage } from '../../../routers/PageScope';
+import { Loading } from '../../../utils/Loading';
+import { Toast } from '../../../utils/Toast';
+import { Utils } from '../../../utils/Utils';
+import { assetUrl } from '../../../utils/assetUrl';
+import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
+import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
+import { ChannelCompanyBaseInfoTab } from '../widget/ChannelCompanyBaseInfoTab';
+import { ChannelCompanyContractTab } from '../widget/ChannelCompanyContractTab';
+import { ChannelCompanyFilesTab } from '../widget/ChannelCompanyFilesTab';
+import { ChannelCompanyStoresTab } from '../widget/ChannelCompanyStoresTab';
+import { ChannelCompanyDetailPageState, type ChannelCompanyDetailParams } from './ChannelCompanyDetailPageState';
+import { FrameContractCompanyRequest } from './FrameContractCompanyRequest';
+import '../widget/ChannelCompanyDetail.css';
+
+const ADD_TITLES = ['新建旗下门店', '新建框架协议', '新建分销合同'];
+
+/** The host's "LOCATION" reply as text, whatever form the bridge delivered it in. */
+function replyText(reply: unknown): string {
+  return typeof reply === 'string' ? reply : JSON.stringify(reply ?? null);
+}
+
+function foundLocation(reply: string): boolean {
+  try {
+    const decoded: unknown = JSON.parse(reply);
+    return isJsonObject(decoded) && decoded.isLocation === 'true';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * One channel company: its base data, stores, attachments and contracts, with buttons to call its
+ * contact person and to start a store, framework agreement or distribution contract for it.
+ */
+export function ChannelCompanyDetailPage(params: ChannelCompanyDetailParams) {
+  const page = usePage();
+  const [state] = useState(() => new ChannelCompanyDetailPageState(params));
+  useNotifier(state);
+  useEffect(() => state.start(), [state]);
+  const entity = state.entity;
+
+  const edit = () => {
+    if (!entity) return;
+    void NavigatorUtils.navigateTo(page, '/addChannelCompany', { params: { entity: JSON.stringify(entity.toJson()) } });
+  };
+
+  const newStore = () => {
+    if (!entity) return;
+    const companyInfo = { companyId: entity.id ?? '', companyName: entity.companyName ?? '' };
+    Loading.showLoading();
+    NativeChannel.nativeMethod('LOCATION').then(
+      (reply) => {
+        Toast.cancelToast();
+        const location = replyText(reply);
+        if (!foundLocation(location)) return;
+        void NavigatorUtils.navigateTo(page, '/addChannelStorePage', { params: { location, companyInfo: JSON.stringify(companyInfo) } });
+      },
+      () => Toast.cancelToast(),
+    );
+  };
+
+  const add = () => {
+    if (!entity) return;
+    const companyNo = entity.companyNo ?? '';
+    void Utils.showBottomSelectTitles(ADD_TITLES, (index) => {
+      if (index === 0) newStore();
+      else if (index === 1) {
+        FrameContractCompanyRequest.send(companyNo, 'frame', (company) => {
+          void NavigatorUtils.navigateTo(page, '/addFrameworkAgreementPage', { params: { company: JSON.stringify(company) } });
+        });
+      } else if (index === 2) {
+        FrameContractCompanyRequest.send(companyNo, 'cooperation', (company) => {
+          void NavigatorUtils.navigateTo(page, '/addDistributionContactSelectInfoPage', {
+            params: { canChangeCompany: '1', companyInfo: JSON.stringify(company) },
+          });
+        });
+      }
+    });
+  };
+
+  const actions =
+    entity && params.editable
+      ? [
+          <button key="edit" type="button" className="company-detail__edit" aria-label="编辑" onClick={edit}>
+            <img src={assetUrl('assets/images/icon_edit.png')} width={20} height={20} alt="" />
+          </button>,
+        ]
+      : [];
+
+  return (
+    <>
+      {AppBarBuild.getCommendAppBar(page, entity?.companyName ?? '', { actions })}
+      <div className="company-detail" data-background={state.background}>
+        {entity && (
+          <>
+            <ScrollTabBar
+              titles={ChannelCompanyDetailPageState.tabTitles}
+              isScrollable
+              hideLine={state.tabIndex === 3}
+              onTap={(index) => state.selectTab(index)}
+            />
+            <div className="company-detail__body">
+              {state.tabIndex === 0 && <ChannelCompanyBaseInfoTab entity={entity} />}
+              {state.tabIndex === 1 && <ChannelCompanyStoresTab entity={entity} />}
+              {state.tabIndex === 2 && <ChannelCompanyFilesTab entity={entity} />}
+              {state.tabIndex === 3 && (
+                <ChannelCompanyContractTab entity={entity} kindIndex={state.contractKindIndex} onSelectKind={(index) => state.selectContractKind(index)} />
+              )}
+            </div>
+            <button
+              type="button"
+              className="company-detail__float company-detail__float--phone"
+              aria-label="拨打对接人电话"
+              onClick={() => void Utils.launchTelURL(entity.dockingPeoTel ?? '')}
+            >
+              <img src={assetUrl('assets/images/icon_red_phone_50.png')} width={60} height={60} alt="" />
+            </button>
+            <button type="button" className="company-detail__float company-detail__float--add" aria-label="新建" onClick={add}>
+              <img src={assetUrl('assets/images/icon_red_add_50.png')} width={60} height={60} alt="" />
+            </button>
+          </>
+        )}
+      </div>
+    </>
+  );
+}

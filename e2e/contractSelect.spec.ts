@@ -328,6 +328,14 @@ test.describe('project contract selection', () => {
     await expect.poll(() => routeResults(page)).toEqual([{ path: './contractSelectProjectContractPage', result: null }]);
   });
 
+  test('without "selectedList", or with one that is no JSON list, the route shows the not-found page', async ({ page, openRoute }) => {
+    await openRoute('./contractSelectProjectContractPage', { operateCityNo: '310100', projectNo: 'XM310100034' });
+    await expect(topPage(page).getByRole('heading', { name: '页面不存在404' })).toBeVisible();
+    await page.evaluate(() => window.__devHost!.openRoute!('./contractSelectProjectContractPage', { selectedList: '{"htOaNo":"A"}' }));
+    await expect(topPage(page)).toHaveAttribute('data-route', /selectedList=/);
+    await expect(topPage(page).getByRole('heading', { name: '页面不存在404' })).toBeVisible();
+  });
+
   test('a row without dates shows " - " with a blank on each side', async ({ page, openRoute }) => {
     await openRoute('./contractSelectProjectContractPage', { ...distribution, projectNo: 'XM310100021' });
     const titles = topPage(page).locator('.project-contract-item__title');

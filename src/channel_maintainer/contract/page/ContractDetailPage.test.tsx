@@ -69,4 +69,21 @@ describe('contract detail page', () => {
     await waitFor(() => expect(OverlayStore.current()).toMatchObject({ kind: 'toast', text: '未找到该框架协议' }));
     expect(screen.getByText('KJXY-SH-2023-0005')).toBeInTheDocument();
   });
+
+  it('an answer without a record closes the loading overlay and leaves the page empty', async () => {
+    gateway.addOverride({ functionName: DETAIL, answer: { BFlag: 10, TData: null } });
+    await open('/contractDetailPage?detailId=5008&type=1');
+    await waitFor(() => expect(loads()).toHaveLength(1));
+    await waitFor(() => expect(OverlayStore.current()).toBeNull());
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it.each([
+    ['2', '分销合同详情'],
+    ['3', '分销合同详情'],
+    ['1', '框架协议详情'],
+  ])('"type" %s opens the %s', async (type, title) => {
+    await open(`/contractDetailPage?detailId=9203&type=${type}`);
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+  });
 });

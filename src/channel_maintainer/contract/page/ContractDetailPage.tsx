@@ -78,8 +78,9 @@ export function ContractDetailPage({ id, type }: ContractDetailPageProps) {
     const current = live.current;
     current.mounted = true;
     const apply = (data: Record<string, unknown>) => {
-      if (!current.mounted || !isJsonObject(data.TData)) return;
+      // The overlay closes whatever the answer holds, so that it never outstays a page that has gone.
       Loading.dismiss();
+      if (!current.mounted || !isJsonObject(data.TData)) return;
       const decoded = framework ? ContractDetailEntity.decode(data.TData) : CooperationDetailEntity.decode(data.TData);
       if (decoded.ok) setRecord(decoded.value);
       else {

@@ -7,6 +7,7 @@ import { seedFollowups, type SeededFollowup } from './seed/followupSeed.ts';
 import { seedMaintain, type MaintainSeed } from './seed/maintainSeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
 import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
+import { seedSelectors, type SelectorSeed } from './seed/selectorSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
 import { seedStoreAgents, seedStoreDetails, type StoreAgentRow, type StoreDetail } from './seed/storeSeed.ts';
 import { createImageServiceState, type ImageServiceState } from './ImageService.ts';
@@ -39,6 +40,7 @@ export interface GatewayState {
   storeDetails: Record<string, StoreDetail>;
   /** The agents of each store, by store number. */
   storeAgents: Record<string, StoreAgentRow[]>;
+  selectors: SelectorSeed;
 }
 
 export function createGatewayState(): GatewayState {
@@ -67,5 +69,6 @@ export function createGatewayState(): GatewayState {
     contracts,
     storeDetails,
     storeAgents: seedStoreAgents(storeDetails),
+    selectors: seedSelectors(),
   };
 }

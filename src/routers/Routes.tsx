@@ -23,6 +23,11 @@ const ContractSearchWidget = lazyPage(() => import('../channel_maintainer/contra
 const LumenNativePage = lazyPage(() => import('../widgets/lumen_native_page/LumenNativePage'), 'LumenNativePage');
 const SelectCityCenterGroupPage = lazyPage(() => import('../channel_maintainer/workbench/page/SelectCityCenterGroupPage'), 'SelectCityCenterGroupPage');
 const CityCenterSelectPage = lazyPage(() => import('../channel_maintainer/workbench/page/CityCenterSelectPage'), 'CityCenterSelectPage');
+const CityDistrictSelectPage = lazyPage(() => import('../channel_maintainer/workbench/page/CityDistrictSelectPage'), 'CityDistrictSelectPage');
+const ProvinceCitySelectPage = lazyPage(() => import('../channel_maintainer/workbench/page/ProvinceCitySelectPage'), 'ProvinceCitySelectPage');
+const SelectChannelCompanyPage = lazyPage(() => import('../channel_maintainer/workbench/page/SelectChannelCompanyPage'), 'SelectChannelCompanyPage');
+const ExcelSearchPage = lazyPage(() => import('../channel_maintainer/workbench/page/ExcelSearchPage'), 'ExcelSearchPage');
+const ChannelDataProRankSearchPage = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelDataProRankSearchPage'), 'ChannelDataProRankSearchPage');
 const ReportFollowDetailPage = lazyPage(() => import('../channel_maintainer/report/ReportFollowDetailPage'), 'ReportFollowDetailPage');
 const ReportListNewPage = lazyPage(() => import('../channel_maintainer/report/ReportListNewPage'), 'ReportListNewPage');
 const ReportListPage = lazyPage(() => import('../channel_maintainer/report/ReportListPage'), 'ReportListPage');
@@ -111,6 +116,13 @@ function participantList(key: string, text: string): Record<string, unknown>[] {
 }
 const CollectionPage = lazyPage(() => import('../channel_maintainer/my/CollectionPage'), 'CollectionPage');
 
+/** Two parameters that a page takes together: both when both are present, otherwise neither. */
+function pairParams(params: RouteParams, first: string, second: string): [string, string] | [undefined, undefined] {
+  const a = RouteParam.optional(params, first);
+  const b = RouteParam.optional(params, second);
+  return a !== undefined && b !== undefined ? [a, b] : [undefined, undefined];
+}
+
 /** "0" all follow-ups, "1" the user's own, "2" one store's where the route offers it; any other value none. */
 function followupListType(value: string, storeInfo?: FollowupListType): FollowupListType | undefined {
   if (value === '0') return FollowupListType.followupListType_all;
@@ -145,6 +157,18 @@ export class Routes {
     define('/', () => <ChannelMaintainerTabbar index={0} />);
     define('./selectCityCenterGroupPage', () => <SelectCityCenterGroupPage />);
     define('./cityCenterSelectPage', () => <CityCenterSelectPage />);
+    define('./cityDistrictSelectPage', (p) => {
+      const [currentCityNo, currentDistrictNo] = pairParams(p, 'currentCityNo', 'currentDistrictNo');
+      return <CityDistrictSelectPage currentCityNo={currentCityNo} currentDistrictNo={currentDistrictNo} />;
+    });
+    define('./provinceCitySelectPage', (p) => {
+      const [currentProvinceNo, currentCityNo] = pairParams(p, 'currentProvinceNo', 'currentCityNo');
+      return <ProvinceCitySelectPage currentProvinceNo={currentProvinceNo} currentCityNo={currentCityNo} />;
+    });
+    // "projectNo" is accepted and not used.
+    define('./selectChannelCompanyPage', (p) => <SelectChannelCompanyPage selectType={RouteParam.text(p, 'selectType')} />);
+    define('./excelSearchPage', (p) => <ExcelSearchPage excelSearchPageType={RouteParam.required(p, 'type')} />);
+    define('./ChannelDataProRankSearchPage', () => <ChannelDataProRankSearchPage channelDataProRankSearchPageType="0" />);
     define('/channelCompanyListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_channel} />);
     define('./channelShopListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_shop} />);
     define('./channelCompanySearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_channel} />);

@@ -9,6 +9,7 @@ import { registerFollowupFunctions } from './followupFunctions.ts';
 import { registerMaintainFunctions } from './maintainFunctions.ts';
 import { registerMessageFunctions } from './messageFunctions.ts';
 import { registerReportFunctions } from './reportFunctions.ts';
+import { registerSelectorFunctions } from './selectorFunctions.ts';
 import { registerShellFunctions } from './shellFunctions.ts';
 import { registerStartLetterFunctions } from './startLetterFunctions.ts';
 import { registerSummaryFunctions } from './summaryFunctions.ts';
@@ -32,4 +33,5 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerCompanyFunctions(registry, state);
   registerContractFunctions(registry, state);
   registerStoreFunctions(registry, state);
+  registerSelectorFunctions(registry, state);
 }

@@ -366,4 +366,31 @@ test.describe('start-letter company selection', () => {
     await topPage(page).getByRole('button', { name: '取消' }).click();
     await expect.poll(() => routeResults(page)).toEqual([{ path: './contractNewAddSelectCompanyPage', result: null }]);
   });
+
+  test('the picked company comes back with its number and address; "确定" checks the phone and hands the record back', async ({ page, gateway, openRoute }) => {
+    await openRoute('./contractNewAddSelectCompanyPage', { projectNo: 'XM310100034' });
+    const form = () => topPage(page);
+    await form().getByRole('button', { name: '渠道公司' }).click();
+    await topPage(page).locator('.channel-list-item').first().click();
+    await expect(form().getByRole('heading', { name: '添加渠道公司' })).toBeVisible();
+    const detailCall = (await gateway.calls('/vltApi/frameContract/getFrameContractCompanyDetail'))[0].params;
+    expect(detailCall.contractType).toBe('letter');
+    const record = (await gateway.state()).directory as { companies: { companyNo: string; companyName: string }[] };
+    const company = record.companies.find((candidate) => candidate.companyNo === detailCall.companyNo)!;
+    await expect(form().locator('.new-add-company__name')).toHaveText(company.companyName);
+    await expect(form().locator('.new-add-company__detail')).toHaveText(new RegExp(`^${company.companyNo} \\| .+`));
+
+    await form().getByPlaceholder('请输入').nth(0).fill('沈佳怡');
+    await form().getByPlaceholder('请输入').nth(1).fill('1381772640');
+    await form().getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('请输入正确的授权人电话')).toBeVisible();
+    await form().getByPlaceholder('请输入').nth(1).fill('13817726405');
+    await form().getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await routeResults(page)).map((entry) => entry.path)).toEqual(['./contractNewAddSelectCompanyPage']);
+    const result = (await routeResults(page))[0].result as Record<string, unknown>;
+    expect(result).toMatchObject({ companyNo: company.companyNo, companyName: company.companyName, personName: '沈佳怡', personPhone: '13817726405' });
+    expect(result).toHaveProperty('companyAddressAll');
+    expect(result).toHaveProperty('businessLicenseNo');
+  });
 });
+

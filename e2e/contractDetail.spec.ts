@@ -226,6 +226,7 @@ test.describe('framework agreement actions', () => {
     await topPage(page).getByRole('button', { name: '发起OA审核' }).click();
     await page.getByRole('button', { name: '新建收款' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', './paymentAddPage?id=5008');
+    await expect(topPage(page).getByRole('heading', { name: '新建框架协议收款' })).toBeVisible();
   });
 
   test('a passed agreement in the period asks first; "现在收款" replaces the detail by the open collection request', async ({ page, gateway, openRoute }) => {
@@ -243,6 +244,7 @@ test.describe('framework agreement actions', () => {
     await expect(page.getByText('提交成功，该合同存在待收款的收款单，是否现在收款?')).toBeVisible();
     await page.getByRole('button', { name: '现在收款' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', './PaymentDetailPage?detailId=7304');
+    await expect(topPage(page).getByRole('heading', { name: '框架协议收款详情' })).toBeVisible();
     await page.goBack();
     await expect(page.locator('.nav-page[data-route^="/contractDetailPage"]')).toHaveCount(0);
   });

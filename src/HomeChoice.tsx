@@ -4,7 +4,6 @@ import { devSession } from './global/DevSession';
 import { isJsonObject } from './models/codec';
 import { ShareInfo } from './models/share_info/ShareInfo';
 import { DioUtils } from './net/DioUtils';
-import { WidgetNotFound } from './routers/WidgetNotFound';
 import { lazyPage } from './routers/lazyPage';
 // The tab bar is the first screen of nearly every start; a lazy page there would wait for its chunk
 // behind a suspended first render.
@@ -16,6 +15,7 @@ const ChannelDataProRankSearchPage = lazyPage(
   'ChannelDataProRankSearchPage',
 );
 const ReportFollowDetailPage = lazyPage(() => import('./channel_maintainer/report/ReportFollowDetailPage'), 'ReportFollowDetailPage');
+const ChannelShopDetailPage = lazyPage(() => import('./channel_maintainer/workbench/page/ChannelShopDetailPage'), 'ChannelShopDetailPage');
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -108,7 +108,7 @@ export class HomeChoice {
         return <ReportFollowDetailPage reportId={reportId} />;
       }
       case '/channelShopDetailPage':
-        return <WidgetNotFound />;
+        return <ChannelShopDetailPage shopId={typeof content.shopId === 'number' ? String(content.shopId) : textOf(content.shopId)} isEdit />;
       default:
         return <ChannelMaintainerTabbar index={0} />;
     }

@@ -6,6 +6,7 @@ import { seedDirectory, type DirectorySeed } from './seed/directorySeed.ts';
 import { seedFollowups, type SeededFollowup } from './seed/followupSeed.ts';
 import { seedMaintain, type MaintainSeed } from './seed/maintainSeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
+import { seedPayments, type PaymentSeed } from './seed/paymentSeed.ts';
 import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
 import { seedSelectors, type SelectorSeed } from './seed/selectorSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
@@ -26,6 +27,8 @@ export interface GatewayState {
   tables: TablesSeed;
   workbench: WorkbenchSeed;
   directory: DirectorySeed;
+  /** Framework agreements with a technical service fee and their collection requests. */
+  payment: PaymentSeed;
   /** The store follow-ups, on the directory's stores. */
   followups: SeededFollowup[];
   contractDetail: ContractDetailSeed;
@@ -47,7 +50,9 @@ export function createGatewayState(): GatewayState {
   const directory = seedDirectory();
   const contracts = seedContracts(directory.companies);
   const favouriteStores = seedFavouriteStores();
-  const storeDetails = seedStoreDetails(directory, favouriteStores);
+  const followups = seedFollowups(directory.stores);
+  const storeDetails = seedStoreDetails(directory, favouriteStores, followups);
+  const contractDetail = seedContractDetails(directory, contracts);
   return {
     shell: seedShell(),
     messages: seedMessages((storeId) => {
@@ -60,8 +65,9 @@ export function createGatewayState(): GatewayState {
     tables: seedTables(),
     workbench: seedWorkbench(),
     directory,
-    followups: seedFollowups(directory.stores),
-    contractDetail: seedContractDetails(directory, contracts),
+    followups,
+    payment: seedPayments(directory.companies, contractDetail.frameworks),
+    contractDetail,
     startLetters: seedStartLetters(directory.companies),
     maintain: seedMaintain(directory),
     summaries: seedSummaries(),

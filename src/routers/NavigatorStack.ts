@@ -37,6 +37,8 @@ export class NavigatorStack {
   private readonly listeners = new Set<Listener>();
   private snapshot: { entries: PageEntry[]; leaving: PageEntry[] } = { entries: [], leaving: [] };
   private historyBound = false;
+  /** Pages that answer the WebView's back themselves (a form that asks before it is left). */
+  private readonly backGuards = new Map<number, () => void>();
   /** What a page is popped with when the WebView's own back closes it, by page key. */
   private readonly backResults = new Map<number, () => unknown>();
 
@@ -87,6 +89,15 @@ export class NavigatorStack {
     });
   }
 
+  /**
+   * While set, the WebView's back does not close the page: the page stays, its history entry is
+   * restored and the guard runs (the page then closes itself, or not). Null removes the guard.
+   */
+  setBackGuard(key: number, guard: (() => void) | null): void {
+    if (guard) this.backGuards.set(key, guard);
+    else this.backGuards.delete(key);
+  }
+
   /** Pops the page with the given key (the top page when none is given); false when nothing can be popped. */
   pop(result: unknown = null, key?: number): boolean {
     if (!this.canPop()) return false;
@@ -109,6 +120,7 @@ export class NavigatorStack {
 
   private removeAt(index: number, result: unknown): void {
     const [removed] = this.entries.splice(index, 1);
+    this.backGuards.delete(removed.key);
     this.backResults.delete(removed.key);
     this.entries = [...this.entries];
     if (index === this.entries.length) {
@@ -163,6 +175,14 @@ export class NavigatorStack {
       // Forward into pages that no longer exist: step back to where the stack is.
       this.ignoredPops += 1;
       history.go(top - depth);
+      return;
+    }
+    const guard = depth < top ? this.backGuards.get(this.entries[top].key) : undefined;
+    if (guard) {
+      for (let level = Math.max(depth, 0) + 1; level <= top; level++) {
+        history.pushState({ ...(history.state as object | null), [HISTORY_KEY]: level }, '');
+      }
+      guard();
       return;
     }
     for (let index = top; index > depth && index > 0; index--) {

@@ -16,6 +16,7 @@ import { lazyPage } from './lazyPage';
 import { ChannelMaintainerTabbar } from '../channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
 
 const ChannelCompanyListWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanyListWidget'), 'ChannelCompanyListWidget');
+const ChannelShopDetailPage = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelShopDetailPage'), 'ChannelShopDetailPage');
 const ChannelCompanySearchWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanySearchWidget'), 'ChannelCompanySearchWidget');
 const ChannelCompanyDetailPage = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanyDetailPage'), 'ChannelCompanyDetailPage');
 const ContractListWidget = lazyPage(() => import('../channel_maintainer/contract/ContractListWidget'), 'ContractListWidget');
@@ -100,6 +101,15 @@ const ContractSelectNewFrameworContractPage = lazyPage(() => import('../channel_
 const ContractSelectCollaborateProPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectCollaborateProPage'), 'ContractSelectCollaborateProPage');
 const ContractSelectPayTypePage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectPayTypePage'), 'ContractSelectPayTypePage');
 const ContractSelectAccountInfoPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectAccountInfoPage'), 'ContractSelectAccountInfoPage');
+const PaymentListPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentListPage'), 'PaymentListPage');
+const PaymentSearchListPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentSearchListPage'), 'PaymentSearchListPage');
+const SelectPaymentFrameworkAgreementPage = lazyPage(
+  () => import('../channel_maintainer/payment/page/SelectPaymentFrameworkAgreementPage'),
+  'SelectPaymentFrameworkAgreementPage',
+);
+const PaymentAddPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentAddPage'), 'PaymentAddPage');
+const PaymentModifyPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentModifyPage'), 'PaymentModifyPage');
+const PaymentDetailPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentDetailPage'), 'PaymentDetailPage');
 const DailySummaryListPage = lazyPage(() => import('../channel_maintainer/summary/DailySummaryListPage'), 'DailySummaryListPage');
 const MorningSummaryDetailPage = lazyPage(() => import('../channel_maintainer/summary/MorningSummaryDetailPage'), 'MorningSummaryDetailPage');
 const EveningSummaryDetailPage = lazyPage(() => import('../channel_maintainer/summary/EveningSummaryDetailPage'), 'EveningSummaryDetailPage');
@@ -173,6 +183,12 @@ export class Routes {
     define('./channelShopListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_shop} />);
     define('./channelCompanySearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_channel} />);
     define('./channelShopSearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_shop} />);
+    define('/channelShopDetailPage', (p) => {
+      const shopId = RouteParam.optional(p, 'shopId');
+      // Without a store the page opens the default one.
+      if (shopId === undefined) return <ChannelShopDetailPage shopId="24041" isEdit />;
+      return <ChannelShopDetailPage shopId={shopId} isEdit={RouteParam.has(p, 'isEdit') ? RouteParam.equals(p, 'isEdit', 'true') : true} />;
+    });
     define('/channelCompanyDetailPage', (p) => {
       // Tried in this order: by company id, by the number of a lookup type, neither.
       if (RouteParam.has(p, 'companyId')) {
@@ -236,6 +252,12 @@ export class Routes {
       <ContractSelectPayTypePage id={RouteParam.required(p, 'id')} selectedFyJsType={RouteParam.text(p, 'selectedFyJsType')} />
     ));
     define('./contactSelectAccountInfoPage', (p) => <ContractSelectAccountInfoPage companyNo={RouteParam.required(p, 'companyNo')} />);
+    define('./paymentListPage', () => <PaymentListPage />);
+    define('./paymentSearchListPage', () => <PaymentSearchListPage />);
+    define('./selectPaymentFrameworkAgreementPage', () => <SelectPaymentFrameworkAgreementPage />);
+    define('./paymentAddPage', (p) => <PaymentAddPage id={RouteParam.text(p, 'id')} />);
+    define('./paymentModifyPage', (p) => <PaymentModifyPage id={RouteParam.text(p, 'id')} serverPhotos={[]} />);
+    define('./PaymentDetailPage', (p) => <PaymentDetailPage id={RouteParam.required(p, 'detailId')} />);
     define('./dailySummaryListPage', (p) => {
       RouteParam.required(p, 'authType');
       return <DailySummaryListPage editable={RouteParam.equals(p, 'authType', '1')} />;

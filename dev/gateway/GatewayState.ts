@@ -48,10 +48,11 @@ export interface GatewayState {
 
 export function createGatewayState(): GatewayState {
   const directory = seedDirectory();
+  const contracts = seedContracts(directory.companies);
   const favouriteStores = seedFavouriteStores();
   const followups = seedFollowups(directory.stores);
   const storeDetails = seedStoreDetails(directory, favouriteStores, followups);
-  const contractDetail = seedContractDetails(directory);
+  const contractDetail = seedContractDetails(directory, contracts);
   return {
     shell: seedShell(),
     messages: seedMessages((storeId) => {
@@ -71,7 +72,7 @@ export function createGatewayState(): GatewayState {
     maintain: seedMaintain(directory),
     summaries: seedSummaries(),
     companyDetails: seedCompanyDetails(directory),
-    contracts: seedContracts(directory.companies),
+    contracts,
     storeDetails,
     storeAgents: seedStoreAgents(storeDetails),
     selectors: seedSelectors(),

@@ -1,4 +1,5 @@
 import { ChannelListType } from '../utils/ChannelListType';
+import { ContractListType } from '../utils/ContractListType';
 import { FollowupListType } from '../utils/FollowupListType';
 import { RouteParam, BadRouteParam } from './RouteParams';
 import type { RouteParams } from './RouteQuery';
@@ -94,6 +95,13 @@ function viewerRooms(params: RouteParams): Rooms | undefined {
     return undefined;
   }
 }
+const ContractDetailPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractDetailPage'), 'ContractDetailPage');
+const ContractNewAddSelectCompanyPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractNewAddSelectCompanyPage'), 'ContractNewAddSelectCompanyPage');
+const ContractSelectProjectContractPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectProjectContractPage'), 'ContractSelectProjectContractPage');
+const ContractSelectNewFrameworContractPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectNewFrameworContractPage'), 'ContractSelectNewFrameworContractPage');
+const ContractSelectCollaborateProPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectCollaborateProPage'), 'ContractSelectCollaborateProPage');
+const ContractSelectPayTypePage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectPayTypePage'), 'ContractSelectPayTypePage');
+const ContractSelectAccountInfoPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectAccountInfoPage'), 'ContractSelectAccountInfoPage');
 const PaymentListPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentListPage'), 'PaymentListPage');
 const PaymentSearchListPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentSearchListPage'), 'PaymentSearchListPage');
 const SelectPaymentFrameworkAgreementPage = lazyPage(
@@ -221,6 +229,31 @@ export class Routes {
     define('/demoTestPage', () => <DemoTestPage />);
     define('/photoManagerDemoPage', () => <PhotoUploadDemoPage />);
     define('./collectionPage', () => <CollectionPage />);
+    define('/contractDetailPage', (p) => (
+      <ContractDetailPage
+        id={RouteParam.required(p, 'detailId')}
+        type={RouteParam.required(p, 'type') === '1' ? ContractListType.contract_framework_agreement : ContractListType.contrac_channel_contract}
+      />
+    ));
+    define('./contractNewAddSelectCompanyPage', (p) => <ContractNewAddSelectCompanyPage projectNo={RouteParam.text(p, 'projectNo')} />);
+    define('./contractSelectProjectContractPage', (p) => (
+      <ContractSelectProjectContractPage
+        selectedList={RouteParam.jsonArray('selectedList', RouteParam.required(p, 'selectedList'))}
+        operateCityNo={RouteParam.text(p, 'operateCityNo')}
+        projectNo={RouteParam.text(p, 'projectNo')}
+        listType={RouteParam.text(p, 'listType')}
+      />
+    ));
+    define('./contractSelectNewFrameworContractPage', (p) => (
+      <ContractSelectNewFrameworContractPage operateCityNo={RouteParam.required(p, 'operateCityNo')} companyNo={RouteParam.required(p, 'companyNo')} />
+    ));
+    define('./contractSelectCollaborateProPage', (p) => (
+      <ContractSelectCollaborateProPage operateCityNo={RouteParam.required(p, 'operateCityNo')} type={RouteParam.text(p, 'type')} />
+    ));
+    define('./contractSelectPayTypePage', (p) => (
+      <ContractSelectPayTypePage id={RouteParam.required(p, 'id')} selectedFyJsType={RouteParam.text(p, 'selectedFyJsType')} />
+    ));
+    define('./contactSelectAccountInfoPage', (p) => <ContractSelectAccountInfoPage companyNo={RouteParam.required(p, 'companyNo')} />);
     define('./paymentListPage', () => <PaymentListPage />);
     define('./paymentSearchListPage', () => <PaymentSearchListPage />);
     define('./selectPaymentFrameworkAgreementPage', () => <SelectPaymentFrameworkAgreementPage />);

@@ -5,6 +5,7 @@ import { seedContracts, type ContractSeed } from './seed/contractSeed.ts';
 import { seedDirectory, type DirectorySeed } from './seed/directorySeed.ts';
 import { seedMaintain, type MaintainSeed } from './seed/maintainSeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
+import { seedOnboarding, type OnboardingSeed } from './seed/onboardingSeed.ts';
 import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
 import { seedStoreAgents, seedStoreDetails, type StoreAgentRow, type StoreDetail } from './seed/storeSeed.ts';
@@ -36,12 +37,16 @@ export interface GatewayState {
   storeDetails: Record<string, StoreDetail>;
   /** The agents of each store, by store number. */
   storeAgents: Record<string, StoreAgentRow[]>;
+  /** The licences the recognition reads and the centre numbering of the company and store forms. */
+  onboarding: OnboardingSeed;
 }
 
 export function createGatewayState(): GatewayState {
   const directory = seedDirectory();
   const favouriteStores = seedFavouriteStores();
   const storeDetails = seedStoreDetails(directory, favouriteStores);
+  const companyDetails = seedCompanyDetails(directory);
+  const workbench = seedWorkbench();
   return {
     shell: seedShell(),
     messages: seedMessages((storeId) => {
@@ -52,15 +57,16 @@ export function createGatewayState(): GatewayState {
     collection: { projects: seedFavouriteProjects(), stores: favouriteStores },
     imageService: createImageServiceState(),
     tables: seedTables(),
-    workbench: seedWorkbench(),
+    workbench,
     directory,
     contractDetail: seedContractDetails(directory),
     startLetters: seedStartLetters(directory.companies),
     maintain: seedMaintain(directory),
     summaries: seedSummaries(),
-    companyDetails: seedCompanyDetails(directory),
+    companyDetails,
     contracts: seedContracts(directory.companies),
     storeDetails,
     storeAgents: seedStoreAgents(storeDetails),
+    onboarding: seedOnboarding(directory.companies, companyDetails, workbench),
   };
 }

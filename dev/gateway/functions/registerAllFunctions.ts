@@ -7,6 +7,7 @@ import { registerContractFunctions } from './contractFunctions.ts';
 import { registerDirectoryFunctions } from './directoryFunctions.ts';
 import { registerMaintainFunctions } from './maintainFunctions.ts';
 import { registerMessageFunctions } from './messageFunctions.ts';
+import { registerOnboardingFunctions } from './onboardingFunctions.ts';
 import { registerReportFunctions } from './reportFunctions.ts';
 import { registerShellFunctions } from './shellFunctions.ts';
 import { registerStartLetterFunctions } from './startLetterFunctions.ts';
@@ -30,4 +31,5 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerCompanyFunctions(registry, state);
   registerContractFunctions(registry, state);
   registerStoreFunctions(registry, state);
+  registerOnboardingFunctions(registry, state);
 }

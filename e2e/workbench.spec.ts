@@ -154,16 +154,16 @@ test.describe('tiles', () => {
   test('"跟进" opens the follow-up route that the authority type selects', async ({ page, gateway, openModule }) => {
     await openWorkbench(page, openModule);
     await page.getByRole('button', { name: '跟进', exact: true }).click();
-    await expect(page.getByRole('heading', { name: '页面不存在404' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: '全部跟进' })).toBeVisible();
     expect(await topRoute(page)).toBe('./followupChannelPage');
     await page.goBack();
-    await expect(page.getByRole('heading', { name: '页面不存在404' })).toBeHidden();
+    await expect(page.getByRole('radio', { name: '全部跟进' })).toBeHidden();
 
     await gateway.patchState({ workbench: { authType: '0' } });
     await page.getByRole('tab', { name: '首页' }).click();
     await expect.poll(async () => (await gateway.calls('/vltApi/common/getUserAuth')).length).toBe(2);
     await page.getByRole('button', { name: '跟进', exact: true }).click();
-    await expect(page.getByRole('heading', { name: '页面不存在404' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '我的跟进' })).toBeVisible();
     expect(await topRoute(page)).toBe(`./followupListPage?listType=1&title=${encodeURIComponent('我的跟进')}`);
   });
 
@@ -176,7 +176,7 @@ test.describe('tiles', () => {
     await tile.click();
     await tile.click();
     await tile.click();
-    await expect(page.getByRole('heading', { name: '页面不存在404' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: '全部跟进' })).toBeVisible();
     expect(await gateway.calls('/vltApi/common/getUserAuth')).toHaveLength(2);
     await expect(page.locator('.nav-stack > .nav-page')).toHaveCount(2);
   });

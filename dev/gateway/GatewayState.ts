@@ -3,10 +3,12 @@ import { seedContractDetails, type ContractDetailSeed } from './seed/contractDet
 import { seedCompanyDetails, type CompanyDetailSeed } from './seed/companySeed.ts';
 import { seedContracts, type ContractSeed } from './seed/contractSeed.ts';
 import { seedDirectory, type DirectorySeed } from './seed/directorySeed.ts';
+import { seedFollowups, type SeededFollowup } from './seed/followupSeed.ts';
 import { seedMaintain, type MaintainSeed } from './seed/maintainSeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
 import { seedOnboarding, type OnboardingSeed } from './seed/onboardingSeed.ts';
 import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
+import { seedSelectors, type SelectorSeed } from './seed/selectorSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
 import { seedStoreAgents, seedStoreDetails, type StoreAgentRow, type StoreDetail } from './seed/storeSeed.ts';
 import { createImageServiceState, type ImageServiceState } from './ImageService.ts';
@@ -25,6 +27,8 @@ export interface GatewayState {
   tables: TablesSeed;
   workbench: WorkbenchSeed;
   directory: DirectorySeed;
+  /** The store follow-ups, on the directory's stores. */
+  followups: SeededFollowup[];
   contractDetail: ContractDetailSeed;
   startLetters: StartLetterSeed;
   maintain: MaintainSeed;
@@ -37,6 +41,7 @@ export interface GatewayState {
   storeDetails: Record<string, StoreDetail>;
   /** The agents of each store, by store number. */
   storeAgents: Record<string, StoreAgentRow[]>;
+  selectors: SelectorSeed;
   /** The licences the recognition reads and the centre numbering of the company and store forms. */
   onboarding: OnboardingSeed;
 }
@@ -44,7 +49,8 @@ export interface GatewayState {
 export function createGatewayState(): GatewayState {
   const directory = seedDirectory();
   const favouriteStores = seedFavouriteStores();
-  const storeDetails = seedStoreDetails(directory, favouriteStores);
+  const followups = seedFollowups(directory.stores);
+  const storeDetails = seedStoreDetails(directory, favouriteStores, followups);
   const companyDetails = seedCompanyDetails(directory);
   const workbench = seedWorkbench();
   return {
@@ -59,6 +65,7 @@ export function createGatewayState(): GatewayState {
     tables: seedTables(),
     workbench,
     directory,
+    followups,
     contractDetail: seedContractDetails(directory),
     startLetters: seedStartLetters(directory.companies),
     maintain: seedMaintain(directory),
@@ -67,6 +74,7 @@ export function createGatewayState(): GatewayState {
     contracts: seedContracts(directory.companies),
     storeDetails,
     storeAgents: seedStoreAgents(storeDetails),
+    selectors: seedSelectors(),
     onboarding: seedOnboarding(directory.companies, companyDetails, workbench),
   };
 }

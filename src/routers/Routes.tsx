@@ -1,4 +1,5 @@
 import { ChannelListType } from '../utils/ChannelListType';
+import { FollowupListType } from '../utils/FollowupListType';
 import { RouteParam, BadRouteParam } from './RouteParams';
 import type { RouteParams } from './RouteQuery';
 import type { RouteHandler, Router } from './Router';
@@ -16,6 +17,7 @@ import { lazyPage } from './lazyPage';
 import { ChannelMaintainerTabbar } from '../channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
 
 const ChannelCompanyListWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanyListWidget'), 'ChannelCompanyListWidget');
+const ChannelShopDetailPage = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelShopDetailPage'), 'ChannelShopDetailPage');
 const ChannelCompanySearchWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanySearchWidget'), 'ChannelCompanySearchWidget');
 const ChannelCompanyDetailPage = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanyDetailPage'), 'ChannelCompanyDetailPage');
 const ContractListWidget = lazyPage(() => import('../channel_maintainer/contract/ContractListWidget'), 'ContractListWidget');
@@ -23,7 +25,23 @@ const ContractSearchWidget = lazyPage(() => import('../channel_maintainer/contra
 const LumenNativePage = lazyPage(() => import('../widgets/lumen_native_page/LumenNativePage'), 'LumenNativePage');
 const SelectCityCenterGroupPage = lazyPage(() => import('../channel_maintainer/workbench/page/SelectCityCenterGroupPage'), 'SelectCityCenterGroupPage');
 const CityCenterSelectPage = lazyPage(() => import('../channel_maintainer/workbench/page/CityCenterSelectPage'), 'CityCenterSelectPage');
+const CityDistrictSelectPage = lazyPage(() => import('../channel_maintainer/workbench/page/CityDistrictSelectPage'), 'CityDistrictSelectPage');
+const ProvinceCitySelectPage = lazyPage(() => import('../channel_maintainer/workbench/page/ProvinceCitySelectPage'), 'ProvinceCitySelectPage');
+const SelectChannelCompanyPage = lazyPage(() => import('../channel_maintainer/workbench/page/SelectChannelCompanyPage'), 'SelectChannelCompanyPage');
+const ExcelSearchPage = lazyPage(() => import('../channel_maintainer/workbench/page/ExcelSearchPage'), 'ExcelSearchPage');
+const ChannelDataProRankSearchPage = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelDataProRankSearchPage'), 'ChannelDataProRankSearchPage');
 const ReportFollowDetailPage = lazyPage(() => import('../channel_maintainer/report/ReportFollowDetailPage'), 'ReportFollowDetailPage');
+const ReportListNewPage = lazyPage(() => import('../channel_maintainer/report/ReportListNewPage'), 'ReportListNewPage');
+const ReportListPage = lazyPage(() => import('../channel_maintainer/report/ReportListPage'), 'ReportListPage');
+const ReportProjectListPage = lazyPage(() => import('../channel_maintainer/report/ReportProjectListPage'), 'ReportProjectListPage');
+const ReportSearchPage = lazyPage(() => import('../channel_maintainer/report/ReportSearchPage'), 'ReportSearchPage');
+const ReportProjectSearchPage = lazyPage(() => import('../channel_maintainer/report/ReportProjectSearchPage'), 'ReportProjectSearchPage');
+const FollowupListPage = lazyPage(() => import('../channel_maintainer/followup/FollowupListPage'), 'FollowupListPage');
+const FollowupChannelPage = lazyPage(() => import('../channel_maintainer/followup/FollowupChannelPage'), 'FollowupChannelPage');
+const FollowupSearchByStoreOrMaintainerPage = lazyPage(
+  () => import('../channel_maintainer/followup/FollowupSearchByStoreOrMaintainerPage'),
+  'FollowupSearchByStoreOrMaintainerPage',
+);
 const LookBigImagePage = lazyPage(() => import('../widgets/image_viewer/LookBigImagePage'), 'LookBigImagePage');
 const LookBigImageEntityPage = lazyPage(() => import('../widgets/image_viewer/LookBigImageEntityPage'), 'LookBigImageEntityPage');
 const DemoItemPage = lazyPage(() => import('../demo/DemoItemPage'), 'DemoItemPage');
@@ -96,6 +114,20 @@ function participantList(key: string, text: string): Record<string, unknown>[] {
 }
 const CollectionPage = lazyPage(() => import('../channel_maintainer/my/CollectionPage'), 'CollectionPage');
 
+/** Two parameters that a page takes together: both when both are present, otherwise neither. */
+function pairParams(params: RouteParams, first: string, second: string): [string, string] | [undefined, undefined] {
+  const a = RouteParam.optional(params, first);
+  const b = RouteParam.optional(params, second);
+  return a !== undefined && b !== undefined ? [a, b] : [undefined, undefined];
+}
+
+/** "0" all follow-ups, "1" the user's own, "2" one store's where the route offers it; any other value none. */
+function followupListType(value: string, storeInfo?: FollowupListType): FollowupListType | undefined {
+  if (value === '0') return FollowupListType.followupListType_all;
+  if (value === '1') return FollowupListType.followupListType_my;
+  return value === '2' ? storeInfo : undefined;
+}
+
 /** A handler whose required parameters are missing or malformed shows the not-found page. */
 function guarded(path: string, handler: RouteHandler): RouteHandler {
   return (params: RouteParams) => {
@@ -123,10 +155,28 @@ export class Routes {
     define('/', () => <ChannelMaintainerTabbar index={0} />);
     define('./selectCityCenterGroupPage', () => <SelectCityCenterGroupPage />);
     define('./cityCenterSelectPage', () => <CityCenterSelectPage />);
+    define('./cityDistrictSelectPage', (p) => {
+      const [currentCityNo, currentDistrictNo] = pairParams(p, 'currentCityNo', 'currentDistrictNo');
+      return <CityDistrictSelectPage currentCityNo={currentCityNo} currentDistrictNo={currentDistrictNo} />;
+    });
+    define('./provinceCitySelectPage', (p) => {
+      const [currentProvinceNo, currentCityNo] = pairParams(p, 'currentProvinceNo', 'currentCityNo');
+      return <ProvinceCitySelectPage currentProvinceNo={currentProvinceNo} currentCityNo={currentCityNo} />;
+    });
+    // "projectNo" is accepted and not used.
+    define('./selectChannelCompanyPage', (p) => <SelectChannelCompanyPage selectType={RouteParam.text(p, 'selectType')} />);
+    define('./excelSearchPage', (p) => <ExcelSearchPage excelSearchPageType={RouteParam.required(p, 'type')} />);
+    define('./ChannelDataProRankSearchPage', () => <ChannelDataProRankSearchPage channelDataProRankSearchPageType="0" />);
     define('/channelCompanyListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_channel} />);
     define('./channelShopListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_shop} />);
     define('./channelCompanySearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_channel} />);
     define('./channelShopSearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_shop} />);
+    define('/channelShopDetailPage', (p) => {
+      const shopId = RouteParam.optional(p, 'shopId');
+      // Without a store the page opens the default one.
+      if (shopId === undefined) return <ChannelShopDetailPage shopId="24041" isEdit />;
+      return <ChannelShopDetailPage shopId={shopId} isEdit={RouteParam.has(p, 'isEdit') ? RouteParam.equals(p, 'isEdit', 'true') : true} />;
+    });
     define('/channelCompanyDetailPage', (p) => {
       // Tried in this order: by company id, by the number of a lookup type, neither.
       if (RouteParam.has(p, 'companyId')) {
@@ -235,6 +285,25 @@ export class Routes {
       />
     ));
     define('/reportFollowDetailPage', (p) => <ReportFollowDetailPage reportId={RouteParam.required(p, 'detailId')} />);
+    define('./reportListNewPage', (p) => <ReportListNewPage type={RouteParam.text(p, 'type', '1')} />);
+    define('./reportListPage', () => <ReportListPage />);
+    define('./reportProjectListPage', (p) => {
+      const projectId = RouteParam.optional(p, 'projectId');
+      // Without a project the route builds nothing: an empty page.
+      return projectId === undefined ? null : <ReportProjectListPage projectId={projectId} projectName={RouteParam.text(p, 'projectName')} />;
+    });
+    define('./reportSearchPage', (p) => <ReportSearchPage type={RouteParam.text(p, 'type', '1')} />);
+    define('./reportProjectSearchPage', () => <ReportProjectSearchPage />);
+    define('./followupListPage', (p) => (
+      <FollowupListPage
+        listType={followupListType(RouteParam.required(p, 'listType'), FollowupListType.followupListType_store_info)}
+        title={RouteParam.required(p, 'title')}
+      />
+    ));
+    define('./followupChannelPage', () => <FollowupChannelPage />);
+    define('./followupSearchByStoreOrMaintainerPage', (p) => (
+      <FollowupSearchByStoreOrMaintainerPage listType={followupListType(RouteParam.required(p, 'listType'))} />
+    ));
 
     define('./maintainListPage', () => <MaintainListPage />);
     define('./maintainSearchPage', (p) => <MaintainSearchPage type={RouteParam.text(p, 'type', '1')} />);

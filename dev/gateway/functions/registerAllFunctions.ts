@@ -5,10 +5,12 @@ import { registerCollectionFunctions } from './collectionFunctions.ts';
 import { registerCompanyFunctions } from './companyFunctions.ts';
 import { registerContractFunctions } from './contractFunctions.ts';
 import { registerDirectoryFunctions } from './directoryFunctions.ts';
+import { registerFollowupFunctions } from './followupFunctions.ts';
 import { registerMaintainFunctions } from './maintainFunctions.ts';
 import { registerMessageFunctions } from './messageFunctions.ts';
 import { registerOnboardingFunctions } from './onboardingFunctions.ts';
 import { registerReportFunctions } from './reportFunctions.ts';
+import { registerSelectorFunctions } from './selectorFunctions.ts';
 import { registerShellFunctions } from './shellFunctions.ts';
 import { registerStartLetterFunctions } from './startLetterFunctions.ts';
 import { registerSummaryFunctions } from './summaryFunctions.ts';
@@ -24,6 +26,7 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerTableFunctions(registry, state);
   registerWorkbenchFunctions(registry, state);
   registerDirectoryFunctions(registry, state);
+  registerFollowupFunctions(registry, state);
   registerContractDetailFunctions(registry, state);
   registerStartLetterFunctions(registry, state);
   registerMaintainFunctions(registry, state);
@@ -31,5 +34,6 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerCompanyFunctions(registry, state);
   registerContractFunctions(registry, state);
   registerStoreFunctions(registry, state);
+  registerSelectorFunctions(registry, state);
   registerOnboardingFunctions(registry, state);
 }

@@ -60,6 +60,26 @@ const TIMELINES: ReportNode[][] = [
   ],
   [{ point_name: '大定审核未通过', point_date: '2026-12-17T17:22:00' }],
   [],
+  [
+    { point_name: '带看申请中', point_date: '2026-12-16T14:05:00' },
+    { point_name: '报备有效', point_date: '2026-12-15T10:48:00' },
+    { point_name: '报备审核中', point_date: '2026-12-15T10:20:00' },
+  ],
+  [
+    { point_name: '大定审核通过', point_date: '2026-12-14T16:30:00' },
+    { point_name: '大定待审核', point_date: '2026-12-13T19:02:00' },
+    { point_name: '带看', point_date: '2026-12-10T15:00:00' },
+    { point_name: '报备有效', point_date: '2026-12-09T09:40:00' },
+  ],
+  [
+    { point_name: '报备有效', point_date: '2026-12-12T11:16:00' },
+    { point_name: '报备审核中', point_date: '2026-12-12T10:55:00' },
+  ],
+  [
+    { point_name: '业绩确认', point_date: '2026-12-11T17:45:00' },
+    { point_name: '签约', point_date: '2026-12-05T14:20:00' },
+    { point_name: '大定审核通过', point_date: '2026-11-30T10:10:00' },
+  ],
 ];
 
 function report(variant: number): ReportRecord {
@@ -87,6 +107,16 @@ function report(variant: number): ReportRecord {
     maintainer_center_name: '渠道中心·徐汇一部',
     maintainer_center_id: 3101,
   };
+}
+
+/** The housing projects the reports are filed for: name and project number. */
+export function reportProjects(): [string, string][] {
+  return PROJECTS.map(([name, no]) => [name, no]);
+}
+
+/** The maintainers the reports name: name and employee code. */
+export function reportMaintainers(): [string, string][] {
+  return ['周婷', '王磊', '陈晓峰', '刘洋'].map((name, variant) => [name, `E${String(10230 + variant)}`]);
 }
 
 /** The customer reports the seeded messages and the host's start route point at, by report id. */

@@ -1,0 +1,127 @@
+import { useEffect, useState } from 'react';
+import { useNotifier } from '../../global/useNotifier';
+import type { ChannelShopEntity } from '../../models/ChannelShopEntity';
+import type { FollowUpEntity } from '../../models/FollowUpEntity';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { usePage } from '../../routers/PageScope';
+import { afterFirstFrame } from '../../utils/afterFirstFrame';
+import { assetUrl } from '../../utils/assetUrl';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+import type { FollowupListType } from '../../utils/FollowupListType';
+import { PageEvent } from '../../utils/PageEvent';
+import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
+import { MyRefreshCustomScrollView } from '../../widgets/refresh/MyRefreshCustomScrollView';
+import { StateLayout } from '../../widgets/refresh/StateLayout';
+import { StateType } from '../../widgets/refresh/StateType';
+import { FollowupListItem } from './FollowupListItem';
+import { FollowupListState } from './FollowupListState';
+import './FollowupListPage.css';
+
+export interface FollowupListPageProps {
+  listType: FollowupListType | undefined;
+  /** With a title the list is a page of its own with an app bar and a search icon. */
+  title?: string;
+  /** The store record of the store detail that embeds the list. */
+  entity?: ChannelShopEntity;
+  /** The store whose follow-ups the store variant lists. */
+  storeId?: string;
+}
+
+const done = () => Promise.resolve();
+
+/**
+ * The store follow-ups of the operating city (all, the user's own, or one store's) as cards. It
+ * loads after its first frame and again on "fix_refresh_followup_list".
+ */
+export function FollowupListPage({ listType, title, entity, storeId }: FollowupListPageProps) {
+  const page = usePage();
+  const [state] = useState(() => new FollowupListState(listType, storeId));
+  useNotifier(state);
+
+  useEffect(() => {
+    const cancelFirstLoad = afterFirstFrame(() => state.load(true));
+    const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {
+      if (event.name === 'fix_refresh_followup_list') state.load(false);
+    });
+    return () => {
+      cancelFirstLoad();
+      subscription.cancel();
+    };
+  }, [state]);
+
+  const openStore = (row: FollowUpEntity) =>
+    void NavigatorUtils.navigateTo(page, '/channelShopDetailPage', { params: { shopId: row.storeId ?? '' } });
+
+  // A sign-out answered "2": the embedding store detail edits its store, any other list opens the store.
+  const editStore = (row: FollowUpEntity) => {
+    setTimeout(() => {
+      if (entity) {
+        void NavigatorUtils.navigateTo(page, '/addChannelStorePage', { params: { entity: JSON.stringify(entity.toJson()), id: row.storeId ?? '' } });
+      } else {
+        openStore(row);
+      }
+    }, 300);
+  };
+
+  const empty =
+    state.rows.length === 0 && state.currentPage !== 0 ? (
+      <div className="followup-list__empty">
+        <StateLayout type={StateType.commonEmpty} />
+      </div>
+    ) : undefined;
+
+  const list = (
+    <div className="followup-list">
+      <MyRefreshCustomScrollView
+        slivers={
+          <div className="followup-list__rows">
+            {state.rows.map((row, index) => (
+              <FollowupListItem
+                key={`${row.id ?? ''}-${index}`}
+                listType={listType}
+                entity={row}
+                index={index}
+                onTapStore={() => openStore(row)}
+                onUnfold={(at, unfolded) => state.unfold(at, unfolded)}
+                onEditStore={() => editStore(row)}
+              />
+            ))}
+          </div>
+        }
+        emptyWidget={empty}
+        onRefresh={() => {
+          state.load(false);
+          return done();
+        }}
+        onLoad={
+          state.more
+            ? () => {
+                state.loadMore();
+                return done();
+              }
+            : undefined
+        }
+      />
+    </div>
+  );
+
+  if (title === undefined) return list;
+  const search = (
+    <button
+      key="search"
+      type="button"
+      className="followup-list__action"
+      aria-label="搜索"
+      // The search of the titled list is always by store, whatever the list's variant.
+      onClick={() => void NavigatorUtils.navigateTo(page, './followupSearchByStoreOrMaintainerPage', { params: { listType: '1', onlyStore: 'true' } })}
+    >
+      <img src={assetUrl('assets/images/icon_search_black.png')} width={20} height={20} alt="" />
+    </button>
+  );
+  return (
+    <>
+      {AppBarBuild.getCommendAppBar(page, title, { actions: [search] })}
+      {list}
+    </>
+  );
+}

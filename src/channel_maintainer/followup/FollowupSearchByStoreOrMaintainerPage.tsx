@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { FollowUpEntity } from '../../models/FollowUpEntity';
+import { RefreshList } from '../../mvp/RefreshList';
+import type { Row } from '../../mvp/RefreshState';
+import { useRefreshState } from '../../mvp/useRefreshState';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { usePage } from '../../routers/PageScope';
+import { FollowupListType } from '../../utils/FollowupListType';
+import { Log } from '../../utils/Log';
+import { SearchBar } from '../../widgets/app_bar/SearchBar';
+import { PopListWidget } from '../../widgets/pop/PopListWidget';
+import { PopRoute } from '../../widgets/pop/PopRoute';
+import { Popup } from '../../widgets/pop/Popup';
+import { TextEditingController } from '../../widgets/text/TextEditingController';
+import { FollowupListItem } from './FollowupListItem';
+import { FollowupSearchState, SEARCH_TYPE_HINTS, SEARCH_TYPE_TITLES } from './FollowupSearchState';
+import './FollowupListPage.css';
+
+/** Closes the keyboard when the finger scrolls the results. */
+function closeKeyboard() {
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement) active.blur();
+}
+
+/**
+ * Searches the follow-ups by author ("按跟进人") or by store ("按门店"); the user's own are searched
+ * by store only. Nothing loads until the user submits, switches the type or pulls.
+ */
+export function FollowupSearchByStoreOrMaintainerPage({ listType }: { listType: FollowupListType | undefined }) {
+  const page = usePage();
+  const state = useRefreshState(() => new FollowupSearchState(listType));
+  const [controller] = useState(() => new TextEditingController());
+  const isMy = listType === FollowupListType.followupListType_my;
+
+  const openTypes = () => {
+    void new PopRoute({
+      duration: 300,
+      popup: (
+        <Popup left={4} top={40}>
+          <PopListWidget titles={SEARCH_TYPE_TITLES} selectedIndex={state.searchTypeIndex} onSelect={(index) => state.switchType(index)} />
+        </Popup>
+      ),
+    }).push();
+  };
+
+  const leading = isMy ? (
+    <span className="followup-search__gap" />
+  ) : (
+    <button type="button" className="followup-search__type" aria-haspopup="menu" onClick={openTypes}>
+      <span>{SEARCH_TYPE_TITLES[state.searchTypeIndex]}</span>
+      <svg viewBox="0 0 10 6" width={10} height={6} aria-hidden="true">
+        <path d="M0 0h10L5 6z" fill="#9F9F9F" />
+      </svg>
+    </button>
+  );
+
+  const renderItem = (index: number, row: Row) => {
+    const decoded = FollowUpEntity.decode(row);
+    if (!decoded.ok) {
+      Log.e(`跟进记录解析失败：${decoded.error.message}`);
+      return null;
+    }
+    const entity = decoded.value;
+    return (
+      <FollowupListItem
+        key={`${entity.id ?? ''}-${index}`}
+        listType={listType}
+        entity={entity}
+        index={index}
+        onTapStore={() => void NavigatorUtils.navigateTo(page, '/channelShopDetailPage', { params: { shopId: entity.storeId ?? '' } })}
+        onUnfold={(_, unfolded) => {
+          row.isUnfold = unfolded;
+        }}
+      />
+    );
+  };
+
+  return (
+    <>
+      <SearchBar
+        hintText={SEARCH_TYPE_HINTS[state.searchTypeIndex]}
+        controller={controller}
+        leading={leading}
+        margin="8px 0 8px 10px"
+        onSubmitted={(text) => state.submit(text)}
+      />
+      <div className="followup-search" onTouchMove={closeKeyboard}>
+        <RefreshList state={state} renderItem={renderItem} />
+      </div>
+    </>
+  );
+}

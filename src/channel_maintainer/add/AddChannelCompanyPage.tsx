@@ -242,9 +242,21 @@ export function AddChannelCompanyPage({ entity = null }: { entity?: ChannelCompa
     clearTimeout(s.lookupTimer);
     unfocus();
     Toast.cancelToast();
-    void Utils.showAlert(BACK_QUESTION, '', '确定', '取消', () => NavigatorUtils.goBack(pageRef.current)).then(() => {
+    const resume = () => {
       s.lookup = true;
-    });
+    };
+    // Either button closes the question first; the lookup is back on from then.
+    void Utils.showAlert(
+      BACK_QUESTION,
+      '',
+      '确定',
+      '取消',
+      () => {
+        resume();
+        NavigatorUtils.goBack(pageRef.current);
+      },
+      resume,
+    );
   };
 
   const openCamera = () => {

@@ -10,6 +10,8 @@ import { isJsonObject } from '../models/codec';
 import { EveningSummaryEntity } from '../models/EveningSummaryEntity';
 import { MorningSummaryEntity } from '../models/MorningSummaryEntity';
 import { StartLetterDetailEntity } from '../models/StartLetterDetailEntity';
+import { ChannelCompanyEntity } from '../models/ChannelCompanyEntity';
+import { ChannelShopEntity } from '../models/ChannelShopEntity';
 import { Rooms } from '../models/Rooms';
 import { lazyPage } from './lazyPage';
 // The first screen of nearly every start, part of the first script (see HomeChoice).
@@ -60,6 +62,9 @@ const StartLetterDetailLocalCompanyPage = lazyPage(
 );
 const MaintainListPage = lazyPage(() => import('../channel_maintainer/workbench/page/MaintainListPage'), 'MaintainListPage');
 const MaintainSearchPage = lazyPage(() => import('../channel_maintainer/workbench/page/MaintainSearchPage'), 'MaintainSearchPage');
+const AddChannelCompanyPage = lazyPage(() => import('../channel_maintainer/add/AddChannelCompanyPage'), 'AddChannelCompanyPage');
+const AddChannelStorePage = lazyPage(() => import('../channel_maintainer/add/AddChannelStorePage'), 'AddChannelStorePage');
+const SelectCenterGroupPage = lazyPage(() => import('../channel_maintainer/add/SelectCenterGroupPage'), 'SelectCenterGroupPage');
 
 /**
  * The viewers' parameters: a list that is missing or malformed gives none (the viewer then shows an
@@ -201,6 +206,28 @@ export class Routes {
       }
       return <ChannelCompanyDetailPage type="1" editable />;
     });
+    define('/addChannelCompany', (p) => {
+      // No parameter at all opens a new company; any parameter means an edit, which needs the record.
+      if (Object.keys(p).length === 0) return <AddChannelCompanyPage />;
+      const entity = RouteParam.jsonRecord<ChannelCompanyEntity>('entity', RouteParam.required(p, 'entity'), ChannelCompanyEntity);
+      return <AddChannelCompanyPage entity={entity} />;
+    });
+    define('/addChannelStorePage', (p) => {
+      // Each used only when present and not empty; openers also pass "id", which is not read.
+      const entity = RouteParam.nonEmpty(p, 'entity');
+      const companyInfo = RouteParam.nonEmpty(p, 'companyInfo');
+      const location = RouteParam.nonEmpty(p, 'location');
+      return (
+        <AddChannelStorePage
+          entity={entity === undefined ? null : RouteParam.jsonRecord<ChannelShopEntity>('entity', entity, ChannelShopEntity)}
+          companyInfo={companyInfo === undefined ? null : RouteParam.jsonObject('companyInfo', companyInfo)}
+          location={location === undefined ? null : RouteParam.jsonObject('location', location)}
+        />
+      );
+    });
+    define('./SelectCenterGroupPage', (p) => (
+      <SelectCenterGroupPage centerId={RouteParam.text(p, 'centerId')} nodeId={RouteParam.text(p, 'nodeId')} />
+    ));
     define('./contractListPage', () => <ContractListWidget />);
     define('./contractSearchPage', (p) => <ContractSearchWidget type={RouteParam.text(p, 'type', '1')} />);
     define('/lumenNativePage', (p) => (

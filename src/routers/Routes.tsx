@@ -43,6 +43,7 @@ const FollowupSearchByStoreOrMaintainerPage = lazyPage(
 );
 const LookBigImagePage = lazyPage(() => import('../widgets/image_viewer/LookBigImagePage'), 'LookBigImagePage');
 const LookBigImageEntityPage = lazyPage(() => import('../widgets/image_viewer/LookBigImageEntityPage'), 'LookBigImageEntityPage');
+const DemoPage = lazyPage(() => import('../demo/DemoPage'), 'DemoPage');
 const DemoItemPage = lazyPage(() => import('../demo/DemoItemPage'), 'DemoItemPage');
 const DemoPickerPage = lazyPage(() => import('../demo/DemoPickerPage'), 'DemoPickerPage');
 const DemoTestPage = lazyPage(() => import('../demo/DemoTestPage'), 'DemoTestPage');
@@ -222,6 +223,7 @@ export class Routes {
       return <LookBigImageEntityPage images={images ?? []} index={images ? viewerIndex(p) : undefined} />;
     });
 
+    define('/demoPage', () => <DemoPage />);
     define('/itemDemoPage', () => <DemoItemPage />);
     define('/demoPickerPage', () => <DemoPickerPage />);
     define('/demoTestPage', () => <DemoTestPage />);

@@ -7,6 +7,7 @@ import { seedFollowups, type SeededFollowup } from './seed/followupSeed.ts';
 import { seedMaintain, type MaintainSeed } from './seed/maintainSeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
 import { seedPayments, type PaymentSeed } from './seed/paymentSeed.ts';
+import { seedOnboarding, type OnboardingSeed } from './seed/onboardingSeed.ts';
 import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
 import { seedSelectors, type SelectorSeed } from './seed/selectorSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
@@ -44,14 +45,19 @@ export interface GatewayState {
   /** The agents of each store, by store number. */
   storeAgents: Record<string, StoreAgentRow[]>;
   selectors: SelectorSeed;
+  /** The licences the recognition reads and the centre numbering of the company and store forms. */
+  onboarding: OnboardingSeed;
 }
 
 export function createGatewayState(): GatewayState {
   const directory = seedDirectory();
+  const contracts = seedContracts(directory.companies);
   const favouriteStores = seedFavouriteStores();
   const followups = seedFollowups(directory.stores);
   const storeDetails = seedStoreDetails(directory, favouriteStores, followups);
-  const contractDetail = seedContractDetails(directory);
+  const contractDetail = seedContractDetails(directory, contracts);
+  const companyDetails = seedCompanyDetails(directory);
+  const workbench = seedWorkbench();
   return {
     shell: seedShell(),
     messages: seedMessages((storeId) => {
@@ -62,7 +68,7 @@ export function createGatewayState(): GatewayState {
     collection: { projects: seedFavouriteProjects(), stores: favouriteStores },
     imageService: createImageServiceState(),
     tables: seedTables(),
-    workbench: seedWorkbench(),
+    workbench,
     directory,
     followups,
     payment: seedPayments(directory.companies, contractDetail.frameworks),
@@ -70,10 +76,11 @@ export function createGatewayState(): GatewayState {
     startLetters: seedStartLetters(directory.companies),
     maintain: seedMaintain(directory),
     summaries: seedSummaries(),
-    companyDetails: seedCompanyDetails(directory),
-    contracts: seedContracts(directory.companies),
+    contracts,
+    companyDetails,
     storeDetails,
     storeAgents: seedStoreAgents(storeDetails),
     selectors: seedSelectors(),
+    onboarding: seedOnboarding(directory.companies, companyDetails, workbench),
   };
 }

@@ -32,6 +32,8 @@ export class NavigatorStack {
   private leaving: PageEntry[] = [];
   private nextKey = 1;
   private ignoredPops = 0;
+  /** A push made while a pop's history step is still on its way; written once that step has landed. */
+  private pushAfterPops = false;
   private readonly listeners = new Set<Listener>();
   private snapshot: { entries: PageEntry[]; leaving: PageEntry[] } = { entries: [], leaving: [] };
   private historyBound = false;
@@ -144,6 +146,11 @@ export class NavigatorStack {
 
   private writeHistory(kind: 'push' | 'replace'): void {
     if (typeof history === 'undefined') return;
+    if (kind === 'push' && this.ignoredPops > 0) {
+      // history.back() is asynchronous: an entry pushed now would be the one it steps back from.
+      this.pushAfterPops = true;
+      return;
+    }
     const state = { ...(history.state as object | null), [HISTORY_KEY]: this.entries.length - 1 };
     if (kind === 'push') history.pushState(state, '');
     else history.replaceState(state, '');
@@ -159,6 +166,7 @@ export class NavigatorStack {
   private onPopState(event: PopStateEvent): void {
     if (this.ignoredPops > 0) {
       this.ignoredPops -= 1;
+      if (this.ignoredPops === 0 && this.pushAfterPops) this.catchUpHistory(event);
       return;
     }
     const depth = Number((event.state as Record<string, unknown> | null)?.[HISTORY_KEY] ?? 0);
@@ -180,6 +188,15 @@ export class NavigatorStack {
     for (let index = top; index > depth && index > 0; index--) {
       const provider = this.backResults.get(this.entries[index].key);
       this.removeAt(index, provider ? provider() : null);
+    }
+  }
+
+  /** Pushes the entries of the pages opened while the history was stepping back. */
+  private catchUpHistory(event: PopStateEvent): void {
+    this.pushAfterPops = false;
+    const landed = Number((event.state as Record<string, unknown> | null)?.[HISTORY_KEY] ?? 0);
+    for (let depth = landed + 1; depth < this.entries.length; depth++) {
+      history.pushState({ ...(history.state as object | null), [HISTORY_KEY]: depth }, '');
     }
   }
 

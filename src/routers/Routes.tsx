@@ -1,4 +1,5 @@
 import { ChannelListType } from '../utils/ChannelListType';
+import { ContractListType } from '../utils/ContractListType';
 import { FollowupListType } from '../utils/FollowupListType';
 import { RouteParam, BadRouteParam } from './RouteParams';
 import type { RouteParams } from './RouteQuery';
@@ -12,6 +13,8 @@ import { StartLetterDetailEntity } from '../models/StartLetterDetailEntity';
 import { CooperationDetailEntity } from '../models/CooperationDetailEntity';
 import { ProjectContactEntity } from '../models/ProjectContactEntity';
 import { SelectCompanyInfoEntity } from '../models/SelectCompanyInfoEntity';
+import { ChannelCompanyEntity } from '../models/ChannelCompanyEntity';
+import { ChannelShopEntity } from '../models/ChannelShopEntity';
 import { Rooms } from '../models/Rooms';
 import { lazyPage } from './lazyPage';
 // The first screen of nearly every start, part of the first script (see HomeChoice).
@@ -45,6 +48,7 @@ const FollowupSearchByStoreOrMaintainerPage = lazyPage(
 );
 const LookBigImagePage = lazyPage(() => import('../widgets/image_viewer/LookBigImagePage'), 'LookBigImagePage');
 const LookBigImageEntityPage = lazyPage(() => import('../widgets/image_viewer/LookBigImageEntityPage'), 'LookBigImageEntityPage');
+const DemoPage = lazyPage(() => import('../demo/DemoPage'), 'DemoPage');
 const DemoItemPage = lazyPage(() => import('../demo/DemoItemPage'), 'DemoItemPage');
 const DemoPickerPage = lazyPage(() => import('../demo/DemoPickerPage'), 'DemoPickerPage');
 const DemoTestPage = lazyPage(() => import('../demo/DemoTestPage'), 'DemoTestPage');
@@ -68,6 +72,9 @@ const AddDistributionContactSelectInfoPage = lazyPage(
 const AddDistributionContactPage = lazyPage(() => import('../channel_maintainer/add/contact/AddDistributionContactPage'), 'AddDistributionContactPage');
 const MaintainListPage = lazyPage(() => import('../channel_maintainer/workbench/page/MaintainListPage'), 'MaintainListPage');
 const MaintainSearchPage = lazyPage(() => import('../channel_maintainer/workbench/page/MaintainSearchPage'), 'MaintainSearchPage');
+const AddChannelCompanyPage = lazyPage(() => import('../channel_maintainer/add/AddChannelCompanyPage'), 'AddChannelCompanyPage');
+const AddChannelStorePage = lazyPage(() => import('../channel_maintainer/add/AddChannelStorePage'), 'AddChannelStorePage');
+const SelectCenterGroupPage = lazyPage(() => import('../channel_maintainer/add/SelectCenterGroupPage'), 'SelectCenterGroupPage');
 
 /**
  * The viewers' parameters: a list that is missing or malformed gives none (the viewer then shows an
@@ -103,6 +110,13 @@ function viewerRooms(params: RouteParams): Rooms | undefined {
     return undefined;
   }
 }
+const ContractDetailPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractDetailPage'), 'ContractDetailPage');
+const ContractNewAddSelectCompanyPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractNewAddSelectCompanyPage'), 'ContractNewAddSelectCompanyPage');
+const ContractSelectProjectContractPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectProjectContractPage'), 'ContractSelectProjectContractPage');
+const ContractSelectNewFrameworContractPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectNewFrameworContractPage'), 'ContractSelectNewFrameworContractPage');
+const ContractSelectCollaborateProPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectCollaborateProPage'), 'ContractSelectCollaborateProPage');
+const ContractSelectPayTypePage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectPayTypePage'), 'ContractSelectPayTypePage');
+const ContractSelectAccountInfoPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectAccountInfoPage'), 'ContractSelectAccountInfoPage');
 const PaymentListPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentListPage'), 'PaymentListPage');
 const PaymentSearchListPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentSearchListPage'), 'PaymentSearchListPage');
 const SelectPaymentFrameworkAgreementPage = lazyPage(
@@ -202,6 +216,28 @@ export class Routes {
       }
       return <ChannelCompanyDetailPage type="1" editable />;
     });
+    define('/addChannelCompany', (p) => {
+      // No parameter at all opens a new company; any parameter means an edit, which needs the record.
+      if (Object.keys(p).length === 0) return <AddChannelCompanyPage />;
+      const entity = RouteParam.jsonRecord<ChannelCompanyEntity>('entity', RouteParam.required(p, 'entity'), ChannelCompanyEntity);
+      return <AddChannelCompanyPage entity={entity} />;
+    });
+    define('/addChannelStorePage', (p) => {
+      // Each used only when present and not empty; openers also pass "id", which is not read.
+      const entity = RouteParam.nonEmpty(p, 'entity');
+      const companyInfo = RouteParam.nonEmpty(p, 'companyInfo');
+      const location = RouteParam.nonEmpty(p, 'location');
+      return (
+        <AddChannelStorePage
+          entity={entity === undefined ? null : RouteParam.jsonRecord<ChannelShopEntity>('entity', entity, ChannelShopEntity)}
+          companyInfo={companyInfo === undefined ? null : RouteParam.jsonObject('companyInfo', companyInfo)}
+          location={location === undefined ? null : RouteParam.jsonObject('location', location)}
+        />
+      );
+    });
+    define('./SelectCenterGroupPage', (p) => (
+      <SelectCenterGroupPage centerId={RouteParam.text(p, 'centerId')} nodeId={RouteParam.text(p, 'nodeId')} />
+    ));
     define('./contractListPage', () => <ContractListWidget />);
     define('./contractSearchPage', (p) => <ContractSearchWidget type={RouteParam.text(p, 'type', '1')} />);
     define('/lumenNativePage', (p) => (
@@ -224,11 +260,37 @@ export class Routes {
       return <LookBigImageEntityPage images={images ?? []} index={images ? viewerIndex(p) : undefined} />;
     });
 
+    define('/demoPage', () => <DemoPage />);
     define('/itemDemoPage', () => <DemoItemPage />);
     define('/demoPickerPage', () => <DemoPickerPage />);
     define('/demoTestPage', () => <DemoTestPage />);
     define('/photoManagerDemoPage', () => <PhotoUploadDemoPage />);
     define('./collectionPage', () => <CollectionPage />);
+    define('/contractDetailPage', (p) => (
+      <ContractDetailPage
+        id={RouteParam.required(p, 'detailId')}
+        type={RouteParam.required(p, 'type') === '1' ? ContractListType.contract_framework_agreement : ContractListType.contrac_channel_contract}
+      />
+    ));
+    define('./contractNewAddSelectCompanyPage', (p) => <ContractNewAddSelectCompanyPage projectNo={RouteParam.text(p, 'projectNo')} />);
+    define('./contractSelectProjectContractPage', (p) => (
+      <ContractSelectProjectContractPage
+        selectedList={RouteParam.jsonArray('selectedList', RouteParam.required(p, 'selectedList'))}
+        operateCityNo={RouteParam.text(p, 'operateCityNo')}
+        projectNo={RouteParam.text(p, 'projectNo')}
+        listType={RouteParam.text(p, 'listType')}
+      />
+    ));
+    define('./contractSelectNewFrameworContractPage', (p) => (
+      <ContractSelectNewFrameworContractPage operateCityNo={RouteParam.required(p, 'operateCityNo')} companyNo={RouteParam.required(p, 'companyNo')} />
+    ));
+    define('./contractSelectCollaborateProPage', (p) => (
+      <ContractSelectCollaborateProPage operateCityNo={RouteParam.required(p, 'operateCityNo')} type={RouteParam.text(p, 'type')} />
+    ));
+    define('./contractSelectPayTypePage', (p) => (
+      <ContractSelectPayTypePage id={RouteParam.required(p, 'id')} selectedFyJsType={RouteParam.text(p, 'selectedFyJsType')} />
+    ));
+    define('./contactSelectAccountInfoPage', (p) => <ContractSelectAccountInfoPage companyNo={RouteParam.required(p, 'companyNo')} />);
     define('./paymentListPage', () => <PaymentListPage />);
     define('./paymentSearchListPage', () => <PaymentSearchListPage />);
     define('./selectPaymentFrameworkAgreementPage', () => <SelectPaymentFrameworkAgreementPage />);

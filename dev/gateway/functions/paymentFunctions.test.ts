@@ -98,11 +98,11 @@ describe('collection request functions', () => {
   });
 
   it('knows the fee-charging agreements of the contract detail and the open request one of them names', async () => {
-    const due = await ask(gateway, PRE_CALL, { id: '6201', ...scope });
-    expect(due.TData).toMatchObject({ handleFlag: 20, defrayInfo: { contractNo: 'KJXY-SH-2024-0518', curSkAmount: '18000.00', defrayPeriodName: '一期' } });
-    expect((await ask(gateway, PRE_CALL, { id: '6204', ...scope })).TData).toMatchObject({ handleFlag: 30, defraySkId: '7304' });
-    expect((await ask(gateway, DETAIL, { id: '7304', ...scope })).TData).toMatchObject({ contractId: '6204', defrayStatus: '10', curSkAmount: '12000.00' });
-    expect(await ask(gateway, PRE_CALL, { id: '6202', ...scope })).toEqual({ BFlag: 20, Msg: '框架协议不存在' });
+    const due = await ask(gateway, PRE_CALL, { id: '5008', ...scope });
+    expect(due.TData).toMatchObject({ handleFlag: 20, defrayInfo: { contractNo: 'KJXY-SH-2024-0008', curSkAmount: '18000.00', defrayPeriodName: '一期' } });
+    expect((await ask(gateway, PRE_CALL, { id: '5004', ...scope })).TData).toMatchObject({ handleFlag: 30, defraySkId: '7304' });
+    expect((await ask(gateway, DETAIL, { id: '7304', ...scope })).TData).toMatchObject({ contractId: '5004', defrayStatus: '10', curSkAmount: '12000.00' });
+    expect(await ask(gateway, PRE_CALL, { id: '5022', ...scope })).toEqual({ BFlag: 20, Msg: '框架协议不存在' });
   });
 
   it('creates a request awaiting collection, answers the cashier address and then holds the agreement', async () => {

@@ -10,6 +10,7 @@ import { registerFollowupFunctions } from './followupFunctions.ts';
 import { registerMaintainFunctions } from './maintainFunctions.ts';
 import { registerMessageFunctions } from './messageFunctions.ts';
 import { registerPaymentFunctions } from './paymentFunctions.ts';
+import { registerOnboardingFunctions } from './onboardingFunctions.ts';
 import { registerReportFunctions } from './reportFunctions.ts';
 import { registerSelectorFunctions } from './selectorFunctions.ts';
 import { registerShellFunctions } from './shellFunctions.ts';
@@ -38,4 +39,5 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerContractFormFunctions(registry, state);
   registerStoreFunctions(registry, state);
   registerSelectorFunctions(registry, state);
+  registerOnboardingFunctions(registry, state);
 }

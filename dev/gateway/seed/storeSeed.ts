@@ -37,12 +37,13 @@ export interface StoreDetail {
   storeManagerPhone: string | null;
   storeType: number;
   storeTypeStr: string;
-  brandType: number;
+  /** Not asked by the store form: none for a store registered there. */
+  brandType: number | null;
   brandTypeStr: string;
   agentNum: string;
-  storeSizeScale: number;
+  storeSizeScale: number | null;
   storeSizeScaleStr: string;
-  businessPlaceType: number;
+  businessPlaceType: number | null;
   businessPlaceTypeStr: string;
   storeTfType: number;
   storeTfTypeStr: string;
@@ -65,7 +66,8 @@ export interface StoreDetail {
   fileList: StorePicture[];
   tarvexCenterId: number;
   tarvexCenterName: string;
-  storeNodeId: number;
+  /** None for a store kept by a centre without nodes. */
+  storeNodeId: number | null;
   storeNodeName: string;
   centerNameStr: string;
 }
@@ -122,10 +124,11 @@ const PLACES: [number, string][] = [
   [2, '写字楼'],
   [3, '社区底商'],
 ];
+// "门店属性" codes as the dictionary "426" spells them.
 const STORE_KINDS: [number, string][] = [
-  [1, '新房门店'],
-  [2, '二手门店'],
-  [3, '综合门店'],
+  [42601, '新房门店'],
+  [42602, '二手门店'],
+  [42603, '综合门店'],
 ];
 const AGENT_NAMES = [
   '张伟', '李娜', '王芳', '刘强', '陈静', '杨洋', '赵敏', '黄磊', '周杰', '吴婷', '徐明', '孙悦', '马超',

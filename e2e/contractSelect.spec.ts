@@ -124,7 +124,16 @@ test.describe('cooperation project selection', () => {
     await expect.poll(() => routeResults(page)).toEqual([
       {
         path: './contractSelectCollaborateProPage',
-        result: { projectId: '5101', projectName: '万科·翡翠公园', projectNo: 'XM310100034', realityCityNm: '上海市', realityCityNo: '310100', projectAddr: '上海市闵行区七莘路1885号' },
+        result: {
+          projectId: '5101',
+          projectName: '万科·翡翠公园',
+          projectNo: 'XM310100034',
+          realityCityNm: '上海市',
+          realityCityNo: '310100',
+          projectAddr: '上海市闵行区七莘路1885号',
+          estateId: 'ES310100034',
+          projectProductClassifyStr: '住宅',
+        },
       },
     ]);
   });
@@ -256,6 +265,19 @@ test.describe('project contract selection', () => {
           contractType: '收入合同',
           fxyjfffsNm: '现金',
           isQyCode: 43602,
+          isQyCodeStr: '否',
+          projectNo: 'XM310100034',
+          htDateStartLimit: '2024-01-01',
+          htDateEndLimit: '2027-12-31',
+          incomeSubject: '销售代理服务费',
+          commissionMemo: '网签后次月结算',
+          commissionMemoRemark: '按成交总价的2.5%计取',
+          wsqyzt: '上海沐闻房地产营销策划有限公司',
+          kfsDealBz: '网签备案且首付款到账',
+          khBbLc: '带看前2小时于系统内报备客户姓名及手机号后四位',
+          khPdRule: '以开发商案场首次到访登记为准',
+          khYxq: '报备有效期15天，带看保护期30天',
+          fyjsbz45301: '成交总价的1.9%（含前佣）',
         },
       },
     ]);

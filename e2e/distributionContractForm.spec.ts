@@ -5,6 +5,7 @@ import { hostSession } from './support/hostSession';
 const SAVE = '/vltApi/cooperation/addEditVltCooperation';
 const VERSION_TEXTS = '/vltApi/cooperation/getDataByCooVersion';
 const COOPERATION_LIST = '/vltApi/cooperation/getList';
+const COOPERATION_DETAIL = '/vltApi/cooperation/getVltCooperationDetail';
 const WOAIWOJIA = '上海我爱我家房地产经纪事务所';
 
 type Json = Record<string, unknown>;
@@ -82,131 +83,90 @@ async function openContracts(page: Page, openModule: (route: { routeType: string
   await page.waitForFunction(() => (window.localStorage.getItem('profile') ?? '').includes('渠道前佣版'));
 }
 
-/** What the selection step hands the form: the company, its framework agreement, the project and one of its contracts. */
-async function newContractRecords(request: APIRequestContext, gateway: GatewayClient, contractIndex: number): Promise<Record<string, string>> {
-  const state = (await gateway.state()) as { contractDetail: { frameworks: Record<string, { companyNo: string }> } };
-  const companyNo = state.contractDetail.frameworks['6201'].companyNo;
-  const company = await ask(request, { functionName: '/vltApi/frameContract/getFrameContractCompanyDetail', companyNo, contractType: 'cooperation' });
-  const frames = await ask(request, { functionName: '/vltApi/cooperation/getFrameContractList', operateCityNo: '310100', companyNo, pageSize: 20, currPage: 1 });
-  const projects = await ask(request, { functionName: '/vltApi/cooperation/getProjectList', operateCityNo: '310100', pageSize: 20, currPage: 1, searchKey: '玉兰花园' });
-  const contracts = await ask(request, { functionName: '/vltApi/cooperation/getProjectHtList', operateCityNo: '310100', projectNo: 'XM310115012', pageSize: 20, currPage: 1 });
-  return {
-    companyInfo: JSON.stringify(company),
-    frameworkInfo: JSON.stringify(frames.dataList[0]),
-    projectInfo: JSON.stringify(projects.dataList[0]),
-    projectContactInfo: JSON.stringify(contracts.dataList[contractIndex]),
-  };
+async function search(page: Page, hint: string, text: string) {
+  const field = topPage(page).getByPlaceholder(hint);
+  await field.fill(text);
+  await field.press('Enter');
 }
 
-test.describe('the distribution contract\'s selection step', () => {
-  test('from the company detail the company is fixed; "下一步" checks in order and the rows open their selections', async ({ page, openModule }) => {
-    await openModule({ routeType: '/', content: hostSession });
-    await page.getByRole('button', { name: '渠道公司', exact: true }).click();
-    await topPage(page).locator(`.channel-list-item[data-name="${WOAIWOJIA}"]`).click();
-    await expect(topPage(page).getByRole('heading', { name: WOAIWOJIA })).toBeVisible();
+/** The step's four choices through their pages: the framework agreement in that position, 绿城·玉兰花园 and its contract with that number. */
+async function chooseInStep(page: Page, { framework, contractNo }: { framework?: number; contractNo: string }) {
+  if (framework !== undefined) {
+    await topPage(page).getByRole('button', { name: '框架协议' }).click();
+    await expect(topPage(page).getByText('仅可选择新版框架协议，如无协议请补签')).toBeVisible();
+    await topPage(page).locator('.contract-select-item').nth(framework).click();
+    await expect(title(page)).toHaveText('新建分销合同');
+  }
+  await topPage(page).getByRole('button', { name: '合作项目' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', './contractSelectCollaborateProPage?operateCityNo=310100&type=1');
+  await search(page, '请输入项目名称', '玉兰花园');
+  await topPage(page).locator('.contract-select-item').filter({ hasText: 'XM310100052' }).first().click();
+  await expect(topPage(page).getByRole('button', { name: '合作项目' })).toContainText('绿城·玉兰花园');
+  await topPage(page).getByRole('button', { name: '项目合同' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', /listType=1$/);
+  await topPage(page).getByRole('option').filter({ hasText: contractNo }).click();
+  await topPage(page).getByRole('button', { name: '确定' }).click();
+  await expect(topPage(page).getByRole('button', { name: '项目合同' })).toContainText(contractNo);
+}
+
+async function openCompanyDetail(page: Page, openModule: (route: { routeType: string; content: Json }) => Promise<void>) {
+  await openModule({ routeType: '/', content: hostSession });
+  await page.getByRole('button', { name: '渠道公司', exact: true }).click();
+  await topPage(page).locator(`.channel-list-item[data-name="${WOAIWOJIA}"]`).click();
+  await expect(topPage(page).getByRole('heading', { name: WOAIWOJIA })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
+  await page.waitForFunction(() => (window.localStorage.getItem('profile') ?? '').includes('渠道前佣版'));
+}
+
+test.describe('a new distribution contract from the company detail', () => {
+  test('the step with the company fixed, then the form: versions, summary panel, area switches, rebate way, period bounds, identity card and the checks in order', async ({ page, gateway, host, request, openModule, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openCompanyDetail(page, openModule);
     await topPage(page).getByRole('button', { name: '新建', exact: true }).click();
     await page.getByText('新建分销合同', { exact: true }).click();
     await expect(title(page)).toHaveText('新建分销合同');
 
+    // the step: the company is fixed and grey
     const company = topPage(page).getByRole('button', { name: '渠道公司' });
     await expect(company).toHaveAttribute('aria-disabled', 'true');
     await expect(company.locator('.select-content__title')).toHaveText(WOAIWOJIA);
     await expect(company.locator('.select-content__title')).toHaveCSS('color', 'rgb(127, 127, 127)');
     await company.click({ force: true });
     await expect(title(page)).toHaveText('新建分销合同');
-    await expect(topPage(page).getByRole('button', { name: '框架协议' })).toContainText('请输入');
-
     await topPage(page).getByRole('button', { name: '下一步' }).click();
     await expectNotice(page, '请选择框架协议');
     await topPage(page).getByRole('button', { name: '项目合同' }).click();
     await expect(toast(page)).toHaveText('请选择合作项目');
 
-    await topPage(page).getByRole('button', { name: '框架协议' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', /^\.\/contractSelectNewFrameworContractPage\?companyNo=GS\d+&operateCityNo=310100$/);
-    await page.goBack();
+    await chooseInStep(page, { framework: 1, contractNo: 'XMHT-2025-0301' });
+    await expect(topPage(page).getByRole('button', { name: '框架协议' })).toContainText('KJXY-SH-2024-0004');
+    await expect(topPage(page).getByRole('button', { name: '框架协议' })).toContainText('2024-02-01至2026-02-01');
+    const contractRow = topPage(page).getByRole('button', { name: '项目合同' });
+    await expect(contractRow).toContainText('是否存在前佣：是');
+    await expect(contractRow).toContainText('项目合同版本：新版');
+    await expect(contractRow).toContainText('收入合同');
+    // the same project again takes the contract away
     await topPage(page).getByRole('button', { name: '合作项目' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', './contractSelectCollaborateProPage?operateCityNo=310100&type=1');
-    await page.goBack();
+    await topPage(page).locator('.contract-select-item').filter({ hasText: 'XM310100052' }).first().click();
+    await expect(contractRow).toContainText('请输入');
+    await topPage(page).getByRole('button', { name: '下一步' }).click();
+    await expectNotice(page, '请选择项目合同');
+    await chooseInStep(page, { contractNo: 'XMHT-2025-0301' });
 
-    // "close", fired anywhere, closes the step
-    await page.evaluate(() => window.__devHost!.firePageEvent!('close'));
-    await expect(topPage(page).getByRole('heading', { name: WOAIWOJIA })).toBeVisible();
-  });
-
-  test('from the contract list the company can be changed; the form saved on top closes the step with it', async ({ page, gateway, host, request, openModule }) => {
-    await openContracts(page, openModule);
-    await topPage(page).getByRole('button', { name: '新建分销合同' }).click();
-    const first = topPage(page).locator('.channel-list-item').first();
-    const firstName = (await first.getAttribute('data-name'))!;
-    expect(firstName).not.toBe(WOAIWOJIA);
-    await first.click();
+    await topPage(page).getByRole('button', { name: '下一步' }).click();
     await expect(title(page)).toHaveText('新建分销合同');
-    const company = topPage(page).getByRole('button', { name: '渠道公司' });
-    await expect(company).toHaveAttribute('aria-disabled', 'false');
-    await expect(company.locator('.select-content__title')).toHaveText(firstName);
-    await expect(company.locator('.select-content__title')).toHaveCSS('color', 'rgb(34, 34, 34)');
-
-    await company.click();
-    await expect(topPage(page)).toHaveAttribute('data-route', './selectChannelCompanyPage?selectType=2');
-    await topPage(page).locator(`.channel-list-item[data-name="${WOAIWOJIA}"]`).click();
-    await expect(title(page)).toHaveText('新建分销合同');
-    await expect(company.locator('.select-content__title')).toHaveText(WOAIWOJIA);
-
-    // the form the step opens, with the records of its four choices, saves and closes the step too
-    await page.evaluate((given) => window.__devHost!.openRoute!('/addDistributionContactPage', given), await newContractRecords(request, gateway, 1));
-    await expect(title(page)).toHaveText('新建分销合同');
-    await expect(topPage(page).locator('.heard-company__content')).toContainText('返佣');
-    // paid back: the sales contract type is fixed; the developer standard is missing and open
-    await expect(row(page, '分销合同类型')).toContainText('返佣');
-    await expect(row(page, '分销合同类型').getByRole('button', { name: '不可修改' })).toBeVisible();
-    await expect(area(page, '开发商成销标准').getByRole('button', { name: '不可修改' })).toHaveCount(0);
-    await pickDate(page, periodRows(page).nth(0), '2025-04-01');
-    await pickDate(page, periodRows(page).nth(1), '2026-03-31');
-    await submitExpecting(page, '请输入开发商成销标准');
-    await area(page, '开发商成销标准').locator('textarea').fill('网签备案');
-    await closeKeyboard(page);
-
-    // 线下签: the signer rows go, and a contract photo is wanted
-    await chip(page, '分销合同签约类型', '线下签').click();
-    await expect(row(page, '渠道公司电子签授权人')).toHaveCount(0);
-    const contractPhotos = topPage(page).getByRole('region', { name: '上传合同' });
-    await expect(contractPhotos).toBeVisible();
-    await upload(host, topPage(page).locator('[aria-label="人像面"]'));
-    await upload(host, topPage(page).locator('[aria-label="国徽面"]'));
-    await submitExpecting(page, '请上传合同');
-    await upload(host, contractPhotos);
-
-    await topPage(page).getByRole('button', { name: '提交' }).click();
-    await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
-    await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
-    const [sent] = await params(gateway, SAVE);
-    expect(sent).toMatchObject({ signType: '29201', htType: '1', kfsDealBz: '网签备案', fileContractList: [expect.objectContaining({ coverFlag: 0 })] });
-    expect(sent).not.toHaveProperty('companyEleUser');
-    expect(sent).not.toHaveProperty('dybl');
-    await expect.poll(async () => (await gateway.calls(COOPERATION_LIST)).length).toBe(2);
-    // after the two contracts the seed details, first among the list's own rows
-    await expect(contractRows(page).nth(2)).toContainText('绿城·玉兰花园');
-    await expect(contractRows(page).nth(2)).toContainText(WOAIWOJIA);
-  });
-});
-
-test.describe('the distribution contract form', () => {
-  test('a rebate in advance: versions, summary panel, area switches, advance ratio, period bounds and the checks in their order', async ({ page, gateway, host, request, openModule, context }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openContracts(page, openModule);
-    await page.evaluate((given) => window.__devHost!.openRoute!('/addDistributionContactPage', given), await newContractRecords(request, gateway, 0));
-    await expect(title(page)).toHaveText('新建分销合同');
+    await expect(topPage(page)).toHaveAttribute('data-route', /^\/addDistributionContactPage\?companyInfo=/);
     await expect.poll(async () => (await params(gateway, VERSION_TEXTS)).length).toBe(1);
     expect((await params(gateway, VERSION_TEXTS))[0]).toEqual({ functionName: VERSION_TEXTS });
     const head = topPage(page).locator('.heard-company__content');
     await expect(head).toContainText(WOAIWOJIA);
-    await expect(head).toContainText('XM310115012');
+    await expect(head).toContainText('XM310100052');
     await expect(head).toContainText('绿城·玉兰花园');
 
     // the summary panel
     await head.click();
     const panel = topPage(page).getByRole('dialog', { name: '分销合同信息' });
-    await expect(panel.locator('[data-label="框架协议编号"]')).toContainText('KJXY-SH-2024-0518');
+    await expect(panel.locator('[data-label="框架协议编号"]')).toContainText('KJXY-SH-2024-0004');
     await expect(panel.locator('[data-label="是否存在前佣"]')).toContainText('是');
     await expect(panel.locator('[data-label="是否存在前佣"]').getByRole('button')).toHaveCount(0);
     await panel.getByRole('button', { name: '复制分销房源范围' }).click();
@@ -255,6 +215,7 @@ test.describe('the distribution contract form', () => {
     await pickDate(page, periodRows(page).nth(0), '2025-03-01');
     await submitExpecting(page, '请选择结束日期');
     await pickDate(page, periodRows(page).nth(1), '2026-02-28');
+    // the rebate way: 垫佣 wants its ratio
     await chip(page, '分销合同类型', '垫佣').click();
     const ratio = row(page, '垫佣比例').locator('textarea');
     await submitExpecting(page, '请输入垫佣比例');
@@ -275,7 +236,7 @@ test.describe('the distribution contract form', () => {
     await row(page, '授权人电话').locator('textarea').fill('13916007919');
     await closeKeyboard(page);
 
-    // then the photos: the identity card's own toast
+    // then the photos: the identity card's own toasts
     await topPage(page).getByRole('button', { name: '提交' }).click();
     await expect(toast(page)).toHaveText('请上传法人身份证, 正反2张');
     await upload(host, topPage(page).locator('[aria-label="人像面"]'));
@@ -286,7 +247,9 @@ test.describe('the distribution contract form', () => {
 
     await topPage(page).getByRole('button', { name: '提交' }).click();
     await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
-    await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
+    // the form and the step closed: back on the company
+    await expect(topPage(page).getByRole('heading', { name: WOAIWOJIA })).toBeVisible();
+    await expect(page.locator('.nav-stack > .nav-page')).toHaveCount(3);
     const [sent] = await params(gateway, SAVE);
     expect(Object.keys(sent).slice(0, 6)).toEqual(['cooVersion', 'isQyCode', 'htVersion', 'fyjsbz45301', 'fyjsbz', 'dateLifeStart']);
     expect(sent).toMatchObject({
@@ -304,30 +267,110 @@ test.describe('the distribution contract form', () => {
       htCategory: '模板合同',
       companyEleUser: '赵磊',
       companyEleTel: '13916007919',
-      companyLxr: '赵磊',
-      companyLxTel: '13916007919',
       dybl: '30',
       htType: '2',
       operateCityNo: '310100',
       companyName: WOAIWOJIA,
-      frameContractNo: 'KJXY-SH-2024-0518',
-      projectProductClassify: '商业',
+      frameContractNo: 'KJXY-SH-2024-0004',
+      projectNo: 'XM310100052',
+      htOaNo: 'XMHT-2025-0301',
     });
     expect(sent).not.toHaveProperty('fileContractList');
     expect([(sent.fileFaRenSfzList as unknown[]).length, (sent.personalBackCardList as unknown[]).length]).toEqual([1, 1]);
-    await expect.poll(async () => (await gateway.calls(COOPERATION_LIST)).length).toBe(2);
-    await expect(contractRows(page).nth(2)).toContainText('绿城·玉兰花园');
-    await expect(contractRows(page).nth(2)).toContainText(WOAIWOJIA);
+
+    // the contract list holds it first, and its detail opens
+    const listed = await ask(request, { functionName: COOPERATION_LIST, operateCityNo: '310100', operateCenterId: null, pageSize: 20, currPage: 1 });
+    expect(listed.dataList[0]).toMatchObject({ companyName: WOAIWOJIA, projectName: '绿城·玉兰花园', approveStateNm: '草签' });
+    await page.evaluate((id) => window.__devHost!.openRoute!('/contractDetailPage', { detailId: id, type: '2' }), String(listed.dataList[0].id));
+    await expect(topPage(page).locator('.contract-base__value[data-label="合作项目"]')).toContainText('绿城·玉兰花园');
+    await expect(topPage(page).locator('.contract-base__value[data-label="垫佣比例"]')).toContainText('30%');
   });
 
-  test('editing a contract from its detail starts from the contract and sends its id', async ({ page, gateway, request, openModule }) => {
+  test('"close", fired anywhere, closes the step', async ({ page, openModule }) => {
+    await openCompanyDetail(page, openModule);
+    await topPage(page).getByRole('button', { name: '新建', exact: true }).click();
+    await page.getByText('新建分销合同', { exact: true }).click();
+    await expect(title(page)).toHaveText('新建分销合同');
+    await page.evaluate(() => window.__devHost!.firePageEvent!('close'));
+    await expect(topPage(page).getByRole('heading', { name: WOAIWOJIA })).toBeVisible();
+  });
+});
+
+test.describe('a new distribution contract from the contract list', () => {
+  test('the company can be changed, which drops its framework agreement; a contract paid back with 线下签 wants its photos', async ({ page, gateway, host, openModule }) => {
     await openContracts(page, openModule);
-    const detail = await ask(request, { functionName: '/vltApi/cooperation/getVltCooperationDetail', id: '8301' });
-    // what the contract detail's "编辑" hands over
-    await page.evaluate((given) => window.__devHost!.openRoute!('/addDistributionContactPage', given), { detail: JSON.stringify(detail), type: '1' });
+    await topPage(page).getByRole('button', { name: '新建分销合同' }).click();
+    const first = topPage(page).locator('.channel-list-item').first();
+    const firstName = (await first.getAttribute('data-name'))!;
+    expect(firstName).not.toBe(WOAIWOJIA);
+    await first.click();
+    await expect(title(page)).toHaveText('新建分销合同');
+    const company = topPage(page).getByRole('button', { name: '渠道公司' });
+    await expect(company).toHaveAttribute('aria-disabled', 'false');
+    await expect(company.locator('.select-content__title')).toHaveText(firstName);
+    await expect(company.locator('.select-content__title')).toHaveCSS('color', 'rgb(34, 34, 34)');
+    await chooseInStep(page, { framework: 0, contractNo: 'XMHT-2025-0302' });
+    await expect(topPage(page).getByRole('button', { name: '框架协议' })).not.toContainText('请输入');
+
+    await company.click();
+    await expect(topPage(page)).toHaveAttribute('data-route', './selectChannelCompanyPage?selectType=2');
+    await topPage(page).locator(`.channel-list-item[data-name="${WOAIWOJIA}"]`).click();
+    await expect(title(page)).toHaveText('新建分销合同');
+    await expect(company.locator('.select-content__title')).toHaveText(WOAIWOJIA);
+    await expect(topPage(page).getByRole('button', { name: '框架协议' })).toContainText('请输入');
+    await expect(topPage(page).getByRole('button', { name: '项目合同' })).toContainText('XMHT-2025-0302');
+    await topPage(page).getByRole('button', { name: '下一步' }).click();
+    await expectNotice(page, '请选择框架协议');
+    await topPage(page).getByRole('button', { name: '框架协议' }).click();
+    await topPage(page).locator('.contract-select-item').filter({ hasText: 'KJXY-SH-2024-0004' }).click();
+    await topPage(page).getByRole('button', { name: '下一步' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', /^\/addDistributionContactPage\?/);
+
+    await expect(topPage(page).locator('.heard-company__content')).toContainText('返佣');
+    // paid back: the sales contract type is fixed; the developer standard is missing and open
+    await expect(row(page, '分销合同类型')).toContainText('返佣');
+    await expect(row(page, '分销合同类型').getByRole('button', { name: '不可修改' })).toBeVisible();
+    await expect(area(page, '开发商成销标准').getByRole('button', { name: '不可修改' })).toHaveCount(0);
+    await pickDate(page, periodRows(page).nth(0), '2025-04-01');
+    await pickDate(page, periodRows(page).nth(1), '2026-03-31');
+    await submitExpecting(page, '请输入开发商成销标准');
+    await area(page, '开发商成销标准').locator('textarea').fill('网签备案');
+    await closeKeyboard(page);
+
+    // 线下签: the signer rows go, and a contract photo is wanted
+    await chip(page, '分销合同签约类型', '线下签').click();
+    await expect(row(page, '渠道公司电子签授权人')).toHaveCount(0);
+    const contractPhotos = topPage(page).getByRole('region', { name: '上传合同' });
+    await expect(contractPhotos).toBeVisible();
+    await upload(host, topPage(page).locator('[aria-label="人像面"]'));
+    await upload(host, topPage(page).locator('[aria-label="国徽面"]'));
+    await submitExpecting(page, '请上传合同');
+    await upload(host, contractPhotos);
+
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
+    // the form and the step closed: back on the list, which heard "fix_refresh_contract"
+    await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
+    const [sent] = await params(gateway, SAVE);
+    expect(sent).toMatchObject({ signType: '29201', htType: '1', kfsDealBz: '网签备案', companyName: WOAIWOJIA, fileContractList: [expect.objectContaining({ coverFlag: 0 })] });
+    expect(sent).not.toHaveProperty('companyEleUser');
+    expect(sent).not.toHaveProperty('dybl');
+    await expect.poll(async () => (await gateway.calls(COOPERATION_LIST)).length).toBe(2);
+    await expect(contractRows(page).first()).toContainText('绿城·玉兰花园');
+    await expect(contractRows(page).first()).toContainText(WOAIWOJIA);
+    await contractRows(page).first().click();
+    await expect(topPage(page).locator('.contract-base__value[data-label="合作项目"]')).toContainText('绿城·玉兰花园');
+  });
+});
+
+test.describe('editing a distribution contract', () => {
+  test('"编辑" of its detail starts from the contract; the save sends its id and the detail reloads', async ({ page, gateway, openRoute }) => {
+    await openRoute('/contractDetailPage', { detailId: '9203', type: '2' });
+    await page.waitForFunction(() => (window.localStorage.getItem('profile') ?? '').includes('渠道前佣版'));
+    await topPage(page).getByRole('button', { name: '更多操作' }).click();
+    await page.getByRole('menuitem', { name: '编辑' }).click();
     await expect(title(page)).toHaveText('编辑分销合同');
-    await expect(periodRows(page).nth(0)).toContainText('2024-05-10');
-    await expect(periodRows(page).nth(1)).toContainText('2024-12-31');
+    await expect(periodRows(page).nth(0)).toContainText('2024-04-01');
     await expect(row(page, '分销合同版本')).toContainText('通用版');
     await expect(chip(page, '分销合同签约类型', '电子签')).toHaveAttribute('aria-pressed', 'true');
     await expect(row(page, '渠道公司电子签授权人').locator('textarea')).toHaveValue('沈佳怡');
@@ -338,7 +381,7 @@ test.describe('the distribution contract form', () => {
     await topPage(page).locator('.heard-company__content').click();
     const panel = topPage(page).getByRole('dialog', { name: '分销合同信息' });
     await expect(panel.locator('[data-label="存在前佣项目"]')).toContainText('否');
-    await expect(panel.locator('[data-label="框架协议编号"]')).toContainText('KJXY-SH-2024-0518');
+    await expect(panel.locator('[data-label="框架协议编号"]')).toContainText('KJXY-SH-2023-0017');
     await panel.getByRole('button', { name: '收起' }).click();
 
     await topPage(page).getByRole('button', { name: '返回' }).click();
@@ -350,11 +393,12 @@ test.describe('the distribution contract form', () => {
     await chip(page, '分销合同类型', '返佣').click();
     await topPage(page).getByRole('button', { name: '提交' }).click();
     await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
-    await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/contractDetailPage?detailId=9203&type=2');
     const [sent] = await params(gateway, SAVE);
-    expect(sent).toMatchObject({ id: '8301', remark: '补充签约', htType: '1', frameContractNo: 'KJXY-SH-2024-0518', htOaNo: 'XMHT-2024-0112', signType: '29202' });
+    expect(sent).toMatchObject({ id: '9203', remark: '补充签约', htType: '1', frameContractNo: 'KJXY-SH-2023-0017', htOaNo: 'XMHT-2024-0112', signType: '29202' });
     expect(sent).not.toHaveProperty('companyNo');
-    const saved = await ask(request, { functionName: '/vltApi/cooperation/getVltCooperationDetail', id: '8301' });
-    expect(saved).toMatchObject({ remark: '补充签约', htTypeNm: '返佣' });
+    // the detail heard "fix_refresh_contract"
+    await expect.poll(async () => (await gateway.calls(COOPERATION_DETAIL)).length).toBe(2);
+    await expect(topPage(page).locator('.contract-base__value[data-label="备注"]')).toContainText('补充签约');
   });
 });

@@ -16,6 +16,20 @@ const textArea = (page: Page, name: string) =>
   topPage(page).locator('.item-edit-title').filter({ has: page.locator('.item-edit-title__title', { hasText: new RegExp(`^${name}$`) }) }).locator('textarea');
 const letterRows = (page: Page) => topPage(page).locator('.contract-pager__page[aria-hidden="false"] .contract-item');
 
+async function search(page: Page, hint: string, text: string) {
+  const field = topPage(page).getByPlaceholder(hint);
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+async function openLetterList(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>) {
+  await openModule({ routeType: '/', content: hostSession });
+  await expect(page.locator('.data-board__figure').first()).toHaveText('12');
+  await page.getByRole('button', { name: '合同', exact: true }).click();
+  await topPage(page).getByRole('tab', { name: '启动函' }).click();
+  await expect(letterRows(page)).toHaveCount(20);
+}
+
 async function params(gateway: GatewayClient, functionName: string): Promise<Record<string, unknown>[]> {
   return (await gateway.calls(functionName)).map((call) => call.params);
 }
@@ -162,11 +176,8 @@ test.describe('editing a start letter from its detail', () => {
 });
 
 test.describe('a new start letter', () => {
-  test('the first step checks the companies first and needs a project before a contract or a company', async ({ page, openModule }) => {
-    await openModule({ routeType: '/', content: hostSession });
-    await expect(page.locator('.data-board__figure').first()).toHaveText('12');
-    await page.getByRole('button', { name: '合同', exact: true }).click();
-    await topPage(page).getByRole('tab', { name: '启动函' }).click();
+  test('the first step checks the companies first, needs a project before a contract or a company, and a new project drops the contract', async ({ page, openModule }) => {
+    await openLetterList(page, openModule);
     await topPage(page).getByRole('button', { name: '新建启动函' }).click();
     await expect(title(page)).toHaveText('新建项目分销启动函');
 
@@ -178,10 +189,23 @@ test.describe('a new start letter', () => {
     await expect(toast(page)).toHaveText('请选择合作项目');
     await expect(title(page)).toHaveText('新建项目分销启动函');
 
-    await topPage(page).getByRole('button', { name: '合作项目' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', './contractSelectCollaborateProPage?operateCityNo=310100&type=2');
-    await page.goBack();
-    await expect(title(page)).toHaveText('新建项目分销启动函');
+    const chooseProject = async () => {
+      await topPage(page).getByRole('button', { name: '合作项目' }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', './contractSelectCollaborateProPage?operateCityNo=310100&type=2');
+      await topPage(page).locator('.contract-select-item').filter({ hasText: '保利·天汇' }).first().click();
+      await expect(topPage(page).getByRole('button', { name: '合作项目' })).toContainText('保利·天汇');
+    };
+    await chooseProject();
+    await topPage(page).getByRole('button', { name: '项目合同' }).click();
+    // an entry confirmation reads with the 项目 captions
+    await topPage(page).getByRole('option').filter({ hasText: 'XMHT-2024-0076' }).click();
+    await topPage(page).getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page).getByRole('button', { name: '项目合同' })).toContainText('项目结算标准：每套2万元');
+    await topPage(page).getByRole('button', { name: '下一步' }).click();
+    await expectNotice(page, '请选择渠道公司');
+    // the same project again empties the contract
+    await chooseProject();
+    await expect(topPage(page).getByRole('button', { name: '项目合同' })).toContainText('请选择');
 
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect(dialog(page)).toContainText('确定要放弃此次编辑？');
@@ -189,40 +213,76 @@ test.describe('a new start letter', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
   });
 
-  test('the second step shows what was chosen, saves with photos for OA, and the letter leads the contract list', async ({ page, gateway, host, openModule }) => {
-    await openModule({ routeType: '/', content: hostSession });
-    await expect(page.locator('.data-board__figure').first()).toHaveText('12');
-    await page.getByRole('button', { name: '合同', exact: true }).click();
-    await topPage(page).getByRole('tab', { name: '启动函' }).click();
-    await expect(letterRows(page)).toHaveCount(20);
+  test('through both steps: project, contract and companies from their pages, saved for OA; the first step closes and the letter leads the list', async ({ page, gateway, host, openModule }) => {
+    await openLetterList(page, openModule);
+    await topPage(page).getByRole('button', { name: '新建启动函' }).click();
+    await expect(title(page)).toHaveText('新建项目分销启动函');
 
-    const state = (await gateway.state()) as { directory: { companies: { companyNo: string; companyName: string; frameContractState: string }[] } };
-    const [first, second] = state.directory.companies.filter((company) => company.frameContractState === '4');
-    const companies = [
-      { companyNo: first.companyNo, companyName: first.companyName, personName: '周建华', personPhone: '13917620000' },
-      { companyNo: second.companyNo, companyName: second.companyName, personName: '吴敏', personPhone: '13917627351' },
-    ];
-    const project = { projectNo: 'XM310115012', projectName: '绿城·玉兰花园', projectAddr: '上海市浦东新区龙东大道5111弄', realityCityNm: '上海市', estateId: 'ES310115012' };
-    const contract = { projectNo: 'XM310115012', htOaNo: 'XMHT-2025-0301', contractType: '收入合同', fxyjfffsNm: '现金', wsqyzt: '上海沐闻房地产营销策划有限公司', htDateStart: '2025-01-01', htDateEnd: '2027-12-31', houseRange: '1号楼至6号楼全部在售房源', fyjsbz: '成交总价的1.6%', fyjstj: '网签且首付款到账后结算', htDateStartLimit: '2024-01-01', htDateEndLimit: '2027-12-31' };
-    // what the first step hands over once its selection pages have chosen
-    await page.evaluate(
-      (given) => window.__devHost!.openRoute!('./addStartLetterSecondPage', given),
-      { projectInfo: JSON.stringify(project), projectContactInfo: JSON.stringify(contract), companyInfoList: JSON.stringify(companies), type: '', id: '' },
-    );
+    // the project
+    await topPage(page).getByRole('button', { name: '合作项目' }).click();
+    await search(page, '请输入项目名称', '玉兰花园');
+    await topPage(page).locator('.contract-select-item').filter({ hasText: 'XM310100052' }).first().click();
+    const project = topPage(page).getByRole('button', { name: '合作项目' });
+    await expect(project).toContainText('绿城·玉兰花园');
+    await expect(project).toContainText('XM310100052');
+    await expect(project).toContainText('上海市浦东新区');
+
+    // its contract
+    await topPage(page).getByRole('button', { name: '项目合同' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', /^\.\/contractSelectProjectContractPage\?projectNo=XM310100052&selectedList=%5B%5D&operateCityNo=310100&listType=2$/);
+    await topPage(page).getByRole('option').filter({ hasText: 'XMHT-2025-0301' }).click();
+    await topPage(page).getByRole('button', { name: '确定' }).click();
+    const contract = topPage(page).getByRole('button', { name: '项目合同' });
+    await expect(contract).toContainText('2025-01-01 - 2027-12-31');
+    await expect(contract).toContainText('分销房源范围：1号楼至6号楼全部在售房源');
+    await expect(contract).toContainText('返佣结算标准：成交总价的1.6%');
+    await expect(contract).toContainText('XMHT-2025-0301');
+
+    // two companies, each once
+    const companies = topPage(page).locator('.letter-company');
+    const names: string[] = [];
+    for (const [index, person, phone] of [[0, '周建华', '13917620000'], [1, '吴敏', '13917627351'], [0, '郑海涛', '13917634702']] as const) {
+      await topPage(page).getByRole('button', { name: '添加渠道公司' }).click();
+      await expect(topPage(page).getByRole('heading', { name: '添加渠道公司' })).toBeVisible();
+      await topPage(page).getByRole('button', { name: '渠道公司' }).click();
+      const card = topPage(page).locator('.channel-list-item').nth(index);
+      const name = (await card.getAttribute('data-name'))!;
+      await card.click();
+      await expect(topPage(page).locator('.new-add-company__name')).toHaveText(name);
+      await topPage(page).getByPlaceholder('请输入').nth(0).fill(person);
+      await topPage(page).getByPlaceholder('请输入').nth(1).fill(phone);
+      await topPage(page).getByRole('button', { name: '确定' }).click();
+      await expect(title(page)).toHaveText('新建项目分销启动函');
+      if (names.includes(name)) await expect(toast(page)).toHaveText('渠道公司已存在');
+      else names.push(name);
+    }
+    await expect(companies).toHaveCount(2);
+    await expect(companies.nth(0)).toContainText(names[0]);
+    await expect(companies.nth(0)).toContainText('周建华');
+    await expect(companies.nth(1)).toContainText('13917627351');
+    // a delete asks first
+    await topPage(page).getByRole('button', { name: `删除${names[1]}` }).click();
+    await expect(dialog(page)).toContainText('确定删除该渠道公司？');
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(companies).toHaveCount(2);
+
+    await topPage(page).getByRole('button', { name: '下一步' }).click();
     await expect(title(page)).toHaveText('新建项目分销启动涵');
     const head = topPage(page).locator('.heard-company__content');
     await expect(head).toContainText('绿城·玉兰花园');
     await expect(head).toContainText('收入合同');
     await expect(head).toContainText('XMHT-2025-0301');
+    await expect(textArea(page, '分销合作房源范围')).toHaveValue('1号楼至6号楼全部在售房源');
 
     // the header opens what was chosen; its count opens the companies
     await head.click();
     const info = topPage(page).getByRole('dialog', { name: '启动函信息' });
-    await expect(info.locator('[data-label="渠道公司"]')).toContainText(first.companyName);
+    await expect(info.locator('[data-label="渠道公司"]')).toContainText(names[0]);
     await expect(info.locator('[data-label="项目合同周期"]')).toContainText('2025-01-01 - 2027-12-31');
+    await expect(info.locator('[data-label="我司签约主体"]')).toContainText('上海沐闻房地产营销策划有限公司');
     await info.getByRole('button', { name: '共2家' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', /^\.\/startLetterDetailLocalCompanyPage\?dataList=/);
-    await expect(topPage(page).getByText(second.companyName)).toBeVisible();
+    await expect(topPage(page).getByText(names[1])).toBeVisible();
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await info.getByRole('button', { name: '收起' }).click();
     await expect(info).toBeHidden();
@@ -249,17 +309,19 @@ test.describe('a new start letter', () => {
 
     await topPage(page).getByRole('button', { name: '发起OA审核' }).click();
     await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
+    // both steps closed
     await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
+    await expect(page.locator('.nav-stack > .nav-page')).toHaveCount(2);
     const [sent] = await params(gateway, SAVE);
     expect(sent).not.toHaveProperty('id');
-    expect(sent).toMatchObject({ saveType: '2', remark: '首开批次，完成案场培训后带看', projectName: '绿城·玉兰花园', operateCityNo: '310100' });
+    expect(sent).toMatchObject({ saveType: '2', remark: '首开批次，完成案场培训后带看', projectNo: 'XM310100052', projectName: '绿城·玉兰花园', htOaNo: 'XMHT-2025-0301', operateCityNo: '310100' });
     expect(sent.attachmentFileList).toHaveLength(2);
-    expect(sent.companyList).toEqual([
-      { companyNo: first.companyNo, companyName: first.companyName, eleNotifier: '周建华', eleNotifierTel: '13917620000' },
-      { companyNo: second.companyNo, companyName: second.companyName, eleNotifier: '吴敏', eleNotifierTel: '13917627351' },
+    expect((sent.companyList as Record<string, unknown>[]).map((company) => [company.companyName, company.eleNotifier, company.eleNotifierTel])).toEqual([
+      [names[0], '周建华', '13917620000'],
+      [names[1], '吴敏', '13917627351'],
     ]);
 
-    // the list heard "fix_refresh_contract": the new letter comes first, under review
+    // the list heard "fix_refresh_contract": the new letter comes first, under review, and opens its detail
     await expect.poll(async () => (await gateway.calls(LETTER_LIST)).length).toBe(2);
     await expect(letterRows(page).first()).toContainText('绿城·玉兰花园');
     await expect(letterRows(page).first()).toContainText('审核中');

@@ -31,7 +31,7 @@ describe('the start-letter save of the development gateway', () => {
     attachmentFileList: [file(1)],
     saveType: '1',
     operateCityNo: '310100',
-    projectNo: 'XM310115012',
+    projectNo: 'XM310100052',
     projectName: '绿城·玉兰花园',
     projectAddr: '上海市浦东新区龙东大道5111弄',
     htOaNo: 'XMHT-2025-0301',
@@ -88,7 +88,7 @@ describe('the distribution-contract save of the development gateway', () => {
   afterEach(() => gateway.reset());
 
   const contract = (extra: Record<string, unknown> = {}) => {
-    const framework = gateway.state.contractDetail.frameworks['6201'];
+    const framework = gateway.state.contractDetail.frameworks['5004'];
     return {
       cooVersion: '45301',
       isQyCode: 43601,
@@ -122,7 +122,7 @@ describe('the distribution-contract save of the development gateway', () => {
       operateCityNo: '310100',
       operateCenterId: 'C3101',
       htType: '2',
-      projectNo: 'XM310115012',
+      projectNo: 'XM310100052',
       projectName: '绿城·玉兰花园',
       projectAddr: '上海市浦东新区龙东大道5111弄',
       projectProductClassify: '住宅',
@@ -144,17 +144,17 @@ describe('the distribution-contract save of the development gateway', () => {
     expect(await send(gateway, contract())).toEqual({ BFlag: 10 });
     const rows = (await send(gateway, list('/vltApi/cooperation/getList'))).TData!.dataList!;
     const row = rows.find((entry) => entry.projectName === '绿城·玉兰花园')!;
-    expect(row).toMatchObject({ approveStateNm: '草签', companyName: gateway.state.contractDetail.frameworks['6201'].companyName });
+    expect(row).toMatchObject({ approveStateNm: '草签', companyName: gateway.state.contractDetail.frameworks['5004'].companyName });
     const detail = await send(gateway, { functionName: '/vltApi/cooperation/getVltCooperationDetail', id: row.id });
     expect(CooperationDetailEntity.decode(detail.TData).ok).toBe(true);
-    expect(detail.TData).toMatchObject({ cooVersion: 45301, cooVersionStr: '渠道前佣版', signTypeNm: '电子签', htTypeNm: '垫佣', dybl: '30', isEdit: '1', frameId: '6201', fileList: [] });
+    expect(detail.TData).toMatchObject({ cooVersion: 45301, cooVersionStr: '渠道前佣版', signTypeNm: '电子签', htTypeNm: '垫佣', dybl: '30', isEdit: '1', frameId: '5004', fileList: [] });
   });
 
   it('edits an editable contract and refuses a passed one', async () => {
-    const edit = contract({ id: '8301', signType: '29201', companyEleUser: undefined, companyEleTel: undefined, fileContractList: [file(3)], htType: '1', dybl: undefined });
+    const edit = contract({ id: '9203', signType: '29201', companyEleUser: undefined, companyEleTel: undefined, fileContractList: [file(3)], htType: '1', dybl: undefined });
     expect(await send(gateway, edit)).toEqual({ BFlag: 10 });
-    expect(gateway.state.contractDetail.cooperations['8301']).toMatchObject({ signTypeNm: '线下签', companyEleUser: null, htTypeNm: '返佣', fileList: [{ fileUrl: '/__dev/photos/sample-3.jpg' }] });
-    expect(await send(gateway, contract({ id: '8302' }))).toEqual({ BFlag: 20, Msg: '该分销合同当前状态不可编辑' });
+    expect(gateway.state.contractDetail.cooperations['9203']).toMatchObject({ signTypeNm: '线下签', companyEleUser: null, htTypeNm: '返佣', fileList: [{ fileUrl: '/__dev/photos/sample-3.jpg' }] });
+    expect(await send(gateway, contract({ id: '9200' }))).toEqual({ BFlag: 20, Msg: '该分销合同当前状态不可编辑' });
   });
 
   it.each([
@@ -163,7 +163,7 @@ describe('the distribution-contract save of the development gateway', () => {
     ['垫佣 above 100', { dybl: '100.5' }, '请输入正确的垫佣比例'],
     ['a single identity-card side', { personalBackCardList: [] }, '请上传法人身份证, 正反2张'],
     ['an unknown version', { cooVersion: '1' }, '未知的分销合同版本'],
-    ['a framework agreement of another company', { frameContractNo: 'KJXY-SH-2024-0311' }, '框架协议不属于该渠道公司'],
+    ['a framework agreement of another company', { frameContractNo: 'KJXY-SH-2023-0005' }, '框架协议不属于该渠道公司'],
     ['a period outside the project contract', { dateLifeEnd: '2028-03-01' }, '合作周期须在2024-01-01至2027-12-31之内'],
     ['no centre key', { operateCenterId: undefined }, '缺少参数：operateCenterId'],
   ])('refuses %s', async (_case, change, message) => {

@@ -54,13 +54,13 @@ describe('the distribution contract\'s selection step', () => {
   const start = {
     company: SelectCompanyInfoEntity.fromJson({ companyNo: 'GS1' }),
     framework: { contractNo: 'KJXY-SH-2024-0518' },
-    project: { projectNo: 'XM310115012' },
+    project: { projectNo: 'XM310100052' },
     contract: new ProjectContactEntity(),
   };
 
   it('drops the framework agreement with a new company and the contract with a project, the same one too', () => {
     expect(DistributionContactChoices.withCompany(start, SelectCompanyInfoEntity.fromJson({ companyNo: 'GS2' }))).toMatchObject({ framework: null, project: start.project, contract: start.contract });
-    expect(DistributionContactChoices.withProject(start, { projectNo: 'XM310115012' })).toMatchObject({ framework: start.framework, contract: null });
+    expect(DistributionContactChoices.withProject(start, { projectNo: 'XM310100052' })).toMatchObject({ framework: start.framework, contract: null });
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { AddStartLetterMode } from './AddStartLetterMode';
 const gateway = serveDevGateway();
 
 const contract = ProjectContactEntity.fromJson({
-  projectNo: 'XM310115012',
+  projectNo: 'XM310100052',
   htOaNo: 'XMHT-2025-0301',
   contractType: '收入合同',
   houseRange: '1号楼至6号楼全部在售房源',
@@ -17,7 +17,7 @@ const contract = ProjectContactEntity.fromJson({
   htDateStartLimit: '2024-01-01',
   htDateEndLimit: '2027-12-31',
 });
-const project = { projectNo: 'XM310115012', projectName: '绿城·玉兰花园', projectAddr: '上海市浦东新区龙东大道5111弄', estateId: 'ES310115012' };
+const project = { projectNo: 'XM310100052', projectName: '绿城·玉兰花园', projectAddr: '上海市浦东新区龙东大道5111弄', estateId: 'ES310100052' };
 const fields = { cooperationRange: '1号楼', dateLifeStart: '2025-03-01', dateLifeEnd: '2025-09-30', fyjsbz: '成交总价的1.6%', remark: '' };
 
 function companies(): Record<string, unknown>[] {
@@ -46,7 +46,7 @@ describe('the start letter\'s form model', () => {
       'contractType',
       'companyList',
     ]);
-    expect(map).toMatchObject({ operateCityNo: '310100', projectNo: 'XM310115012', htOaNo: 'XMHT-2025-0301', contractType: '收入合同' });
+    expect(map).toMatchObject({ operateCityNo: '310100', projectNo: 'XM310100052', htOaNo: 'XMHT-2025-0301', contractType: '收入合同' });
     // only the four keys of each company go, an absent person as null
     expect(map.companyList).toEqual([
       { companyNo: companies()[0].companyNo, companyName: companies()[0].companyName, eleNotifier: '周建华', eleNotifierTel: '13917620000' },

@@ -130,7 +130,7 @@ describe('a new distribution contract', () => {
     presenter.saveInfo(
       company,
       { contractNo: 'KJXY-SH-2024-0518' },
-      { projectNo: 'XM310115012', projectName: '绿城·玉兰花园', projectAddr: '上海市浦东新区龙东大道5111弄', projectProductClassifyStr: '住宅' },
+      { projectNo: 'XM310100052', projectName: '绿城·玉兰花园', projectAddr: '上海市浦东新区龙东大道5111弄', projectProductClassifyStr: '住宅' },
       fullContract(),
     );
     presenter.getSalesContractTypes()[1].check = true;

@@ -72,7 +72,8 @@ async function openLetterForEditing(page: Page, openRoute: (path: string, params
 test.describe('editing a start letter from its detail', () => {
   test('the first step shows the letter with its project locked, asks for it afresh and keeps it on a failed answer', async ({ page, gateway, openRoute }) => {
     await openRoute('./startLetterDetailPage', { detailId: '7002' });
-    await expect(topPage(page).getByRole('heading', { name: '项目分销启动函详情' })).toBeVisible();
+    // the detail has its letter before the form's request is made to fail
+    await expect(topPage(page).getByRole('button', { name: '更多操作' })).toBeVisible();
     await gateway.override({ functionName: DETAIL, times: 1, answer: { BFlag: 20, Msg: '启动函查询失败' } });
     await topPage(page).getByRole('button', { name: '更多操作' }).click();
     await page.getByRole('menuitem', { name: '编辑' }).click();

@@ -64,7 +64,7 @@ export function createGatewayState(): GatewayState {
       const store = storeDetails[String(storeId)];
       return { name: store?.name ?? '', companyName: store?.companyName ?? '' };
     }),
-    reports: seedReports(),
+    reports: seedReports(directory),
     collection: { projects: seedFavouriteProjects(), stores: favouriteStores },
     imageService: createImageServiceState(),
     tables: seedTables(),

@@ -6,6 +6,7 @@ import type { RouteHandler, Router } from './Router';
 import { WidgetNotFound } from './WidgetNotFound';
 import { ImageEntity } from '../models/ImageEntity';
 import { isJsonObject } from '../models/codec';
+import { ContractDetailEntity } from '../models/ContractDetailEntity';
 import { EveningSummaryEntity } from '../models/EveningSummaryEntity';
 import { MorningSummaryEntity } from '../models/MorningSummaryEntity';
 import { StartLetterDetailEntity } from '../models/StartLetterDetailEntity';
@@ -50,6 +51,7 @@ const StartLetterDetailLocalCompanyPage = lazyPage(
   () => import('../channel_maintainer/workbench/page/StartLetterDetailLocalCompanyPage'),
   'StartLetterDetailLocalCompanyPage',
 );
+const AddFrameworkAgreementPage = lazyPage(() => import('../channel_maintainer/add/AddFrameworkAgreementPage'), 'AddFrameworkAgreementPage');
 const MaintainListPage = lazyPage(() => import('../channel_maintainer/workbench/page/MaintainListPage'), 'MaintainListPage');
 const MaintainSearchPage = lazyPage(() => import('../channel_maintainer/workbench/page/MaintainSearchPage'), 'MaintainSearchPage');
 
@@ -151,6 +153,16 @@ export class Routes {
         return <ChannelCompanyDetailPage companyKey={RouteParam.required(p, 'companyNo')} type={RouteParam.required(p, 'searchType')} editable />;
       }
       return <ChannelCompanyDetailPage type="1" editable />;
+    });
+    define('/addFrameworkAgreementPage', (p) => {
+      const entity = RouteParam.nonEmpty(p, 'entity');
+      const company = RouteParam.nonEmpty(p, 'company');
+      return (
+        <AddFrameworkAgreementPage
+          entity={entity === undefined ? null : RouteParam.jsonRecord<ContractDetailEntity>('entity', entity, ContractDetailEntity)}
+          company={company === undefined ? null : RouteParam.jsonObject('company', company)}
+        />
+      );
     });
     define('./contractListPage', () => <ContractListWidget />);
     define('./contractSearchPage', (p) => <ContractSearchWidget type={RouteParam.text(p, 'type', '1')} />);

@@ -162,7 +162,7 @@ function seedFrameworks(directory: DirectorySeed): Record<string, JsonMap> {
       approveStateStr: '草签',
       approvePassDate: null,
       cooperationMode: '48202',
-      cooperationModeNm: '收取技术服务费',
+      cooperationModeNm: 'Travenne用户',
       actTechTotalAmout: '36000.00',
       defrayPeriodCode: '48302',
       defrayPeriodName: '分两期支付',
@@ -245,7 +245,7 @@ function seedFrameworks(directory: DirectorySeed): Record<string, JsonMap> {
       approveStateStr: '审核中',
       approvePassDate: null,
       cooperationMode: '48202',
-      cooperationModeNm: '收取技术服务费',
+      cooperationModeNm: 'Travenne用户',
       actTechTotalAmout: '20000.00',
       defrayPeriodCode: '48301',
       defrayPeriodName: '一次性支付',
@@ -285,7 +285,7 @@ function seedFrameworks(directory: DirectorySeed): Record<string, JsonMap> {
       dateCreate: '2024-06-27',
       approveStateStr: '草签',
       cooperationMode: '48202',
-      cooperationModeNm: '收取技术服务费',
+      cooperationModeNm: 'Travenne用户',
       actTechTotalAmout: '12000.00',
       defrayPeriodCode: '48301',
       defrayPeriodName: '一次性支付',
@@ -349,7 +349,57 @@ function seedFrameworks(directory: DirectorySeed): Record<string, JsonMap> {
       paymentStatusNm: '无需付款',
       flowList: [],
     }),
+    // 未通过 after the fee was paid ("isDefray" "1"): editable, but the cooperation, the payment and the period stay.
+    '6207': framework(directory, '3104', {
+      id: '6207',
+      contractNo: 'KJXY-SH-2023-0301',
+      isSubmitOa: '1',
+      isEdit: '1',
+      isCancel: '1',
+      signType: '29201',
+      dateLifeStart: '2023-03-01',
+      dateLifeEnd: '2024-12-31',
+      cooperationCycle: '2023-03-01至2024-12-31',
+      signDate: '2023-02-27',
+      contractNote: '营业执照已更新，重新提交审核。',
+      partyBNm: '周建平',
+      partyBTel: '13585520761',
+      oANo: 'OA-KJ-20230228-0019',
+      submitOAStatusNm: '已驳回',
+      userIdCreateNm: '周婷',
+      dateCreate: '2023-02-27',
+      approveStateStr: '未通过',
+      cooperationMode: '48202',
+      cooperationModeNm: 'Travenne用户',
+      actTechTotalAmout: '36000.00',
+      defrayPeriodCode: '48302',
+      defrayPeriodName: '分两期支付',
+      firDefrayAmount: '18000.00',
+      secDefrayAmount: '18000.00',
+      defrayMode: '1',
+      defrayModeNm: '支付宝',
+      defrayAccountName: '周建平',
+      defrayAlipayNo: 'zhoujianping@tpy-sh.com',
+      paymentStatus: '40',
+      paymentStatusNm: '已收清',
+      isDefray: '1',
+      fileBusinessList: [photo('F6207-B1', '营业执照.jpg', 6)],
+      fileContractList: [photo('F6207-C1', '框架协议盖章页.jpg', 2)],
+      flowList: [
+        { state: '未通过', empname: '陈晓峰', createDate: '2023-03-02 14:30', content: '营业执照已过期，请更新后重新提交。' },
+        { state: '审核中', empname: '周婷', createDate: '2023-02-28 09:40', content: '已提交OA审核' },
+        { state: '草签', empname: '周婷', createDate: '2023-02-27 16:05', content: null },
+      ],
+    }),
   };
+}
+
+/**
+ * A framework agreement that the form saves for a company of the directory: the keys every
+ * agreement carries, then the saved ones.
+ */
+export function savedFramework(directory: DirectorySeed, companyId: string, fields: JsonMap): JsonMap {
+  return framework(directory, companyId, fields);
 }
 
 function cooperation(directory: DirectorySeed, companyId: string, fields: JsonMap): JsonMap {

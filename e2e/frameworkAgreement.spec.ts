@@ -234,7 +234,7 @@ test.describe('framework agreement form', () => {
     const [save] = await saves(gateway);
     expect(save).toMatchObject({ saveType: '1', cooperationMode: '48202', defrayPeriodCode: '48302', firDefrayAmount: '18000.00', secDefrayAmount: '18000.00', defrayMode: '1' });
     await dialog(page).getByRole('button', { name: '新建收款' }).click();
-    const id = Object.keys((await gateway.state()).contractDetail.frameworks as object).at(-1);
+    const id = Object.keys(((await gateway.state()).contractDetail as { frameworks: object }).frameworks).at(-1);
     await expect(topPage(page)).toHaveAttribute('data-route', `./paymentAddPage?id=${id}`);
     // the collection page took the form's place
     await page.goBack();

@@ -205,7 +205,7 @@ test.describe('channel store list', () => {
     await expect(signingOut.getByRole('alert')).toContainText('签到时间：');
     await signingOut.click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=51004');
-    await expect(topPage(page).getByRole('heading', { name: '页面不存在404' })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: '太平洋房屋七宝社区店' })).toBeVisible();
   });
 });
 

@@ -229,8 +229,12 @@ test.describe('framework agreement form', () => {
     await type(page, field(page, '渠道公司电子签授权人'), '杨帆');
     await type(page, field(page, '授权人电话'), '13916000000');
 
+    // 链家's passed agreement covers the period: the form asks first, and "确定" saves without a second check
     await topPage(page).getByRole('button', { name: '草签' }).click();
+    await expect(dialog(page).locator('.alert-card__title')).toHaveText(/^该渠道公司在.*已有审核通过的框架协议.*，是否继续提交？$/);
+    await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(dialog(page).locator('.alert-card__title')).toHaveText('草签成功，是否现在收款?');
+    expect(await gateway.calls(CHECK)).toHaveLength(1);
     const [save] = await saves(gateway);
     expect(save).toMatchObject({ saveType: '1', cooperationMode: '48202', defrayPeriodCode: '48302', firDefrayAmount: '18000.00', secDefrayAmount: '18000.00', defrayMode: '1' });
     await dialog(page).getByRole('button', { name: '新建收款' }).click();
@@ -244,7 +248,7 @@ test.describe('framework agreement form', () => {
   test('a pending collection is offered after "发起OA审核"; "下次再说" leaves the form', async ({ page, gateway, openModule }) => {
     await openNewForCompany(page, gateway, openModule);
     await completeWithoutFee(page);
-    await gateway.override({ functionName: SAVE, times: 2, answer: { BFlag: 10, TData: { handleFlag: 30, frameContractId: 6204, defraySkId: '7304' } } });
+    await gateway.override({ functionName: SAVE, times: 2, answer: { BFlag: 10, TData: { handleFlag: 30, frameContractId: 5004, defraySkId: '7304' } } });
     await topPage(page).getByRole('button', { name: '发起OA审核' }).click();
     await expect(dialog(page).locator('.alert-card__title')).toHaveText('提交成功，该合同存在待收款的收款单，是否现在收款?');
     await dialog(page).getByRole('button', { name: '现在收款' }).click();
@@ -338,7 +342,7 @@ test.describe('framework agreement form', () => {
   });
 
   test('editing a paid agreement: its fee, period and company stay; the save sends its id', async ({ page, gateway, openRoute }) => {
-    const record = ((await gateway.state()).contractDetail as { frameworks: Record<string, Record<string, unknown>> }).frameworks['6207'];
+    const record = Object.values(((await gateway.state()).contractDetail as { frameworks: Record<string, Record<string, unknown>> }).frameworks).find((agreement) => agreement.isDefray === '1')!;
     await openRoute('/addFrameworkAgreementPage', { entity: JSON.stringify(record) });
     await expect(title(page)).toHaveText('编辑框架协议');
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
@@ -347,7 +351,7 @@ test.describe('framework agreement form', () => {
     }
     await expect(row(page, '渠道公司').locator('.framework-company-card__name')).toHaveText(String(record.companyName));
     expect([await shown(page, '第一期支付金额'), await shown(page, '第二期支付金额')]).toEqual(['18000.00', '18000.00']);
-    expect(await shown(page, '支付宝账号')).toBe('zhoujianping@tpy-sh.com');
+    expect(await shown(page, '支付宝账号')).toBe('zhoujianping@mlwy-sh.com');
     await expect(row(page, '签约类型').getByText('线下签', { exact: true })).toHaveClass(/checked|selected|chosen/);
     await expect(photos(page, '上传合同').getByRole('button', { name: /^图片\d$/ })).toHaveCount(1);
     await expect(multiLine(page, '合同说明')).toHaveValue(String(record.contractNote));
@@ -359,32 +363,83 @@ test.describe('framework agreement form', () => {
     await topPage(page).getByRole('button', { name: '发起OA审核' }).click();
     await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
     const [save] = await saves(gateway);
-    expect(save).toMatchObject({ id: '6207', saveType: '2', cooperationMode: '48202', defrayAlipayNo: 'zhoujianping@tpy-sh.com', bankAccountNm: '中国工商银行上海分行长宁支行', accountProvinceCityNm: '310100' });
+    expect(save).toMatchObject({ id: record.id, saveType: '2', cooperationMode: '48202', defrayAlipayNo: 'zhoujianping@mlwy-sh.com', bankAccountNm: '中国工商银行上海分行长宁支行', accountProvinceCityNm: '310100' });
     expect(save).not.toHaveProperty('companyName');
-    expect(((await gateway.state()).contractDetail as { frameworks: Record<string, Record<string, unknown>> }).frameworks['6207']).toMatchObject({ approveStateStr: '审核中', bankAccountNm: '中国工商银行上海分行长宁支行' });
+    expect(((await gateway.state()).contractDetail as { frameworks: Record<string, Record<string, unknown>> }).frameworks[String(record.id)]).toMatchObject({ approveStateStr: '审核中', bankAccountNm: '中国工商银行上海分行长宁支行' });
   });
 
-  test('an agreement of many licence photos shows the first; from the contract list the company is chosen on the form', async ({ page, gateway, openModule, openRoute }) => {
-    const record = ((await gateway.state()).contractDetail as { frameworks: Record<string, Record<string, unknown>> }).frameworks['6201'];
+  test('an agreement of many licence photos shows the first', async ({ page, gateway, openRoute }) => {
+    const record = ((await gateway.state()).contractDetail as { frameworks: Record<string, Record<string, unknown>> }).frameworks['5008'];
     expect((record.fileBusinessList as unknown[]).length).toBe(5);
     await openRoute('/addFrameworkAgreementPage', { entity: JSON.stringify(record) });
+    await expect(title(page)).toHaveText('编辑框架协议');
     await expect(photos(page, '上传营业执照').getByRole('button', { name: /^图片\d$/ })).toHaveCount(1);
     await expect(row(page, '合作方式').getByRole('button', { name: '不可修改' })).toHaveCount(0);
+  });
 
+  test('from the contract list: the company, its bank account and the region are chosen on the selection pages; the saved agreement tops the list', async ({ page, gateway, openModule }) => {
     await openModule({ routeType: '/', content: hostSession });
     await page.getByRole('button', { name: '合同', exact: true }).click();
     await expect.poll(async () => (await gateway.calls(FRAME_LIST)).length).toBe(1);
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
     await topPage(page).locator('.contract-pager__page[aria-hidden="false"]').getByRole('button', { name: '新建框架协议' }).click();
     await expect(title(page)).toHaveText('新建框架协议');
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
     await expect(row(page, '渠道公司')).toContainText('请选择');
     await expect(photos(page, '上传营业执照').getByRole('button', { name: /^图片\d$/ })).toHaveCount(0);
     await row(page, '渠道公司开户名').getByRole('button', { name: '选择' }).click();
     await expect(toast(page)).toHaveText('请选择渠道公司');
-    await row(page, '开户省市').click();
-    await expect(topPage(page)).toHaveAttribute('data-route', './provinceCitySelectPage?currentCityNo=&currentProvinceNo=');
-    await page.goBack();
+
     await row(page, '渠道公司').click();
     await expect(topPage(page)).toHaveAttribute('data-route', './selectChannelCompanyPage?selectedCompanyNO=&selectType=2');
+    const field = topPage(page).getByRole('textbox', { name: '请输入公司名称、编号' });
+    await field.fill('链家');
+    await field.press('Enter');
+    await topPage(page).locator(`.channel-list-item[data-name="${LIANJIA}"]`).click();
+    await expect(title(page)).toHaveText('新建框架协议');
+    await expect(row(page, '渠道公司').locator('.framework-company-card__name')).toHaveText(LIANJIA);
+    // still open for another choice
+    await expect(row(page, '渠道公司').locator('.framework-company-card__name')).toHaveCSS('color', 'rgb(34, 34, 34)');
+    await expect(photos(page, '上传营业执照').getByRole('button', { name: /^图片\d$/ })).toHaveCount(1);
+    await expect(photos(page, '上传法人身份证').getByRole('button', { name: /^图片\d$/ })).toHaveCount(2);
+
+    await row(page, '渠道公司开户名').getByRole('button', { name: '选择' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', `./contactSelectAccountInfoPage?companyNo=${LIANJIA_NO}`);
+    const account = topPage(page).locator('.contract-select-item').first();
+    await expect(account).toBeVisible();
+    const [accountName, bank] = await account.locator('span').allTextContents();
+    await account.click();
+    await expect(title(page)).toHaveText('新建框架协议');
+    expect([await shown(page, '渠道公司开户名'), await shown(page, '开户行')]).toEqual([accountName, bank]);
+
+    await row(page, '开户省市').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', /^\.\/provinceCitySelectPage\?currentCityNo=\d+&currentProvinceNo=\d+$/);
+    await topPage(page).getByLabel('省份', { exact: true }).first().getByRole('button', { name: '江苏省' }).click();
+    await topPage(page).locator('.region-select__inner[aria-label="城市"]').getByRole('button', { name: '苏州' }).click();
+    await expect(title(page)).toHaveText('新建框架协议');
+    expect(await shown(page, '开户省市')).toBe('江苏省苏州');
+
+    await completeWithoutFee(page);
+    await topPage(page).getByRole('button', { name: '草签' }).click();
+    await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
+    // "fix_refresh_contract" reloads the list, the new draft first
+    await expect.poll(async () => (await gateway.calls(FRAME_LIST)).length).toBe(2);
+    await expect(topPage(page).locator('.contract-pager__page[aria-hidden="false"] .contract-item').first()).toContainText(LIANJIA);
+    await expect(topPage(page).locator('.contract-pager__page[aria-hidden="false"] .contract-item').first()).toContainText('草签');
+    const [save] = await saves(gateway);
+    const provinces = ((await gateway.state()).tables as { province: { provinceList: { provinceName: string; provinceNo: string; cityList: { cityName: string; cityNo: string }[] }[] } }).province.provinceList;
+    const jiangsu = provinces.find((province) => province.provinceName === '江苏省')!;
+    expect(save).toMatchObject({
+      companyNo: LIANJIA_NO,
+      companyName: LIANJIA,
+      accountNm: accountName,
+      accountProvinceCityNm: jiangsu.provinceNo,
+      accountProvinceNo: jiangsu.provinceNo,
+      accountProvinceNm: '江苏省',
+      accountCityNm: '苏州',
+      accountCityNo: jiangsu.cityList.find((city) => city.cityName === '苏州')!.cityNo,
+    });
   });
 
   test('going back asks first: "取消" stays with the entries, "确定" leaves', async ({ page, gateway, openModule }) => {

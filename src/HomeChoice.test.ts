@@ -1,7 +1,9 @@
+import type { ReactElement } from 'react';
 import { resetModuleState } from '../dev/testing/resetModuleState';
 import { cookieDigest, Global } from './global/Global';
 import { DioUtils } from './net/DioUtils';
 import { HomeChoice } from './HomeChoice';
+import { WidgetNotFound } from './routers/WidgetNotFound';
 
 const content = {
   accessToken: 'vsid=host',
@@ -77,5 +79,25 @@ describe('home choice', () => {
     expect(spy.mock.calls[0][2]?.queryParameters).toEqual({ formVals: '{"refer_id":"8812"}' });
     HomeChoice.homePage(JSON.stringify({ routeType: '/reportFollowDetailPage', content }));
     expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['/excelSearchPage', { excelSearchPageType: '1' }, { excelSearchPageType: '1' }],
+    ['/excelSearchPage', { excelSearchPageType: '' }, { excelSearchPageType: '' }],
+    ['/channelDataProRankSearchPage', { channelDataProRankSearchPageType: '1' }, { channelDataProRankSearchPageType: '1' }],
+  ])('%s opens its search with the launch content\'s kind %j', (routeType, kind, props) => {
+    const first = HomeChoice.homePage(JSON.stringify({ routeType, content: { ...content, ...kind } })) as ReactElement;
+    expect(first.type).not.toBe(WidgetNotFound);
+    expect(first.props).toEqual(props);
+  });
+
+  it.each([
+    ['/excelSearchPage', {}, { excelSearchPageType: '' }],
+    ['/excelSearchPage', { excelSearchPageType: 1 }, { excelSearchPageType: '' }],
+    ['/channelDataProRankSearchPage', { channelDataProRankSearchPageType: null }, { channelDataProRankSearchPageType: '' }],
+  ])('%s with the kind %j missing or not a text opens on the kind any other value gives', (routeType, kind, props) => {
+    const first = HomeChoice.homePage(JSON.stringify({ routeType, content: { ...content, ...kind } })) as ReactElement;
+    expect(first.type).not.toBe(WidgetNotFound);
+    expect(first.props).toEqual(props);
   });
 });

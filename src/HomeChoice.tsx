@@ -4,13 +4,18 @@ import { devSession } from './global/DevSession';
 import { isJsonObject } from './models/codec';
 import { ShareInfo } from './models/share_info/ShareInfo';
 import { DioUtils } from './net/DioUtils';
-import { WidgetNotFound } from './routers/WidgetNotFound';
 import { lazyPage } from './routers/lazyPage';
 // The tab bar is the first screen of nearly every start; a lazy page there would wait for its chunk
 // behind a suspended first render.
 import { ChannelMaintainerTabbar } from './channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
 
+const ExcelSearchPage = lazyPage(() => import('./channel_maintainer/workbench/page/ExcelSearchPage'), 'ExcelSearchPage');
+const ChannelDataProRankSearchPage = lazyPage(
+  () => import('./channel_maintainer/workbench/page/ChannelDataProRankSearchPage'),
+  'ChannelDataProRankSearchPage',
+);
 const ReportFollowDetailPage = lazyPage(() => import('./channel_maintainer/report/ReportFollowDetailPage'), 'ReportFollowDetailPage');
+const ChannelShopDetailPage = lazyPage(() => import('./channel_maintainer/workbench/page/ChannelShopDetailPage'), 'ChannelShopDetailPage');
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -78,22 +83,32 @@ export class HomeChoice {
     return { routeType: textOf(routeType), content };
   }
 
+  /**
+   * The kind a host-opened search is launched with. Without it (or with a value that is no text)
+   * the search opens on the kind every other value gives (stores, channel persons): the user can
+   * still search, each pick tells the host its kind, and "取消" returns to the host.
+   */
+  static searchType(content: Record<string, unknown>, key: string): string {
+    const type = textOf(content[key]);
+    console.log(`${key}：${type ?? ''}`);
+    if (type === undefined) console.error(`启动路由的 content 缺少文本 ${key}`);
+    return type ?? '';
+  }
+
   static homePage(launchRoute: string): ReactNode {
     const { routeType, content } = HomeChoice.applyLaunchRoute(launchRoute);
     switch (routeType) {
       case '/excelSearchPage':
-        console.log(`excelSearchPageType：${textOf(content.excelSearchPageType) ?? ''}`);
-        return <WidgetNotFound />;
+        return <ExcelSearchPage excelSearchPageType={HomeChoice.searchType(content, 'excelSearchPageType')} />;
       case '/channelDataProRankSearchPage':
-        console.log(`channelDataProRankSearchPageType：${textOf(content.channelDataProRankSearchPageType) ?? ''}`);
-        return <WidgetNotFound />;
+        return <ChannelDataProRankSearchPage channelDataProRankSearchPageType={HomeChoice.searchType(content, 'channelDataProRankSearchPageType')} />;
       case '/reportFollowDetailPage': {
         const reportId = textOf(content.reportId);
         HomeChoice.currentMessageRead(reportId);
         return <ReportFollowDetailPage reportId={reportId} />;
       }
       case '/channelShopDetailPage':
-        return <WidgetNotFound />;
+        return <ChannelShopDetailPage shopId={typeof content.shopId === 'number' ? String(content.shopId) : textOf(content.shopId)} isEdit />;
       default:
         return <ChannelMaintainerTabbar index={0} />;
     }

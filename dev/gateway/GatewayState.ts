@@ -7,7 +7,10 @@ import { seedFollowups, type SeededFollowup } from './seed/followupSeed.ts';
 import { seedFrameworkForm, type FrameworkFormSeed } from './seed/frameworkFormSeed.ts';
 import { seedMaintain, type MaintainSeed } from './seed/maintainSeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
+import { seedPayments, type PaymentSeed } from './seed/paymentSeed.ts';
+import { seedOnboarding, type OnboardingSeed } from './seed/onboardingSeed.ts';
 import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
+import { seedSelectors, type SelectorSeed } from './seed/selectorSeed.ts';
 import { seedShell, type ShellSeed } from './seed/shellSeed.ts';
 import { seedStoreAgents, seedStoreDetails, type StoreAgentRow, type StoreDetail } from './seed/storeSeed.ts';
 import { createImageServiceState, type ImageServiceState } from './ImageService.ts';
@@ -26,6 +29,8 @@ export interface GatewayState {
   tables: TablesSeed;
   workbench: WorkbenchSeed;
   directory: DirectorySeed;
+  /** Framework agreements with a technical service fee and their collection requests. */
+  payment: PaymentSeed;
   /** The store follow-ups, on the directory's stores. */
   followups: SeededFollowup[];
   contractDetail: ContractDetailSeed;
@@ -42,12 +47,20 @@ export interface GatewayState {
   storeDetails: Record<string, StoreDetail>;
   /** The agents of each store, by store number. */
   storeAgents: Record<string, StoreAgentRow[]>;
+  selectors: SelectorSeed;
+  /** The licences the recognition reads and the centre numbering of the company and store forms. */
+  onboarding: OnboardingSeed;
 }
 
 export function createGatewayState(): GatewayState {
   const directory = seedDirectory();
+  const contracts = seedContracts(directory.companies);
   const favouriteStores = seedFavouriteStores();
-  const storeDetails = seedStoreDetails(directory, favouriteStores);
+  const followups = seedFollowups(directory.stores);
+  const storeDetails = seedStoreDetails(directory, favouriteStores, followups);
+  const contractDetail = seedContractDetails(directory, contracts);
+  const companyDetails = seedCompanyDetails(directory);
+  const workbench = seedWorkbench();
   return {
     shell: seedShell(),
     messages: seedMessages((storeId) => {
@@ -58,17 +71,20 @@ export function createGatewayState(): GatewayState {
     collection: { projects: seedFavouriteProjects(), stores: favouriteStores },
     imageService: createImageServiceState(),
     tables: seedTables(),
-    workbench: seedWorkbench(),
+    workbench,
     directory,
-    followups: seedFollowups(directory.stores),
-    contractDetail: seedContractDetails(directory),
+    followups,
+    payment: seedPayments(directory.companies, contractDetail.frameworks),
+    contractDetail,
     frameworkForm: seedFrameworkForm(),
     startLetters: seedStartLetters(directory.companies),
     maintain: seedMaintain(directory),
     summaries: seedSummaries(),
-    companyDetails: seedCompanyDetails(directory),
-    contracts: seedContracts(directory.companies),
+    contracts,
+    companyDetails,
     storeDetails,
     storeAgents: seedStoreAgents(storeDetails),
+    selectors: seedSelectors(),
+    onboarding: seedOnboarding(directory.companies, companyDetails, workbench),
   };
 }

@@ -1,4 +1,5 @@
 import { ChannelListType } from '../utils/ChannelListType';
+import { ContractListType } from '../utils/ContractListType';
 import { FollowupListType } from '../utils/FollowupListType';
 import { RouteParam, BadRouteParam } from './RouteParams';
 import type { RouteParams } from './RouteQuery';
@@ -10,12 +11,15 @@ import { ContractDetailEntity } from '../models/ContractDetailEntity';
 import { EveningSummaryEntity } from '../models/EveningSummaryEntity';
 import { MorningSummaryEntity } from '../models/MorningSummaryEntity';
 import { StartLetterDetailEntity } from '../models/StartLetterDetailEntity';
+import { ChannelCompanyEntity } from '../models/ChannelCompanyEntity';
+import { ChannelShopEntity } from '../models/ChannelShopEntity';
 import { Rooms } from '../models/Rooms';
 import { lazyPage } from './lazyPage';
 // The first screen of nearly every start, part of the first script (see HomeChoice).
 import { ChannelMaintainerTabbar } from '../channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
 
 const ChannelCompanyListWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanyListWidget'), 'ChannelCompanyListWidget');
+const ChannelShopDetailPage = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelShopDetailPage'), 'ChannelShopDetailPage');
 const ChannelCompanySearchWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanySearchWidget'), 'ChannelCompanySearchWidget');
 const ChannelCompanyDetailPage = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanyDetailPage'), 'ChannelCompanyDetailPage');
 const ContractListWidget = lazyPage(() => import('../channel_maintainer/contract/ContractListWidget'), 'ContractListWidget');
@@ -23,6 +27,11 @@ const ContractSearchWidget = lazyPage(() => import('../channel_maintainer/contra
 const LumenNativePage = lazyPage(() => import('../widgets/lumen_native_page/LumenNativePage'), 'LumenNativePage');
 const SelectCityCenterGroupPage = lazyPage(() => import('../channel_maintainer/workbench/page/SelectCityCenterGroupPage'), 'SelectCityCenterGroupPage');
 const CityCenterSelectPage = lazyPage(() => import('../channel_maintainer/workbench/page/CityCenterSelectPage'), 'CityCenterSelectPage');
+const CityDistrictSelectPage = lazyPage(() => import('../channel_maintainer/workbench/page/CityDistrictSelectPage'), 'CityDistrictSelectPage');
+const ProvinceCitySelectPage = lazyPage(() => import('../channel_maintainer/workbench/page/ProvinceCitySelectPage'), 'ProvinceCitySelectPage');
+const SelectChannelCompanyPage = lazyPage(() => import('../channel_maintainer/workbench/page/SelectChannelCompanyPage'), 'SelectChannelCompanyPage');
+const ExcelSearchPage = lazyPage(() => import('../channel_maintainer/workbench/page/ExcelSearchPage'), 'ExcelSearchPage');
+const ChannelDataProRankSearchPage = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelDataProRankSearchPage'), 'ChannelDataProRankSearchPage');
 const ReportFollowDetailPage = lazyPage(() => import('../channel_maintainer/report/ReportFollowDetailPage'), 'ReportFollowDetailPage');
 const ReportListNewPage = lazyPage(() => import('../channel_maintainer/report/ReportListNewPage'), 'ReportListNewPage');
 const ReportListPage = lazyPage(() => import('../channel_maintainer/report/ReportListPage'), 'ReportListPage');
@@ -37,6 +46,7 @@ const FollowupSearchByStoreOrMaintainerPage = lazyPage(
 );
 const LookBigImagePage = lazyPage(() => import('../widgets/image_viewer/LookBigImagePage'), 'LookBigImagePage');
 const LookBigImageEntityPage = lazyPage(() => import('../widgets/image_viewer/LookBigImageEntityPage'), 'LookBigImageEntityPage');
+const DemoPage = lazyPage(() => import('../demo/DemoPage'), 'DemoPage');
 const DemoItemPage = lazyPage(() => import('../demo/DemoItemPage'), 'DemoItemPage');
 const DemoPickerPage = lazyPage(() => import('../demo/DemoPickerPage'), 'DemoPickerPage');
 const DemoTestPage = lazyPage(() => import('../demo/DemoTestPage'), 'DemoTestPage');
@@ -54,6 +64,9 @@ const StartLetterDetailLocalCompanyPage = lazyPage(
 const AddFrameworkAgreementPage = lazyPage(() => import('../channel_maintainer/add/AddFrameworkAgreementPage'), 'AddFrameworkAgreementPage');
 const MaintainListPage = lazyPage(() => import('../channel_maintainer/workbench/page/MaintainListPage'), 'MaintainListPage');
 const MaintainSearchPage = lazyPage(() => import('../channel_maintainer/workbench/page/MaintainSearchPage'), 'MaintainSearchPage');
+const AddChannelCompanyPage = lazyPage(() => import('../channel_maintainer/add/AddChannelCompanyPage'), 'AddChannelCompanyPage');
+const AddChannelStorePage = lazyPage(() => import('../channel_maintainer/add/AddChannelStorePage'), 'AddChannelStorePage');
+const SelectCenterGroupPage = lazyPage(() => import('../channel_maintainer/add/SelectCenterGroupPage'), 'SelectCenterGroupPage');
 
 /**
  * The viewers' parameters: a list that is missing or malformed gives none (the viewer then shows an
@@ -89,6 +102,22 @@ function viewerRooms(params: RouteParams): Rooms | undefined {
     return undefined;
   }
 }
+const ContractDetailPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractDetailPage'), 'ContractDetailPage');
+const ContractNewAddSelectCompanyPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractNewAddSelectCompanyPage'), 'ContractNewAddSelectCompanyPage');
+const ContractSelectProjectContractPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectProjectContractPage'), 'ContractSelectProjectContractPage');
+const ContractSelectNewFrameworContractPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectNewFrameworContractPage'), 'ContractSelectNewFrameworContractPage');
+const ContractSelectCollaborateProPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectCollaborateProPage'), 'ContractSelectCollaborateProPage');
+const ContractSelectPayTypePage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectPayTypePage'), 'ContractSelectPayTypePage');
+const ContractSelectAccountInfoPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectAccountInfoPage'), 'ContractSelectAccountInfoPage');
+const PaymentListPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentListPage'), 'PaymentListPage');
+const PaymentSearchListPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentSearchListPage'), 'PaymentSearchListPage');
+const SelectPaymentFrameworkAgreementPage = lazyPage(
+  () => import('../channel_maintainer/payment/page/SelectPaymentFrameworkAgreementPage'),
+  'SelectPaymentFrameworkAgreementPage',
+);
+const PaymentAddPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentAddPage'), 'PaymentAddPage');
+const PaymentModifyPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentModifyPage'), 'PaymentModifyPage');
+const PaymentDetailPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentDetailPage'), 'PaymentDetailPage');
 const DailySummaryListPage = lazyPage(() => import('../channel_maintainer/summary/DailySummaryListPage'), 'DailySummaryListPage');
 const MorningSummaryDetailPage = lazyPage(() => import('../channel_maintainer/summary/MorningSummaryDetailPage'), 'MorningSummaryDetailPage');
 const EveningSummaryDetailPage = lazyPage(() => import('../channel_maintainer/summary/EveningSummaryDetailPage'), 'EveningSummaryDetailPage');
@@ -104,6 +133,13 @@ function participantList(key: string, text: string): Record<string, unknown>[] {
   return RouteParam.jsonArray(key, text).filter(isJsonObject);
 }
 const CollectionPage = lazyPage(() => import('../channel_maintainer/my/CollectionPage'), 'CollectionPage');
+
+/** Two parameters that a page takes together: both when both are present, otherwise neither. */
+function pairParams(params: RouteParams, first: string, second: string): [string, string] | [undefined, undefined] {
+  const a = RouteParam.optional(params, first);
+  const b = RouteParam.optional(params, second);
+  return a !== undefined && b !== undefined ? [a, b] : [undefined, undefined];
+}
 
 /** "0" all follow-ups, "1" the user's own, "2" one store's where the route offers it; any other value none. */
 function followupListType(value: string, storeInfo?: FollowupListType): FollowupListType | undefined {
@@ -139,10 +175,28 @@ export class Routes {
     define('/', () => <ChannelMaintainerTabbar index={0} />);
     define('./selectCityCenterGroupPage', () => <SelectCityCenterGroupPage />);
     define('./cityCenterSelectPage', () => <CityCenterSelectPage />);
+    define('./cityDistrictSelectPage', (p) => {
+      const [currentCityNo, currentDistrictNo] = pairParams(p, 'currentCityNo', 'currentDistrictNo');
+      return <CityDistrictSelectPage currentCityNo={currentCityNo} currentDistrictNo={currentDistrictNo} />;
+    });
+    define('./provinceCitySelectPage', (p) => {
+      const [currentProvinceNo, currentCityNo] = pairParams(p, 'currentProvinceNo', 'currentCityNo');
+      return <ProvinceCitySelectPage currentProvinceNo={currentProvinceNo} currentCityNo={currentCityNo} />;
+    });
+    // "projectNo" is accepted and not used.
+    define('./selectChannelCompanyPage', (p) => <SelectChannelCompanyPage selectType={RouteParam.text(p, 'selectType')} />);
+    define('./excelSearchPage', (p) => <ExcelSearchPage excelSearchPageType={RouteParam.required(p, 'type')} />);
+    define('./ChannelDataProRankSearchPage', () => <ChannelDataProRankSearchPage channelDataProRankSearchPageType="0" />);
     define('/channelCompanyListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_channel} />);
     define('./channelShopListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_shop} />);
     define('./channelCompanySearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_channel} />);
     define('./channelShopSearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_shop} />);
+    define('/channelShopDetailPage', (p) => {
+      const shopId = RouteParam.optional(p, 'shopId');
+      // Without a store the page opens the default one.
+      if (shopId === undefined) return <ChannelShopDetailPage shopId="24041" isEdit />;
+      return <ChannelShopDetailPage shopId={shopId} isEdit={RouteParam.has(p, 'isEdit') ? RouteParam.equals(p, 'isEdit', 'true') : true} />;
+    });
     define('/channelCompanyDetailPage', (p) => {
       // Tried in this order: by company id, by the number of a lookup type, neither.
       if (RouteParam.has(p, 'companyId')) {
@@ -164,6 +218,28 @@ export class Routes {
         />
       );
     });
+    define('/addChannelCompany', (p) => {
+      // No parameter at all opens a new company; any parameter means an edit, which needs the record.
+      if (Object.keys(p).length === 0) return <AddChannelCompanyPage />;
+      const entity = RouteParam.jsonRecord<ChannelCompanyEntity>('entity', RouteParam.required(p, 'entity'), ChannelCompanyEntity);
+      return <AddChannelCompanyPage entity={entity} />;
+    });
+    define('/addChannelStorePage', (p) => {
+      // Each used only when present and not empty; openers also pass "id", which is not read.
+      const entity = RouteParam.nonEmpty(p, 'entity');
+      const companyInfo = RouteParam.nonEmpty(p, 'companyInfo');
+      const location = RouteParam.nonEmpty(p, 'location');
+      return (
+        <AddChannelStorePage
+          entity={entity === undefined ? null : RouteParam.jsonRecord<ChannelShopEntity>('entity', entity, ChannelShopEntity)}
+          companyInfo={companyInfo === undefined ? null : RouteParam.jsonObject('companyInfo', companyInfo)}
+          location={location === undefined ? null : RouteParam.jsonObject('location', location)}
+        />
+      );
+    });
+    define('./SelectCenterGroupPage', (p) => (
+      <SelectCenterGroupPage centerId={RouteParam.text(p, 'centerId')} nodeId={RouteParam.text(p, 'nodeId')} />
+    ));
     define('./contractListPage', () => <ContractListWidget />);
     define('./contractSearchPage', (p) => <ContractSearchWidget type={RouteParam.text(p, 'type', '1')} />);
     define('/lumenNativePage', (p) => (
@@ -186,11 +262,43 @@ export class Routes {
       return <LookBigImageEntityPage images={images ?? []} index={images ? viewerIndex(p) : undefined} />;
     });
 
+    define('/demoPage', () => <DemoPage />);
     define('/itemDemoPage', () => <DemoItemPage />);
     define('/demoPickerPage', () => <DemoPickerPage />);
     define('/demoTestPage', () => <DemoTestPage />);
     define('/photoManagerDemoPage', () => <PhotoUploadDemoPage />);
     define('./collectionPage', () => <CollectionPage />);
+    define('/contractDetailPage', (p) => (
+      <ContractDetailPage
+        id={RouteParam.required(p, 'detailId')}
+        type={RouteParam.required(p, 'type') === '1' ? ContractListType.contract_framework_agreement : ContractListType.contrac_channel_contract}
+      />
+    ));
+    define('./contractNewAddSelectCompanyPage', (p) => <ContractNewAddSelectCompanyPage projectNo={RouteParam.text(p, 'projectNo')} />);
+    define('./contractSelectProjectContractPage', (p) => (
+      <ContractSelectProjectContractPage
+        selectedList={RouteParam.jsonArray('selectedList', RouteParam.required(p, 'selectedList'))}
+        operateCityNo={RouteParam.text(p, 'operateCityNo')}
+        projectNo={RouteParam.text(p, 'projectNo')}
+        listType={RouteParam.text(p, 'listType')}
+      />
+    ));
+    define('./contractSelectNewFrameworContractPage', (p) => (
+      <ContractSelectNewFrameworContractPage operateCityNo={RouteParam.required(p, 'operateCityNo')} companyNo={RouteParam.required(p, 'companyNo')} />
+    ));
+    define('./contractSelectCollaborateProPage', (p) => (
+      <ContractSelectCollaborateProPage operateCityNo={RouteParam.required(p, 'operateCityNo')} type={RouteParam.text(p, 'type')} />
+    ));
+    define('./contractSelectPayTypePage', (p) => (
+      <ContractSelectPayTypePage id={RouteParam.required(p, 'id')} selectedFyJsType={RouteParam.text(p, 'selectedFyJsType')} />
+    ));
+    define('./contactSelectAccountInfoPage', (p) => <ContractSelectAccountInfoPage companyNo={RouteParam.required(p, 'companyNo')} />);
+    define('./paymentListPage', () => <PaymentListPage />);
+    define('./paymentSearchListPage', () => <PaymentSearchListPage />);
+    define('./selectPaymentFrameworkAgreementPage', () => <SelectPaymentFrameworkAgreementPage />);
+    define('./paymentAddPage', (p) => <PaymentAddPage id={RouteParam.text(p, 'id')} />);
+    define('./paymentModifyPage', (p) => <PaymentModifyPage id={RouteParam.text(p, 'id')} serverPhotos={[]} />);
+    define('./PaymentDetailPage', (p) => <PaymentDetailPage id={RouteParam.required(p, 'detailId')} />);
     define('./dailySummaryListPage', (p) => {
       RouteParam.required(p, 'authType');
       return <DailySummaryListPage editable={RouteParam.equals(p, 'authType', '1')} />;

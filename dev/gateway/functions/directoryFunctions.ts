@@ -4,7 +4,18 @@ import type { GatewayState } from '../GatewayState.ts';
 import type { DirectoryCompany, DirectoryStore } from '../seed/directorySeed.ts';
 import { maintainedStorePage } from './maintainFunctions.ts';
 
-const COMPANY_ACTIONS = ['companyList', 'storeSelectCompany', 'frameContractSelectCompany', 'cooperationSelectCompany'];
+const COMPANY_ACTIONS = ['companyList', 'storeSelectCompany', 'frameContractSelectCompany', 'cooperationSelectCompany', 'achievementSelectCompany'];
+
+/** The contract state filter: "0", "4" or "2"; the deal search sends the number 0 instead. */
+function contractStateParam(params: Record<string, unknown>, action: string): string {
+  if (action === 'achievementSelectCompany') {
+    if (params.frameContractState !== 0) throw new GatewayFailure('frameContractState 应为数字 0');
+    return '0';
+  }
+  const state = textParam(params, 'frameContractState');
+  if (!['0', '4', '2'].includes(state)) throw new GatewayFailure('frameContractState 只能是 "0"、"4" 或 "2"');
+  return state;
+}
 
 /** The keys must be sent, but the value may be null (the share info's city and centre before the workbench set them). */
 function requirePresent(params: Record<string, unknown>, keys: readonly string[]): void {
@@ -73,8 +84,7 @@ export function registerDirectoryFunctions(registry: GatewayRegistry, state: () 
     requirePresent(params, ['operateCityNo']);
     const action = textParam(params, 'actionType');
     if (!COMPANY_ACTIONS.includes(action)) throw new GatewayFailure(`未知的 actionType：${action}`);
-    const contractState = textParam(params, 'frameContractState');
-    if (!['0', '4', '2'].includes(contractState)) throw new GatewayFailure('frameContractState 只能是 "0"、"4" 或 "2"');
+    const contractState = contractStateParam(params, action);
     const search = optionalText(params, 'company') ?? '';
     const rows = state()
       .directory.companies.filter((company) => contractState === '0' || company.frameContractState === contractState)

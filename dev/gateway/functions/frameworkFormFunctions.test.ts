@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { DevGateway, GATEWAY_PATH } from '../DevGateway.ts';
 import { ContractDetailEntity } from '../../../src/models/ContractDetailEntity.ts';
+import { FRAMEWORK_IDS } from '../seed/contractDetailSeed.ts';
 
 type Answer = { BFlag: number; Msg?: string; TData?: Record<string, unknown> & { dataList?: Record<string, unknown>[] } };
 
@@ -121,13 +122,15 @@ describe('framework agreement form functions of the development gateway', () => 
   });
 
   it('edits an agreement by id: a pending collection is offered, a paid fee stays paid and offers nothing', async () => {
-    const pending = await ask(gateway, SAVE, newAgreement({ ...fee, id: '6204', companyNo: gateway.state.contractDetail.frameworks['6204'].companyNo, signType: '29201', fileContractList: [photo] }));
-    expect(pending.TData).toEqual({ handleFlag: 30, frameContractId: 6204, defraySkId: '7304' });
-    expect(gateway.state.contractDetail.frameworks['6204'].signTypeNm).toBe('线下签');
+    const renewal = FRAMEWORK_IDS.renewal;
+    const pending = await ask(gateway, SAVE, newAgreement({ ...fee, id: renewal, companyNo: gateway.state.contractDetail.frameworks[renewal].companyNo, signType: '29201', fileContractList: [photo] }));
+    expect(pending.TData).toEqual({ handleFlag: 30, frameContractId: Number(renewal), defraySkId: '7304' });
+    expect(gateway.state.contractDetail.frameworks[renewal].signTypeNm).toBe('线下签');
 
-    const paid = gateway.state.contractDetail.frameworks['6207'];
-    const answer = await ask(gateway, SAVE, newAgreement({ ...fee, id: '6207', companyNo: paid.companyNo, saveType: '2', signType: '29201', fileContractList: [photo] }));
-    expect(answer.TData).toEqual({ handleFlag: 10, frameContractId: 6207, defraySkId: '' });
+    const paid = Object.values(gateway.state.contractDetail.frameworks).find((record) => record.isDefray === '1')!;
+    const paidId = String(paid.id);
+    const answer = await ask(gateway, SAVE, newAgreement({ ...fee, id: paidId, companyNo: paid.companyNo, saveType: '2', signType: '29201', fileContractList: [photo] }));
+    expect(answer.TData).toEqual({ handleFlag: 10, frameContractId: Number(paidId), defraySkId: '' });
     expect(paid).toMatchObject({ paymentStatusNm: '已收清', isDefray: '1', approveStateStr: '审核中', isEdit: '0' });
     expect((paid.flowList as { state: string }[]).map((row) => row.state)).toEqual(['审核中', '草签', '未通过', '审核中', '草签']);
   });
@@ -141,7 +144,7 @@ describe('framework agreement form functions of the development gateway', () => 
     ['with a 10-digit authoriser phone', newAgreement({ companyEleTel: '1391600000' }), 'body', '授权人电话应为11位数字'],
     ['offline without a contract photo', newAgreement({ signType: '29201' }), 'body', '线下签的框架协议须上传合同'],
     ['with the fee but no payment account', newAgreement({ ...fee, defrayAccountName: ' ' }), 'body', '账户姓名不能为空'],
-    ['editing an agreement under review', newAgreement({ id: '6203' }), 'body', '该框架协议当前状态不可编辑'],
+    ['editing an agreement under review', newAgreement({ id: FRAMEWORK_IDS.underReview }), 'body', '该框架协议当前状态不可编辑'],
     ['editing an unknown agreement', newAgreement({ id: '1' }), 'body', '未找到该框架协议'],
   ] as const)('refuses a save %s', async (_case, params, entry, message) => {
     const before = Object.keys(gateway.state.contractDetail.frameworks).length;

@@ -3,6 +3,7 @@ import type { GatewayRegistry } from '../GatewayRegistry.ts';
 import type { GatewayState } from '../GatewayState.ts';
 import { savedFramework, type FlowRow, type JsonMap } from '../seed/contractDetailSeed.ts';
 import { E_SIGN, FEE_MODE, type NamedCode } from '../seed/frameworkFormSeed.ts';
+import { detailAgreement } from '../seed/paymentSeed.ts';
 
 type Params = Record<string, unknown>;
 
@@ -248,10 +249,9 @@ export function registerFrameworkFormFunctions(registry: GatewayRegistry, state:
       edited.flowList = [...flow, ...((edited.flowList as FlowRow[] | undefined) ?? [])];
       record = edited;
     } else {
-      const sequence = Object.keys(seed.frameworks).length + current.contracts.frameContracts.length + 1;
-      record = savedFramework(current.directory, company.id, {
+      record = savedFramework(company, {
         id,
-        contractNo: `KJXY-SH-${day.slice(0, 4)}-${String(sequence).padStart(4, '0')}`,
+        contractNo: `KJXY-SH-${day.slice(0, 4)}-${id}`,
         operateCityNo: textParam(params, 'operateCityNo') || company.cityNo,
         oANo: null,
         userIdCreateNm: actor,
@@ -262,6 +262,13 @@ export function registerFrameworkFormFunctions(registry: GatewayRegistry, state:
         flowList: flow,
       });
       seed.frameworks[id] = record;
+    }
+    // An agreement with a fee is one that collection requests can be raised on.
+    if (fee) {
+      const agreements = current.payment.agreements;
+      const known = agreements.findIndex((agreement) => agreement.id === id);
+      if (known >= 0) agreements[known] = detailAgreement(record);
+      else agreements.push(detailAgreement(record));
     }
     if (!fee || record.isDefray === '1') return ok({ handleFlag: 10, frameContractId: Number(id), defraySkId: '' });
     const pending = typeof record._pendingDefraySkId === 'string' ? record._pendingDefraySkId : '';

@@ -9,7 +9,10 @@ import { registerFollowupFunctions } from './followupFunctions.ts';
 import { registerFrameworkFormFunctions } from './frameworkFormFunctions.ts';
 import { registerMaintainFunctions } from './maintainFunctions.ts';
 import { registerMessageFunctions } from './messageFunctions.ts';
+import { registerPaymentFunctions } from './paymentFunctions.ts';
+import { registerOnboardingFunctions } from './onboardingFunctions.ts';
 import { registerReportFunctions } from './reportFunctions.ts';
+import { registerSelectorFunctions } from './selectorFunctions.ts';
 import { registerShellFunctions } from './shellFunctions.ts';
 import { registerStartLetterFunctions } from './startLetterFunctions.ts';
 import { registerSummaryFunctions } from './summaryFunctions.ts';
@@ -25,6 +28,7 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerTableFunctions(registry, state);
   registerWorkbenchFunctions(registry, state);
   registerDirectoryFunctions(registry, state);
+  registerPaymentFunctions(registry, state);
   registerFollowupFunctions(registry, state);
   registerContractDetailFunctions(registry, state);
   registerFrameworkFormFunctions(registry, state);
@@ -34,4 +38,6 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerCompanyFunctions(registry, state);
   registerContractFunctions(registry, state);
   registerStoreFunctions(registry, state);
+  registerSelectorFunctions(registry, state);
+  registerOnboardingFunctions(registry, state);
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { DevGateway, GATEWAY_PATH } from '../DevGateway.ts';
+import { FOLLOWUP_USER } from '../seed/followupSeed.ts';
 
 type Answer = { BFlag: number; Msg?: string; TData?: Record<string, unknown> };
 
@@ -28,6 +29,17 @@ describe('store functions of the development gateway', () => {
       const store = (await ask(gateway, detail(String(message.refer_id)))).TData!;
       expect(message.content).toContain(`【${store.name as string}】`);
     }
+  });
+
+  it('offers the sign-out of the user\'s open store visit on the visited store', async () => {
+    const visit = gateway.state.followups.find(({ authorCode, row }) => authorCode === FOLLOWUP_USER.code && row.showBut === 1)!;
+    expect((await ask(gateway, detail(visit.row.storeId))).TData).toMatchObject({
+      showBut: 1,
+      followId: Number(visit.row.id),
+      followType: Number(visit.row.followType),
+      followPurposeStr: visit.row.followPurposeStr,
+      signOutStatusStr: visit.row.signOutStatusStr,
+    });
   });
 
   it.each([

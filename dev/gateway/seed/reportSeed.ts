@@ -109,6 +109,16 @@ function report(variant: number): ReportRecord {
   };
 }
 
+/** The housing projects the reports are filed for: name and project number. */
+export function reportProjects(): [string, string][] {
+  return PROJECTS.map(([name, no]) => [name, no]);
+}
+
+/** The maintainers the reports name: name and employee code. */
+export function reportMaintainers(): [string, string][] {
+  return ['周婷', '王磊', '陈晓峰', '刘洋'].map((name, variant) => [name, `E${String(10230 + variant)}`]);
+}
+
 /** The customer reports the seeded messages and the host's start route point at, by report id. */
 export function seedReports(): Record<string, ReportRecord> {
   const reports: Record<string, ReportRecord> = {};

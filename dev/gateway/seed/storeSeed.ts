@@ -1,5 +1,7 @@
 import type { FavouriteStore } from './collectionSeed.ts';
+import { companyOfStore } from './companySeed.ts';
 import type { DirectoryCompany, DirectorySeed, DirectoryStore } from './directorySeed.ts';
+import { FOLLOWUP_USER, type SeededFollowup } from './followupSeed.ts';
 
 /** One stored file of a store's pictures. */
 export interface StorePicture {
@@ -35,12 +37,13 @@ export interface StoreDetail {
   storeManagerPhone: string | null;
   storeType: number;
   storeTypeStr: string;
-  brandType: number;
+  /** Not asked by the store form: none for a store registered there. */
+  brandType: number | null;
   brandTypeStr: string;
   agentNum: string;
-  storeSizeScale: number;
+  storeSizeScale: number | null;
   storeSizeScaleStr: string;
-  businessPlaceType: number;
+  businessPlaceType: number | null;
   businessPlaceTypeStr: string;
   storeTfType: number;
   storeTfTypeStr: string;
@@ -63,7 +66,8 @@ export interface StoreDetail {
   fileList: StorePicture[];
   tarvexCenterId: number;
   tarvexCenterName: string;
-  storeNodeId: number;
+  /** None for a store kept by a centre without nodes. */
+  storeNodeId: number | null;
   storeNodeName: string;
   centerNameStr: string;
 }
@@ -120,10 +124,11 @@ const PLACES: [number, string][] = [
   [2, '写字楼'],
   [3, '社区底商'],
 ];
+// "门店属性" codes as the dictionary "426" spells them.
 const STORE_KINDS: [number, string][] = [
-  [1, '新房门店'],
-  [2, '二手门店'],
-  [3, '综合门店'],
+  [42601, '新房门店'],
+  [42602, '二手门店'],
+  [42603, '综合门店'],
 ];
 const AGENT_NAMES = [
   '张伟', '李娜', '王芳', '刘强', '陈静', '杨洋', '赵敏', '黄磊', '周杰', '吴婷', '徐明', '孙悦', '马超',
@@ -219,9 +224,8 @@ function shortName(name: string): string {
   return name.replace(/\s*·\s*/, '').replace(/店$/, '');
 }
 
-function fromDirectory(store: DirectoryStore, index: number, companies: readonly DirectoryCompany[]): StoreDetail {
-  // The stores take their brand in the order of the first round of companies.
-  const company = companies[index % 18];
+function fromDirectory(store: DirectoryStore, index: number, directory: DirectorySeed): StoreDetail {
+  const company = companyOfStore(directory, store.id);
   const signingOut = store.signOutStatusStr === '待签退';
   return {
     id: store.id,
@@ -270,11 +274,39 @@ function fromFavourite(store: FavouriteStore, index: number, companies: readonly
   };
 }
 
+/**
+ * A store visit of the signed-in user still waiting for its sign-out makes the store offer "录入签退"
+ * for that visit (the visit's id, kind and purpose go to the host's sign-out entry).
+ */
+function withOpenVisit(store: StoreDetail, followups: readonly SeededFollowup[]): StoreDetail {
+  const visit = followups.find(
+    ({ authorCode, row }) => authorCode === FOLLOWUP_USER.code && row.storeId === store.id && row.showBut === 1 && row.signOutStatus !== null,
+  );
+  if (!visit) return store;
+  const { row } = visit;
+  return {
+    ...store,
+    showBut: 1,
+    signOutStatus: row.signOutStatus!,
+    signOutStatusStr: row.signOutStatusStr ?? '',
+    vltSignInTimeStr: `签到时间：${row.dateCreate}`,
+    followId: Number(row.id),
+    followType: Number(row.followType),
+    followTypeStr: row.followTypeStr,
+    followPurpose: Number(row.followPurpose),
+    followPurposeStr: row.followPurposeStr,
+  };
+}
+
 /** Every store the module can open: those of the store list and the favourite stores, by id. */
-export function seedStoreDetails(directory: DirectorySeed, favourites: readonly FavouriteStore[]): Record<string, StoreDetail> {
+export function seedStoreDetails(
+  directory: DirectorySeed,
+  favourites: readonly FavouriteStore[],
+  followups: readonly SeededFollowup[],
+): Record<string, StoreDetail> {
   const details: Record<string, StoreDetail> = {};
   directory.stores.forEach((store, index) => {
-    details[store.id] = fromDirectory(store, index, directory.companies);
+    details[store.id] = withOpenVisit(fromDirectory(store, index, directory), followups);
   });
   favourites.forEach((store, index) => {
     details[store.id] = fromFavourite(store, index, directory.companies);

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../global/ChangeNotifier';
 
 /**
  * The keyboard focus of one field, owned by the page that shows the field. Its listeners hear
- * every gain and every loss of the focus (they read `hasFocus`).
+ * every gain and loss of the focus (read `hasFocus` in them).
  */
 export class FocusNode extends ChangeNotifier {
   private element: HTMLElement | null = null;
@@ -33,7 +33,7 @@ export class FocusNode extends ChangeNotifier {
       element.addEventListener('blur', this.onBlur);
       this.focused = typeof document !== 'undefined' && document.activeElement === element;
     } else {
-      // A field that leaves the screen takes its focus along; that is no "leaving the field".
+      // A field that goes away takes its focus along without telling: the page is being torn down.
       this.focused = false;
     }
   };
@@ -51,7 +51,6 @@ export class FocusNode extends ChangeNotifier {
     if (this.hasFocus) this.element?.blur();
   }
 
-  /** Forgets the field and the listeners. */
   override dispose(): void {
     this.attach(null);
     super.dispose();

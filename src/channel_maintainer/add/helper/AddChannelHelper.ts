@@ -3,15 +3,14 @@ import { InputKind, ItemType, type ItemConfigBean } from '../../../widgets/item/
 import { FocusNode } from '../../../widgets/text/FocusNode';
 
 /**
- * The focus nodes of an onboarding form's text rows, one per row title: the form takes the keyboard
- * away from all of them at once (before a picker, a selector page, an alert or the camera) and
- * disposes them together. Telephone rows may check their number when the user leaves them.
+ * The focus nodes of a form's text rows, one per row title, so that the form can take the keyboard
+ * away from all of them at once and dispose them together. Telephone rows (digits, 11 long) can
+ * check their number when the user leaves them.
  */
 export class AddChannelHelper {
-  /** Row title → focus node; rows of the same title share their node. */
   readonly focusMap = new Map<string, FocusNode>();
 
-  /** The node of the title, made and kept on first asking. */
+  /** The node of the title, made on first asking. */
   putFocus(title: string): FocusNode {
     let node = this.focusMap.get(title);
     if (!node) {
@@ -21,10 +20,7 @@ export class AddChannelHelper {
     return node;
   }
 
-  /**
-   * Starts over: the nodes held so far are disposed and forgotten, then every text row gets its
-   * node, in the order given, with the telephone check unless `phoneCheck` is false.
-   */
+  /** Starts over with a node for every text row, each telephone row checked on leaving unless `phoneCheck` is false. */
   initFocus(rows: readonly ItemConfigBean[], { phoneCheck = true }: { phoneCheck?: boolean } = {}): void {
     this.dispose();
     this.focusMap.clear();
@@ -35,7 +31,7 @@ export class AddChannelHelper {
     }
   }
 
-  /** A telephone row (digits, 11 long) left with other than 11 characters toasts "请输入正确的" + its title. */
+  /** On a telephone row, leaving the field with other than 11 characters toasts "请输入正确的" + the title. */
   configPhoneCheck(node: FocusNode, row: ItemConfigBean): void {
     if (row.inputKind !== InputKind.digits || row.maxLength !== 11) return;
     node.addListener(() => {
@@ -44,7 +40,7 @@ export class AddChannelHelper {
     });
   }
 
-  /** Takes the focus from whichever of the map's nodes holds it. */
+  /** Takes the focus from whichever of the nodes holds it. */
   unfocus(): void {
     for (const node of this.focusMap.values()) node.unfocus();
   }

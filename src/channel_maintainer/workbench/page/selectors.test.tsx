@@ -34,7 +34,8 @@ async function open(route: string) {
   act(() => {
     result = NavigatorUtils.navigateTo(null, route, { transition: 'fromBottom' });
   });
-  await screen.findByRole('heading');
+  // The page's chunk loads on first use.
+  await screen.findByRole('heading', undefined, { timeout: 5000 });
   // Wrapped: an async function would otherwise wait for the page's result itself.
   return { result };
 }

@@ -1,0 +1,301 @@
+import type { Page } from '@playwright/test';
+import { expect, test, topPage, type GatewayClient, type HostClient } from './support/fixtures';
+
+const hostContent = {
+  accessToken: 'vsid=U1=QUJD',
+  deviceName: 'HUAWEI P40',
+  uniqueKey: 'A0123456789ABCDEF0123456789ABCDEF',
+  appVersion: '3.36.1',
+  specialScreen: '0',
+  apiEnvironment: '0',
+  enableStandbyDomain: '0',
+  morvaneRelease: '1',
+  currentCityCode: '310100',
+  currentCenterId: 'SH-PD01',
+  currentNodeId: 'SH-PD01-G1',
+  unReadMessageCount: '0',
+};
+
+const DETAIL = '/vltApi/store/queryVltStoreDetail';
+const COLLECT = '/vltApi/myCollect/addOrCancelCollect';
+const AGENTS = '/MiniAppQuelo/GetStoreJJRInfo';
+const IPHONE_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+
+const heading = (page: Page, name: string) => topPage(page).getByRole('heading', { name, exact: true });
+const tab = (page: Page, name: string) => topPage(page).getByRole('tab', { name });
+const panel = (page: Page, name: string) => topPage(page).getByRole('tabpanel', { name });
+const value = (page: Page, label: string) => topPage(page).locator(`.shop-base-info__value[data-label="${label}"]`);
+const favourite = (page: Page) => topPage(page).getByRole('button', { name: '收藏' });
+
+async function detailCalls(gateway: GatewayClient) {
+  return (await gateway.calls(DETAIL)).map((call) => call.params);
+}
+
+/** The map views the module asked the host to create. */
+async function maps(host: HostClient) {
+  return (await host.calls('create'))
+    .map((call) => call.arguments as { viewId: number; viewType: string; creationParams: string })
+    .filter((view) => view.viewType === 'MapView' || view.viewType === 'MVChannelMapVC');
+}
+
+/** The route parameters of the page on top. */
+async function topParams(page: Page): Promise<Record<string, string>> {
+  const route = (await topPage(page).getAttribute('data-route')) ?? '';
+  return Object.fromEntries(new URLSearchParams(route.split('?')[1] ?? ''));
+}
+
+async function longPress(page: Page, target: ReturnType<Page['locator']>) {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + 10, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+test.describe('opening the store detail', () => {
+  test('from a store list row: the row\'s store, its fields, and back to the list', async ({ page, gateway, openModule }) => {
+    await openModule({ routeType: '/', content: hostContent });
+    await page.getByText('渠道门店', { exact: true }).first().click();
+    await expect(heading(page, '渠道门店')).toBeVisible();
+    const card = topPage(page).locator('.channel-list-item').filter({ hasText: '太平洋房屋七宝社区店' });
+    await card.click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=51004');
+    await expect(heading(page, '太平洋房屋七宝社区店')).toBeVisible();
+    expect(await detailCalls(gateway)).toEqual([{ functionName: DETAIL, id: '51004', operateCenterId: 'SH-PD01', operateCityNo: '310100' }]);
+    await expect(value(page, '门店编号')).toContainText('MD310104014');
+    await expect(value(page, '门店所属公司')).toHaveText('上海太平洋房屋房地产经纪事务所');
+    await expect(value(page, '维护中心')).toHaveText('浦东中心·张江二组');
+    await expect(value(page, '门店地址')).toHaveText('上海市闵行区七莘路156号2楼');
+    await expect(topPage(page).locator('.shop-base-info__chip')).toHaveText(['已签', '非Morvane']);
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(heading(page, '渠道门店')).toBeVisible();
+  });
+
+  test('from a store message: the store the message names', async ({ page, openModule }) => {
+    await openModule('/');
+    await page.getByRole('tab', { name: /消息/ }).click();
+    const reminder = page.locator('.message-page .message-item').nth(1);
+    await expect(reminder).toContainText('门店【我爱我家 · 金桥店】已 30 天未跟进');
+    await reminder.click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=24042');
+    await expect(heading(page, '我爱我家 · 金桥店')).toBeVisible();
+    await expect(favourite(page)).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('as the host\'s first screen: the launch content\'s store, editable, and back hands over to the host', async ({ page, host, openModule }) => {
+    await openModule({ routeType: '/channelShopDetailPage', content: { ...hostContent, shopId: '24043' } });
+    await expect(heading(page, '中原地产 · 七宝店')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '编辑' })).toBeVisible();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(async () => (await host.calls('goBackNativePage')).length).toBe(1);
+    await expect(heading(page, '中原地产 · 七宝店')).toBeVisible();
+  });
+
+  test('a route with "isEdit" other than "true" is read-only; a failed request leaves the page empty with its message', async ({ page, gateway, openRoute }) => {
+    await openRoute('/channelShopDetailPage', { shopId: '51004', isEdit: 'false' });
+    await expect(heading(page, '太平洋房屋七宝社区店')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '编辑' })).toHaveCount(0);
+
+    await openRoute('/channelShopDetailPage', { shopId: '99999' });
+    await expect(page.getByText('门店不存在或已删除')).toBeVisible();
+    await expect(heading(page, '渠道门店详情')).toBeVisible();
+    await expect(topPage(page).getByRole('tab')).toHaveCount(0);
+    expect((await detailCalls(gateway)).map((params) => params.id)).toEqual(['51004', '99999']);
+  });
+});
+
+test.describe('store detail tabs', () => {
+  test('agents page by ten to the store\'s 25, pictures show cover first and open full size', async ({ page, gateway, openRoute }) => {
+    await openRoute('/channelShopDetailPage', { shopId: '51000' });
+    await expect(heading(page, '链家金桥一店')).toBeVisible();
+    expect(await gateway.calls(AGENTS)).toEqual([]);
+
+    await tab(page, '经纪人').click();
+    const agents = panel(page, '经纪人').locator('.shop-agents__row');
+    await expect(agents).toHaveCount(10);
+    await expect(panel(page, '基本信息')).toBeHidden();
+    for (const count of [20, 25]) {
+      await panel(page, '经纪人').locator('.my-refresh-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      await expect(agents).toHaveCount(count);
+    }
+    await page.waitForTimeout(1500);
+    expect((await gateway.calls(AGENTS)).map((call) => call.params)).toEqual(
+      ['1', '2', '3'].map((current_page) => ({ current_page, page_size: '10', store_serial_number: 'MD310100010' })),
+    );
+    await expect(agents.first().locator('.shop-agents__line')).toHaveText(/^店长 {2}\| {2}1\d{10}$/);
+
+    await tab(page, '门店图片').click();
+    const tiles = panel(page, '门店图片').locator('.shop-pictures__tile');
+    await expect(tiles).toHaveCount(2);
+    await expect(tiles.first()).toContainText('封面');
+    await tiles.nth(1).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', /^\/lookBigImagePage\?/);
+    expect(await topParams(page)).toEqual({ index: '1', images: JSON.stringify(['/__dev/photos/sample-2.jpg', '/__dev/photos/sample-1.jpg']) });
+    await page.goBack();
+
+    // Switching back keeps the rows: no new request.
+    await tab(page, '经纪人').click();
+    await expect(agents).toHaveCount(25);
+    expect(await gateway.calls(AGENTS)).toHaveLength(3);
+  });
+
+  test('follow-ups list the store\'s own; a sign-out answer reloads the store and its follow-ups', async ({ page, gateway, host, openRoute }) => {
+    await openRoute('/channelShopDetailPage', { shopId: '51000' });
+    await expect(heading(page, '链家金桥一店')).toBeVisible();
+    await tab(page, '跟进记录').click();
+    const cards = panel(page, '跟进记录').locator('.followup-item');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('待签退');
+    const [call] = await gateway.calls('/vltApi/follow/queryVltFollowList');
+    expect(call.params).toMatchObject({ type: '1', followStatus: '2', operateCityNo: '310100', currPage: 1, pageSize: 20, storeId: '51000' });
+
+    await tab(page, '基本信息').click();
+    await expect(topPage(page).getByRole('alert')).toContainText('待签退');
+    await topPage(page).getByRole('button', { name: '录入签退' }).click();
+    await expect.poll(async () => (await detailCalls(gateway)).length).toBe(2);
+    await expect.poll(async () => (await gateway.calls('/vltApi/follow/queryVltFollowList')).length).toBe(2);
+    const [signOut] = await host.calls('add_follow');
+    expect(signOut.arguments).toMatchObject({ id: '51000', add_follow_is_sign_out: 'true', add_follow_follow_id: '72000', add_follow_sign_out_FollowType_code: '19807' });
+  });
+
+  test('the map is created at the store\'s position, hidden behind other tabs and moved to the reloaded position', async ({ page, gateway, host, openRoute }) => {
+    await openRoute('/channelShopDetailPage', { shopId: '51001' });
+    await expect(heading(page, '我爱我家曹家渡二店')).toBeVisible();
+    const [map] = await maps(host);
+    expect(map.viewType).toBe('MapView');
+    const store = (await gateway.state()).storeDetails as Record<string, Record<string, unknown>>;
+    expect(JSON.parse(map.creationParams)).toEqual({ latitude: store['51001'].latitude, longitude: store['51001'].longitude });
+    expect(await host.calls('update_map_location')).toEqual([]);
+
+    await tab(page, '经纪人').click();
+    await expect.poll(async () => (await host.calls('update')).filter((call) => (call.arguments as { viewId: number }).viewId === map.viewId).at(-1)?.arguments).toMatchObject({ visible: false });
+    await tab(page, '基本信息').click();
+
+    await gateway.patchState({ storeDetails: { '51001': { ...store['51001'], longitude: '121.480001', latitude: '31.240002' } } });
+    await topPage(page).getByRole('button', { name: '录入跟进' }).click();
+    await expect.poll(async () => (await detailCalls(gateway)).length).toBe(2);
+    await expect
+      .poll(async () => (await host.calls('update_map_location')).at(-1))
+      .toMatchObject({ channel: `update_map_location${map.viewId}`, method: 'update_map_location', arguments: { latitude: '31.240002', longitude: '121.480001' } });
+    expect(await maps(host)).toHaveLength(1);
+
+    await topPage(page).getByRole('button', { name: '全屏' }).click();
+    await expect(topPage(page).getByRole('button', { name: '退出全屏' })).toBeVisible();
+    await expect(value(page, '门店名称')).toHaveCount(0);
+    const mapBox = (await topPage(page).locator('.shop-base-info__map').boundingBox())!;
+    const tabBox = (await panel(page, '基本信息').boundingBox())!;
+    expect(Math.round(mapBox.height)).toBe(Math.round(tabBox.height));
+    await topPage(page).getByRole('button', { name: '退出全屏' }).click();
+    await expect(value(page, '门店名称')).toHaveText('我爱我家曹家渡二店');
+  });
+
+  test('a tap on the company opens its detail; a long press copies a value', async ({ page, context, openRoute }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openRoute('/channelShopDetailPage', { shopId: '51004' });
+    await expect(heading(page, '太平洋房屋七宝社区店')).toBeVisible();
+    await longPress(page, value(page, '联系电话'));
+    await expect(page.getByText('复制联系电话成功')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('13510039595');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=51004');
+
+    await value(page, '门店所属公司').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/channelCompanyDetailPage?companyId=3104');
+    await expect(heading(page, '上海太平洋房屋房地产经纪事务所')).toBeVisible();
+  });
+});
+
+test.describe('store detail actions', () => {
+  test('the favourite toggle adds the store to the favourites list and takes it out again', async ({ page, gateway, openRoute }) => {
+    await openRoute('/channelShopDetailPage', { shopId: '51007' });
+    await expect(heading(page, '汉宇地产董家渡三店')).toBeVisible();
+    await expect(favourite(page)).toHaveAttribute('aria-pressed', 'false');
+    await expect(favourite(page).locator('img')).toHaveAttribute('src', /icon_heart_gray\.png$/);
+    await favourite(page).click();
+    await expect(page.getByText('收藏成功')).toBeVisible();
+    await expect(favourite(page)).toHaveAttribute('aria-pressed', 'true');
+    await expect(favourite(page).locator('img')).toHaveAttribute('src', /icon_heart_red\.png$/);
+    await expect(favourite(page)).toHaveText('收藏');
+    expect((await gateway.calls(COLLECT)).map((call) => call.params)).toEqual([{ functionName: COLLECT, operateCityNo: '310100', storeId: '51007', type: '1' }]);
+
+    await page.evaluate(() => (window as unknown as { __devHost: { openRoute(path: string): void } }).__devHost.openRoute('./collectionPage'));
+    await page.getByRole('radio', { name: '门店' }).click();
+    await expect(topPage(page).locator('.channel-list-item').first()).toContainText('汉宇地产董家渡三店');
+    await page.goBack();
+
+    await favourite(page).click();
+    await expect(page.getByText('取消收藏')).toBeVisible();
+    await expect(favourite(page)).toHaveAttribute('aria-pressed', 'false');
+    expect((await gateway.calls(COLLECT)).at(-1)!.params).toMatchObject({ storeId: '51007', type: '0' });
+  });
+
+  test('"录入签退" shows for an open sign-out and hands the visit to the host; its answer reloads the store', async ({ page, gateway, host, openRoute }) => {
+    await openRoute('/channelShopDetailPage', { shopId: '51004' });
+    const banner = topPage(page).getByRole('alert');
+    await expect(banner).toHaveText(/待签退 签到时间：2024-05-10 09:14/);
+    await banner.getByRole('button', { name: '录入签退' }).click();
+    await expect.poll(async () => (await host.calls('add_follow')).length).toBe(1);
+    const [call] = await host.calls('add_follow');
+    const args = call.arguments as Record<string, string | null>;
+    expect(args).toMatchObject({
+      add_follow_city_center_no: '310100',
+      id: '51004',
+      longitude: '121.52',
+      latitude: '31.16',
+      add_follow_shop_num: 'MD310104014',
+      add_follow_follow_id: '770104',
+      add_follow_is_sign_out: 'true',
+      add_follow_can_sign_out: 'true',
+      add_follow_sign_out_follow_sign: '关系维护',
+      add_follow_sign_out_follow_sign_code: '4',
+      add_follow_sign_out_FollowType_code: '1',
+      add_follow_sign_out_FollowType: '上门拜访',
+    });
+    expect(JSON.parse(args.add_follow_type!)).toContainEqual({ dicCode: '1', dicValue: '上门拜访' });
+    expect(JSON.parse(args.add_follow_sign!)).toContainEqual({ dicCode: '4', dicValue: '关系维护' });
+    await expect.poll(async () => (await detailCalls(gateway)).length).toBe(2);
+
+    await openRoute('/channelShopDetailPage', { shopId: '51001' });
+    await expect(heading(page, '我爱我家曹家渡二店')).toBeVisible();
+    await expect(topPage(page).getByRole('alert')).toHaveCount(0);
+  });
+
+  test('the host\'s answer "2" opens the store form with the record instead of reloading', async ({ page, gateway, host, openRoute }) => {
+    await openRoute('/channelShopDetailPage', { shopId: '51001' });
+    await expect(heading(page, '我爱我家曹家渡二店')).toBeVisible();
+    await host.answer('add_follow', { result: '2' });
+    await topPage(page).getByRole('button', { name: '录入跟进' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', /^\/addChannelStorePage\?/);
+    const params = await topParams(page);
+    expect(params.id).toBe('51001');
+    expect(JSON.parse(params.entity)).toMatchObject({ id: '51001', name: '我爱我家曹家渡二店', showBut: 0 });
+    const [call] = await host.calls('add_follow');
+    expect(call.arguments).toMatchObject({ id: '51001', add_follow_is_sign_out: 'false', add_follow_can_sign_out: 'false', add_follow_follow_id: 'null' });
+    expect(Object.keys(call.arguments as object).some((key) => key.startsWith('add_follow_sign_out'))).toBe(false);
+    expect(await detailCalls(gateway)).toHaveLength(1);
+  });
+
+  test('the edit action opens the store form with the record and the page\'s id', async ({ page, openRoute }) => {
+    await openRoute('/channelShopDetailPage', { shopId: '24044' });
+    await expect(heading(page, '德佑 · 徐家汇店')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '编辑' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', /^\/addChannelStorePage\?/);
+    const params = await topParams(page);
+    expect(params.id).toBe('24044');
+    expect(JSON.parse(params.entity)).toMatchObject({ id: '24044', storeNo: 'MD310100051', concernedStr: '1', showBut: 1 });
+  });
+});
+
+test.describe('on iOS', () => {
+  test.use({ userAgent: IPHONE_UA });
+
+  test('the map is the iOS map view and pictures open in the host', async ({ page, host, openRoute }) => {
+    await openRoute('/channelShopDetailPage', { shopId: '51000' });
+    await expect(heading(page, '链家金桥一店')).toBeVisible();
+    expect((await maps(host)).map((view) => view.viewType)).toEqual(['MVChannelMapVC']);
+    await tab(page, '门店图片').click();
+    await panel(page, '门店图片').locator('.shop-pictures__tile').first().click();
+    await expect.poll(async () => (await host.calls('show_big_image')).map((call) => call.arguments)).toEqual([
+      { show_big_image_images: JSON.stringify(['/__dev/photos/sample-2.jpg', '/__dev/photos/sample-1.jpg']), show_big_image_index: '0' },
+    ]);
+  });
+});

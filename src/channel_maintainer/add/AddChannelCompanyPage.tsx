@@ -1,0 +1,344 @@
+import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
+import type { ChannelCompanyEntity } from '../../models/ChannelCompanyEntity';
+import { isJsonObject } from '../../models/codec';
+import { useBasePageState } from '../../mvp/useBasePageState';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { usePage } from '../../routers/PageScope';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+import { PageEvent } from '../../utils/PageEvent';
+import { Toast } from '../../utils/Toast';
+import { Utils } from '../../utils/Utils';
+import { assetUrl } from '../../utils/assetUrl';
+import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
+import { ModalPresenter } from '../../widgets/dialog/ModalPresenter';
+import { ItemIdentityCardPhotoWidget } from '../../widgets/image_item/ItemIdentityCardPhotoWidget';
+import { ItemPhotoWithTitleVisiable } from '../../widgets/image_item/ItemPhotoWithTitleVisiable';
+import { FilteringTextInputFormatter } from '../../widgets/input_format/FilteringTextInputFormatter';
+import { LengthTextInputFormatter } from '../../widgets/input_format/LengthTextInputFormatter';
+import { TextInputType } from '../../widgets/input_format/TextInputType';
+import { AddressView } from '../../widgets/item/AddressView';
+import { ItemType } from '../../widgets/item/ItemConfigBean';
+import { ItemView } from '../../widgets/item/ItemView';
+import { PickInfo } from '../../widgets/item/PickInfo';
+import { TagSelectorWidget, type TagMap } from '../../widgets/pick/TagSelectorWidget';
+import { FocusNode } from '../../widgets/text/FocusNode';
+import { SubmitButton } from '../../widgets/text/SubmitButton';
+import { TextEditingController } from '../../widgets/text/TextEditingController';
+import { useKeyboardVisible } from '../summary/useKeyboardVisible';
+import { AddChannelHelper } from './helper/AddChannelHelper';
+import { AddChannelCompanyPresenter, SHORT_NAME_RULE } from './presenter/AddChannelCompanyPresenter';
+import type { AddChannelCompanyView } from './presenter/AddChannelCompanyView';
+import './AddChannelForm.css';
+
+const BACK_QUESTION = '确定要放弃此次编辑？';
+
+function text(value: unknown): string {
+  return value == null ? '' : String(value);
+}
+
+/** The page's own objects, made once and kept for the life of the form. */
+interface CompanyFormState {
+  creditController: TextEditingController;
+  nameController: TextEditingController;
+  shortController: TextEditingController;
+  creditFocus: FocusNode;
+  nameFocus: FocusNode;
+  shortFocus: FocusNode;
+  helper: AddChannelHelper;
+  licence: ItemPhotoWithTitleVisiable | null;
+  identity: ItemIdentityCardPhotoWidget | null;
+  address: AddressView | null;
+  /** The credit-code lookup runs when the code field is left, except while the back question is open. */
+  lookup: boolean;
+  /** Undoes the lookup pause of a press on back that did not end in a tap. */
+  lookupTimer?: ReturnType<typeof setTimeout>;
+  started: boolean;
+  mounts: number;
+}
+
+/**
+ * "新建渠道公司" / "编辑渠道公司": registers a channel company or edits one (edit mode exactly when
+ * the route carried the company).
+ */
+export function AddChannelCompanyPage({ entity = null }: { entity?: ChannelCompanyEntity | null }) {
+  const page = usePage();
+  const pageRef = useRef(page);
+  pageRef.current = page;
+  const frame = useRef<HTMLDivElement>(null);
+  const keyboard = useKeyboardVisible(frame);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const isEdit = entity !== null;
+
+  const [s] = useState<CompanyFormState>(() => ({
+    creditController: new TextEditingController(),
+    nameController: new TextEditingController(),
+    shortController: new TextEditingController(),
+    creditFocus: new FocusNode(),
+    nameFocus: new FocusNode(),
+    shortFocus: new FocusNode(),
+    helper: new AddChannelHelper(),
+    licence: null,
+    identity: null,
+    address: null,
+    lookup: true,
+    started: false,
+    mounts: 0,
+  }));
+
+  const unfocus = () => {
+    s.helper.unfocus();
+    s.creditFocus.unfocus();
+    s.nameFocus.unfocus();
+    s.shortFocus.unfocus();
+  };
+
+  const view: AddChannelCompanyView = {
+    unfocus,
+    rebuild,
+    showSelectDialog: (isSingle, row, options, selected) => {
+      unfocus();
+      return new Promise<TagMap[] | null>((resolve) => {
+        const sheet = ModalPresenter.showBottomSheet((close) => (
+          <TagSelectorWidget title={`请选择${row.title}`} isSingle={isSingle} selected={selected} tags={options} onConfirm={resolve} close={close} />
+        ));
+        void sheet.closed.then(() => resolve(null));
+      });
+    },
+    showCityListener: (city, district) => {
+      unfocus();
+      const params: Record<string, string> = {};
+      if (city?.value && district?.value) {
+        params.currentCityNo = city.value;
+        params.currentDistrictNo = district.value;
+      }
+      void NavigatorUtils.navigateTo(pageRef.current, './cityDistrictSelectPage', { params, transition: 'fromBottom' }).then((answer) => {
+        if (!isJsonObject(answer)) return;
+        presenter.onSwitchCityInfo(
+          new PickInfo(text(answer.currentCityName), text(answer.currentCityNo)),
+          new PickInfo(text(answer.currentDistrictName), text(answer.currentDistrictNo)),
+        );
+        rebuild();
+      });
+    },
+    showSimpleAlert: (message) => {
+      unfocus();
+      void Utils.showSimple('我知道了', message);
+    },
+    initImageInfo: (photos) => {
+      s.licence ??= new ItemPhotoWithTitleVisiable(1, '上传营业执照', {
+        isMust: true,
+        canDelete: true,
+        canSetCover: false,
+        serverPhotos: photos as unknown as Record<string, unknown>[],
+      });
+    },
+    initIdentityPhotoWidget: (front, back) => {
+      s.identity ??= new ItemIdentityCardPhotoWidget({
+        title: '上传法人身份证',
+        isMust: false,
+        showLine: false,
+        faceServerPhotos: front as unknown as Record<string, unknown>[],
+        backServerPhotos: back as unknown as Record<string, unknown>[],
+      });
+    },
+    upImages: (photos) => {
+      void s.licence?.upDateServerPhoto(photos);
+      rebuild();
+    },
+    setRecognisedFields: ({ companyName, businessLicenseNo }) => {
+      s.nameController.text = companyName;
+      s.creditController.text = businessLicenseNo;
+    },
+    replaceWithCompany: (company) => {
+      NavigatorUtils.goBack(pageRef.current);
+      void NavigatorUtils.navigateToNoContext('/addChannelCompany', { entity: JSON.stringify(company.toJson()) });
+    },
+    finishWithSuccess: () => {
+      void Toast.showSuccess('提交成功').then(() => {
+        EventBusUtil.getInstance().fire(new PageEvent('fix_refresh'));
+        NavigatorUtils.goBack(pageRef.current);
+      });
+    },
+  };
+  const { presenter } = useBasePageState(() => new AddChannelCompanyPresenter(), view);
+
+  // The form's start: fields, their listeners, the rows and the focus nodes, before the first draw.
+  if (!s.started) {
+    s.started = true;
+    const mode = presenter.mode;
+    s.creditController.addListener(() => {
+      mode.unifiedSocialCreditCode.content = s.creditController.text;
+      mode.unifiedSocialCreditCode.value = s.creditController.text;
+    });
+    s.creditController.text = entity?.businessLicenseNo ?? '';
+    s.nameController.text = entity?.companyName ?? '';
+    s.shortController.text = entity?.abbName ?? '';
+    s.creditFocus.addListener(() => {
+      if (s.creditFocus.hasFocus) return;
+      s.creditController.text = s.creditController.text.toUpperCase();
+      if (s.lookup) presenter.checkUnifiedSocialCreditCode();
+    });
+    s.nameController.addListener(() => {
+      const name = s.nameController.text.replace(/\(/g, '（').replace(/\)/g, '）');
+      mode.companyName.content = name;
+      mode.companyName.value = name;
+      if (!s.nameFocus.hasFocus) s.nameController.text = name;
+    });
+    s.shortController.addListener(() => {
+      mode.companyShortName.content = s.shortController.text;
+      mode.companyShortName.value = s.shortController.text;
+    });
+    s.shortFocus.addListener(() => {
+      if (!s.shortFocus.hasFocus && s.shortController.text.length < 4) Toast.show(SHORT_NAME_RULE);
+    });
+    presenter.saveInfo(entity);
+    s.helper.initFocus([...presenter.getAllItems(), presenter.getCompanyName(), presenter.getUnifiedSocialCreditCode()], { phoneCheck: true });
+    s.address = new AddressView({
+      title: '公司注册地址',
+      address: presenter.getCompanyAddress(),
+      addressDetail: presenter.getCompanyAddressDetail(),
+      onItemClick: () => presenter.onAddressClick(),
+      focusNode: s.helper.putFocus('公司注册地址'),
+    });
+  }
+
+  useEffect(() => {
+    s.mounts += 1;
+    return () => {
+      s.mounts -= 1;
+      // Disposed once the page is really gone (not between a development double mount).
+      queueMicrotask(() => {
+        if (s.mounts > 0) return;
+        clearTimeout(s.lookupTimer);
+        s.creditController.dispose();
+        s.nameController.dispose();
+        s.shortController.dispose();
+        s.creditFocus.dispose();
+        s.nameFocus.dispose();
+        s.shortFocus.dispose();
+        s.helper.dispose();
+      });
+    };
+  }, [s]);
+
+  // A press on the back arrow takes the focus from the code field before the tap arrives: the
+  // lookup must not start from that (the window hears the press before the keyboard is closed).
+  useEffect(() => {
+    const onPress = (event: PointerEvent) => {
+      const target = event.target;
+      if (!(target instanceof Element) || !frame.current?.contains(target) || !target.closest('.commend-app-bar__back')) return;
+      s.lookup = false;
+      clearTimeout(s.lookupTimer);
+      s.lookupTimer = setTimeout(() => {
+        s.lookup = true;
+      }, 1000);
+    };
+    window.addEventListener('pointerdown', onPress, true);
+    return () => window.removeEventListener('pointerdown', onPress, true);
+  }, [s]);
+
+  const back = () => {
+    s.lookup = false;
+    clearTimeout(s.lookupTimer);
+    unfocus();
+    Toast.cancelToast();
+    const resume = () => {
+      s.lookup = true;
+    };
+    // Either button closes the question first; the lookup is back on from then.
+    void Utils.showAlert(
+      BACK_QUESTION,
+      '',
+      '确定',
+      '取消',
+      () => {
+        resume();
+        NavigatorUtils.goBack(pageRef.current);
+      },
+      resume,
+    );
+  };
+
+  const openCamera = () => {
+    unfocus();
+    void presenter.openCamera();
+  };
+
+  const credit = new ItemView({
+    type: isEdit ? ItemType.readOnly : ItemType.text,
+    title: '统一社会信用代码',
+    hide: '请输入',
+    isMust: true,
+    controller: s.creditController,
+    focusNode: s.creditFocus,
+    maxLength: 18,
+    inputType: TextInputType.emailAddress,
+    inputFormat: [FilteringTextInputFormatter.allow(/[a-zA-Z0-9]/)],
+  });
+  const name = new ItemView({
+    type: isEdit ? ItemType.readOnly : ItemType.text,
+    title: '公司名称',
+    hide: '请输入',
+    isMust: true,
+    controller: s.nameController,
+    focusNode: s.nameFocus,
+    maxLength: 50,
+  });
+  const shortName = new ItemView({
+    type: ItemType.text,
+    title: '公司简称',
+    hide: '请输入4-6字',
+    isMust: true,
+    controller: s.shortController,
+    focusNode: s.shortFocus,
+    inputFormat: [new LengthTextInputFormatter(6, () => Toast.show(SHORT_NAME_RULE))],
+  });
+  const rows = presenter.getAllItems().map((bean) => (
+    <Fragment key={bean.key}>
+      {new ItemView({
+        bean,
+        focusNode: bean.type === ItemType.text ? s.helper.putFocus(bean.title) : undefined,
+        onItemClick: () => {
+          unfocus();
+          void presenter.onItemClick(bean);
+        },
+        onCheckChange: () => presenter.onCheckChange(bean),
+      }).build()}
+      {!bean.showLine && <div className="add-channel-form__gap" />}
+    </Fragment>
+  ));
+
+  return (
+    <div ref={frame} className="add-channel-form">
+      {AppBarBuild.getCommendAppBar(page, isEdit ? '编辑渠道公司' : '新建渠道公司', {
+        pressBack: back,
+        actions: isEdit
+          ? []
+          : [
+              <button key="camera" type="button" className="add-channel-form__camera" onClick={openCamera}>
+                <img src={assetUrl('assets/images/vlt_icon_camera.png')} width={17} height={17} alt="" />
+                拍照识别
+              </button>,
+            ],
+      })}
+      <div className="add-channel-form__scroll">
+        <div className="add-channel-form__rows">
+          {credit.build('credit')}
+          {name.build('name')}
+          {shortName.build('short')}
+          {s.address?.build('address')}
+          {rows}
+        </div>
+        <div className="add-channel-form__photos">
+          {s.licence?.widget()}
+          {s.identity?.widget()}
+        </div>
+      </div>
+      {!keyboard && (
+        <button type="button" className="add-channel-form__submit" onClick={() => s.licence && s.identity && void presenter.checkAndSubmit(s.licence, s.identity)}>
+          <SubmitButton text="提交" />
+        </button>
+      )}
+    </div>
+  );
+}

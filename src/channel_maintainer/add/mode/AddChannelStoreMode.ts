@@ -1,0 +1,312 @@
+import { Global } from '../../../global/Global';
+import type { ChannelShopEntity } from '../../../models/ChannelShopEntity';
+import { isJsonObject } from '../../../models/codec';
+import { DioUtils } from '../../../net/DioUtils';
+import { Utils } from '../../../utils/Utils';
+import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
+import type { ItemChildBean } from '../../../widgets/item/ItemChildBean';
+import { InputKind, ItemConfigBean, ItemType } from '../../../widgets/item/ItemConfigBean';
+import { PickInfo } from '../../../widgets/item/PickInfo';
+import { AddChannelRows, type SelectOption } from '../helper/AddChannelRows';
+
+export const ADD_EDIT_STORE = '/vltApi/store/addEditVltStore';
+
+/** The store attribute a new store starts with. */
+const DEFAULT_STORE_ATTRIBUTE = '42601';
+const AGENT_ROW_TITLES = ['经纪人数', '门店规模', '经营场所类型'];
+
+type OnError = (code: number, message: string) => void;
+
+/** The company a form is opened for: {"companyId", "companyName"}. */
+export type CompanyInfo = Record<string, unknown>;
+
+function text(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+function row(init: ConstructorParameters<typeof ItemConfigBean>[0]): ItemConfigBean {
+  return new ItemConfigBean(init);
+}
+
+/**
+ * The model of the channel store form: its rows, the choices made (centre and node, company, city
+ * and district, map position, store type), which rows are shown, and the save request.
+ */
+export class AddChannelStoreMode {
+  /** Rows 门店定位 … 门店属性, shown or not. */
+  readonly items: ItemConfigBean[] = [];
+  readonly visibleItems: ItemConfigBean[] = [];
+  readonly centerBean = row({ key: 'tarvexCenterId&storeNodeId', title: '维护中心', hide: '请选择', isMust: true, type: ItemType.picker, showLine: false });
+  readonly storeNameBean = row({ key: 'name', title: '门店名称', hide: '请输入', isMust: true, type: ItemType.text, maxLength: 50 });
+  readonly shortNameBean = row({ key: 'abbName', title: '门店简称', hide: '请输入', isMust: true, type: ItemType.text, maxLength: 14 });
+  readonly cityBean = row({ key: 'cityNo', title: '', hide: '请选择城市区域', type: ItemType.picker });
+  readonly addressBean = row({ key: 'address', title: '', hide: '请输入详细地址', type: ItemType.text, maxLength: 100 });
+  locationBean = row({ key: 'longitude', title: '门店定位', hide: '请选择', isMust: true, type: ItemType.picker });
+
+  entity: ChannelShopEntity | null = null;
+  isEdit = false;
+  siblingStore = false;
+  hideAgentRows = true;
+  readonly hideStoreTypes = ['社区', '代理'];
+  cityInfo: PickInfo<string> | null = null;
+  districtInfo: PickInfo<string> | null = null;
+  longitude: unknown = null;
+  latitude: unknown = null;
+  /** The company picked in this form; none until a pick. */
+  companyId: string | null = null;
+  centerId: string | null = null;
+  centerName: string | null = null;
+  nodeId: string | null = null;
+  nodeName: string | null = null;
+  sourLocation: Record<string, unknown> | null = null;
+  readonly dicMap = new Map<string, SelectOption[]>();
+  storeTypeChilds: ItemChildBean[] = [];
+  storeSizeChilds: ItemChildBean[] = [];
+  placeTypeChilds: ItemChildBean[] = [];
+  storeAttributeChilds: ItemChildBean[] = [];
+
+  saveParams(entity: ChannelShopEntity | null, companyInfo: CompanyInfo | null): void {
+    this.entity = entity;
+    this.isEdit = entity !== null;
+    this.siblingStore = entity?.isMvStoreStr === '1';
+    this.initSelects(entity);
+    this.initItems(entity, companyInfo);
+  }
+
+  initSelects(entity: ChannelShopEntity | null): void {
+    const codeOf = (value: number | null | undefined) => (value == null ? null : String(value));
+    const storeType = codeOf(entity?.storeType);
+    this.storeTypeChilds = AddChannelRows.dictionaryChips('门店类型', (code) => code === storeType);
+    if (this.storeTypeChilds.length > 0) {
+      const typeName = entity?.storeTypeStr;
+      this.hideAgentRows = !typeName || this.hideStoreTypes.includes(typeName);
+    }
+    const size = codeOf(entity?.storeSizeScale);
+    this.storeSizeChilds = AddChannelRows.dictionaryChips('门店规模', (code) => code === size);
+    const place = codeOf(entity?.businessPlaceType);
+    this.placeTypeChilds = AddChannelRows.dictionaryChips('经营场所类型', (code) => code === place);
+    const attribute = entity ? codeOf(entity.storeTfType) : DEFAULT_STORE_ATTRIBUTE;
+    this.storeAttributeChilds = AddChannelRows.dictionaryChips('门店属性', (code) => code === attribute);
+  }
+
+  initItems(entity: ChannelShopEntity | null, companyInfo: CompanyInfo | null): void {
+    if (entity) {
+      this.cityInfo = new PickInfo(entity.cityName ?? '', entity.cityNo ?? '');
+      this.districtInfo = new PickInfo(entity.districtName ?? '', entity.districtNo ?? '');
+      this.longitude = entity.longitude;
+      this.latitude = entity.latitude;
+      this.addressBean.content = entity.address ?? '';
+    }
+    const locked = this.siblingStore && this.isEdit;
+    this.cityBean.type = locked ? ItemType.readOnly : ItemType.picker;
+    this.addressBean.type = locked ? ItemType.readOnly : ItemType.text;
+
+    let position = '';
+    if (!this.cityInfo || !this.districtInfo) {
+      this.cityBean.content = '';
+      this.cityBean.value = '';
+    } else {
+      this.showCity();
+      position = this.longitude != null && this.longitude !== '' ? `${String(this.longitude)},${String(this.latitude)}` : '';
+    }
+
+    if (entity) {
+      if (entity.storeNodeId != null) {
+        this.centerBean.content = `${entity.tarvexCenterName ?? ''}/${entity.storeNodeName ?? ''}`;
+        this.centerBean.value = `${text(entity.tarvexCenterId) ?? ''}&${String(entity.storeNodeId)}`;
+        this.centerId = text(entity.tarvexCenterId) ?? null;
+        this.centerName = entity.tarvexCenterName;
+        this.nodeId = String(entity.storeNodeId);
+        this.nodeName = entity.storeNodeName;
+      } else {
+        this.centerBean.content = entity.tarvexCenterName ?? '';
+        this.centerBean.value = text(entity.tarvexCenterId) ?? '';
+        this.centerId = text(entity.tarvexCenterId) ?? null;
+        this.centerName = entity.tarvexCenterName;
+      }
+      this.centerBean.type = ItemType.readOnly;
+    } else {
+      const centre = Global.profile.currentBusinessCenter ?? {};
+      this.centerId = text(centre.centerId) ?? null;
+      this.centerName = text(centre.centerName) ?? null;
+      const nodeId = text(centre.nodeId);
+      if (nodeId) {
+        this.centerBean.content = `${this.centerName ?? ''}/${text(centre.nodeName) ?? ''}`;
+        this.centerBean.value = `${this.centerId ?? ''}&${nodeId}`;
+        this.nodeId = nodeId;
+        this.nodeName = text(centre.nodeName) ?? null;
+      } else {
+        this.centerBean.content = this.centerName ?? '';
+        this.centerBean.value = this.centerId ?? '';
+      }
+      this.centerBean.type = ItemType.picker;
+    }
+
+    this.storeNameBean.content = entity?.name ?? undefined;
+    this.shortNameBean.content = entity?.abbName ?? undefined;
+
+    this.locationBean = row({ key: 'longitude', title: '门店定位', hide: '请选择', isMust: true, type: ItemType.picker, content: position, value: position });
+    const fixedCompany = companyInfo !== null;
+    const company = row({
+      key: 'companyId',
+      title: '门店所属公司',
+      hide: '请选择',
+      isMust: true,
+      type: fixedCompany ? ItemType.readOnly : ItemType.picker,
+      content: (fixedCompany ? text(companyInfo.companyName) : entity?.companyName) ?? undefined,
+      value: (fixedCompany ? text(companyInfo.companyId) : entity?.companyId) ?? undefined,
+    });
+    const textRow = (key: string, title: string, content: string | null | undefined, extra: Partial<ItemConfigBean> = {}) =>
+      row({ key, title, hide: '请输入', isMust: true, type: ItemType.text, content: content ?? undefined, ...extra });
+    const chipRow = (key: string, title: string, childs: ItemChildBean[], code: number | null | undefined, name: string | null | undefined, extra: Partial<ItemConfigBean> = {}) =>
+      row({ key, title, hide: '请选择', isMust: true, type: ItemType.chips, childs, value: text(code), content: name ?? undefined, ...extra });
+
+    const attribute = this.storeAttributeChilds.filter((child) => child.check).pop();
+    this.items.length = 0;
+    this.items.push(
+      this.locationBean,
+      company,
+      textRow('storeManager', '门店负责人', entity?.storeManager, { maxLength: 20 }),
+      textRow('storeManagerPhone', '联系电话', entity?.storeManagerPhone, { inputKind: InputKind.digits, maxLength: 11 }),
+      chipRow('storeType', '门店类型', this.storeTypeChilds, entity?.storeType, entity?.storeTypeStr),
+      textRow('agentNum', '经纪人数', entity?.agentNum, { inputKind: InputKind.digits, maxLength: 8 }),
+      chipRow('storeSizeScale', '门店规模', this.storeSizeChilds, entity?.storeSizeScale, entity?.storeSizeScaleStr),
+      chipRow('businessPlaceType', '经营场所类型', this.placeTypeChilds, entity?.businessPlaceType, entity?.businessPlaceTypeStr),
+      chipRow(
+        'storeTfType',
+        '门店属性',
+        this.storeAttributeChilds,
+        entity?.storeTfType ?? (attribute ? Number(attribute.dicCode) : null),
+        entity?.storeTfTypeStr ?? (attribute ? String(attribute.dicValue ?? '') : null),
+        { showLine: false },
+      ),
+    );
+  }
+
+  /** Applies the host's position at which the form was opened: the position, and the city and district it names when the city table knows them. */
+  upLocation(location: Record<string, unknown> | null): void {
+    if (!location) return;
+    this.sourLocation = location;
+    this.longitude = location.longitude;
+    this.latitude = location.latitude;
+    const cityText = text(location.city) ?? '';
+    const districtText = text(location.district) ?? '';
+    const city = Utils.getAllCity().find((candidate) => !!candidate.cityName && cityText.includes(candidate.cityName));
+    if (!city || cityText === '' || districtText === '') return;
+    for (const district of city.districtList ?? []) {
+      if (!district.districtName || !districtText.includes(district.districtName)) continue;
+      this.cityInfo = new PickInfo(city.cityName ?? '', city.cityNo ?? '');
+      this.districtInfo = new PickInfo(district.districtName, district.districtNo ?? '');
+      this.showCity();
+      this.addressBean.content = text(location.address) ?? '';
+    }
+  }
+
+  /** The rows shown now: the agent rows leave while the store type hides them. */
+  getItems(): ItemConfigBean[] {
+    this.visibleItems.length = 0;
+    for (const item of this.items) {
+      if (this.hideAgentRows && AGENT_ROW_TITLES.includes(item.title)) continue;
+      this.visibleItems.push(item);
+    }
+    return this.visibleItems;
+  }
+
+  getSelects(title: string): SelectOption[] {
+    let options = this.dicMap.get(title);
+    if (!options) {
+      options = AddChannelRows.selectOptions(title);
+      this.dicMap.set(title, options);
+    }
+    return options;
+  }
+
+  /** A place the host's search answered (none empties the position). */
+  longitudeAndLatitude(place: unknown): void {
+    if (!isJsonObject(place)) {
+      this.longitude = null;
+      this.latitude = null;
+      this.locationBean.content = '';
+      this.locationBean.value = '';
+      return;
+    }
+    this.longitude = place.longitude;
+    this.latitude = place.latitude;
+    const position = `${String(place.longitude)},${String(place.latitude)}`;
+    this.locationBean.content = position;
+    this.locationBean.value = position;
+  }
+
+  onSwitchCityInfo(city: PickInfo<string>, district: PickInfo<string>): void {
+    this.cityInfo = city;
+    this.districtInfo = district;
+    this.showCity();
+  }
+
+  private showCity(): void {
+    this.cityBean.content = `${this.cityInfo?.name ?? ''}${this.districtInfo?.name ?? ''}`;
+    this.cityBean.value = `${this.cityInfo?.value ?? ''}${this.districtInfo?.value ?? ''}`;
+  }
+
+  /** Editing, with another company picked here than the store's own. */
+  get isChangeCompany(): boolean {
+    return this.isEdit && !!this.companyId && this.companyId !== this.entity?.companyId;
+  }
+
+  /** The rows the save checks, in screen order (hidden rows are left out). */
+  checkedRows(): ItemConfigBean[] {
+    return [this.centerBean, this.storeNameBean, this.shortNameBean, this.cityBean, this.addressBean, ...this.getItems()];
+  }
+
+  getParams(): Record<string, unknown> {
+    const map: Record<string, unknown> = {};
+    for (const item of this.items) {
+      if (!item.key) continue;
+      map[item.key] = item.type === ItemType.text ? (item.content?.trim() ?? null) : (item.value ?? null);
+    }
+    map.name = Utils.replaceBlank(this.storeNameBean.content ?? null);
+    map.abbName = Utils.replaceBlank(this.shortNameBean.content ?? null);
+    if ((this.centerBean.value ?? '').includes('&')) {
+      map.tarvexCenterId = this.centerId;
+      map.storeNodeId = this.nodeId;
+      map.tarvexCenterName = this.centerName;
+      map.storeNodeName = this.nodeName;
+    } else {
+      map.tarvexCenterId = this.centerId;
+      map.tarvexCenterName = this.centerName;
+    }
+    map.operateCityNo = Global.shareInfo.currentCityCode;
+    map.operateCenterId = Global.shareInfo.currentCenterId;
+    map.latitude = this.latitude ?? null;
+    map.longitude = this.longitude ?? null;
+    this.addressBean.content = (this.addressBean.content ?? '').replace(/ /g, '');
+    if (this.isEdit) {
+      map.pictureRefId = this.entity?.pictureRefId ?? null;
+      map.id = this.entity?.id ?? null;
+      map.isMvStoreStr = this.entity?.isMvStoreStr ?? null;
+      if (this.siblingStore) return map;
+      map.districtNo = this.districtInfo?.value ?? null;
+      map.districtName = this.districtInfo?.name ?? null;
+      map.cityName = this.cityInfo?.name ?? null;
+      map.cityNo = this.cityInfo?.value ?? null;
+    } else {
+      if (this.sourLocation) {
+        map.createLatitude = this.sourLocation.latitude ?? null;
+        map.createLongitude = this.sourLocation.longitude ?? null;
+      }
+      map.districtNo = this.districtInfo?.value ?? null;
+      map.cityNo = this.cityInfo?.value ?? null;
+      map.districtName = this.districtInfo?.name ?? null;
+      map.cityName = this.cityInfo?.name ?? null;
+    }
+    map.address = this.addressBean.content;
+    return map;
+  }
+
+  submit(photos: readonly PhotoDataItem[], onSuccess: () => void, onError: OnError): void {
+    const map = this.getParams();
+    map.fileList = Utils.tranNative2LumenImage(photos);
+    map.functionName = ADD_EDIT_STORE;
+    DioUtils.asyncTranRequestNetwork({ formVals: JSON.stringify(map) }, () => onSuccess(), onError);
+  }
+}

@@ -1,0 +1,191 @@
+import { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
+import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
+import { NativeChannel } from '../../../native/NativeChannel';
+import { Loading } from '../../../utils/Loading';
+import { Toast } from '../../../utils/Toast';
+import { Utils } from '../../../utils/Utils';
+import type { ItemIdentityCardPhotoWidget } from '../../../widgets/image_item/ItemIdentityCardPhotoWidget';
+import type { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
+import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
+import { ItemType, type ItemConfigBean } from '../../../widgets/item/ItemConfigBean';
+import type { PickInfo } from '../../../widgets/item/PickInfo';
+import { AddChannelRows } from '../helper/AddChannelRows';
+import { AddChannelCompanyMode } from '../mode/AddChannelCompanyMode';
+import type { AddChannelCompanyView } from './AddChannelCompanyView';
+
+const RECOGNITION_FAILED = '营业执照信息识别失败，请手动录入。';
+export const SHORT_NAME_RULE = '公司简称限4-6字';
+const CJK = /[\u4e00-\u9fa5]/;
+
+/** The channel company form's presenter: pickers, checks, saving, the licence recognition and the credit-code lookup. */
+export class AddChannelCompanyPresenter extends BasePagePresenter<AddChannelCompanyView> {
+  readonly mode = new AddChannelCompanyMode();
+  /** A save between its first check and its answer; a second tap on "提交" meanwhile is ignored. */
+  private saving = false;
+
+  saveInfo(company: ChannelCompanyEntity | null): void {
+    this.mode.saveInfo(company);
+    this.view.initImageInfo(Utils.tranNativeImage(company?.fileList));
+    this.view.initIdentityPhotoWidget(Utils.tranNativeImage(company?.personalJustCardFileList), Utils.tranNativeImage(company?.personalBackCardFileList));
+  }
+
+  getAllItems(): ItemConfigBean[] {
+    return this.mode.items;
+  }
+
+  getCompanyName(): ItemConfigBean {
+    return this.mode.companyName;
+  }
+
+  getCompanyShortName(): ItemConfigBean {
+    return this.mode.companyShortName;
+  }
+
+  getUnifiedSocialCreditCode(): ItemConfigBean {
+    return this.mode.unifiedSocialCreditCode;
+  }
+
+  getCompanyAddress(): ItemConfigBean {
+    return this.mode.companyAddress;
+  }
+
+  getCompanyAddressDetail(): ItemConfigBean {
+    return this.mode.companyAddressDetail;
+  }
+
+  /** A picker row's tap: the tag selector over the row's dictionary, the answer written into the row. */
+  async onItemClick(row: ItemConfigBean): Promise<void> {
+    if (row.type !== ItemType.picker) return;
+    const options = this.mode.getSelects(row.title);
+    const chosen = await this.view.showSelectDialog(!row.isMultiple, row, options, AddChannelRows.preselected(row, options));
+    if (chosen === null) return;
+    AddChannelRows.applySelection(row, chosen);
+    this.view.rebuild();
+  }
+
+  /** A chip changed: the row takes the chosen chips. */
+  onCheckChange(row: ItemConfigBean): void {
+    AddChannelRows.applyChips(row);
+    this.view.rebuild();
+  }
+
+  onAddressClick(): void {
+    this.view.showCityListener(this.mode.cityInfo, this.mode.districtInfo);
+  }
+
+  onSwitchCityInfo(city: PickInfo<string>, district: PickInfo<string>): void {
+    this.mode.onSwitchCityInfo(city, district);
+  }
+
+  /** "提交": the rows in screen order, the licence photo, the identity card, then the save. */
+  async checkAndSubmit(licence: ItemPhotoWithTitleVisiable, identity: ItemIdentityCardPhotoWidget): Promise<void> {
+    if (this.saving) return;
+    const shortName = this.mode.companyShortName;
+    const failure = AddChannelRows.firstFailure(this.mode.checkedRows(), {
+      alwaysChecked: [this.mode.companyAddress, this.mode.companyAddressDetail],
+      onPass: (row) => (row === shortName && (row.content ?? '').length < 4 ? SHORT_NAME_RULE : null),
+    });
+    if (failure) {
+      if (failure.kind === 'rule') Toast.show(failure.message);
+      else this.view.showSimpleAlert(failure.message);
+      return;
+    }
+    this.saving = true;
+    let licencePhotos: PhotoDataItem[];
+    let identityPhotos: PhotoDataItem[];
+    try {
+      licencePhotos = await Utils.checkSingleImage(licence, '营业执照', (message) => this.view.showSimpleAlert(message));
+      identityPhotos = (await Utils.checkIdentityPhoto(identity)) ?? [];
+    } catch {
+      this.saving = false;
+      return;
+    }
+    this.submit(licencePhotos, identityPhotos);
+  }
+
+  submit(licencePhotos: readonly PhotoDataItem[], identityPhotos: readonly PhotoDataItem[]): void {
+    this.saving = true;
+    Loading.showLoading();
+    this.mode.submit(
+      licencePhotos,
+      identityPhotos,
+      () => this.view.finishWithSuccess(),
+      (_code, message) => {
+        this.saving = false;
+        Toast.show(message);
+      },
+    );
+  }
+
+  /**
+   * The licence recognition: the host's camera, the upload, the back end's reading of the licence;
+   * the recognised values go into the form and the photo becomes its licence photo.
+   */
+  async openCamera(): Promise<void> {
+    const failed = () => Toast.show(RECOGNITION_FAILED);
+    let reply: unknown;
+    try {
+      reply = await NativeChannel.nativeMethod('CAMERA');
+    } catch {
+      failed();
+      return;
+    }
+    Loading.showLoading();
+    if (typeof reply !== 'string' || reply.trim() === '') {
+      failed();
+      return;
+    }
+    const upload = await this.mode.upLoadImage(reply);
+    if (!upload.ok) {
+      failed();
+      return;
+    }
+    const urls = upload.urls;
+    this.mode.cameraDiscern(
+      urls.picUrl_500,
+      (answer) => {
+        const code = answer.businessLicenseNo;
+        if (typeof code !== 'string' || code === '' || CJK.test(code)) {
+          failed();
+          return;
+        }
+        const fields = this.mode.onCameraDiscern(answer);
+        if (fields) this.view.setRecognisedFields(fields);
+        this.view.upImages([
+          {
+            isServerPhoto: true,
+            fileRecordMainId: null,
+            picUrl_500: urls.picUrl_500,
+            picUrl_50_percent: urls.picUrl_50_percent,
+            picUrl_20_percent: urls.picUrl_20_percent,
+          },
+        ]);
+        this.view.rebuild();
+        Toast.cancelToast();
+        const text = this.mode.unifiedSocialCreditCode.content ?? '';
+        if (text.length === 15 || text.length === 18) this.checkUnifiedSocialCreditCode();
+      },
+      (_code, message) => Toast.show(message),
+    );
+  }
+
+  /** The credit-code lookup: an existing company with the code replaces this form by its edit form. */
+  checkUnifiedSocialCreditCode(): void {
+    const code = this.mode.unifiedSocialCreditCode.content ?? '';
+    if (code.length !== 15 && code.length !== 18) {
+      Toast.show('请输入正确的统一社会信用代码');
+      return;
+    }
+    Loading.showLoading();
+    this.mode.queryCompanyByUnifiedSocialCreditCode(
+      code,
+      (data) => {
+        Toast.cancelToast();
+        // An answer that holds no readable company counts as none found.
+        const read = ChannelCompanyEntity.decode(data);
+        if (read.ok && read.value.id) this.view.replaceWithCompany(read.value);
+      },
+      () => Toast.cancelToast(),
+    );
+  }
+}

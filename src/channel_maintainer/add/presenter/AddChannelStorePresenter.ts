@@ -1,0 +1,235 @@
+import { Global } from '../../../global/Global';
+import type { ChannelShopEntity } from '../../../models/ChannelShopEntity';
+import { isJsonObject } from '../../../models/codec';
+import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
+import { Loading } from '../../../utils/Loading';
+import { Toast } from '../../../utils/Toast';
+import { Utils } from '../../../utils/Utils';
+import type { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
+import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
+import { ItemType, type ItemConfigBean } from '../../../widgets/item/ItemConfigBean';
+import { PickInfo } from '../../../widgets/item/PickInfo';
+import { AddChannelRows } from '../helper/AddChannelRows';
+import { AddChannelStoreMode, type CompanyInfo } from '../mode/AddChannelStoreMode';
+import type { AddChannelStoreView } from './AddChannelStoreView';
+
+export const STORE_SHORT_NAME_RULE = '门店简称限2-14字';
+const CHANGE_COMPANY_QUESTION = '门店所属公司发生变更，可能影响签约业绩，确认此操作吗？';
+
+function text(value: unknown): string {
+  return value == null ? '' : String(value);
+}
+
+/** The channel store form's presenter: the pickers, the store type, the checks and the save. */
+export class AddChannelStorePresenter extends BasePagePresenter<AddChannelStoreView> {
+  readonly mode = new AddChannelStoreMode();
+  private saving = false;
+
+  saveParams(entity: ChannelShopEntity | null, companyInfo: CompanyInfo | null): void {
+    this.mode.saveParams(entity, companyInfo);
+    this.view.initImageInfo(Utils.tranNativeImage(entity?.fileList));
+  }
+
+  upLocation(location: Record<string, unknown> | null): void {
+    this.mode.upLocation(location);
+  }
+
+  getAllItems(): ItemConfigBean[] {
+    return this.mode.getItems();
+  }
+
+  getCenterBean(): ItemConfigBean {
+    return this.mode.centerBean;
+  }
+
+  getStoreName(): ItemConfigBean {
+    return this.mode.storeNameBean;
+  }
+
+  getCompanyShortName(): ItemConfigBean {
+    return this.mode.shortNameBean;
+  }
+
+  getCompanyAddress(): ItemConfigBean {
+    return this.mode.cityBean;
+  }
+
+  getCompanyAddressDetail(): ItemConfigBean {
+    return this.mode.addressBean;
+  }
+
+  /** A picker row's tap, by the row's title. */
+  async onItemClick(row: ItemConfigBean): Promise<void> {
+    if (row.type !== ItemType.picker) return;
+    switch (row.title) {
+      case '门店所属公司':
+        return this.pickCompany(row);
+      case '维护中心':
+        return this.pickCentre(row);
+      case '门店定位':
+        return this.searchLocation();
+      default: {
+        const options = this.mode.getSelects(row.title);
+        const chosen = await this.view.showSelectDialog(!row.isMultiple, row, options, AddChannelRows.preselected(row, options));
+        if (chosen === null) return;
+        AddChannelRows.applySelection(row, chosen);
+        this.view.rebuild();
+      }
+    }
+  }
+
+  private async pickCompany(row: ItemConfigBean): Promise<void> {
+    const answer = await this.view.jump2StoreCompany();
+    if (!isJsonObject(answer)) return;
+    row.content = text(answer.companyName);
+    row.value = text(answer.companyId);
+    this.switchCompany(text(answer.companyId));
+    this.view.rebuild();
+  }
+
+  private async pickCentre(row: ItemConfigBean): Promise<void> {
+    let centerId: string;
+    let nodeId: string;
+    const value = row.value ?? '';
+    if (value === '') {
+      const centre = Global.profile.currentBusinessCenter ?? {};
+      centerId = text(centre.centerId);
+      nodeId = text(centre.nodeId);
+    } else {
+      const cut = value.indexOf('&');
+      centerId = cut < 0 ? value : value.slice(0, cut);
+      nodeId = cut < 0 ? '' : value.slice(cut + 1);
+    }
+    const answer = await this.view.jumpTarvexcenter(centerId, nodeId);
+    // The picker's close icon answers "false": only a record changes the row.
+    if (!isJsonObject(answer)) return;
+    const mode = this.mode;
+    if (text(answer.nodeId) === '') {
+      row.value = text(answer.centerId);
+      row.content = text(answer.centerName);
+      mode.centerId = text(answer.centerId);
+      mode.centerName = text(answer.centerName);
+    } else {
+      row.value = `${text(answer.centerId)}&${text(answer.nodeId)}`;
+      row.content = `${text(answer.centerName)}/${text(answer.nodeName)}`;
+      mode.centerId = text(answer.centerId);
+      mode.nodeId = text(answer.nodeId);
+      mode.centerName = text(answer.centerName);
+      mode.nodeName = text(answer.nodeName);
+    }
+    this.view.rebuild();
+  }
+
+  private async searchLocation(): Promise<void> {
+    const mode = this.mode;
+    if (!mode.cityInfo) {
+      Toast.show('请选择城市区域');
+      return;
+    }
+    const keyword = mode.addressBean.content ?? '';
+    if (keyword === '') {
+      Toast.show('请输入详细地址');
+      return;
+    }
+    let answer: unknown;
+    try {
+      answer = await this.view.jump2SearchLocation(mode.cityInfo.name, keyword, mode.longitude, mode.latitude);
+    } catch {
+      return;
+    }
+    if (typeof answer !== 'string' || answer === '') return;
+    let place: unknown;
+    try {
+      place = JSON.parse(answer);
+    } catch {
+      return;
+    }
+    this.longitudeAndLatitude(place);
+    this.view.rebuild();
+  }
+
+  async onAddressClick(): Promise<void> {
+    const answer = await this.view.showCityListener(this.mode.cityInfo, this.mode.districtInfo);
+    if (!isJsonObject(answer)) return;
+    this.onSwitchCityInfo(
+      new PickInfo(text(answer.currentCityName), text(answer.currentCityNo)),
+      new PickInfo(text(answer.currentDistrictName), text(answer.currentDistrictNo)),
+    );
+    this.view.upAddress(this.mode.cityBean.content ?? '');
+    this.view.clearAddress();
+    this.view.rebuild();
+  }
+
+  onSwitchCityInfo(city: PickInfo<string>, district: PickInfo<string>): void {
+    this.mode.onSwitchCityInfo(city, district);
+  }
+
+  longitudeAndLatitude(place: unknown): void {
+    this.mode.longitudeAndLatitude(place);
+  }
+
+  switchCompany(companyId: string): void {
+    this.mode.companyId = companyId;
+  }
+
+  /** "社区" and "代理", or no type, hide the agent rows; their values stay. */
+  switchStoreType(typeName: string): void {
+    this.mode.hideAgentRows = typeName === '' || this.mode.hideStoreTypes.includes(typeName);
+  }
+
+  onCheckChange(row: ItemConfigBean): void {
+    AddChannelRows.applyChips(row);
+    if (row.title === '门店类型') this.switchStoreType(row.content ?? '');
+    this.view.rebuild();
+  }
+
+  /** "提交": the rows in screen order, the photos, the question on a changed company, then the save. */
+  async checkAndSubmit(photoBlock: ItemPhotoWithTitleVisiable): Promise<void> {
+    if (this.saving) return;
+    const mode = this.mode;
+    const failure = AddChannelRows.firstFailure(mode.checkedRows(), {
+      alwaysChecked: [mode.cityBean, mode.addressBean],
+      onPass: (row) => {
+        if (row !== mode.shortNameBean) return null;
+        const length = (row.content ?? '').length;
+        return length === 1 || length > 14 ? STORE_SHORT_NAME_RULE : null;
+      },
+    });
+    if (failure) {
+      if (failure.kind === 'empty') this.view.showSimpleAlert(failure.message, failure.row);
+      else Toast.show(failure.message);
+      return;
+    }
+    this.saving = true;
+    let photos: PhotoDataItem[];
+    try {
+      photos = await Utils.checkSingleImage(photoBlock, '门店照片', (message) => this.view.showSimpleAlert(message));
+    } catch {
+      this.saving = false;
+      return;
+    }
+    if (mode.isChangeCompany) {
+      let confirmed = false;
+      await Utils.showAlert(CHANGE_COMPANY_QUESTION, '', '确定', '取消', () => {
+        confirmed = true;
+        this.submit(photos);
+      });
+      if (!confirmed) this.saving = false;
+      return;
+    }
+    this.submit(photos);
+  }
+
+  submit(photos: readonly PhotoDataItem[]): void {
+    this.saving = true;
+    Loading.showLoading();
+    this.mode.submit(
+      photos,
+      () => this.view.finishWithSuccess(),
+      (_code, message) => {
+        this.saving = false;
+        Toast.show(message);
+      },
+    );
+  }
+}

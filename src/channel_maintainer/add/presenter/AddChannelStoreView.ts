@@ -1,0 +1,29 @@
+import type { IMvpView } from '../../../mvp/IMvpView';
+import type { PhotoItem } from '../../../utils/PhotoRecords';
+import type { ItemConfigBean } from '../../../widgets/item/ItemConfigBean';
+import type { PickInfo } from '../../../widgets/item/PickInfo';
+import type { TagMap } from '../../../widgets/pick/TagSelectorWidget';
+import type { SelectOption } from '../helper/AddChannelRows';
+
+/** What the channel store form's presenter calls on its page. Each opener resolves with what the opened page or the host answered (none without an answer). */
+export interface AddChannelStoreView extends IMvpView {
+  unfocus(): void;
+  rebuild(): void;
+  /** "./SelectCenterGroupPage" with the centre and node to start from. */
+  jumpTarvexcenter(centerId: string, nodeId: string): Promise<unknown>;
+  /** "./selectChannelCompanyPage" for a store's company. */
+  jump2StoreCompany(): Promise<unknown>;
+  /** "./cityDistrictSelectPage" with the current picks. */
+  showCityListener(city: PickInfo<string> | null, district: PickInfo<string> | null): Promise<unknown>;
+  /** The host's place search around the position, for the address in the city. */
+  jump2SearchLocation(cityName: string, keyword: string, longitude: unknown, latitude: unknown): Promise<unknown>;
+  showSelectDialog(isSingle: boolean, row: ItemConfigBean, options: SelectOption[], selected: SelectOption[]): Promise<TagMap[] | null>;
+  /** The one-button notice; with a row, its button then moves the form to that row. */
+  showSimpleAlert(message: string, row?: ItemConfigBean): void;
+  /** The address block shows the region text. */
+  upAddress(text: string): void;
+  /** Empties the detailed address (which clears the position). */
+  clearAddress(): void;
+  initImageInfo(photos: PhotoItem[]): void;
+  finishWithSuccess(): void;
+}

@@ -1,0 +1,67 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { NativeChannel } from '../../../native/NativeChannel';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { SearchBar } from '../../../widgets/app_bar/SearchBar';
+import { GatewayPaging } from '../../../widgets/refresh/GatewayPaging';
+import { FocusNode } from '../../../widgets/text/FocusNode';
+import { TextEditingController } from '../../../widgets/text/TextEditingController';
+import { HostSearchList } from '../widget/HostSearchList';
+import { HostSearchRequest, type HostSearchRow } from './HostSearchRequest';
+
+/**
+ * The search the host opens to pick the housing project ("0") or channel person whose ranking it
+ * shows. Every change of the text searches anew, the clear icon too; a picked row goes to the host
+ * with "channelExcel" and the page stays for another pick.
+ */
+export function ChannelDataProRankSearchPage({ channelDataProRankSearchPageType }: { channelDataProRankSearchPageType: string }) {
+  const kind = HostSearchRequest.rankKind(channelDataProRankSearchPageType);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const searchText = useRef('');
+  const [paging] = useState(
+    () =>
+      new GatewayPaging<HostSearchRow, string>(
+        {
+          request: (page, text) => HostSearchRequest.rank(kind, page, text),
+          readAnswer: (page, tData) => HostSearchRequest.readRank(kind, page, tData),
+        },
+        rebuild,
+      ),
+  );
+
+  useEffect(() => {
+    const stop = controller.addListener(() => {
+      if (controller.text === searchText.current) return;
+      searchText.current = controller.text;
+      paging.loadFirstPage(searchText.current);
+    });
+    return () => {
+      stop();
+      controller.dispose();
+    };
+  }, [controller, paging]);
+
+  const tap = (row: HostSearchRow) => {
+    focusNode.unfocus();
+    NativeChannel.nativeMethod('channelExcel', HostSearchRequest.channelExcel(row)).catch(() => undefined);
+  };
+
+  return (
+    <>
+      <SearchBar
+        hintText={kind === 'project' ? '请输入项目名称、编号' : '请输入渠道人员姓名、编号'}
+        showClear
+        backgroundColor="#F5F5F5"
+        controller={controller}
+        focusNode={focusNode}
+        onSubmitted={() => focusNode.unfocus()}
+        onCancel={() => {
+          focusNode.unfocus();
+          NavigatorUtils.goBackPreviousPage();
+        }}
+      />
+      <HostSearchList paging={paging} onRefresh={() => paging.loadFirstPage(searchText.current)} onTap={tap} />
+    </>
+  );
+}

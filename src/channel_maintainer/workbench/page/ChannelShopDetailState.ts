@@ -1,0 +1,111 @@
+import { ChangeNotifier } from '../../../global/ChangeNotifier';
+import { Global } from '../../../global/Global';
+import { isJsonObject } from '../../../models/codec';
+import { ChannelShopEntity } from '../../../models/ChannelShopEntity';
+import { DioUtils, GATEWAY_PATH } from '../../../net/DioUtils';
+import { ErrorCode, ErrorMessage } from '../../../net/NetError';
+import { Loading } from '../../../utils/Loading';
+import { Log } from '../../../utils/Log';
+import { Toast } from '../../../utils/Toast';
+import { toastRequestError } from '../../../utils/toastRequestError';
+
+/** The tabs show a newly loaded record this long after its answer. */
+export const SHOW_RECORD_DELAY_MS = 300;
+
+/** The store detail's record: loading it by id and the favourite toggle. */
+export class ChannelShopDetailState extends ChangeNotifier {
+  /** The loaded store; null until the first answer. */
+  record: ChannelShopEntity | null = null;
+  private generation = 0;
+  private collecting = false;
+  private disposed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(readonly storeId: string | null) {
+    super();
+  }
+
+  /**
+   * Asks for the store. The newest request wins: an answer to an earlier one that arrives after it
+   * is dropped, so a reload never shows an older record.
+   */
+  requestShopDetail(): void {
+    const generation = ++this.generation;
+    Loading.showLoading();
+    DioUtils.asyncRequestNetwork(
+      GATEWAY_PATH,
+      (data) => {
+        if (generation !== this.generation) return;
+        Loading.dismiss();
+        if (this.disposed) return;
+        const decoded = isJsonObject(data.TData) ? ChannelShopEntity.decode(data.TData) : null;
+        if (!decoded?.ok) {
+          Log.e(`门店详情解析失败：${decoded ? decoded.error.message : 'TData 不是对象'}`);
+          toastRequestError(ErrorCode.parseError, ErrorMessage.parse);
+          return;
+        }
+        this.record = decoded.value;
+        this.later(() => this.notifyListeners());
+      },
+      {
+        queryParameters: DioUtils.formVals('/vltApi/store/queryVltStoreDetail', {
+          id: this.storeId,
+          operateCenterId: Global.shareInfo.currentCenterId ?? '',
+          operateCityNo: Global.shareInfo.currentCityCode ?? '',
+        }),
+        onError: (code, message) => {
+          if (generation !== this.generation) return;
+          toastRequestError(code, message);
+        },
+      },
+    );
+  }
+
+  /** Adds the store to the favourites or removes it; a tap while the last one is on its way is ignored. */
+  requestCollect(): void {
+    const record = this.record;
+    if (!record || this.collecting) return;
+    const wasFavourite = record.concernedStr === '1';
+    this.collecting = true;
+    DioUtils.asyncRequestNetwork(
+      GATEWAY_PATH,
+      () => {
+        this.collecting = false;
+        Toast.show(wasFavourite ? '取消收藏' : '收藏成功');
+        record.concernedStr = wasFavourite ? '0' : '1';
+        if (!this.disposed) this.notifyListeners();
+      },
+      {
+        queryParameters: DioUtils.formVals('/vltApi/myCollect/addOrCancelCollect', {
+          operateCityNo: Global.shareInfo.currentCityCode ?? '',
+          storeId: record.id,
+          type: wasFavourite ? '0' : '1',
+        }),
+        onError: (code, message) => {
+          this.collecting = false;
+          toastRequestError(code, message);
+        },
+      },
+    );
+  }
+
+  private later(action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) action();
+    }, SHOW_RECORD_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  /** The page is shown (again): answers reach it. */
+  open(): void {
+    this.disposed = false;
+  }
+
+  /** The page has closed: answers still on their way change nothing. */
+  close(): void {
+    this.disposed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+}

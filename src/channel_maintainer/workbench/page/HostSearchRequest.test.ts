@@ -1,0 +1,85 @@
+import { resetModuleState } from '../../../../dev/testing/resetModuleState.ts';
+import { HostSearchRequest } from './HostSearchRequest';
+
+beforeEach(() => resetModuleState({ currentCityCode: '310100', currentCenterId: 'SH-PD01' }));
+
+describe('host-opened search requests', () => {
+  it.each([
+    ['1', 'company'],
+    ['2', 'store'],
+    ['', 'store'],
+    ['01', 'store'],
+  ])('deal search type %j searches %s', (type, kind) => {
+    expect(HostSearchRequest.excelKind(type)).toBe(kind);
+  });
+
+  it.each([
+    ['0', 'project'],
+    ['1', 'person'],
+    ['', 'person'],
+  ])('ranking search type %j searches %s', (type, kind) => {
+    expect(HostSearchRequest.rankKind(type)).toBe(kind);
+  });
+
+  it('the company search sends "frameContractState" as the number 0; the store search sends "searchKey" and "type"', () => {
+    expect(Object.entries(HostSearchRequest.excel('company', 2, '链家'))).toEqual([
+      ['functionName', '/vltApi/company/getCompanyList'],
+      ['operateCityNo', '310100'],
+      ['operateCenterId', 'SH-PD01'],
+      ['pageSize', 20],
+      ['currPage', 2],
+      ['company', '链家'],
+      ['frameContractState', 0],
+      ['actionType', 'achievementSelectCompany'],
+    ]);
+    expect(HostSearchRequest.excel('store', 1, '金桥')).toEqual({
+      functionName: '/vltApi/store/queryVltStoreList',
+      operateCityNo: '310100',
+      operateCenterId: 'SH-PD01',
+      pageSize: 20,
+      currPage: 1,
+      searchKey: '金桥',
+      type: '0',
+    });
+  });
+
+  it.each([
+    ['project', '/vltApi/board/getProjectList', '3'],
+    ['person', '/vltApi/board/getUserList', '4'],
+  ] as const)('the %s ranking asks %s in its key order with "achType" %s', (kind, functionName, achType) => {
+    expect(Object.entries(HostSearchRequest.rank(kind, 3, '保利'))).toEqual([
+      ['pageSize', 30],
+      ['currPage', 3],
+      ['cityNo', '310100'],
+      ['functionName', functionName],
+      ['searchKey', '保利'],
+      ['achType', achType],
+    ]);
+  });
+
+  it.each([
+    [{ currPage: 1, pageSize: 20, totalCount: 21 }, true],
+    [{ currPage: 2, pageSize: 20, totalCount: 40 }, false],
+    [{ currPage: 1, pageSize: 10, totalCount: 20 }, true],
+    [{}, false],
+  ])('deal search answer %j: more pages %s, by the answer\'s page size', (paging, more) => {
+    expect(HostSearchRequest.readExcel('company', 1, { ...paging, dataList: [] }).more).toBe(more);
+  });
+
+  it.each([
+    [{ currPage: 1, pageSize: 20, totalCount: 30 }, false],
+    [{ currPage: 1, pageSize: 20, totalCount: 31 }, true],
+    [{ currPage: 2, pageSize: 30, totalCount: 60 }, false],
+  ])('ranking answer %j: more pages %s, by a page size of 30', (paging, more) => {
+    expect(HostSearchRequest.readRank('project', 1, { ...paging, dataList: [] }).more).toBe(more);
+  });
+
+  it.each([
+    ['company', { id: 3101, companyName: '上海链家房地产经纪有限公司', companyNo: 'GS1' }, { channelExcelType: '1', channelExcelId: '3101', channelExcelSearchKey: '上海链家房地产经纪有限公司' }],
+    ['store', { id: '51000', name: '链家金桥一店', storeNo: 'MD1' }, { channelExcelType: '2', channelExcelId: '51000', channelExcelSearchKey: '链家金桥一店' }],
+    ['project', { achName: '保利·天汇', achCode: 'XM310104001' }, { channelExcelType: '3', channelExcelId: 'XM310104001', channelExcelSearchKey: '保利·天汇' }],
+    ['person', { achName: '周婷', achCode: 'E10230' }, { channelExcelType: '4', channelExcelId: 'E10230', channelExcelSearchKey: '周婷' }],
+  ] as const)('a picked %s row hands the host its kind, id and name', (kind, row, picked) => {
+    expect(HostSearchRequest.channelExcel({ kind, row })).toEqual({ currentCityCode: '310100', currentCenterId: 'SH-PD01', ...picked });
+  });
+});

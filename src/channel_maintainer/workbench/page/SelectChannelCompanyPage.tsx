@@ -1,0 +1,193 @@
+import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
+import { useNotifier } from '../../../global/useNotifier';
+import { isJsonObject } from '../../../models/codec';
+import { DioUtils, GATEWAY_PATH } from '../../../net/DioUtils';
+import { readGatewayPage } from '../../../net/PagedAnswer';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { usePage, type PageHandle } from '../../../routers/PageScope';
+import { Loading } from '../../../utils/Loading';
+import { Toast } from '../../../utils/Toast';
+import { afterFirstFrame } from '../../../utils/afterFirstFrame';
+import { assetUrl } from '../../../utils/assetUrl';
+import { toastRequestError } from '../../../utils/toastRequestError';
+import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
+import { GatewayPaging } from '../../../widgets/refresh/GatewayPaging';
+import { MyRefreshCustomScrollView } from '../../../widgets/refresh/MyRefreshCustomScrollView';
+import { StateLayout } from '../../../widgets/refresh/StateLayout';
+import { StateType } from '../../../widgets/refresh/StateType';
+import { FocusNode } from '../../../widgets/text/FocusNode';
+import { TextEditingController } from '../../../widgets/text/TextEditingController';
+import { ChannelCompanyListItem } from '../widget/ChannelCompanyListItem';
+import { ChannelDirectoryRow } from '../widget/ChannelDirectoryRow';
+import type { DirectoryRow } from './ChannelDirectoryRequest';
+import { COMPANY_DETAIL_FUNCTION, SelectChannelCompanyRequest } from './SelectChannelCompanyRequest';
+import './ChannelDirectory.css';
+import './SelectChannelCompanyPage.css';
+
+/** What the store form gets back (select type "1"). */
+export interface SelectedCompany {
+  companyName: string;
+  companyId: string | null;
+  address: string;
+}
+
+function SearchField({ controller, focusNode, onSubmit }: { controller: TextEditingController; focusNode: FocusNode; onSubmit: () => void }) {
+  useNotifier(controller);
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    event.currentTarget.blur();
+    onSubmit();
+  };
+  return (
+    <div className="select-company__search">
+      <img src={assetUrl('assets/images/icon_search_black.png')} width={15} height={15} alt="" />
+      <input
+        ref={focusNode.attach}
+        className="select-company__field"
+        type="text"
+        enterKeyHint="search"
+        autoComplete="off"
+        autoFocus
+        placeholder="请输入公司名称、编号"
+        aria-label="请输入公司名称、编号"
+        value={controller.text}
+        onChange={(event) => {
+          controller.text = event.target.value;
+        }}
+        onKeyDown={onKeyDown}
+      />
+      <button
+        type="button"
+        className="select-company__clear"
+        aria-label="清除"
+        onClick={() =>
+          requestAnimationFrame(() => {
+            controller.text = '';
+          })
+        }
+      >
+        <img src={assetUrl('assets/images/icon_close_black17.png')} width={15} height={15} alt="" />
+      </button>
+    </div>
+  );
+}
+
+/** Asks the company data for the contract forms and hands it over as the opener's select type wants it. */
+function fetchCompanyData(page: PageHandle | null, selectType: string, companyNo: string): void {
+  Loading.showLoading();
+  DioUtils.asyncRequestNetwork(
+    GATEWAY_PATH,
+    (data) => {
+      Loading.dismiss();
+      const company = isJsonObject(data.TData) ? data.TData : null;
+      if (selectType !== '3') {
+        NavigatorUtils.goBackWithParams(page, company);
+        return;
+      }
+      // The distribution contract's company step cannot open without the company.
+      if (company === null) {
+        Toast.show('未获取到渠道公司信息');
+        return;
+      }
+      void NavigatorUtils.navigateTo(page, '/addDistributionContactSelectInfoPage', {
+        params: { canChangeCompany: '0', companyInfo: JSON.stringify(company) },
+        replace: true,
+      });
+    },
+    { queryParameters: DioUtils.formVals(COMPANY_DETAIL_FUNCTION, SelectChannelCompanyRequest.detail(selectType, companyNo)), onError: toastRequestError },
+  );
+}
+
+/**
+ * "选择渠道公司": a searchable, paged list of the operating city's channel companies. A pick returns
+ * the bare company to the store form ("1") or fetches the company's contract data first: returned
+ * for "2", "4" and the developer's other types, handed on to the distribution contract's company
+ * step in place of this page for "3".
+ */
+export function SelectChannelCompanyPage({ selectType }: { selectType: string }) {
+  const page = usePage();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const [paging] = useState(
+    () =>
+      new GatewayPaging<DirectoryRow, string>(
+        {
+          request: (pageNo, text) => SelectChannelCompanyRequest.list(selectType, pageNo, text),
+          readAnswer: (pageNo, tData) => readGatewayPage(tData, { page: pageNo, pageSize: SelectChannelCompanyRequest.pageSize }),
+        },
+        rebuild,
+      ),
+  );
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  const load = (showLoading: boolean) => {
+    if (showLoading) Loading.showLoading();
+    paging.loadFirstPage(controller.text);
+  };
+
+  useEffect(() => afterFirstFrame(() => load(true)), []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const listener = () => focusNode.unfocus();
+    element.addEventListener('scroll', listener, { passive: true });
+    return () => element.removeEventListener('scroll', listener);
+  }, [focusNode]);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const pick = (row: DirectoryRow) => {
+    if (selectType === '1') {
+      const card = ChannelDirectoryRow.company(row, 0, () => undefined);
+      const selected: SelectedCompany = { companyName: card.name, companyId: ChannelDirectoryRow.id(row), address: card.address };
+      NavigatorUtils.goBackWithParams(page, selected);
+      return;
+    }
+    fetchCompanyData(page, selectType, ChannelDirectoryRow.company(row, 0, () => undefined).number);
+  };
+
+  const empty =
+    paging.rows.length === 0 && paging.currentPage !== 0 ? (
+      <div className="channel-directory__empty channel-directory__empty--white">
+        <StateLayout type={StateType.channelCompanyList} />
+      </div>
+    ) : undefined;
+
+  return (
+    <>
+      {AppBarBuild.getCommendAppBar(page, '选择渠道公司')}
+      <div className="select-company__head">
+        <SearchField controller={controller} focusNode={focusNode} onSubmit={() => load(true)} />
+        <div className="select-company__line" />
+      </div>
+      <div className="channel-directory">
+        <MyRefreshCustomScrollView
+          scrollController={scroller}
+          slivers={
+            <div className="channel-directory__rows">
+              {paging.rows.map((row, index) => (
+                <ChannelCompanyListItem key={index} {...ChannelDirectoryRow.company(row, 0, () => pick(row))} />
+              ))}
+            </div>
+          }
+          emptyWidget={empty}
+          onRefresh={() => {
+            load(false);
+            return Promise.resolve();
+          }}
+          onLoad={
+            paging.more
+              ? () => {
+                  paging.loadNextPage();
+                  return Promise.resolve();
+                }
+              : undefined
+          }
+        />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { resetModuleState } from '../../../../dev/testing/resetModuleState';
+import { ChannelShopEntity } from '../../../models/ChannelShopEntity';
+import { FileList } from '../../../models/FileList';
+import { NativeChannel } from '../../../native/NativeChannel';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { ChannelShopDetailPictureWidget } from './ChannelShopDetailPictureWidget';
+
+const photo = (name: string, coverFlag: number | null = 0) => new FileList({ url50: `/p/${name}-50.jpg`, fileUrl: `/p/${name}.jpg`, coverFlag });
+
+function tiles(): { thumbnail: string | null; cover: boolean }[] {
+  return screen.getAllByRole('button').map((tile) => ({
+    thumbnail: tile.querySelector('img:last-of-type')?.getAttribute('src') ?? null,
+    cover: tile.textContent === '封面',
+  }));
+}
+
+beforeEach(() => {
+  resetModuleState();
+  vi.spyOn(NavigatorUtils, 'navigateTo').mockResolvedValue(null);
+  vi.spyOn(NativeChannel, 'nativeMethod').mockResolvedValue(null);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('store pictures', () => {
+  it('put the cover first and open the full-size list, cover first, at the tapped photo', () => {
+    render(<ChannelShopDetailPictureWidget record={new ChannelShopEntity({ fileList: [photo('A'), photo('B', 1), photo('C', null)] })} />);
+    expect(tiles()).toEqual([
+      { thumbnail: '/p/B-50.jpg', cover: true },
+      { thumbnail: '/p/A-50.jpg', cover: false },
+      { thumbnail: '/p/C-50.jpg', cover: false },
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '门店图片3' }));
+    expect(NavigatorUtils.navigateTo).toHaveBeenCalledWith(null, '/lookBigImagePage', {
+      params: { index: '2', images: JSON.stringify(['/p/B.jpg', '/p/A.jpg', '/p/C.jpg']) },
+    });
+  });
+
+  it('of several covers put the last one found first', () => {
+    render(<ChannelShopDetailPictureWidget record={new ChannelShopEntity({ fileList: [photo('A', 1), photo('B'), photo('C', 1)] })} />);
+    expect(tiles().map((tile) => tile.thumbnail)).toEqual(['/p/C-50.jpg', '/p/A-50.jpg', '/p/B-50.jpg']);
+  });
+
+  it('open a photo whose thumbnail repeats an earlier one at the first position with that thumbnail', () => {
+    const twin = new FileList({ url50: '/p/A-50.jpg', fileUrl: '/p/A2.jpg', coverFlag: 0 });
+    render(<ChannelShopDetailPictureWidget record={new ChannelShopEntity({ fileList: [photo('A'), twin] })} />);
+    fireEvent.click(screen.getByRole('button', { name: '门店图片2' }));
+    expect(vi.mocked(NavigatorUtils.navigateTo).mock.calls[0][2]).toEqual({ params: { index: '0', images: JSON.stringify(['/p/A.jpg', '/p/A2.jpg']) } });
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no list', null],
+  ])('show the empty placeholder for %s', (_name, fileList) => {
+    render(<ChannelShopDetailPictureWidget record={new ChannelShopEntity({ fileList })} />);
+    expect(screen.getByText('暂无相关记录')).toBeInTheDocument();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+});

@@ -1,0 +1,60 @@
+import { MyRefreshCustomScrollView } from '../../../widgets/refresh/MyRefreshCustomScrollView';
+import { StateLayout } from '../../../widgets/refresh/StateLayout';
+import { StateType } from '../../../widgets/refresh/StateType';
+import type { GatewayPaging } from '../../../widgets/refresh/GatewayPaging';
+import { NoWrapText } from '../../../widgets/text/NoWrapText';
+import { HostSearchRequest, type HostSearchRow } from '../page/HostSearchRequest';
+import './HostSearchList.css';
+
+export interface HostSearchListProps<Q> {
+  paging: GatewayPaging<HostSearchRow, Q>;
+  /** Pull-to-refresh: the page reloads page 1 without the loading overlay. */
+  onRefresh: () => void;
+  onTap: (row: HostSearchRow) => void;
+}
+
+/**
+ * The results of a host-opened search: one row per result (name at the left, number at the right).
+ * Before the first answer the list is blank; an answer without rows shows the empty state.
+ */
+export function HostSearchList<Q>({ paging, onRefresh, onTap }: HostSearchListProps<Q>) {
+  const empty =
+    paging.rows.length === 0 && paging.currentPage !== 0 ? (
+      <div className="host-search-list__empty">
+        <StateLayout type={StateType.channelCompanyList} />
+      </div>
+    ) : undefined;
+
+  return (
+    <div className="host-search-list">
+      <MyRefreshCustomScrollView
+        slivers={
+          <div className="host-search-list__rows">
+            {paging.rows.map((result, index) => {
+              const { name, number } = HostSearchRequest.shown(result);
+              return (
+                <button key={index} type="button" className="host-search-list__row" onClick={() => onTap(result)}>
+                  <NoWrapText className="host-search-list__name" text={name} fontSize={15} color="#222222" />
+                  <span className="host-search-list__number">{number}</span>
+                </button>
+              );
+            })}
+          </div>
+        }
+        emptyWidget={empty}
+        onRefresh={() => {
+          onRefresh();
+          return Promise.resolve();
+        }}
+        onLoad={
+          paging.more
+            ? () => {
+                paging.loadNextPage();
+                return Promise.resolve();
+              }
+            : undefined
+        }
+      />
+    </div>
+  );
+}

@@ -27,5 +27,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
     css: false,
     testTimeout: 20000,
+    // Component tests wait on lazily loaded chunks; fewer workers keep a busy machine from starving them.
+    maxWorkers: 4,
   },
 });

@@ -110,7 +110,10 @@ test.describe('contract list', () => {
   test('scrolling to the end loads the next pages until "totalCount"; a pull reloads page 1', async ({ page, gateway, openModule }) => {
     await openFromWorkbench(page, openModule);
     const state = await gateway.state();
-    const count = (state.contracts as { frameContracts: unknown[] }).frameContracts.length + Object.keys((state.contractDetail as { frameworks: object }).frameworks).length;
+    const listed = (state.contracts as { frameContracts: { id: string }[] }).frameContracts.map((row) => row.id);
+    // Detail records of contracts that the list seed does not hold join the list.
+    const extra = Object.keys((state.contractDetail as { frameworks: object }).frameworks).filter((id) => !listed.includes(id));
+    const count = listed.length + extra.length;
     for (let tries = 0; tries < 8 && (await rows(page).count()) < count; tries += 1) {
       await swipeToEnd(page);
       await page.waitForTimeout(300);

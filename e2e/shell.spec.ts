@@ -139,9 +139,10 @@ test.describe('back-end tables', () => {
       Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    await expect.poll(async () => (await gateway.calls('/vltApi/common/dict')).length).toBe(2);
-    expect((await gateway.calls('/vltApi/common/dict'))[1].params).toMatchObject({ version: '2' });
-    expect((await gateway.calls('/vltApi/common/queryProvinceCityList'))).toHaveLength(2);
+    for (const table of ['/vltApi/common/dict', '/vltApi/common/citys/districts', '/vltApi/common/queryProvinceCityList']) {
+      await expect.poll(async () => (await gateway.calls(table)).length).toBe(2);
+      expect((await gateway.calls(table))[1].params).toMatchObject({ version: '2' });
+    }
     await expect.poll(async () => (await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount')).length).toBe(before + 1);
     expect(await gateway.calls('/MiniAppProject/GetCity')).toHaveLength(1);
   });

@@ -181,10 +181,10 @@ test.describe('tiles', () => {
     await expect(page.locator('.nav-stack > .nav-page')).toHaveCount(2);
   });
 
-  test('a tile whose page does not exist yet shows the not-found page', async ({ page, openModule }) => {
+  test('the tile "收款" opens the collection request list, and its back arrow returns to the board', async ({ page, openModule }) => {
     await openWorkbench(page, openModule);
     await page.getByRole('button', { name: '收款' }).click();
-    await expect(page.getByRole('heading', { name: '页面不存在404' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '框架协议收款' })).toBeVisible();
     expect(await topRoute(page)).toBe('./paymentListPage');
     await page.getByRole('button', { name: '返回' }).click();
     await expect(figures(page)).toHaveText(SHANGHAI_DAY);

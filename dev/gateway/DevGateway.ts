@@ -3,6 +3,7 @@ import { fail, GatewayFailure, type GatewayAnswer } from './GatewayAnswer.ts';
 import { GatewayRegistry, type CallContext, type FunctionHandler } from './GatewayRegistry.ts';
 import { createGatewayState, type GatewayState } from './GatewayState.ts';
 import { IMAGE_UPLOAD_PATH, ImageService } from './ImageService.ts';
+import { PaymentCashier } from './PaymentCashier.ts';
 import { registerAllFunctions } from './functions/registerAllFunctions.ts';
 
 export const GATEWAY_PATH = '/MiniAppQuelo/CommonPostToQUELO';
@@ -89,11 +90,12 @@ export class DevGateway {
 
   /** True for the paths this gateway answers (the gateway path and the registered direct paths). */
   answers(path: string): boolean {
-    return path === GATEWAY_PATH || this.registry.directHandler(path) !== undefined || ImageService.answers(path);
+    return path === GATEWAY_PATH || this.registry.directHandler(path) !== undefined || ImageService.answers(path) || PaymentCashier.answers(path);
   }
 
   async handle(request: GatewayRequest): Promise<HttpReply> {
     if (ImageService.answers(request.path)) return this.handleImageService(request);
+    if (PaymentCashier.answers(request.path)) return PaymentCashier.handle(this.state.payment, request.method, request.path, request.query);
     if (request.method !== 'POST') return json(405, { message: '只接受 POST 请求' });
 
     const { params, entry, error } = this.readFormVals(request);
@@ -117,7 +119,7 @@ export class DevGateway {
     }
 
     if (error) return json(200, fail(error));
-    return json(200, this.answer(request.path, functionName, params, { headers: request.headers, entry }));
+    return json(200, this.answer(request.path, functionName, params, { headers: request.headers, entry, origin: request.origin ?? `http://${request.headers.host ?? 'localhost'}` }));
   }
 
   /** The image-file service: uploads (overridable like any path, counted while in flight) and the stored pictures. */

@@ -6,6 +6,8 @@ export interface CallContext {
   headers: IncomingHttpHeaders;
   /** "query" when "formVals" came in the query string, "body" when it came in the JSON body. */
   entry: 'query' | 'body' | 'none';
+  /** Scheme, host and port the call was sent to, for addresses the answer hands out. */
+  origin?: string;
 }
 
 export type FunctionHandler = (params: Record<string, unknown>, context: CallContext) => GatewayAnswer;

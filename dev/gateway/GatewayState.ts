@@ -6,6 +6,7 @@ import { seedDirectory, type DirectorySeed } from './seed/directorySeed.ts';
 import { seedFollowups, type SeededFollowup } from './seed/followupSeed.ts';
 import { seedMaintain, type MaintainSeed } from './seed/maintainSeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
+import { seedPayments, type PaymentSeed } from './seed/paymentSeed.ts';
 import { seedOnboarding, type OnboardingSeed } from './seed/onboardingSeed.ts';
 import { seedReports, type ReportRecord } from './seed/reportSeed.ts';
 import { seedSelectors, type SelectorSeed } from './seed/selectorSeed.ts';
@@ -27,6 +28,8 @@ export interface GatewayState {
   tables: TablesSeed;
   workbench: WorkbenchSeed;
   directory: DirectorySeed;
+  /** Framework agreements with a technical service fee and their collection requests. */
+  payment: PaymentSeed;
   /** The store follow-ups, on the directory's stores. */
   followups: SeededFollowup[];
   contractDetail: ContractDetailSeed;
@@ -48,9 +51,11 @@ export interface GatewayState {
 
 export function createGatewayState(): GatewayState {
   const directory = seedDirectory();
+  const contracts = seedContracts(directory.companies);
   const favouriteStores = seedFavouriteStores();
   const followups = seedFollowups(directory.stores);
   const storeDetails = seedStoreDetails(directory, favouriteStores, followups);
+  const contractDetail = seedContractDetails(directory, contracts);
   const companyDetails = seedCompanyDetails(directory);
   const workbench = seedWorkbench();
   return {
@@ -66,12 +71,13 @@ export function createGatewayState(): GatewayState {
     workbench,
     directory,
     followups,
-    contractDetail: seedContractDetails(directory),
+    payment: seedPayments(directory.companies, contractDetail.frameworks),
+    contractDetail,
     startLetters: seedStartLetters(directory.companies),
     maintain: seedMaintain(directory),
     summaries: seedSummaries(),
+    contracts,
     companyDetails,
-    contracts: seedContracts(directory.companies),
     storeDetails,
     storeAgents: seedStoreAgents(storeDetails),
     selectors: seedSelectors(),

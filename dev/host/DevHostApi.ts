@@ -21,6 +21,8 @@ export interface DevHostApi {
   pickPhotos(count: number): void;
   /** Set by the module when it runs under this host: opens one of its routes, as a developer would from the demo page. */
   openRoute?: (path: string, params?: Record<string, string>) => void;
+  /** Set with `openRoute`: what each page opened through it was closed with (null without a result), in closing order. */
+  routeResults?: { path: string; result: unknown }[];
   /** Set by the module when it runs under this host: fires a page event on its event bus, as one of its pages would. */
   firePageEvent?: (name: string) => void;
   log: string[];

@@ -32,10 +32,61 @@ import type { HostAnswer as Answer, RecordedHostCall } from './DevHostApi.ts';
     return Array.from({ length: Math.min(pickCount, limit) }, (_, index) => samplePhotos[index % samplePhotos.length]);
   }
 
-  const defaults: Record<string, (args: unknown) => Answer> = {
+  /**
+   * The host's web view: a full-screen layer with a title bar and the page; it answers when the
+   * user closes it ("payment_webview_back" for the payment page), as the native web view does.
+   */
+  function openWebView(args: unknown): Promise<Answer> {
+    const options = (args ?? {}) as { WEBVIEW_URL?: unknown; WEBVIEW_TITLE?: unknown; WEBVIEW_TYPE?: unknown };
+    const type = typeof options.WEBVIEW_TYPE === 'string' ? options.WEBVIEW_TYPE : '';
+    return new Promise((resolve) => {
+      const layer = document.createElement('div');
+      layer.className = 'dev-host-webview';
+      layer.setAttribute('role', 'dialog');
+      layer.setAttribute('aria-label', '宿主网页');
+      layer.style.cssText = 'position:fixed;inset:0;z-index:2147483000;background:#fff;display:flex;flex-direction:column';
+      const bar = document.createElement('div');
+      bar.style.cssText = 'height:44px;display:flex;align-items:center;border-bottom:1px solid #e5e5e5;flex:none';
+      const close = document.createElement('button');
+      close.type = 'button';
+      close.textContent = '关闭';
+      close.style.cssText = 'border:none;background:none;font-size:15px;padding:0 15px;height:44px;color:#333';
+      const title = document.createElement('div');
+      title.textContent = typeof options.WEBVIEW_TITLE === 'string' ? options.WEBVIEW_TITLE : '';
+      title.style.cssText = 'flex:1;text-align:center;font-size:17px;margin-right:60px';
+      bar.append(close, title);
+      layer.append(bar);
+      let address: URL | null = null;
+      try {
+        address = typeof options.WEBVIEW_URL === 'string' ? new URL(options.WEBVIEW_URL, origin) : null;
+      } catch {
+        address = null;
+      }
+      if (address && (address.protocol === 'http:' || address.protocol === 'https:')) {
+        const frame = document.createElement('iframe');
+        frame.title = title.textContent;
+        frame.src = address.href;
+        frame.style.cssText = 'flex:1;border:none;width:100%';
+        layer.append(frame);
+      } else {
+        const message = document.createElement('div');
+        message.textContent = '网页地址无效';
+        message.style.cssText = 'padding:40px;text-align:center;color:#9f9f9f';
+        layer.append(message);
+      }
+      close.addEventListener('click', () => {
+        layer.remove();
+        resolve({ result: type === 'payment' ? 'payment_webview_back' : 'webview_back' });
+      });
+      document.body.append(layer);
+    });
+  }
+
+  const defaults: Record<string, (args: unknown) => Answer | Promise<Answer>> = {
     CAMERA: () => ({ result: samplePhotos[0] }),
     selectPhotos: (args) => ({ result: pickedPhotos(args) }),
     LOCATION: () => ({ result: JSON.stringify(position) }),
+    OPEN_WEBVIEW: openWebView,
   };
   const configured = new Map<string, Answer>();
   const calls: RecordedHostCall[] = [];
@@ -59,10 +110,11 @@ import type { HostAnswer as Answer, RecordedHostCall } from './DevHostApi.ts';
     const method = message.method ?? '';
     const channel = message.channel ?? 'lumen_native';
     calls.push({ channel, method, arguments: message.arguments, at: Date.now() });
-    const answer = configured.get(method) ?? defaults[method]?.(message.arguments) ?? { result: null };
     if (!defaults[method] && !configured.has(method)) log.push(`[dev host] ${channel}.${method} (no-op)`);
-    if ('pending' in answer) return;
-    deliver('error' in answer ? { replyTo: message.id, error: answer.error } : { replyTo: message.id, result: answer.result });
+    void Promise.resolve(configured.get(method) ?? defaults[method]?.(message.arguments) ?? { result: null }).then((answer) => {
+      if ('pending' in answer) return;
+      deliver('error' in answer ? { replyTo: message.id, error: answer.error } : { replyTo: message.id, result: answer.result });
+    });
   }
 
   window.lumen_native = { postMessage };

@@ -134,3 +134,8 @@ declare global {
 export function topPage(page: Page) {
   return page.locator('.nav-page[aria-hidden="false"]');
 }
+
+/** What the pages opened with `openRoute` were closed with (null without a result), in closing order. */
+export function routeResults(page: Page): Promise<{ path: string; result: unknown }[]> {
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.__devHost?.routeResults ?? [])) as { path: string; result: unknown }[]);
+}

@@ -2,6 +2,7 @@ import { NavigatorUtils } from './NavigatorUtils';
 
 interface DevHostHook {
   openRoute?: (path: string, params?: Record<string, string>) => void;
+  routeResults?: { path: string; result: unknown }[];
 }
 
 /**
@@ -14,8 +15,11 @@ export class DevHostRouteOpener {
     if (typeof window === 'undefined') return;
     const devHost = (window as unknown as { __devHost?: DevHostHook }).__devHost;
     if (!devHost || typeof devHost !== 'object') return;
+    // What the opened page hands back (a selection page's choice), for the host to read.
+    const results: { path: string; result: unknown }[] = [];
+    devHost.routeResults = results;
     devHost.openRoute = (path, params = {}) => {
-      void NavigatorUtils.navigateToNoContext(path, params);
+      void NavigatorUtils.navigateToNoContext(path, params).then((result) => results.push({ path, result }));
     };
   }
 }

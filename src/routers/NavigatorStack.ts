@@ -32,9 +32,13 @@ export class NavigatorStack {
   private leaving: PageEntry[] = [];
   private nextKey = 1;
   private ignoredPops = 0;
+  /** A push made while a pop's history step is still on its way; written once that step has landed. */
+  private pushAfterPops = false;
   private readonly listeners = new Set<Listener>();
   private snapshot: { entries: PageEntry[]; leaving: PageEntry[] } = { entries: [], leaving: [] };
   private historyBound = false;
+  /** Pages that answer the WebView's back themselves (a form that asks before it is left). */
+  private readonly backGuards = new Map<number, () => void>();
   /** What a page is popped with when the WebView's own back closes it, by page key. */
   private readonly backResults = new Map<number, () => unknown>();
 
@@ -85,6 +89,15 @@ export class NavigatorStack {
     });
   }
 
+  /**
+   * While set, the WebView's back does not close the page: the page stays, its history entry is
+   * restored and the guard runs (the page then closes itself, or not). Null removes the guard.
+   */
+  setBackGuard(key: number, guard: (() => void) | null): void {
+    if (guard) this.backGuards.set(key, guard);
+    else this.backGuards.delete(key);
+  }
+
   /** Pops the page with the given key (the top page when none is given); false when nothing can be popped. */
   pop(result: unknown = null, key?: number): boolean {
     if (!this.canPop()) return false;
@@ -107,6 +120,7 @@ export class NavigatorStack {
 
   private removeAt(index: number, result: unknown): void {
     const [removed] = this.entries.splice(index, 1);
+    this.backGuards.delete(removed.key);
     this.backResults.delete(removed.key);
     this.entries = [...this.entries];
     if (index === this.entries.length) {
@@ -132,6 +146,11 @@ export class NavigatorStack {
 
   private writeHistory(kind: 'push' | 'replace'): void {
     if (typeof history === 'undefined') return;
+    if (kind === 'push' && this.ignoredPops > 0) {
+      // history.back() is asynchronous: an entry pushed now would be the one it steps back from.
+      this.pushAfterPops = true;
+      return;
+    }
     const state = { ...(history.state as object | null), [HISTORY_KEY]: this.entries.length - 1 };
     if (kind === 'push') history.pushState(state, '');
     else history.replaceState(state, '');
@@ -147,6 +166,7 @@ export class NavigatorStack {
   private onPopState(event: PopStateEvent): void {
     if (this.ignoredPops > 0) {
       this.ignoredPops -= 1;
+      if (this.ignoredPops === 0 && this.pushAfterPops) this.catchUpHistory(event);
       return;
     }
     const depth = Number((event.state as Record<string, unknown> | null)?.[HISTORY_KEY] ?? 0);
@@ -157,9 +177,26 @@ export class NavigatorStack {
       history.go(top - depth);
       return;
     }
+    const guard = depth < top ? this.backGuards.get(this.entries[top].key) : undefined;
+    if (guard) {
+      for (let level = Math.max(depth, 0) + 1; level <= top; level++) {
+        history.pushState({ ...(history.state as object | null), [HISTORY_KEY]: level }, '');
+      }
+      guard();
+      return;
+    }
     for (let index = top; index > depth && index > 0; index--) {
       const provider = this.backResults.get(this.entries[index].key);
       this.removeAt(index, provider ? provider() : null);
+    }
+  }
+
+  /** Pushes the entries of the pages opened while the history was stepping back. */
+  private catchUpHistory(event: PopStateEvent): void {
+    this.pushAfterPops = false;
+    const landed = Number((event.state as Record<string, unknown> | null)?.[HISTORY_KEY] ?? 0);
+    for (let depth = landed + 1; depth < this.entries.length; depth++) {
+      history.pushState({ ...(history.state as object | null), [HISTORY_KEY]: depth }, '');
     }
   }
 

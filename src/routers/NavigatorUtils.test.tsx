@@ -158,4 +158,18 @@ describe('navigation', () => {
     await expect(opened).resolves.toBeNull();
     expect(stack.depth).toBe(1);
   });
+
+  it('keeps a guarded page on the WebView back, restores its history entry and lets its guard decide', () => {
+    void NavigatorUtils.navigateTo(null, '/b');
+    const guarded = stack.top!;
+    const guard = vi.fn(() => NavigatorUtils.goBack());
+    stack.setBackGuard(guarded.key, guard);
+    const pushState = vi.spyOn(history, 'pushState');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { lumenDepth: 0 } }));
+    expect(pushState).toHaveBeenCalledWith(expect.objectContaining({ lumenDepth: 1 }), '');
+    expect(guard).toHaveBeenCalledTimes(1);
+    // The guard closed the page itself; the next back is the root's again.
+    expect(stack.depth).toBe(1);
+    pushState.mockRestore();
+  });
 });

@@ -1,4 +1,5 @@
 import { ChannelListType } from '../utils/ChannelListType';
+import { ContractListType } from '../utils/ContractListType';
 import { FollowupListType } from '../utils/FollowupListType';
 import { RouteParam, BadRouteParam } from './RouteParams';
 import type { RouteParams } from './RouteQuery';
@@ -44,6 +45,7 @@ const FollowupSearchByStoreOrMaintainerPage = lazyPage(
 );
 const LookBigImagePage = lazyPage(() => import('../widgets/image_viewer/LookBigImagePage'), 'LookBigImagePage');
 const LookBigImageEntityPage = lazyPage(() => import('../widgets/image_viewer/LookBigImageEntityPage'), 'LookBigImageEntityPage');
+const DemoPage = lazyPage(() => import('../demo/DemoPage'), 'DemoPage');
 const DemoItemPage = lazyPage(() => import('../demo/DemoItemPage'), 'DemoItemPage');
 const DemoPickerPage = lazyPage(() => import('../demo/DemoPickerPage'), 'DemoPickerPage');
 const DemoTestPage = lazyPage(() => import('../demo/DemoTestPage'), 'DemoTestPage');
@@ -98,6 +100,22 @@ function viewerRooms(params: RouteParams): Rooms | undefined {
     return undefined;
   }
 }
+const ContractDetailPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractDetailPage'), 'ContractDetailPage');
+const ContractNewAddSelectCompanyPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractNewAddSelectCompanyPage'), 'ContractNewAddSelectCompanyPage');
+const ContractSelectProjectContractPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectProjectContractPage'), 'ContractSelectProjectContractPage');
+const ContractSelectNewFrameworContractPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectNewFrameworContractPage'), 'ContractSelectNewFrameworContractPage');
+const ContractSelectCollaborateProPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectCollaborateProPage'), 'ContractSelectCollaborateProPage');
+const ContractSelectPayTypePage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectPayTypePage'), 'ContractSelectPayTypePage');
+const ContractSelectAccountInfoPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectAccountInfoPage'), 'ContractSelectAccountInfoPage');
+const PaymentListPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentListPage'), 'PaymentListPage');
+const PaymentSearchListPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentSearchListPage'), 'PaymentSearchListPage');
+const SelectPaymentFrameworkAgreementPage = lazyPage(
+  () => import('../channel_maintainer/payment/page/SelectPaymentFrameworkAgreementPage'),
+  'SelectPaymentFrameworkAgreementPage',
+);
+const PaymentAddPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentAddPage'), 'PaymentAddPage');
+const PaymentModifyPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentModifyPage'), 'PaymentModifyPage');
+const PaymentDetailPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentDetailPage'), 'PaymentDetailPage');
 const DailySummaryListPage = lazyPage(() => import('../channel_maintainer/summary/DailySummaryListPage'), 'DailySummaryListPage');
 const MorningSummaryDetailPage = lazyPage(() => import('../channel_maintainer/summary/MorningSummaryDetailPage'), 'MorningSummaryDetailPage');
 const EveningSummaryDetailPage = lazyPage(() => import('../channel_maintainer/summary/EveningSummaryDetailPage'), 'EveningSummaryDetailPage');
@@ -232,11 +250,43 @@ export class Routes {
       return <LookBigImageEntityPage images={images ?? []} index={images ? viewerIndex(p) : undefined} />;
     });
 
+    define('/demoPage', () => <DemoPage />);
     define('/itemDemoPage', () => <DemoItemPage />);
     define('/demoPickerPage', () => <DemoPickerPage />);
     define('/demoTestPage', () => <DemoTestPage />);
     define('/photoManagerDemoPage', () => <PhotoUploadDemoPage />);
     define('./collectionPage', () => <CollectionPage />);
+    define('/contractDetailPage', (p) => (
+      <ContractDetailPage
+        id={RouteParam.required(p, 'detailId')}
+        type={RouteParam.required(p, 'type') === '1' ? ContractListType.contract_framework_agreement : ContractListType.contrac_channel_contract}
+      />
+    ));
+    define('./contractNewAddSelectCompanyPage', (p) => <ContractNewAddSelectCompanyPage projectNo={RouteParam.text(p, 'projectNo')} />);
+    define('./contractSelectProjectContractPage', (p) => (
+      <ContractSelectProjectContractPage
+        selectedList={RouteParam.jsonArray('selectedList', RouteParam.required(p, 'selectedList'))}
+        operateCityNo={RouteParam.text(p, 'operateCityNo')}
+        projectNo={RouteParam.text(p, 'projectNo')}
+        listType={RouteParam.text(p, 'listType')}
+      />
+    ));
+    define('./contractSelectNewFrameworContractPage', (p) => (
+      <ContractSelectNewFrameworContractPage operateCityNo={RouteParam.required(p, 'operateCityNo')} companyNo={RouteParam.required(p, 'companyNo')} />
+    ));
+    define('./contractSelectCollaborateProPage', (p) => (
+      <ContractSelectCollaborateProPage operateCityNo={RouteParam.required(p, 'operateCityNo')} type={RouteParam.text(p, 'type')} />
+    ));
+    define('./contractSelectPayTypePage', (p) => (
+      <ContractSelectPayTypePage id={RouteParam.required(p, 'id')} selectedFyJsType={RouteParam.text(p, 'selectedFyJsType')} />
+    ));
+    define('./contactSelectAccountInfoPage', (p) => <ContractSelectAccountInfoPage companyNo={RouteParam.required(p, 'companyNo')} />);
+    define('./paymentListPage', () => <PaymentListPage />);
+    define('./paymentSearchListPage', () => <PaymentSearchListPage />);
+    define('./selectPaymentFrameworkAgreementPage', () => <SelectPaymentFrameworkAgreementPage />);
+    define('./paymentAddPage', (p) => <PaymentAddPage id={RouteParam.text(p, 'id')} />);
+    define('./paymentModifyPage', (p) => <PaymentModifyPage id={RouteParam.text(p, 'id')} serverPhotos={[]} />);
+    define('./PaymentDetailPage', (p) => <PaymentDetailPage id={RouteParam.required(p, 'detailId')} />);
     define('./dailySummaryListPage', (p) => {
       RouteParam.required(p, 'authType');
       return <DailySummaryListPage editable={RouteParam.equals(p, 'authType', '1')} />;

@@ -88,10 +88,11 @@ describe('contract list functions of the development gateway', () => {
   const gateway = new DevGateway();
   afterEach(() => gateway.reset());
 
-  it('lists the contracts that have a detail record first, so that their rows open a detail', async () => {
+  it('lists contracts whose rows open a detail', async () => {
     const frames = (await ask(gateway, list('/vltApi/frameContract/queryFrameContractList'))).TData!.dataList!;
-    const detailIds = Object.keys(gateway.state.contractDetail.frameworks);
-    expect(frames.slice(0, detailIds.length).map((row) => row.id)).toEqual(detailIds);
+    expect(frames.every((row) => String(row.id) in gateway.state.contractDetail.frameworks)).toBe(true);
+    const cooperations = (await ask(gateway, list('/vltApi/cooperation/getList'))).TData!.dataList!;
+    expect(cooperations.every((row) => String(row.id) in gateway.state.contractDetail.cooperations)).toBe(true);
     const letters = (await ask(gateway, list('/vltApi/startLetter/queryVltStartLetterList'))).TData!.dataList!;
     expect(letters[0]).toMatchObject({ id: String(gateway.state.startLetters.letters[0].id), approveStateStr: '审核中' });
     const letterOfCompany = await ask(gateway, list('/vltApi/startLetter/queryVltStartLetterList', { companyNo: gateway.state.directory.companies[0].companyNo }));

@@ -91,6 +91,8 @@ export function registerContractDetailFunctions(registry: GatewayRegistry, state
     if (record.isCancel !== '1') throw new GatewayFailure('该框架协议当前状态不可作废');
     Object.assign(record, { approveStateStr: '作废', isCancel: '0', isEdit: '0', isSubmitOa: '0' });
     addFlow(record, { state: '作废', empname: seed().actingUser, createDate: now(), content: null });
+    const row = state().contracts.frameContracts.find((candidate) => candidate.id === record.id);
+    if (row) Object.assign(row, { approveState: 10405, approveStateStr: '作废' });
     return ok();
   });
 
@@ -100,6 +102,8 @@ export function registerContractDetailFunctions(registry: GatewayRegistry, state
     if (record.isCancel !== '1') throw new GatewayFailure('该分销合同当前状态不可作废');
     Object.assign(record, { approveStateNm: '作废', isCancel: '0', isEdit: '0' });
     addFlow(record, { state: '作废', empname: seed().actingUser, createDate: now(), content: null });
+    const row = state().contracts.cooperations.find((candidate) => candidate.id === record.id);
+    if (row) Object.assign(row, { approveState: 10405, approveStateNm: '作废' });
     return ok();
   });
 
@@ -133,6 +137,8 @@ export function registerContractDetailFunctions(registry: GatewayRegistry, state
     if (record.isSubmitOa !== '1') throw new GatewayFailure('该框架协议已提交OA审核，请勿重复提交');
     Object.assign(record, { isSubmitOa: '2', submitOAStatusNm: '审核中', approveStateStr: '审核中' });
     addFlow(record, { state: '审核中', empname: seed().actingUser, createDate: now(), content: '已提交OA审核' });
+    const row = state().contracts.frameContracts.find((candidate) => candidate.id === record.id);
+    if (row) Object.assign(row, { approveState: 10402, approveStateStr: '审核中' });
     const due = record.cooperationMode === '48202' && (record.paymentStatus === '20' || record.paymentStatus === '30');
     if (!due) return ok({ handleFlag: 10, defraySkId: '' });
     const pending = typeof record._pendingDefraySkId === 'string' ? record._pendingDefraySkId : '';

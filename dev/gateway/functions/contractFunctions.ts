@@ -32,8 +32,12 @@ function pick(record: Json, keys: readonly string[]): Json {
  * detail seeds) first, so that their rows open a detail, then the bulk of the list seed.
  */
 export function contractListEntries(state: GatewayState): { frame: ListEntry[]; startLetter: ListEntry[]; cooperation: ListEntry[] } {
-  const frameworks = Object.values(state.contractDetail?.frameworks ?? {});
-  const cooperations = Object.values(state.contractDetail?.cooperations ?? {});
+  // The contract detail seed holds a record for every row of the list seed; only records beyond those join the lists.
+  const listed = (rows: readonly { id: string }[]) => new Set(rows.map((row) => row.id));
+  const frameIds = listed(state.contracts.frameContracts);
+  const cooperationIds = listed(state.contracts.cooperations);
+  const frameworks = Object.values(state.contractDetail?.frameworks ?? {}).filter((record) => !frameIds.has(text(record, 'id')));
+  const cooperations = Object.values(state.contractDetail?.cooperations ?? {}).filter((record) => !cooperationIds.has(text(record, 'id')));
   const letters: Json[] = state.startLetters?.letters ?? [];
   return {
     frame: [

@@ -8,6 +8,7 @@ import { registerDirectoryFunctions } from './directoryFunctions.ts';
 import { registerFollowupFunctions } from './followupFunctions.ts';
 import { registerMaintainFunctions } from './maintainFunctions.ts';
 import { registerMessageFunctions } from './messageFunctions.ts';
+import { registerPaymentFunctions } from './paymentFunctions.ts';
 import { registerOnboardingFunctions } from './onboardingFunctions.ts';
 import { registerReportFunctions } from './reportFunctions.ts';
 import { registerSelectorFunctions } from './selectorFunctions.ts';
@@ -26,6 +27,7 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerTableFunctions(registry, state);
   registerWorkbenchFunctions(registry, state);
   registerDirectoryFunctions(registry, state);
+  registerPaymentFunctions(registry, state);
   registerFollowupFunctions(registry, state);
   registerContractDetailFunctions(registry, state);
   registerStartLetterFunctions(registry, state);

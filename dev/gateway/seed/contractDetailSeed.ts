@@ -1,10 +1,13 @@
+import type { ContractSeed, CooperationRow, FrameContractRow } from './contractSeed.ts';
 import type { DirectoryCompany, DirectorySeed } from './directorySeed.ts';
 
 /**
- * The contract details the development gateway answers: framework agreements and distribution
- * contracts of the directory's companies, with their files and approval flows, and the lists the
- * contract forms pick from (bank accounts, cooperation projects, project contracts, settlement
- * methods). Every record is a JSON map keyed as the back end spells it.
+ * The contract details the development gateway answers: one framework agreement or distribution
+ * contract record for every row of the contract lists (contractSeed.ts), with files and approval
+ * flows, a few of them worked out in full for the detail's actions; and the lists the contract
+ * forms pick from (bank accounts, cooperation projects, project contracts, settlement methods).
+ * Every record is a JSON map keyed as the back end spells it; keys starting with "_" are the
+ * gateway's own and never answered.
  */
 
 export type JsonMap = Record<string, unknown>;
@@ -69,9 +72,9 @@ export interface SettlementMethodRow {
 }
 
 export interface ContractDetailSeed {
-  /** Framework agreements by id: the answer of the detail call, plus the gateway's own "_"-keys. */
+  /** Framework agreements by id (the ids of the framework agreement list). */
   frameworks: Record<string, JsonMap>;
-  /** Distribution contracts by id. */
+  /** Distribution contracts by id (the ids of the distribution contract list). */
   cooperations: Record<string, JsonMap>;
   bankAccounts: BankAccountRow[];
   projects: CooperationProjectRow[];
@@ -83,6 +86,32 @@ export interface ContractDetailSeed {
 }
 
 const PHOTO = (n: number) => `/__dev/photos/sample-${((n - 1) % 6) + 1}.jpg`;
+const APPROVER = '陈晓峰';
+const CONTACTS = ['沈佳怡', '顾伟', '马丽', '钱建华', '孙倩', '赵磊'];
+const BANK_BRANCHES = ['招商银行上海分行张江支行', '中国工商银行上海分行徐汇支行', '交通银行上海分行虹口支行', '中国建设银行上海分行闵行支行'];
+const PAYMENT_CODES: Record<string, string> = { 已收清: '40', 待收款: '20', 无需收款: '10', '': '10' };
+
+/** Framework agreement ids worked out in full, by what they show. */
+export const FRAMEWORK_IDS = {
+  /** 草签 with a fee in two instalments, electronic signature, every kind of file; submitting offers a new collection. */
+  draftWithFee: '5008',
+  /** 已通过 with a fee collected, nothing left to do. */
+  passed: '5005',
+  /** 审核中 with its OA submission under way; collectable. */
+  underReview: '5010',
+  /** A renewal in the period of the company's passed agreement, with an open collection request. */
+  renewal: '5004',
+  /** 草签 without a fee: the submission just succeeds. */
+  draftWithoutFee: '5022',
+} as const;
+
+/** Distribution contract ids worked out in full. */
+export const COOPERATION_IDS = {
+  /** 草签, editable and cancellable, the 45301 version with every optional row. */
+  draft: '9203',
+  /** 已通过, old version, no rights and no flow. */
+  passed: '9200',
+} as const;
 
 function photo(id: string, name: string, n: number): ContractFile {
   return { fileRecordMainId: id, fileFullName: name, fileAbbrUrl: PHOTO(n), url50: PHOTO(n), fileUrl: PHOTO(n) };
@@ -92,75 +121,132 @@ function pdf(id: string, name: string): ContractFile {
   return { fileRecordMainId: id, fileFullName: name, fileAbbrUrl: null, url50: null, fileUrl: `/__dev/files/${encodeURIComponent(name)}` };
 }
 
-function company(directory: DirectorySeed, id: string): DirectoryCompany {
-  const found = directory.companies.find((candidate) => candidate.id === id);
-  if (!found) throw new Error(`种子数据中没有公司 ${id}`);
-  return found;
+function companyOf(directory: DirectorySeed, companyNo: string): DirectoryCompany | undefined {
+  return directory.companies.find((candidate) => candidate.companyNo === companyNo);
 }
 
-/** The keys every framework agreement answer carries, filled from its company. */
-function framework(directory: DirectorySeed, companyId: string, fields: JsonMap): JsonMap {
-  const c = company(directory, companyId);
+function compact(date: string): string {
+  return date.replace(/-/g, '');
+}
+
+/** The flow a contract in that state has been through, newest first. */
+function flowOf(state: string, creator: string, created: string, decided: string): FlowRow[] {
+  const draft: FlowRow = { state: '草签', empname: creator, createDate: `${created} 10:20`, content: null };
+  const review: FlowRow = { state: '审核中', empname: creator, createDate: `${created} 16:45`, content: '已提交OA审核' };
+  switch (state) {
+    case '审核中':
+      return [review, draft];
+    case '已通过':
+      return [{ state: '已通过', empname: APPROVER, createDate: `${decided} 11:02`, content: '同意。' }, review, draft];
+    case '未通过':
+      return [{ state: '未通过', empname: APPROVER, createDate: `${decided} 14:30`, content: '营业执照已过期，请更新后重新提交。' }, review, draft];
+    case '作废':
+      return [{ state: '作废', empname: creator, createDate: `${decided} 09:15`, content: null }, draft];
+    default:
+      return [draft];
+  }
+}
+
+/** The rights and OA keys of a contract in that state. */
+function rightsOf(state: string): { isEdit: string; isCancel: string; isSubmitOa: string; submitOAStatusNm: string } {
+  switch (state) {
+    case '草签':
+      return { isEdit: '1', isCancel: '1', isSubmitOa: '1', submitOAStatusNm: '未提交' };
+    case '未通过':
+      return { isEdit: '1', isCancel: '1', isSubmitOa: '1', submitOAStatusNm: '已驳回' };
+    case '审核中':
+      return { isEdit: '0', isCancel: '0', isSubmitOa: '2', submitOAStatusNm: '审核中' };
+    default:
+      return { isEdit: '0', isCancel: '0', isSubmitOa: '0', submitOAStatusNm: state === '作废' ? '已作废' : '已提交' };
+  }
+}
+
+const EMPTY_FRAMEWORK_FILES = {
+  fileBusinessList: [],
+  fileOtherBusinessList: [],
+  fileContractList: [],
+  fileOtherContractList: [],
+  attachmentFileList: [],
+  attachmentOtherFileList: [],
+  fileFaRenSfzList: [],
+  fileOtherFaRenSfzList: [],
+  personalBackCardList: [],
+  otherPersonalBackCardList: [],
+  fileKaiHuXkzList: [],
+  fileOtherKaiHuXkzList: [],
+};
+
+/** The detail of a framework agreement of the list, as its row and company give it. */
+function frameworkOf(directory: DirectorySeed, row: FrameContractRow, index: number): JsonMap {
+  const company = companyOf(directory, row.companyNo);
+  const state = row.approveStateStr;
+  const withFee = row.paymentStatusNm === '已收清' || row.paymentStatusNm === '待收款';
+  const contact = CONTACTS[index % CONTACTS.length];
+  const phone = `139${String(16000000 + index * 7919).slice(-8)}`;
+  const submitted = state !== '草签';
   return {
-    operateCityNo: c.cityNo,
-    companyName: c.companyName,
-    companyNo: c.companyNo,
-    companyAddressAll: c.address,
-    wsqyzt: '上海沐闻房地产营销策划有限公司',
-    newContract: '1',
-    agreementTypeNm: '渠道框架协议',
-    reAgreeFlagNm: '是',
-    accountNm: c.companyName,
-    bankAccountNm: '招商银行上海分行张江支行',
+    id: row.id,
+    ...rightsOf(state),
+    newContract: Number(row.dateLifeStart.slice(0, 4)) >= 2023 ? '1' : '0',
+    operateCityNo: row.cityNo,
+    companyName: row.companyName,
+    companyNo: row.companyNo,
+    wsqyzt: row.wsqyzt,
+    signType: index % 2 === 0 ? '29202' : '29201',
+    companyEleUser: index % 2 === 0 ? contact : null,
+    companyEleTel: index % 2 === 0 ? phone : null,
+    dateLifeStart: row.dateLifeStart,
+    dateLifeEnd: row.dateLifeEnd,
+    signDate: row.signDate,
+    contractNo: row.contractNo,
+    contractNote: '渠道分销框架协议，具体项目的佣金标准以项目分销合同为准。',
+    accountNm: row.companyName,
     accountProvinceNo: '310000',
     accountProvinceNm: '上海市',
     accountCityNo: '310100',
     accountCityNm: '上海市',
     accountProvinceCityNm: '上海市上海市',
-    bankAccount: '6214 8321 0098 7712',
-    fileBusinessList: [],
-    fileOtherBusinessList: [],
-    fileContractList: [],
-    fileOtherContractList: [],
-    attachmentFileList: [],
-    attachmentOtherFileList: [],
-    fileFaRenSfzList: [],
-    fileOtherFaRenSfzList: [],
-    personalBackCardList: [],
-    otherPersonalBackCardList: [],
-    fileKaiHuXkzList: [],
-    fileOtherKaiHuXkzList: [],
-    flowList: [],
-    ...fields,
+    bankAccountNm: BANK_BRANCHES[index % BANK_BRANCHES.length],
+    bankAccount: `6214 8321 ${String(1000 + index * 13).slice(-4)} ${String(7000 + index * 31).slice(-4)}`,
+    partyBNm: contact,
+    partyBTel: phone,
+    companyAddressAll: company?.address ?? null,
+    oANo: submitted ? `OA-KJ-${compact(row.signDate)}-${row.id}` : null,
+    agreementTypeNm: '渠道框架协议',
+    cooperationCycle: `${row.dateLifeStart}至${row.dateLifeEnd}`,
+    reAgreeFlagNm: index % 3 === 0 ? '否' : '是',
+    userIdCreateNm: row.userName,
+    dateCreate: row.dateCreate,
+    approveStateStr: state,
+    approvePassDate: state === '已通过' ? row.dateLifeStart : null,
+    cooperationMode: withFee ? '48202' : '48201',
+    cooperationModeNm: withFee ? '收取技术服务费' : '不收取技术服务费',
+    actTechTotalAmout: withFee ? '24000.00' : null,
+    defrayPeriodCode: withFee ? '48301' : null,
+    defrayPeriodName: withFee ? '一次性支付' : null,
+    defrayMode: withFee ? '2' : null,
+    defrayModeNm: withFee ? '银行转账' : null,
+    defrayAccountName: withFee ? row.companyName : null,
+    paymentStatus: PAYMENT_CODES[row.paymentStatusNm] ?? '10',
+    paymentStatusNm: row.paymentStatusNm === '' ? '无需收款' : row.paymentStatusNm,
+    ...EMPTY_FRAMEWORK_FILES,
+    fileContractList: [photo(`F${row.id}-C1`, '框架协议盖章页.jpg', 1 + (index % 6))],
+    fileOtherContractList: [pdf(`F${row.id}-CP1`, `${row.contractNo}.pdf`)],
+    flowList: flowOf(state, row.userName, row.dateCreate, row.dateLifeStart),
   };
 }
 
-function seedFrameworks(directory: DirectorySeed): Record<string, JsonMap> {
+/** What the worked-out framework agreements show beyond their list rows. */
+function frameworkScenarios(): Record<string, JsonMap> {
   return {
-    // 草签, technical service fee in two instalments, electronic signature, every kind of file.
-    '6201': framework(directory, '3101', {
-      id: '6201',
-      contractNo: 'KJXY-SH-2024-0518',
-      isSubmitOa: '1',
-      isEdit: '1',
-      isCancel: '1',
+    [FRAMEWORK_IDS.draftWithFee]: {
       signType: '29202',
       companyEleUser: '沈佳怡',
       companyEleTel: '13817726405',
-      dateLifeStart: '2024-05-01',
-      dateLifeEnd: '2025-04-30',
-      cooperationCycle: '2024-05-01至2025-04-30',
-      signDate: '2024-04-28',
       contractNote:
         '本协议为渠道分销框架协议，约定双方在上海区域新房项目分销合作中的权利义务；具体项目的佣金标准、结算条件及结算周期以双方另行签署的项目分销合同为准。渠道公司应保证报备客户信息真实有效，不得以任何形式截留、转介客户。协议期满前三十日内任何一方未书面提出异议的，本协议自动续期一年。',
       partyBNm: '沈佳怡',
       partyBTel: '13817726405',
-      oANo: '',
-      submitOAStatusNm: '未提交',
-      userIdCreateNm: '周婷',
-      dateCreate: '2024-04-28',
-      approveStateStr: '草签',
-      approvePassDate: null,
       cooperationMode: '48202',
       cooperationModeNm: '收取技术服务费',
       actTechTotalAmout: '36000.00',
@@ -171,320 +257,199 @@ function seedFrameworks(directory: DirectorySeed): Record<string, JsonMap> {
       defrayMode: '1',
       defrayModeNm: '支付宝',
       defrayAccountName: '沈佳怡',
-      defrayAlipayNo: 'shenjiayi@5i5j-sh.com',
+      defrayAlipayNo: 'shenjiayi@21cn-sh.com',
       paymentStatus: '20',
-      paymentStatusNm: '待付款',
-      isDefray: '0',
-      fileBusinessList: [1, 2, 3, 4, 5].map((n) => photo(`F6201-B${n}`, `营业执照${n}.jpg`, n)),
-      fileOtherBusinessList: [pdf('F6201-BP1', '营业执照副本.pdf')],
-      fileFaRenSfzList: [photo('F6201-S1', '法人身份证正面.jpg', 1)],
-      personalBackCardList: [photo('F6201-S2', '法人身份证反面.jpg', 2)],
-      fileOtherFaRenSfzList: [pdf('F6201-SP1', '法人身份证正面.pdf')],
-      otherPersonalBackCardList: [pdf('F6201-SP2', '法人身份证反面.pdf')],
-      fileContractList: [photo('F6201-C1', '框架协议首页.jpg', 3)],
-      fileOtherContractList: [pdf('F6201-CP1', '渠道框架协议2024.pdf')],
+      paymentStatusNm: '待收款',
+      fileBusinessList: [1, 2, 3, 4, 5].map((n) => photo(`F5008-B${n}`, `营业执照${n}.jpg`, n)),
+      fileOtherBusinessList: [pdf('F5008-BP1', '营业执照副本.pdf')],
+      fileFaRenSfzList: [photo('F5008-S1', '法人身份证正面.jpg', 1)],
+      personalBackCardList: [photo('F5008-S2', '法人身份证反面.jpg', 2)],
+      fileOtherFaRenSfzList: [pdf('F5008-SP1', '法人身份证正面.pdf')],
+      otherPersonalBackCardList: [pdf('F5008-SP2', '法人身份证反面.pdf')],
+      fileContractList: [photo('F5008-C1', '框架协议首页.jpg', 3)],
+      fileOtherContractList: [pdf('F5008-CP1', '渠道框架协议2024.pdf')],
       fileKaiHuXkzList: [],
-      fileOtherKaiHuXkzList: [pdf('F6201-KP1', '开户许可证.pdf')],
-      attachmentFileList: [photo('F6201-A1', '门店照片.jpg', 4), photo('F6201-A2', '门店照片2.jpg', 4)],
+      fileOtherKaiHuXkzList: [pdf('F5008-KP1', '开户许可证.pdf')],
+      attachmentFileList: [photo('F5008-A1', '门店照片.jpg', 4), photo('F5008-A2', '门店照片2.jpg', 4)],
       attachmentOtherFileList: [],
-      flowList: [{ state: '草签', empname: '周婷', createDate: '2024-04-28 16:20', content: null }],
-    }),
-    // 已通过 without a fee, offline signature, nothing to do any more.
-    '6202': framework(directory, '3103', {
-      id: '6202',
-      contractNo: 'KJXY-SH-2024-0311',
-      isSubmitOa: '0',
-      isEdit: '0',
-      isCancel: '0',
-      signType: '29201',
-      dateLifeStart: '2024-03-01',
-      dateLifeEnd: '2025-02-28',
-      cooperationCycle: '2024-03-01至2025-02-28',
-      signDate: '2024-02-26',
-      contractNote: '线下签署，原件已归档。',
-      partyBNm: '顾伟',
-      partyBTel: '13601872219',
-      oANo: 'OA-KJ-20240302-0087',
-      submitOAStatusNm: '已提交',
-      userIdCreateNm: '王磊',
-      dateCreate: '2024-02-26',
-      approveStateStr: '已通过',
-      approvePassDate: '2024-03-04',
-      cooperationMode: '48201',
-      cooperationModeNm: '不收取技术服务费',
-      paymentStatus: '10',
-      paymentStatusNm: '无需付款',
-      fileContractList: [photo('F6202-C1', '框架协议盖章页.jpg', 5)],
-      flowList: [
-        { state: '已通过', empname: '陈晓峰', createDate: '2024-03-04 11:02', content: '同意。' },
-        { state: '审核中', empname: '王磊', createDate: '2024-03-02 09:45', content: '已提交OA审核' },
-        { state: '草签', empname: '王磊', createDate: '2024-02-26 15:10', content: null },
-      ],
-    }),
-    // 审核中, paid in one sum, the OA submission under way.
-    '6203': framework(directory, '3106', {
-      id: '6203',
-      contractNo: 'KJXY-SH-2024-0607',
-      isSubmitOa: '2',
-      isEdit: '0',
+    },
+    [FRAMEWORK_IDS.passed]: { signType: '29201', companyEleUser: null, companyEleTel: null },
+    [FRAMEWORK_IDS.underReview]: {
       isCancel: '1',
-      signType: '29202',
-      companyEleUser: '马丽',
-      companyEleTel: '13916550832',
-      dateLifeStart: '2024-06-01',
-      dateLifeEnd: '2025-05-31',
-      cooperationCycle: '2024-06-01至2025-05-31',
-      signDate: '2024-05-30',
-      contractNote: null,
-      partyBNm: '马丽',
-      partyBTel: '13916550832',
-      oANo: 'OA-KJ-20240603-0112',
-      submitOAStatusNm: '审核中',
-      userIdCreateNm: '刘洋',
-      dateCreate: '2024-05-30',
-      approveStateStr: '审核中',
-      approvePassDate: null,
       cooperationMode: '48202',
       cooperationModeNm: '收取技术服务费',
       actTechTotalAmout: '20000.00',
       defrayPeriodCode: '48301',
       defrayPeriodName: '一次性支付',
-      defrayMode: '2',
       defrayModeNm: '银行转账',
       defrayAccountName: '上海信义房屋房地产经纪有限公司',
-      defrayAlipayNo: null,
       paymentStatus: '30',
-      paymentStatusNm: '部分付款',
+      paymentStatusNm: '待收款',
       flowList: [
         {
           state: '审核中',
-          empname: '刘洋',
-          createDate: '2024-06-03 10:12',
+          empname: '周婷',
+          createDate: '2024-06-10 10:12',
           content: '渠道公司已补充开户许可证，技术服务费按一次性支付，请区域经理审核后转财务复核，复核通过后安排收款并通知渠道公司。',
         },
-        { state: '草签', empname: '刘洋', createDate: '2024-05-30 14:36', content: null },
+        { state: '草签', empname: '周婷', createDate: '2024-06-07 14:36', content: null },
       ],
-    }),
-    // 草签 with a fee; the company has a passed agreement in the same period, and an open collection request.
-    '6204': framework(directory, '3107', {
-      id: '6204',
-      contractNo: 'KJXY-SH-2024-0702',
-      isSubmitOa: '1',
+    },
+    [FRAMEWORK_IDS.renewal]: {
       isEdit: '1',
       isCancel: '1',
-      signType: '29201',
-      dateLifeStart: '2024-07-01',
-      dateLifeEnd: '2025-06-30',
-      cooperationCycle: '2024-07-01至2025-06-30',
-      signDate: '2024-06-27',
-      contractNote: '续签协议。',
-      partyBNm: '钱建华',
-      partyBTel: '13764420913',
+      isSubmitOa: '1',
       submitOAStatusNm: '未提交',
-      userIdCreateNm: '张慧敏',
-      dateCreate: '2024-06-27',
-      approveStateStr: '草签',
+      oANo: null,
+      contractNote: '续签协议。',
       cooperationMode: '48202',
       cooperationModeNm: '收取技术服务费',
       actTechTotalAmout: '12000.00',
       defrayPeriodCode: '48301',
       defrayPeriodName: '一次性支付',
       defrayModeNm: '银行转账',
-      defrayAccountName: '上海汉宇地产房地产经纪事务所',
+      defrayAccountName: '上海我爱我家房地产经纪事务所',
       paymentStatus: '20',
-      paymentStatusNm: '待付款',
+      paymentStatusNm: '待收款',
       _pendingDefraySkId: '7304',
-      flowList: [{ state: '草签', empname: '张慧敏', createDate: '2024-06-27 17:05', content: '续签' }],
-    }),
-    '6205': framework(directory, '3107', {
-      id: '6205',
-      newContract: '0',
-      contractNo: 'KJXY-SH-2023-0815',
-      isSubmitOa: '0',
-      isEdit: '0',
-      isCancel: '0',
-      signType: '29201',
-      dateLifeStart: '2023-08-15',
-      dateLifeEnd: '2024-08-14',
-      cooperationCycle: '2023-08-15至2024-08-14',
-      signDate: '2023-08-10',
-      partyBNm: '钱建华',
-      partyBTel: '13764420913',
-      oANo: 'OA-KJ-20230811-0045',
-      submitOAStatusNm: '已提交',
-      userIdCreateNm: '张慧敏',
-      dateCreate: '2023-08-10',
-      approveStateStr: '已通过',
-      approvePassDate: '2023-08-14',
-      cooperationMode: '48201',
-      cooperationModeNm: '不收取技术服务费',
-      paymentStatus: '10',
-      paymentStatusNm: '无需付款',
-      flowList: [
-        { state: '已通过', empname: '陈晓峰', createDate: '2023-08-14 09:30', content: null },
-        { state: '草签', empname: '张慧敏', createDate: '2023-08-10 10:00', content: null },
-      ],
-    }),
-    // 草签 without a fee: the submission just succeeds.
-    '6206': framework(directory, '3109', {
-      id: '6206',
-      contractNo: 'KJXY-SH-2024-0809',
-      isSubmitOa: '1',
-      isEdit: '1',
-      isCancel: '0',
-      signType: '29201',
-      dateLifeStart: '2024-08-10',
-      dateLifeEnd: '2025-08-09',
-      cooperationCycle: '2024-08-10至2025-08-09',
-      signDate: '2024-08-08',
-      partyBNm: '孙倩',
-      partyBTel: '021-62318870',
-      submitOAStatusNm: '未提交',
-      userIdCreateNm: '李建国',
-      dateCreate: '2024-08-08',
-      approveStateStr: '草签',
-      cooperationMode: '48201',
-      cooperationModeNm: '不收取技术服务费',
-      paymentStatus: '10',
-      paymentStatusNm: '无需付款',
-      flowList: [],
-    }),
+      flowList: [{ state: '审核中', empname: '王磊', createDate: '2024-01-26 17:05', content: '续签，区域审核中' }],
+    },
+    [FRAMEWORK_IDS.draftWithoutFee]: { isCancel: '0', partyBTel: '021-62318870', flowList: [] },
   };
 }
 
-function cooperation(directory: DirectorySeed, companyId: string, fields: JsonMap): JsonMap {
-  const c = company(directory, companyId);
+/** The detail of a distribution contract of the list. */
+function cooperationOf(directory: DirectorySeed, contracts: ContractSeed, row: CooperationRow, index: number): JsonMap {
+  const company = companyOf(directory, row.companyNo);
+  const state = row.approveStateNm;
+  const framework =
+    contracts.frameContracts.find((candidate) => candidate.companyNo === row.companyNo && candidate.approveStateStr === '已通过') ??
+    contracts.frameContracts.find((candidate) => candidate.companyNo === row.companyNo);
+  const rights = rightsOf(state);
+  const newVersion = index % 2 === 1;
+  const contact = CONTACTS[(index + 2) % CONTACTS.length];
+  const phone = `137${String(52000000 + index * 6113).slice(-8)}`;
+  const electronic = index % 3 !== 0;
   return {
-    companyId: c.id,
-    companyNo: c.companyNo,
-    companyName: c.companyName,
-    companyLxAddr: c.address,
-    fileList: [],
-    fileOtherList: [],
+    id: row.id,
+    isEdit: rights.isEdit,
+    isCancel: rights.isCancel,
+    projectNo: row.projectNo,
+    projectName: row.projectName,
+    projectAddr: row.projectAddr,
+    contractType: index % 4 === 3 ? '进场确认函' : '收入合同',
+    companyId: company?.id ?? null,
+    companyNo: row.companyNo,
+    companyName: row.companyName,
+    frameId: framework?.id ?? null,
+    frameContractNo: framework?.contractNo ?? null,
+    htOaNo: `XMHT-2024-${String(200 + index).padStart(4, '0')}`,
+    htDateStart: '2024-01-01',
+    htDateEnd: '2024-12-31',
+    kfsDealBz: '网签备案且首付款到账',
+    incomeSubject: '销售代理服务费',
+    commissionMemoRemark: '按成交总价的2.5%计取',
+    commissionMemo: '网签后次月结算',
+    isQyCode: index % 5 === 0 ? 43601 : 43602,
+    isQyCodeStr: index % 5 === 0 ? '是' : '否',
+    contractNo: row.contractNo,
+    contractName: `${row.projectName}分销合同`,
+    cooVersion: newVersion ? 45301 : 45302,
+    cooVersionStr: newVersion ? '新版' : '旧版',
+    dateLifeStart: row.dateLifeStart,
+    dateLifeEnd: row.dateLifeEnd,
+    cooperationRange: '全盘在售房源',
+    khBbLc: '带看前2小时于系统内报备客户姓名及手机号后四位',
+    khPdRule: '以开发商案场首次到访登记为准',
+    khYxq: '报备有效期15天，带看保护期30天',
+    fyjstj: '网签且首付款到账后结算',
+    fyjsbz: '成交总价的1.5%',
+    fyjsbz45301: '成交总价的1.8%（含税）',
+    succeedSell: '网签备案',
+    fyJsType: newVersion ? '1' : '0',
+    fyJsTypeDesc: newVersion ? '按套结算' : '0',
+    dybl: newVersion ? '20' : '0',
+    htTypeNm: '标准合同',
+    htCategoryNm: '新房分销',
+    signTypeNm: electronic ? '电子签' : '线下签',
+    companyEleUser: electronic ? contact : null,
+    companyEleTel: electronic ? phone : null,
+    companyLxr: contact,
+    companyLxTel: phone,
+    companyLxAddr: company?.address ?? null,
+    riskWarning: '项目存在限购政策，请提醒客户核实购房资格。',
+    remark: null,
+    formState: rights.submitOAStatusNm,
+    oaNo: state === '草签' ? null : `OA-FX-${compact(row.dateCreate)}-${row.id}`,
+    userNameCreate: row.userNameCreate,
+    dateCreate: row.dateCreate,
+    approveStateNm: state,
+    performDate: state === '已通过' ? row.dateLifeStart : null,
+    fileList: [photo(`C${row.id}-H1`, '分销合同首页.jpg', 2 + (index % 5))],
+    fileOtherList: [pdf(`C${row.id}-HP1`, `${row.contractNo}.pdf`)],
     fileList2: [],
     fileOtherList2: [],
     fileFaRenSfzList: [],
     fileOtherFaRenSfzList: [],
     personalBackCardList: [],
     otherPersonalBackCardList: [],
-    flowList: [],
-    ...fields,
+    flowList: flowOf(state, row.userNameCreate, row.dateCreate, row.dateLifeStart),
   };
 }
 
-function seedCooperations(directory: DirectorySeed, frameworks: Record<string, JsonMap>): Record<string, JsonMap> {
+function cooperationScenarios(): Record<string, JsonMap> {
   return {
-    '8301': cooperation(directory, '3101', {
-      id: '8301',
-      isEdit: '1',
-      isCancel: '1',
-      projectNo: 'XM310112007',
-      projectName: '万科·翡翠公园',
-      projectAddr: '上海市闵行区七莘路3988弄',
+    [COOPERATION_IDS.draft]: {
       contractType: '收入合同',
-      frameId: '6201',
-      frameContractNo: frameworks['6201'].contractNo,
       htOaNo: 'XMHT-2024-0112',
-      htDateStart: '2024-05-01',
+      htDateStart: '2024-04-01',
       htDateEnd: '2024-12-31',
-      kfsDealBz: '网签备案且首付款到账',
-      incomeSubject: '销售代理服务费',
-      commissionMemoRemark: '按成交总价的2.5%计取',
-      commissionMemo: '网签后次月结算',
-      isQyCode: 43602,
-      isQyCodeStr: '否',
-      contractNo: 'FXHT-SH-2024-1203',
-      contractName: '万科·翡翠公园分销合同',
       cooVersion: 45301,
       cooVersionStr: '新版',
-      dateLifeStart: '2024-05-10',
-      dateLifeEnd: '2024-12-31',
       cooperationRange: '7号楼、9号楼全部在售房源',
-      khBbLc: '带看前2小时于系统内报备客户姓名及手机号后四位',
-      khPdRule: '以开发商案场首次到访登记为准',
-      khYxq: '报备有效期15天，带看保护期30天',
-      fyjstj: '网签且首付款到账后结算',
-      fyjsbz: '成交总价的1.5%',
-      fyjsbz45301: '成交总价的1.8%（含税）',
-      succeedSell: '网签备案',
       fyJsType: '1',
       fyJsTypeDesc: '按套结算',
       dybl: '30',
-      htTypeNm: '标准合同',
-      htCategoryNm: '新房分销',
       signTypeNm: '电子签',
       companyEleUser: '沈佳怡',
       companyEleTel: '13817726405',
       companyLxr: '沈佳怡',
       companyLxTel: '13817726405',
-      riskWarning: '项目存在限购政策，请提醒客户核实购房资格。',
-      remark: null,
-      formState: '未提交',
-      oaNo: null,
-      userNameCreate: '周婷',
-      dateCreate: '2024-05-08',
-      approveStateNm: '草签',
-      performDate: null,
-      fileList: [photo('C8301-H1', '分销合同首页.jpg', 2), photo('C8301-H2', '分销合同盖章页.jpg', 3)],
-      fileOtherList: [pdf('C8301-HP1', '分销合同正本.pdf')],
-      fileList2: [],
-      fileOtherList2: [pdf('C8301-OP1', '补充协议.pdf')],
-      fileFaRenSfzList: [photo('C8301-S1', '法人身份证正面.jpg', 1)],
-      personalBackCardList: [photo('C8301-S2', '法人身份证反面.jpg', 2)],
-      flowList: [{ state: '草签', empname: '周婷', createDate: '2024-05-08 11:40', content: null }],
-    }),
-    '8302': cooperation(directory, '3103', {
-      id: '8302',
-      isEdit: '0',
-      isCancel: '0',
-      projectNo: 'XM310104001',
-      projectName: '保利·天汇',
-      projectAddr: '上海市徐汇区龙耀路99号',
+      fileList: [photo('C9203-H1', '分销合同首页.jpg', 2), photo('C9203-H2', '分销合同盖章页.jpg', 3)],
+      fileOtherList: [pdf('C9203-HP1', '分销合同正本.pdf')],
+      fileOtherList2: [pdf('C9203-OP1', '补充协议.pdf')],
+      fileFaRenSfzList: [photo('C9203-S1', '法人身份证正面.jpg', 1)],
+      personalBackCardList: [photo('C9203-S2', '法人身份证反面.jpg', 2)],
+    },
+    [COOPERATION_IDS.passed]: {
       contractType: '进场确认函',
-      frameId: '6202',
-      frameContractNo: frameworks['6202'].contractNo,
-      htOaNo: 'XMHT-2024-0076',
-      htDateStart: '2024-03-01',
       htDateEnd: null,
-      kfsDealBz: '签约并付清首付款',
-      incomeSubject: '渠道服务费',
-      commissionMemoRemark: '按套计取',
-      commissionMemo: '开发商回款后结算',
-      isQyCode: 43601,
-      isQyCodeStr: '是',
-      contractNo: 'FXHT-SH-2024-0318',
-      contractName: '保利·天汇分销合同',
+      dateLifeStart: null,
       cooVersion: 45302,
       cooVersionStr: '旧版',
-      dateLifeStart: null,
-      dateLifeEnd: '2024-12-31',
-      cooperationRange: '全盘在售房源',
-      khBbLc: '带看前报备',
-      khPdRule: '以案场登记为准',
-      khYxq: '30天',
-      fyjstj: '开发商回款后30个工作日内结算',
       fyjsbz: '每套2万元',
-      fyjsbz45301: '每套2.2万元',
-      succeedSell: '签约',
       fyJsType: '0',
       fyJsTypeDesc: '0',
       dybl: '0',
-      htTypeNm: '非标合同',
-      htCategoryNm: '新房分销',
       signTypeNm: '线下签',
-      companyLxr: '顾伟',
-      companyLxTel: '13601872219',
-      riskWarning: null,
+      companyEleUser: null,
+      companyEleTel: null,
       remark: '原件已寄回',
-      formState: '已提交',
-      oaNo: 'OA-FX-20240320-0031',
-      userNameCreate: '王磊',
-      dateCreate: '2024-03-18',
-      approveStateNm: '已通过',
-      performDate: '2024-03-22',
       flowList: [],
-    }),
+    },
   };
+}
+
+/**
+ * The list rows of the worked-out agreements say what their details say; every other list row is
+ * left as it is.
+ */
+function alignListRows(contracts: ContractSeed, frameworks: Record<string, JsonMap>): void {
+  for (const id of Object.values(FRAMEWORK_IDS)) {
+    const row = contracts.frameContracts.find((candidate) => candidate.id === id);
+    const detail = frameworks[id];
+    if (row && detail?.cooperationMode === '48202') row.paymentStatusNm = String(detail.paymentStatusNm);
+  }
 }
 
 function seedBankAccounts(directory: DirectorySeed): BankAccountRow[] {
@@ -514,37 +479,37 @@ function seedBankAccounts(directory: DirectorySeed): BankAccountRow[] {
   return rows;
 }
 
-const PROJECTS: [string, string, string][] = [
-  ['保利·天汇', 'XM310104001', '上海市徐汇区龙耀路99号'],
-  ['万科·翡翠公园', 'XM310112007', '上海市闵行区七莘路3988弄'],
-  ['华润·外滩九里', 'XM310101003', '上海市黄浦区外马路1188号'],
-  ['绿城·玉兰花园', 'XM310115012', '上海市浦东新区龙东大道5111弄'],
-  ['中海·臻如府', 'XM310113021', '上海市宝山区沪太路2255弄'],
-  ['融创·外滩壹号院', 'XM310109004', '上海市虹口区东大名路1000号'],
-  ['招商·雍景湾', 'XM310107015', '上海市普陀区曹杨路1040弄'],
-  ['龙湖·天街揽境', 'XM310114009', '上海市嘉定区嘉怡路399弄'],
-  ['建发·央玺', 'XM310110018', '上海市杨浦区江浦路1500弄'],
-  ['金地·峯汇', 'XM310112030', '上海市闵行区浦锦路2288弄'],
-  ['旭辉·公元', 'XM310118006', '上海市青浦区华新镇新府中路88弄'],
-  ['新城·源昱', 'XM310117011', '上海市松江区广富林路4855弄'],
+/** Projects of the city that no contract names yet. */
+const MORE_PROJECTS: [string, string, string][] = [
+  ['XM310100125', '中海·臻如府', '上海市宝山区沪太路2255弄'],
+  ['XM310100131', '龙湖·天街揽境', '上海市嘉定区嘉怡路399弄'],
+  ['XM310100142', '建发·央玺', '上海市杨浦区江浦路1500弄'],
+  ['XM310100157', '新城·源昱', '上海市松江区广富林路4855弄'],
 ];
 
-function seedProjects(): CooperationProjectRow[] {
-  const rows: CooperationProjectRow[] = [];
-  // 24 rows: the twelve projects, then their second phases, so that the list has two pages.
-  for (let round = 0; round < 2; round += 1) {
-    PROJECTS.forEach(([name, no, address], i) => {
-      rows.push({
-        projectId: String(5100 + round * 100 + i),
-        projectName: round === 0 ? name : `${name}二期`,
-        projectNo: round === 0 ? no : `${no}-2`,
-        realityCityNm: '上海市',
-        realityCityNo: '310100',
-        projectAddr: address,
-      });
-    });
+/**
+ * The cooperation projects of the city: the projects of the contract lists, their second phases
+ * and a few without contracts, 24 in all, so that the list has two pages.
+ */
+function seedProjects(contracts: ContractSeed): CooperationProjectRow[] {
+  const named = new Map<string, [string, string, string]>();
+  for (const row of [...contracts.cooperations, ...contracts.startLetters]) {
+    if (!named.has(row.projectNo)) named.set(row.projectNo, [row.projectNo, row.projectName, row.projectAddr]);
   }
-  return rows;
+  const base = [...named.values()].sort(([a], [b]) => a.localeCompare(b));
+  const all: [string, string, string][] = [
+    ...base,
+    ...base.map(([no, name, address]): [string, string, string] => [`${no}-2`, `${name}二期`, address]),
+    ...MORE_PROJECTS,
+  ];
+  return all.map(([projectNo, projectName, projectAddr], i) => ({
+    projectId: String(5100 + i),
+    projectName,
+    projectNo,
+    realityCityNm: '上海市',
+    realityCityNo: '310100',
+    projectAddr,
+  }));
 }
 
 function projectContract(no: string, i: number, fields: Partial<ProjectContractRow> = {}): ProjectContractRow {
@@ -567,18 +532,22 @@ function projectContract(no: string, i: number, fields: Partial<ProjectContractR
   };
 }
 
+/** 万科·翡翠公园 and 保利·天汇 of the contract lists. */
+export const VANKE = 'XM310100034';
+export const POLY = 'XM310100021';
+
 function seedProjectContracts(): Record<string, ProjectContractRow[]> {
   const long =
     '1号楼至12号楼全部在售房源，含底层商铺及地下车位；其中精装修房源按精装总价计算，毛坯房源按毛坯总价计算，车位不计入返佣基数，特价房源另行约定';
   const vanke: ProjectContractRow[] = [];
-  for (let i = 0; i < 23; i += 1) vanke.push(projectContract('XM310112007', i));
+  for (let i = 0; i < 23; i += 1) vanke.push(projectContract(VANKE, i));
   vanke[1] = { ...vanke[1], houseRange: long };
   return {
-    XM310112007: vanke,
-    XM310104001: [
-      projectContract('XM310104001', 0, { htOaNo: 'XMHT-2024-0076', contractType: '进场确认函', rtnCommission: '每套2万元', rtnCommissionMemo: '开发商回款后结算' }),
-      projectContract('XM310104001', 1, { htOaNo: 'XMHT-2023-0412', htVersion: '旧版', isQyCode: 43601 }),
-      projectContract('XM310104001', 2, { htOaNo: 'XMHT-2024-0081', htDateStart: '', htDateEnd: '' }),
+    [VANKE]: vanke,
+    [POLY]: [
+      projectContract(POLY, 0, { htOaNo: 'XMHT-2024-0076', contractType: '进场确认函', rtnCommission: '每套2万元', rtnCommissionMemo: '开发商回款后结算' }),
+      projectContract(POLY, 1, { htOaNo: 'XMHT-2023-0412', htVersion: '旧版', isQyCode: 43601 }),
+      projectContract(POLY, 2, { htOaNo: 'XMHT-2024-0081', htDateStart: '', htDateEnd: '' }),
     ],
   };
 }
@@ -591,13 +560,21 @@ function seedSettlementMethods(): SettlementMethodRow[] {
   ];
 }
 
-export function seedContractDetails(directory: DirectorySeed): ContractDetailSeed {
-  const frameworks = seedFrameworks(directory);
+export function seedContractDetails(directory: DirectorySeed, contracts: ContractSeed): ContractDetailSeed {
+  const frameworkScenario = frameworkScenarios();
+  const frameworks = Object.fromEntries(
+    contracts.frameContracts.map((row, index) => [row.id, { ...frameworkOf(directory, row, index), ...frameworkScenario[row.id] }]),
+  );
+  const cooperationScenario = cooperationScenarios();
+  const cooperations = Object.fromEntries(
+    contracts.cooperations.map((row, index) => [row.id, { ...cooperationOf(directory, contracts, row, index), ...cooperationScenario[row.id] }]),
+  );
+  alignListRows(contracts, frameworks);
   return {
     frameworks,
-    cooperations: seedCooperations(directory, frameworks),
+    cooperations,
     bankAccounts: seedBankAccounts(directory),
-    projects: seedProjects(),
+    projects: seedProjects(contracts),
     projectContracts: seedProjectContracts(),
     settlementMethods: seedSettlementMethods(),
     actingUser: '周婷',

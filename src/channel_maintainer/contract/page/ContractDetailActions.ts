@@ -1,0 +1,207 @@
+import { Global } from '../../../global/Global';
+import type { ContractDetailEntity } from '../../../models/ContractDetailEntity';
+import type { CooperationDetailEntity } from '../../../models/CooperationDetailEntity';
+import { isJsonObject } from '../../../models/codec';
+import { DioUtils, GATEWAY_PATH } from '../../../net/DioUtils';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import type { PageHandle } from '../../../routers/PageScope';
+import { ContractListType } from '../../../utils/ContractListType';
+import { EventBusUtil } from '../../../utils/EventBusUtil';
+import { Loading } from '../../../utils/Loading';
+import { PageEvent } from '../../../utils/PageEvent';
+import { Toast } from '../../../utils/Toast';
+import { Utils } from '../../../utils/Utils';
+import { toastRequestError } from '../../../utils/toastRequestError';
+import { MODE_WITH_FEE } from '../widget/ContractBaseRows';
+
+export type ContractRecord = ContractDetailEntity | CooperationDetailEntity;
+
+/** The OA button: none, active ("发起OA审核") or dimmed and inert ("发起OA审核中..."). */
+export type OaButton = 'none' | 'submit' | 'pending';
+
+export interface BottomButtons {
+  collect: boolean;
+  oa: OaButton;
+}
+
+const NO_BUTTONS: BottomButtons = { collect: false, oa: 'none' };
+const COLLECTING_STATES = ['草签', '审核中', '审核通过'];
+const LEAVE_DELAY_MS = 1000;
+
+/** What the actions need of the page that shows them. */
+export interface ContractDetailContext {
+  page: PageHandle | null;
+  kind: ContractListType;
+  /** The contract id of the route, sent with the cancel and the submission. */
+  id: string;
+  record(): ContractRecord | null;
+  isSubmitting(): boolean;
+  setSubmitting(submitting: boolean): void;
+}
+
+function refreshContracts(): void {
+  EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_contract'));
+}
+
+/**
+ * The actions of the contract detail: the menu's "编辑" and "作废" and, for framework agreements,
+ * "发起收款" and the OA submission (a check of the company's agreements, then the submission).
+ */
+export class ContractDetailActions {
+  constructor(private readonly context: ContractDetailContext) {}
+
+  /** "编辑" when the record may be edited, then "作废" when it may be cancelled. */
+  static menuEntries(record: ContractRecord | null): string[] {
+    if (!record) return [];
+    const entries: string[] = [];
+    if (record.isEdit === '1') entries.push('编辑');
+    if (record.isCancel === '1') entries.push('作废');
+    return entries;
+  }
+
+  /** The bottom bar: framework agreements only, and only on the tab "基本信息". */
+  static bottomButtons(kind: ContractListType, record: ContractRecord | null, selectedTab: number): BottomButtons {
+    if (kind !== ContractListType.contract_framework_agreement || !record || selectedTab !== 0) return NO_BUTTONS;
+    const agreement = record as ContractDetailEntity;
+    const collect =
+      COLLECTING_STATES.includes(agreement.approveStateStr ?? '') &&
+      agreement.cooperationMode === MODE_WITH_FEE &&
+      (agreement.paymentStatus === '20' || agreement.paymentStatus === '30');
+    const oa: OaButton = agreement.isSubmitOa === '0' ? 'none' : agreement.isSubmitOa === '1' ? 'submit' : 'pending';
+    return { collect, oa };
+  }
+
+  /** A menu entry was chosen (the pop-up has closed already). */
+  choose(entry: string): void {
+    if (entry === '编辑') this.edit();
+    else this.requestCancel();
+  }
+
+  edit(): void {
+    const { page, kind } = this.context;
+    const record = this.context.record();
+    if (!record) return;
+    if (kind === ContractListType.contract_framework_agreement) {
+      void NavigatorUtils.navigateTo(page, '/addFrameworkAgreementPage', { params: { entity: JSON.stringify(record.toJson()) } });
+    } else {
+      void NavigatorUtils.navigateTo(page, '/addDistributionContactPage', { params: { detail: JSON.stringify(record.toJson()), type: '1' } });
+    }
+  }
+
+  /** Asks, cancels, and leaves the page 1 s after the answer. */
+  requestCancel(): void {
+    void Utils.showAlert('确定作废吗?', '', '确定', '取消', () => {
+      Loading.showLoading();
+      const framework = this.context.kind === ContractListType.contract_framework_agreement;
+      DioUtils.asyncRequestNetwork(
+        GATEWAY_PATH,
+        () => {
+          void Toast.showSuccess('操作成功');
+          setTimeout(() => {
+            NavigatorUtils.goBack(this.context.page);
+            refreshContracts();
+          }, LEAVE_DELAY_MS);
+        },
+        {
+          queryParameters: DioUtils.formVals(framework ? '/vltApi/frameContract/cancelFrameContract' : '/vltApi/cooperation/cancelCooperation', {
+            id: this.context.id,
+          }),
+          onError: toastRequestError,
+        },
+      );
+    });
+  }
+
+  jumpAddNewPay(): void {
+    const record = this.context.record();
+    void NavigatorUtils.navigateTo(this.context.page, './paymentAddPage', { params: { id: record?.id ?? '' } });
+  }
+
+  /** The OA button: checks the company's agreements first; a second tap during a submission does nothing. */
+  requestCheckOA(): void {
+    if (this.context.isSubmitting()) return;
+    const record = this.context.record() as ContractDetailEntity | null;
+    if (!record || record.isSubmitOa !== '1') return;
+    Loading.showLoading();
+    DioUtils.asyncRequestNetwork(
+      GATEWAY_PATH,
+      (data) => {
+        const answer = isJsonObject(data.TData) ? data.TData : {};
+        const descInfo = typeof answer.descInfo === 'string' ? answer.descInfo : '';
+        switch (answer.type) {
+          case '1':
+            this.requestSubmitOA();
+            break;
+          case '2':
+            Toast.cancelToast();
+            void Utils.showAlert(descInfo, '', '确定', '取消', () => this.requestSubmitOA());
+            break;
+          default:
+            Toast.show(descInfo);
+        }
+      },
+      {
+        queryParameters: DioUtils.formVals('/vltApi/frameContract/getCheckCompanyPassFrameContract', {
+          operateCityNo: Global.shareInfo.currentCityCode ?? '',
+          companyNo: record.companyNo ?? '',
+          dateLifeStart: record.dateLifeStart ?? '',
+          dateLifeEnd: record.dateLifeEnd ?? '',
+        }),
+        onError: toastRequestError,
+      },
+    );
+  }
+
+  requestSubmitOA(): void {
+    if (this.context.isSubmitting()) return;
+    this.context.setSubmitting(true);
+    DioUtils.asyncRequestNetwork(
+      GATEWAY_PATH,
+      (data) => {
+        this.context.setSubmitting(false);
+        const answer = isJsonObject(data.TData) ? data.TData : {};
+        switch (answer.handleFlag) {
+          case 20:
+            Toast.cancelToast();
+            void Utils.showAlert(
+              '提交成功，是否现在收款？',
+              '',
+              '新建收款',
+              '下次再说',
+              () => {
+                this.jumpAddNewPay();
+                refreshContracts();
+              },
+              refreshContracts,
+            );
+            break;
+          case 30:
+            Toast.cancelToast();
+            void Utils.showAlert(
+              '提交成功，该合同存在待收款的收款单，是否现在收款?',
+              '',
+              '现在收款',
+              '下次再说',
+              () => {
+                refreshContracts();
+                const detailId = typeof answer.defraySkId === 'string' ? answer.defraySkId : String(answer.defraySkId ?? '');
+                void NavigatorUtils.navigateTo(this.context.page, './PaymentDetailPage', { params: { detailId }, replace: true });
+              },
+              refreshContracts,
+            );
+            break;
+          default:
+            void Toast.showSuccess('操作成功');
+            refreshContracts();
+        }
+      },
+      {
+        queryParameters: DioUtils.formVals('/vltApi/frameContract/submitToOA', { id: this.context.id }),
+        onError: (code, message) => {
+          this.context.setSubmitting(false);
+          toastRequestError(code, message);
+        },
+      },
+    );
+  }
+}

@@ -1,0 +1,184 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNotifier } from '../../../global/useNotifier';
+import { isJsonObject } from '../../../models/codec';
+import type { Row } from '../../../mvp/RefreshState';
+import { useRefreshState } from '../../../mvp/useRefreshState';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { usePage } from '../../../routers/PageScope';
+import { Toast } from '../../../utils/Toast';
+import { Utils } from '../../../utils/Utils';
+import { afterFirstFrame } from '../../../utils/afterFirstFrame';
+import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
+import { ChannelSearchSwitchBar } from '../../../widgets/app_bar/ChannelSearchSwitchBar';
+import { MyRefreshCustomScrollView } from '../../../widgets/refresh/MyRefreshCustomScrollView';
+import { StateLayout } from '../../../widgets/refresh/StateLayout';
+import { StateType } from '../../../widgets/refresh/StateType';
+import { FocusNode } from '../../../widgets/text/FocusNode';
+import { TextEditingController } from '../../../widgets/text/TextEditingController';
+import { ContractSearchField } from '../widget/ContractSearchField';
+import { ContractSelectProjectContractItem } from '../widget/ContractSelectProjectContractItem';
+import { ProjectContractRow } from '../widget/ProjectContractRow';
+import { ContractSelectListState } from './ContractSelectListState';
+import '../widget/ContractSelectList.css';
+import './ContractSelectProjectContractPage.css';
+
+const CONTRACT_TYPES = ['全部类型', '收入合同', '进场确认函'];
+const HINT = '请输入合同编号';
+
+export interface ContractSelectProjectContractPageProps {
+  /** The contracts chosen so far; its first element, a map, is the current one. */
+  selectedList?: readonly unknown[];
+  operateCityNo: string;
+  projectNo: string;
+  /** "1" a distribution contract, "2" a start letter; empty counts as "1". */
+  listType: string;
+}
+
+/**
+ * "选择项目合同": one project contract of a project for a distribution contract or a start letter.
+ * A tap chooses a row (distribution contracts refuse old-version contracts with a rebate in
+ * advance); "确定" hands the choice back, or the contract the form had chosen before.
+ */
+export function ContractSelectProjectContractPage({ selectedList, operateCityNo, projectNo, listType: givenListType }: ContractSelectProjectContractPageProps) {
+  const page = usePage();
+  const listType = givenListType === '' ? '1' : givenListType;
+  const [preselected] = useState<Row | null>(() => {
+    const first = selectedList?.[0];
+    return isJsonObject(first) ? first : null;
+  });
+  const [choice, setChoice] = useState<Row | null>(preselected);
+  const [contractType, setContractType] = useState(0);
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  useNotifier(controller);
+  const typeRef = useRef(contractType);
+  typeRef.current = contractType;
+
+  const state = useRefreshState(
+    () =>
+      new ContractSelectListState((pageNumber) => {
+        const text = controller.text;
+        const position = listType === '2' ? typeRef.current : 0;
+        return {
+          functionName: listType === '2' ? '/vltApi/startLetter/getProjectHtList' : '/vltApi/cooperation/getProjectHtList',
+          operateCityNo,
+          projectNo,
+          pageSize: 20,
+          currPage: pageNumber,
+          ...(text !== '' ? { searchKey: text } : {}),
+          ...(position === 1 ? { contractType: '1' } : position === 2 ? { contractType: '2' } : {}),
+        };
+      }),
+  );
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => afterFirstFrame(() => state.loadDataWithPage(1, { showLoad: true })), [state]);
+
+  useEffect(() => {
+    const list = scroller.current;
+    if (!list) return;
+    const close = () => Utils.unFocus();
+    list.addEventListener('scroll', close, { passive: true });
+    return () => list.removeEventListener('scroll', close);
+  }, []);
+
+  const search = () => {
+    setChoice(null);
+    state.loadDataWithPage(1, { showLoad: true });
+  };
+
+  const ticked = (row: Row) => (choice ? ProjectContractRow.same(row, choice) : ProjectContractRow.same(row, preselected));
+
+  const choose = (row: Row) => {
+    if (ProjectContractRow.refused(row, listType)) {
+      Toast.show('请选择新版项目合同');
+      return;
+    }
+    Toast.cancelToast();
+    setChoice(row);
+  };
+
+  const confirmOpaque = choice !== null || (preselected !== null && state.rows.some((row) => ProjectContractRow.same(row, preselected)));
+
+  const empty =
+    state.rows.length === 0 && state.currentPage !== 0 ? (
+      <div className="contract-select-list__empty">
+        <StateLayout type={StateType.channelCompanyList} />
+      </div>
+    ) : undefined;
+
+  return (
+    <div className="contract-select-list">
+      {AppBarBuild.getCommendAppBar(page, '选择项目合同')}
+      {listType === '2' ? (
+        <ChannelSearchSwitchBar
+          controller={controller}
+          titles={CONTRACT_TYPES}
+          hints={[HINT, HINT, HINT]}
+          hintText={HINT}
+          selectedIndex={contractType}
+          topDistance={67}
+          onSubmit={search}
+          onChangeSelectedIndex={(index) => {
+            typeRef.current = index;
+            setContractType(index);
+            search();
+          }}
+        />
+      ) : (
+        <ContractSearchField
+          controller={controller}
+          focusNode={focusNode}
+          hint={HINT}
+          showClear={controller.text !== ''}
+          onSubmitted={() => {
+            Utils.unFocus();
+            search();
+          }}
+        />
+      )}
+      <div className="contract-select-list__body">
+        <MyRefreshCustomScrollView
+          scrollController={scroller}
+          slivers={
+            <div role="listbox" aria-label="项目合同">
+              {state.rows.map((row, index) => (
+                <ContractSelectProjectContractItem
+                  key={`${index}:${String(row.htOaNo)}`}
+                  values={ProjectContractRow.values(row, listType)}
+                  ticked={ticked(row)}
+                  onTap={() => choose(row)}
+                />
+              ))}
+            </div>
+          }
+          emptyWidget={empty}
+          onRefresh={() => {
+            state.loadDataWithPage(1);
+            return Promise.resolve();
+          }}
+          onLoad={
+            state.more
+              ? () => {
+                  state.loadMore();
+                  return Promise.resolve();
+                }
+              : undefined
+          }
+        />
+        <div className="project-contract-page__bottom">
+          <button
+            type="button"
+            className="project-contract-page__confirm"
+            style={{ opacity: confirmOpaque ? 1 : 0.3 }}
+            onClick={() => {
+              if (choice) NavigatorUtils.goBackWithParams(page, choice);
+            }}
+          >
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { Row } from '../../../mvp/RefreshState';
+import { useRefreshState } from '../../../mvp/useRefreshState';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { usePage } from '../../../routers/PageScope';
+import { Utils } from '../../../utils/Utils';
+import { afterFirstFrame } from '../../../utils/afterFirstFrame';
+import { useNotifier } from '../../../global/useNotifier';
+import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
+import { MyRefreshCustomScrollView } from '../../../widgets/refresh/MyRefreshCustomScrollView';
+import { StateLayout } from '../../../widgets/refresh/StateLayout';
+import { StateType } from '../../../widgets/refresh/StateType';
+import { FocusNode } from '../../../widgets/text/FocusNode';
+import { TextEditingController } from '../../../widgets/text/TextEditingController';
+import { ContractSelectListState } from '../page/ContractSelectListState';
+import { ContractSearchField } from './ContractSearchField';
+import './ContractSelectList.css';
+
+export interface ContractSelectListProps {
+  title: string;
+  /** "取消" in place of the back icon (it too closes without a choice). */
+  cancelLeading?: boolean;
+  hint: string;
+  /** The clear cross always, or only while the field holds text. */
+  clearAlways?: boolean;
+  /** Scrolling the list closes the keyboard. */
+  scrollClosesKeyboard?: boolean;
+  /** Under the search field: a divider line, a notice or nothing. */
+  underSearch?: ReactNode;
+  /** The request map of a page, given the field's text as it is when the request goes out. */
+  request: (page: number, searchText: string) => Record<string, unknown>;
+  renderRow: (row: Row, choose: () => void) => ReactNode;
+}
+
+const done = () => Promise.resolve();
+
+/**
+ * A searchable paged list that a contract form opens to pick one row: a tap closes the page with
+ * the row exactly as the back end sent it; leaving any other way hands nothing back.
+ */
+export function ContractSelectList({
+  title,
+  cancelLeading = false,
+  hint,
+  clearAlways = false,
+  scrollClosesKeyboard = false,
+  underSearch,
+  request,
+  renderRow,
+}: ContractSelectListProps) {
+  const page = usePage();
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const requestRef = useRef(request);
+  requestRef.current = request;
+  const state = useRefreshState(() => new ContractSelectListState((pageNumber) => requestRef.current(pageNumber, controller.text)));
+  useNotifier(controller);
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => afterFirstFrame(() => state.loadDataWithPage(1, { showLoad: true })), [state]);
+
+  useEffect(() => {
+    const list = scroller.current;
+    if (!scrollClosesKeyboard || !list) return;
+    const close = () => focusNode.unfocus();
+    list.addEventListener('scroll', close, { passive: true });
+    return () => list.removeEventListener('scroll', close);
+  }, [scrollClosesKeyboard, focusNode, state.rows.length]);
+
+  const leading = cancelLeading ? (
+    <button type="button" className="contract-select-list__cancel" onClick={() => NavigatorUtils.goBackPreviousPage()}>
+      取消
+    </button>
+  ) : undefined;
+
+  const empty =
+    state.rows.length === 0 && state.currentPage !== 0 ? (
+      <div className="contract-select-list__empty">
+        <StateLayout type={StateType.channelCompanyList} />
+      </div>
+    ) : undefined;
+
+  return (
+    <div className="contract-select-list">
+      {AppBarBuild.getCommendAppBar(page, title, { leading })}
+      <ContractSearchField
+        controller={controller}
+        focusNode={focusNode}
+        hint={hint}
+        showClear={clearAlways || controller.text !== ''}
+        onSubmitted={() => {
+          Utils.unFocus();
+          state.loadDataWithPage(1, { showLoad: true });
+        }}
+      />
+      {underSearch}
+      <div className="contract-select-list__body">
+        <MyRefreshCustomScrollView
+          scrollController={scroller}
+          slivers={
+            <div className="contract-select-list__rows">
+              {state.rows.map((row, index) => (
+                <div key={index}>{renderRow(row, () => NavigatorUtils.goBackWithParams(page, row))}</div>
+              ))}
+            </div>
+          }
+          emptyWidget={empty}
+          onRefresh={() => {
+            state.loadDataWithPage(1);
+            return done();
+          }}
+          onLoad={
+            state.more
+              ? () => {
+                  state.loadMore();
+                  return done();
+                }
+              : undefined
+          }
+        />
+      </div>
+    </div>
+  );
+}

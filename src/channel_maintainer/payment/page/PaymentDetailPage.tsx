@@ -1,0 +1,223 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Global } from '../../../global/Global';
+import { PaymentDetailEntity } from '../../../models/PaymentDetailEntity';
+import { DioUtils, GATEWAY_PATH } from '../../../net/DioUtils';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { usePage } from '../../../routers/PageScope';
+import { EventBusUtil } from '../../../utils/EventBusUtil';
+import { Loading } from '../../../utils/Loading';
+import { Log } from '../../../utils/Log';
+import { PageEvent } from '../../../utils/PageEvent';
+import { Screen } from '../../../utils/Screen';
+import { Toast } from '../../../utils/Toast';
+import { Utils } from '../../../utils/Utils';
+import { afterFirstFrame } from '../../../utils/afterFirstFrame';
+import { assetUrl } from '../../../utils/assetUrl';
+import { toastRequestError } from '../../../utils/toastRequestError';
+import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
+import { ApprovalFlowWidget } from '../../contract/widget/ApprovalFlowWidget';
+import { PopRoute } from '../../../widgets/pop/PopRoute';
+import { Popup } from '../../../widgets/pop/Popup';
+import { PaymentAttachments } from '../widget/PaymentAttachments';
+import { PaymentBaseInfo } from '../widget/PaymentBaseInfo';
+import { PAYMENT_MENU_WIDTH, PaymentDetailMenu } from '../widget/PaymentDetailMenu';
+import { StickyTabBarDelegate } from '../widget/StickyTabBarDelegate';
+import { paymentFlowLook } from '../widget/paymentFlowLook';
+import { DETAIL_FUNCTION, SAVE_FUNCTION, cashUrlOf, handleFlagOf, openPaymentWebView, paymentSaveParams } from './PaymentSave';
+import './PaymentDetailPage.css';
+
+const TABS = ['基本信息', '附件'];
+const MENU = ['编辑', '作废'];
+/** After a failed collect the request is asked again this much later. */
+const RETRY_MS = 2000;
+
+/** Whether the status allows editing and cancelling ("编辑", "作废"). */
+function editable(record: PaymentDetailEntity | null): boolean {
+  return record?.defrayStatus === '10' || record?.defrayStatus === '42';
+}
+
+/**
+ * One collection request ("框架协议收款详情"): its approval flow, base information and attachments,
+ * and the actions its status allows. It reloads after every action and on
+ * "fix_refresh_payment_detail", and tells the list to reload when it is left after such a change.
+ */
+export function PaymentDetailPage({ id }: { id: string }) {
+  const page = usePage();
+  const [record, setRecord] = useState<PaymentDetailEntity | null>(null);
+  const [tab, setTab] = useState(0);
+  const [expanded, setExpanded] = useState(false);
+  /** Set once the record was asked again after an action or an event; never cleared. */
+  const changed = useRef(false);
+  const alive = useRef(true);
+  const moreIcon = useRef<HTMLButtonElement | null>(null);
+
+  /** Whether the page is shown; a covered page reloads without taking the overlay from the page above. */
+  const shown = useRef(page?.isTop ?? true);
+  useEffect(() => {
+    shown.current = page?.isTop ?? true;
+  });
+
+  const queryDetail = useCallback(
+    (afterChange: boolean, { overlay = true }: { overlay?: boolean } = {}) => {
+      if (afterChange) changed.current = true;
+      if (overlay) Loading.showLoading();
+      const info = Global.shareInfo;
+      DioUtils.asyncRequestNetwork(
+        GATEWAY_PATH,
+        (data) => {
+          if (overlay) Toast.cancelToast();
+          const decoded = PaymentDetailEntity.decode(data.TData ?? {});
+          if (!decoded.ok) {
+            Log.e(`收款单应答无法读取：${decoded.error.message}`);
+            Toast.show('数据解析错误');
+            return;
+          }
+          if (alive.current) setRecord(decoded.value);
+        },
+        {
+          queryParameters: DioUtils.formVals(DETAIL_FUNCTION, {
+            id,
+            operateCenterId: info.currentCenterId ?? '',
+            operateCityNo: info.currentCityCode ?? '',
+          }),
+          onError: toastRequestError,
+        },
+      );
+    },
+    [id],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    const cancelFirst = afterFirstFrame(() => queryDetail(false));
+    const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {
+      if (event.name === 'fix_refresh_payment_detail') queryDetail(true, { overlay: shown.current });
+    });
+    return () => {
+      alive.current = false;
+      cancelFirst();
+      subscription.cancel();
+    };
+  }, [queryDetail]);
+
+  const back = () => {
+    if (changed.current) EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_payment_list_page'));
+    NavigatorUtils.goBack(page);
+  };
+
+  const cancelRequest = () => {
+    void Utils.showAlert('确定作废吗?', '', '确定', '取消', () => {
+      Loading.showLoading();
+      DioUtils.asyncRequestNetwork(
+        GATEWAY_PATH,
+        () => {
+          void Toast.showSuccess('操作成功');
+          // Reloaded at once, under the success box rather than in its place.
+          queryDetail(true, { overlay: false });
+        },
+        { queryParameters: DioUtils.formVals('/vltApi/frameContractDefray/cancelVltDefray', { id }), onError: toastRequestError },
+      );
+    });
+  };
+
+  const openMenu = () => {
+    const icon = moreIcon.current?.getBoundingClientRect();
+    const top = icon ? icon.bottom : 48;
+    const left = Math.max(Screen.width - PAYMENT_MENU_WIDTH - 8, 0);
+    void new PopRoute({
+      duration: 300,
+      popup: (
+        <Popup left={left} top={top}>
+          <PaymentDetailMenu
+            titles={MENU}
+            onChoose={(title) => {
+              NavigatorUtils.goBackPreviousPage();
+              if (title === '编辑') void NavigatorUtils.navigateTo(page, './paymentModifyPage', { params: { id } });
+              else cancelRequest();
+            }}
+          />
+        </Popup>
+      ),
+    }).push();
+  };
+
+  const collect = () => {
+    Loading.showLoading();
+    DioUtils.asyncRequestNetwork(
+      GATEWAY_PATH,
+      (data) => {
+        const flag = handleFlagOf(data.TData);
+        const cashUrl = cashUrlOf(data.TData);
+        if (flag !== 201 || cashUrl === '') {
+          queryDetail(true);
+          return;
+        }
+        Toast.cancelToast();
+        openPaymentWebView(cashUrl).then(
+          (answer) => {
+            if (answer === 'payment_webview_back' && alive.current) queryDetail(true);
+          },
+          (error: unknown) => Log.e(`支付页面打开失败：${String(error)}`),
+        );
+      },
+      {
+        queryParameters: DioUtils.formVals(
+          SAVE_FUNCTION,
+          paymentSaveParams({ id, savaType: '3', contractId: record?.contractId ?? '', record, cityAsText: true }),
+        ),
+        onError: (code, message) => {
+          toastRequestError(code, message);
+          setTimeout(() => {
+            if (alive.current) queryDetail(true);
+          }, RETRY_MS);
+        },
+      },
+    );
+  };
+
+  const actions = editable(record)
+    ? [
+        <button key="more" ref={moreIcon} type="button" className="payment-detail__more" aria-label="更多" onClick={openMenu}>
+          <img src={assetUrl('assets/images/icon_more_black.png')} width={20} height={20} alt="" />
+        </button>,
+      ]
+    : undefined;
+
+  return (
+    <>
+      {AppBarBuild.getCommendAppBar(page, '框架协议收款详情', { actions, pressBack: back })}
+      {record && (
+        <>
+          <div className="payment-detail">
+            <ApprovalFlowWidget
+              flowList={record.flowList}
+              expanded={expanded}
+              onToggle={() => setExpanded((open) => !open)}
+              firstRowLook={paymentFlowLook}
+              keepHeadingWhenEmpty={false}
+            />
+            <div className="payment-detail__gap" />
+            <StickyTabBarDelegate titles={TABS} selected={tab} onTap={setTab} />
+            {tab === 0 ? (
+              <PaymentBaseInfo
+                record={record}
+                onOpenCompany={() =>
+                  void NavigatorUtils.navigateTo(page, '/channelCompanyDetailPage', { params: { companyNo: record.companyNo ?? '', searchType: '3' } })
+                }
+              />
+            ) : (
+              <PaymentAttachments files={record.otherFileList} />
+            )}
+          </div>
+          {record.defrayStatus === '10' && (
+            <footer className="payment-detail__bar">
+              <button type="button" className="payment-detail__collect" onClick={collect}>
+                收款
+              </button>
+            </footer>
+          )}
+        </>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,74 @@
+import { useEffect, useRef, useState } from 'react';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { usePage } from '../../../routers/PageScope';
+import { EventBusUtil } from '../../../utils/EventBusUtil';
+import { PageEvent } from '../../../utils/PageEvent';
+import { afterFirstFrame } from '../../../utils/afterFirstFrame';
+import { assetUrl } from '../../../utils/assetUrl';
+import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
+import { AddContainerByListWidget } from '../../../widgets/item/AddContainerByListWidget';
+import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
+import { PaymentListItemWidget } from '../widget/PaymentListItemWidget';
+import { PaymentRefreshList } from '../widget/PaymentRefreshList';
+import { paymentRowText } from '../widget/paymentRowText';
+import { PaymentPagedList } from './PaymentPagedList';
+import { DEFRAY_LIST_FUNCTION, PAYMENT_STATUS_LABELS, paymentListParams, type PaymentListQuery } from './PaymentStatusTabs';
+import './PaymentPages.css';
+
+/** The collection requests of the operating city and centre ("框架协议收款"), by status tab. */
+export function PaymentListPage() {
+  const page = usePage();
+  const [list] = useState(() => new PaymentPagedList<PaymentListQuery>(DEFRAY_LIST_FUNCTION, paymentListParams));
+  const tab = useRef(0);
+
+  useEffect(() => {
+    const load = () => list.loadFirstPage({ tab: tab.current }, { showLoading: true });
+    const cancelFirst = afterFirstFrame(load);
+    const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {
+      if (event.name === 'fix_refresh_payment_list_page') load();
+    });
+    return () => {
+      cancelFirst();
+      subscription.cancel();
+    };
+  }, [list]);
+
+  const openDetail = (row: Record<string, unknown>) => {
+    void NavigatorUtils.navigateTo(page, './PaymentDetailPage', { params: { detailId: paymentRowText(row, 'id') } });
+  };
+
+  return (
+    <>
+      {AppBarBuild.getCommendAppBar(page, '框架协议收款', {
+        actions: [
+          <button
+            key="search"
+            type="button"
+            className="payment-page__bar-action"
+            aria-label="搜索"
+            onClick={() => void NavigatorUtils.navigateTo(page, './paymentSearchListPage')}
+          >
+            <img src={assetUrl('assets/images/icon_search_black.png')} width={20} height={20} alt="" />
+          </button>,
+        ],
+      })}
+      <div className="payment-page">
+        <ScrollTabBar
+          titles={PAYMENT_STATUS_LABELS}
+          initialIndex={tab.current}
+          isScrollable
+          onTap={(index) => {
+            tab.current = index;
+            list.loadFirstPage({ tab: index }, { showLoading: true });
+          }}
+        />
+        <PaymentRefreshList
+          list={list}
+          onRefresh={() => list.loadFirstPage({ tab: tab.current })}
+          renderItem={(row, index, isLast) => <PaymentListItemWidget key={index} row={row} isLast={isLast} onTap={() => openDetail(row)} />}
+        />
+        <AddContainerByListWidget label="新建收款" onTap={() => void NavigatorUtils.navigateTo(page, './selectPaymentFrameworkAgreementPage')} />
+      </div>
+    </>
+  );
+}

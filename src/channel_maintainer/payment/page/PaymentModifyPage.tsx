@@ -1,0 +1,206 @@
+import { useEffect, useRef, useState } from 'react';
+import { Global } from '../../../global/Global';
+import { PaymentDetailEntity } from '../../../models/PaymentDetailEntity';
+import { DioUtils, GATEWAY_PATH } from '../../../net/DioUtils';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { usePage } from '../../../routers/PageScope';
+import { EventBusUtil } from '../../../utils/EventBusUtil';
+import { Loading } from '../../../utils/Loading';
+import { Log } from '../../../utils/Log';
+import { PageEvent } from '../../../utils/PageEvent';
+import { Toast } from '../../../utils/Toast';
+import { Utils } from '../../../utils/Utils';
+import { afterFirstFrame } from '../../../utils/afterFirstFrame';
+import { toastRequestError } from '../../../utils/toastRequestError';
+import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
+import { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
+import { FocusNode } from '../../../widgets/text/FocusNode';
+import { TextEditingController } from '../../../widgets/text/TextEditingController';
+import { PaymentBottomBar } from '../widget/PaymentBottomBar';
+import { PaymentFormRows } from '../widget/PaymentFormRows';
+import {
+  DETAIL_FUNCTION,
+  SAVE_FUNCTION,
+  cashUrlOf,
+  handleFileList,
+  handleFlagOf,
+  openPaymentWebView,
+  paymentSaveParams,
+  remarkAndFiles,
+  settledAttachments,
+  type PaymentFileMap,
+} from './PaymentSave';
+import { usePaymentLeave } from './usePaymentLeave';
+import './PaymentPages.css';
+
+const NO_REQUEST = '付款单id异常，请重新选择';
+
+/** The foot of the page by the request's status; another status keeps the action of the last one built. */
+function barOf(record: PaymentDetailEntity | null) {
+  switch (record?.defrayStatus ?? '') {
+    case '10':
+      return { label: '本次收款金额', amount: record?.curSkAmount ?? '0', button: '收款', approval: false as boolean | undefined };
+    case '42':
+      return { label: '已收款金额', amount: record?.settleAmount ?? '0', button: '提交审核', approval: true as boolean | undefined };
+    default:
+      return { label: '', amount: '0', button: '', approval: undefined };
+  }
+}
+
+function refreshDetail(): void {
+  EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_payment_detail'));
+}
+
+/**
+ * Reworks a collection request awaiting collection or rejected ("编辑框架协议收款"): remark and
+ * attachments change; then the request is saved and collected (awaiting collection) or sent to
+ * approval again (rejected). The detail underneath reloads on every outcome.
+ */
+export function PaymentModifyPage({ id, serverPhotos = [] }: { id: string; serverPhotos?: readonly Record<string, unknown>[] }) {
+  const page = usePage();
+  const [record, setRecord] = useState<PaymentDetailEntity | null>(null);
+  const [remark] = useState(() => new TextEditingController());
+  const [remarkFocus] = useState(() => new FocusNode());
+  const [imgOther] = useState(() => new ItemPhotoWithTitleVisiable(50, '其他附件', { isMust: false, serverPhotos }));
+  /** Whether the button submits to approval: set by the foot built for "10" (false) or "42" (true). */
+  const approval = useRef(false);
+  const alive = useRef(true);
+  const leave = usePaymentLeave();
+
+  const bar = barOf(record);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const loadData = () => {
+      Loading.showLoading();
+      if (id === '') {
+        Toast.show('收款单id异常，请重新选择');
+        return;
+      }
+      const info = Global.shareInfo;
+      DioUtils.asyncRequestNetwork(
+        GATEWAY_PATH,
+        (data) => {
+          Toast.cancelToast();
+          const decoded = PaymentDetailEntity.decode(data.TData ?? {});
+          if (!decoded.ok) {
+            Log.e(`收款单应答无法读取：${decoded.error.message}`);
+            Toast.show('数据解析错误');
+            return;
+          }
+          if (!alive.current) return;
+          const built = barOf(decoded.value).approval;
+          if (built !== undefined) approval.current = built;
+          setRecord(decoded.value);
+          remark.text = decoded.value.remark ?? '';
+          void imgOther.upDateServerPhoto(handleFileList(decoded.value.otherFileList));
+        },
+        {
+          queryParameters: DioUtils.formVals(DETAIL_FUNCTION, { id, operateCenterId: info.currentCenterId ?? '', operateCityNo: info.currentCityCode ?? '' }),
+          onError: (code, message) => {
+            Toast.cancelToast();
+            toastRequestError(code, message);
+          },
+        },
+      );
+    };
+    return afterFirstFrame(loadData);
+  }, [id, remark, imgOther]);
+
+  const failed = (code: number, message: string) => {
+    refreshDetail();
+    Toast.cancelToast();
+    toastRequestError(code, message);
+  };
+
+  const leaveAfterSuccess = (text: string) => {
+    void Toast.showSuccess(text).then(() => {
+      refreshDetail();
+      if (alive.current) NavigatorUtils.goBack(page);
+    });
+  };
+
+  const pay = (cashUrl: string) => {
+    openPaymentWebView(cashUrl).then(
+      (answer) => {
+        Toast.cancelToast();
+        if (answer !== 'payment_webview_back') return;
+        refreshDetail();
+        if (alive.current) NavigatorUtils.goBack(page);
+      },
+      (error: unknown) => {
+        Toast.cancelToast();
+        Log.e(`支付页面打开失败：${String(error)}`);
+      },
+    );
+  };
+
+  const submitData = (files: readonly PaymentFileMap[]) => {
+    if (id === '') {
+      Toast.show(NO_REQUEST);
+      return;
+    }
+    DioUtils.asyncRequestNetwork(
+      GATEWAY_PATH,
+      (data) => {
+        Toast.cancelToast();
+        const flag = handleFlagOf(data.TData);
+        if (flag === 101) leaveAfterSuccess('更新成功');
+        else if (flag === 201) pay(cashUrlOf(data.TData));
+      },
+      {
+        queryParameters: DioUtils.formVals(
+          SAVE_FUNCTION,
+          paymentSaveParams({ id, savaType: '2', contractId: record?.contractId ?? '', record, remark: remark.text, files }),
+        ),
+        onError: failed,
+      },
+    );
+  };
+
+  const submitApproval = (files: readonly PaymentFileMap[]) => {
+    if (id === '') {
+      Toast.show(NO_REQUEST);
+      return;
+    }
+    DioUtils.asyncRequestNetwork(
+      GATEWAY_PATH,
+      () => {
+        Toast.cancelToast();
+        leaveAfterSuccess('提交成功');
+      },
+      {
+        queryParameters: DioUtils.formVals('/vltApi/frameContractDefray/submitToOA', { id, ...remarkAndFiles(remark.text, files) }),
+        onError: failed,
+      },
+    );
+  };
+
+  const press = () => {
+    remarkFocus.unfocus();
+    Toast.cancelToast();
+    const toApproval = approval.current;
+    void Utils.showAlert(toApproval ? '确定发起审核？' : '确定发起收款？', '', '确定', '取消', () => {
+      void settledAttachments(imgOther).then(
+        (files) => (toApproval ? submitApproval(files) : submitData(files)),
+        () => undefined,
+      );
+    });
+  };
+
+  return (
+    <>
+      {AppBarBuild.getCommendAppBar(page, '编辑框架协议收款', { pressBack: leave })}
+      <div className="payment-form-page">
+        <PaymentFormRows record={record} remark={remark} remarkFocus={remarkFocus} photos={imgOther} />
+      </div>
+      <PaymentBottomBar label={bar.label} amount={bar.amount} buttonText={bar.button} onPress={press} />
+    </>
+  );
+}

@@ -1,0 +1,193 @@
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer';
+import { resetModuleState } from '../../../../dev/testing/resetModuleState';
+import { NativeChannel } from '../../../native/NativeChannel';
+import { Navigator } from '../../../routers/Navigator';
+import { NavigatorStack } from '../../../routers/NavigatorStack';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { Router } from '../../../routers/Router';
+import { Routes } from '../../../routers/Routes';
+import { EventBusUtil } from '../../../utils/EventBusUtil';
+import { OverlayStore } from '../../../utils/OverlayStore';
+import type { PageEvent } from '../../../utils/PageEvent';
+
+// Pages load their chunk and answers travel through the real transport: allow for a busy machine.
+configure({ asyncUtilTimeout: 4000 });
+
+const gateway = serveDevGateway();
+const PRE_CALL = '/vltApi/frameContractDefray/getVltDefrayPreCall';
+const SAVE = '/vltApi/frameContractDefray/addEditVltDefray';
+const DETAIL = '/vltApi/frameContractDefray/queryVltDefrayDetail';
+
+const calls = (functionName: string) => gateway.calls.filter((call) => call.functionName === functionName).map((call) => call.params);
+const overlay = () => OverlayStore.current();
+const stack = () => NavigatorUtils.navigatorState;
+
+async function open(route: string, params: Record<string, string>, title: string) {
+  const router = new Router();
+  Routes.configureRoutes(router);
+  NavigatorUtils.router = router;
+  render(<Navigator stack={stack()} />);
+  act(() => stack().setRoot('/home', <div>工作台</div>));
+  act(() => void NavigatorUtils.navigateTo(null, route, { params }));
+  // The page's chunk loads on first use, which may take a while on a busy machine.
+  await screen.findByRole('heading', { name: title }, { timeout: 5000 });
+}
+
+async function answerQuestion(question: string) {
+  await screen.findByText(question);
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+}
+
+function requestWith(status: string) {
+  return gateway.state.payment.requests.find((request) => request.defrayStatus === status)!;
+}
+
+let fired: string[];
+let host: ReturnType<typeof spyOnHost>;
+const spyOnHost = () => vi.spyOn(NativeChannel, 'nativeMethod');
+
+beforeEach(() => {
+  Object.defineProperty(NavigatorUtils, 'navigatorState', { value: new NavigatorStack(), configurable: true });
+  resetModuleState({ currentCityCode: '310100', currentCenterId: 'SH-PD01' });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  fired = [];
+  const bus = EventBusUtil.getInstance();
+  const fire = bus.fire.bind(bus);
+  vi.spyOn(bus, 'fire').mockImplementation((event) => {
+    fired.push((event as PageEvent).name);
+    fire(event);
+  });
+  host = spyOnHost();
+  host.mockResolvedValue(null);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  OverlayStore.close();
+});
+
+describe('collection add page', () => {
+  it('gives way to the detail of the request that holds the agreement, 500 ms after "已有收款单"', async () => {
+    const held = requestWith('10');
+    const toasts: string[] = [];
+    const stop = OverlayStore.subscribe(() => {
+      const shown = overlay();
+      if (shown?.kind === 'toast') toasts.push(shown.text);
+    });
+    await open('./paymentAddPage', { id: held.contractId }, '新建框架协议收款');
+    await waitFor(() => expect(toasts).toContain('已有收款单'));
+    const toastAt = Date.now();
+    await waitFor(() => expect(stack().top?.route).toBe(`./PaymentDetailPage?detailId=${held.id}`), { timeout: 3000 });
+    stop();
+    expect(Date.now() - toastAt).toBeGreaterThanOrEqual(400);
+    expect(stack().depth).toBe(2);
+  });
+
+  it.each([
+    ['an unlisted flag', { handleFlag: 55 }],
+    ['no flag', {}],
+  ])('shows the agreement from "defrayInfo" for %s', async (_case, flag) => {
+    gateway.addOverride({
+      functionName: PRE_CALL,
+      answer: { BFlag: 10, TData: { ...flag, defrayInfo: { companyName: '上海中原房地产经纪事务所', curSkAmount: '800.00', defrayPeriodName: '二期' } } },
+    });
+    await open('./paymentAddPage', { id: '7102' }, '新建框架协议收款');
+    await waitFor(() => expect(screen.getByLabelText('基础信息')).toHaveTextContent('渠道公司上海中原房地产经纪事务所'));
+    expect(screen.getByText('￥800.00')).toBeInTheDocument();
+    expect(document.querySelector('[data-title="本次支付期数"]')).toHaveTextContent('第二期');
+    expect(document.querySelector('[data-title="收款方式"]')).toHaveTextContent('--');
+  });
+
+  it('stays with its remark when the save answers that nothing is to be paid, and when the web view closes with another answer', async () => {
+    await open('./paymentAddPage', { id: '7102' }, '新建框架协议收款');
+    await waitFor(() => expect(calls(PRE_CALL)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByLabelText('基础信息')).not.toHaveTextContent('--'));
+    const remark = screen.getByRole('textbox', { name: '备注' });
+    fireEvent.change(remark, { target: { value: '月底前支付' } });
+
+    gateway.addOverride({ functionName: SAVE, answer: { BFlag: 10, TData: { handleFlag: 101 } }, times: 1 });
+    fireEvent.click(screen.getByRole('button', { name: '收款' }));
+    await answerQuestion('确定发起收款？');
+    await waitFor(() => expect(overlay()).toMatchObject({ kind: 'toast', text: '已经完成收款，不再收款' }));
+    expect(calls(SAVE)[0]).not.toHaveProperty('otherFileList');
+    expect(calls(SAVE)[0]).toMatchObject({ remark: '月底前支付' });
+
+    host.mockImplementation(async (method) => (method === 'OPEN_WEBVIEW' ? 'webview_closed' : null));
+    fireEvent.click(screen.getByRole('button', { name: '收款' }));
+    await answerQuestion('确定发起收款？');
+    await waitFor(() => expect(host).toHaveBeenCalledWith('OPEN_WEBVIEW', expect.objectContaining({ WEBVIEW_TYPE: 'payment' })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fired).toEqual([]);
+    expect(stack().top?.route).toBe('./paymentAddPage?id=7102');
+    expect(screen.getByRole('textbox', { name: '备注' })).toHaveValue('月底前支付');
+  });
+});
+
+describe('collection modify page', () => {
+  it('for a status it has no foot for, offers an unlabelled button that collects; a failed save still reloads the detail', async () => {
+    const reviewing = requestWith('30');
+    await open('./paymentModifyPage', { id: String(reviewing.id) }, '编辑框架协议收款');
+    await waitFor(() => expect(screen.getByLabelText('基础信息')).toHaveTextContent(reviewing.companyName));
+    expect(document.querySelector('.payment-bottom-bar')).toHaveTextContent(/^￥0$/);
+
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await answerQuestion('确定发起收款？');
+    await waitFor(() => expect(overlay()).toMatchObject({ kind: 'toast', text: '收款单审核中，不可收款' }));
+    expect(calls(SAVE)[0]).toMatchObject({ id: String(reviewing.id), savaType: '2' });
+    expect(fired).toEqual(['fix_refresh_payment_detail']);
+    expect(stack().depth).toBe(2);
+  });
+
+  it('closes after "更新成功" when the save needs no payment, telling the detail once', async () => {
+    const open10 = requestWith('10');
+    await open('./paymentModifyPage', { id: String(open10.id) }, '编辑框架协议收款');
+    await waitFor(() => expect(screen.getByText(`￥${open10.curSkAmount}`)).toBeInTheDocument());
+    gateway.addOverride({ functionName: SAVE, answer: { BFlag: 10, TData: { handleFlag: 101 } }, times: 1 });
+    fireEvent.click(screen.getByRole('button', { name: '收款' }));
+    await answerQuestion('确定发起收款？');
+    await waitFor(() => expect(overlay()).toMatchObject({ kind: 'success', text: '更新成功' }));
+    expect(fired).toEqual([]);
+    await waitFor(() => expect(stack().depth).toBe(1), { timeout: 2000 });
+    expect(fired).toEqual(['fix_refresh_payment_detail']);
+  });
+
+  it('without an id asks nothing and refuses to save', async () => {
+    await open('./paymentModifyPage', {}, '编辑框架协议收款');
+    await waitFor(() => expect(overlay()).toMatchObject({ kind: 'toast', text: '收款单id异常，请重新选择' }));
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await answerQuestion('确定发起收款？');
+    await waitFor(() => expect(overlay()).toMatchObject({ kind: 'toast', text: '付款单id异常，请重新选择' }));
+    expect(calls(DETAIL)).toHaveLength(0);
+    expect(calls(SAVE)).toHaveLength(0);
+  });
+});
+
+describe('collection request detail', () => {
+  it('shows no flow section for a record without flow rows, and neither menu nor collect button while in review', async () => {
+    const reviewing = requestWith('30');
+    gateway.addOverride({ functionName: DETAIL, answer: { BFlag: 10, TData: { ...reviewing, flowList: [] } }, times: 1 });
+    await open('./PaymentDetailPage', { detailId: String(reviewing.id) }, '框架协议收款详情');
+    await screen.findByLabelText('收款编号');
+    expect(screen.queryByLabelText('流程')).toBeNull();
+    expect(screen.queryByRole('button', { name: '更多' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '收款' })).toBeNull();
+  });
+
+  it('asks again at once after a collect without a payment address, and 2 s after a failed collect', async () => {
+    const open10 = requestWith('10');
+    await open('./PaymentDetailPage', { detailId: String(open10.id) }, '框架协议收款详情');
+    const collect = await screen.findByRole('button', { name: '收款' });
+
+    gateway.addOverride({ functionName: SAVE, answer: { BFlag: 10, TData: { handleFlag: 201 } }, times: 1 });
+    fireEvent.click(collect);
+    await waitFor(() => expect(calls(DETAIL)).toHaveLength(2));
+    expect(host).not.toHaveBeenCalledWith('OPEN_WEBVIEW', expect.anything());
+
+    gateway.addOverride({ functionName: SAVE, answer: { BFlag: 20, Msg: '收款服务暂不可用' }, times: 1 });
+    fireEvent.click(screen.getByRole('button', { name: '收款' }));
+    await waitFor(() => expect(overlay()).toMatchObject({ kind: 'toast', text: '收款服务暂不可用' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(calls(DETAIL)).toHaveLength(2);
+    await waitFor(() => expect(calls(DETAIL)).toHaveLength(3), { timeout: 1500 });
+  });
+});

@@ -269,7 +269,8 @@ test.describe('channel store form', () => {
     await expect(alert(page)).toContainText('确定要放弃此次编辑？');
     await alert(page).getByRole('button', { name: '取消' }).click();
     await expect(topPage(page).getByRole('heading', { name: '新建渠道门店' })).toBeVisible();
-    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await page.goBack();
+    await expect(alert(page)).toContainText('确定要放弃此次编辑？');
     await alert(page).getByRole('button', { name: '确定' }).click();
     await expect(topPage(page).getByRole('heading', { name: LIANJIA })).toBeVisible();
   });

@@ -82,8 +82,10 @@ export function AddChannelStorePage({ entity = null, companyInfo = null, locatio
   /** Brings the row of the title into view (the address rows stand under the block's title). */
   const scrollToRow = (row: ItemConfigBean) => {
     const title = row.title === '' ? ADDRESS_TITLE : row.title;
-    const element = frame.current?.querySelector(`[data-row="${CSS.escape(title)}"]`);
-    element?.scrollIntoView({ block: 'center' });
+    const rows = frame.current?.querySelectorAll<HTMLElement>('[data-row]') ?? [];
+    Array.from(rows)
+      .find((element) => element.dataset.row === title)
+      ?.scrollIntoView({ block: 'center' });
   };
 
   const view: AddChannelStoreView = {

@@ -7,6 +7,7 @@ import type { RouteHandler, Router } from './Router';
 import { WidgetNotFound } from './WidgetNotFound';
 import { ImageEntity } from '../models/ImageEntity';
 import { isJsonObject } from '../models/codec';
+import { ContractDetailEntity } from '../models/ContractDetailEntity';
 import { EveningSummaryEntity } from '../models/EveningSummaryEntity';
 import { MorningSummaryEntity } from '../models/MorningSummaryEntity';
 import { StartLetterDetailEntity } from '../models/StartLetterDetailEntity';
@@ -60,6 +61,7 @@ const StartLetterDetailLocalCompanyPage = lazyPage(
   () => import('../channel_maintainer/workbench/page/StartLetterDetailLocalCompanyPage'),
   'StartLetterDetailLocalCompanyPage',
 );
+const AddFrameworkAgreementPage = lazyPage(() => import('../channel_maintainer/add/AddFrameworkAgreementPage'), 'AddFrameworkAgreementPage');
 const MaintainListPage = lazyPage(() => import('../channel_maintainer/workbench/page/MaintainListPage'), 'MaintainListPage');
 const MaintainSearchPage = lazyPage(() => import('../channel_maintainer/workbench/page/MaintainSearchPage'), 'MaintainSearchPage');
 const AddChannelCompanyPage = lazyPage(() => import('../channel_maintainer/add/AddChannelCompanyPage'), 'AddChannelCompanyPage');
@@ -193,6 +195,16 @@ export class Routes {
         return <ChannelCompanyDetailPage companyKey={RouteParam.required(p, 'companyNo')} type={RouteParam.required(p, 'searchType')} editable />;
       }
       return <ChannelCompanyDetailPage type="1" editable />;
+    });
+    define('/addFrameworkAgreementPage', (p) => {
+      const entity = RouteParam.nonEmpty(p, 'entity');
+      const company = RouteParam.nonEmpty(p, 'company');
+      return (
+        <AddFrameworkAgreementPage
+          entity={entity === undefined ? null : RouteParam.jsonRecord<ContractDetailEntity>('entity', entity, ContractDetailEntity)}
+          company={company === undefined ? null : RouteParam.jsonObject('company', company)}
+        />
+      );
     });
     define('/addChannelCompany', (p) => {
       // No parameter at all opens a new company; any parameter means an edit, which needs the record.

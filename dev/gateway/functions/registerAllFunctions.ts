@@ -6,6 +6,7 @@ import { registerCompanyFunctions } from './companyFunctions.ts';
 import { registerContractFunctions } from './contractFunctions.ts';
 import { registerDirectoryFunctions } from './directoryFunctions.ts';
 import { registerFollowupFunctions } from './followupFunctions.ts';
+import { registerFrameworkFormFunctions } from './frameworkFormFunctions.ts';
 import { registerMaintainFunctions } from './maintainFunctions.ts';
 import { registerMessageFunctions } from './messageFunctions.ts';
 import { registerPaymentFunctions } from './paymentFunctions.ts';
@@ -30,6 +31,7 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerPaymentFunctions(registry, state);
   registerFollowupFunctions(registry, state);
   registerContractDetailFunctions(registry, state);
+  registerFrameworkFormFunctions(registry, state);
   registerStartLetterFunctions(registry, state);
   registerMaintainFunctions(registry, state);
   registerSummaryFunctions(registry, state);

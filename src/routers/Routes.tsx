@@ -69,38 +69,26 @@ const AddChannelStorePage = lazyPage(() => import('../channel_maintainer/add/Add
 const SelectCenterGroupPage = lazyPage(() => import('../channel_maintainer/add/SelectCenterGroupPage'), 'SelectCenterGroupPage');
 
 /**
- * The viewers' parameters: a list that is missing or malformed gives none (the viewer then shows an
- * empty pager with its back arrow), and so does an index that is not a decimal whole number.
+ * The viewers' required "images" (a JSON array whose every item the viewer can read; a JSON null is
+ * an empty list) and "index" (a decimal whole number); a missing or malformed one is a bad route.
  */
-function viewerImages<T>(params: RouteParams, read: (item: unknown) => T | undefined): T[] | undefined {
-  const text = RouteParam.optional(params, 'images');
-  if (text === undefined) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (value === null) return [];
-  if (!Array.isArray(value)) return undefined;
-  const items = value.map(read);
-  return items.every((item) => item !== undefined) ? (items as T[]) : undefined;
+function viewerImages<T>(params: RouteParams, read: (item: unknown) => T | undefined): T[] {
+  const text = RouteParam.required(params, 'images');
+  if (text.trim() === 'null') return [];
+  const items = RouteParam.jsonArray('images', text).map(read);
+  if (items.some((item) => item === undefined)) throw new BadRouteParam('参数 images 含有无法读取的图片');
+  return items as T[];
 }
 
-function viewerIndex(params: RouteParams): number | undefined {
-  const text = RouteParam.optional(params, 'index');
-  return text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : undefined;
+function viewerIndex(params: RouteParams): number {
+  const text = RouteParam.required(params, 'index');
+  if (!/^[+-]?\d{1,9}$/.test(text)) throw new BadRouteParam('参数 index 不是整数');
+  return Number(text);
 }
 
 function viewerRooms(params: RouteParams): Rooms | undefined {
-  const text = RouteParam.nonEmpty(params, 'rooms');
-  if (text === undefined) return undefined;
-  try {
-    return RouteParam.jsonRecord<Rooms>('rooms', text, Rooms);
-  } catch (error) {
-    console.error(`路由 /lookBigImagePage：${error instanceof Error ? error.message : String(error)}`);
-    return undefined;
-  }
+  const text = RouteParam.optional(params, 'rooms');
+  return text === undefined ? undefined : RouteParam.jsonRecord<Rooms>('rooms', text, Rooms);
 }
 const ContractDetailPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractDetailPage'), 'ContractDetailPage');
 const ContractNewAddSelectCompanyPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractNewAddSelectCompanyPage'), 'ContractNewAddSelectCompanyPage');
@@ -252,14 +240,14 @@ export class Routes {
 
     define('/lookBigImagePage', (p) => {
       const images = viewerImages(p, (item) => (typeof item === 'string' ? item : undefined));
-      return <LookBigImagePage images={images ?? []} index={images ? viewerIndex(p) : undefined} rooms={viewerRooms(p)} />;
+      return <LookBigImagePage images={images} index={viewerIndex(p)} rooms={viewerRooms(p)} />;
     });
     define('/lookBigImageEntityPage', (p) => {
       const images = viewerImages(p, (item) => {
         const read = ImageEntity.decode(item);
         return read.ok ? read.value : undefined;
       });
-      return <LookBigImageEntityPage images={images ?? []} index={images ? viewerIndex(p) : undefined} />;
+      return <LookBigImageEntityPage images={images} index={viewerIndex(p)} />;
     });
 
     define('/demoPage', () => <DemoPage />);

@@ -263,14 +263,18 @@ export class Routes {
       />
     ));
     define('./contractNewAddSelectCompanyPage', (p) => <ContractNewAddSelectCompanyPage projectNo={RouteParam.text(p, 'projectNo')} />);
-    define('./contractSelectProjectContractPage', (p) => (
-      <ContractSelectProjectContractPage
-        selectedList={RouteParam.jsonArray('selectedList', RouteParam.required(p, 'selectedList'))}
-        operateCityNo={RouteParam.text(p, 'operateCityNo')}
-        projectNo={RouteParam.text(p, 'projectNo')}
-        listType={RouteParam.text(p, 'listType')}
-      />
-    ));
+    define('./contractSelectProjectContractPage', (p) => {
+      // Without a list nothing is chosen yet; a list that is no JSON array is a broken link.
+      const selectedList = RouteParam.optional(p, 'selectedList');
+      return (
+        <ContractSelectProjectContractPage
+          selectedList={selectedList === undefined ? undefined : RouteParam.jsonArray('selectedList', selectedList)}
+          operateCityNo={RouteParam.text(p, 'operateCityNo')}
+          projectNo={RouteParam.text(p, 'projectNo')}
+          listType={RouteParam.text(p, 'listType')}
+        />
+      );
+    });
     define('./contractSelectNewFrameworContractPage', (p) => (
       <ContractSelectNewFrameworContractPage operateCityNo={RouteParam.required(p, 'operateCityNo')} companyNo={RouteParam.required(p, 'companyNo')} />
     ));

@@ -288,6 +288,12 @@ test.describe('channel company form', () => {
     await field(page, '统一社会信用代码').blur();
     await expect.poll(async () => (await params(gateway, DETAIL)).length).toBe(1);
 
+    // The WebView's own back asks the same.
+    await page.goBack();
+    await expect(alert(page)).toContainText('确定要放弃此次编辑？');
+    await alert(page).getByRole('button', { name: '取消' }).click();
+    await expect(topPage(page).getByRole('heading', { name: '新建渠道公司' })).toBeVisible();
+
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await alert(page).getByRole('button', { name: '确定' }).click();
     await expect(topPage(page).getByRole('heading', { name: '渠道公司' })).toBeVisible();

@@ -180,7 +180,9 @@ test.describe('company detail', () => {
     expect(JSON.parse(store.get('location')!)).toMatchObject({ isLocation: 'true', longitude: '121.473701' });
     expect(JSON.parse(store.get('companyInfo')!)).toEqual({ companyId: '3100', companyName: LIANJIA });
     expect(await host.calls('LOCATION')).toHaveLength(1);
+    // The store form asks before it gives up what was entered.
     await page.goBack();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
 
     await menu('新建框架协议');
     await expect(topPage(page)).toHaveAttribute('data-route', /^\/addFrameworkAgreementPage\?company=/);

@@ -350,9 +350,16 @@ test.describe('project contract selection', () => {
     await expect.poll(() => routeResults(page)).toEqual([{ path: './contractSelectProjectContractPage', result: null }]);
   });
 
-  test('without "selectedList", or with one that is no JSON list, the route shows the not-found page', async ({ page, openRoute }) => {
+  test('without "selectedList" nothing is chosen yet; one that is no JSON list shows the not-found page', async ({ page, openRoute }) => {
     await openRoute('./contractSelectProjectContractPage', { operateCityNo: '310100', projectNo: 'XM310100034' });
-    await expect(topPage(page).getByRole('heading', { name: '页面不存在404' })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: '选择项目合同' })).toBeVisible();
+    await expect(topPage(page).getByRole('option')).toHaveCount(20);
+    await expect(topPage(page).getByRole('option', { selected: true })).toHaveCount(0);
+    const confirm = topPage(page).getByRole('button', { name: '确定' });
+    await expect(confirm).toHaveCSS('opacity', '0.3');
+    await confirm.click();
+    await page.waitForTimeout(300);
+    expect(await routeResults(page)).toEqual([]);
     await page.evaluate(() => window.__devHost!.openRoute!('./contractSelectProjectContractPage', { selectedList: '{"htOaNo":"A"}' }));
     await expect(topPage(page)).toHaveAttribute('data-route', /selectedList=/);
     await expect(topPage(page).getByRole('heading', { name: '页面不存在404' })).toBeVisible();

@@ -157,13 +157,15 @@ test.describe('photo manager sample page', () => {
 });
 
 test.describe('picture viewer route', () => {
-  test('shows an empty pager with a working back arrow for malformed parameters', async ({ page, openRoute }) => {
+  test('shows the not-found page for a missing or malformed required parameter', async ({ page, openRoute }) => {
     await openRoute('/lookBigImagePage', { images: '[oops', index: '0' });
     const viewer = topPage(page);
-    await expect(viewer.getByRole('button', { name: '返回' })).toBeVisible();
-    await expect(viewer.locator('.adm-image-viewer-slide')).toHaveCount(0);
+    await expect(viewer.getByRole('heading', { name: '页面不存在404' })).toBeVisible();
+    await expect(viewer.locator('.image-viewer')).toHaveCount(0);
     await viewer.getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await openRoute('/lookBigImagePage', { images: JSON.stringify(['assets/images/demo_sample_1.jpg']) });
+    await expect(topPage(page).getByRole('heading', { name: '页面不存在404' })).toBeVisible();
   });
 
   test('saves the current picture as a download named by the time', async ({ page, openRoute }) => {

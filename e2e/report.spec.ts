@@ -40,7 +40,7 @@ test.describe('order tracking', () => {
     await expect(rows(page)).toHaveCount(20);
     expect(await sent(gateway)).toEqual([{ page_size: 20, current_page: 1, queloCityNo: '310100' }]);
     const first = rows(page).first();
-    await expect(first.locator('.report-item__title')).toHaveText('上海链家房地产经纪有限公司 链家 · 田林店');
+    await expect(first.locator('.report-item__title')).toHaveText('上海链家房地产经纪有限公司 链家金桥一店');
     await expect(first.locator('.report-item__line').first()).toHaveText('保利·天汇');
     await expect(first.locator('.report-item__time')).toHaveText('2026-12-20 09:30  赵敏');
     await expect(first.locator('.report-item__badge')).toHaveText('带看申请中');

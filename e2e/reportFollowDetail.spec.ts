@@ -28,16 +28,18 @@ test.describe('report follow detail', () => {
     await page.getByRole('button', { name: '收起' }).click();
     await expect(nodes).toHaveCount(1);
 
-    await page.getByRole('button', { name: '上海我爱我家房地产经纪有限公司 (GS3101000031)' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/channelCompanyDetailPage?companyNo=GS3101000031&searchType=3');
-    // The company detail asks for the company by its number.
+    await page.getByRole('button', { name: '上海我爱我家房地产经纪事务所 (GS31012001007)' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/channelCompanyDetailPage?companyNo=GS31012001007&searchType=3');
+    // The company detail asks for the company by its number and shows it.
     await expect
       .poll(async () => (await gateway.calls('/vltApi/company/getVltCompanyDetail')).map((call) => call.params))
-      .toEqual([{ functionName: '/vltApi/company/getVltCompanyDetail', type: '3', id: '', businessLicenseNo: '', companyNo: 'GS3101000031' }]);
+      .toEqual([{ functionName: '/vltApi/company/getVltCompanyDetail', type: '3', id: '', businessLicenseNo: '', companyNo: 'GS31012001007' }]);
+    await expect(topPage(page).getByRole('heading', { name: '上海我爱我家房地产经纪事务所' })).toBeVisible();
+    await expect(topPage(page).locator('[data-label="公司编号"]')).toContainText('GS31012001007');
     await page.goBack();
-    await page.getByRole('button', { name: '我爱我家 · 金桥店 (MD310100017)' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=24042');
-    await expect(topPage(page).getByRole('heading', { name: '我爱我家 · 金桥店' })).toBeVisible();
+    await page.getByRole('button', { name: '我爱我家曹家渡二店 (MD310101011)' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=51001');
+    await expect(topPage(page).getByRole('heading', { name: '我爱我家曹家渡二店' })).toBeVisible();
   });
 
   test('a report without nodes shows no business-node section', async ({ page, openModule }) => {

@@ -4,6 +4,7 @@ import { seedCompanyDetails, type CompanyDetailSeed } from './seed/companySeed.t
 import { seedContracts, type ContractSeed } from './seed/contractSeed.ts';
 import { seedDirectory, type DirectorySeed } from './seed/directorySeed.ts';
 import { seedFollowups, type SeededFollowup } from './seed/followupSeed.ts';
+import { seedFrameworkForm, type FrameworkFormSeed } from './seed/frameworkFormSeed.ts';
 import { seedMaintain, type MaintainSeed } from './seed/maintainSeed.ts';
 import { seedMessages, type MessageRow } from './seed/messageSeed.ts';
 import { seedPayments, type PaymentSeed } from './seed/paymentSeed.ts';
@@ -33,6 +34,8 @@ export interface GatewayState {
   /** The store follow-ups, on the directory's stores. */
   followups: SeededFollowup[];
   contractDetail: ContractDetailSeed;
+  /** What the framework agreement form starts from (its pre-call) and the names of the codes it saves. */
+  frameworkForm: FrameworkFormSeed;
   startLetters: StartLetterSeed;
   maintain: MaintainSeed;
   summaries: SummarySeed;
@@ -64,7 +67,7 @@ export function createGatewayState(): GatewayState {
       const store = storeDetails[String(storeId)];
       return { name: store?.name ?? '', companyName: store?.companyName ?? '' };
     }),
-    reports: seedReports(),
+    reports: seedReports(directory),
     collection: { projects: seedFavouriteProjects(), stores: favouriteStores },
     imageService: createImageServiceState(),
     tables: seedTables(),
@@ -73,6 +76,7 @@ export function createGatewayState(): GatewayState {
     followups,
     payment: seedPayments(directory.companies, contractDetail.frameworks),
     contractDetail,
+    frameworkForm: seedFrameworkForm(),
     startLetters: seedStartLetters(directory.companies),
     maintain: seedMaintain(directory),
     summaries: seedSummaries(),

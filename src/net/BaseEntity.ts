@@ -32,19 +32,17 @@ export class BaseEntity {
 
     const data = json.data;
     if (!isJsonObject(data)) throw new EnvelopeError('"data" is not an object');
-    const msg = data.Msg;
-    if (msg !== undefined && msg !== null && typeof msg !== 'string') throw new EnvelopeError('"Msg" is not a text');
     const bFlag = data.BFlag;
     if (bFlag === 10) {
+      // A success reads no "Msg".
       entity.code = ErrorCode.success;
       entity.data = data;
-    } else if (bFlag === 50) {
-      entity.code = ErrorCode.unauthorized;
-      entity.message = (msg as string | undefined) ?? null;
-    } else {
-      entity.code = ErrorCode.gatewayFailure;
-      entity.message = (msg as string | undefined) ?? null;
+      return entity;
     }
+    const msg = data.Msg;
+    if (msg !== undefined && msg !== null && typeof msg !== 'string') throw new EnvelopeError('"Msg" is not a text');
+    entity.code = bFlag === 50 ? ErrorCode.unauthorized : ErrorCode.gatewayFailure;
+    entity.message = (msg as string | undefined) ?? null;
     return entity;
   }
 }

@@ -54,6 +54,7 @@ describe('gateway transport outcomes', () => {
     ['200 that is not JSON', raw(200, '<html></html>'), { kind: 'error', code: 1001, message: '数据解析错误' }],
     ['200 with a JSON array', raw(200, '[1,2]'), { kind: 'error', code: 1001, message: '数据解析错误' }],
     ['200 with a Msg that is not text', () => HttpResponse.json({ BFlag: 20, Msg: 3 }), { kind: 'error', code: 1001, message: '数据解析错误' }],
+    ['gateway success with a Msg that is not text', () => HttpResponse.json({ BFlag: 10, Msg: 0, TData: [] }), { kind: 'success', data: { BFlag: 10, Msg: 0, TData: [] } }],
     ['404', raw(404, 'Not Found'), { kind: 'error', code: 404, message: '未找到查询信息' }],
     ['500 with a message', raw(500, '{"message":"服务器繁忙"}'), { kind: 'error', code: 500, message: '服务器繁忙' }],
     ['500 without a message', raw(500, '{"error":"x"}'), { kind: 'error', code: 500, message: '未知异常' }],

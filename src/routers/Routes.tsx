@@ -7,6 +7,7 @@ import type { RouteHandler, Router } from './Router';
 import { WidgetNotFound } from './WidgetNotFound';
 import { ImageEntity } from '../models/ImageEntity';
 import { isJsonObject } from '../models/codec';
+import { ContractDetailEntity } from '../models/ContractDetailEntity';
 import { EveningSummaryEntity } from '../models/EveningSummaryEntity';
 import { MorningSummaryEntity } from '../models/MorningSummaryEntity';
 import { StartLetterDetailEntity } from '../models/StartLetterDetailEntity';
@@ -70,6 +71,7 @@ const AddDistributionContactSelectInfoPage = lazyPage(
   'AddDistributionContactSelectInfoPage',
 );
 const AddDistributionContactPage = lazyPage(() => import('../channel_maintainer/add/contact/AddDistributionContactPage'), 'AddDistributionContactPage');
+const AddFrameworkAgreementPage = lazyPage(() => import('../channel_maintainer/add/AddFrameworkAgreementPage'), 'AddFrameworkAgreementPage');
 const MaintainListPage = lazyPage(() => import('../channel_maintainer/workbench/page/MaintainListPage'), 'MaintainListPage');
 const MaintainSearchPage = lazyPage(() => import('../channel_maintainer/workbench/page/MaintainSearchPage'), 'MaintainSearchPage');
 const AddChannelCompanyPage = lazyPage(() => import('../channel_maintainer/add/AddChannelCompanyPage'), 'AddChannelCompanyPage');
@@ -77,38 +79,26 @@ const AddChannelStorePage = lazyPage(() => import('../channel_maintainer/add/Add
 const SelectCenterGroupPage = lazyPage(() => import('../channel_maintainer/add/SelectCenterGroupPage'), 'SelectCenterGroupPage');
 
 /**
- * The viewers' parameters: a list that is missing or malformed gives none (the viewer then shows an
- * empty pager with its back arrow), and so does an index that is not a decimal whole number.
+ * The viewers' required "images" (a JSON array whose every item the viewer can read; a JSON null is
+ * an empty list) and "index" (a decimal whole number); a missing or malformed one is a bad route.
  */
-function viewerImages<T>(params: RouteParams, read: (item: unknown) => T | undefined): T[] | undefined {
-  const text = RouteParam.optional(params, 'images');
-  if (text === undefined) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (value === null) return [];
-  if (!Array.isArray(value)) return undefined;
-  const items = value.map(read);
-  return items.every((item) => item !== undefined) ? (items as T[]) : undefined;
+function viewerImages<T>(params: RouteParams, read: (item: unknown) => T | undefined): T[] {
+  const text = RouteParam.required(params, 'images');
+  if (text.trim() === 'null') return [];
+  const items = RouteParam.jsonArray('images', text).map(read);
+  if (items.some((item) => item === undefined)) throw new BadRouteParam('参数 images 含有无法读取的图片');
+  return items as T[];
 }
 
-function viewerIndex(params: RouteParams): number | undefined {
-  const text = RouteParam.optional(params, 'index');
-  return text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : undefined;
+function viewerIndex(params: RouteParams): number {
+  const text = RouteParam.required(params, 'index');
+  if (!/^[+-]?\d{1,9}$/.test(text)) throw new BadRouteParam('参数 index 不是整数');
+  return Number(text);
 }
 
 function viewerRooms(params: RouteParams): Rooms | undefined {
-  const text = RouteParam.nonEmpty(params, 'rooms');
-  if (text === undefined) return undefined;
-  try {
-    return RouteParam.jsonRecord<Rooms>('rooms', text, Rooms);
-  } catch (error) {
-    console.error(`路由 /lookBigImagePage：${error instanceof Error ? error.message : String(error)}`);
-    return undefined;
-  }
+  const text = RouteParam.optional(params, 'rooms');
+  return text === undefined ? undefined : RouteParam.jsonRecord<Rooms>('rooms', text, Rooms);
 }
 const ContractDetailPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractDetailPage'), 'ContractDetailPage');
 const ContractNewAddSelectCompanyPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractNewAddSelectCompanyPage'), 'ContractNewAddSelectCompanyPage');
@@ -216,6 +206,16 @@ export class Routes {
       }
       return <ChannelCompanyDetailPage type="1" editable />;
     });
+    define('/addFrameworkAgreementPage', (p) => {
+      const entity = RouteParam.nonEmpty(p, 'entity');
+      const company = RouteParam.nonEmpty(p, 'company');
+      return (
+        <AddFrameworkAgreementPage
+          entity={entity === undefined ? null : RouteParam.jsonRecord<ContractDetailEntity>('entity', entity, ContractDetailEntity)}
+          company={company === undefined ? null : RouteParam.jsonObject('company', company)}
+        />
+      );
+    });
     define('/addChannelCompany', (p) => {
       // No parameter at all opens a new company; any parameter means an edit, which needs the record.
       if (Object.keys(p).length === 0) return <AddChannelCompanyPage />;
@@ -250,14 +250,14 @@ export class Routes {
 
     define('/lookBigImagePage', (p) => {
       const images = viewerImages(p, (item) => (typeof item === 'string' ? item : undefined));
-      return <LookBigImagePage images={images ?? []} index={images ? viewerIndex(p) : undefined} rooms={viewerRooms(p)} />;
+      return <LookBigImagePage images={images} index={viewerIndex(p)} rooms={viewerRooms(p)} />;
     });
     define('/lookBigImageEntityPage', (p) => {
       const images = viewerImages(p, (item) => {
         const read = ImageEntity.decode(item);
         return read.ok ? read.value : undefined;
       });
-      return <LookBigImageEntityPage images={images ?? []} index={images ? viewerIndex(p) : undefined} />;
+      return <LookBigImageEntityPage images={images} index={viewerIndex(p)} />;
     });
 
     define('/demoPage', () => <DemoPage />);
@@ -273,14 +273,18 @@ export class Routes {
       />
     ));
     define('./contractNewAddSelectCompanyPage', (p) => <ContractNewAddSelectCompanyPage projectNo={RouteParam.text(p, 'projectNo')} />);
-    define('./contractSelectProjectContractPage', (p) => (
-      <ContractSelectProjectContractPage
-        selectedList={RouteParam.jsonArray('selectedList', RouteParam.required(p, 'selectedList'))}
-        operateCityNo={RouteParam.text(p, 'operateCityNo')}
-        projectNo={RouteParam.text(p, 'projectNo')}
-        listType={RouteParam.text(p, 'listType')}
-      />
-    ));
+    define('./contractSelectProjectContractPage', (p) => {
+      // Without a list nothing is chosen yet; a list that is no JSON array is a broken link.
+      const selectedList = RouteParam.optional(p, 'selectedList');
+      return (
+        <ContractSelectProjectContractPage
+          selectedList={selectedList === undefined ? undefined : RouteParam.jsonArray('selectedList', selectedList)}
+          operateCityNo={RouteParam.text(p, 'operateCityNo')}
+          projectNo={RouteParam.text(p, 'projectNo')}
+          listType={RouteParam.text(p, 'listType')}
+        />
+      );
+    });
     define('./contractSelectNewFrameworContractPage', (p) => (
       <ContractSelectNewFrameworContractPage operateCityNo={RouteParam.required(p, 'operateCityNo')} companyNo={RouteParam.required(p, 'companyNo')} />
     ));

@@ -7,6 +7,7 @@ import { registerContractFormFunctions } from './contractFormFunctions.ts';
 import { registerContractFunctions } from './contractFunctions.ts';
 import { registerDirectoryFunctions } from './directoryFunctions.ts';
 import { registerFollowupFunctions } from './followupFunctions.ts';
+import { registerFrameworkFormFunctions } from './frameworkFormFunctions.ts';
 import { registerMaintainFunctions } from './maintainFunctions.ts';
 import { registerMessageFunctions } from './messageFunctions.ts';
 import { registerPaymentFunctions } from './paymentFunctions.ts';
@@ -31,6 +32,7 @@ export function registerAllFunctions(registry: GatewayRegistry, state: () => Gat
   registerPaymentFunctions(registry, state);
   registerFollowupFunctions(registry, state);
   registerContractDetailFunctions(registry, state);
+  registerFrameworkFormFunctions(registry, state);
   registerStartLetterFunctions(registry, state);
   registerMaintainFunctions(registry, state);
   registerSummaryFunctions(registry, state);

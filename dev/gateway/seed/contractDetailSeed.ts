@@ -249,7 +249,7 @@ function frameworkOf(directory: DirectorySeed, row: FrameContractRow, index: num
     approveStateStr: state,
     approvePassDate: state === '已通过' ? row.dateLifeStart : null,
     cooperationMode: withFee ? '48202' : '48201',
-    cooperationModeNm: withFee ? '收取技术服务费' : '不收取技术服务费',
+    cooperationModeNm: withFee ? 'Travenne用户' : '不收取技术服务费',
     actTechTotalAmout: withFee ? '24000.00' : null,
     defrayPeriodCode: withFee ? '48301' : null,
     defrayPeriodName: withFee ? '一次性支付' : null,
@@ -277,7 +277,7 @@ function frameworkScenarios(): Record<string, JsonMap> {
       partyBNm: '沈佳怡',
       partyBTel: '13817726405',
       cooperationMode: '48202',
-      cooperationModeNm: '收取技术服务费',
+      cooperationModeNm: 'Travenne用户',
       actTechTotalAmout: '36000.00',
       defrayPeriodCode: '48302',
       defrayPeriodName: '分两期支付',
@@ -306,7 +306,7 @@ function frameworkScenarios(): Record<string, JsonMap> {
     [FRAMEWORK_IDS.underReview]: {
       isCancel: '1',
       cooperationMode: '48202',
-      cooperationModeNm: '收取技术服务费',
+      cooperationModeNm: 'Travenne用户',
       actTechTotalAmout: '20000.00',
       defrayPeriodCode: '48301',
       defrayPeriodName: '一次性支付',
@@ -332,7 +332,7 @@ function frameworkScenarios(): Record<string, JsonMap> {
       oANo: null,
       contractNote: '续签协议。',
       cooperationMode: '48202',
-      cooperationModeNm: '收取技术服务费',
+      cooperationModeNm: 'Travenne用户',
       actTechTotalAmout: '12000.00',
       defrayPeriodCode: '48301',
       defrayPeriodName: '一次性支付',
@@ -471,6 +471,61 @@ function cooperationScenarios(): Record<string, JsonMap> {
       remark: '原件已寄回',
       flowList: [],
     },
+  };
+}
+
+/**
+ * The first rejected agreement of the list was rejected after its fee had been paid ("isDefray"
+ * "1"): it may be edited, but its cooperation, payment and period stay as they are. It started
+ * before April 2023, so the fee was paid in two instalments.
+ */
+function paidRejectedScenario(contracts: ContractSeed, frameworks: Record<string, JsonMap>): void {
+  const row = contracts.frameContracts.find((candidate) => candidate.approveStateStr === '未通过');
+  if (!row) return;
+  row.dateLifeStart = '2023-03-01';
+  row.signDate = '2023-02-27';
+  row.paymentStatusNm = '已收清';
+  Object.assign(frameworks[row.id], {
+    dateLifeStart: row.dateLifeStart,
+    signDate: row.signDate,
+    cooperationCycle: `${row.dateLifeStart}至${row.dateLifeEnd}`,
+    signType: '29201',
+    companyEleUser: null,
+    companyEleTel: null,
+    contractNote: '营业执照已更新，重新提交审核。',
+    cooperationMode: '48202',
+    cooperationModeNm: 'Travenne用户',
+    actTechTotalAmout: '36000.00',
+    defrayPeriodCode: '48302',
+    defrayPeriodName: '分两期支付',
+    firDefrayAmount: '18000.00',
+    secDefrayAmount: '18000.00',
+    defrayMode: '1',
+    defrayModeNm: '支付宝',
+    defrayAccountName: '周建平',
+    defrayAlipayNo: 'zhoujianping@mlwy-sh.com',
+    paymentStatus: '40',
+    paymentStatusNm: '已收清',
+    isDefray: '1',
+    fileBusinessList: [photo(`F${row.id}-B1`, '营业执照.jpg', 6)],
+  });
+}
+
+/**
+ * A framework agreement that the form saves for a company of the directory, with the keys every
+ * agreement carries; the saved ones follow.
+ */
+export function savedFramework(company: DirectoryCompany, fields: JsonMap): JsonMap {
+  return {
+    operateCityNo: company.cityNo,
+    companyName: company.companyName,
+    companyNo: company.companyNo,
+    newContract: '1',
+    agreementTypeNm: '渠道框架协议',
+    reAgreeFlagNm: '是',
+    ...EMPTY_FRAMEWORK_FILES,
+    flowList: [],
+    ...fields,
   };
 }
 
@@ -663,6 +718,7 @@ export function seedContractDetails(directory: DirectorySeed, contracts: Contrac
     contracts.cooperations.map((row, index) => [row.id, { ...cooperationOf(directory, contracts, row, index), ...cooperationScenario[row.id] }]),
   );
   alignListRows(contracts, frameworks);
+  paidRejectedScenario(contracts, frameworks);
   return {
     frameworks,
     cooperations,

@@ -306,7 +306,7 @@ function textOf(record: Readonly<Record<string, unknown>>, key: string): string 
 }
 
 /** A framework agreement of the contract detail that carries a technical service fee, as the collection functions read it. */
-function detailAgreement(record: Readonly<Record<string, unknown>>): PaymentAgreement {
+export function detailAgreement(record: Readonly<Record<string, unknown>>): PaymentAgreement {
   const total = Number(textOf(record, 'actTechTotalAmout')) || 0;
   const twoPeriods = textOf(record, 'defrayPeriodCode') === '48302';
   const periods = twoPeriods

@@ -1,4 +1,5 @@
-import { seedFavouriteStores } from './collectionSeed.ts';
+import { companyOfStore } from './companySeed.ts';
+import type { DirectorySeed } from './directorySeed.ts';
 
 export interface ReportNode {
   point_name: string;
@@ -32,16 +33,20 @@ const PROJECTS = [
   ['华润·外滩九里', 'XM310101003'],
   ['绿城·玉兰花园', 'XM310115012'],
 ];
-// The reporting stores are favourite stores of the seeded user (their names and numbers come from there).
-const favouriteStores = seedFavouriteStores();
-function reportingStore(company: string, companyNo: string, storeId: number): [string, string, string, string, number] {
-  const store = favouriteStores.find((row) => row.id === String(storeId))!;
-  return [company, companyNo, store.name, store.storeNo, storeId];
+/** The stores of the directory that file the reports, in turn; each report names the store's company. */
+const REPORTING_STORE_IDS = ['51000', '51001'];
+
+/** A store that files reports, with its company: [company name, company number, store name, store number, store id]. */
+type ReportingStore = [string, string, string, string, number];
+
+function reportingStores(directory: DirectorySeed): ReportingStore[] {
+  return REPORTING_STORE_IDS.map((storeId) => {
+    const store = directory.stores.find((row) => row.id === storeId);
+    const company = companyOfStore(directory, storeId);
+    if (!store || !company) throw new Error(`报备门店 ${storeId} 不在门店目录中`);
+    return [company.companyName, company.companyNo, store.name, store.storeNo, Number(store.id)];
+  });
 }
-const COMPANIES = [
-  reportingStore('上海链家房地产经纪有限公司', 'GS3101000012', 24041),
-  reportingStore('上海我爱我家房地产经纪有限公司', 'GS3101000031', 24042),
-];
 const CUSTOMERS = [
   ['王**', '138****2671'],
   ['李**', '139****0845'],
@@ -82,24 +87,24 @@ const TIMELINES: ReportNode[][] = [
   ],
 ];
 
-function report(variant: number): ReportRecord {
+function report(variant: number, stores: readonly ReportingStore[]): ReportRecord {
   const [project, projectNo] = PROJECTS[variant % PROJECTS.length];
-  const [company, companyNo, store, storeNo, storeId] = COMPANIES[variant % COMPANIES.length];
+  const [company, companyNo, store, storeNo, storeId] = stores[variant % stores.length];
   const [customer, mobile] = CUSTOMERS[variant % CUSTOMERS.length];
   const timeline = TIMELINES[variant % TIMELINES.length];
   return {
     project_name: project,
     crm_project_no: projectNo,
-    company_name: company as string,
-    company_no: companyNo as string,
-    store_name: store as string,
-    store_serial_number: storeNo as string,
+    company_name: company,
+    company_no: companyNo,
+    store_name: store,
+    store_serial_number: storeNo,
     jjr_name: ['赵敏', '孙浩', '钱佳', '吴磊'][variant % 4],
     jjr_mobile: `1391234${String(5600 + variant).slice(-4)}`,
     customer_report_time: `2026-12-${String(20 - (variant % 5)).padStart(2, '0')}T09:${String(10 + variant).slice(-2)}:00`,
     report_status: timeline[0]?.point_name ?? '报备审核中',
     report_detail: timeline.map((node) => ({ ...node })),
-    store_id: storeId as number,
+    store_id: storeId,
     customer_name: customer,
     customer_mobile: mobile,
     maintainer_code: `E${String(10230 + variant)}`,
@@ -119,10 +124,14 @@ export function reportMaintainers(): [string, string][] {
   return ['周婷', '王磊', '陈晓峰', '刘洋'].map((name, variant) => [name, `E${String(10230 + variant)}`]);
 }
 
-/** The customer reports the seeded messages and the host's start route point at, by report id. */
-export function seedReports(): Record<string, ReportRecord> {
+/**
+ * The customer reports the seeded messages and the host's start route point at, by report id,
+ * filed by stores of the directory (so a report opens its company and its store).
+ */
+export function seedReports(directory: DirectorySeed): Record<string, ReportRecord> {
+  const stores = reportingStores(directory);
   const reports: Record<string, ReportRecord> = {};
-  for (let i = 0; i < 25; i++) reports[String(880100 + i)] = report(i);
-  reports['8812'] = report(1);
+  for (let i = 0; i < 25; i++) reports[String(880100 + i)] = report(i, stores);
+  reports['8812'] = report(1, stores);
   return reports;
 }

@@ -4,6 +4,7 @@ import { isJsonObject } from '../../models/codec';
 import { useBasePageState } from '../../mvp/useBasePageState';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
+import { useBackGuard } from '../../routers/useBackGuard';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { PageEvent } from '../../utils/PageEvent';
 import { Toast } from '../../utils/Toast';
@@ -258,6 +259,9 @@ export function AddChannelCompanyPage({ entity = null }: { entity?: ChannelCompa
       resume,
     );
   };
+
+  // The WebView's own back asks the same question as the back arrow.
+  useBackGuard(back);
 
   const openCamera = () => {
     unfocus();

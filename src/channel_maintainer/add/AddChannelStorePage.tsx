@@ -4,6 +4,7 @@ import { useBasePageState } from '../../mvp/useBasePageState';
 import { NativeChannel } from '../../native/NativeChannel';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
+import { useBackGuard } from '../../routers/useBackGuard';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { PageEvent } from '../../utils/PageEvent';
 import { Toast } from '../../utils/Toast';
@@ -81,8 +82,10 @@ export function AddChannelStorePage({ entity = null, companyInfo = null, locatio
   /** Brings the row of the title into view (the address rows stand under the block's title). */
   const scrollToRow = (row: ItemConfigBean) => {
     const title = row.title === '' ? ADDRESS_TITLE : row.title;
-    const element = frame.current?.querySelector(`[data-row="${CSS.escape(title)}"]`);
-    element?.scrollIntoView({ block: 'center' });
+    const rows = frame.current?.querySelectorAll<HTMLElement>('[data-row]') ?? [];
+    Array.from(rows)
+      .find((element) => element.dataset.row === title)
+      ?.scrollIntoView({ block: 'center' });
   };
 
   const view: AddChannelStoreView = {
@@ -210,6 +213,9 @@ export function AddChannelStorePage({ entity = null, companyInfo = null, locatio
     Toast.cancelToast();
     void Utils.showAlert('确定要放弃此次编辑？', '', '确定', '取消', () => NavigatorUtils.goBack(pageRef.current));
   };
+
+  // The WebView's own back asks the same question as the back arrow.
+  useBackGuard(back);
 
   const rowView = (bean: ItemConfigBean) => (
     <Fragment key={bean.key ?? bean.title}>

@@ -104,7 +104,7 @@ export function SelectCenterGroupPage({ centerId = '', nodeId = '' }: { centerId
       <div className="select-center-group__body">
         <div
           className="select-center-group__list"
-          role="list"
+          role="group"
           aria-label="维护中心"
           onScroll={() => {
             if (panel !== 'hidden') setPanel('hidden');
@@ -116,7 +116,6 @@ export function SelectCenterGroupPage({ centerId = '', nodeId = '' }: { centerId
               <button
                 key={index}
                 type="button"
-                role="listitem"
                 className={`select-center-group__row ${marked ? 'select-center-group__row--marked' : ''}`}
                 onClick={() => tapCentre(centre)}
               >
@@ -128,7 +127,7 @@ export function SelectCenterGroupPage({ centerId = '', nodeId = '' }: { centerId
         </div>
         <div
           className="select-center-group__panel"
-          role="list"
+          role="group"
           aria-label="组别"
           data-open={shown}
           onTransitionEnd={() => setPanel((now) => (now === 'sliding' ? 'open' : now))}
@@ -144,7 +143,6 @@ export function SelectCenterGroupPage({ centerId = '', nodeId = '' }: { centerId
               <button
                 key={index}
                 type="button"
-                role="listitem"
                 className={`select-center-group__row ${marked ? 'select-center-group__row--marked' : ''}`}
                 onClick={() => tapNode(node)}
               >

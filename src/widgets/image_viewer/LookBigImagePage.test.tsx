@@ -46,9 +46,18 @@ describe('picture viewer', () => {
     ['"images" that is no JSON', { images: '[oops', index: '0' }],
     ['"images" that is no list', { images: '{"a":1}', index: '0' }],
     ['"images" with a non-text item', { images: JSON.stringify([photo(1), 5]), index: '0' }],
-    ['a JSON null list', { images: 'null', index: '0' }],
     ['no "index"', { images: JSON.stringify([photo(1)]) }],
     ['an "index" that is not a number', { images: JSON.stringify([photo(1)]), index: 'first' }],
+    ['a "rooms" that is no JSON', { images: JSON.stringify([photo(1)]), index: '0', rooms: '{roomCount' }],
+    ['a "rooms" of the wrong types', { images: JSON.stringify([photo(1)]), index: '0', rooms: '{"roomCount":"3"}' }],
+  ])('shows the not-found page for %s', async (_name, params) => {
+    openViewer('/lookBigImagePage', params);
+    expect(await screen.findByText('页面不存在404')).toBeInTheDocument();
+    expect(document.querySelector('.nav-page:not(.nav-page--leaving) .image-viewer')).toBeNull();
+  });
+
+  it.each([
+    ['a JSON null list', { images: 'null', index: '0' }],
     ['an "index" past the end', { images: JSON.stringify([photo(1)]), index: '3' }],
     ['a negative "index"', { images: JSON.stringify([photo(1)]), index: '-1' }],
   ])('shows an empty pager whose back arrow works for %s', async (_name, params) => {
@@ -61,10 +70,13 @@ describe('picture viewer', () => {
     expect(NavigatorUtils.navigatorState.depth).toBe(1);
   });
 
-  it('shows an empty pager for malformed photo records of the photo route', async () => {
-    openViewer('/lookBigImageEntityPage', { images: JSON.stringify([{ picUrl_500: 5 }]), index: '0' });
-    await screen.findByRole('button', { name: '返回' });
-    expect(document.querySelector('.adm-image-viewer-slide')).toBeNull();
+  it.each([
+    ['malformed photo records', { images: JSON.stringify([{ picUrl_500: 5 }]), index: '0' }],
+    ['no "index"', { images: JSON.stringify([{ picUrl_500: photo(1) }]) }],
+  ])('shows the not-found page for the photo route with %s', async (_name, params) => {
+    openViewer('/lookBigImageEntityPage', params);
+    expect(await screen.findByText('页面不存在404')).toBeInTheDocument();
+    expect(document.querySelector('.nav-page:not(.nav-page--leaving) .image-viewer')).toBeNull();
   });
 
   it('opens the photo route on its photos without cover choice', async () => {
@@ -85,12 +97,6 @@ describe('room caption', () => {
   ])('shows %s', async (_name, rooms, lines) => {
     openViewer('/lookBigImagePage', { images: JSON.stringify([photo(1)]), index: '0', rooms: JSON.stringify(rooms) });
     for (const line of lines) expect(await screen.findByText(line)).toBeInTheDocument();
-  });
-
-  it('shows no caption for a malformed room record and still shows the pictures', async () => {
-    openViewer('/lookBigImagePage', { images: JSON.stringify([photo(1)]), index: '0', rooms: '{"roomCount":"3"}' });
-    expect(await screen.findByText('1/1')).toBeInTheDocument();
-    expect(document.querySelector('.image-viewer__caption')).toBeNull();
   });
 });
 

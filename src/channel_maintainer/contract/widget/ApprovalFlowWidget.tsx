@@ -47,13 +47,30 @@ export interface ApprovalFlowWidgetProps {
    * detail does); without it the block is empty whenever there are no rows.
    */
   keepHeadingWhenEmpty?: boolean;
+  /**
+   * Whether an unfolded row without a person keeps an empty name line in its place (the collection
+   * request does); without it the line is left out. Folded, the line always stands.
+   */
+  keepEmptyNameLine?: boolean;
 }
 
 function lookOf(entry: ApprovalFlowEntry, index: number, firstRowLook: (state: string | null | undefined) => FlowLook): FlowLook {
   return index === 0 ? firstRowLook(entry.state) : LATER;
 }
 
-function Entry({ entry, look, folded, connector }: { entry: ApprovalFlowEntry; look: FlowLook; folded: boolean; connector: boolean }) {
+function Entry({
+  entry,
+  look,
+  folded,
+  connector,
+  keepEmptyNameLine,
+}: {
+  entry: ApprovalFlowEntry;
+  look: FlowLook;
+  folded: boolean;
+  connector: boolean;
+  keepEmptyNameLine: boolean;
+}) {
   const hasName = entry.empname != null;
   return (
     <li className="approval-flow__entry">
@@ -66,7 +83,7 @@ function Entry({ entry, look, folded, connector }: { entry: ApprovalFlowEntry; l
       </div>
       <div className="approval-flow__body">
         {connector && <span className="approval-flow__connector" aria-hidden="true" />}
-        {(folded || hasName) && <div className="approval-flow__name">{entry.empname ?? ''}</div>}
+        {(folded || keepEmptyNameLine || hasName) && <div className="approval-flow__name">{entry.empname ?? ''}</div>}
         {entry.content != null && (
           <div className={`approval-flow__comment${folded ? ' approval-flow__comment--folded' : ''}`}>{entry.content}</div>
         )}
@@ -80,7 +97,14 @@ function Entry({ entry, look, folded, connector }: { entry: ApprovalFlowEntry; l
  * The approval-flow block "流程": folded, the first row fading out under "展开"; unfolded, every row
  * on a timeline and "收起". The first row is marked by its state, later rows neutrally.
  */
-export function ApprovalFlowWidget({ flowList, expanded, onToggle, firstRowLook = contractFlowLook, keepHeadingWhenEmpty = true }: ApprovalFlowWidgetProps) {
+export function ApprovalFlowWidget({
+  flowList,
+  expanded,
+  onToggle,
+  firstRowLook = contractFlowLook,
+  keepHeadingWhenEmpty = true,
+  keepEmptyNameLine = false,
+}: ApprovalFlowWidgetProps) {
   const entries = flowList ?? [];
   if (entries.length === 0 && (!expanded || !keepHeadingWhenEmpty)) return null;
   const shown = expanded ? entries : entries.slice(0, 1);
@@ -97,6 +121,7 @@ export function ApprovalFlowWidget({ flowList, expanded, onToggle, firstRowLook 
               look={lookOf(entry, index, firstRowLook)}
               folded={!expanded}
               connector={!expanded || index < shown.length - 1}
+              keepEmptyNameLine={keepEmptyNameLine}
             />
           ))}
         </ol>

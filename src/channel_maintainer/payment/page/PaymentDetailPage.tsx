@@ -195,6 +195,7 @@ export function PaymentDetailPage({ id }: { id: string }) {
               onToggle={() => setExpanded((open) => !open)}
               firstRowLook={paymentFlowLook}
               keepHeadingWhenEmpty={false}
+              keepEmptyNameLine
             />
             <div className="payment-detail__gap" />
             <StickyTabBarDelegate titles={TABS} selected={tab} onTap={setTab} />

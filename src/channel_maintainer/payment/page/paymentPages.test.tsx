@@ -173,6 +173,21 @@ describe('collection request detail', () => {
     expect(screen.queryByRole('button', { name: '收款' })).toBeNull();
   });
 
+  it('unfolded, a flow row without a person keeps an empty name line', async () => {
+    const rejected = requestWith('42');
+    const flowList = [
+      { state: '未通过', empname: null, createDate: '2024-06-12 15:20', content: '金额与合同不符' },
+      { state: '审核中', empname: '周婷', createDate: '2024-06-10 09:30', content: null },
+    ];
+    gateway.addOverride({ functionName: DETAIL, answer: { BFlag: 10, TData: { ...rejected, flowList } }, times: 1 });
+    await open('./PaymentDetailPage', { detailId: String(rejected.id) }, '框架协议收款详情');
+    fireEvent.click(await screen.findByRole('button', { name: '展开' }));
+    const names = Array.from(document.querySelectorAll('.approval-flow__entry')).map(
+      (row) => row.querySelector('.approval-flow__name')?.textContent ?? null,
+    );
+    expect(names).toEqual(['', '周婷']);
+  });
+
   it('asks again at once after a collect without a payment address, and 2 s after a failed collect', async () => {
     const open10 = requestWith('10');
     await open('./PaymentDetailPage', { detailId: String(open10.id) }, '框架协议收款详情');

@@ -83,7 +83,7 @@ describe('company search', () => {
     expect(callsOf(COMPANY_LIST)).toEqual([expect.objectContaining({ company: '', currPage: 1, actionType: 'companyList', frameContractState: '0' })]);
   });
 
-  it('goes on with the submitted search when loading more, and takes the edited text only on pull-to-refresh', async () => {
+  it('goes on with the shown search when loading more, while a tab tap and a pull take the text in the field', async () => {
     render(<ChannelCompanySearchWidget type={ChannelListType.channelListType_channel} />);
     type('上海');
     submit();
@@ -93,15 +93,17 @@ describe('company search', () => {
     await waitFor(() => expect(cards()).toBe(40));
     fireEvent.click(screen.getByRole('tab', { name: '已签' }));
     await waitFor(() => expect(callsOf(COMPANY_LIST)).toHaveLength(3));
+    await waitFor(() => expect(document.querySelectorAll('.channel-list-item__name')[0]?.textContent).toContain('链家'));
+    type('我爱我家');
     await act(async () => pull());
     await waitFor(() => expect(callsOf(COMPANY_LIST)).toHaveLength(4));
     expect(callsOf(COMPANY_LIST).map((params) => [params.company, params.currPage, params.frameContractState])).toEqual([
       ['上海', 1, '0'],
       ['上海', 2, '0'],
-      ['上海', 1, '4'],
       ['链家', 1, '4'],
+      ['我爱我家', 1, '4'],
     ]);
-    await waitFor(() => expect(document.querySelectorAll('.channel-list-item__name')[0]?.textContent).toContain('链家'));
+    await waitFor(() => expect(document.querySelectorAll('.channel-list-item__name')[0]?.textContent).toContain('我爱我家'));
   });
 
   it('shows the empty state on a white area when nothing is found', async () => {
@@ -114,6 +116,17 @@ describe('company search', () => {
 });
 
 describe('store search', () => {
+  it('searches the text in the field when a filter is chosen, submitted or not', async () => {
+    render(<ChannelCompanySearchWidget type={ChannelListType.channelListType_shop} />);
+    type('链家');
+    fireEvent.click(screen.getByText('已签/未签'));
+    fireEvent.click(await screen.findByRole('option', { name: '已签' }));
+    await waitFor(() => expect(callsOf(STORE_SEARCH)).toHaveLength(1));
+    expect(callsOf(STORE_SEARCH)[0]).toEqual(expect.objectContaining({ searchKey: '链家', frameContractState: '1' }));
+    await waitFor(() => expect(cards()).toBeGreaterThan(0));
+    for (const name of document.querySelectorAll('.channel-list-item__name')) expect(name.textContent).toContain('链家');
+  });
+
   it('shows neither distance nor sign-out strip, even for a store awaiting sign-out', async () => {
     render(<ChannelCompanySearchWidget type={ChannelListType.channelListType_shop} />);
     const store = gateway.state.directory.stores.find((row) => row.signOutStatus === 42901)!;

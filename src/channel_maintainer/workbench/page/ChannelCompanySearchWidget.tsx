@@ -14,8 +14,8 @@ const TABS = ['全部', '已签', '未签'];
 
 /**
  * Searches the channel companies or stores by name or number. Nothing loads until the maintainer
- * submits, taps a tab, chooses a filter or pulls; load-more goes on with the search whose first
- * page is shown, and text typed but not submitted counts only from the next submit or pull.
+ * submits, taps a tab, chooses a filter or pulls; each of these loads page 1 with the text standing
+ * in the field, submitted or not. Load-more goes on with the search whose first page is shown.
  */
 export function ChannelCompanySearchWidget({ type }: { type: ChannelListType }) {
   const isShop = type === ChannelListType.channelListType_shop;
@@ -23,23 +23,20 @@ export function ChannelCompanySearchWidget({ type }: { type: ChannelListType }) 
   const [paging] = useState(() => new ChannelDirectoryPaging(isShop ? 'storeSearch' : 'companySearch', rebuild));
   const [controller] = useState(() => new TextEditingController());
   const [headers, setHeaders] = useState<[string, string]>([SHOP_FILTER_TITLES[0], SHOP_FILTER_TITLES[1]]);
-  /** The tab, the filters and the last submitted text. */
+  /** The tab, the filters and the text of the last page-1 load. */
   const query = useRef<DirectoryQuery>({ tab: 0, text: '' });
   const body = useRef<HTMLDivElement>(null);
 
+  /** Loads page 1 with the current tab and filters and the text in the field. */
   const load = (showLoading: boolean) => {
+    query.current = { ...query.current, text: controller.text };
     if (showLoading) Loading.showLoading();
     paging.loadFirstPage({ ...query.current });
   };
 
-  const submit = () => {
-    query.current = { ...query.current, text: controller.text };
-    load(true);
-  };
-
   return (
     <>
-      <SearchBar hintText={isShop ? '请输入门店名称、编号' : '请输入公司名称、编号'} showClear controller={controller} onSubmitted={submit} />
+      <SearchBar hintText={isShop ? '请输入门店名称、编号' : '请输入公司名称、编号'} showClear controller={controller} onSubmitted={() => load(true)} />
       <div ref={body} className="channel-directory">
         {isShop ? (
           <ChannelShopFilterBar
@@ -67,10 +64,7 @@ export function ChannelCompanySearchWidget({ type }: { type: ChannelListType }) 
           tab={query.current.tab}
           withPositionAndAlert={false}
           whiteEmpty
-          onRefresh={() => {
-            query.current = { ...query.current, text: controller.text };
-            load(false);
-          }}
+          onRefresh={() => load(false)}
         />
       </div>
     </>

@@ -4,10 +4,14 @@ import { ChannelDirectoryRequest } from './ChannelDirectoryRequest';
 beforeEach(() => resetModuleState({ currentCityCode: '310100', currentCenterId: 'C01' }));
 
 describe('directory requests', () => {
-  it('sends the share info\'s city and centre as held: null for companies, the empty text for stores', () => {
+  it.each([
+    ['companyList', null],
+    ['companySearch', null],
+    ['storeSearch', null],
+    ['storeList', ''],
+  ] as const)('sends an unset city and centre from %s as %j', (mode, unset) => {
     resetModuleState({});
-    expect(ChannelDirectoryRequest.params('companyList', 1, { tab: 0 })).toMatchObject({ operateCityNo: null, operateCenterId: null });
-    expect(ChannelDirectoryRequest.params('storeList', 1, { tab: 0 })).toMatchObject({ operateCityNo: '', operateCenterId: '' });
+    expect(ChannelDirectoryRequest.params(mode, 1, { tab: 0, text: '' })).toMatchObject({ operateCityNo: unset, operateCenterId: unset });
   });
 
   it.each([

@@ -77,9 +77,11 @@ export class ChannelDirectoryRequest {
       params.frameContractState = TAB_STATES[query.tab] ?? '0';
       return params;
     }
+    // The store list sends an unset city and centre as the empty text, the store search as null.
+    const unset = mode === 'storeList' ? '' : null;
     const params: Record<string, unknown> = {
-      operateCityNo: info.currentCityCode ?? '',
-      operateCenterId: info.currentCenterId ?? '',
+      operateCityNo: info.currentCityCode ?? unset,
+      operateCenterId: info.currentCenterId ?? unset,
       pageSize: PAGE_SIZE,
       currPage: page,
     };

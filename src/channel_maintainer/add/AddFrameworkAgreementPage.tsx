@@ -1,0 +1,40 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import type { ContractDetailEntity } from '../../models/ContractDetailEntity';
+import { useBasePageState } from '../../mvp/useBasePageState';
+import { usePage } from '../../routers/PageScope';
+import { afterFirstFrame } from '../../utils/afterFirstFrame';
+import { useKeyboardVisible } from '../summary/useKeyboardVisible';
+import { AddFrameworkAgreementPageState } from './AddFrameworkAgreementPageState';
+import { AddFrameworkAgreementPresenter } from './presenter/AddFrameworkAgreementPresenter';
+import './AddFrameworkAgreementPage.css';
+
+/**
+ * "新建框架协议" / "编辑框架协议": a framework agreement with a channel company, new (for a fixed
+ * company or one chosen on the form) or edited, saved as "草签" or sent to "发起OA审核".
+ */
+export function AddFrameworkAgreementPage({ entity = null, company = null }: { entity?: ContractDetailEntity | null; company?: Record<string, unknown> | null }) {
+  const page = usePage();
+  const [state] = useState(() => new AddFrameworkAgreementPageState(entity, company));
+  const { presenter } = useBasePageState(() => new AddFrameworkAgreementPresenter(), state);
+  state.initState(presenter);
+  state.page = page;
+
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  state.rebuild = rebuild;
+  const frame = useRef<HTMLDivElement>(null);
+  const scroll = useRef<HTMLDivElement | null>(null);
+  state.scrollToTop = () => scroll.current?.scrollTo({ top: 0 });
+  const keyboard = useKeyboardVisible(frame);
+  const scrollRef = useCallback((element: HTMLDivElement | null) => {
+    scroll.current = element;
+  }, []);
+
+  useEffect(() => afterFirstFrame(() => state.afterFirstFrame()), [state]);
+  useEffect(() => () => state.dispose(), [state]);
+
+  return (
+    <div ref={frame} className="framework-form-page">
+      {state.build(keyboard, scrollRef)}
+    </div>
+  );
+}

@@ -1,0 +1,199 @@
+import { DictionaryConfig } from '../../../global/DictionaryConfig';
+import { Global } from '../../../global/Global';
+import type { ContractDetailEntity } from '../../../models/ContractDetailEntity';
+import { isJsonObject } from '../../../models/codec';
+import { DioUtils, type OnError } from '../../../net/DioUtils';
+import { Utils } from '../../../utils/Utils';
+import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
+import { PickInfo } from '../../../widgets/item/PickInfo';
+import { textOf } from '../helper/AddFrameworkAgreementConfigHelper';
+
+type Json = Record<string, unknown>;
+
+export const PRE_CALL_FUNCTION = '/vltApi/frameContract/getVltFrameContractPreCall';
+export const CHECK_FUNCTION = '/vltApi/frameContract/getCheckCompanyPassFrameContract';
+export const SAVE_FUNCTION = '/vltApi/frameContract/addEditVltFrameContract';
+
+/** A tag of the tag sheet: its shown "name" and its code "value". */
+export interface SelectOption {
+  name: string;
+  value: string;
+}
+
+/** The photos of a save, by block: "营业执照", "法人身份证正面", "法人身份证反面", "合同", "开户许可证", "附件". */
+export type FrameworkPhotos = Partial<Record<'营业执照' | '法人身份证正面' | '法人身份证反面' | '合同' | '开户许可证' | '附件', PhotoDataItem[]>>;
+
+/** What a save answers. */
+export interface FrameworkSaveAnswer {
+  /** 20: a collection request may be raised now; 30: one waits to be collected; anything else: nothing to collect. */
+  handleFlag: number;
+  frameContractId: number;
+  defraySkId: string;
+}
+
+/** The answer of the agreement check: "type" "1" lets the save go on; otherwise "descInfo" says why not. */
+export interface FrameworkCheckAnswer {
+  type: string;
+  descInfo: string;
+}
+
+const wholeNumber = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
+
+/** Reads the save's "TData"; absent parts take their defaults (an answer that is no map has none). */
+export function readSaveAnswer(tData: unknown): FrameworkSaveAnswer {
+  const map = isJsonObject(tData) ? tData : {};
+  return {
+    handleFlag: wholeNumber(map.handleFlag),
+    frameContractId: wholeNumber(map.frameContractId),
+    defraySkId: typeof map.defraySkId === 'string' ? map.defraySkId : '',
+  };
+}
+
+/** The file lists of a save and the photo blocks they come from. */
+const FILE_LISTS: readonly [string, keyof FrameworkPhotos][] = [
+  ['fileBusinessList', '营业执照'],
+  ['fileContractList', '合同'],
+  ['attachmentFileList', '附件'],
+  ['fileFaRenSfzList', '法人身份证正面'],
+  ['personalBackCardList', '法人身份证反面'],
+  ['fileKaiHuXkzList', '开户许可证'],
+];
+
+/** The company keys a new agreement sends along. */
+const COMPANY_KEYS = ['companyName', 'companyCityNo', 'companyDistrictNo', 'companyAddress', 'businessLicenseNo', 'lealPerson', 'companyContactTel'];
+
+/** The framework agreement's form model: the pre-call data, the picks, the agreement being edited, and the three requests. */
+export class AddAddFrameworkAgreementMode {
+  /** The company of a new agreement, as its framework-contract detail gave it. */
+  companyInfo: Json | null = null;
+  isEdit = false;
+  entity: ContractDetailEntity | null = null;
+  /** Dictionary options by row title. */
+  readonly dicMap = new Map<string, SelectOption[]>();
+  readonly signingParties: PickInfo<string>[] = [];
+  readonly cooperationModes: PickInfo<string>[] = [];
+  readonly payModes: PickInfo<string>[] = [];
+  cooBeginDateMin = '';
+  cooBeginDateMax = '';
+  cooEndDateMin = '';
+  cooEndDateMax = '';
+  /** The whole pre-call answer; none before it came. */
+  preData: Json | null = null;
+  accountProvince: PickInfo<string> | null = null;
+  accountCity: PickInfo<string> | null = null;
+
+  getAddFrameworkAgreementBeforeParams(onSuccess: (answer: unknown) => void, onError: OnError): void {
+    const share = Global.shareInfo;
+    DioUtils.asyncTranRequestNetwork(
+      DioUtils.formVals(PRE_CALL_FUNCTION, { operateCityNo: share.currentCityCode ?? null, operateCenterId: share.currentCenterId ?? null }),
+      onSuccess,
+      onError,
+    );
+  }
+
+  checkCompanyPassFrameContract(
+    companyNo: unknown,
+    dateLifeEnd: unknown,
+    dateLifeStart: unknown,
+    onError: OnError,
+    onSuccess: (answer: FrameworkCheckAnswer | null) => void,
+  ): void {
+    DioUtils.asyncTranRequestNetwork(
+      DioUtils.formVals(CHECK_FUNCTION, { companyNo, dateLifeStart, dateLifeEnd, operateCityNo: Global.shareInfo.currentCityCode ?? null }),
+      (tData: unknown) => onSuccess(isJsonObject(tData) ? { type: textOf(tData, 'type'), descInfo: textOf(tData, 'descInfo') } : null),
+      onError,
+    );
+  }
+
+  /** The save request: the rows' keys, then the save type, the file lists, the agreement or company, the city and the account region. */
+  buildSaveRequest(saveType: string, photos: FrameworkPhotos, params: Json): Json {
+    const map: Json = { ...params, saveType };
+    for (const [key, block] of FILE_LISTS) map[key] = Utils.tranNative2LumenImage(photos[block] ?? []);
+    if (this.isEdit) {
+      map.id = this.entity?.id ?? null;
+    } else if (this.companyInfo) {
+      for (const key of COMPANY_KEYS) map[key] = this.companyInfo[key] ?? null;
+    }
+    map.operateCityNo = Global.shareInfo.currentCityCode ?? null;
+    map.accountProvinceNo = this.accountProvince?.value ?? null;
+    map.accountProvinceNm = this.accountProvince?.name ?? null;
+    map.accountCityNo = this.accountCity?.value ?? null;
+    map.accountCityNm = this.accountCity?.name ?? null;
+    return map;
+  }
+
+  submit(params: Json, onSuccess: (answer: FrameworkSaveAnswer) => void, onError: OnError): void {
+    DioUtils.asyncTranRequestNetwork(
+      DioUtils.formVals(SAVE_FUNCTION, params),
+      (tData: unknown) => onSuccess(readSaveAnswer(tData)),
+      onError,
+    );
+  }
+
+  /** Keeps the pre-call answer: the three option lists anew, the date bounds and the whole map. */
+  setPreData(answer: Json): void {
+    const list = (key: string) => (Array.isArray(answer[key]) ? answer[key].filter(isJsonObject) : []);
+    this.signingParties.length = 0;
+    this.cooperationModes.length = 0;
+    this.payModes.length = 0;
+    for (const party of list('wsqyztList')) this.signingParties.push(new PickInfo(textOf(party, 'name'), textOf(party, 'name')));
+    for (const mode of list('cooperationModeList')) this.cooperationModes.push(new PickInfo(textOf(mode, 'name'), textOf(mode, 'code')));
+    for (const mode of list('defrayModeList')) this.payModes.push(new PickInfo(textOf(mode, 'name'), textOf(mode, 'code')));
+    this.cooBeginDateMin = textOf(answer, 'cooBeginDateMin');
+    this.cooBeginDateMax = textOf(answer, 'cooBeginDateMax');
+    this.cooEndDateMin = textOf(answer, 'cooEndDateMin');
+    this.cooEndDateMax = textOf(answer, 'cooEndDateMax');
+    this.preData = answer;
+  }
+
+  /** The company of a new agreement, and its account province and city. */
+  saveSelectCompanyInfo(company: Json): void {
+    this.companyInfo = company;
+    this.takeAccountRegion(company);
+  }
+
+  /** The agreement being edited, and its account province and city. */
+  saveParams(entity: ContractDetailEntity): void {
+    this.isEdit = true;
+    this.entity = entity;
+    this.takeAccountRegion(entity.toJson());
+  }
+
+  onSwitchCityInfo(province: PickInfo<string> | null, city: PickInfo<string> | null): void {
+    this.accountProvince = province;
+    this.accountCity = city;
+  }
+
+  /** The payment period: of two instalments ("48302") for a start before the switch day, else of one ("48301"). */
+  getPayData(twoInstalments: boolean): Json {
+    const wanted = twoInstalments ? '48302' : '48301';
+    const periods = Array.isArray(this.preData?.defrayPeriodList) ? this.preData.defrayPeriodList.filter(isJsonObject) : [];
+    return periods.find((period) => textOf(period, 'code') === wanted) ?? {};
+  }
+
+  getPayTotalData(): string {
+    return textOf(this.preData, 'actTechTotalAmout');
+  }
+
+  /** The options of a dictionary row, read from the profile once per title. */
+  getSelects(title: string): SelectOption[] {
+    const cached = this.dicMap.get(title);
+    if (cached) return cached;
+    const id = new DictionaryConfig().getIdByName(title);
+    const options = Global.dictionaryDataWithKey(id)
+      .filter(isJsonObject)
+      .map((entry) => ({ name: textOf(entry, 'dicValue'), value: textOf(entry, 'dicCode') }));
+    this.dicMap.set(title, options);
+    return options;
+  }
+
+  private takeAccountRegion(source: Json): void {
+    const pick = (nameKey: string, codeKey: string) => {
+      const name = textOf(source, nameKey);
+      const code = textOf(source, codeKey);
+      return name === '' && code === '' ? null : new PickInfo(name, code);
+    };
+    this.accountProvince = pick('accountProvinceNm', 'accountProvinceNo');
+    this.accountCity = pick('accountCityNm', 'accountCityNo');
+  }
+}

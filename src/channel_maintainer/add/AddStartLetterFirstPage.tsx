@@ -20,6 +20,7 @@ import { SelectItemView } from './helper/SelectItemView';
 import { StartLetterChoices, type StartLetterChoiceState } from './helper/StartLetterChoices';
 import type { CompanyMap } from './mode/AddStartLetterMode';
 import './AddForms.css';
+import { useBackGuard } from '../../routers/useBackGuard';
 
 const GATEWAY = 'MiniAppQuelo/CommonPostToQUELO';
 const DETAIL = '/vltApi/startLetter/queryVltStartLetterDetail';
@@ -134,6 +135,8 @@ export function AddStartLetterFirstPage({ entity, type }: { entity: StartLetterD
     Utils.unFocus();
     void Utils.showAlert('确定要放弃此次编辑？', '', '确定', '取消', () => NavigatorUtils.goBack(pageRef.current));
   };
+  // The WebView's own back asks the same question as the back icon.
+  useBackGuard(back);
 
   const chooseProject = async () => {
     const result = await NavigatorUtils.navigateTo(pageRef.current, './contractSelectCollaborateProPage', {

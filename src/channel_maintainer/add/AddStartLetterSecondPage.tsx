@@ -25,6 +25,7 @@ import { StartLetterSecondStepCheck } from './helper/StartLetterSecondStepCheck'
 import type { CompanyMap } from './mode/AddStartLetterMode';
 import { AddStartLetterPresenter, type AddStartLetterView } from './presenter/AddStartLetterPresenter';
 import './AddForms.css';
+import { useBackGuard } from '../../routers/useBackGuard';
 
 /** The first row of the period group stands on the group title's line. */
 const FIRST_PERIOD_ROW = { left: 0, top: 0, right: 15, bottom: 16 };
@@ -126,6 +127,8 @@ export function AddStartLetterSecondPage({ companyInfoList, projectInfo, project
     const question = isEdit ? '确定要放弃此次编辑？' : '返回上一步将清空已填内容，确定返回吗？';
     void Utils.showAlert(question, '', '确定', '取消', () => NavigatorUtils.goBack(pageRef.current));
   };
+  // The WebView's own back asks the same question as the back icon.
+  useBackGuard(back);
 
   const onClickSubmit = async (saveType: '1' | '2') => {
     unFocus();

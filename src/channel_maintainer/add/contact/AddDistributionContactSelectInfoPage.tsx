@@ -15,6 +15,7 @@ import { DistributionContactChoices, type DistributionContactChoiceState } from 
 import { SelectContent } from '../helper/SelectContent';
 import { SelectItemView } from '../helper/SelectItemView';
 import '../AddForms.css';
+import { useBackGuard } from '../../../routers/useBackGuard';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
@@ -63,6 +64,8 @@ export function AddDistributionContactSelectInfoPage({ canChangeCompany, company
     Utils.unFocus();
     void Utils.showAlert('确定要放弃此次编辑？', '', '确定', '取消', () => NavigatorUtils.goBack(pageRef.current));
   };
+  // The WebView's own back asks the same question as the back icon.
+  useBackGuard(back);
 
   const chooseCompany = async () => {
     const result = await NavigatorUtils.navigateTo(pageRef.current, './selectChannelCompanyPage', { params: { selectType: '2' } });

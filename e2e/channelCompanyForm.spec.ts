@@ -197,7 +197,7 @@ test.describe('channel company form', () => {
       taxRateValue: '6%',
       resourcesRange: '浦东新区、闵行区',
       specificResources: '',
-      operateCityNo: '310100',
+      operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
     });
     expect(saved).not.toHaveProperty('id');
     const files = saved as { fileList: { fileUrl: string; coverFlag: number }[]; personalJustCardFileList: unknown[]; personalBackCardFileList: unknown[] };
@@ -348,7 +348,7 @@ test.describe('channel company form', () => {
       contactNumber: '13816020011',
       dockingPeo: '王丽华',
       // The region the city table does not know goes back as the company has it.
-      cityNo: '310100',
+      cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       districtNo: seeded.districtNo,
     });
     await expect.poll(async () => (await params(gateway, DETAIL)).length).toBe(2);

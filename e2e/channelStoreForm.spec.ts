@@ -160,7 +160,7 @@ test.describe('channel store form', () => {
       districtNo: HUANGPU,
       districtName: '黄浦区',
       address: '上海市黄浦区人民大道201号',
-      operateCityNo: '310100',
+      operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
     });
     expect(saved).not.toHaveProperty('id');
     const files = (saved as { fileList: { coverFlag: number; fileRecordMainId: unknown }[] }).fileList;

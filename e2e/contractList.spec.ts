@@ -59,7 +59,7 @@ test.describe('contract list', () => {
     await openFromWorkbench(page, openModule);
     await expect(topPage(page).getByRole('tab', { name: '框架协议' })).toHaveAttribute('aria-selected', 'true');
     const [first] = await params(gateway, FRAME_LIST);
-    expect(first).toEqual({ functionName: FRAME_LIST, operateCityNo: '310100', operateCenterId: 'SH-PD01', pageSize: 20, currPage: 1 });
+    expect(first).toEqual({ functionName: FRAME_LIST, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'SH-PD01', pageSize: 20, currPage: 1 });
     // A framework agreement of the bulk of the list, with its approval and payment badges.
     const approved = rows(page).filter({ hasText: 'KJXY-SH-2023-0002' });
     await expect(approved.locator('.contract-item__title')).toHaveText('上海链家房地产经纪有限公司');
@@ -205,7 +205,7 @@ test.describe('contract search', () => {
     await expect(searchRows(page).first()).toBeVisible();
     expect((await params(gateway, FRAME_LIST)).at(-1)).toEqual({
       functionName: FRAME_LIST,
-      operateCityNo: '310100',
+      operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       operateCenterId: 'SH-PD01',
       pageSize: 20,
       currPage: 1,
@@ -223,7 +223,7 @@ test.describe('contract search', () => {
     await expect.poll(async () => (await gateway.calls(COOPERATION_LIST)).length).toBe(1);
     expect((await params(gateway, COOPERATION_LIST))[0]).toEqual({
       functionName: COOPERATION_LIST,
-      operateCityNo: '310100',
+      operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       operateCenterId: 'SH-PD01',
       pageSize: 20,
       currPage: 1,

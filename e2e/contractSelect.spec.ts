@@ -69,9 +69,9 @@ test.describe('bank account selection', () => {
           bankAccountNm: '招商银行上海分行张江支行',
           bankAccount: '6222 0210 1039 4427',
           accountProvinceNm: '上海市',
-          accountProvinceNo: '310000',
+          accountProvinceNo: 'F2BF4769-D543-5A2E-B0BD-D83904B20ABA',
           accountCityNm: '上海市',
-          accountCityNo: '310100',
+          accountCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
         },
       },
     ]);
@@ -88,12 +88,12 @@ test.describe('bank account selection', () => {
 
 test.describe('cooperation project selection', () => {
   test('always sends the search text, pages to the end, shows the cross only with text, returns the row', async ({ page, gateway, openRoute }) => {
-    await openRoute('./contractSelectCollaborateProPage', { operateCityNo: '310100', type: '1' });
+    await openRoute('./contractSelectCollaborateProPage', { operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', type: '1' });
     const rows = topPage(page).locator('.contract-select-item');
     await expect(rows).toHaveCount(20);
     expect((await gateway.calls(PROJECTS))[0].params).toEqual({
       functionName: PROJECTS,
-      operateCityNo: '310100',
+      operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       pageSize: 20,
       currPage: 1,
       searchKey: '',
@@ -129,7 +129,7 @@ test.describe('cooperation project selection', () => {
           projectName: '万科·翡翠公园',
           projectNo: 'XM310100034',
           realityCityNm: '上海市',
-          realityCityNo: '310100',
+          realityCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
           projectAddr: '上海市闵行区七莘路1885号',
           estateId: 'ES310100034',
           projectProductClassifyStr: '住宅',
@@ -139,7 +139,7 @@ test.describe('cooperation project selection', () => {
   });
 
   test('without "type" it sends none', async ({ page, gateway, openRoute }) => {
-    await openRoute('./contractSelectCollaborateProPage', { operateCityNo: '310100' });
+    await openRoute('./contractSelectCollaborateProPage', { operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
     await expect(topPage(page).locator('.contract-select-item')).toHaveCount(20);
     expect(Object.keys((await gateway.calls(PROJECTS))[0].params)).not.toContain('type');
   });
@@ -147,7 +147,7 @@ test.describe('cooperation project selection', () => {
 
 test.describe('framework agreement selection', () => {
   test('shows the notice, the company\'s new agreements, searches them and returns the row', async ({ page, gateway, openRoute }) => {
-    await openRoute('./contractSelectNewFrameworContractPage', { operateCityNo: '310100', companyNo: 'GS31012001007' });
+    await openRoute('./contractSelectNewFrameworContractPage', { operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', companyNo: 'GS31012001007' });
     await expect(topPage(page).getByText('仅可选择新版框架协议，如无协议请补签')).toBeVisible();
     const rows = topPage(page).locator('.contract-select-item');
     await expect(rows).toHaveText([
@@ -180,7 +180,7 @@ test.describe('framework agreement selection', () => {
 
   test('no placeholder while the first page loads; the back icon hands nothing back', async ({ page, gateway, openRoute }) => {
     await gateway.override({ functionName: FRAMEWORKS, answer: { BFlag: 10, TData: { currPage: 1, pageSize: 20, totalCount: 0, dataList: [] } }, delayMs: 1500 });
-    await openRoute('./contractSelectNewFrameworContractPage', { operateCityNo: '310100', companyNo: 'GS31012201021' });
+    await openRoute('./contractSelectNewFrameworContractPage', { operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', companyNo: 'GS31012201021' });
     await expect(topPage(page).getByText('暂无相关记录')).toHaveCount(0);
     await expect(topPage(page).getByText('暂无相关记录')).toBeVisible();
     await topPage(page).getByRole('button', { name: '返回' }).click();
@@ -219,7 +219,7 @@ test.describe('rebate settlement method selection', () => {
 });
 
 test.describe('project contract selection', () => {
-  const distribution = { selectedList: '[]', operateCityNo: '310100', projectNo: 'XM310100034', listType: '1' };
+  const distribution = { selectedList: '[]', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', projectNo: 'XM310100034', listType: '1' };
 
   test('distribution contract: refuses old contracts with an advance, ticks the tapped row and confirms it', async ({ page, gateway, openRoute }) => {
     await openRoute('./contractSelectProjectContractPage', distribution);
@@ -227,7 +227,7 @@ test.describe('project contract selection', () => {
     await expect(rows).toHaveCount(20);
     expect((await gateway.calls(COOPERATION_HT))[0].params).toEqual({
       functionName: COOPERATION_HT,
-      operateCityNo: '310100',
+      operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       projectNo: 'XM310100034',
       pageSize: 20,
       currPage: 1,
@@ -351,7 +351,7 @@ test.describe('project contract selection', () => {
   });
 
   test('without "selectedList" nothing is chosen yet; one that is no JSON list shows the not-found page', async ({ page, openRoute }) => {
-    await openRoute('./contractSelectProjectContractPage', { operateCityNo: '310100', projectNo: 'XM310100034' });
+    await openRoute('./contractSelectProjectContractPage', { operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', projectNo: 'XM310100034' });
     await expect(topPage(page).getByRole('heading', { name: '选择项目合同' })).toBeVisible();
     await expect(topPage(page).getByRole('option')).toHaveCount(20);
     await expect(topPage(page).getByRole('option', { selected: true })).toHaveCount(0);

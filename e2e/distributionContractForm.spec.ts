@@ -98,7 +98,7 @@ async function chooseInStep(page: Page, { framework, contractNo }: { framework?:
     await expect(title(page)).toHaveText('新建分销合同');
   }
   await topPage(page).getByRole('button', { name: '合作项目' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', './contractSelectCollaborateProPage?operateCityNo=310100&type=1');
+  await expect(topPage(page)).toHaveAttribute('data-route', './contractSelectCollaborateProPage?operateCityNo=AAAD4421-21B1-46FD-9DE4-D5A3183CE260&type=1');
   await search(page, '请输入项目名称', '玉兰花园');
   await topPage(page).locator('.contract-select-item').filter({ hasText: 'XM310100052' }).first().click();
   await expect(topPage(page).getByRole('button', { name: '合作项目' })).toContainText('绿城·玉兰花园');
@@ -269,7 +269,7 @@ test.describe('a new distribution contract from the company detail', () => {
       companyEleTel: '13916007919',
       dybl: '30',
       htType: '2',
-      operateCityNo: '310100',
+      operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       companyName: WOAIWOJIA,
       frameContractNo: 'KJXY-SH-2024-0004',
       projectNo: 'XM310100052',
@@ -279,7 +279,7 @@ test.describe('a new distribution contract from the company detail', () => {
     expect([(sent.fileFaRenSfzList as unknown[]).length, (sent.personalBackCardList as unknown[]).length]).toEqual([1, 1]);
 
     // the contract list holds it first, and its detail opens
-    const listed = await ask(request, { functionName: COOPERATION_LIST, operateCityNo: '310100', operateCenterId: null, pageSize: 20, currPage: 1 });
+    const listed = await ask(request, { functionName: COOPERATION_LIST, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: null, pageSize: 20, currPage: 1 });
     expect(listed.dataList[0]).toMatchObject({ companyName: WOAIWOJIA, projectName: '绿城·玉兰花园', approveStateNm: '草签' });
     await page.evaluate((id) => window.__devHost!.openRoute!('/contractDetailPage', { detailId: id, type: '2' }), String(listed.dataList[0].id));
     await expect(topPage(page).locator('.contract-base__value[data-label="合作项目"]')).toContainText('绿城·玉兰花园');

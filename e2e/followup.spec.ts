@@ -35,7 +35,7 @@ test.describe('channel follow-up page', () => {
     await openFollowUps(page, openModule);
     expect(await route(page)).toBe('./followupChannelPage');
     expect(await sent(gateway)).toEqual([
-      { functionName: FOLLOW_LIST, type: '0', followStatus: '1', operateCityNo: '310100', currPage: 1, pageSize: 20 },
+      { functionName: FOLLOW_LIST, type: '0', followStatus: '1', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currPage: 1, pageSize: 20 },
     ]);
     await expect(cards(page).first().locator('.followup-item__name')).toHaveText('周婷');
     await expect(cards(page).nth(1).locator('.followup-item__name')).toHaveText('王磊');
@@ -95,7 +95,7 @@ test.describe('channel follow-up page', () => {
       'add_follow_sign_out_FollowType',
     ]);
     expect(args).toMatchObject({
-      add_follow_city_center_no: '310100',
+      add_follow_city_center_no: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       id: '51000',
       add_follow_shop_num: 'MD310100010',
       add_follow_follow_id: '72000',
@@ -179,7 +179,7 @@ test.describe('my follow-ups', () => {
       functionName: FOLLOW_LIST,
       currPage: 1,
       pageSize: 20,
-      operateCityNo: '310100',
+      operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       searchType: 2,
       searchKey: '金桥',
       type: '0',

@@ -117,7 +117,7 @@ test.describe('framework agreement form', () => {
     await openNewForCompany(page, gateway, openModule);
     const detail = ((await gateway.state()).companyDetails as Record<string, Record<string, string>>)['3100'];
     const [preCall] = await gateway.calls(PRE_CALL);
-    expect(preCall).toMatchObject({ entry: 'body', params: { functionName: PRE_CALL, operateCityNo: '310100', operateCenterId: 'SH-PD01' } });
+    expect(preCall).toMatchObject({ entry: 'body', params: { functionName: PRE_CALL, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'SH-PD01' } });
 
     // the company is fixed, its account and contact filled in
     await expect(row(page, '渠道公司').locator('.framework-company-card__name')).toHaveText(LIANJIA);
@@ -172,7 +172,7 @@ test.describe('framework agreement form', () => {
     await expect(topPage(page).getByRole('heading', { name: LIANJIA })).toBeVisible();
 
     const [check] = await gateway.calls(CHECK);
-    expect(check.params).toEqual({ functionName: CHECK, companyNo: LIANJIA_NO, dateLifeStart: firstOfMonth, dateLifeEnd: yearEnd, operateCityNo: '310100' });
+    expect(check.params).toEqual({ functionName: CHECK, companyNo: LIANJIA_NO, dateLifeStart: firstOfMonth, dateLifeEnd: yearEnd, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
     const [save] = await saves(gateway);
     expect(save).toMatchObject({
       saveType: '2',
@@ -187,8 +187,8 @@ test.describe('framework agreement form', () => {
       companyAddressAll: '上海市浦东新区张杨路90号3楼东侧',
       companyName: LIANJIA,
       businessLicenseNo: detail.businessLicenseNo,
-      accountProvinceNo: '310000',
-      accountCityNo: '310100',
+      accountProvinceNo: 'F2BF4769-D543-5A2E-B0BD-D83904B20ABA',
+      accountCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       fileContractList: [],
       fileBusinessList: [expect.objectContaining({ fileRecordMainId: 'F3100L0' })],
       fileFaRenSfzList: [expect.objectContaining({ fileRecordMainId: 'F3100J0' })],
@@ -363,7 +363,7 @@ test.describe('framework agreement form', () => {
     await topPage(page).getByRole('button', { name: '发起OA审核' }).click();
     await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
     const [save] = await saves(gateway);
-    expect(save).toMatchObject({ id: record.id, saveType: '2', cooperationMode: '48202', defrayAlipayNo: 'zhoujianping@mlwy-sh.com', bankAccountNm: '中国工商银行上海分行长宁支行', accountProvinceCityNm: '310100' });
+    expect(save).toMatchObject({ id: record.id, saveType: '2', cooperationMode: '48202', defrayAlipayNo: 'zhoujianping@mlwy-sh.com', bankAccountNm: '中国工商银行上海分行长宁支行', accountProvinceCityNm: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
     expect(save).not.toHaveProperty('companyName');
     expect(((await gateway.state()).contractDetail as { frameworks: Record<string, Record<string, unknown>> }).frameworks[String(record.id)]).toMatchObject({ approveStateStr: '审核中', bankAccountNm: '中国工商银行上海分行长宁支行' });
   });

@@ -81,7 +81,7 @@ test.describe('collection request list and search', () => {
       functionName: LIST,
       currPage: 1,
       pageSize: 20,
-      operateCityNo: '310100',
+      operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       operateCenterId: expect.any(String),
       defrayStatus: '',
     });
@@ -170,7 +170,7 @@ test.describe('raising a collection request', () => {
     await topPage(page).getByRole('button', { name: '新建收款' }).click();
     await expect(heading(page, '选择框架协议')).toBeVisible();
     await expect(cards(page)).toHaveCount(20);
-    expect((await params(gateway, SELECT))[0]).toMatchObject({ currPage: 1, pageSize: 20, operateCityNo: '310100', searchKey: '' });
+    expect((await params(gateway, SELECT))[0]).toMatchObject({ currPage: 1, pageSize: 20, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', searchKey: '' });
 
     const field = topPage(page).getByRole('textbox', { name: '公司名称、公司编号、合同编号' });
     await field.fill(due.contractNo);
@@ -184,7 +184,7 @@ test.describe('raising a collection request', () => {
     await expect(heading(page, '新建框架协议收款')).toBeVisible();
     await expect(topPage(page).getByLabel('基础信息')).toContainText(due.companyName);
     await expect(topPage(page).locator('.payment-bottom-bar')).toContainText(`本次收款金额￥${due.periods[0].amount}`);
-    expect((await params(gateway, PRE_CALL))[0]).toMatchObject({ id: '7102', operateCityNo: '310100' });
+    expect((await params(gateway, PRE_CALL))[0]).toMatchObject({ id: '7102', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
     await expect(topPage(page).locator('[data-title="本次支付期数"]')).toContainText('第一期');
 
     await topPage(page).getByRole('textbox', { name: '备注' }).fill('请渠道公司财务于本周内完成支付');

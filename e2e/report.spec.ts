@@ -38,7 +38,7 @@ test.describe('order tracking', () => {
     await openTile(page, openModule, '订单跟踪');
     expect(await route(page)).toBe('./reportListNewPage?type=1');
     await expect(rows(page)).toHaveCount(20);
-    expect(await sent(gateway)).toEqual([{ page_size: 20, current_page: 1, queloCityNo: '310100' }]);
+    expect(await sent(gateway)).toEqual([{ page_size: 20, current_page: 1, queloCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }]);
     const first = rows(page).first();
     await expect(first.locator('.report-item__title')).toHaveText('上海链家房地产经纪有限公司 链家金桥一店');
     await expect(first.locator('.report-item__line').first()).toHaveText('保利·天汇');
@@ -48,7 +48,7 @@ test.describe('order tracking', () => {
 
     await tab(page, '报备审核中').click();
     await expect(rows(page)).toHaveCount(3);
-    expect((await sent(gateway)).at(-1)).toEqual({ page_size: 20, current_page: 1, queloCityNo: '310100', report_status: '报备' });
+    expect((await sent(gateway)).at(-1)).toEqual({ page_size: 20, current_page: 1, queloCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', report_status: '报备' });
     await expect(rows(page).locator('.report-item__badge')).toHaveText(['', '', '']);
 
     await tab(page, '签约').click();
@@ -121,7 +121,7 @@ test.describe('report search', () => {
     await field.fill('我爱我家');
     await field.press('Enter');
     await expect(rows(page)).toHaveCount(13);
-    expect((await sent(gateway)).at(-1)).toEqual({ page_size: 20, current_page: 1, queloCityNo: '310100', key_word: '我爱我家' });
+    expect((await sent(gateway)).at(-1)).toEqual({ page_size: 20, current_page: 1, queloCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', key_word: '我爱我家' });
     for (const title of await rows(page).locator('.report-item__title').allTextContents()) expect(title).toContain('我爱我家');
 
     await tab(page, '带看').click();
@@ -136,7 +136,7 @@ test.describe('report search', () => {
     await expect(rows(page)).toHaveCount(4);
     await tab(page, '全部').click();
     await expect(rows(page)).toHaveCount(20);
-    expect((await sent(gateway)).at(-1)).toEqual({ page_size: 20, current_page: 1, queloCityNo: '310100' });
+    expect((await sent(gateway)).at(-1)).toEqual({ page_size: 20, current_page: 1, queloCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
 
     await field.fill('不存在的门店');
     await field.press('Enter');
@@ -157,7 +157,7 @@ test.describe('report search', () => {
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).first()).toContainText('万科·翡翠公园');
     await expect(rows(page).first()).toContainText('共7条记录');
-    expect((await sent(gateway, PROJECT_PATH)).at(-1)).toEqual({ page_size: 20, current_page: 1, queloCityNo: '310100', key_word: 'XM310112007' });
+    expect((await sent(gateway, PROJECT_PATH)).at(-1)).toEqual({ page_size: 20, current_page: 1, queloCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', key_word: 'XM310112007' });
     await rows(page).first().click();
     expect(await route(page)).toBe('./reportProjectListPage?projectId=6107&projectName=万科·翡翠公园');
     await expect(topPage(page).getByRole('heading', { name: '万科·翡翠公园' })).toBeVisible();
@@ -172,13 +172,13 @@ test.describe('project tracking', () => {
     await expect(rows(page)).toHaveCount(4);
     await expect(rows(page).locator('.report-item__title')).toHaveText(['保利·天汇', '绿城·玉兰花园', '华润·外滩九里', '万科·翡翠公园']);
     await expect(rows(page).locator('.report-item__line')).toHaveText(['共7条记录', '共6条记录', '共6条记录', '共7条记录']);
-    expect(await sent(gateway, PROJECT_PATH)).toEqual([{ page_size: 20, current_page: 1, queloCityNo: '310100' }]);
+    expect(await sent(gateway, PROJECT_PATH)).toEqual([{ page_size: 20, current_page: 1, queloCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }]);
 
     await rows(page).first().click();
     expect(await route(page)).toBe('./reportProjectListPage?projectId=6101&projectName=保利·天汇');
     await expect(topPage(page).getByRole('heading', { name: '保利·天汇' })).toBeVisible();
     await expect(rows(page)).toHaveCount(7);
-    expect((await sent(gateway)).at(-1)).toEqual({ page_size: 20, current_page: 1, queloCityNo: '310100', project_id: '6101' });
+    expect((await sent(gateway)).at(-1)).toEqual({ page_size: 20, current_page: 1, queloCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', project_id: '6101' });
     await tab(page, '无效').click();
     await expect(rows(page)).toHaveCount(4);
     expect((await sent(gateway)).at(-1)).toMatchObject({ project_id: '6101', report_status: '无效' });
@@ -186,7 +186,7 @@ test.describe('project tracking', () => {
     await topPage(page).getByRole('button', { name: '搜索' }).click();
     expect(await route(page)).toBe('./reportProjectSearchPage');
     await expect(rows(page)).toHaveCount(20);
-    expect((await sent(gateway)).at(-1)).toEqual({ page_size: 20, current_page: 1, queloCityNo: '310100' });
+    expect((await sent(gateway)).at(-1)).toEqual({ page_size: 20, current_page: 1, queloCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
     await expect(rows(page).first().locator('.report-item__time')).toHaveText('2026-12-20T09:30:00');
     await expect(rows(page).first().locator('.report-item__badge')).toHaveText('带看申请中');
   });

@@ -162,7 +162,7 @@ test.describe('channel company selection', () => {
     const [first] = await paramsOf(gateway, COMPANY_LIST);
     expect(first).toEqual({
       functionName: COMPANY_LIST,
-      operateCityNo: '310100',
+      operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       pageSize: 20,
       currPage: 1,
       frameContractState: '0',
@@ -228,7 +228,7 @@ test.describe('channel company selection', () => {
     await expect(cards(page)).toHaveCount(3);
     const calls = await paramsOf(gateway, LETTER_COMPANIES);
     expect(calls[0]).not.toHaveProperty('searchKey');
-    expect(calls[1]).toMatchObject({ company: '链家', searchKey: '链家', acCityNo: '310100', operateCityNo: '310100', actionType: 'companyList' });
+    expect(calls[1]).toMatchObject({ company: '链家', searchKey: '链家', acCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', actionType: 'companyList' });
     await cards(page).first().click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
     expect((await paramsOf(gateway, COMPANY_DETAIL))[0].contractType).toBe('letter');
@@ -263,7 +263,7 @@ const hostContent = {
   apiEnvironment: '0',
   enableStandbyDomain: '0',
   morvaneRelease: '1',
-  currentCityCode: '310100',
+  currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
   currentCenterId: 'SH-PD01',
   currentNodeId: 'SH-PD01-G1',
   unReadMessageCount: '0',
@@ -304,7 +304,7 @@ test.describe('deal search opened by the host', () => {
     await expect(results(page).locator('.host-search-list__number')).toHaveText(lianjia.map((row) => row.companyNo));
     expect((await paramsOf(gateway, COMPANY_LIST))[0]).toEqual({
       functionName: COMPANY_LIST,
-      operateCityNo: '310100',
+      operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       operateCenterId: 'SH-PD01',
       pageSize: 20,
       currPage: 1,
@@ -315,7 +315,7 @@ test.describe('deal search opened by the host', () => {
 
     await results(page).nth(1).click();
     await expect.poll(async () => (await host.calls('channelExcel')).map((call) => call.arguments)).toEqual([
-      { currentCityCode: '310100', currentCenterId: 'SH-PD01', channelExcelType: '1', channelExcelId: lianjia[1].id, channelExcelSearchKey: lianjia[1].companyName },
+      { currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01', channelExcelType: '1', channelExcelId: lianjia[1].id, channelExcelSearchKey: lianjia[1].companyName },
     ]);
     await expect(results(page)).toHaveCount(3);
 
@@ -373,7 +373,7 @@ test.describe('ranking search opened by the host', () => {
     expect((await paramsOf(gateway, '/vltApi/board/getProjectList'))[1]).toEqual({
       pageSize: 30,
       currPage: 1,
-      cityNo: '310100',
+      cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       functionName: '/vltApi/board/getProjectList',
       searchKey: '万科',
       achType: '3',
@@ -395,7 +395,7 @@ test.describe('ranking search opened by the host', () => {
 
     await results(page).first().click();
     await expect.poll(async () => (await host.calls('channelExcel')).map((call) => call.arguments)).toEqual([
-      { currentCityCode: '310100', currentCenterId: 'SH-PD01', channelExcelType: '3', channelExcelId: 'XM310104001', channelExcelSearchKey: '保利·天汇' },
+      { currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01', channelExcelType: '3', channelExcelId: 'XM310104001', channelExcelSearchKey: '保利·天汇' },
     ]);
     await page.getByRole('button', { name: '取消' }).click();
     await expect.poll(async () => (await host.calls('goBackNativePage')).length).toBe(1);
@@ -409,7 +409,7 @@ test.describe('ranking search opened by the host', () => {
     expect((await paramsOf(gateway, '/vltApi/board/getUserList'))[0]).toMatchObject({ achType: '4', searchKey: 'E1023' });
     await results(page).nth(2).click();
     await expect.poll(async () => (await host.calls('channelExcel')).map((call) => call.arguments)).toEqual([
-      { currentCityCode: '310100', currentCenterId: 'SH-PD01', channelExcelType: '4', channelExcelId: 'E10232', channelExcelSearchKey: '陈晓峰' },
+      { currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01', channelExcelType: '4', channelExcelId: 'E10232', channelExcelSearchKey: '陈晓峰' },
     ]);
     await field.fill('不存在的人');
     await expect(page.getByText('暂无相关记录')).toBeVisible();

@@ -192,7 +192,7 @@ test.describe('a new start letter', () => {
 
     const chooseProject = async () => {
       await topPage(page).getByRole('button', { name: '合作项目' }).click();
-      await expect(topPage(page)).toHaveAttribute('data-route', './contractSelectCollaborateProPage?operateCityNo=310100&type=2');
+      await expect(topPage(page)).toHaveAttribute('data-route', './contractSelectCollaborateProPage?operateCityNo=AAAD4421-21B1-46FD-9DE4-D5A3183CE260&type=2');
       await topPage(page).locator('.contract-select-item').filter({ hasText: '保利·天汇' }).first().click();
       await expect(topPage(page).getByRole('button', { name: '合作项目' })).toContainText('保利·天汇');
     };
@@ -230,7 +230,7 @@ test.describe('a new start letter', () => {
 
     // its contract
     await topPage(page).getByRole('button', { name: '项目合同' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', /^\.\/contractSelectProjectContractPage\?projectNo=XM310100052&selectedList=%5B%5D&operateCityNo=310100&listType=2$/);
+    await expect(topPage(page)).toHaveAttribute('data-route', /^\.\/contractSelectProjectContractPage\?projectNo=XM310100052&selectedList=%5B%5D&operateCityNo=AAAD4421-21B1-46FD-9DE4-D5A3183CE260&listType=2$/);
     await topPage(page).getByRole('option').filter({ hasText: 'XMHT-2025-0301' }).click();
     await topPage(page).getByRole('button', { name: '确定' }).click();
     const contract = topPage(page).getByRole('button', { name: '项目合同' });
@@ -315,7 +315,7 @@ test.describe('a new start letter', () => {
     await expect(page.locator('.nav-stack > .nav-page')).toHaveCount(2);
     const [sent] = await params(gateway, SAVE);
     expect(sent).not.toHaveProperty('id');
-    expect(sent).toMatchObject({ saveType: '2', remark: '首开批次，完成案场培训后带看', projectNo: 'XM310100052', projectName: '绿城·玉兰花园', htOaNo: 'XMHT-2025-0301', operateCityNo: '310100' });
+    expect(sent).toMatchObject({ saveType: '2', remark: '首开批次，完成案场培训后带看', projectNo: 'XM310100052', projectName: '绿城·玉兰花园', htOaNo: 'XMHT-2025-0301', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
     expect(sent.attachmentFileList).toHaveLength(2);
     expect((sent.companyList as Record<string, unknown>[]).map((company) => [company.companyName, company.eleNotifier, company.eleNotifierTel])).toEqual([
       [names[0], '周建华', '13917620000'],

@@ -10,7 +10,7 @@ const hostContent = {
   apiEnvironment: '0',
   enableStandbyDomain: '0',
   morvaneRelease: '1',
-  currentCityCode: '310100',
+  currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
   currentCenterId: 'SH-PD01',
   currentNodeId: 'SH-PD01-G1',
   unReadMessageCount: '0',
@@ -61,7 +61,7 @@ test.describe('opening the store detail', () => {
     await card.click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=51004');
     await expect(heading(page, '太平洋房屋七宝社区店')).toBeVisible();
-    expect(await detailCalls(gateway)).toEqual([{ functionName: DETAIL, id: '51004', operateCenterId: 'SH-PD01', operateCityNo: '310100' }]);
+    expect(await detailCalls(gateway)).toEqual([{ functionName: DETAIL, id: '51004', operateCenterId: 'SH-PD01', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }]);
     await expect(value(page, '门店编号')).toContainText('MD310104014');
     await expect(value(page, '门店所属公司')).toHaveText('上海太平洋房屋房地产经纪事务所');
     await expect(value(page, '维护中心')).toHaveText('浦东中心·张江二组');
@@ -147,7 +147,7 @@ test.describe('store detail tabs', () => {
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toContainText('待签退');
     const [call] = await gateway.calls('/vltApi/follow/queryVltFollowList');
-    expect(call.params).toMatchObject({ type: '1', followStatus: '2', operateCityNo: '310100', currPage: 1, pageSize: 20, storeId: '51000' });
+    expect(call.params).toMatchObject({ type: '1', followStatus: '2', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currPage: 1, pageSize: 20, storeId: '51000' });
 
     await tab(page, '基本信息').click();
     await expect(topPage(page).getByRole('alert')).toContainText('待签退');
@@ -215,7 +215,7 @@ test.describe('store detail actions', () => {
     await expect(favourite(page)).toHaveAttribute('aria-pressed', 'true');
     await expect(favourite(page).locator('img')).toHaveAttribute('src', /icon_heart_red\.png$/);
     await expect(favourite(page)).toHaveText('收藏');
-    expect((await gateway.calls(COLLECT)).map((call) => call.params)).toEqual([{ functionName: COLLECT, operateCityNo: '310100', storeId: '51007', type: '1' }]);
+    expect((await gateway.calls(COLLECT)).map((call) => call.params)).toEqual([{ functionName: COLLECT, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', storeId: '51007', type: '1' }]);
 
     await page.evaluate(() => (window as unknown as { __devHost: { openRoute(path: string): void } }).__devHost.openRoute('./collectionPage'));
     await page.getByRole('radio', { name: '门店' }).click();
@@ -237,7 +237,7 @@ test.describe('store detail actions', () => {
     const [call] = await host.calls('add_follow');
     const args = call.arguments as Record<string, string | null>;
     expect(args).toMatchObject({
-      add_follow_city_center_no: '310100',
+      add_follow_city_center_no: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       id: '51004',
       longitude: '121.52',
       latitude: '31.16',

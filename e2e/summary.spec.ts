@@ -38,7 +38,7 @@ async function turnTo(wheel: Locator, text: string) {
 /** The first seeded day of Shanghai (yesterday, or Saturday when today is Monday). */
 async function latestSeedDay(gateway: GatewayClient): Promise<{ mainId: number; date: string; morning: { id: number }; evening: { id: number } }> {
   const summaries = (await gateway.state()).summaries as { days: { mainId: number; cityNo: string; date: string; morning: { id: number }; evening: { id: number } }[] };
-  return summaries.days.filter((day) => day.cityNo === '310100').sort((a, b) => b.date.localeCompare(a.date))[0];
+  return summaries.days.filter((day) => day.cityNo === 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260').sort((a, b) => b.date.localeCompare(a.date))[0];
 }
 
 async function openList(page: Page, openModule: (route?: string) => Promise<void>) {
@@ -67,7 +67,7 @@ test.describe('daily summary list', () => {
   test('shows today\'s add tile first, then the city\'s days, and loads the next page at the end', async ({ page, gateway, openModule }) => {
     await openList(page, openModule);
     const [first] = await gateway.calls(GET_LIST);
-    expect(first.params).toEqual({ functionName: GET_LIST, operateCityNo: '310100', pageSize: 20, currPage: 1 });
+    expect(first.params).toEqual({ functionName: GET_LIST, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', pageSize: 20, currPage: 1 });
 
     const today = card(page, '今天');
     await expect(today.getByRole('button', { name: '添加晨会' })).toBeVisible();
@@ -231,7 +231,7 @@ test.describe('summary forms', () => {
       functionName: '/vltApi/dailySummary/getUserList',
       currPage: 1,
       pageSize: 20,
-      operateCityNo: '310100',
+      operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       searchKey: '王',
     });
     await topPage(page).getByRole('button', { name: '确定(4)' }).click();
@@ -283,7 +283,7 @@ test.describe('summary forms', () => {
       'functionName', 'jrgzap', 'yjbfmds', 'yjbbzs', 'yjdkzs', 'yjddzs', 'qtgzap', 'remarks', 'fileList',
       'cityNo', 'meetingTime', 'meetingDate', 'participantList', 'absentList',
     ]);
-    expect(save.params).toMatchObject({ yjbfmds: '6', qtgzap: '', remarks: '', cityNo: '310100', meetingTime: '08:30', meetingDate: isoDay(0) });
+    expect(save.params).toMatchObject({ yjbfmds: '6', qtgzap: '', remarks: '', cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', meetingTime: '08:30', meetingDate: isoDay(0) });
     expect((save.params.participantList as { userName: string }[]).map((person) => person.userName)).toEqual(['王立新', '李婷', '陈国栋', '王磊']);
     expect((save.params.absentList as { userId: number }[]).map((person) => person.userId)).toEqual([102346]);
     expect(save.params.fileList).toEqual([expect.objectContaining({ fileRecordMainId: null, fileUrl: expect.stringContaining('/Service/images/') })]);
@@ -346,7 +346,7 @@ test.describe('summary forms', () => {
     expect(save.params).toMatchObject({
       id: seed.evening.id,
       mainId: seed.mainId,
-      cityNo: '310100',
+      cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       meetingTime: '18:00',
       meetingDate: seed.date,
       csddts: '2',

@@ -33,7 +33,7 @@ test.describe('workbench', () => {
     await expect(figures(page)).toHaveText(SHANGHAI_DAY);
     await expect(page.locator('.data-board__label')).toHaveText(['已签公司', '维护门店', '报备', '带看', '大定', '成销']);
     const [board] = await gateway.calls('/vltApi/board/getBoardData');
-    expect(board.params).toEqual({ functionName: '/vltApi/board/getBoardData', cityNo: '310100' });
+    expect(board.params).toEqual({ functionName: '/vltApi/board/getBoardData', cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
     expect(await gateway.calls('/vltApi/common/getUserAuth')).toHaveLength(1);
   });
 
@@ -51,7 +51,7 @@ test.describe('workbench', () => {
   });
 
   test('a board answer without the chosen period shows zeros', async ({ page, gateway, openModule }) => {
-    await gateway.patchState({ workbench: { boards: { '310100': [{ dateType: '0', channelCompanyNum: '4', reportNum: '2' }] } } });
+    await gateway.patchState({ workbench: { boards: { 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260': [{ dateType: '0', channelCompanyNum: '4', reportNum: '2' }] } } });
     await openModule('/');
     await expect(figures(page)).toHaveText(['4', '0', '2', '0', '0', '0']);
     await page.getByRole('radio', { name: '周' }).click();
@@ -124,9 +124,9 @@ test.describe('business-centre selector', () => {
     await expect(header(page)).toContainText('渠道中心·滨江中心·西兴二组');
     await expect(figures(page)).toHaveText(HANGZHOU_DAY);
     const boards = await gateway.calls('/vltApi/board/getBoardData');
-    expect(boards.map((call) => call.params.cityNo)).toEqual(['310100', '330100']);
+    expect(boards.map((call) => call.params.cityNo)).toEqual(['AAAD4421-21B1-46FD-9DE4-D5A3183CE260', 'B27DFD39-683C-5E5C-8F97-7E74B8B26352']);
     const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('profile') ?? '{}').currentBusinessCenter);
-    expect(stored).toEqual({ cityNo: '330100', cityName: '杭州市', centerId: 'HZ-BJ01', centerName: '滨江中心', nodeId: 'HZ-BJ01-G2', nodeName: '西兴二组' });
+    expect(stored).toEqual({ cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', cityName: '杭州市', centerId: 'HZ-BJ01', centerName: '滨江中心', nodeId: 'HZ-BJ01-G2', nodeName: '西兴二组' });
   });
 
   test('a centre without nodes is chosen at once', async ({ page, openModule }) => {
@@ -195,7 +195,7 @@ test.describe('tiles', () => {
     await page.getByRole('button', { name: '排行榜' }).click();
     await page.getByRole('button', { name: '签约业绩' }).click();
     await page.getByRole('button', { name: '项目', exact: true }).click();
-    await expect.poll(async () => (await host.calls('goNativeRankingList')).map((call) => call.arguments)).toEqual([{ currentCityNo: '310100' }]);
+    await expect.poll(async () => (await host.calls('goNativeRankingList')).map((call) => call.arguments)).toEqual([{ currentCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }]);
     expect((await host.calls('CONTRACT_PERFORMANCE')).map((call) => call.arguments)).toEqual([{ cityName: '上海市' }]);
     expect((await host.calls('goNativeProjectHome')).map((call) => call.arguments)).toEqual([expect.objectContaining({ cityname: '上海市' })]);
   });

@@ -10,7 +10,7 @@ const content = {
   deviceName: 'HUAWEI P40',
   appVersion: '3.36.1',
   morvaneRelease: '1',
-  currentCityCode: '310100',
+  currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
   currentCenterId: 'C01',
   currentNodeId: 'N01',
   unReadMessageCount: '4',
@@ -25,7 +25,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('home choice', () => {
   it('installs the development session for "/" without copying the stored centre', () => {
-    Global.profile.currentBusinessCenter = { cityNo: '440100', centerId: 'X' };
+    Global.profile.currentBusinessCenter = { cityNo: '1BF40433-78A5-566A-AEB0-AB2D8144EBF9', centerId: 'X' };
     Global.profile.historyCookie = cookieDigest('');
     expect(HomeChoice.applyLaunchRoute('/').routeType).toBeUndefined();
     expect(Global.shareInfo).toMatchObject({
@@ -42,10 +42,10 @@ describe('home choice', () => {
 
   it('takes the launch content as the session and lets the stored centre of the same account override', () => {
     Global.profile.historyCookie = cookieDigest('vsid=host');
-    Global.profile.currentBusinessCenter = { cityNo: '440100', cityName: '广州', centerId: 'GZ1', centerName: '天河中心', nodeId: '', nodeName: '' };
+    Global.profile.currentBusinessCenter = { cityNo: '1BF40433-78A5-566A-AEB0-AB2D8144EBF9', cityName: '广州', centerId: 'GZ1', centerName: '天河中心', nodeId: '', nodeName: '' };
     const { routeType } = HomeChoice.applyLaunchRoute(JSON.stringify({ routeType: '/', content }));
     expect(routeType).toBe('/');
-    expect(Global.shareInfo).toMatchObject({ deviceName: 'HUAWEI P40', currentCityCode: '440100', currentCenterId: 'GZ1', currentNodeId: 'N01' });
+    expect(Global.shareInfo).toMatchObject({ deviceName: 'HUAWEI P40', currentCityCode: '1BF40433-78A5-566A-AEB0-AB2D8144EBF9', currentCenterId: 'GZ1', currentNodeId: 'N01' });
   });
 
   it('unsets the operating city and centre when the stored centre is empty, as an account change leaves it', () => {
@@ -57,12 +57,12 @@ describe('home choice', () => {
   });
 
   it('keeps the default session without "routeType" but still applies the stored centre', () => {
-    Global.profile.currentBusinessCenter = { cityNo: '440100', centerId: 'GZ1' };
+    Global.profile.currentBusinessCenter = { cityNo: '1BF40433-78A5-566A-AEB0-AB2D8144EBF9', centerId: 'GZ1' };
     Global.profile.historyCookie = 'untouched';
     HomeChoice.applyLaunchRoute(JSON.stringify({ content }));
     expect(Global.shareInfo.morvaneRelease).toBe('1');
     expect(Global.shareInfo.deviceName).toBe('');
-    expect(Global.shareInfo.currentCityCode).toBe('440100');
+    expect(Global.shareInfo.currentCityCode).toBe('1BF40433-78A5-566A-AEB0-AB2D8144EBF9');
     expect(Global.profile.historyCookie).toBe('untouched');
   });
 

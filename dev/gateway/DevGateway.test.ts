@@ -17,7 +17,7 @@ describe('development gateway', () => {
   afterEach(() => gateway.reset());
 
   it('answers a function by name in both entries', async () => {
-    const params = { functionName: '/vltApi/myCollect/queryMyCollectList', operateCityNo: '310100', searchKey: '', pageSize: 20, currPage: 1 };
+    const params = { functionName: '/vltApi/myCollect/queryMyCollectList', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', searchKey: '', pageSize: 20, currPage: 1 };
     for (const entry of ['query', 'body'] as const) {
       const { answer } = await call(gateway, GATEWAY_PATH, params, entry);
       expect(answer.BFlag).toBe(10);

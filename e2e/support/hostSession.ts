@@ -1,3 +1,5 @@
+import { SHANGHAI } from '../../dev/gateway/seed/seedCities.ts';
+
 /** A session as the host hands it over in the launch content. */
 export const hostSession = {
   accessToken: 'vsid=U1=QUJD',
@@ -8,7 +10,7 @@ export const hostSession = {
   apiEnvironment: '0',
   enableStandbyDomain: '0',
   morvaneRelease: '1',
-  currentCityCode: '310100',
+  currentCityCode: SHANGHAI.cityNo,
   currentCenterId: 'C01',
   currentNodeId: 'N01',
   unReadMessageCount: '0',

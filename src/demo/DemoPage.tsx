@@ -7,7 +7,7 @@ import { usePage } from '../routers/PageScope';
 import { DataManager } from '../utils/DataManager';
 import { Log } from '../utils/Log';
 import { Toast } from '../utils/Toast';
-import { Utils } from '../utils/Utils';
+import { DEFAULT_CITY_NO, Utils } from '../utils/Utils';
 import { MyAppBar } from '../widgets/app_bar/MyAppBar';
 import { ModalPresenter } from '../widgets/dialog/ModalPresenter';
 import { ImageUpload } from '../widgets/image_item/ImageUpload';
@@ -23,8 +23,8 @@ const SAMPLE_COMPANY = {
   id: '3100',
   companyNo: 'GS31011901000',
   companyName: '上海测试房地产经纪有限公司',
-  companyCityNo: '310100',
-  companyDistrictNo: '310104',
+  companyCityNo: DEFAULT_CITY_NO,
+  companyDistrictNo: '31352FAA-BD2D-5268-95F7-FF1780C2EBBE',
   companyAddress: '上海市徐汇区漕溪北路88号',
   businessLicenseNo: '91310104MA1FL0XX2K',
   lealPerson: '张三',

@@ -22,11 +22,11 @@ describe('Global.init', () => {
   });
 
   it('reads a stored profile back', async () => {
-    const profile = new Profile({ historyCookie: 'abc', businessCenterList: [{ cityNo: '310100' }] });
+    const profile = new Profile({ historyCookie: 'abc', businessCenterList: [{ cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }] });
     window.localStorage.setItem('profile', JSON.stringify(profile.toJson()));
     await Global.init(window.localStorage);
     expect(Global.profile.historyCookie).toBe('abc');
-    expect(Global.profile.businessCenterList).toEqual([{ cityNo: '310100' }]);
+    expect(Global.profile.businessCenterList).toEqual([{ cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }]);
   });
 
   it.each([

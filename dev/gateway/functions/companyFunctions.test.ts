@@ -14,7 +14,7 @@ const byId = (id: string | null) => ({ functionName: DETAIL, type: '1', id, busi
 
 const list = (functionName: string, extra: Record<string, unknown> = {}) => ({
   functionName,
-  operateCityNo: '310100',
+  operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
   operateCenterId: 'C01',
   pageSize: 20,
   currPage: 1,

@@ -4,6 +4,7 @@ import type { GatewayState } from '../GatewayState.ts';
 import type { CompanyDetailSeed } from '../seed/companySeed.ts';
 import type { DirectoryCompany } from '../seed/directorySeed.ts';
 import { contractListEntries } from './contractFunctions.ts';
+import { SHANGHAI } from '../seed/seedCities.ts';
 
 const BANKS = ['招商银行上海张江支行', '中国工商银行上海金桥支行', '交通银行上海徐汇支行', '上海浦东发展银行静安支行'];
 const CONTRACT_TYPES = ['frame', 'cooperation', 'letter'];
@@ -71,8 +72,8 @@ function contractCompany(company: DirectoryCompany, detail: CompanyDetailSeed, i
     oldFileFaRenSfzList: detail.personalJustCardFileList,
     oldPersonalBackCardList: detail.personalBackCardFileList,
     accountNm: company.companyName,
-    accountProvinceNo: '310000',
-    accountProvinceNm: '上海市',
+    accountProvinceNo: SHANGHAI.provinceNo,
+    accountProvinceNm: SHANGHAI.provinceName,
     accountCityNo: company.cityNo,
     accountCityNm: '上海市',
     bankAccountNm: BANKS[index % BANKS.length],

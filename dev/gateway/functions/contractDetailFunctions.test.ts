@@ -13,7 +13,7 @@ const FRAMEWORK = '/vltApi/frameContract/queryVltFrameContractDetail';
 const COOPERATION = '/vltApi/cooperation/getVltCooperationDetail';
 const CHECK = '/vltApi/frameContract/getCheckCompanyPassFrameContract';
 const SUBMIT = '/vltApi/frameContract/submitToOA';
-const detailKeys = (id: string) => ({ id, operateCenterId: 'SH-PD01', operateCityNo: '310100' });
+const detailKeys = (id: string) => ({ id, operateCenterId: 'SH-PD01', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
 
 describe('contract detail functions of the development gateway', () => {
   const gateway = new DevGateway();
@@ -54,13 +54,13 @@ describe('contract detail functions of the development gateway', () => {
   });
 
   it.each([
-    ['a missing centre', FRAMEWORK, { id: '5008', operateCityNo: '310100' }, '缺少参数：operateCenterId'],
+    ['a missing centre', FRAMEWORK, { id: '5008', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }, '缺少参数：operateCenterId'],
     ['an unknown agreement', FRAMEWORK, detailKeys('1'), '未找到该框架协议'],
     ['an unknown contract', COOPERATION, { id: '1' }, '未找到该分销合同'],
-    ['a check without its period', CHECK, { operateCityNo: '310100', companyNo: 'GS1' }, '缺少参数：dateLifeStart、dateLifeEnd'],
-    ['a contract type on the distribution contract list', '/vltApi/cooperation/getProjectHtList', { operateCityNo: '310100', projectNo: 'XM310100034', pageSize: 20, currPage: 1, contractType: '1' }, '不支持的参数：contractType'],
+    ['a check without its period', CHECK, { operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', companyNo: 'GS1' }, '缺少参数：dateLifeStart、dateLifeEnd'],
+    ['a contract type on the distribution contract list', '/vltApi/cooperation/getProjectHtList', { operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', projectNo: 'XM310100034', pageSize: 20, currPage: 1, contractType: '1' }, '不支持的参数：contractType'],
     ['an empty settlement id', '/vltApi/cooperation/getFyJsTypeData', { id: '' }, 'id 不能为空文本'],
-    ['paging numbers as texts', '/vltApi/cooperation/getProjectList', { operateCityNo: '310100', pageSize: '20', currPage: '1', searchKey: '' }, 'currPage 和 pageSize 应为数字'],
+    ['paging numbers as texts', '/vltApi/cooperation/getProjectList', { operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', pageSize: '20', currPage: '1', searchKey: '' }, 'currPage 和 pageSize 应为数字'],
   ])('fails %s', async (_case, functionName, params, message) => {
     expect(await ask(gateway, functionName, params)).toEqual({ BFlag: 20, Msg: message });
   });
@@ -81,7 +81,7 @@ describe('contract detail functions of the development gateway', () => {
     ['a passed agreement of another period', { companyNo: 'GS31012001007', dateLifeStart: '2025-03-01', dateLifeEnd: '2026-02-01' }, '1'],
     ['no period', { companyNo: 'GS31012001007', dateLifeStart: '', dateLifeEnd: '' }, '3'],
   ])('checks before the submission: %s gives type %s', async (_case, keys, type) => {
-    const answer = await ask(gateway, CHECK, { operateCityNo: '310100', ...keys });
+    const answer = await ask(gateway, CHECK, { operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', ...keys });
     expect(answer.TData!.type).toBe(type);
   });
 
@@ -97,7 +97,7 @@ describe('contract detail functions of the development gateway', () => {
   });
 
   it('lists the project contracts by project, search and contract type, in pages of 20', async () => {
-    const keys = { operateCityNo: '310100', projectNo: 'XM310100034', pageSize: 20 };
+    const keys = { operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', projectNo: 'XM310100034', pageSize: 20 };
     const second = await ask(gateway, '/vltApi/cooperation/getProjectHtList', { ...keys, currPage: 2 });
     expect(second.TData).toMatchObject({ currPage: 2, totalCount: 23 });
     expect(second.TData!.dataList).toHaveLength(3);
@@ -108,7 +108,7 @@ describe('contract detail functions of the development gateway', () => {
   });
 
   it('offers only the new-version, uncancelled agreements of a company to the distribution contract', async () => {
-    const answer = await ask(gateway, '/vltApi/cooperation/getFrameContractList', { operateCityNo: '310100', companyNo: 'GS31012301028', pageSize: 20, currPage: 1 });
+    const answer = await ask(gateway, '/vltApi/cooperation/getFrameContractList', { operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', companyNo: 'GS31012301028', pageSize: 20, currPage: 1 });
     expect((answer.TData!.dataList as { contractNo: string }[]).map((row) => row.contractNo)).toEqual(['KJXY-SH-2023-0007']);
   });
 });

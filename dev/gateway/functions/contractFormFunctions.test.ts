@@ -14,7 +14,7 @@ async function send(gateway: DevGateway, params: Record<string, unknown>): Promi
 
 const LETTER = '/vltApi/startLetter/addEditVltStartLetter';
 const COOPERATION = '/vltApi/cooperation/addEditVltCooperation';
-const list = (functionName: string) => ({ functionName, operateCityNo: '310100', operateCenterId: 'C3101', pageSize: 20, currPage: 1 });
+const list = (functionName: string) => ({ functionName, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'C3101', pageSize: 20, currPage: 1 });
 const file = (n: number) => ({ fileRecordMainId: null, fileAbbrUrl: `/__dev/photos/sample-${n}.jpg?size=20`, fileUrl: `/__dev/photos/sample-${n}.jpg`, url50: `/__dev/photos/sample-${n}.jpg?size=50`, coverFlag: 0 });
 
 describe('the start-letter save of the development gateway', () => {
@@ -30,7 +30,7 @@ describe('the start-letter save of the development gateway', () => {
     remark: '',
     attachmentFileList: [file(1)],
     saveType: '1',
-    operateCityNo: '310100',
+    operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
     projectNo: 'XM310100052',
     projectName: '绿城·玉兰花园',
     projectAddr: '上海市浦东新区龙东大道5111弄',
@@ -119,7 +119,7 @@ describe('the distribution-contract save of the development gateway', () => {
       attachmentFileList: [],
       fileFaRenSfzList: [file(1)],
       personalBackCardList: [file(2)],
-      operateCityNo: '310100',
+      operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       operateCenterId: 'C3101',
       htType: '2',
       projectNo: 'XM310100052',

@@ -2,6 +2,7 @@ import { GatewayFailure, ok, pageParam, requireKeys, textParam } from '../Gatewa
 import type { GatewayRegistry } from '../GatewayRegistry.ts';
 import type { GatewayState } from '../GatewayState.ts';
 import { APPROVE_STATE_NAMES, cooperationListRow, frameContractListRow, startLetterListRow } from '../seed/contractSeed.ts';
+import { SHANGHAI } from '../seed/seedCities.ts';
 
 /** One contract as the lists filter and answer it. */
 interface ListEntry {
@@ -45,7 +46,7 @@ export function contractListEntries(state: GatewayState): { frame: ListEntry[]; 
         row: pick(record, ['id', 'contractNo', 'companyNo', 'companyName', 'approveStateStr', 'paymentStatusNm', 'dateLifeStart', 'dateLifeEnd']),
         companyNos: [text(record, 'companyNo')],
         approveState: STATE_BY_NAME.get(text(record, 'approveStateStr')),
-        cityNo: text(record, 'operateCityNo') || '310100',
+        cityNo: text(record, 'operateCityNo') || SHANGHAI.cityNo,
         searchable: [text(record, 'companyName'), text(record, 'contractNo')],
       })),
       ...state.contracts.frameContracts.map((row) => ({
@@ -64,7 +65,7 @@ export function contractListEntries(state: GatewayState): { frame: ListEntry[]; 
           row: { ...pick(record, ['id', 'contractNo', 'projectNo', 'projectName', 'dateLifeStart', 'dateLifeEnd']), approveStateStr: stateName },
           companyNos: companies.map((company) => text(company, 'companyNo')),
           approveState: STATE_BY_NAME.get(stateName),
-          cityNo: text(record, 'realityCityNo') || '310100',
+          cityNo: text(record, 'realityCityNo') || SHANGHAI.cityNo,
           searchable: [text(record, 'projectName'), text(record, 'contractNo')],
         };
       }),
@@ -81,7 +82,7 @@ export function contractListEntries(state: GatewayState): { frame: ListEntry[]; 
         row: pick(record, ['id', 'contractNo', 'companyNo', 'companyName', 'projectNo', 'projectName', 'approveStateNm', 'dateLifeStart', 'dateLifeEnd']),
         companyNos: [text(record, 'companyNo')],
         approveState: STATE_BY_NAME.get(text(record, 'approveStateNm')),
-        cityNo: '310100',
+        cityNo: SHANGHAI.cityNo,
         searchable: [text(record, 'companyName'), text(record, 'contractNo')],
       })),
       ...state.contracts.cooperations.map((row) => ({

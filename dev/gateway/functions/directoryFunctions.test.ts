@@ -9,7 +9,7 @@ async function ask(gateway: DevGateway, params: Record<string, unknown>) {
 
 const companies = (extra: Record<string, unknown> = {}) => ({
   functionName: '/vltApi/company/getCompanyList',
-  operateCityNo: '310100',
+  operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
   operateCenterId: 'C01',
   pageSize: 20,
   currPage: 1,
@@ -20,7 +20,7 @@ const companies = (extra: Record<string, unknown> = {}) => ({
 
 const topList = (extra: Record<string, unknown> = {}) => ({
   functionName: '/vltApi/store/queryVltStoreTopList',
-  operateCityNo: '310100',
+  operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
   operateCenterId: 'C01',
   pageSize: 20,
   currPage: 1,
@@ -29,7 +29,7 @@ const topList = (extra: Record<string, unknown> = {}) => ({
 
 const storeSearch = (extra: Record<string, unknown> = {}) => ({
   functionName: '/vltApi/store/queryVltStoreList',
-  operateCityNo: '310100',
+  operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
   operateCenterId: 'C01',
   pageSize: 20,
   currPage: 1,

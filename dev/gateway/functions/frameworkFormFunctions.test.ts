@@ -40,7 +40,7 @@ function newAgreement(extra: Record<string, unknown> = {}): Record<string, unkno
     signDate: '2026-12-01',
     contractNote: '',
     accountNm: '上海链家房地产经纪有限公司',
-    accountProvinceCityNm: '310000310100',
+    accountProvinceCityNm: 'F2BF4769-D543-5A2E-B0BD-D83904B20ABAAAAD4421-21B1-46FD-9DE4-D5A3183CE260',
     bankAccountNm: '招商银行上海张江支行',
     bankAccount: '6222031000000000',
     partyBNm: '杨帆',
@@ -50,16 +50,16 @@ function newAgreement(extra: Record<string, unknown> = {}): Record<string, unkno
     ...noFiles,
     fileBusinessList: [photo],
     companyName: '上海链家房地产经纪有限公司',
-    companyCityNo: '310100',
-    companyDistrictNo: '310115',
+    companyCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
+    companyDistrictNo: '0589FEB1-A229-516B-93A4-4D341C3CD61C',
     companyAddress: '上海市浦东新区张杨路88号',
     businessLicenseNo: '91310115MA1A40000B',
     lealPerson: '王建国',
     companyContactTel: null,
-    operateCityNo: '310100',
-    accountProvinceNo: '310000',
+    operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
+    accountProvinceNo: 'F2BF4769-D543-5A2E-B0BD-D83904B20ABA',
     accountProvinceNm: '上海市',
-    accountCityNo: '310100',
+    accountCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
     accountCityNm: '上海市',
     ...extra,
   };
@@ -81,21 +81,21 @@ describe('framework agreement form functions of the development gateway', () => 
   afterEach(() => gateway.reset());
 
   it('answers the pre-call with the signing parties, the bounds, the modes and the payment periods', async () => {
-    const answer = await ask(gateway, PRE_CALL, { operateCityNo: '310100', operateCenterId: 'C01' });
+    const answer = await ask(gateway, PRE_CALL, { operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'C01' });
     expect(answer.BFlag).toBe(10);
     expect(answer.TData).toMatchObject({
       wsqyztList: [{ name: '上海维伦特房地产经纪有限公司' }, { name: '上海维伦特置业顾问有限公司' }],
       cooperationModeList: expect.arrayContaining([{ name: 'Travenne用户', code: '48202' }]),
       defrayPeriodList: [expect.objectContaining({ code: '48301' }), expect.objectContaining({ code: '48302' })],
     });
-    expect((await ask(gateway, PRE_CALL, { operateCityNo: '310100' })).Msg).toBe('缺少参数：operateCenterId');
+    expect((await ask(gateway, PRE_CALL, { operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' })).Msg).toBe('缺少参数：operateCenterId');
   });
 
   it('saves a new draft that the contract list and the detail then show', async () => {
     const answer = await ask(gateway, SAVE, newAgreement());
     expect(answer).toMatchObject({ BFlag: 10, TData: { handleFlag: 10, defraySkId: '' } });
     const id = String(answer.TData!.frameContractId);
-    const detail = await ask(gateway, DETAIL, { id, operateCityNo: '310100', operateCenterId: 'C01' }, 'query');
+    const detail = await ask(gateway, DETAIL, { id, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'C01' }, 'query');
     expect(ContractDetailEntity.decode(detail.TData).ok).toBe(true);
     expect(detail.TData).toMatchObject({
       companyName: '上海链家房地产经纪有限公司',
@@ -107,7 +107,7 @@ describe('framework agreement form functions of the development gateway', () => 
       fileBusinessList: [expect.objectContaining({ fileUrl: '/Service/images/1.jpg', fileFullName: '营业执照.jpg' })],
       flowList: [expect.objectContaining({ state: '草签', empname: '周婷' })],
     });
-    const list = await ask(gateway, LIST, { operateCityNo: '310100', operateCenterId: 'C01', companyNo: LIANJIA_NO, pageSize: 20, currPage: 1 }, 'query');
+    const list = await ask(gateway, LIST, { operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'C01', companyNo: LIANJIA_NO, pageSize: 20, currPage: 1 }, 'query');
     expect(list.TData!.dataList).toContainEqual(expect.objectContaining({ id, approveStateStr: '草签', contractNo: detail.TData!.contractNo }));
   });
 

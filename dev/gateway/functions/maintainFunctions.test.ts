@@ -7,7 +7,7 @@ async function ask(gateway: DevGateway, params: Record<string, unknown>) {
   return JSON.parse(String(reply.body)) as { BFlag: number; Msg?: string; TData?: Record<string, unknown> };
 }
 
-const base = { operateCityNo: '310100', operateCenterId: 'C01', pageSize: 20, currPage: 1 };
+const base = { operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'C01', pageSize: 20, currPage: 1 };
 const companies = (extra: Record<string, unknown> = {}) => ({ functionName: '/vltApi/company/getMaintainCompanyList', ...base, frameContractState: '0', ...extra });
 const stores = (extra: Record<string, unknown> = {}) => ({ functionName: '/vltApi/store/queryVltStoreList', ...base, type: '1', ...extra });
 

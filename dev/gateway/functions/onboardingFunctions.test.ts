@@ -2,6 +2,7 @@
 import { ChannelCompanyEntity } from '../../../src/models/ChannelCompanyEntity.ts';
 import { ChannelShopEntity } from '../../../src/models/ChannelShopEntity.ts';
 import { DevGateway, GATEWAY_PATH } from '../DevGateway.ts';
+import { HANGZHOU } from '../seed/seedCities.ts';
 
 type Answer = { BFlag: number; Msg?: string; TData?: Record<string, unknown> };
 
@@ -42,7 +43,7 @@ const newCompany = (extra: Record<string, unknown> = {}) => ({
   address: '张杨路500号',
   districtNo: PUDONG,
   cityNo: SHANGHAI,
-  operateCityNo: '310100',
+  operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
   operateCenterId: 'SH-PD01',
   fileList: [file(1)],
   ...extra,
@@ -65,7 +66,7 @@ const newStore = (extra: Record<string, unknown> = {}) => ({
   storeNodeId: 'SH-PD01-G2',
   tarvexCenterName: '浦东中心',
   storeNodeName: '张江二组',
-  operateCityNo: '310100',
+  operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
   operateCenterId: 'SH-PD01',
   latitude: '31.231706',
   createLatitude: '31.230416',
@@ -80,9 +81,9 @@ const newStore = (extra: Record<string, unknown> = {}) => ({
 });
 
 const without = (map: Record<string, unknown>, key: string) => Object.fromEntries(Object.entries(map).filter(([name]) => name !== key));
-const companyList = { functionName: '/vltApi/company/getCompanyList', operateCityNo: '310100', operateCenterId: 'SH-PD01', pageSize: 20, currPage: 1, actionType: 'companyList', frameContractState: '0' };
-const storeList = { functionName: '/vltApi/store/queryVltStoreTopList', operateCityNo: '310100', operateCenterId: 'SH-PD01', pageSize: 20, currPage: 1 };
-const storeDetail = (id: string) => ({ functionName: '/vltApi/store/queryVltStoreDetail', id, operateCityNo: '310100', operateCenterId: 'SH-PD01' });
+const companyList = { functionName: '/vltApi/company/getCompanyList', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'SH-PD01', pageSize: 20, currPage: 1, actionType: 'companyList', frameContractState: '0' };
+const storeList = { functionName: '/vltApi/store/queryVltStoreTopList', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'SH-PD01', pageSize: 20, currPage: 1 };
+const storeDetail = (id: string) => ({ functionName: '/vltApi/store/queryVltStoreDetail', id, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'SH-PD01' });
 const companyDetail = (fields: Record<string, unknown>) => ({ functionName: '/vltApi/company/getVltCompanyDetail', ...fields });
 
 describe('the company form\'s functions of the development gateway', () => {
@@ -122,7 +123,7 @@ describe('the company form\'s functions of the development gateway', () => {
     ['with a 16-character code', newCompany({ businessLicenseNo: '91310115MA1H8X3R' }), '统一社会信用代码应为15或18位字母或数字'],
     ['with a short name of 3 characters', newCompany({ abbName: '安家置' }), '公司简称应为4-6字'],
     ['with a 10-digit telephone number', newCompany({ dockingPeoTel: '1376140295' }), '对接人电话应为11位数字'],
-    ['with a district the city table does not know', newCompany({ districtNo: '310115' }), '城市区域不存在'],
+    ['with a district of another city', newCompany({ districtNo: HANGZHOU.districts.西湖区 }), '城市区域不存在'],
     ['without a licence photo', newCompany({ fileList: [] }), '请上传营业执照'],
     ['with one side of the identity card', newCompany({ personalJustCardFileList: [file(2)] }), '法人身份证需正反两面一起上传'],
     ['with a code of the dictionary it does not hold', newCompany({ companyType: '9' }), '公司类型的取值 9 不在字典中'],
@@ -139,19 +140,23 @@ describe('the company form\'s functions of the development gateway', () => {
 
   it('changes a company in place: its list row and detail change, its stores and contracts stay; a region of an older table is kept', async () => {
     const before = gateway.state.companyDetails['3100'];
+    // The current city table no longer lists the company's district.
+    const shanghai = gateway.state.tables.city.cityList.find((city) => city.cityNo === SHANGHAI);
+    shanghai!.districtList = shanghai!.districtList.filter((district) => district.districtNo !== before.districtNo);
     const stores = before.stores.slice();
     const edit = newCompany({
       id: '3100',
       businessLicenseNo: before.businessLicenseNo,
       companyName: '上海链家房地产经纪有限公司',
       abbName: '链家地产',
-      cityNo: '310100',
+      cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       districtNo: before.districtNo,
       companyType: '23501',
       dockingPeo: '王丽华',
     });
     expect(await send(gateway, edit)).toEqual({ BFlag: 10 });
     expect(gateway.state.directory.companies).toHaveLength(53);
+    expect(gateway.state.companyDetails['3100']).toMatchObject({ districtNo: before.districtNo, allAddress: before.allAddress });
     const detail = ChannelCompanyEntity.fromJson((await send(gateway, companyDetail({ type: '1', id: '3100' }))).TData!);
     expect(detail).toMatchObject({ abbName: '链家地产', dockingPeo: '王丽华', companyTypeNm: before.companyTypeNm, frameContractStateNm: '已签' });
     expect(gateway.state.companyDetails['3100'].stores).toEqual(stores);

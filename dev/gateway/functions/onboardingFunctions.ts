@@ -284,11 +284,12 @@ function saveStore(state: GatewayState, params: Params): void {
     const known = region(state, cityNo, districtNo);
     const unchanged = previous && previous.cityNo === cityNo && previous.districtNo === districtNo;
     if (!known && !unchanged) throw new GatewayFailure('城市区域不存在');
+    // An unchanged region keeps the names the store was saved with.
     place = {
       cityNo,
-      cityName: known?.cityName ?? previous!.cityName,
+      cityName: unchanged ? previous.cityName : known!.cityName,
       districtNo,
-      districtName: known?.districtName ?? previous!.districtName,
+      districtName: unchanged ? previous.districtName : known!.districtName,
       address,
     };
   }

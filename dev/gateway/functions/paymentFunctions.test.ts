@@ -17,7 +17,7 @@ const DETAIL = '/vltApi/frameContractDefray/queryVltDefrayDetail';
 const CANCEL = '/vltApi/frameContractDefray/cancelVltDefray';
 const SUBMIT = '/vltApi/frameContractDefray/submitToOA';
 
-const scope = { operateCityNo: '310100', operateCenterId: 'SH-PD01' };
+const scope = { operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'SH-PD01' };
 const list = (extra: Record<string, unknown> = {}) => ({ currPage: 1, pageSize: 20, ...scope, defrayStatus: '', ...extra });
 
 function rowsOf(answer: Answer): Record<string, unknown>[] {
@@ -39,7 +39,7 @@ async function raise(gateway: DevGateway, extra: Record<string, unknown> = {}) {
   const saved = await ask(gateway, SAVE, {
     id: '',
     savaType: '1',
-    operateCityNo: '310100',
+    operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
     contractId: id,
     contractNo: info.contractNo,
     defrayPeriodCode: info.defrayPeriodCode,
@@ -71,7 +71,7 @@ describe('collection request functions', () => {
 
   it.each([
     ['an unknown status', list({ defrayStatus: '41' }), '未知的收款单状态：41'],
-    ['no centre key', { currPage: 1, pageSize: 20, operateCityNo: '310100', defrayStatus: '' }, '缺少参数：operateCenterId'],
+    ['no centre key', { currPage: 1, pageSize: 20, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', defrayStatus: '' }, '缺少参数：operateCenterId'],
     ['a page of 0', list({ currPage: 0 }), '参数 currPage 应为正整数'],
   ])('refuses a list call with %s', async (_case, params, message) => {
     expect(await ask(gateway, LIST, params)).toEqual({ BFlag: 20, Msg: message });
@@ -148,7 +148,7 @@ describe('collection request functions', () => {
     const detail = await ask(gateway, DETAIL, { id: String(saved.TData?.id), ...scope });
     expect(detail.TData).toMatchObject({ defrayStatus: '20', defrayStatusNm: '对账中' });
     const record = detail.TData as Record<string, string>;
-    const collect = await ask(gateway, SAVE, { id: String(saved.TData?.id), savaType: '3', operateCityNo: '310100', contractId: record.contractId, contractNo: record.contractNo, defrayPeriodCode: record.defrayPeriodCode, curSkAmount: record.curSkAmount });
+    const collect = await ask(gateway, SAVE, { id: String(saved.TData?.id), savaType: '3', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', contractId: record.contractId, contractNo: record.contractNo, defrayPeriodCode: record.defrayPeriodCode, curSkAmount: record.curSkAmount });
     expect(collect).toEqual({ BFlag: 20, Msg: '收款单对账中，不可收款' });
   });
 

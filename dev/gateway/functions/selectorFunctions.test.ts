@@ -10,7 +10,7 @@ async function ask(gateway: DevGateway, params: Record<string, unknown>) {
 const rank = (functionName: string, extra: Record<string, unknown> = {}) => ({
   pageSize: 30,
   currPage: 1,
-  cityNo: '310100',
+  cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
   functionName,
   searchKey: '',
   achType: functionName === '/vltApi/board/getProjectList' ? '3' : '4',
@@ -19,13 +19,13 @@ const rank = (functionName: string, extra: Record<string, unknown> = {}) => ({
 
 const letterCompanies = (extra: Record<string, unknown> = {}) => ({
   functionName: '/vltApi/startLetter/getVltStartLetterCompanyList',
-  operateCityNo: '310100',
+  operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
   pageSize: 20,
   currPage: 1,
   frameContractState: '0',
   company: '',
   actionType: 'companyList',
-  acCityNo: '310100',
+  acCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
   ...extra,
 });
 
@@ -41,7 +41,7 @@ describe('selector functions of the development gateway', () => {
     expect((second.TData!.dataList as Rows).length).toBe(6);
     const byCode = await ask(gateway, rank('/vltApi/board/getProjectList', { searchKey: 'XM310112007' }));
     expect(byCode.TData!.dataList).toEqual([{ achName: '万科·翡翠公园', achCode: 'XM310112007' }]);
-    const hangzhou = await ask(gateway, rank('/vltApi/board/getUserList', { cityNo: '330100' }));
+    const hangzhou = await ask(gateway, rank('/vltApi/board/getUserList', { cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352' }));
     expect((hangzhou.TData!.dataList as Rows).map((row) => row.achName)).toEqual(['沈佳怡', '钱志远']);
     const noCity = await ask(gateway, rank('/vltApi/board/getUserList', { cityNo: null }));
     expect(noCity.TData).toMatchObject({ totalCount: 0, dataList: [] });
@@ -55,7 +55,7 @@ describe('selector functions of the development gateway', () => {
     ['the start-letter list without "acCityNo"', { ...letterCompanies(), acCityNo: undefined }, '缺少参数：acCityNo'],
     [
       'the deal search with "frameContractState" as text',
-      { functionName: '/vltApi/company/getCompanyList', operateCityNo: '310100', pageSize: 20, currPage: 1, frameContractState: '0', actionType: 'achievementSelectCompany' },
+      { functionName: '/vltApi/company/getCompanyList', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', pageSize: 20, currPage: 1, frameContractState: '0', actionType: 'achievementSelectCompany' },
       'frameContractState 应为数字 0',
     ],
   ])('fails %s', async (_name, params, message) => {

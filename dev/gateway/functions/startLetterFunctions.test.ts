@@ -9,7 +9,7 @@ async function ask(gateway: DevGateway, params: Record<string, unknown>) {
 
 const DETAIL = '/vltApi/startLetter/queryVltStartLetterDetail';
 const COMPANIES = '/vltApi/startLetter/queryVltStartLetterCompanyList';
-const companies = (extra: Record<string, unknown> = {}) => ({ functionName: COMPANIES, id: '7001', operateCityNo: '310100', pageSize: 20, currPage: 1, ...extra });
+const companies = (extra: Record<string, unknown> = {}) => ({ functionName: COMPANIES, id: '7001', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', pageSize: 20, currPage: 1, ...extra });
 
 type Rows = Record<string, unknown>[];
 

@@ -10,9 +10,9 @@ async function ask(gateway: DevGateway, params: Record<string, unknown>, path = 
   return JSON.parse(String(reply.body)) as Answer;
 }
 
-const detail = (id: unknown) => ({ functionName: '/vltApi/store/queryVltStoreDetail', id, operateCenterId: '', operateCityNo: '310100' });
-const collect = (storeId: string, type: string) => ({ functionName: '/vltApi/myCollect/addOrCancelCollect', operateCityNo: '310100', storeId, type });
-const favourites = () => ({ functionName: '/vltApi/myCollect/queryMyCollectList', operateCityNo: '310100', searchKey: '', pageSize: 20, currPage: 1 });
+const detail = (id: unknown) => ({ functionName: '/vltApi/store/queryVltStoreDetail', id, operateCenterId: '', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
+const collect = (storeId: string, type: string) => ({ functionName: '/vltApi/myCollect/addOrCancelCollect', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', storeId, type });
+const favourites = () => ({ functionName: '/vltApi/myCollect/queryMyCollectList', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', searchKey: '', pageSize: 20, currPage: 1 });
 const agents = (extra: Record<string, unknown>) => ({ current_page: '1', page_size: '10', store_serial_number: 'MD310100010', ...extra });
 
 describe('store functions of the development gateway', () => {

@@ -18,7 +18,7 @@ async function ask(gateway: DevGateway, params: Record<string, unknown>, entry: 
 
 const list = (extra: Record<string, unknown> = {}) => ({
   functionName: '/vltApi/dailySummary/getList',
-  operateCityNo: '310100',
+  operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
   pageSize: 20,
   currPage: 1,
   ...extra,
@@ -41,7 +41,7 @@ const morning = (extra: Record<string, unknown> = {}) => ({
   qtgzap: '',
   remarks: '',
   fileList: [photo],
-  cityNo: '310100',
+  cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
   meetingTime: '08:30',
   meetingDate: localDate(0),
   participantList: people,
@@ -54,7 +54,7 @@ const evening = (mainId: unknown, extra: Record<string, unknown> = {}) => ({
   bfmds: '5', bbzs: '3', dkzs: '2', csddts: '3', csddAmount: '150', cscxts: '1', cscxAmount: '80', cstfts: '4', cstfAmount: '600',
   jrgzzj: '完成门店拜访', jrwtzjjjjfa: '佣金结算周期待确认', mrgzap: '', remarks: '',
   fileList: [photo],
-  cityNo: '310100',
+  cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
   mainId,
   meetingTime: '18:00',
   meetingDate: localDate(0),
@@ -83,7 +83,7 @@ describe('daily summary functions', () => {
     const [year, month, date] = day.split('-').map(Number);
     const filtered = await ask(gateway, list({ dateStr: `${year}-${month}-${date}` }));
     expect(filtered.TData!.dataList!.map((row) => row.dateStr)).toEqual([day]);
-    expect((await ask(gateway, list({ operateCityNo: '320100' }))).TData).toMatchObject({ totalCount: 0, dataList: [] });
+    expect((await ask(gateway, list({ operateCityNo: '72E18FBC-3B59-5AC3-A2CC-4F5B98793932' }))).TData).toMatchObject({ totalCount: 0, dataList: [] });
   });
 
   it.each([
@@ -124,7 +124,7 @@ describe('daily summary functions', () => {
 
   it('refuses an evening summary before the day\'s morning one', async () => {
     const state = gateway.state;
-    const day = { mainId: 9001, cityNo: '310100', date: localDate(0), morning: null, evening: null };
+    const day = { mainId: 9001, cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', date: localDate(0), morning: null, evening: null };
     state.summaries.days.push(day);
     expect(await ask(gateway, evening('9001'), 'body')).toEqual({ BFlag: 20, Msg: '请先提交当天的晨会纪要' });
   });
@@ -154,7 +154,7 @@ describe('daily summary functions', () => {
   });
 
   it('pages the city\'s staff and finds them by name', async () => {
-    const staff = (extra: Record<string, unknown>) => ask(gateway, { functionName: '/vltApi/dailySummary/getUserList', currPage: 1, pageSize: 20, operateCityNo: '310100', searchKey: '', ...extra });
+    const staff = (extra: Record<string, unknown>) => ask(gateway, { functionName: '/vltApi/dailySummary/getUserList', currPage: 1, pageSize: 20, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', searchKey: '', ...extra });
     expect((await staff({})).TData).toMatchObject({ totalCount: 24 });
     expect((await staff({ currPage: 2 })).TData!.dataList).toHaveLength(4);
     expect((await staff({ searchKey: '王' })).TData!.dataList!.map((person) => person.userName)).toEqual(['王立新', '王磊']);

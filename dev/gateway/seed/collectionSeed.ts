@@ -1,3 +1,5 @@
+import { GUANGZHOU, SHANGHAI } from './seedCities.ts';
+
 export interface FavouriteProject {
   project_id: number;
   project_name: string;
@@ -38,6 +40,10 @@ const PROJECTS: [string, string, string, string][] = [
 const MAINTAINERS = ['周婷', '王磊', '陈晓峰', '刘洋'];
 const BRANDS = ['链家', '我爱我家', '中原地产', '德佑', '太平洋房屋'];
 const AREAS = ['田林', '金桥', '七宝', '徐家汇', '中山公园', '五角场'];
+const SHANGHAI_DISTRICTS = ['徐汇区', '浦东新区', '闵行区', '长宁区'];
+const SHANGHAI_STORE_COUNT = 24;
+const GUANGZHOU_AREAS = ['天河北', '江南西'];
+const GUANGZHOU_DISTRICTS = ['天河区', '海珠区'];
 
 /** Favourite projects, more than one page of 20. */
 export function seedFavouriteProjects(): FavouriteProject[] {
@@ -60,22 +66,25 @@ export function seedFavouriteProjects(): FavouriteProject[] {
   });
 }
 
-/** Favourite stores of two cities, more than one page of 20 in Shanghai. */
+/** Favourite stores of two cities, more than one page of 20 in Shanghai and two in Guangzhou. */
 export function seedFavouriteStores(): FavouriteStore[] {
   return Array.from({ length: 26 }, (_, i) => {
     const brand = BRANDS[i % BRANDS.length];
-    const area = AREAS[i % AREAS.length];
+    const guangzhou = i >= SHANGHAI_STORE_COUNT;
+    const area = guangzhou ? GUANGZHOU_AREAS[i % GUANGZHOU_AREAS.length] : AREAS[i % AREAS.length];
     const signed = i % 3 !== 2;
+    const city = guangzhou ? GUANGZHOU : SHANGHAI;
+    const district = guangzhou ? GUANGZHOU_DISTRICTS[i % GUANGZHOU_DISTRICTS.length] : SHANGHAI_DISTRICTS[i % SHANGHAI_DISTRICTS.length];
     return {
       id: String(24041 + i),
-      name: `${brand} · ${area}${i >= AREAS.length ? `${Math.floor(i / AREAS.length) + 1}` : ''}店`,
-      addressDetail: `上海市${['徐汇区', '浦东新区', '闵行区', '长宁区'][i % 4]}${area}路${100 + i * 3}号`,
+      name: `${brand} · ${area}${!guangzhou && i >= AREAS.length ? `${Math.floor(i / AREAS.length) + 1}` : ''}店`,
+      addressDetail: `${city.cityName}${district}${area}路${100 + i * 3}号`,
       storeNo: `MD${String(310100000 + i * 17).slice(0, 9)}`,
       frameContractStateStr: signed ? '已签' : '未签',
       frameContractVersion: signed ? (i % 2 === 0 ? '新版' : '旧版') : '',
       isMvStoreStr: i % 4 === 0 ? '1' : i % 4 === 1 ? '0' : '',
       tarvexMaintainName: MAINTAINERS[i % MAINTAINERS.length],
-      cityNo: i < 24 ? '310100' : '440100',
+      cityNo: city.cityNo,
     };
   });
 }

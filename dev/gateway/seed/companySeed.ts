@@ -1,4 +1,5 @@
 import type { DirectoryCompany, DirectorySeed, DirectoryStore } from './directorySeed.ts';
+import { SHANGHAI, districtNoOfAddress } from './seedCities.ts';
 
 /** One stored file as the detail answers list it. */
 export interface SeedFile {
@@ -99,7 +100,8 @@ const TAX_RATES: [string, string][] = [
   ['41403', '1%'],
 ];
 const DEVELOPERS = ['万科、保利', '华润、绿城', '中海、招商蛇口', '龙湖、金地', '融创、旭辉'];
-const DISTRICT_NOS = ['310115', '310104', '310112', '310105', '310110', '310106', '310107', '310113', '310101'];
+/** The administrative division codes of the directory's districts, as credit codes carry them. */
+const DIVISION_CODES = ['310115', '310104', '310112', '310105', '310110', '310106', '310107', '310113', '310101'];
 const RANGES = ['浦东新区、闵行区', '徐汇区、长宁区', '静安区、普陀区', '杨浦区、宝山区', '黄浦区、徐汇区'];
 const COMPANY_BRAND_COUNT = 18;
 
@@ -123,7 +125,7 @@ function pdf(id: string, name: string): SeedFile {
 /** A unified social credit code of the plausible form: 91 + 310 area + 12 characters + check. */
 function creditCode(index: number): string {
   const letters = 'ABCDEFGHJKLMNPQRTUWXY';
-  const body = `${DISTRICT_NOS[index % DISTRICT_NOS.length]}MA1${letters[index % letters.length]}${String(4000 + index * 37).padStart(5, '0')}`;
+  const body = `${DIVISION_CODES[index % DIVISION_CODES.length]}MA1${letters[index % letters.length]}${String(4000 + index * 37).padStart(5, '0')}`;
   return `91${body}${letters[(index * 7) % letters.length]}`.slice(0, 18);
 }
 
@@ -167,7 +169,7 @@ function detailOf(directory: DirectorySeed, company: DirectoryCompany, index: nu
     id: company.id,
     businessLicenseNo: creditCode(index),
     abbName: company.companyName.replace(/^上海/, '').replace(/(房地产经纪有限公司|房地产经纪事务所|置业顾问有限公司)$/, ''),
-    districtNo: DISTRICT_NOS[index % DISTRICT_NOS.length],
+    districtNo: districtNoOfAddress(SHANGHAI, company.address),
     allAddress: company.address.replace(/(\d+)号$/, (_m, n: string) => `${Number(n) + 2}号${3 + (index % 9)}楼`),
     companyAddress: company.address,
     legalPerson: person,

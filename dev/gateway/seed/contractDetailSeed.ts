@@ -1,5 +1,6 @@
 import type { ContractSeed, CooperationRow, FrameContractRow } from './contractSeed.ts';
 import type { DirectoryCompany, DirectorySeed } from './directorySeed.ts';
+import { HANGZHOU, SHANGHAI, SUZHOU } from './seedCities.ts';
 
 /**
  * The contract details the development gateway answers: one framework agreement or distribution
@@ -230,9 +231,9 @@ function frameworkOf(directory: DirectorySeed, row: FrameContractRow, index: num
     contractNo: row.contractNo,
     contractNote: '渠道分销框架协议，具体项目的佣金标准以项目分销合同为准。',
     accountNm: row.companyName,
-    accountProvinceNo: '310000',
-    accountProvinceNm: '上海市',
-    accountCityNo: '310100',
+    accountProvinceNo: SHANGHAI.provinceNo,
+    accountProvinceNm: SHANGHAI.provinceName,
+    accountCityNo: SHANGHAI.cityNo,
     accountCityNm: '上海市',
     accountProvinceCityNm: '上海市上海市',
     bankAccountNm: BANK_BRANCHES[index % BANK_BRANCHES.length],
@@ -543,9 +544,9 @@ function alignListRows(contracts: ContractSeed, frameworks: Record<string, JsonM
 
 function seedBankAccounts(directory: DirectorySeed): BankAccountRow[] {
   const banks: [string, string, string, string, string][] = [
-    ['招商银行上海分行张江支行', '上海市', '310000', '上海市', '310100'],
-    ['中国工商银行苏州分行园区支行', '江苏省', '320000', '苏州市', '320500'],
-    ['交通银行杭州分行西湖支行', '浙江省', '330000', '杭州市', '330100'],
+    ['招商银行上海分行张江支行', SHANGHAI.provinceName, SHANGHAI.provinceNo, SHANGHAI.cityName, SHANGHAI.cityNo],
+    ['中国工商银行苏州分行园区支行', SUZHOU.provinceName, SUZHOU.provinceNo, SUZHOU.cityName, SUZHOU.cityNo],
+    ['交通银行杭州分行西湖支行', HANGZHOU.provinceName, HANGZHOU.provinceNo, HANGZHOU.cityName, HANGZHOU.cityNo],
   ];
   const rows: BankAccountRow[] = [];
   directory.companies.slice(0, 12).forEach((c, i) => {
@@ -596,7 +597,7 @@ function seedProjects(contracts: ContractSeed): CooperationProjectRow[] {
     projectName,
     projectNo,
     realityCityNm: '上海市',
-    realityCityNo: '310100',
+    realityCityNo: SHANGHAI.cityNo,
     projectAddr,
     estateId: `ES${projectNo.slice(2)}`,
     projectProductClassifyStr: i % 4 === 3 ? '商业' : '住宅',

@@ -1,4 +1,5 @@
 import type { DirectoryCompany } from './directorySeed.ts';
+import { SHANGHAI } from './seedCities.ts';
 
 /** Approval states of contracts: "approveState" 10401 to 10405 and the text the lists show for each. */
 export const APPROVE_STATE_NAMES: Readonly<Record<number, string>> = {
@@ -156,7 +157,7 @@ function seedStartLetters(companies: readonly DirectoryCompany[]): StartLetterRo
       dateLifeEnd: day(2024, 1 + (r % 12), 28),
       userNameCreate: STAFF[r % STAFF.length],
       dateCreate: day(2023, 1 + (r % 12), 10 + (r % 15)),
-      cityNo: '310100',
+      cityNo: SHANGHAI.cityNo,
     });
   }
   return rows;

@@ -1,3 +1,5 @@
+import { SHANGHAI } from './seedCities.ts';
+
 /** A channel company as the company list answers it, with the keys the gateway filters on. */
 export interface DirectoryCompany {
   id: string;
@@ -38,7 +40,7 @@ export interface DirectorySeed {
   stores: DirectoryStore[];
 }
 
-const CITY = '310100';
+const CITY = SHANGHAI.cityNo;
 
 const COMPANY_BRANDS = [
   '链家', '我爱我家', '中原', '德佑', '太平洋房屋', '21世纪不动产', '信义房屋', '汉宇地产', '易居', '房天下',

@@ -1,6 +1,7 @@
 import type { CompanyDetailSeed } from './companySeed.ts';
 import type { DirectoryCompany } from './directorySeed.ts';
 import type { WorkbenchSeed } from './workbenchSeed.ts';
+import { HANGZHOU, NANJING, SHANGHAI } from './seedCities.ts';
 
 /** What the licence recognition reads from a business-licence photo. */
 export interface LicenceReading {
@@ -30,7 +31,7 @@ export interface OnboardingSeed {
 /** The centre numbers of the store records: the centre's five digits, a node's two more. */
 function centreNumbers(workbench: WorkbenchSeed): Record<string, number> {
   const numbers: Record<string, number> = {};
-  const cityBase: Record<string, number> = { '310100': 310, '330100': 330, '320100': 320 };
+  const cityBase: Record<string, number> = { [SHANGHAI.cityNo]: 310, [HANGZHOU.cityNo]: 330, [NANJING.cityNo]: 320 };
   for (const city of workbench.businessCities) {
     const base = cityBase[city.cityNo] ?? 900;
     (city.centerList ?? []).forEach((centre, c) => {

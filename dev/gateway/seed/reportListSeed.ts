@@ -1,7 +1,8 @@
 import type { ReportRecord } from './reportSeed.ts';
+import { SHANGHAI } from './seedCities.ts';
 
 /** The city every seeded report belongs to (the host session's Shanghai). */
-export const REPORT_CITY = '310100';
+export const REPORT_CITY = SHANGHAI.cityNo;
 
 /** The projects' ids in the report lists, by project number. */
 const PROJECT_IDS: Record<string, number> = {

@@ -1,4 +1,5 @@
 import { reportMaintainers, reportProjects } from './reportSeed.ts';
+import { HANGZHOU, SHANGHAI } from './seedCities.ts';
 
 /** One row of the data board's ranking searches: a housing project or a channel person. */
 export interface RankRow {
@@ -52,16 +53,16 @@ export function seedSelectors(): SelectorSeed {
   SHANGHAI_PERSONS.forEach((name, i) => persons.push({ achName: name, achCode: `E${10240 + i}` }));
   return {
     rankProjects: {
-      '310100': shanghai,
-      '330100': [
+      [SHANGHAI.cityNo]: shanghai,
+      [HANGZHOU.cityNo]: [
         { achName: '绿城·桂语朝阳', achCode: 'XM330108001' },
         { achName: '滨江·江南之星', achCode: 'XM330108002' },
         { achName: '万科·未来天空之城', achCode: 'XM330110003' },
       ],
     },
     rankPersons: {
-      '310100': persons,
-      '330100': [
+      [SHANGHAI.cityNo]: persons,
+      [HANGZHOU.cityNo]: [
         { achName: '沈佳怡', achCode: 'E20110' },
         { achName: '钱志远', achCode: 'E20111' },
       ],

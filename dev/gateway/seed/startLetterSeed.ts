@@ -1,4 +1,5 @@
 import type { DirectoryCompany } from './directorySeed.ts';
+import { SHANGHAI } from './seedCities.ts';
 
 /** One company signed under a start letter, as the letter's company list answers it. */
 export interface StartLetterCompanyRow {
@@ -112,7 +113,7 @@ export function seedStartLetters(companies: readonly DirectoryCompany[]): StartL
         canSubmitOA: '1',
         hasSubmitedOA: '0',
         estateId: 'ES10088',
-        realityCityNo: '310100',
+        realityCityNo: SHANGHAI.cityNo,
         flowList: [
           { state: '审核中', empname: '渠道经理 李海燕', createDate: '2024-03-26 10:12', content: '请核对分销返佣标准与项目合同是否一致，确认后提交区域总监审批。' },
           { state: '提交审核', empname: '王立新', createDate: '2024-03-25 16:40', content: null },

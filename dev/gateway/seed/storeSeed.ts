@@ -2,6 +2,7 @@ import type { FavouriteStore } from './collectionSeed.ts';
 import { companyOfStore } from './companySeed.ts';
 import type { DirectoryCompany, DirectorySeed, DirectoryStore } from './directorySeed.ts';
 import { FOLLOWUP_USER, type SeededFollowup } from './followupSeed.ts';
+import { GUANGZHOU, districtOfAddress, seedCityOf, type SeedCity } from './seedCities.ts';
 
 /** One stored file of a store's pictures. */
 export interface StorePicture {
@@ -85,17 +86,6 @@ export interface StoreAgentRow {
 /** The store number the agents tab asks for when the store has none. */
 export const DEFAULT_AGENT_STORE_NO = 'MD012587';
 
-const DISTRICT_NOS: Record<string, string> = {
-  浦东新区: '310115',
-  徐汇区: '310104',
-  闵行区: '310112',
-  长宁区: '310105',
-  杨浦区: '310110',
-  静安区: '310106',
-  普陀区: '310107',
-  宝山区: '310113',
-  黄浦区: '310101',
-};
 const CENTRES: { id: number; name: string; nodeId: number; nodeName: string }[] = [
   { id: 31001, name: '浦东中心', nodeId: 3100101, nodeName: '陆家嘴一组' },
   { id: 31001, name: '浦东中心', nodeId: 3100102, nodeName: '张江二组' },
@@ -168,13 +158,9 @@ function pictures(id: string, index: number): StorePicture[] {
   });
 }
 
-function districtOf(address: string): string {
-  return Object.keys(DISTRICT_NOS).find((district) => address.includes(district)) ?? '黄浦区';
-}
-
 /** The fields of a store that do not come from its list row. */
-function commonFields(id: string, index: number, address: string, company: DirectoryCompany | undefined) {
-  const district = districtOf(address);
+function commonFields(id: string, index: number, city: SeedCity, address: string, company: DirectoryCompany | undefined) {
+  const district = districtOfAddress(city, address);
   const centre = pick(CENTRES, index);
   const [storeType, storeTypeStr] = pick(STORE_TYPES, index);
   const [brandType, brandTypeStr] = pick(BRAND_TYPES, index + 1);
@@ -184,9 +170,9 @@ function commonFields(id: string, index: number, address: string, company: Direc
   const month = String(1 + (index % 12)).padStart(2, '0');
   const day = String(3 + ((index * 3) % 25)).padStart(2, '0');
   return {
-    districtNo: DISTRICT_NOS[district],
+    districtNo: city.districts[district],
     districtName: district,
-    address: address.replace(/^上海市/, '').replace(district, ''),
+    address: address.replace(city.cityName, '').replace(district, ''),
     companyName: company?.companyName ?? null,
     companyId: company?.id ?? null,
     storeManager: pick(MANAGERS, index),
@@ -227,13 +213,14 @@ function shortName(name: string): string {
 function fromDirectory(store: DirectoryStore, index: number, directory: DirectorySeed): StoreDetail {
   const company = companyOfStore(directory, store.id);
   const signingOut = store.signOutStatusStr === '待签退';
+  const city = seedCityOf(store.cityNo);
   return {
     id: store.id,
     storeNo: store.storeNo,
     name: store.name,
     abbName: shortName(store.name),
     cityNo: store.cityNo,
-    cityName: '上海市',
+    cityName: city.cityName,
     addressDetail: store.addressDetail,
     longitude: String(store.longitude),
     latitude: String(store.latitude),
@@ -244,14 +231,15 @@ function fromDirectory(store: DirectoryStore, index: number, directory: Director
     signOutStatusStr: store.signOutStatusStr,
     vltSignInTimeStr: store.vltSignInTimeStr,
     ...openVisit(signingOut, index),
-    ...commonFields(store.id, index, store.addressDetail, company),
+    ...commonFields(store.id, index, city, store.addressDetail, company),
   };
 }
 
 function fromFavourite(store: FavouriteStore, index: number, companies: readonly DirectoryCompany[]): StoreDetail {
   const brand = store.name.split(' · ')[0].replace(/地产$/, '');
   const company = companies.find((candidate) => candidate.companyName.includes(brand));
-  const guangzhou = store.cityNo === '440100';
+  const city = seedCityOf(store.cityNo);
+  const [baseLongitude, baseLatitude] = city === GUANGZHOU ? [113.26, 23.1] : [121.42, 31.17];
   const signingOut = index === 3;
   return {
     id: store.id,
@@ -259,10 +247,10 @@ function fromFavourite(store: FavouriteStore, index: number, companies: readonly
     name: store.name,
     abbName: shortName(store.name),
     cityNo: store.cityNo,
-    cityName: guangzhou ? '广州市' : '上海市',
+    cityName: city.cityName,
     addressDetail: store.addressDetail,
-    longitude: (121.42 + ((index * 13) % 30) / 200).toFixed(6),
-    latitude: (31.17 + ((index * 11) % 20) / 200).toFixed(6),
+    longitude: (baseLongitude + ((index * 13) % 30) / 200).toFixed(6),
+    latitude: (baseLatitude + ((index * 11) % 20) / 200).toFixed(6),
     tarvexMaintainName: store.tarvexMaintainName,
     isMvStoreStr: store.isMvStoreStr,
     frameContractStateStr: store.frameContractStateStr,
@@ -270,7 +258,7 @@ function fromFavourite(store: FavouriteStore, index: number, companies: readonly
     signOutStatusStr: signingOut ? '待签退' : '',
     vltSignInTimeStr: signingOut ? '签到时间：2026-12-21 09:36' : '',
     ...openVisit(signingOut, 50 + index),
-    ...commonFields(store.id, 60 + index, store.addressDetail, company),
+    ...commonFields(store.id, 60 + index, city, store.addressDetail, company),
   };
 }
 

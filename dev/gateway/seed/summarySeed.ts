@@ -1,3 +1,4 @@
+import { HANGZHOU, NANJING, SHANGHAI } from './seedCities.ts';
 /** A member of the staff of a city, as "/vltApi/dailySummary/getUserList" answers it. */
 export interface SummaryStaff {
   userId: number;
@@ -243,9 +244,9 @@ function seedCity(
  */
 export function seedSummaries(now: Date = new Date()): SummarySeed {
   const staff: Record<string, SummaryStaff[]> = {
-    '310100': staffOf(SHANGHAI_STAFF, 102345, { 1: '/__dev/photos/sample-2.jpg', 3: '/__dev/photos/sample-4.jpg' }),
-    '330100': staffOf(HANGZHOU_STAFF, 202101),
-    '320100': staffOf(NANJING_STAFF, 302201),
+    [SHANGHAI.cityNo]: staffOf(SHANGHAI_STAFF, 102345, { 1: '/__dev/photos/sample-2.jpg', 3: '/__dev/photos/sample-4.jpg' }),
+    [HANGZHOU.cityNo]: staffOf(HANGZHOU_STAFF, 202101),
+    [NANJING.cityNo]: staffOf(NANJING_STAFF, 302201),
   };
   const ids = { mainId: 1650, meetingId: 5301 };
   const shanghaiPlans: DayPlan[] = [];
@@ -259,10 +260,10 @@ export function seedSummaries(now: Date = new Date()): SummarySeed {
     });
   }
   const days = [
-    ...seedCity('310100', staff['310100'], shanghaiPlans, ids, now),
+    ...seedCity(SHANGHAI.cityNo, staff[SHANGHAI.cityNo], shanghaiPlans, ids, now),
     ...seedCity(
-      '330100',
-      staff['330100'],
+      HANGZHOU.cityNo,
+      staff[HANGZHOU.cityNo],
       [1, 2, 3, 5, 6].map((daysAgo, index) => ({ daysAgo, evening: index !== 1, centerId: 'HZ-BJ01', absent: index === 0 ? [2] : [] })),
       ids,
       now,

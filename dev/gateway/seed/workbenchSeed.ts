@@ -1,3 +1,5 @@
+import { HANGZHOU, NANJING, SHANGHAI } from './seedCities.ts';
+
 export interface NodeRow {
   nodeId: string;
   nodeName: string;
@@ -52,7 +54,7 @@ export function seedWorkbench(): WorkbenchSeed {
   return {
     businessCities: [
       {
-        cityNo: '310100',
+        cityNo: SHANGHAI.cityNo,
         cityName: '上海市',
         firstLetter: 'S',
         centerList: [
@@ -69,7 +71,7 @@ export function seedWorkbench(): WorkbenchSeed {
         ],
       },
       {
-        cityNo: '330100',
+        cityNo: HANGZHOU.cityNo,
         cityName: '杭州市',
         firstLetter: 'H',
         centerList: [
@@ -85,16 +87,16 @@ export function seedWorkbench(): WorkbenchSeed {
         ],
       },
       {
-        cityNo: '320100',
+        cityNo: NANJING.cityNo,
         cityName: '南京市',
         firstLetter: 'N',
         centerList: [{ centerId: 'NJ-HX01', centerName: '河西中心', nodeList: [{ nodeId: 'NJ-HX01-G1', nodeName: '奥体一组' }] }],
       },
     ],
     boards: {
-      '310100': board([12, 36, 8, 5, 2, 1], [58, 164, 47, 29, 11, 6], [236, 612, 198, 121, 43, 27]),
-      '330100': board([7, 21, 4, 3, 1, 0], [33, 95, 26, 15, 6, 3], [141, 377, 103, 64, 22, 12]),
-      '320100': board([4, 15, 3, 2, 0, 0], [19, 62, 14, 9, 3, 1], [86, 240, 61, 37, 12, 5]),
+      [SHANGHAI.cityNo]: board([12, 36, 8, 5, 2, 1], [58, 164, 47, 29, 11, 6], [236, 612, 198, 121, 43, 27]),
+      [HANGZHOU.cityNo]: board([7, 21, 4, 3, 1, 0], [33, 95, 26, 15, 6, 3], [141, 377, 103, 64, 22, 12]),
+      [NANJING.cityNo]: board([4, 15, 3, 2, 0, 0], [19, 62, 14, 9, 3, 1], [86, 240, 61, 37, 12, 5]),
     },
     authType: '1',
   };

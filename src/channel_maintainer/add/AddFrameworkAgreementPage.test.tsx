@@ -29,7 +29,7 @@ async function open(props: Parameters<typeof AddFrameworkAgreementPage>[0] = {})
 const navigate = vi.spyOn(NavigatorUtils, 'navigateTo');
 
 beforeEach(() => {
-  resetModuleState({ currentCityCode: '310100', currentCenterId: 'C01' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'C01' });
   useDefaultDictionary();
   navigate.mockReset();
   navigate.mockResolvedValue(null);
@@ -73,9 +73,9 @@ describe('framework agreement page', () => {
       bankAccountNm: '中国工商银行苏州分行园区支行',
       bankAccount: '622202100011004400',
       accountProvinceNm: '江苏省',
-      accountProvinceNo: '320000',
+      accountProvinceNo: '59052A8A-CF44-58F3-BFB4-FF843AE0584E',
       accountCityNm: '苏州市',
-      accountCityNo: '320500',
+      accountCityNo: '6829228A-19AE-5F23-9F52-05EA88E1EB87',
     });
     fireEvent.click(screen.getByRole('button', { name: '选择' }));
     expect(navigate.mock.calls[0].slice(1)).toEqual(['./contactSelectAccountInfoPage', { params: { companyNo: 'GS31011901000' } }]);
@@ -83,11 +83,11 @@ describe('framework agreement page', () => {
     expect([field('渠道公司开户名').value, field('开户行').value, field('银行账号').value]).toEqual(['杨帆', '中国工商银行苏州分行园区支行', '622202100011004400']);
 
     // the province selector then starts from that region and, answering, sets the province code as the row's value
-    navigate.mockResolvedValueOnce({ currentProvinceNo: '330000', currentProvinceName: '浙江省', currentCityNo: '330100', currentCityName: '杭州市' });
+    navigate.mockResolvedValueOnce({ currentProvinceNo: '51730814-C923-551A-B503-BFBBC151216B', currentProvinceName: '浙江省', currentCityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', currentCityName: '杭州市' });
     fireEvent.click(row('开户省市'));
     expect(navigate.mock.calls[1].slice(1)).toEqual([
       './provinceCitySelectPage',
-      { params: { currentCityNo: '320500', currentProvinceNo: '320000' }, transition: 'fromBottom' },
+      { params: { currentCityNo: '6829228A-19AE-5F23-9F52-05EA88E1EB87', currentProvinceNo: '59052A8A-CF44-58F3-BFB4-FF843AE0584E' }, transition: 'fromBottom' },
     ]);
     await waitFor(() => expect(rowText('开户省市')).toBe('浙江省杭州市'));
   });

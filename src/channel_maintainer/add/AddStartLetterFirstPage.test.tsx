@@ -14,7 +14,7 @@ const letter = (count: number) =>
 const rows = () => document.querySelectorAll('.letter-company');
 
 beforeEach(() => {
-  resetModuleState({ currentCityCode: '310100' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
   vi.spyOn(DioUtils, 'asyncRequestNetwork').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -9,7 +9,7 @@ import { Routes } from '../../routers/Routes';
 
 const cities = [
   {
-    cityNo: '310100',
+    cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
     cityName: '上海市',
     firstLetter: 'S',
     centerList: [
@@ -26,7 +26,7 @@ const cities = [
       { centerId: 'SH-SJ04', centerName: '松江中心', nodeList: [] },
     ],
   },
-  { cityNo: '330100', cityName: '杭州市', firstLetter: 'H', centerList: [{ centerId: 'HZ-BJ01', centerName: '滨江中心' }] },
+  { cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', cityName: '杭州市', firstLetter: 'H', centerList: [{ centerId: 'HZ-BJ01', centerName: '滨江中心' }] },
 ];
 
 async function open(route: string) {
@@ -51,7 +51,7 @@ beforeEach(() => {
   Object.defineProperty(NavigatorUtils, 'navigatorState', { value: new NavigatorStack(), configurable: true });
   resetModuleState();
   Global.profile.businessCenterList = structuredClone(cities);
-  Global.profile.currentBusinessCenter = { cityNo: '310100', cityName: '上海市', centerId: 'SH-PD01', centerName: '浦东中心', nodeId: 'SH-PD01-G1', nodeName: '陆家嘴一组' };
+  Global.profile.currentBusinessCenter = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', centerId: 'SH-PD01', centerName: '浦东中心', nodeId: 'SH-PD01-G1', nodeName: '陆家嘴一组' };
 });
 
 describe('maintenance-centre picker', () => {

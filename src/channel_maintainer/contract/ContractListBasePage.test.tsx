@@ -21,7 +21,7 @@ function titles(): string[] {
 }
 
 beforeEach(() => {
-  resetModuleState({ currentCityCode: '310100', currentCenterId: 'SH-PD01' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01' });
   vi.spyOn(NavigatorUtils, 'navigateTo').mockResolvedValue(null);
 });
 
@@ -39,7 +39,7 @@ describe('a company\'s contract list', () => {
     await waitFor(() => expect(callsOf(COOPERATION_LIST)).toHaveLength(1));
     expect(callsOf(COOPERATION_LIST)[0]).toEqual({
       functionName: COOPERATION_LIST,
-      operateCityNo: '310100',
+      operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       operateCenterId: 'SH-PD01',
       pageSize: 20,
       currPage: 1,

@@ -25,7 +25,7 @@ function card(init: ConstructorParameters<typeof FollowUpEntity>[0], listType = 
 const follows = () => gateway.calls.filter((call) => call.functionName === FOLLOW_LIST);
 
 beforeEach(() => {
-  resetModuleState({ currentCityCode: '310100' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
   vi.stubGlobal('innerWidth', 390);
 });
 

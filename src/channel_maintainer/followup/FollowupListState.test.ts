@@ -14,16 +14,16 @@ function sent() {
   return gateway.calls.filter((call) => call.functionName === FOLLOW_LIST).map((call) => call.params);
 }
 
-beforeEach(() => resetModuleState({ currentCityCode: '310100' }));
+beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }));
 afterEach(() => OverlayStore.close());
 
 describe('follow-up list requests', () => {
   it.each([
-    [ALL, undefined, '{"type":"0","followStatus":"1","operateCityNo":"310100","currPage":2,"pageSize":20}'],
-    [MY, undefined, '{"type":"0","followStatus":"2","operateCityNo":"310100","currPage":2,"pageSize":20}'],
-    [STORE, '51004', '{"type":"1","followStatus":"2","operateCityNo":"310100","currPage":2,"pageSize":20,"storeId":"51004"}'],
-    [STORE, undefined, '{"type":"1","followStatus":"2","operateCityNo":"310100","currPage":2,"pageSize":20,"storeId":""}'],
-    [undefined, undefined, '{"type":"0","followStatus":"2","operateCityNo":"310100","currPage":2,"pageSize":20}'],
+    [ALL, undefined, '{"type":"0","followStatus":"1","operateCityNo":"AAAD4421-21B1-46FD-9DE4-D5A3183CE260","currPage":2,"pageSize":20}'],
+    [MY, undefined, '{"type":"0","followStatus":"2","operateCityNo":"AAAD4421-21B1-46FD-9DE4-D5A3183CE260","currPage":2,"pageSize":20}'],
+    [STORE, '51004', '{"type":"1","followStatus":"2","operateCityNo":"AAAD4421-21B1-46FD-9DE4-D5A3183CE260","currPage":2,"pageSize":20,"storeId":"51004"}'],
+    [STORE, undefined, '{"type":"1","followStatus":"2","operateCityNo":"AAAD4421-21B1-46FD-9DE4-D5A3183CE260","currPage":2,"pageSize":20,"storeId":""}'],
+    [undefined, undefined, '{"type":"0","followStatus":"2","operateCityNo":"AAAD4421-21B1-46FD-9DE4-D5A3183CE260","currPage":2,"pageSize":20}'],
   ])('%s (store %j) asks %s', (listType, storeId, json) => {
     expect(JSON.stringify(new FollowupListState(listType, storeId).params(2))).toBe(json);
   });
@@ -97,7 +97,7 @@ describe('follow-up search requests', () => {
     const state = new FollowupSearchState(listType);
     expect(state.searchTypeIndex).toBe(index);
     expect(JSON.stringify(state.getParams(1))).toBe(
-      `{"functionName":"/vltApi/follow/queryVltFollowList","currPage":1,"pageSize":20,"operateCityNo":"310100","searchType":${index + 1},"searchKey":null,"type":"0","followStatus":"${followStatus}"}`,
+      `{"functionName":"/vltApi/follow/queryVltFollowList","currPage":1,"pageSize":20,"operateCityNo":"AAAD4421-21B1-46FD-9DE4-D5A3183CE260","searchType":${index + 1},"searchKey":null,"type":"0","followStatus":"${followStatus}"}`,
     );
   });
 

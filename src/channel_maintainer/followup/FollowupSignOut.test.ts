@@ -32,7 +32,7 @@ function listen(): string[] {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  resetModuleState({ currentCityCode: '310100' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
   Global.profile.dictionaryMap = { dicts: [{ '195': PURPOSES }, { '198': WAYS }] };
 });
 
@@ -43,7 +43,7 @@ describe('sign-out arguments', () => {
     expect(Object.entries(FollowupSignOut.arguments(visit))).toEqual([
       ['add_follow_type', JSON.stringify(WAYS)],
       ['add_follow_sign', JSON.stringify(PURPOSES)],
-      ['add_follow_city_center_no', '310100'],
+      ['add_follow_city_center_no', 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260'],
       ['id', '51000'],
       ['longitude', '121.0'],
       ['latitude', '31.230416'],

@@ -20,7 +20,7 @@ function answer(tData: unknown, times = 1) {
 
 const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => ({ report_id: from + i, store_name: `门店${from + i}` }));
 
-beforeEach(() => resetModuleState({ currentCityCode: '310100' }));
+beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }));
 afterEach(() => OverlayStore.close());
 
 describe('report list requests', () => {
@@ -38,7 +38,7 @@ describe('report list requests', () => {
   });
 
   it('sends the operating city, or the empty text without one, and the page as numbers', () => {
-    expect(JSON.stringify(new ReportListState(ORDER).params(3, { tab: 0 }))).toBe('{"page_size":20,"current_page":3,"queloCityNo":"310100"}');
+    expect(JSON.stringify(new ReportListState(ORDER).params(3, { tab: 0 }))).toBe('{"page_size":20,"current_page":3,"queloCityNo":"AAAD4421-21B1-46FD-9DE4-D5A3183CE260"}');
     resetModuleState({});
     expect(new ReportListState(ORDER).params(1, { tab: 0 }).queloCityNo).toBe('');
   });
@@ -51,7 +51,7 @@ describe('report list requests', () => {
     [{ projectId: '6101', keyWord: (): string => '' }, { tab: 0, keyWord: '链家' }, { key_word: '链家' }],
   ])('options %j with query %j add %j', (options, query, extra) => {
     const params = new ReportListState(ORDER, options).params(1, query);
-    expect(params).toEqual({ page_size: 20, current_page: 1, queloCityNo: '310100', ...extra });
+    expect(params).toEqual({ page_size: 20, current_page: 1, queloCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', ...extra });
   });
 
   it('a search sends the field as it stands at each page-1 load', async () => {
@@ -63,7 +63,7 @@ describe('report list requests', () => {
     state.selectTab(1);
     await waitFor(() => expect(sent()).toHaveLength(2));
     expect(sent()[0]).toMatchObject({ key_word: '链家' });
-    expect(sent()[1]).toEqual({ page_size: 20, current_page: 1, queloCityNo: '310100', report_status: '报备' });
+    expect(sent()[1]).toEqual({ page_size: 20, current_page: 1, queloCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', report_status: '报备' });
   });
 
   it('the project kind asks its own path', async () => {

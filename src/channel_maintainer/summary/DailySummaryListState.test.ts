@@ -12,7 +12,7 @@ const answer = (dataList: Record<string, unknown>[], extra: Record<string, unkno
 const past = { mainId: 1650, dateStr: '2024-03-14', morningId: 5301, morningUser: '王立新', morningTime: '08:30' };
 const listCalls = () => gateway.calls.filter((call) => call.functionName === LIST);
 
-beforeEach(() => resetModuleState({ currentCityCode: '310100' }));
+beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }));
 
 describe('the daily summary list', () => {
   it.each([

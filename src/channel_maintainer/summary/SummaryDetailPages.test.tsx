@@ -11,7 +11,7 @@ const gateway = serveDevGateway();
 const detailCalls = (name: string) => gateway.calls.filter((call) => call.functionName === name);
 
 beforeEach(() => {
-  resetModuleState({ currentCityCode: '310100' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
   vi.spyOn(NavigatorUtils, 'navigateTo').mockResolvedValue(null);
 });
 afterEach(() => vi.restoreAllMocks());

@@ -14,7 +14,7 @@ const morning = MorningSummaryEntity.fromJson({
   absentList: [member(102346, '李婷', 1)],
 });
 
-beforeEach(() => resetModuleState({ currentCityCode: '310100' }));
+beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }));
 
 describe('reading a record\'s meeting time', () => {
   it.each([
@@ -59,7 +59,7 @@ describe('the summary form models', () => {
     mode.time = new Date(2024, 2, 15, 8, 5);
     const params = mode._getParams({ jrgzap: '拜访门店', remarks: '' });
     expect(Object.keys(params)).toEqual(['jrgzap', 'remarks', 'cityNo', 'id', 'meetingTime', 'meetingDate', 'participantList', 'absentList']);
-    expect(params).toMatchObject({ cityNo: '310100', id: 5301, meetingTime: '08:05', meetingDate: '2024-03-15' });
+    expect(params).toMatchObject({ cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', id: 5301, meetingTime: '08:05', meetingDate: '2024-03-15' });
 
     const creating = new MorningSummaryCreateModifyMode();
     creating.saveInfo('0', null);

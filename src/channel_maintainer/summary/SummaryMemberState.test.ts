@@ -5,7 +5,7 @@ import { SummaryMemberState } from './SummaryMemberState';
 const gateway = serveDevGateway();
 const MEMBERS = '/vltApi/dailySummary/getDetailUserList';
 
-beforeEach(() => resetModuleState({ currentCityCode: '310100' }));
+beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }));
 
 describe('the members of a summary', () => {
   it('with 45 members offers load-more after pages 1 and 2, not after page 3', async () => {

@@ -30,7 +30,7 @@ const toast = () => {
 };
 
 beforeEach(() => {
-  resetModuleState({ currentCityCode: '310100', currentCenterId: 'C01' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'C01' });
   useDefaultDictionary();
 });
 
@@ -80,7 +80,7 @@ describe('framework agreement rows', () => {
       ['请输入正确的授权人电话', () => (rows.eleTel.content = '13817726405')],
       ['请选择合同签订日期', () => (rows.signDate.value = '2024-05-01')],
       ['请输入渠道公司开户名', () => (rows.accountName.content = '上海链家房地产经纪有限公司')],
-      ['请选择开户省市', () => (rows.accountProvinceCity.value = '310000310100')],
+      ['请选择开户省市', () => (rows.accountProvinceCity.value = 'F2BF4769-D543-5A2E-B0BD-D83904B20ABAAAAD4421-21B1-46FD-9DE4-D5A3183CE260')],
       ['请输入开户行', () => (rows.bank.content = '招商银行上海张江支行')],
       ['请输入银行账号', () => (rows.bankAccount.content = '6222031000000000')],
       ['请输入渠道公司联系人', () => (rows.contact.content = '杨帆')],
@@ -168,7 +168,7 @@ describe('framework agreement rows', () => {
       dateLifeEnd: '2026-12-31',
       companyEleUser: null,
       partyBNm: '杨帆',
-      accountProvinceCityNm: '310000310100',
+      accountProvinceCityNm: 'F2BF4769-D543-5A2E-B0BD-D83904B20ABAAAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       companyAddressAll: '上海市浦东新区张杨路90号3楼',
     });
     expect(Object.keys(params)).toEqual([
@@ -221,7 +221,7 @@ describe('framework agreement rows', () => {
     helper.setCompanyInfo(company());
     const rows = helper.helper;
     expect(rows.company).toMatchObject({ type: ItemType.readOnly, content: '上海链家房地产经纪有限公司', value: 'GS31011901000' });
-    expect(rows.accountProvinceCity).toMatchObject({ content: '上海市上海市', value: '310000310100' });
+    expect(rows.accountProvinceCity).toMatchObject({ content: '上海市上海市', value: 'F2BF4769-D543-5A2E-B0BD-D83904B20ABAAAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
     expect([rows.bank.content, rows.bankAccount.content, rows.contact.content, rows.contactTel.content]).toEqual([
       '招商银行上海张江支行',
       '6222031000000000',
@@ -241,7 +241,7 @@ describe('framework agreement rows', () => {
     const rows = helper.helper;
     expect(helper.isESign).toBe(false);
     expect(rows.signTypeChilds.map((chip) => chip.check)).toEqual([true, false]);
-    expect(rows.accountProvinceCity).toMatchObject({ content: '上海市上海市', value: '310100' });
+    expect(rows.accountProvinceCity).toMatchObject({ content: '上海市上海市', value: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
     for (const row of [rows.company, rows.cooperationMode, rows.payMode, rows.payAccountName, rows.alipayNo, rows.startDate, rows.endDate]) {
       expect([row.title, row.type]).toEqual([row.title, ItemType.readOnly]);
     }

@@ -42,7 +42,7 @@ const row = (mode: AddChannelCompanyMode, key: string) => mode.items.find((item)
 const photo = (url: string): PhotoDataItem => ({ isServerPhoto: false, picUrl_500: url, picUrl_50_percent: `${url}?50`, picUrl_20_percent: `${url}?20`, fileRecordMainId: '', isCover: false });
 
 beforeEach(() => {
-  resetModuleState({ currentCityCode: '310100', currentCenterId: 'SH-PD01' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01' });
   Global.profile.dictionaryMap = structuredClone(dictionaryDefault) as Record<string, unknown>;
   Global.profile.cityMap = structuredClone(cityDefault) as Record<string, unknown>;
 });
@@ -102,7 +102,7 @@ describe('AddChannelCompanyMode', () => {
       cityNo: SHANGHAI,
       districtNo: XUHUI,
       companyType: null,
-      operateCityNo: '310100',
+      operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       operateCenterId: 'SH-PD01',
     });
     expect(mode.companyAddressDetail.content).toBe('张杨路500号');
@@ -116,9 +116,10 @@ describe('AddChannelCompanyMode', () => {
 
   it('sends back the region of an edited company that the city table does not know, rather than none', () => {
     const mode = new AddChannelCompanyMode();
-    mode.saveInfo(company({ cityNo: '310100', districtNo: '310104' }));
+    // 宁波 and its 海曙区 came with a later table than the one packaged here.
+    mode.saveInfo(company({ cityNo: '0BA8BE94-0F9C-53B5-B67F-308A9A2630F2', districtNo: '602BEBC7-E0C8-5735-A47E-7685D9F80427' }));
     expect(mode.companyAddress.content).toBe('');
-    expect(mode.getParams()).toMatchObject({ cityNo: '310100', districtNo: '310104' });
+    expect(mode.getParams()).toMatchObject({ cityNo: '0BA8BE94-0F9C-53B5-B67F-308A9A2630F2', districtNo: '602BEBC7-E0C8-5735-A47E-7685D9F80427' });
   });
 
   it('picks no region for an empty city number, although the city table falls back to the operating city', () => {

@@ -15,9 +15,9 @@ const store = (fields: Record<string, unknown> = {}) =>
     id: '51001',
     name: '我爱我家徐家汇二店',
     abbName: '我爱我家徐家汇二',
-    cityNo: '310100',
+    cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
     cityName: '上海市',
-    districtNo: '310104',
+    districtNo: '31352FAA-BD2D-5268-95F7-FF1780C2EBBE',
     districtName: '徐汇区',
     address: '漕溪北路129号2楼',
     longitude: '121.565',
@@ -65,10 +65,10 @@ function opened({ entity = null, company = null, at = null }: { entity?: Channel
 }
 
 beforeEach(() => {
-  resetModuleState({ currentCityCode: '310100', currentCenterId: 'SH-PD01' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01' });
   Global.profile.dictionaryMap = structuredClone(dictionaryDefault) as Record<string, unknown>;
   Global.profile.cityMap = structuredClone(cityDefault) as Record<string, unknown>;
-  Global.profile.currentBusinessCenter = { cityNo: '310100', cityName: '上海市', centerId: 'SH-PD01', centerName: '浦东中心', nodeId: 'SH-PD01-G1', nodeName: '陆家嘴一组' };
+  Global.profile.currentBusinessCenter = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', centerId: 'SH-PD01', centerName: '浦东中心', nodeId: 'SH-PD01-G1', nodeName: '陆家嘴一组' };
 });
 
 describe('AddChannelStoreMode opening', () => {
@@ -101,7 +101,7 @@ describe('AddChannelStoreMode opening', () => {
   });
 
   it('shows a centre without node by its name and sends only its id and name', () => {
-    Global.profile.currentBusinessCenter = { cityNo: '310100', cityName: '上海市', centerId: 'SH-JD03', centerName: '嘉定中心', nodeId: '', nodeName: '' };
+    Global.profile.currentBusinessCenter = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', centerId: 'SH-JD03', centerName: '嘉定中心', nodeId: '', nodeName: '' };
     const mode = opened({ at: location() });
     expect(mode.centerBean).toMatchObject({ content: '嘉定中心', value: 'SH-JD03' });
     const params = mode.getParams();
@@ -176,7 +176,7 @@ describe('AddChannelStoreMode request', () => {
       cityNo: SHANGHAI,
       districtName: '黄浦区',
       address: '人民大道200号',
-      operateCityNo: '310100',
+      operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       operateCenterId: 'SH-PD01',
     });
     expect(mode.addressBean.content).toBe('人民大道200号');
@@ -195,9 +195,9 @@ describe('AddChannelStoreMode request', () => {
       id: '51001',
       pictureRefId: 'PIC51001',
       isMvStoreStr: '0',
-      cityNo: '310100',
+      cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       cityName: '上海市',
-      districtNo: '310104',
+      districtNo: '31352FAA-BD2D-5268-95F7-FF1780C2EBBE',
       address: '漕溪北路129号2楼',
       tarvexCenterId: '31001',
       storeNodeId: '3100102',

@@ -28,7 +28,7 @@ function companies(): Record<string, unknown>[] {
   ];
 }
 
-beforeEach(() => resetModuleState({ currentCityCode: '310100' }));
+beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }));
 afterEach(() => OverlayStore.close());
 
 describe('the start letter\'s form model', () => {
@@ -46,7 +46,7 @@ describe('the start letter\'s form model', () => {
       'contractType',
       'companyList',
     ]);
-    expect(map).toMatchObject({ operateCityNo: '310100', projectNo: 'XM310100052', htOaNo: 'XMHT-2025-0301', contractType: '收入合同' });
+    expect(map).toMatchObject({ operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', projectNo: 'XM310100052', htOaNo: 'XMHT-2025-0301', contractType: '收入合同' });
     // only the four keys of each company go, an absent person as null
     expect(map.companyList).toEqual([
       { companyNo: companies()[0].companyNo, companyName: companies()[0].companyName, eleNotifier: '周建华', eleNotifierTel: '13917620000' },

@@ -31,9 +31,9 @@ const edited = ChannelShopEntity.fromJson({
   id: '51001',
   name: '我爱我家徐家汇二店',
   abbName: '我爱我家徐家汇二',
-  cityNo: '310100',
+  cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
   cityName: '上海市',
-  districtNo: '310104',
+  districtNo: '31352FAA-BD2D-5268-95F7-FF1780C2EBBE',
   districtName: '徐汇区',
   address: '漕溪北路129号2楼',
   longitude: '121.565',
@@ -79,10 +79,10 @@ const photoBlock = (photos: number) =>
   }) as unknown as ItemPhotoWithTitleVisiable;
 
 beforeEach(() => {
-  resetModuleState({ currentCityCode: '310100', currentCenterId: 'SH-PD01' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01' });
   Global.profile.dictionaryMap = structuredClone(dictionaryDefault) as Record<string, unknown>;
   Global.profile.cityMap = structuredClone(cityDefault) as Record<string, unknown>;
-  Global.profile.currentBusinessCenter = { cityNo: '310100', cityName: '上海市', centerId: 'SH-PD01', centerName: '浦东中心', nodeId: 'SH-PD01-G1', nodeName: '陆家嘴一组' };
+  Global.profile.currentBusinessCenter = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', centerId: 'SH-PD01', centerName: '浦东中心', nodeId: 'SH-PD01-G1', nodeName: '陆家嘴一组' };
 });
 afterEach(() => {
   OverlayStore.close();
@@ -176,7 +176,7 @@ describe('AddChannelStorePresenter pickers', () => {
     const { presenter, view } = presenterFor(edited);
     view.showCityListener.mockResolvedValue({ currentCityNo: 'C2', currentCityName: '杭州', currentDistrictNo: 'D2', currentDistrictName: '西湖区' });
     await presenter.onAddressClick();
-    expect(view.showCityListener.mock.calls[0].map((pick) => pick?.value)).toEqual(['310100', '310104']);
+    expect(view.showCityListener.mock.calls[0].map((pick) => pick?.value)).toEqual(['AAAD4421-21B1-46FD-9DE4-D5A3183CE260', '31352FAA-BD2D-5268-95F7-FF1780C2EBBE']);
     expect(view.upAddress).toHaveBeenCalledWith('杭州西湖区');
     expect(view.clearAddress).toHaveBeenCalled();
     expect(presenter.mode.getParams()).toMatchObject({ cityNo: 'C2', districtNo: 'D2', cityName: '杭州', districtName: '西湖区' });

@@ -75,7 +75,7 @@ const fullContract = (extra: Record<string, unknown> = {}) =>
   });
 
 beforeEach(() => {
-  resetModuleState({ currentCityCode: '310100', currentCenterId: 'C3101' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'C3101' });
   Global.profile.dictionaryMap = structuredClone(gateway.state.tables.dictionary);
 });
 afterEach(() => OverlayStore.close());

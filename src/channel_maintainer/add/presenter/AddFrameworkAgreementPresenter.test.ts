@@ -37,7 +37,7 @@ const callsOf = (fn: string) => gateway.calls.filter((call) => call.functionName
 const day = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
 
 beforeEach(() => {
-  resetModuleState({ currentCityCode: '310100', currentCenterId: 'C01' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'C01' });
   useDefaultDictionary();
 });
 
@@ -53,7 +53,7 @@ describe('framework agreement presenter', () => {
     expect(OverlayStore.current()).toBeNull();
     expect(gateway.calls.find((call) => call.functionName === PRE_CALL_FUNCTION)).toMatchObject({
       entry: 'body',
-      params: { functionName: PRE_CALL_FUNCTION, operateCityNo: '310100', operateCenterId: 'C01' },
+      params: { functionName: PRE_CALL_FUNCTION, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'C01' },
     });
     expect(done.mock.calls[0][0]).toMatchObject({ cooEndDateMin: expect.stringMatching(/-12-31$/) });
   });
@@ -115,7 +115,7 @@ describe('framework agreement presenter', () => {
       presenter.onItemClick('开户省市', row('开户省市'));
       expect(view.jump2StoreCompany).toHaveBeenCalledTimes(1);
       expect(view.jump2ContactSelectAccountInfoPage).toHaveBeenCalledTimes(1);
-      expect(view.showBankOfProvinceInfo.mock.calls[0].slice(1)).toEqual([new PickInfo('上海市', '310000'), new PickInfo('上海市', '310100')]);
+      expect(view.showBankOfProvinceInfo.mock.calls[0].slice(1)).toEqual([new PickInfo('上海市', 'F2BF4769-D543-5A2E-B0BD-D83904B20ABA'), new PickInfo('上海市', 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260')]);
     });
 
     it('offers no company choice on an agreement being edited', () => {
@@ -149,7 +149,7 @@ describe('framework agreement presenter', () => {
     expect(business).toEqual([expect.objectContaining({ fileRecordMainId: 'B1', picUrl_500: '/photos/b1.jpg', isServerPhoto: true })]);
     expect([contract, other, front, permit, back].map((list: unknown[]) => list.length)).toEqual([1, 0, 1, 1, 1]);
     const request = presenter.mode.buildSaveRequest('1', {}, { companyNo: 'GS31012201028' });
-    expect(request).toMatchObject({ id: '6207', accountProvinceNo: '310000', accountCityNm: '上海市', operateCityNo: '310100' });
+    expect(request).toMatchObject({ id: '6207', accountProvinceNo: 'F2BF4769-D543-5A2E-B0BD-D83904B20ABA', accountCityNm: '上海市', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
     expect(request).not.toHaveProperty('companyName');
   });
 
@@ -157,7 +157,7 @@ describe('framework agreement presenter', () => {
     const { presenter } = presenterWith();
     const { lealPerson: _lealPerson, ...withoutLegalPerson } = company();
     presenter.saveSelectCompanyInfo(withoutLegalPerson);
-    presenter.onSwitchCityInfo(new PickInfo('江苏省', '320000'), null);
+    presenter.onSwitchCityInfo(new PickInfo('江苏省', '59052A8A-CF44-58F3-BFB4-FF843AE0584E'), null);
     const photo = { isServerPhoto: false, picUrl_500: '/a.jpg', picUrl_50_percent: '/a50.jpg', picUrl_20_percent: '/a20.jpg', fileRecordMainId: '', isCover: false };
     const request = presenter.mode.buildSaveRequest('2', { 合同: [photo], 法人身份证反面: [photo] }, { companyNo: 'GS31011901000', partyBNm: '杨帆' });
     expect(Object.keys(request)).toEqual([
@@ -172,7 +172,7 @@ describe('framework agreement presenter', () => {
       personalBackCardList: [expect.objectContaining({ fileUrl: '/a.jpg' })],
       lealPerson: null,
       companyName: '上海链家房地产经纪有限公司',
-      accountProvinceNo: '320000',
+      accountProvinceNo: '59052A8A-CF44-58F3-BFB4-FF843AE0584E',
       accountCityNo: null,
       accountCityNm: null,
     });
@@ -197,7 +197,7 @@ describe('framework agreement presenter', () => {
       presenter.checkCompanyPassFrameContract('1', {}, params);
       expect(OverlayStore.current()?.kind).toBe('loading');
       await waitFor(() => expect(view.finishWithSuccess).toHaveBeenCalled());
-      expect(callsOf(CHECK_FUNCTION)).toEqual([{ functionName: CHECK_FUNCTION, ...params, operateCityNo: '310100' }]);
+      expect(callsOf(CHECK_FUNCTION)).toEqual([{ functionName: CHECK_FUNCTION, ...params, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }]);
       expect(callsOf(SAVE_FUNCTION)[0]).toMatchObject({ saveType: '1', companyNo: 'GS31011901000' });
       expect(view.finishWithSuccess).toHaveBeenCalledWith('1', { handleFlag: 20, frameContractId: 6210, defraySkId: '' });
     });

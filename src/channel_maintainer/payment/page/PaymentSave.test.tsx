@@ -79,7 +79,7 @@ describe('save request', () => {
   });
 
   it('adds the remark, then the files, after the amounts', () => {
-    Global.shareInfo.currentCityCode = '310100';
+    Global.shareInfo.currentCityCode = 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260';
     const file = { fileRecordMainId: '', fileAbbrUrl: 'a_20', url50: 'a_50', fileUrl: 'a' };
     expect(Object.keys(paymentSaveParams({ id: '9', savaType: '2', contractId: '7102', record, remark: ' 改期 ', files: [file] })).slice(-3)).toEqual([
       'curSkAmount',

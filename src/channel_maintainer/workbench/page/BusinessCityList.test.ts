@@ -2,10 +2,10 @@ import { resetModuleState } from '../../../../dev/testing/resetModuleState.ts';
 import { Global } from '../../../global/Global';
 import { BusinessCityList } from './BusinessCityList';
 
-const shanghai = { cityNo: '310100', cityName: '上海市', firstLetter: 'S', centerList: [{ centerId: 'SH-PD01', centerName: '浦东中心' }] };
-const hangzhou = { cityNo: '330100', cityName: '杭州市', firstLetter: 'H', centerList: [{ centerId: 'HZ-BJ01', centerName: '滨江中心' }] };
+const shanghai = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', firstLetter: 'S', centerList: [{ centerId: 'SH-PD01', centerName: '浦东中心' }] };
+const hangzhou = { cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', cityName: '杭州市', firstLetter: 'H', centerList: [{ centerId: 'HZ-BJ01', centerName: '滨江中心' }] };
 const other = { cityNo: '999001', cityName: '海外', firstLetter: '#' };
-const beijing = { cityNo: '110100', cityName: '北京市', firstLetter: 'B' };
+const beijing = { cityNo: 'A1889ED7-5897-5C97-8035-D054C65F8402', cityName: '北京市', firstLetter: 'B' };
 
 function tagsAndHeads(cities: ReturnType<typeof BusinessCityList.load>['cities']) {
   return cities.map((city) => `${city.getSuspensionTag()}${city.isShowSuspension ? '*' : ''}:${city.cityName}`);
@@ -20,7 +20,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('business-centre selector list', () => {
   it('puts the current city first under "近" with its centres, then the cities by tag with "#" last', () => {
     Global.profile.businessCenterList = [other, shanghai, hangzhou, { ...beijing }, { cityNo: '110200', cityName: '北京二', firstLetter: 'B' }];
-    Global.profile.currentBusinessCenter = { cityNo: '310100', cityName: '上海市', centerId: 'SH-PD01', centerName: '浦东中心', nodeId: 'N1', nodeName: '一组' };
+    Global.profile.currentBusinessCenter = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', centerId: 'SH-PD01', centerName: '浦东中心', nodeId: 'N1', nodeName: '一组' };
     const { cities, recent, selectedCenterId, selectedNodeId } = BusinessCityList.load();
     expect(tagsAndHeads(cities)).toEqual(['近*:上海市', 'B*:北京市', 'B:北京二', 'H*:杭州市', 'S*:上海市', '#*:海外']);
     expect(recent).toBe(cities[0]);
@@ -37,7 +37,7 @@ describe('business-centre selector list', () => {
 
   it('keeps a current city that is no longer among the user\'s cities, with no centres', () => {
     Global.profile.businessCenterList = [hangzhou];
-    Global.profile.currentBusinessCenter = { cityNo: '440100', cityName: '广州市', centerId: 'GZ1' };
+    Global.profile.currentBusinessCenter = { cityNo: '1BF40433-78A5-566A-AEB0-AB2D8144EBF9', cityName: '广州市', centerId: 'GZ1' };
     const { cities, recent } = BusinessCityList.load();
     expect(tagsAndHeads(cities)).toEqual(['近*:广州市', 'H*:杭州市']);
     expect(recent!.centerList).toEqual([]);
@@ -61,7 +61,7 @@ describe('business-centre selector list', () => {
   });
 
   it('works with no stored list at all', () => {
-    Global.profile.currentBusinessCenter = { cityNo: '310100', cityName: '上海市' };
+    Global.profile.currentBusinessCenter = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市' };
     expect(tagsAndHeads(BusinessCityList.load().cities)).toEqual(['近*:上海市']);
   });
 });

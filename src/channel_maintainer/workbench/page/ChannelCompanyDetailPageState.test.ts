@@ -21,7 +21,7 @@ function company(name: string) {
   return { BFlag: 10, TData: { id: '3100', companyNo: 'GS31011901000', companyName: name } };
 }
 
-beforeEach(() => resetModuleState({ currentCityCode: '310100' }));
+beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }));
 afterEach(() => OverlayStore.close());
 
 describe('company detail route', () => {

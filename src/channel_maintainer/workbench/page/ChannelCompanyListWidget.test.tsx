@@ -32,7 +32,7 @@ function companyPage(names: string[], totalCount = names.length) {
 const location = vi.spyOn(NativeChannel, 'nativeMethod');
 
 beforeEach(() => {
-  resetModuleState({ currentCityCode: '310100', currentCenterId: 'C01' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'C01' });
   location.mockReset();
   vi.spyOn(NavigatorUtils, 'navigateTo').mockResolvedValue(null);
 });

@@ -62,7 +62,7 @@ function pull() {
 const cards = () => document.querySelectorAll('.channel-list-item').length;
 
 beforeEach(() => {
-  resetModuleState({ currentCityCode: '310100', currentCenterId: 'C01' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'C01' });
   FooterObserver.current = [];
   vi.stubGlobal('IntersectionObserver', FooterObserver);
 });

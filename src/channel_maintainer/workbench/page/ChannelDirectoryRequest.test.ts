@@ -1,7 +1,7 @@
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
 import { ChannelDirectoryRequest } from './ChannelDirectoryRequest';
 
-beforeEach(() => resetModuleState({ currentCityCode: '310100', currentCenterId: 'C01' }));
+beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'C01' }));
 
 describe('directory requests', () => {
   it.each([

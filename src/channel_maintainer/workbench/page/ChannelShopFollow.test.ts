@@ -27,7 +27,7 @@ const signingOut = () =>
   });
 
 beforeEach(() => {
-  resetModuleState({ currentCityCode: '310100' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
   Global.profile.dictionaryMap = { version: '2', dicts: [{ '198': WAYS }, { '195': PURPOSES }] };
 });
 afterEach(() => vi.restoreAllMocks());
@@ -38,7 +38,7 @@ describe('the arguments of "add_follow"', () => {
     expect(Object.entries(args)).toEqual([
       ['add_follow_type', JSON.stringify(WAYS)],
       ['add_follow_sign', JSON.stringify(PURPOSES)],
-      ['add_follow_city_center_no', '310100'],
+      ['add_follow_city_center_no', 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260'],
       ['id', '51004'],
       ['longitude', '121.52'],
       ['latitude', '31.16'],

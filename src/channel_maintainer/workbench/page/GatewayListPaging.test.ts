@@ -18,7 +18,7 @@ function answer(currPage: number, totalCount: number, names: string[]) {
 
 const names = (paging: GatewayListPaging<string | null>) => paging.rows.map((row) => row.companyName);
 
-beforeEach(() => resetModuleState({ currentCityCode: '310100' }));
+beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }));
 afterEach(() => OverlayStore.close());
 
 describe('paging of a gateway list', () => {
@@ -31,7 +31,7 @@ describe('paging of a gateway list', () => {
     await waitFor(() => expect(paging.rows).toHaveLength(23));
     expect([paging.more, paging.currentPage, paging.loadNextPage()]).toEqual([false, 2, false]);
     const sent = gateway.calls.filter((call) => call.functionName === COMPANIES).map((call) => call.params);
-    expect(sent).toEqual([1, 2].map((currPage) => ({ functionName: COMPANIES, id: '7001', operateCityNo: '310100', pageSize: 20, currPage })));
+    expect(sent).toEqual([1, 2].map((currPage) => ({ functionName: COMPANIES, id: '7001', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', pageSize: 20, currPage })));
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { resetModuleState } from '../../../../dev/testing/resetModuleState.ts';
 import { HostSearchRequest } from './HostSearchRequest';
 
-beforeEach(() => resetModuleState({ currentCityCode: '310100', currentCenterId: 'SH-PD01' }));
+beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01' }));
 
 describe('host-opened search requests', () => {
   it.each([
@@ -24,7 +24,7 @@ describe('host-opened search requests', () => {
   it('the company search sends "frameContractState" as the number 0; the store search sends "searchKey" and "type"', () => {
     expect(Object.entries(HostSearchRequest.excel('company', 2, '链家'))).toEqual([
       ['functionName', '/vltApi/company/getCompanyList'],
-      ['operateCityNo', '310100'],
+      ['operateCityNo', 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260'],
       ['operateCenterId', 'SH-PD01'],
       ['pageSize', 20],
       ['currPage', 2],
@@ -34,7 +34,7 @@ describe('host-opened search requests', () => {
     ]);
     expect(HostSearchRequest.excel('store', 1, '金桥')).toEqual({
       functionName: '/vltApi/store/queryVltStoreList',
-      operateCityNo: '310100',
+      operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       operateCenterId: 'SH-PD01',
       pageSize: 20,
       currPage: 1,
@@ -50,7 +50,7 @@ describe('host-opened search requests', () => {
     expect(Object.entries(HostSearchRequest.rank(kind, 3, '保利'))).toEqual([
       ['pageSize', 30],
       ['currPage', 3],
-      ['cityNo', '310100'],
+      ['cityNo', 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260'],
       ['functionName', functionName],
       ['searchKey', '保利'],
       ['achType', achType],
@@ -80,6 +80,6 @@ describe('host-opened search requests', () => {
     ['project', { achName: '保利·天汇', achCode: 'XM310104001' }, { channelExcelType: '3', channelExcelId: 'XM310104001', channelExcelSearchKey: '保利·天汇' }],
     ['person', { achName: '周婷', achCode: 'E10230' }, { channelExcelType: '4', channelExcelId: 'E10230', channelExcelSearchKey: '周婷' }],
   ] as const)('a picked %s row hands the host its kind, id and name', (kind, row, picked) => {
-    expect(HostSearchRequest.channelExcel({ kind, row })).toEqual({ currentCityCode: '310100', currentCenterId: 'SH-PD01', ...picked });
+    expect(HostSearchRequest.channelExcel({ kind, row })).toEqual({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01', ...picked });
   });
 });

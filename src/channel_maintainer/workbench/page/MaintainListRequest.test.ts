@@ -3,9 +3,9 @@ import { MainTainListType } from '../../../utils/MainTainListType';
 import { MaintainListRequest, type MaintainQuery } from './MaintainListRequest';
 
 const { mainTainListType_channel: companies, mainTainListType_shop: stores } = MainTainListType;
-const base = { operateCityNo: '310100', operateCenterId: 'C01', pageSize: 20, currPage: 2 };
+const base = { operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'C01', pageSize: 20, currPage: 2 };
 
-beforeEach(() => resetModuleState({ currentCityCode: '310100', currentCenterId: 'C01' }));
+beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'C01' }));
 
 describe('maintenance list requests', () => {
   it.each<[string, MaintainQuery, string, Record<string, unknown>]>([

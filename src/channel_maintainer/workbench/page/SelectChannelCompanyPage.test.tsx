@@ -45,7 +45,7 @@ async function open(selectType?: string) {
 
 beforeEach(() => {
   Object.defineProperty(NavigatorUtils, 'navigatorState', { value: new NavigatorStack(), configurable: true });
-  resetModuleState({ currentCityCode: '310100', currentCenterId: 'C01' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'C01' });
 });
 
 afterEach(() => OverlayStore.close());

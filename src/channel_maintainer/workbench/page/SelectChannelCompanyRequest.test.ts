@@ -1,7 +1,7 @@
 import { resetModuleState } from '../../../../dev/testing/resetModuleState.ts';
 import { SelectChannelCompanyRequest } from './SelectChannelCompanyRequest';
 
-beforeEach(() => resetModuleState({ currentCityCode: '310100', currentCenterId: 'C01' }));
+beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'C01' }));
 
 describe('company selection requests', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('company selection requests', () => {
     const request = SelectChannelCompanyRequest.list(selectType, 2, '链家');
     expect(Object.entries(request)).toEqual([
       ['functionName', functionName],
-      ['operateCityNo', '310100'],
+      ['operateCityNo', 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260'],
       ['pageSize', 20],
       ['currPage', 2],
       ['frameContractState', '0'],
@@ -29,13 +29,13 @@ describe('company selection requests', () => {
   ])('select type "4" lists the start-letter companies of the city, with "searchKey" only for a text (%j)', (text, searchKey) => {
     expect(SelectChannelCompanyRequest.list('4', 1, text)).toEqual({
       functionName: '/vltApi/startLetter/getVltStartLetterCompanyList',
-      operateCityNo: '310100',
+      operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       pageSize: 20,
       currPage: 1,
       frameContractState: '0',
       company: text,
       actionType: 'companyList',
-      acCityNo: '310100',
+      acCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       ...searchKey,
     });
   });

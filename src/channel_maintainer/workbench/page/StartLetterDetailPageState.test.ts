@@ -33,7 +33,7 @@ async function loaded(detailId: string): Promise<StartLetterDetailPageState> {
   return state;
 }
 
-beforeEach(() => resetModuleState({ currentCityCode: '310100', currentCenterId: 'C01' }));
+beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'C01' }));
 afterEach(() => {
   dispose?.();
   dispose = undefined;

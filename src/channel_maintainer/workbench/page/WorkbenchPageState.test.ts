@@ -6,7 +6,7 @@ import { NO_CENTER_DATA, NO_CITY_DATA, WorkbenchPageState, type BoardRow } from 
 
 const gateway = serveDevGateway();
 
-const PUDONG = { cityNo: '310100', cityName: '上海市', centerId: 'SH-PD01', centerName: '浦东中心', nodeId: 'SH-PD01-G1', nodeName: '陆家嘴一组' };
+const PUDONG = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', centerId: 'SH-PD01', centerName: '浦东中心', nodeId: 'SH-PD01-G1', nodeName: '陆家嘴一组' };
 
 function callsOf(functionName: string) {
   return gateway.calls.filter((call) => call.functionName === functionName);
@@ -40,28 +40,28 @@ describe('operating context', () => {
     expect(Object.entries(Global.profile.currentBusinessCenter!)).toEqual(Object.entries(PUDONG));
     expect(storedProfile().currentBusinessCenter).toEqual(PUDONG);
     expect(Global.profile.businessCenterList).toHaveLength(3);
-    expect(Global.shareInfo).toMatchObject({ currentCityCode: '310100', currentCenterId: 'SH-PD01', currentNodeId: 'SH-PD01-G1' });
+    expect(Global.shareInfo).toMatchObject({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01', currentNodeId: 'SH-PD01-G1' });
     expect([state.cityTitle, state.centerTitle]).toEqual(['上海市', '渠道中心·浦东中心·陆家嘴一组']);
-    expect(callsOf('/vltApi/board/getBoardData').map((call) => call.params.cityNo)).toEqual(['310100']);
+    expect(callsOf('/vltApi/board/getBoardData').map((call) => call.params.cityNo)).toEqual(['AAAD4421-21B1-46FD-9DE4-D5A3183CE260']);
     expect(state.figure('channelCompanyNum')).toBe('12');
     expect(OverlayStore.current()).toBeNull();
   });
 
   it('with a stored centre and a stored list sends no centre request and copies the stored ids', async () => {
-    Global.profile.businessCenterList = [{ cityNo: '330100' }];
-    Global.profile.currentBusinessCenter = { cityNo: '330100', cityName: '杭州市', centerId: 'HZ-BJ01', centerName: '滨江中心', nodeId: '', nodeName: '' };
+    Global.profile.businessCenterList = [{ cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352' }];
+    Global.profile.currentBusinessCenter = { cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', cityName: '杭州市', centerId: 'HZ-BJ01', centerName: '滨江中心', nodeId: '', nodeName: '' };
     const state = new WorkbenchPageState();
     state.reloadCityCenterData();
     expect(OverlayStore.current()).toBeNull();
     await boardSettled(state);
     expect(callsOf('/vltApi/common/userCityCenter')).toHaveLength(0);
     expect(state.centerTitle).toBe('渠道中心·滨江中心');
-    expect(Global.shareInfo).toMatchObject({ currentCityCode: '330100', currentCenterId: 'HZ-BJ01', currentNodeId: '' });
-    expect(callsOf('/vltApi/board/getBoardData')[0].params.cityNo).toBe('330100');
+    expect(Global.shareInfo).toMatchObject({ currentCityCode: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', currentCenterId: 'HZ-BJ01', currentNodeId: '' });
+    expect(callsOf('/vltApi/board/getBoardData')[0].params.cityNo).toBe('B27DFD39-683C-5E5C-8F97-7E74B8B26352');
   });
 
   it('an empty stored centre with a stored list counts as stored: the operating context becomes unset', async () => {
-    Global.profile.businessCenterList = [{ cityNo: '330100' }];
+    Global.profile.businessCenterList = [{ cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352' }];
     Global.profile.currentBusinessCenter = {};
     const state = new WorkbenchPageState();
     state.reloadCityCenterData();
@@ -74,7 +74,7 @@ describe('operating context', () => {
 
   it('asks again when the stored list is empty, even with a stored centre', async () => {
     Global.profile.businessCenterList = [];
-    Global.profile.currentBusinessCenter = { cityNo: '330100', cityName: '杭州市', centerId: 'HZ-BJ01', centerName: '滨江中心', nodeId: '', nodeName: '' };
+    Global.profile.currentBusinessCenter = { cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', cityName: '杭州市', centerId: 'HZ-BJ01', centerName: '滨江中心', nodeId: '', nodeName: '' };
     const state = new WorkbenchPageState();
     state.reloadCityCenterData();
     await boardSettled(state);
@@ -85,7 +85,7 @@ describe('operating context', () => {
     ['no "nodeList"', { centerId: 'SH-JD03', centerName: '嘉定中心' }],
     ['an empty "nodeList"', { centerId: 'SH-JD03', centerName: '嘉定中心', nodeList: [] }],
   ])('a first centre with %s stores empty node texts and shows no node', async (_name, centre) => {
-    answerCities([{ cityNo: '310100', cityName: '上海市', firstLetter: 'S', centerList: [centre] }]);
+    answerCities([{ cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', firstLetter: 'S', centerList: [centre] }]);
     const state = new WorkbenchPageState();
     state.reloadCityCenterData();
     await boardSettled(state);
@@ -96,8 +96,8 @@ describe('operating context', () => {
 
   it.each([
     ['an empty city list', [], NO_CITY_DATA],
-    ['a first city without centres', [{ cityNo: '310100', cityName: '上海市', firstLetter: 'S' }], NO_CENTER_DATA],
-    ['a first city with an empty centre list', [{ cityNo: '310100', cityName: '上海市', firstLetter: 'S', centerList: [] }], NO_CENTER_DATA],
+    ['a first city without centres', [{ cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', firstLetter: 'S' }], NO_CENTER_DATA],
+    ['a first city with an empty centre list', [{ cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', firstLetter: 'S', centerList: [] }], NO_CENTER_DATA],
   ])('%s: toast, nothing saved, share info and board kept; the list stays in memory', async (_name, cities, message) => {
     answerCities(cities);
     const state = new WorkbenchPageState();
@@ -111,7 +111,7 @@ describe('operating context', () => {
   });
 
   it('an answer without a list closes the overlay and changes nothing', async () => {
-    answerCities({ cityNo: '310100' });
+    answerCities({ cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
     const state = new WorkbenchPageState();
     state.reloadCityCenterData();
     await vi.waitFor(() => expect(callsOf('/vltApi/common/userCityCenter')).toHaveLength(1));
@@ -210,8 +210,8 @@ describe('follow-up authority', () => {
 });
 
 describe('city record for the project tile', () => {
-  const shanghai = { cityid: '310100', cityname: '上海市' };
-  const suzhou = { cityid: '320500', cityname: '苏州' };
+  const shanghai = { cityid: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityname: '上海市' };
+  const suzhou = { cityid: '6829228A-19AE-5F23-9F52-05EA88E1EB87', cityname: '苏州' };
 
   it.each([
     ['a centre city with "市" finds the record without it', '苏州市', suzhou],

@@ -32,7 +32,7 @@ const rows = () => Array.from(document.querySelectorAll<HTMLElement>('.host-sear
 
 beforeEach(() => {
   Object.defineProperty(NavigatorUtils, 'navigatorState', { value: new NavigatorStack(), configurable: true });
-  resetModuleState({ currentCityCode: '310100', currentCenterId: 'SH-PD01' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01' });
   vi.spyOn(NativeChannel, 'nativeMethod').mockResolvedValue('true');
 });
 
@@ -86,13 +86,13 @@ describe('ranking search', () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
     fireEvent.click(rows()[0]);
     expect(NativeChannel.nativeMethod).toHaveBeenCalledWith('channelExcel', {
-      currentCityCode: '310100',
+      currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       currentCenterId: 'SH-PD01',
       channelExcelType: '4',
       channelExcelId: 'E10230',
       channelExcelSearchKey: '周婷',
     });
-    expect(callsOf('/vltApi/board/getUserList')).toEqual([expect.objectContaining({ achType: '4', cityNo: '310100', pageSize: 30 })]);
+    expect(callsOf('/vltApi/board/getUserList')).toEqual([expect.objectContaining({ achType: '4', cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', pageSize: 30 })]);
   });
 
   it('a failed search toasts and keeps the rows it had', async () => {

@@ -26,7 +26,7 @@ async function settle(run: () => void) {
   await waitFor(() => expect(OverlayStore.current()?.kind).not.toBe('loading'));
 }
 
-beforeEach(() => resetModuleState({ currentCityCode: '310100' }));
+beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }));
 afterEach(() => {
   OverlayStore.close();
   vi.restoreAllMocks();

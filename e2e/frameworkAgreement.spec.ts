@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage, type GatewayClient } from './support/fixtures';
 import { hostSession } from './support/hostSession';
+import { SHANGHAI } from '../dev/gateway/seed/seedCities.ts';
 
 const PRE_CALL = '/vltApi/frameContract/getVltFrameContractPreCall';
 const CHECK = '/vltApi/frameContract/getCheckCompanyPassFrameContract';
@@ -413,7 +414,7 @@ test.describe('framework agreement form', () => {
     expect([await shown(page, '渠道公司开户名'), await shown(page, '开户行')]).toEqual([accountName, bank]);
 
     await row(page, '开户省市').click();
-    await expect(topPage(page)).toHaveAttribute('data-route', /^\.\/provinceCitySelectPage\?currentCityNo=\d+&currentProvinceNo=\d+$/);
+    await expect(topPage(page)).toHaveAttribute('data-route', `./provinceCitySelectPage?currentCityNo=${SHANGHAI.cityNo}&currentProvinceNo=${SHANGHAI.provinceNo}`);
     await topPage(page).getByLabel('省份', { exact: true }).first().getByRole('button', { name: '江苏省' }).click();
     await topPage(page).locator('.region-select__inner[aria-label="城市"]').getByRole('button', { name: '苏州' }).click();
     await expect(title(page)).toHaveText('新建框架协议');

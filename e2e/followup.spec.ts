@@ -107,8 +107,8 @@ test.describe('channel follow-up page', () => {
       add_follow_sign_out_FollowType: '到店签到',
     });
     expect(args.longitude).toMatch(/^121\.\d+$/);
-    expect(JSON.parse(args.add_follow_type)).toContainEqual({ dicCode: '1', dicValue: '上门拜访' });
-    expect(JSON.parse(args.add_follow_sign)).toContainEqual({ dicCode: '4', dicValue: '关系维护' });
+    expect(JSON.parse(args.add_follow_type)).toContainEqual({ dicCode: '19802', dicValue: '上门拜访' });
+    expect(JSON.parse(args.add_follow_sign)).toContainEqual({ dicCode: '19504', dicValue: '关系维护' });
     // The development host answers nothing in particular: the list reloads page 1 and stays.
     await expect.poll(async () => (await sent(gateway)).length).toBe(2);
     expect(await route(page)).toBe('./followupChannelPage');

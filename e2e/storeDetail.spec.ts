@@ -246,12 +246,12 @@ test.describe('store detail actions', () => {
       add_follow_is_sign_out: 'true',
       add_follow_can_sign_out: 'true',
       add_follow_sign_out_follow_sign: '关系维护',
-      add_follow_sign_out_follow_sign_code: '4',
-      add_follow_sign_out_FollowType_code: '1',
-      add_follow_sign_out_FollowType: '上门拜访',
+      add_follow_sign_out_follow_sign_code: '19504',
+      add_follow_sign_out_FollowType_code: '19807',
+      add_follow_sign_out_FollowType: '到店签到',
     });
-    expect(JSON.parse(args.add_follow_type!)).toContainEqual({ dicCode: '1', dicValue: '上门拜访' });
-    expect(JSON.parse(args.add_follow_sign!)).toContainEqual({ dicCode: '4', dicValue: '关系维护' });
+    expect(JSON.parse(args.add_follow_type!)).toContainEqual({ dicCode: '19802', dicValue: '上门拜访' });
+    expect(JSON.parse(args.add_follow_sign!)).toContainEqual({ dicCode: '19504', dicValue: '关系维护' });
     await expect.poll(async () => (await detailCalls(gateway)).length).toBe(2);
 
     await openRoute('/channelShopDetailPage', { shopId: '51001' });

@@ -305,7 +305,7 @@ describe('packaged defaults and lookups', () => {
       expect(ids).toContain(config.getIdByName(title));
     }
     Global.profile.dictionaryMap = dictionary;
-    expect(Global.dictionaryDataWithKey(config.getIdByName('跟进方式'))).toContainEqual({ dicCode: '2', dicValue: '电话沟通' });
+    expect(Global.dictionaryDataWithKey(config.getIdByName('跟进方式'))).toContainEqual({ dicCode: '19801', dicValue: '电话沟通' });
   });
 
   it('finds cities and provinces of the tables held', async () => {

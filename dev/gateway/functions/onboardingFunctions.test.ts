@@ -151,7 +151,7 @@ describe('the company form\'s functions of the development gateway', () => {
       abbName: '链家地产',
       cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       districtNo: before.districtNo,
-      companyType: '23501',
+      companyType: '1',
       dockingPeo: '王丽华',
     });
     expect(await send(gateway, edit)).toEqual({ BFlag: 10 });

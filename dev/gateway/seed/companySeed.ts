@@ -63,15 +63,21 @@ export interface CompanyDetailSeed {
 
 const PEOPLE = ['张伟', '王芳', '李娜', '刘强', '陈静', '杨帆', '赵磊', '黄敏', '周杰', '吴婷', '徐涛', '孙丽'];
 const MAINTAINERS = ['周婷', '王磊', '陈晓峰', '刘洋', '张慧敏', '李建国'];
+// The coded fields below use the codes of the dictionary table ("营业执照" 193, "公司类型" 235, ...).
 const NATURES: [string, string][] = [
-  ['19301', '有限责任公司'],
-  ['19302', '个人独资企业'],
-  ['19303', '合伙企业'],
+  ['1', '三证合一'],
+  ['1', '三证合一'],
+  ['2', '非三证合一'],
 ];
+/** In step with the directory's company kinds: 有限公司, 事务所, 有限公司. */
 const COMPANY_TYPES: [string, string][] = [
-  ['23501', '经纪公司'],
-  ['23502', '代理公司'],
-  ['23503', '自媒体渠道'],
+  ['1', '有限责任公司'],
+  ['3', '个人独资企业'],
+  ['1', '有限责任公司'],
+];
+const ENTERPRISE_TYPES: [number, string][] = [
+  [1, '一般纳税人'],
+  [2, '小规模纳税人'],
 ];
 const BRAND_TYPES: [string, string][] = [
   ['1', '一二手联动'],
@@ -79,25 +85,25 @@ const BRAND_TYPES: [string, string][] = [
   ['3', '二手经纪'],
 ];
 const CHANNEL_TYPES: [string, string][] = [
-  ['23601', 'A类渠道'],
-  ['23602', 'B类渠道'],
-  ['23603', 'C类渠道'],
+  ['1', '全国性品牌'],
+  ['2', '区域性品牌'],
+  ['3', '本地中介'],
 ];
 const UNDERTAKE_TYPES = [
-  { dicCode: '23701', dicValue: '住宅' },
-  { dicCode: '23702', dicValue: '公寓' },
-  { dicCode: '23703', dicValue: '商铺' },
-  { dicCode: '23704', dicValue: '别墅' },
+  { dicCode: '1', dicValue: '住宅' },
+  { dicCode: '2', dicValue: '商业' },
+  { dicCode: '3', dicValue: '写字楼' },
+  { dicCode: '4', dicValue: '车位' },
 ];
 const SCALES: [string, string][] = [
-  ['23801', '50人以下'],
-  ['23802', '50-200人'],
-  ['23803', '200人以上'],
+  ['1', '10家以下'],
+  ['2', '10-50家'],
+  ['3', '50-100家'],
 ];
 const TAX_RATES: [string, string][] = [
-  ['41401', '6%'],
-  ['41402', '3%'],
-  ['41403', '1%'],
+  ['3', '6%'],
+  ['2', '3%'],
+  ['1', '1%'],
 ];
 const DEVELOPERS = ['万科、保利', '华润、绿城', '中海、招商蛇口', '龙湖、金地', '融创、旭辉'];
 /** The administrative division codes of the directory's districts, as credit codes carry them. */
@@ -176,8 +182,8 @@ function detailOf(directory: DirectorySeed, company: DirectoryCompany, index: nu
     contactNumber: `021-${String(52000000 + index * 1373).slice(0, 8)}`,
     businessLicenseNature: natureCode,
     businessLicenseNatureNm: natureName,
-    enterpriseType: index % 4 === 3 ? 2 : 1,
-    enterpriseTypeStr: index % 4 === 3 ? '分公司' : '总公司',
+    enterpriseType: ENTERPRISE_TYPES[index % 4 === 3 ? 1 : 0][0],
+    enterpriseTypeStr: ENTERPRISE_TYPES[index % 4 === 3 ? 1 : 0][1],
     companyType: typeCode,
     companyTypeNm: typeName,
     brandType: brandCode,

@@ -203,7 +203,7 @@ function commonFields(id: string, index: number, city: SeedCity, address: string
 /** The follow-up that a store awaiting its sign-out was signed in with. */
 function openVisit(signingOut: boolean, index: number) {
   if (!signingOut) return { showBut: 0, followType: null, followTypeStr: null, followPurpose: null, followPurposeStr: null, followId: null };
-  return { showBut: 1, followType: 1, followTypeStr: '上门拜访', followPurpose: 4, followPurposeStr: '关系维护', followId: 770100 + index };
+  return { showBut: 1, followType: 19807, followTypeStr: '到店签到', followPurpose: 19504, followPurposeStr: '关系维护', followId: 770100 + index };
 }
 
 function shortName(name: string): string {

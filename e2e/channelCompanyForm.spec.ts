@@ -301,6 +301,9 @@ test.describe('channel company form', () => {
 
   test('the company detail opens the edit form: locked rows, the record\'s values, "id" sent, the detail reloads', async ({ page, gateway, openModule }) => {
     await openModule({ routeType: '/', content: hostSession });
+    // A company kept from before the form's rules: a two-character short name and a landline.
+    const kept = (await gateway.state()) as { companyDetails: Record<string, Record<string, unknown>> };
+    await gateway.patchState({ companyDetails: { '3100': { ...kept.companyDetails['3100'], abbName: '链家', contactNumber: '021-52000000' } } });
     await page.getByRole('button', { name: '渠道公司', exact: true }).click();
     await topPage(page).locator(`.channel-list-item[data-name="${LIANJIA}"]`).click();
     await expect(topPage(page).getByRole('heading', { name: LIANJIA })).toBeVisible();

@@ -102,13 +102,16 @@ test.describe('company detail', () => {
     ]);
   });
 
-  test('a licence alone shows only its block; a company without files the empty state', async ({ page, openRoute }) => {
+  test('a licence alone shows only its block; a company without files the empty state', async ({ page, gateway, openRoute }) => {
     await openRoute('/channelCompanyDetailPage', { companyId: '3101' });
     await expect(topPage(page).getByRole('tab', { name: '附件' })).toBeVisible();
     await topPage(page).getByRole('tab', { name: '附件' }).click();
     await expect(topPage(page).getByRole('region', { name: '营业执照' })).toBeVisible();
     await expect(topPage(page).getByRole('region', { name: '法人身份证' })).toHaveCount(0);
 
+    // A company kept from before the licence photo was asked.
+    const { companyDetails } = (await gateway.state()) as { companyDetails: Record<string, Record<string, unknown>> };
+    await gateway.patchState({ companyDetails: { '3102': { ...companyDetails['3102'], fileList: [] } } });
     await openRoute('/channelCompanyDetailPage', { companyId: '3102' });
     await topPage(page).getByRole('tab', { name: '附件' }).click();
     await expect(topPage(page).getByText('暂无相关记录')).toBeVisible();
@@ -220,6 +223,10 @@ test.describe('company detail', () => {
     expect((await params(gateway, DETAIL)).at(-1)).toEqual({ functionName: DETAIL, type: '3', id: '', businessLicenseNo: '', companyNo: LIANJIA_NO });
     await expect(topPage(page).getByRole('button', { name: '编辑' })).toBeVisible();
 
+    // A company kept from before the year of founding and the docking person's telephone were asked.
+    const { companyDetails } = (await gateway.state()) as { companyDetails: Record<string, Record<string, unknown>> };
+    const { establishYear: _year, dockingPeoTel: _tel, ...older } = companyDetails['3132'];
+    await gateway.patchState({ companyDetails: { '3132': older } });
     await openRoute('/channelCompanyDetailPage', { companyId: '3132', isEdit: 'false' });
     await expect(topPage(page).getByRole('heading', { name: '上海安居客浦江置业顾问有限公司' })).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '编辑' })).toHaveCount(0);

@@ -57,7 +57,9 @@ describe('company detail functions of the development gateway', () => {
     );
     expect([detail.frameContractCount, detail.startLetterCount, detail.cooperationCount]).toEqual(totals);
     expect(totals).toEqual(['2', '4', '3']);
-    // This company has no contract, files or contact phone.
+    // This company has no contract; here it also lacks files and a contact phone.
+    delete gateway.state.companyDetails['3132'].dockingPeoTel;
+    gateway.state.companyDetails['3132'].fileList = [];
     const bare = (await ask(gateway, byId('3132'))).TData!;
     expect([bare.frameContractCount, bare.startLetterCount, bare.cooperationCount]).toEqual(['0', '0', '0']);
     expect(bare).not.toHaveProperty('dockingPeoTel');

@@ -35,7 +35,6 @@ function companyDetail(state: GatewayState, company: DirectoryCompany, detail: C
     companyNo: company.companyNo,
     companyName: company.companyName,
     cityNo: company.cityNo,
-    address: company.address,
     frameContractStateNm: company.frameContractStateNm,
     frameContractVersion: company.frameContractVersion,
     frameContractCount: count(entries.frame),

@@ -156,7 +156,7 @@ describe('the company form\'s functions of the development gateway', () => {
     });
     expect(await send(gateway, edit)).toEqual({ BFlag: 10 });
     expect(gateway.state.directory.companies).toHaveLength(53);
-    expect(gateway.state.companyDetails['3100']).toMatchObject({ districtNo: before.districtNo, allAddress: before.allAddress });
+    expect(gateway.state.companyDetails['3100']).toMatchObject({ districtNo: before.districtNo, address: '张杨路500号', allAddress: '上海市浦东新区张杨路500号' });
     const detail = ChannelCompanyEntity.fromJson((await send(gateway, companyDetail({ type: '1', id: '3100' }))).TData!);
     expect(detail).toMatchObject({ abbName: '链家地产', dockingPeo: '王丽华', companyTypeNm: before.companyTypeNm, frameContractStateNm: '已签' });
     expect(gateway.state.companyDetails['3100'].stores).toEqual(stores);

@@ -148,7 +148,15 @@ function saveCompany(state: GatewayState, params: Params): void {
       name: previous?.undertakeTypeList?.find((entry) => entry.dicCode === undertake)?.dicValue ?? '',
     }),
   }));
-  const fullAddress = known ? `${known.cityName}${known.districtName}${address}` : (previous?.allAddress ?? address);
+  // An unchanged region keeps the city and district names the address was saved with.
+  const sameRegion = existing !== undefined && existing.company.cityNo === cityNo && existing.detail.districtNo === districtNo;
+  const keptRegion = previous?.allAddress.endsWith(previous.address) ? previous.allAddress.slice(0, previous.allAddress.length - previous.address.length) : null;
+  const fullAddress =
+    sameRegion && keptRegion !== null
+      ? `${keptRegion}${address}`
+      : known
+        ? `${known.cityName}${known.districtName}${address}`
+        : (previous?.allAddress ?? address);
 
   const detail: CompanyDetailSeed = {
     ...(previous ?? {
@@ -165,6 +173,7 @@ function saveCompany(state: GatewayState, params: Params): void {
     businessLicenseNo: code,
     abbName,
     districtNo,
+    address,
     allAddress: fullAddress,
     companyAddress: optional(params, 'companyAddress'),
     legalPerson: filled(params, 'legalPerson', '法定代表人'),
@@ -203,7 +212,7 @@ function saveCompany(state: GatewayState, params: Params): void {
   if (existing) {
     detail.id = existing.company.id;
     existing.company.companyName = companyName;
-    existing.company.address = fullAddress;
+    if (fullAddress !== previous?.allAddress) existing.company.address = fullAddress;
     existing.company.cityNo = cityNo;
     state.companyDetails[existing.company.id] = detail;
     return;

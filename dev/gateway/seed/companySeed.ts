@@ -1,5 +1,5 @@
 import type { DirectoryCompany, DirectorySeed, DirectoryStore } from './directorySeed.ts';
-import { SHANGHAI, districtNoOfAddress } from './seedCities.ts';
+import { SHANGHAI, districtNoOfAddress, districtOfAddress } from './seedCities.ts';
 
 /** One stored file as the detail answers list it. */
 export interface SeedFile {
@@ -21,6 +21,9 @@ export interface CompanyDetailSeed {
   businessLicenseNo: string;
   abbName: string;
   districtNo: string;
+  /** The street part of the registered address: what the form's address row holds. */
+  address: string;
+  /** The registered address in full: city, district and street part. */
   allAddress: string;
   companyAddress: string;
   legalPerson: string;
@@ -136,6 +139,17 @@ function creditCode(index: number): string {
 }
 
 /**
+ * The short name the company form accepts (4 to 6 characters): the brand and the round word of the
+ * name, with "地产" after a brand of two or three characters and without "房屋", "不动产" or "物业"
+ * where the name would be too long.
+ */
+function shortNameOf(companyName: string): string {
+  const core = companyName.replace(/^上海/, '').replace(/(房地产经纪有限公司|房地产经纪事务所|置业顾问有限公司)$/, '');
+  if (core.length < 4) return `${core}地产`;
+  return core.length > 6 ? core.replace(/房屋|不动产|物业/, '') : core;
+}
+
+/**
  * The stores that belong to a company: a store of the directory belongs to the company of its brand
  * (the store list names stores after their company's brand), which is one of the first 18 companies.
  */
@@ -152,10 +166,9 @@ export function companyOfStore(directory: DirectorySeed, storeId: string): Direc
 }
 
 /**
- * Files: most companies have a licence photo and both sides of the legal person's identity card,
- * every third also identity-card scans as PDF; the second company has only its licence, and every
- * company whose index leaves 2 by 6 (the third one among them) has no files and leaves several
- * fields unset.
+ * Files: every company has a licence photo; most also both sides of the legal person's identity
+ * card, every third also identity-card scans as PDF; the second company has only its licence, and
+ * every company whose index leaves 2 by 6 (the third one among them) has no identity card.
  */
 function detailOf(directory: DirectorySeed, company: DirectoryCompany, index: number): CompanyDetailSeed {
   const bare = index % 6 === 2;
@@ -171,15 +184,18 @@ function detailOf(directory: DirectorySeed, company: DirectoryCompany, index: nu
   const undertaken = UNDERTAKE_TYPES.slice(0, 1 + (index % UNDERTAKE_TYPES.length));
   const stores = storesOfCompany(directory, company).map((store, k) => ({ storeId: store.id, detailAuth: k === 1 ? '0' : '1' }));
   const fileId = (kind: string, k = 0) => `F${company.id}${kind}${k}`;
+  const streetOfList = company.address.replace(SHANGHAI.cityName, '').replace(districtOfAddress(SHANGHAI, company.address), '');
+  const street = streetOfList.replace(/(\d+)号$/, (_m, n: string) => `${Number(n) + 2}号${3 + (index % 9)}楼`);
   return {
     id: company.id,
     businessLicenseNo: creditCode(index),
-    abbName: company.companyName.replace(/^上海/, '').replace(/(房地产经纪有限公司|房地产经纪事务所|置业顾问有限公司)$/, ''),
+    abbName: shortNameOf(company.companyName),
     districtNo: districtNoOfAddress(SHANGHAI, company.address),
-    allAddress: company.address.replace(/(\d+)号$/, (_m, n: string) => `${Number(n) + 2}号${3 + (index % 9)}楼`),
+    address: street,
+    allAddress: `${company.address.slice(0, company.address.length - streetOfList.length)}${street}`,
     companyAddress: company.address,
     legalPerson: person,
-    contactNumber: `021-${String(52000000 + index * 1373).slice(0, 8)}`,
+    contactNumber: `136${String(21000000 + index * 1373).slice(0, 8)}`,
     businessLicenseNature: natureCode,
     businessLicenseNatureNm: natureName,
     enterpriseType: ENTERPRISE_TYPES[index % 4 === 3 ? 1 : 0][0],
@@ -188,15 +204,15 @@ function detailOf(directory: DirectorySeed, company: DirectoryCompany, index: nu
     companyTypeNm: typeName,
     brandType: brandCode,
     brandTypeNm: brandName,
-    establishYear: bare ? undefined : String(3 + (index % 18)),
+    establishYear: String(3 + (index % 18)),
     dockingPeo: docking,
-    dockingPeoTel: bare ? undefined : `139${String(16000000 + index * 7919).padStart(8, '0').slice(0, 8)}`,
+    dockingPeoTel: `139${String(16000000 + index * 7919).padStart(8, '0').slice(0, 8)}`,
     storeNumber: String(Math.max(stores.length, 1 + (index % 9))),
     comStaffNum: String(12 + index * 9),
     channelType: channelCode,
     channelTypeName: channelName,
-    undertakeType: bare ? undefined : undertaken.map((type) => type.dicCode).join(','),
-    undertakeTypeList: bare ? undefined : undertaken,
+    undertakeType: undertaken.map((type) => type.dicCode).join(','),
+    undertakeTypeList: undertaken,
     lnkScale: scaleCode,
     lnkScaleNm: scaleName,
     closeDeveloper: DEVELOPERS[index % DEVELOPERS.length],
@@ -211,7 +227,7 @@ function detailOf(directory: DirectorySeed, company: DirectoryCompany, index: nu
     userCreateNm: MAINTAINERS[index % MAINTAINERS.length],
     dateCreate: `20${21 + (index % 4)}-${String(1 + (index % 12)).padStart(2, '0')}-${String(1 + (index % 28)).padStart(2, '0')}`,
     stores,
-    fileList: bare ? [] : [photo(fileId('L'), '营业执照.jpg', 1 + (index % 6))],
+    fileList: [photo(fileId('L'), '营业执照.jpg', 1 + (index % 6))],
     personalJustCardFileList: bare || licenceOnly ? [] : [photo(fileId('J'), '法人身份证人像面.jpg', 1 + ((index + 1) % 6))],
     personalBackCardFileList: bare || licenceOnly ? [] : [photo(fileId('B'), '法人身份证国徽面.jpg', 1 + ((index + 2) % 6))],
     otherPersonalJustCardFileList: !bare && !licenceOnly && index % 3 === 0 ? [pdf(fileId('OJ'), `${person}身份证人像面.pdf`)] : [],

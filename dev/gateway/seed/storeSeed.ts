@@ -141,9 +141,9 @@ function agentCount(index: number): number {
   return 3 + ((index * 5) % 10);
 }
 
-/** Up to four photos from the development host's samples; the second carries the cover mark on most stores. */
+/** One to four photos from the development host's samples (the store form asks for one); the second carries the cover mark on most stores. */
 function pictures(id: string, index: number): StorePicture[] {
-  const count = index % 5 === 4 ? 0 : 2 + (index % 3);
+  const count = index % 5 === 4 ? 1 : 2 + (index % 3);
   return Array.from({ length: count }, (_, n) => {
     const sample = ((index + n) % 6) + 1;
     return {

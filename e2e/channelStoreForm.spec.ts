@@ -74,7 +74,7 @@ test.describe('channel store form', () => {
 
     // The maintenance-centre picker opens on the row's centre and node.
     await row(page, '维护中心').click();
-    await expect(topPage(page)).toHaveAttribute('data-route', './SelectCenterGroupPage?centerId=SH-PD01&nodeId=SH-PD01-G1');
+    await expect(topPage(page)).toHaveAttribute('data-route', './SelectCenterGroupPage?centerId=31001&nodeId=3100101');
     const centres = topPage(page).getByRole('group', { name: '维护中心' });
     await expect(centres.getByRole('button')).toHaveText(['浦东中心', '徐汇中心', '嘉定中心']);
     await expect(centres.locator('.select-center-group__row--marked')).toHaveText('浦东中心');
@@ -139,8 +139,8 @@ test.describe('channel store form', () => {
       functionName: SAVE,
       name: '安家置业张江旗舰店',
       abbName: '安家张江旗舰店',
-      tarvexCenterId: 'SH-PD01',
-      storeNodeId: 'SH-PD01-G2',
+      tarvexCenterId: '31001',
+      storeNodeId: '3100102',
       tarvexCenterName: '浦东中心',
       storeNodeName: '张江二组',
       companyId: '3100',

@@ -124,7 +124,7 @@ test.describe('company detail', () => {
     await expect(chips).toHaveText(['框架协议 2', '启动函 4', '分销合同 3']);
     await expect(shownList(page).locator('.contract-item')).toHaveCount(2);
     expect(await params(gateway, FRAME_LIST)).toEqual([
-      { functionName: FRAME_LIST, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'SH-PD01', pageSize: 20, currPage: 1, companyNo: LIANJIA_NO },
+      { functionName: FRAME_LIST, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: '31001', pageSize: 20, currPage: 1, companyNo: LIANJIA_NO },
     ]);
     await expect(shownList(page).getByRole('tablist')).toHaveCount(0);
     await expect(shownList(page).getByRole('button', { name: /^新建/ })).toHaveCount(0);

@@ -359,7 +359,7 @@ test.describe('from the contract list', () => {
     await expect(value(page, '合同编号')).toHaveText('KJXY-SH-2024-0008');
     const call = (await gateway.calls(FRAMEWORK_DETAIL))[0].params;
     // The workbench has set the operating city and centre of the share info.
-    expect(call).toMatchObject({ id: '5008', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'SH-PD01' });
+    expect(call).toMatchObject({ id: '5008', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: '31001' });
     const listLoads = (await gateway.calls('/vltApi/frameContract/queryFrameContractList')).length;
 
     await topPage(page).getByRole('button', { name: '更多操作' }).click();

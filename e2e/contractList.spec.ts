@@ -59,7 +59,7 @@ test.describe('contract list', () => {
     await openFromWorkbench(page, openModule);
     await expect(topPage(page).getByRole('tab', { name: '框架协议' })).toHaveAttribute('aria-selected', 'true');
     const [first] = await params(gateway, FRAME_LIST);
-    expect(first).toEqual({ functionName: FRAME_LIST, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'SH-PD01', pageSize: 20, currPage: 1 });
+    expect(first).toEqual({ functionName: FRAME_LIST, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: '31001', pageSize: 20, currPage: 1 });
     // A framework agreement of the bulk of the list, with its approval and payment badges.
     const approved = rows(page).filter({ hasText: 'KJXY-SH-2023-0002' });
     await expect(approved.locator('.contract-item__title')).toHaveText('上海链家房地产经纪有限公司');
@@ -206,7 +206,7 @@ test.describe('contract search', () => {
     expect((await params(gateway, FRAME_LIST)).at(-1)).toEqual({
       functionName: FRAME_LIST,
       operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
-      operateCenterId: 'SH-PD01',
+      operateCenterId: '31001',
       pageSize: 20,
       currPage: 1,
       searchKey: '链家',
@@ -224,7 +224,7 @@ test.describe('contract search', () => {
     expect((await params(gateway, COOPERATION_LIST))[0]).toEqual({
       functionName: COOPERATION_LIST,
       operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
-      operateCenterId: 'SH-PD01',
+      operateCenterId: '31001',
       pageSize: 20,
       currPage: 1,
       approveState: 10403,

@@ -118,7 +118,7 @@ test.describe('framework agreement form', () => {
     await openNewForCompany(page, gateway, openModule);
     const detail = ((await gateway.state()).companyDetails as Record<string, Record<string, string>>)['3100'];
     const [preCall] = await gateway.calls(PRE_CALL);
-    expect(preCall).toMatchObject({ entry: 'body', params: { functionName: PRE_CALL, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'SH-PD01' } });
+    expect(preCall).toMatchObject({ entry: 'body', params: { functionName: PRE_CALL, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: '31001' } });
 
     // the company is fixed, its account and contact filled in
     await expect(row(page, '渠道公司').locator('.framework-company-card__name')).toHaveText(LIANJIA);

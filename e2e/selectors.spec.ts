@@ -264,8 +264,8 @@ const hostContent = {
   enableStandbyDomain: '0',
   morvaneRelease: '1',
   currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
-  currentCenterId: 'SH-PD01',
-  currentNodeId: 'SH-PD01-G1',
+  currentCenterId: '31001',
+  currentNodeId: '3100101',
   unReadMessageCount: '0',
 };
 
@@ -305,7 +305,7 @@ test.describe('deal search opened by the host', () => {
     expect((await paramsOf(gateway, COMPANY_LIST))[0]).toEqual({
       functionName: COMPANY_LIST,
       operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
-      operateCenterId: 'SH-PD01',
+      operateCenterId: '31001',
       pageSize: 20,
       currPage: 1,
       company: '链家',
@@ -315,7 +315,7 @@ test.describe('deal search opened by the host', () => {
 
     await results(page).nth(1).click();
     await expect.poll(async () => (await host.calls('channelExcel')).map((call) => call.arguments)).toEqual([
-      { currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01', channelExcelType: '1', channelExcelId: lianjia[1].id, channelExcelSearchKey: lianjia[1].companyName },
+      { currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: '31001', channelExcelType: '1', channelExcelId: lianjia[1].id, channelExcelSearchKey: lianjia[1].companyName },
     ]);
     await expect(results(page)).toHaveCount(3);
 
@@ -395,7 +395,7 @@ test.describe('ranking search opened by the host', () => {
 
     await results(page).first().click();
     await expect.poll(async () => (await host.calls('channelExcel')).map((call) => call.arguments)).toEqual([
-      { currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01', channelExcelType: '3', channelExcelId: 'XM310104001', channelExcelSearchKey: '保利·天汇' },
+      { currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: '31001', channelExcelType: '3', channelExcelId: 'XM310104001', channelExcelSearchKey: '保利·天汇' },
     ]);
     await page.getByRole('button', { name: '取消' }).click();
     await expect.poll(async () => (await host.calls('goBackNativePage')).length).toBe(1);
@@ -409,7 +409,7 @@ test.describe('ranking search opened by the host', () => {
     expect((await paramsOf(gateway, '/vltApi/board/getUserList'))[0]).toMatchObject({ achType: '4', searchKey: 'E1023' });
     await results(page).nth(2).click();
     await expect.poll(async () => (await host.calls('channelExcel')).map((call) => call.arguments)).toEqual([
-      { currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01', channelExcelType: '4', channelExcelId: 'E10232', channelExcelSearchKey: '陈晓峰' },
+      { currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: '31001', channelExcelType: '4', channelExcelId: 'E10232', channelExcelSearchKey: '陈晓峰' },
     ]);
     await field.fill('不存在的人');
     await expect(page.getByText('暂无相关记录')).toBeVisible();

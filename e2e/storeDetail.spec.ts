@@ -11,8 +11,8 @@ const hostContent = {
   enableStandbyDomain: '0',
   morvaneRelease: '1',
   currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
-  currentCenterId: 'SH-PD01',
-  currentNodeId: 'SH-PD01-G1',
+  currentCenterId: '31001',
+  currentNodeId: '3100101',
   unReadMessageCount: '0',
 };
 
@@ -61,7 +61,7 @@ test.describe('opening the store detail', () => {
     await card.click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=51004');
     await expect(heading(page, '太平洋房屋七宝社区店')).toBeVisible();
-    expect(await detailCalls(gateway)).toEqual([{ functionName: DETAIL, id: '51004', operateCenterId: 'SH-PD01', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }]);
+    expect(await detailCalls(gateway)).toEqual([{ functionName: DETAIL, id: '51004', operateCenterId: '31001', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }]);
     await expect(value(page, '门店编号')).toContainText('MD310104014');
     await expect(value(page, '门店所属公司')).toHaveText('上海太平洋房屋房地产经纪事务所');
     await expect(value(page, '维护中心')).toHaveText('浦东中心·张江二组');

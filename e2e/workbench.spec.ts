@@ -126,7 +126,7 @@ test.describe('business-centre selector', () => {
     const boards = await gateway.calls('/vltApi/board/getBoardData');
     expect(boards.map((call) => call.params.cityNo)).toEqual(['AAAD4421-21B1-46FD-9DE4-D5A3183CE260', 'B27DFD39-683C-5E5C-8F97-7E74B8B26352']);
     const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('profile') ?? '{}').currentBusinessCenter);
-    expect(stored).toEqual({ cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', cityName: '杭州市', centerId: 'HZ-BJ01', centerName: '滨江中心', nodeId: 'HZ-BJ01-G2', nodeName: '西兴二组' });
+    expect(stored).toEqual({ cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', cityName: '杭州市', centerId: '33001', centerName: '滨江中心', nodeId: '3300102', nodeName: '西兴二组' });
   });
 
   test('a centre without nodes is chosen at once', async ({ page, openModule }) => {

@@ -11,7 +11,7 @@ export const hostSession = {
   enableStandbyDomain: '0',
   morvaneRelease: '1',
   currentCityCode: SHANGHAI.cityNo,
-  currentCenterId: 'C01',
-  currentNodeId: 'N01',
+  currentCenterId: '31001',
+  currentNodeId: '3100101',
   unReadMessageCount: '0',
 };

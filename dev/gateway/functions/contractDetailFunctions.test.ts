@@ -13,7 +13,7 @@ const FRAMEWORK = '/vltApi/frameContract/queryVltFrameContractDetail';
 const COOPERATION = '/vltApi/cooperation/getVltCooperationDetail';
 const CHECK = '/vltApi/frameContract/getCheckCompanyPassFrameContract';
 const SUBMIT = '/vltApi/frameContract/submitToOA';
-const detailKeys = (id: string) => ({ id, operateCenterId: 'SH-PD01', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
+const detailKeys = (id: string) => ({ id, operateCenterId: '31001', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
 
 describe('contract detail functions of the development gateway', () => {
   const gateway = new DevGateway();

@@ -44,7 +44,7 @@ const newCompany = (extra: Record<string, unknown> = {}) => ({
   districtNo: PUDONG,
   cityNo: SHANGHAI,
   operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
-  operateCenterId: 'SH-PD01',
+  operateCenterId: '31001',
   fileList: [file(1)],
   ...extra,
 });
@@ -62,12 +62,12 @@ const newStore = (extra: Record<string, unknown> = {}) => ({
   storeTfType: '42601',
   name: '安家置业张江旗舰店',
   abbName: '安家张江旗舰店',
-  tarvexCenterId: 'SH-PD01',
-  storeNodeId: 'SH-PD01-G2',
+  tarvexCenterId: '31001',
+  storeNodeId: '3100102',
   tarvexCenterName: '浦东中心',
   storeNodeName: '张江二组',
   operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
-  operateCenterId: 'SH-PD01',
+  operateCenterId: '31001',
   latitude: '31.231706',
   createLatitude: '31.230416',
   createLongitude: '121.473701',
@@ -81,9 +81,9 @@ const newStore = (extra: Record<string, unknown> = {}) => ({
 });
 
 const without = (map: Record<string, unknown>, key: string) => Object.fromEntries(Object.entries(map).filter(([name]) => name !== key));
-const companyList = { functionName: '/vltApi/company/getCompanyList', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'SH-PD01', pageSize: 20, currPage: 1, actionType: 'companyList', frameContractState: '0' };
-const storeList = { functionName: '/vltApi/store/queryVltStoreTopList', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'SH-PD01', pageSize: 20, currPage: 1 };
-const storeDetail = (id: string) => ({ functionName: '/vltApi/store/queryVltStoreDetail', id, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'SH-PD01' });
+const companyList = { functionName: '/vltApi/company/getCompanyList', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: '31001', pageSize: 20, currPage: 1, actionType: 'companyList', frameContractState: '0' };
+const storeList = { functionName: '/vltApi/store/queryVltStoreTopList', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: '31001', pageSize: 20, currPage: 1 };
+const storeDetail = (id: string) => ({ functionName: '/vltApi/store/queryVltStoreDetail', id, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: '31001' });
 const companyDetail = (fields: Record<string, unknown>) => ({ functionName: '/vltApi/company/getVltCompanyDetail', ...fields });
 
 describe('the company form\'s functions of the development gateway', () => {
@@ -227,7 +227,7 @@ describe('the store form\'s function of the development gateway', () => {
     ['without a position', without(newStore(), 'longitude'), { BFlag: 20, Msg: '缺少参数：longitude' }],
     ['with a position that is no number', newStore({ latitude: '' }), { BFlag: 20, Msg: '门店定位无效，请重新选择门店定位' }],
     ['of an unknown company', newStore({ companyId: '9999' }), { BFlag: 20, Msg: '门店所属公司不存在' }],
-    ['of an unknown centre', newStore({ tarvexCenterId: 'SH-XX99' }), { BFlag: 20, Msg: '维护中心不存在' }],
+    ['of an unknown centre', newStore({ tarvexCenterId: '31099' }), { BFlag: 20, Msg: '维护中心不存在' }],
     ['with a short name of one character', newStore({ abbName: '安' }), { BFlag: 20, Msg: '门店简称应为2-14字' }],
     ['without photos', newStore({ fileList: [] }), { BFlag: 20, Msg: '请上传门店照片' }],
     ['with a store attribute the dictionary does not hold', newStore({ storeTfType: '1' }), { BFlag: 20, Msg: '门店属性的取值 1 不在字典中' }],

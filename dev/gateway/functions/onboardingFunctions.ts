@@ -246,9 +246,8 @@ function coordinate(params: Params, key: string, label: string): number {
   return number;
 }
 
-/** A centre or node number of the store records, from either numbering the form may send. */
+/** A centre or node number of the store records: one of the centres and nodes of the user's centre list. */
 function centreNumber(state: GatewayState, value: string, label: string): number {
-  if (/^\d+$/.test(value)) return Number(value);
   const number = state.onboarding.centreNumbers[value];
   if (number === undefined) throw new GatewayFailure(`${label}不存在`);
   return number;

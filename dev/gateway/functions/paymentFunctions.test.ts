@@ -17,7 +17,7 @@ const DETAIL = '/vltApi/frameContractDefray/queryVltDefrayDetail';
 const CANCEL = '/vltApi/frameContractDefray/cancelVltDefray';
 const SUBMIT = '/vltApi/frameContractDefray/submitToOA';
 
-const scope = { operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'SH-PD01' };
+const scope = { operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: '31001' };
 const list = (extra: Record<string, unknown> = {}) => ({ currPage: 1, pageSize: 20, ...scope, defrayStatus: '', ...extra });
 
 function rowsOf(answer: Answer): Record<string, unknown>[] {

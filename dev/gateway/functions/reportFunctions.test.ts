@@ -30,7 +30,7 @@ describe('reports of the development gateway', () => {
       const store = await post(gateway, GATEWAY_PATH, {
         functionName: '/vltApi/store/queryVltStoreDetail',
         id: String(report.store_id),
-        operateCenterId: 'SH-PD01',
+        operateCenterId: '31001',
         operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       });
       expect(store, `报备 ${id} 的门店`).toMatchObject({

@@ -1,7 +1,6 @@
 import type { CompanyDetailSeed } from './companySeed.ts';
 import type { DirectoryCompany } from './directorySeed.ts';
 import type { WorkbenchSeed } from './workbenchSeed.ts';
-import { HANGZHOU, NANJING, SHANGHAI } from './seedCities.ts';
 
 /** What the licence recognition reads from a business-licence photo. */
 export interface LicenceReading {
@@ -19,7 +18,7 @@ export interface OnboardingSeed {
   licences: Record<string, LicenceReading>;
   /**
    * The numbers under which the store records keep the maintenance centres and nodes, by the ids
-   * the user's centre list gives them ("/vltApi/common/userCityCenter").
+   * the user's centre list gives them ("/vltApi/common/userCityCenter"): the same number as text.
    */
   centreNumbers: Record<string, number>;
   /** The maintainer recorded as creator and maintainer of the companies and stores registered here. */
@@ -28,19 +27,14 @@ export interface OnboardingSeed {
   nextFileId: number;
 }
 
-/** The centre numbers of the store records: the centre's five digits, a node's two more. */
+/** The centre numbers of the store records: the user's centre list gives the same numbers as text. */
 function centreNumbers(workbench: WorkbenchSeed): Record<string, number> {
   const numbers: Record<string, number> = {};
-  const cityBase: Record<string, number> = { [SHANGHAI.cityNo]: 310, [HANGZHOU.cityNo]: 330, [NANJING.cityNo]: 320 };
   for (const city of workbench.businessCities) {
-    const base = cityBase[city.cityNo] ?? 900;
-    (city.centerList ?? []).forEach((centre, c) => {
-      const centreNo = base * 100 + c + 1;
-      numbers[centre.centerId] = centreNo;
-      (centre.nodeList ?? []).forEach((node, n) => {
-        numbers[node.nodeId] = centreNo * 100 + n + 1;
-      });
-    });
+    for (const centre of city.centerList ?? []) {
+      numbers[centre.centerId] = Number(centre.centerId);
+      for (const node of centre.nodeList ?? []) numbers[node.nodeId] = Number(node.nodeId);
+    }
   }
   return numbers;
 }

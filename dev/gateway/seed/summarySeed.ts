@@ -93,21 +93,21 @@ export function localDate(daysAgo: number, now: Date = new Date()): string {
 }
 
 const SHANGHAI_STAFF: [string, string][] = [
-  ['王立新', 'SH-PD01'], ['李婷', 'SH-PD01'], ['陈国栋', 'SH-PD01'], ['周婷', 'SH-PD01'], ['王磊', 'SH-PD01'],
-  ['陈晓峰', 'SH-PD01'], ['刘洋', 'SH-PD01'], ['张慧敏', 'SH-PD01'], ['李建国', 'SH-PD01'], ['赵雪梅', 'SH-PD01'],
-  ['孙浩然', 'SH-XH02'], ['吴佳怡', 'SH-XH02'], ['郑凯', 'SH-XH02'], ['黄晓燕', 'SH-XH02'], ['徐明辉', 'SH-XH02'],
-  ['朱丽娟', 'SH-XH02'], ['胡志强', 'SH-XH02'], ['高雅琴', 'SH-JD03'], ['林子涵', 'SH-JD03'], ['何文博', 'SH-JD03'],
-  ['马晓东', 'SH-JD03'], ['罗欣怡', 'SH-JD03'], ['梁宇航', 'SH-JD03'], ['宋佳', 'SH-JD03'],
+  ['王立新', '31001'], ['李婷', '31001'], ['陈国栋', '31001'], ['周婷', '31001'], ['王磊', '31001'],
+  ['陈晓峰', '31001'], ['刘洋', '31001'], ['张慧敏', '31001'], ['李建国', '31001'], ['赵雪梅', '31001'],
+  ['孙浩然', '31002'], ['吴佳怡', '31002'], ['郑凯', '31002'], ['黄晓燕', '31002'], ['徐明辉', '31002'],
+  ['朱丽娟', '31002'], ['胡志强', '31002'], ['高雅琴', '31003'], ['林子涵', '31003'], ['何文博', '31003'],
+  ['马晓东', '31003'], ['罗欣怡', '31003'], ['梁宇航', '31003'], ['宋佳', '31003'],
 ];
 const HANGZHOU_STAFF: [string, string][] = [
-  ['沈建华', 'HZ-BJ01'], ['钱晓丽', 'HZ-BJ01'], ['蒋文涛', 'HZ-BJ01'], ['韩梦瑶', 'HZ-BJ01'],
-  ['杨帆', 'HZ-YH02'], ['许静怡', 'HZ-YH02'], ['潘俊', 'HZ-YH02'], ['董思远', 'HZ-YH02'],
+  ['沈建华', '33001'], ['钱晓丽', '33001'], ['蒋文涛', '33001'], ['韩梦瑶', '33001'],
+  ['杨帆', '33002'], ['许静怡', '33002'], ['潘俊', '33002'], ['董思远', '33002'],
 ];
 const NANJING_STAFF: [string, string][] = [
-  ['谢志明', 'NJ-HX01'], ['曹雨桐', 'NJ-HX01'], ['袁博', 'NJ-HX01'], ['邓佩琪', 'NJ-HX01'],
+  ['谢志明', '32001'], ['曹雨桐', '32001'], ['袁博', '32001'], ['邓佩琪', '32001'],
 ];
 const CENTRES: Record<string, string> = {
-  'SH-PD01': '浦东中心', 'SH-XH02': '徐汇中心', 'SH-JD03': '嘉定中心', 'HZ-BJ01': '滨江中心', 'HZ-YH02': '余杭中心', 'NJ-HX01': '河西中心',
+  '31001': '浦东中心', '31002': '徐汇中心', '31003': '嘉定中心', '33001': '滨江中心', '33002': '余杭中心', '32001': '河西中心',
 };
 
 function staffOf(rows: [string, string][], firstId: number, portraits: Record<number, string> = {}): SummaryStaff[] {
@@ -255,7 +255,7 @@ export function seedSummaries(now: Date = new Date()): SummarySeed {
     shanghaiPlans.push({
       daysAgo,
       evening: shanghaiPlans.length % 7 !== 2,
-      centerId: 'SH-PD01',
+      centerId: '31001',
       absent: shanghaiPlans.length % 3 === 0 ? [1, 6] : shanghaiPlans.length % 3 === 1 ? [] : [4],
     });
   }
@@ -264,7 +264,7 @@ export function seedSummaries(now: Date = new Date()): SummarySeed {
     ...seedCity(
       HANGZHOU.cityNo,
       staff[HANGZHOU.cityNo],
-      [1, 2, 3, 5, 6].map((daysAgo, index) => ({ daysAgo, evening: index !== 1, centerId: 'HZ-BJ01', absent: index === 0 ? [2] : [] })),
+      [1, 2, 3, 5, 6].map((daysAgo, index) => ({ daysAgo, evening: index !== 1, centerId: '33001', absent: index === 0 ? [2] : [] })),
       ids,
       now,
     ),

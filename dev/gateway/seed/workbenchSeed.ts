@@ -59,15 +59,15 @@ export function seedWorkbench(): WorkbenchSeed {
         firstLetter: 'S',
         centerList: [
           {
-            centerId: 'SH-PD01',
+            centerId: '31001',
             centerName: '浦东中心',
             nodeList: [
-              { nodeId: 'SH-PD01-G1', nodeName: '陆家嘴一组' },
-              { nodeId: 'SH-PD01-G2', nodeName: '张江二组' },
+              { nodeId: '3100101', nodeName: '陆家嘴一组' },
+              { nodeId: '3100102', nodeName: '张江二组' },
             ],
           },
-          { centerId: 'SH-XH02', centerName: '徐汇中心', nodeList: [{ nodeId: 'SH-XH02-G1', nodeName: '漕河泾一组' }] },
-          { centerId: 'SH-JD03', centerName: '嘉定中心' },
+          { centerId: '31002', centerName: '徐汇中心', nodeList: [{ nodeId: '3100201', nodeName: '漕河泾一组' }] },
+          { centerId: '31003', centerName: '嘉定中心' },
         ],
       },
       {
@@ -76,21 +76,21 @@ export function seedWorkbench(): WorkbenchSeed {
         firstLetter: 'H',
         centerList: [
           {
-            centerId: 'HZ-BJ01',
+            centerId: '33001',
             centerName: '滨江中心',
             nodeList: [
-              { nodeId: 'HZ-BJ01-G1', nodeName: '江南一组' },
-              { nodeId: 'HZ-BJ01-G2', nodeName: '西兴二组' },
+              { nodeId: '3300101', nodeName: '江南一组' },
+              { nodeId: '3300102', nodeName: '西兴二组' },
             ],
           },
-          { centerId: 'HZ-YH02', centerName: '余杭中心', nodeList: [{ nodeId: 'HZ-YH02-G1', nodeName: '未来科技城组' }] },
+          { centerId: '33002', centerName: '余杭中心', nodeList: [{ nodeId: '3300201', nodeName: '未来科技城组' }] },
         ],
       },
       {
         cityNo: NANJING.cityNo,
         cityName: '南京市',
         firstLetter: 'N',
-        centerList: [{ centerId: 'NJ-HX01', centerName: '河西中心', nodeList: [{ nodeId: 'NJ-HX01-G1', nodeName: '奥体一组' }] }],
+        centerList: [{ centerId: '32001', centerName: '河西中心', nodeList: [{ nodeId: '3200101', nodeName: '奥体一组' }] }],
       },
     ],
     boards: {

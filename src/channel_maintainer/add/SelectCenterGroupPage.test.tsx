@@ -14,19 +14,19 @@ const cities = [
     firstLetter: 'S',
     centerList: [
       {
-        centerId: 'SH-PD01',
+        centerId: '31001',
         centerName: '浦东中心',
         nodeList: [
-          { nodeId: 'SH-PD01-G1', nodeName: '陆家嘴一组' },
-          { nodeId: 'SH-PD01-G2', nodeName: '张江二组' },
+          { nodeId: '3100101', nodeName: '陆家嘴一组' },
+          { nodeId: '3100102', nodeName: '张江二组' },
         ],
       },
-      { centerId: 'SH-XH02', centerName: '徐汇中心', nodeList: [{ nodeId: 'SH-XH02-G1', nodeName: '漕河泾一组' }] },
-      { centerId: 'SH-JD03', centerName: '嘉定中心' },
-      { centerId: 'SH-SJ04', centerName: '松江中心', nodeList: [] },
+      { centerId: '31002', centerName: '徐汇中心', nodeList: [{ nodeId: '3100201', nodeName: '漕河泾一组' }] },
+      { centerId: '31003', centerName: '嘉定中心' },
+      { centerId: '31004', centerName: '松江中心', nodeList: [] },
     ],
   },
-  { cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', cityName: '杭州市', firstLetter: 'H', centerList: [{ centerId: 'HZ-BJ01', centerName: '滨江中心' }] },
+  { cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', cityName: '杭州市', firstLetter: 'H', centerList: [{ centerId: '33001', centerName: '滨江中心' }] },
 ];
 
 async function open(route: string) {
@@ -51,12 +51,12 @@ beforeEach(() => {
   Object.defineProperty(NavigatorUtils, 'navigatorState', { value: new NavigatorStack(), configurable: true });
   resetModuleState();
   Global.profile.businessCenterList = structuredClone(cities);
-  Global.profile.currentBusinessCenter = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', centerId: 'SH-PD01', centerName: '浦东中心', nodeId: 'SH-PD01-G1', nodeName: '陆家嘴一组' };
+  Global.profile.currentBusinessCenter = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', centerId: '31001', centerName: '浦东中心', nodeId: '3100101', nodeName: '陆家嘴一组' };
 });
 
 describe('maintenance-centre picker', () => {
   it('opens on the given centre with its nodes, the given node marked with the tick; a node answers centre and node', async () => {
-    const { result } = await open('./SelectCenterGroupPage?centerId=SH-PD01&nodeId=SH-PD01-G2');
+    const { result } = await open('./SelectCenterGroupPage?centerId=31001&nodeId=3100102');
     await waitFor(() => expect(within(centres()).getAllByRole('button').map((row) => row.textContent)).toEqual(['浦东中心', '徐汇中心', '嘉定中心', '松江中心']));
     expect(marked(centres())).toEqual(['浦东中心']);
     await waitFor(() => expect(nodes()).toHaveAttribute('data-open', 'true'));
@@ -64,19 +64,19 @@ describe('maintenance-centre picker', () => {
     expect(within(nodes()).getByRole('button', { name: /张江二组/ })).toContainElement(screen.getByAltText('已选'));
 
     fireEvent.click(within(nodes()).getByRole('button', { name: '陆家嘴一组' }));
-    await expect(result).resolves.toEqual({ centerId: 'SH-PD01', centerName: '浦东中心', nodeId: 'SH-PD01-G1', nodeName: '陆家嘴一组' });
+    await expect(result).resolves.toEqual({ centerId: '31001', centerName: '浦东中心', nodeId: '3100101', nodeName: '陆家嘴一组' });
   });
 
   it('marks nothing and keeps the panel hidden for a centre not among the city\'s', async () => {
-    await open('./SelectCenterGroupPage?centerId=HZ-BJ01&nodeId=');
+    await open('./SelectCenterGroupPage?centerId=33001&nodeId=');
     await waitFor(() => expect(within(centres()).getAllByRole('button')).toHaveLength(4));
     expect(marked(centres())).toEqual([]);
     expect(nodes()).toHaveAttribute('data-open', 'false');
   });
 
   it.each([
-    ['without a node list', '嘉定中心', 'SH-JD03'],
-    ['with an empty node list', '松江中心', 'SH-SJ04'],
+    ['without a node list', '嘉定中心', '31003'],
+    ['with an empty node list', '松江中心', '31004'],
   ])('answers a centre %s at once, with empty node values', async (_name, name, id) => {
     const { result } = await open('./SelectCenterGroupPage');
     await waitFor(() => expect(within(centres()).getAllByRole('button')).toHaveLength(4));
@@ -85,7 +85,7 @@ describe('maintenance-centre picker', () => {
   });
 
   it('keeps an open panel for a second centre and shows its nodes; scrolling the centres hides the panel', async () => {
-    await open('./SelectCenterGroupPage?centerId=SH-PD01&nodeId=');
+    await open('./SelectCenterGroupPage?centerId=31001&nodeId=');
     await waitFor(() => expect(nodes()).toHaveAttribute('data-open', 'true'));
     fireEvent.transitionEnd(nodes());
     fireEvent.click(within(centres()).getByRole('button', { name: '徐汇中心' }));
@@ -98,7 +98,7 @@ describe('maintenance-centre picker', () => {
 
   it('lists nothing without a current business centre; the close icon answers "false"', async () => {
     Global.profile.currentBusinessCenter = null;
-    const { result } = await open('./SelectCenterGroupPage?centerId=SH-PD01&nodeId=SH-PD01-G1');
+    const { result } = await open('./SelectCenterGroupPage?centerId=31001&nodeId=3100101');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(within(centres()).queryAllByRole('button')).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));

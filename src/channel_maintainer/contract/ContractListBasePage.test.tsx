@@ -21,7 +21,7 @@ function titles(): string[] {
 }
 
 beforeEach(() => {
-  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: '31001' });
   vi.spyOn(NavigatorUtils, 'navigateTo').mockResolvedValue(null);
 });
 
@@ -40,7 +40,7 @@ describe('a company\'s contract list', () => {
     expect(callsOf(COOPERATION_LIST)[0]).toEqual({
       functionName: COOPERATION_LIST,
       operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
-      operateCenterId: 'SH-PD01',
+      operateCenterId: '31001',
       pageSize: 20,
       currPage: 1,
       companyNo,

@@ -15,7 +15,7 @@ function page(names: string[], totalCount: number, currPage = 1) {
   return { BFlag: 10, TData: { currPage, pageSize: 20, totalCount, dataList: names.map((companyName, i) => ({ id: String(i + 1), companyName })) } };
 }
 
-beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01' }));
+beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: '31001' }));
 afterEach(() => OverlayStore.close());
 
 describe('contract list request', () => {
@@ -30,7 +30,7 @@ describe('contract list request', () => {
     ['a search with an empty field', { searchText: '' }, {}],
   ])('%s', (_case, query, extra) => {
     const params = ContractPaging.params({ kind: frame, statusIndex: 0, ...query }, 2);
-    expect(params).toEqual({ functionName: frame.functionName, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'SH-PD01', pageSize: 20, currPage: 2, ...extra });
+    expect(params).toEqual({ functionName: frame.functionName, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: '31001', pageSize: 20, currPage: 2, ...extra });
     // The keys go out in the order the back end reads them.
     expect(Object.keys(params)).toEqual(['functionName', 'operateCityNo', 'operateCenterId', 'pageSize', 'currPage', ...Object.keys(extra)]);
   });

@@ -42,7 +42,7 @@ const row = (mode: AddChannelCompanyMode, key: string) => mode.items.find((item)
 const photo = (url: string): PhotoDataItem => ({ isServerPhoto: false, picUrl_500: url, picUrl_50_percent: `${url}?50`, picUrl_20_percent: `${url}?20`, fileRecordMainId: '', isCover: false });
 
 beforeEach(() => {
-  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: '31001' });
   Global.profile.dictionaryMap = structuredClone(dictionaryDefault) as Record<string, unknown>;
   Global.profile.cityMap = structuredClone(cityDefault) as Record<string, unknown>;
 });
@@ -103,7 +103,7 @@ describe('AddChannelCompanyMode', () => {
       districtNo: XUHUI,
       companyType: null,
       operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
-      operateCenterId: 'SH-PD01',
+      operateCenterId: '31001',
     });
     expect(mode.companyAddressDetail.content).toBe('张杨路500号');
     expect(params).not.toHaveProperty('id');

@@ -65,10 +65,10 @@ function opened({ entity = null, company = null, at = null }: { entity?: Channel
 }
 
 beforeEach(() => {
-  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: '31001' });
   Global.profile.dictionaryMap = structuredClone(dictionaryDefault) as Record<string, unknown>;
   Global.profile.cityMap = structuredClone(cityDefault) as Record<string, unknown>;
-  Global.profile.currentBusinessCenter = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', centerId: 'SH-PD01', centerName: '浦东中心', nodeId: 'SH-PD01-G1', nodeName: '陆家嘴一组' };
+  Global.profile.currentBusinessCenter = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', centerId: '31001', centerName: '浦东中心', nodeId: '3100101', nodeName: '陆家嘴一组' };
 });
 
 describe('AddChannelStoreMode opening', () => {
@@ -77,7 +77,7 @@ describe('AddChannelStoreMode opening', () => {
     expect(mode.cityBean).toMatchObject({ content: '上海黄浦区', value: `${SHANGHAI}${HUANGPU}`, type: ItemType.picker });
     expect(mode.addressBean.content).toBe('上海市黄浦区人民大道200号');
     expect(mode.locationBean).toMatchObject({ content: '121.473701,31.230416', value: '121.473701,31.230416' });
-    expect(mode.centerBean).toMatchObject({ content: '浦东中心/陆家嘴一组', value: 'SH-PD01&SH-PD01-G1', type: ItemType.picker });
+    expect(mode.centerBean).toMatchObject({ content: '浦东中心/陆家嘴一组', value: '31001&3100101', type: ItemType.picker });
     expect(row(mode, '门店属性')).toMatchObject({ value: '42601', content: '新房门店' });
     expect(shown(mode)).toEqual(['门店定位', '门店所属公司', '门店负责人', '联系电话', '门店类型', '门店属性']);
   });
@@ -101,11 +101,11 @@ describe('AddChannelStoreMode opening', () => {
   });
 
   it('shows a centre without node by its name and sends only its id and name', () => {
-    Global.profile.currentBusinessCenter = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', centerId: 'SH-JD03', centerName: '嘉定中心', nodeId: '', nodeName: '' };
+    Global.profile.currentBusinessCenter = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', centerId: '31003', centerName: '嘉定中心', nodeId: '', nodeName: '' };
     const mode = opened({ at: location() });
-    expect(mode.centerBean).toMatchObject({ content: '嘉定中心', value: 'SH-JD03' });
+    expect(mode.centerBean).toMatchObject({ content: '嘉定中心', value: '31003' });
     const params = mode.getParams();
-    expect(params).toMatchObject({ tarvexCenterId: 'SH-JD03', tarvexCenterName: '嘉定中心' });
+    expect(params).toMatchObject({ tarvexCenterId: '31003', tarvexCenterName: '嘉定中心' });
     expect(params).not.toHaveProperty('storeNodeId');
   });
 
@@ -171,13 +171,13 @@ describe('AddChannelStoreMode request', () => {
       storeTfType: '42601',
       name: '安家张江旗舰店',
       abbName: '安家张江',
-      tarvexCenterId: 'SH-PD01',
-      storeNodeId: 'SH-PD01-G1',
+      tarvexCenterId: '31001',
+      storeNodeId: '3100101',
       cityNo: SHANGHAI,
       districtName: '黄浦区',
       address: '人民大道200号',
       operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
-      operateCenterId: 'SH-PD01',
+      operateCenterId: '31001',
     });
     expect(mode.addressBean.content).toBe('人民大道200号');
     expect(params).not.toHaveProperty('id');

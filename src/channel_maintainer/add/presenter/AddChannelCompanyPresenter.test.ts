@@ -74,7 +74,7 @@ function fillAll(presenter: AddChannelCompanyPresenter) {
 }
 
 beforeEach(() => {
-  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: '31001' });
   Global.profile.dictionaryMap = structuredClone(dictionaryDefault) as Record<string, unknown>;
 });
 afterEach(() => {

@@ -79,10 +79,10 @@ const photoBlock = (photos: number) =>
   }) as unknown as ItemPhotoWithTitleVisiable;
 
 beforeEach(() => {
-  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: '31001' });
   Global.profile.dictionaryMap = structuredClone(dictionaryDefault) as Record<string, unknown>;
   Global.profile.cityMap = structuredClone(cityDefault) as Record<string, unknown>;
-  Global.profile.currentBusinessCenter = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', centerId: 'SH-PD01', centerName: '浦东中心', nodeId: 'SH-PD01-G1', nodeName: '陆家嘴一组' };
+  Global.profile.currentBusinessCenter = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', centerId: '31001', centerName: '浦东中心', nodeId: '3100101', nodeName: '陆家嘴一组' };
 });
 afterEach(() => {
   OverlayStore.close();
@@ -106,9 +106,9 @@ describe('AddChannelStorePresenter pickers', () => {
   });
 
   it.each([
-    ['a centre and node', 'SH-PD01&SH-PD01-G2', ['SH-PD01', 'SH-PD01-G2']],
-    ['a centre alone', 'SH-JD03', ['SH-JD03', '']],
-    ['nothing: the current business centre', '', ['SH-PD01', 'SH-PD01-G1']],
+    ['a centre and node', '31001&3100102', ['31001', '3100102']],
+    ['a centre alone', '31003', ['31003', '']],
+    ['nothing: the current business centre', '', ['31001', '3100101']],
   ])('opens the centre picker from a row holding %s', async (_name, value, expected) => {
     const { presenter, view } = presenterFor();
     presenter.mode.centerBean.value = value;
@@ -117,8 +117,8 @@ describe('AddChannelStorePresenter pickers', () => {
   });
 
   it.each([
-    ['a node', { centerId: 'SH-XH02', centerName: '徐汇中心', nodeId: 'SH-XH02-G1', nodeName: '漕河泾一组' }, { value: 'SH-XH02&SH-XH02-G1', content: '徐汇中心/漕河泾一组' }, 'SH-XH02-G1'],
-    ['a centre without nodes', { centerId: 'SH-JD03', centerName: '嘉定中心', nodeId: '', nodeName: '' }, { value: 'SH-JD03', content: '嘉定中心' }, 'SH-PD01-G1'],
+    ['a node', { centerId: '31002', centerName: '徐汇中心', nodeId: '3100201', nodeName: '漕河泾一组' }, { value: '31002&3100201', content: '徐汇中心/漕河泾一组' }, '3100201'],
+    ['a centre without nodes', { centerId: '31003', centerName: '嘉定中心', nodeId: '', nodeName: '' }, { value: '31003', content: '嘉定中心' }, '3100101'],
   ])('takes %s from the centre picker', async (_name, answer, shown, nodeAfter) => {
     const { presenter, view } = presenterFor();
     view.jumpTarvexcenter.mockResolvedValue(answer);
@@ -134,7 +134,7 @@ describe('AddChannelStorePresenter pickers', () => {
     const { presenter, view } = presenterFor();
     view.jumpTarvexcenter.mockResolvedValue(answer);
     await presenter.onItemClick(presenter.mode.centerBean);
-    expect(presenter.mode.centerBean).toMatchObject({ value: 'SH-PD01&SH-PD01-G1', content: '浦东中心/陆家嘴一组' });
+    expect(presenter.mode.centerBean).toMatchObject({ value: '31001&3100101', content: '浦东中心/陆家嘴一组' });
     expect(view.rebuild).not.toHaveBeenCalled();
   });
 

@@ -29,7 +29,7 @@ async function open(route: string) {
 
 beforeEach(() => {
   Object.defineProperty(NavigatorUtils, 'navigatorState', { value: new NavigatorStack(), configurable: true });
-  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: '31001' });
 });
 
 describe('contract detail page', () => {
@@ -40,7 +40,7 @@ describe('contract detail page', () => {
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.queryByRole('button', { name: '更多操作' })).toBeNull();
     expect(await screen.findByRole('button', { name: '更多操作' })).toBeInTheDocument();
-    expect(loads()[0].params).toEqual({ functionName: DETAIL, id: '5008', operateCenterId: 'SH-PD01', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
+    expect(loads()[0].params).toEqual({ functionName: DETAIL, id: '5008', operateCenterId: '31001', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
   });
 
   it('reloads on "fix_refresh_contract" only, keeping the tab "附件" and the unfolded flow', async () => {

@@ -25,7 +25,7 @@ function changes(list: PaymentPagedList<PaymentListQuery>, count: number): Promi
   });
 }
 
-beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01' }));
+beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: '31001' }));
 afterEach(() => OverlayStore.close());
 
 describe('collection request paging', () => {
@@ -41,7 +41,7 @@ describe('collection request paging', () => {
     list.loadMore();
     await vi.waitFor(() => expect(listCalls()).toHaveLength(2));
     expect(listCalls()).toEqual([
-      { functionName: DEFRAY_LIST_FUNCTION, currPage: 1, pageSize: 20, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'SH-PD01', defrayStatus: '42' },
+      { functionName: DEFRAY_LIST_FUNCTION, currPage: 1, pageSize: 20, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: '31001', defrayStatus: '42' },
       expect.objectContaining({ currPage: 2, defrayStatus: '42' }),
     ]);
     expect(Object.keys(paymentListParams(1, { tab: 0, searchKey: '' }))).toEqual(['currPage', 'pageSize', 'operateCityNo', 'operateCenterId', 'searchKey', 'defrayStatus']);

@@ -49,7 +49,7 @@ const spyOnHost = () => vi.spyOn(NativeChannel, 'nativeMethod');
 
 beforeEach(() => {
   Object.defineProperty(NavigatorUtils, 'navigatorState', { value: new NavigatorStack(), configurable: true });
-  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: '31001' });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   fired = [];
   const bus = EventBusUtil.getInstance();

@@ -30,7 +30,7 @@ const heading = () => screen.getByRole('heading').textContent;
 const favourite = () => screen.getByRole('button', { name: '收藏' });
 
 beforeEach(() => {
-  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: '31001' });
   vi.spyOn(NativeChannel, 'nativeMethod').mockResolvedValue(null);
   vi.spyOn(NavigatorUtils, 'navigateTo').mockResolvedValue(null);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -46,7 +46,7 @@ describe('store detail page', () => {
     expect(heading()).toBe('渠道门店详情');
     expect(screen.queryByRole('tab')).toBeNull();
     await waitFor(() => expect(heading()).toBe('太平洋房屋七宝社区店'));
-    expect(callsOf(DETAIL)).toEqual([{ functionName: DETAIL, id: '51004', operateCenterId: 'SH-PD01', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }]);
+    expect(callsOf(DETAIL)).toEqual([{ functionName: DETAIL, id: '51004', operateCenterId: '31001', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }]);
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['基本信息', '跟进记录', '经纪人', '门店图片']);
     expect(screen.getByRole('button', { name: '编辑' })).toBeInTheDocument();
   });

@@ -1,7 +1,7 @@
 import { resetModuleState } from '../../../../dev/testing/resetModuleState.ts';
 import { HostSearchRequest } from './HostSearchRequest';
 
-beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01' }));
+beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: '31001' }));
 
 describe('host-opened search requests', () => {
   it.each([
@@ -25,7 +25,7 @@ describe('host-opened search requests', () => {
     expect(Object.entries(HostSearchRequest.excel('company', 2, '链家'))).toEqual([
       ['functionName', '/vltApi/company/getCompanyList'],
       ['operateCityNo', 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260'],
-      ['operateCenterId', 'SH-PD01'],
+      ['operateCenterId', '31001'],
       ['pageSize', 20],
       ['currPage', 2],
       ['company', '链家'],
@@ -35,7 +35,7 @@ describe('host-opened search requests', () => {
     expect(HostSearchRequest.excel('store', 1, '金桥')).toEqual({
       functionName: '/vltApi/store/queryVltStoreList',
       operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
-      operateCenterId: 'SH-PD01',
+      operateCenterId: '31001',
       pageSize: 20,
       currPage: 1,
       searchKey: '金桥',
@@ -80,6 +80,6 @@ describe('host-opened search requests', () => {
     ['project', { achName: '保利·天汇', achCode: 'XM310104001' }, { channelExcelType: '3', channelExcelId: 'XM310104001', channelExcelSearchKey: '保利·天汇' }],
     ['person', { achName: '周婷', achCode: 'E10230' }, { channelExcelType: '4', channelExcelId: 'E10230', channelExcelSearchKey: '周婷' }],
   ] as const)('a picked %s row hands the host its kind, id and name', (kind, row, picked) => {
-    expect(HostSearchRequest.channelExcel({ kind, row })).toEqual({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01', ...picked });
+    expect(HostSearchRequest.channelExcel({ kind, row })).toEqual({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: '31001', ...picked });
   });
 });

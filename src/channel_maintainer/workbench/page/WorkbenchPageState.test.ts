@@ -6,7 +6,7 @@ import { NO_CENTER_DATA, NO_CITY_DATA, WorkbenchPageState, type BoardRow } from 
 
 const gateway = serveDevGateway();
 
-const PUDONG = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', centerId: 'SH-PD01', centerName: '浦东中心', nodeId: 'SH-PD01-G1', nodeName: '陆家嘴一组' };
+const PUDONG = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', centerId: '31001', centerName: '浦东中心', nodeId: '3100101', nodeName: '陆家嘴一组' };
 
 function callsOf(functionName: string) {
   return gateway.calls.filter((call) => call.functionName === functionName);
@@ -40,7 +40,7 @@ describe('operating context', () => {
     expect(Object.entries(Global.profile.currentBusinessCenter!)).toEqual(Object.entries(PUDONG));
     expect(storedProfile().currentBusinessCenter).toEqual(PUDONG);
     expect(Global.profile.businessCenterList).toHaveLength(3);
-    expect(Global.shareInfo).toMatchObject({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01', currentNodeId: 'SH-PD01-G1' });
+    expect(Global.shareInfo).toMatchObject({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: '31001', currentNodeId: '3100101' });
     expect([state.cityTitle, state.centerTitle]).toEqual(['上海市', '渠道中心·浦东中心·陆家嘴一组']);
     expect(callsOf('/vltApi/board/getBoardData').map((call) => call.params.cityNo)).toEqual(['AAAD4421-21B1-46FD-9DE4-D5A3183CE260']);
     expect(state.figure('channelCompanyNum')).toBe('12');
@@ -49,14 +49,14 @@ describe('operating context', () => {
 
   it('with a stored centre and a stored list sends no centre request and copies the stored ids', async () => {
     Global.profile.businessCenterList = [{ cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352' }];
-    Global.profile.currentBusinessCenter = { cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', cityName: '杭州市', centerId: 'HZ-BJ01', centerName: '滨江中心', nodeId: '', nodeName: '' };
+    Global.profile.currentBusinessCenter = { cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', cityName: '杭州市', centerId: '33001', centerName: '滨江中心', nodeId: '', nodeName: '' };
     const state = new WorkbenchPageState();
     state.reloadCityCenterData();
     expect(OverlayStore.current()).toBeNull();
     await boardSettled(state);
     expect(callsOf('/vltApi/common/userCityCenter')).toHaveLength(0);
     expect(state.centerTitle).toBe('渠道中心·滨江中心');
-    expect(Global.shareInfo).toMatchObject({ currentCityCode: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', currentCenterId: 'HZ-BJ01', currentNodeId: '' });
+    expect(Global.shareInfo).toMatchObject({ currentCityCode: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', currentCenterId: '33001', currentNodeId: '' });
     expect(callsOf('/vltApi/board/getBoardData')[0].params.cityNo).toBe('B27DFD39-683C-5E5C-8F97-7E74B8B26352');
   });
 
@@ -74,7 +74,7 @@ describe('operating context', () => {
 
   it('asks again when the stored list is empty, even with a stored centre', async () => {
     Global.profile.businessCenterList = [];
-    Global.profile.currentBusinessCenter = { cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', cityName: '杭州市', centerId: 'HZ-BJ01', centerName: '滨江中心', nodeId: '', nodeName: '' };
+    Global.profile.currentBusinessCenter = { cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', cityName: '杭州市', centerId: '33001', centerName: '滨江中心', nodeId: '', nodeName: '' };
     const state = new WorkbenchPageState();
     state.reloadCityCenterData();
     await boardSettled(state);
@@ -82,14 +82,14 @@ describe('operating context', () => {
   });
 
   it.each([
-    ['no "nodeList"', { centerId: 'SH-JD03', centerName: '嘉定中心' }],
-    ['an empty "nodeList"', { centerId: 'SH-JD03', centerName: '嘉定中心', nodeList: [] }],
+    ['no "nodeList"', { centerId: '31003', centerName: '嘉定中心' }],
+    ['an empty "nodeList"', { centerId: '31003', centerName: '嘉定中心', nodeList: [] }],
   ])('a first centre with %s stores empty node texts and shows no node', async (_name, centre) => {
     answerCities([{ cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', firstLetter: 'S', centerList: [centre] }]);
     const state = new WorkbenchPageState();
     state.reloadCityCenterData();
     await boardSettled(state);
-    expect(Global.profile.currentBusinessCenter).toMatchObject({ centerId: 'SH-JD03', nodeId: '', nodeName: '' });
+    expect(Global.profile.currentBusinessCenter).toMatchObject({ centerId: '31003', nodeId: '', nodeName: '' });
     expect(state.centerTitle).toBe('渠道中心·嘉定中心');
     expect(Global.shareInfo.currentNodeId).toBe('');
   });

@@ -32,7 +32,7 @@ const rows = () => Array.from(document.querySelectorAll<HTMLElement>('.host-sear
 
 beforeEach(() => {
   Object.defineProperty(NavigatorUtils, 'navigatorState', { value: new NavigatorStack(), configurable: true });
-  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'SH-PD01' });
+  resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: '31001' });
   vi.spyOn(NativeChannel, 'nativeMethod').mockResolvedValue('true');
 });
 
@@ -87,7 +87,7 @@ describe('ranking search', () => {
     fireEvent.click(rows()[0]);
     expect(NativeChannel.nativeMethod).toHaveBeenCalledWith('channelExcel', {
       currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
-      currentCenterId: 'SH-PD01',
+      currentCenterId: '31001',
       channelExcelType: '4',
       channelExcelId: 'E10230',
       channelExcelSearchKey: '周婷',

@@ -84,7 +84,7 @@ beforeEach(() => {
   resetModuleState();
   Global.profile.cityMap = structuredClone(cityTable);
   Global.profile.provinceCityMap = structuredClone(provinceTable);
-  Global.profile.currentBusinessCenter = { cityNo: SH, cityName: '上海', centerId: 'SH-PD01', centerName: '浦东中心', nodeId: '', nodeName: '' };
+  Global.profile.currentBusinessCenter = { cityNo: SH, cityName: '上海', centerId: '31001', centerName: '浦东中心', nodeId: '', nodeName: '' };
 });
 
 describe('city and district selector', () => {

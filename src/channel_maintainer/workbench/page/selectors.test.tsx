@@ -13,11 +13,11 @@ const cities = [
     cityName: '上海市',
     firstLetter: 'S',
     centerList: [
-      { centerId: 'SH-PD01', centerName: '浦东中心', nodeList: [{ nodeId: 'SH-PD01-G1', nodeName: '陆家嘴一组' }] },
-      { centerId: 'SH-JD03', centerName: '嘉定中心' },
+      { centerId: '31001', centerName: '浦东中心', nodeList: [{ nodeId: '3100101', nodeName: '陆家嘴一组' }] },
+      { centerId: '31003', centerName: '嘉定中心' },
     ],
   },
-  { cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', cityName: '杭州市', firstLetter: 'H', centerList: [{ centerId: 'HZ-BJ01', centerName: '滨江中心', nodeList: [] }] },
+  { cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', cityName: '杭州市', firstLetter: 'H', centerList: [{ centerId: '33001', centerName: '滨江中心', nodeList: [] }] },
 ];
 
 function storedCentre(): unknown {
@@ -49,7 +49,7 @@ beforeEach(() => {
 
 describe('city and centre picker (two columns)', () => {
   it('opens on the current city and centre; a centre tap saves city and centre without node keys and ends with "true"', async () => {
-    Global.profile.currentBusinessCenter = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', centerId: 'SH-JD03', centerName: '嘉定中心', nodeId: '', nodeName: '' };
+    Global.profile.currentBusinessCenter = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', centerId: '31003', centerName: '嘉定中心', nodeId: '', nodeName: '' };
     const { result } = await open('./cityCenterSelectPage');
     expect(screen.getByRole('heading')).toHaveTextContent('选择城市公司');
     expect(await screen.findByText('最近选择')).toBeInTheDocument();
@@ -59,7 +59,7 @@ describe('city and centre picker (two columns)', () => {
     fireEvent.click(screen.getByRole('button', { name: '杭州市' }));
     fireEvent.click(within(centres).getByRole('button', { name: '滨江中心' }));
     await expect(result).resolves.toBe('true');
-    expect(storedCentre()).toEqual({ cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', cityName: '杭州市', centerId: 'HZ-BJ01', centerName: '滨江中心' });
+    expect(storedCentre()).toEqual({ cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', cityName: '杭州市', centerId: '33001', centerName: '滨江中心' });
   });
 
   it('the close icon ends with "false" and stores nothing', async () => {
@@ -82,11 +82,11 @@ describe('city, centre and node picker (three columns)', () => {
     // An empty node list counts as none: the centre is chosen at once.
     fireEvent.click(within(screen.getByLabelText('业务中心')).getByRole('button', { name: '滨江中心' }));
     await expect(result).resolves.toBe('true');
-    expect(storedCentre()).toEqual({ cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', cityName: '杭州市', centerId: 'HZ-BJ01', centerName: '滨江中心', nodeId: '', nodeName: '' });
+    expect(storedCentre()).toEqual({ cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', cityName: '杭州市', centerId: '33001', centerName: '滨江中心', nodeId: '', nodeName: '' });
   });
 
   it('the current city stands twice; only the tapped row is red, and its centres come with it', async () => {
-    Global.profile.currentBusinessCenter = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', centerId: 'SH-PD01', centerName: '浦东中心', nodeId: 'SH-PD01-G1', nodeName: '陆家嘴一组' };
+    Global.profile.currentBusinessCenter = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', centerId: '31001', centerName: '浦东中心', nodeId: '3100101', nodeName: '陆家嘴一组' };
     await open('./selectCityCenterGroupPage');
     const rows = await screen.findAllByRole('button', { name: '上海市' });
     expect(rows.map((row) => row.classList.contains('suspension-list__row--shown'))).toEqual([true, false]);

@@ -45,14 +45,14 @@ test.describe('messages', () => {
     const storeReminder = cards(page).nth(1);
     await expect(storeReminder.locator('.message-item__type')).toHaveText('门店提醒');
     await storeReminder.click();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=24042');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=51005');
     await expect.poll(async () => (await gateway.calls('/MiniAppQuelo/ReadMsgInfo')).map((call) => call.params)).toEqual([{ msg_id: 9002 }]);
     await page.goBack();
     await expect(storeReminder.getByLabel('未读')).toHaveCount(0);
     await expect(badge(page)).toHaveText('7');
 
     await storeReminder.click();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=24042');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=51005');
     await page.goBack();
     await cards(page).nth(0).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/reportFollowDetailPage?detailId=880100');

@@ -63,7 +63,7 @@ export function createGatewayState(): GatewayState {
   const workbench = seedWorkbench();
   return {
     shell: seedShell(),
-    messages: seedMessages((storeId) => {
+    messages: seedMessages(directory.stores.map((store) => store.id), (storeId) => {
       const store = storeDetails[String(storeId)];
       return { name: store?.name ?? '', companyName: store?.companyName ?? '' };
     }),

@@ -28,6 +28,8 @@ describe('store functions of the development gateway', () => {
     for (const message of storeMessages) {
       const store = (await ask(gateway, detail(String(message.refer_id)))).TData!;
       expect(message.content).toContain(`【${store.name as string}】`);
+      expect(gateway.state.directory.stores.map((row) => row.id)).toContain(String(message.refer_id));
+      if (message.type === '绑定公司') expect(message.content).toContain(`【${store.companyName as string}】`);
     }
   });
 

@@ -22,13 +22,13 @@ const SAMPLES: { type: string; content: string | ((store: ReturnType<StoreNames>
 
 /**
  * Two and a half pages of messages of every type the message page colours and routes; a store
- * message names the store it refers to (and the company it was bound to).
+ * message refers to a store of the store directory and names it (and the company it was bound to).
  */
-export function seedMessages(storeOf: StoreNames): MessageRow[] {
+export function seedMessages(storeIds: readonly string[], storeOf: StoreNames): MessageRow[] {
   const rows: MessageRow[] = [];
   for (let i = 0; i < 25; i++) {
     const sample = SAMPLES[i % SAMPLES.length];
-    const referId = sample.store ? 24041 + i : 880100 + i;
+    const referId = sample.store ? Number(storeIds[(i * 5) % storeIds.length]) : 880100 + i;
     const day = String(20 - Math.floor(i / 3)).padStart(2, '0');
     const hour = String(18 - (i % 9)).padStart(2, '0');
     rows.push({

@@ -75,11 +75,11 @@ test.describe('opening the store detail', () => {
     await openModule('/');
     await page.getByRole('tab', { name: /消息/ }).click();
     const reminder = page.locator('.message-page .message-item').nth(1);
-    await expect(reminder).toContainText('门店【我爱我家 · 金桥店】已 30 天未跟进');
+    await expect(reminder).toContainText('门店【21世纪不动产大华一店】已 30 天未跟进');
     await reminder.click();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=24042');
-    await expect(heading(page, '我爱我家 · 金桥店')).toBeVisible();
-    await expect(favourite(page)).toHaveAttribute('aria-pressed', 'true');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=51005');
+    await expect(heading(page, '21世纪不动产大华一店')).toBeVisible();
+    await expect(favourite(page)).toHaveAttribute('aria-pressed', 'false');
   });
 
   test('as the host\'s first screen: the launch content\'s store, editable, and back hands over to the host', async ({ page, host, openModule }) => {

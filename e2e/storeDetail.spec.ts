@@ -231,7 +231,7 @@ test.describe('store detail actions', () => {
   test('"录入签退" shows for an open sign-out and hands the visit to the host; its answer reloads the store', async ({ page, gateway, host, openRoute }) => {
     await openRoute('/channelShopDetailPage', { shopId: '51004' });
     const banner = topPage(page).getByRole('alert');
-    await expect(banner).toHaveText(/待签退 签到时间：2024-05-10 09:14/);
+    await expect(banner).toHaveText(/待签退 签到时间：2026-12-21 09:14/);
     await banner.getByRole('button', { name: '录入签退' }).click();
     await expect.poll(async () => (await host.calls('add_follow')).length).toBe(1);
     const [call] = await host.calls('add_follow');

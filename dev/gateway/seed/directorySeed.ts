@@ -102,7 +102,7 @@ function seedStores(): DirectoryStore[] {
       tarvexMaintainName: MAINTAINERS[i % MAINTAINERS.length],
       signOutStatus: signingOut ? 42901 : i % 7 === 0 ? 42902 : 0,
       signOutStatusStr: signingOut ? '待签退' : i % 7 === 0 ? '已签退' : '',
-      vltSignInTimeStr: signingOut ? `签到时间：2024-05-${String(6 + (i % 20)).padStart(2, '0')} 09:${String(10 + i).padStart(2, '0')}` : '',
+      vltSignInTimeStr: signingOut ? `签到时间：2026-12-${String(21 - (i % 2)).padStart(2, '0')} 09:${String(10 + i).padStart(2, '0')}` : '',
       longitude: Number((121.38 + ((i * 37) % 40) / 200).toFixed(6)),
       latitude: Number((31.15 + ((i * 23) % 30) / 200).toFixed(6)),
       followTop: i === 8 || i === 20,

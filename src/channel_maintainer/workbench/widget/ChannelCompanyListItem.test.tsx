@@ -56,8 +56,8 @@ describe('ChannelCompanyListItem', () => {
   it('shows the sign-out strip only with an alert text', () => {
     card({ alertStatusString: '待签退' });
     expect(screen.queryByRole('alert')).toBeNull();
-    card({ alertStatusString: '待签退', alertString: '签到时间：2024-05-06 09:12' });
-    expect(screen.getByRole('alert')).toHaveTextContent('待签退签到时间：2024-05-06 09:12');
+    card({ alertStatusString: '待签退', alertString: '签到时间：2026-12-21 09:12' });
+    expect(screen.getByRole('alert')).toHaveTextContent('待签退签到时间：2026-12-21 09:12');
   });
 
   it('offers "删除" behind a swipe when asked, which calls the delete action and not the tap', () => {

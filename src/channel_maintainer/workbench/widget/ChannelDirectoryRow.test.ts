@@ -12,7 +12,7 @@ const store = {
   tarvexMaintainName: '张慧敏',
   storeDistanceStr: '2.3km',
   signOutStatus: 42901,
-  vltSignInTimeStr: '签到时间：2024-05-10 09:14',
+  vltSignInTimeStr: '签到时间：2026-12-21 09:14',
   signOutStatusStr: '待签退',
 };
 
@@ -30,7 +30,7 @@ describe('ChannelDirectoryRow', () => {
     expect(ChannelDirectoryRow.store(store, true, tap)).toMatchObject({
       maintainPerson: '维护人: 张慧敏',
       distance: '2.3km',
-      alertString: '签到时间：2024-05-10 09:14',
+      alertString: '签到时间：2026-12-21 09:14',
       alertStatusString: '待签退',
     });
     expect(ChannelDirectoryRow.store({ ...store, signOutStatus: 42902 }, true, tap)).toMatchObject({ alertString: '', alertStatusString: '' });

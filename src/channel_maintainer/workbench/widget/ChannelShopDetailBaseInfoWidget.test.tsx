@@ -122,9 +122,9 @@ describe('sign-out banner', () => {
     [0, false],
     [null, false],
   ])('"showBut" %j shows the banner: %j', (showBut, shown) => {
-    render(<ChannelShopDetailBaseInfoWidget record={store({ showBut, signOutStatusStr: '待签退', vltSignInTimeStr: '签到时间：2024-05-10 09:14' })} />);
+    render(<ChannelShopDetailBaseInfoWidget record={store({ showBut, signOutStatusStr: '待签退', vltSignInTimeStr: '签到时间：2026-12-21 09:14' })} />);
     expect(screen.queryByRole('button', { name: '录入签退' }) !== null).toBe(shown);
-    if (shown) expect(screen.getByRole('alert')).toHaveTextContent('待签退 签到时间：2024-05-10 09:14');
+    if (shown) expect(screen.getByRole('alert')).toHaveTextContent('待签退 签到时间：2026-12-21 09:14');
   });
 
   it('"录入签退" hands the host the record\'s own id for a sign-out', async () => {

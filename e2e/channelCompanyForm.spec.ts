@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient, type HostClient } from './support/fixtures';
+import { expect, test, topPage, type HostClient } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 
 const SAVE = '/vltApi/company/addEditCompany';
@@ -16,10 +17,6 @@ const detailAddress = (page: Page) => topPage(page).locator('.address-view texta
 const toast = (page: Page) => page.locator('.overlay__toast');
 const alert = (page: Page) => page.getByRole('dialog');
 const photoBlock = (page: Page, title: string) => topPage(page).locator(`section[aria-label="${title}"]`);
-
-async function params(gateway: GatewayClient, functionName: string): Promise<Record<string, unknown>[]> {
-  return (await gateway.calls(functionName)).map((call) => call.params);
-}
 
 async function openNewCompanyForm(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>) {
   await openModule({ routeType: '/', content: hostSession });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient, type HostClient } from './support/fixtures';
+import { expect, test, topPage, type HostClient } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 
 const SAVE = '/vltApi/store/addEditVltStore';
@@ -16,10 +17,6 @@ const toast = (page: Page) => page.locator('.overlay__toast');
 const alert = (page: Page) => page.getByRole('dialog');
 const photos = (page: Page) => topPage(page).locator('section[aria-label="上传门店照片"]');
 const chip = (page: Page, title: string, name: string) => row(page, title).getByRole('button', { name, exact: true });
-
-async function params(gateway: GatewayClient, functionName: string): Promise<Record<string, unknown>[]> {
-  return (await gateway.calls(functionName)).map((call) => call.params);
-}
 
 type OpenModule = (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>;
 

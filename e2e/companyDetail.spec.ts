@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { expect, test, topPage } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 
 const DETAIL = '/vltApi/company/getVltCompanyDetail';
@@ -9,10 +10,6 @@ const COOPERATION_LIST = '/vltApi/cooperation/getList';
 const CONTRACT_COMPANY = '/vltApi/frameContract/getFrameContractCompanyDetail';
 const LIANJIA = '上海链家房地产经纪有限公司';
 const LIANJIA_NO = 'GS31011901000';
-
-async function params(gateway: GatewayClient, functionName: string): Promise<Record<string, unknown>[]> {
-  return (await gateway.calls(functionName)).map((call) => call.params);
-}
 
 function value(page: Page, label: string): Locator {
   return topPage(page).locator(`.company-info__row[data-label="${label}"] .company-info__value`);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 
 const FRAMEWORK_DETAIL = '/vltApi/frameContract/queryVltFrameContractDetail';
@@ -136,7 +137,7 @@ test.describe('framework agreement detail', () => {
     await page.getByRole('menuitem', { name: '作废' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('操作成功')).toBeVisible();
-    expect((await gateway.calls('/vltApi/frameContract/cancelFrameContract')).map((call) => call.params)).toEqual([
+    expect(await params(gateway, '/vltApi/frameContract/cancelFrameContract')).toEqual([
       { functionName: '/vltApi/frameContract/cancelFrameContract', id: '5008' },
     ]);
     // The page leaves a second after the answer.

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { expect, test, topPage } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 
 const FRAME_LIST = '/vltApi/frameContract/queryFrameContractList';
@@ -13,10 +14,6 @@ function shownList(page: Page): Locator {
 
 function rows(page: Page): Locator {
   return shownList(page).locator('.contract-item');
-}
-
-async function params(gateway: GatewayClient, functionName: string): Promise<Record<string, unknown>[]> {
-  return (await gateway.calls(functionName)).map((call) => call.params);
 }
 
 async function openFromWorkbench(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>) {

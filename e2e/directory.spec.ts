@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type GatewayClient, type RecordedCall } from './support/fixtures';
+import { expect, test, type RecordedCall } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 
 const hostContent = hostSession;
@@ -20,10 +21,6 @@ function cards(page: Page): Locator {
 
 function list(page: Page): Locator {
   return topPage(page).locator('.my-refresh-list');
-}
-
-async function params(gateway: GatewayClient, functionName: string): Promise<Record<string, unknown>[]> {
-  return (await gateway.calls(functionName)).map((call: RecordedCall) => call.params);
 }
 
 /** Opens the workbench as the host does and taps one of its tiles. */

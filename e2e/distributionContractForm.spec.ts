@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { expect, test, topPage } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 
 const SAVE = '/vltApi/cooperation/addEditVltCooperation';
@@ -24,10 +25,6 @@ const areaText = (page: Page, name: string) => area(page, name).locator('textare
 const chip = (page: Page, rowName: string, label: string) => row(page, rowName).getByText(label, { exact: true });
 const switches = (page: Page) => topPage(page).getByRole('switch', { name: '是否变更以下信息' });
 const contractRows = (page: Page) => topPage(page).locator('.contract-pager__page[aria-hidden="false"] .contract-item');
-
-async function params(gateway: GatewayClient, functionName: string): Promise<Json[]> {
-  return (await gateway.calls(functionName)).map((call) => call.params);
-}
 
 /** Asks the development gateway as a screen would. */
 async function ask(request: APIRequestContext, params: Json): Promise<Json & { dataList: Json[] }> {

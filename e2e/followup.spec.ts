@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { swipeToEnd } from './support/listGestures';
 
@@ -15,8 +16,8 @@ function list(page: Page) {
   return topPage(page).locator('.my-refresh-list:not(section[aria-hidden="true"] *)');
 }
 
-async function sent(gateway: GatewayClient) {
-  return (await gateway.calls(FOLLOW_LIST)).map((call) => call.params);
+function sent(gateway: GatewayClient) {
+  return params(gateway, FOLLOW_LIST);
 }
 
 async function route(page: Page) {

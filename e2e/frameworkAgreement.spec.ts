@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 
 const PRE_CALL = '/vltApi/frameContract/getVltFrameContractPreCall';
@@ -108,8 +109,8 @@ async function completeWithoutFee(page: Page) {
   await chooseDate(page, '开始日期', [today.getFullYear(), today.getMonth() + 1, 1]);
 }
 
-async function saves(gateway: GatewayClient) {
-  return (await gateway.calls(SAVE)).map((call) => call.params);
+function saves(gateway: GatewayClient) {
+  return params(gateway, SAVE);
 }
 
 test.describe('framework agreement form', () => {

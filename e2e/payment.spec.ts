@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { pullDown, swipeToEnd } from './support/listGestures';
 
@@ -34,10 +35,6 @@ interface Request {
 
 async function seed(gateway: GatewayClient): Promise<{ agreements: Agreement[]; requests: Request[] }> {
   return (await gateway.state()).payment as { agreements: Agreement[]; requests: Request[] };
-}
-
-async function params(gateway: GatewayClient, functionName: string): Promise<Record<string, unknown>[]> {
-  return (await gateway.calls(functionName)).map((call) => call.params);
 }
 
 const cards = (page: Page) => topPage(page).locator('.payment-list-item__card');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { pullDown, swipeToEnd } from './support/listGestures';
 
@@ -19,8 +20,8 @@ function tab(page: Page, name: string) {
   return topPage(page).getByRole('tab', { name, exact: true });
 }
 
-async function sent(gateway: GatewayClient, path = ORDER_PATH) {
-  return (await gateway.calls(path)).map((call) => call.params);
+function sent(gateway: GatewayClient, path = ORDER_PATH) {
+  return params(gateway, path);
 }
 
 async function route(page: Page) {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 
 const ACCENT = 'rgb(239, 64, 52)';
 const HANGZHOU = 'B27DFD39-683C-5E5C-8F97-7E74B8B26352';
@@ -136,10 +137,6 @@ function cards(page: Page): Locator {
   return topPage(page).locator('.channel-list-item');
 }
 
-async function paramsOf(gateway: GatewayClient, functionName: string): Promise<Record<string, unknown>[]> {
-  return (await gateway.calls(functionName)).map((call) => call.params);
-}
-
 /** Scrolls the list of the top page to its end, where load-more starts by itself. */
 async function scrollToEnd(page: Page) {
   await topPage(page)
@@ -159,7 +156,7 @@ test.describe('channel company selection', () => {
     const field = topPage(page).getByRole('textbox', { name: '请输入公司名称、编号' });
     await expect(field).toBeFocused();
     await expect(cards(page)).toHaveCount(20);
-    const [first] = await paramsOf(gateway, COMPANY_LIST);
+    const [first] = await params(gateway, COMPANY_LIST);
     expect(first).toEqual({
       functionName: COMPANY_LIST,
       operateCityNo: '310100',
@@ -179,7 +176,7 @@ test.describe('channel company selection', () => {
     await page.waitForTimeout(1200);
     await scrollToEnd(page);
     await page.waitForTimeout(500);
-    expect((await paramsOf(gateway, COMPANY_LIST)).map((params) => params.currPage)).toEqual([1, 2, 3]);
+    expect((await params(gateway, COMPANY_LIST)).map((params) => params.currPage)).toEqual([1, 2, 3]);
 
     await search(field, '链家');
     await expect(cards(page)).toHaveCount(3);
@@ -190,13 +187,13 @@ test.describe('channel company selection', () => {
     const pickedNo = await picked.locator('.channel-list-item__number').textContent();
     await picked.click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
-    expect(await paramsOf(gateway, COMPANY_DETAIL)).toEqual([{ functionName: COMPANY_DETAIL, companyNo: pickedNo, contractType: 'frame' }]);
+    expect(await params(gateway, COMPANY_DETAIL)).toEqual([{ functionName: COMPANY_DETAIL, companyNo: pickedNo, contractType: 'frame' }]);
   });
 
   test('select type "1" returns the bare company at once', async ({ page, gateway, openRoute }) => {
     await openRoute('./selectChannelCompanyPage', { selectType: '1', projectNo: 'XM310104001' });
     await expect(cards(page)).toHaveCount(20);
-    expect((await paramsOf(gateway, COMPANY_LIST))[0].actionType).toBe('storeSelectCompany');
+    expect((await params(gateway, COMPANY_LIST))[0].actionType).toBe('storeSelectCompany');
     await cards(page).first().click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
     expect(await gateway.calls(COMPANY_DETAIL)).toHaveLength(0);
@@ -210,7 +207,7 @@ test.describe('channel company selection', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', /^\/addDistributionContactSelectInfoPage\?canChangeCompany=0&companyInfo=/);
     const route = new URL((await topPage(page).getAttribute('data-route'))!, 'http://module');
     expect(JSON.parse(route.searchParams.get('companyInfo')!)).toMatchObject({ companyName: name, accountNm: name });
-    expect((await paramsOf(gateway, COMPANY_DETAIL))[0].contractType).toBe('cooperation');
+    expect((await params(gateway, COMPANY_DETAIL))[0].contractType).toBe('cooperation');
     // The company step took the selector's place: leaving it skips the selector.
     await expect(topPage(page).getByRole('heading', { name: '新建分销合同' })).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '渠道公司' })).toContainText(name!);
@@ -226,18 +223,18 @@ test.describe('channel company selection', () => {
     await expect(cards(page).getByText('未签')).toHaveCount(0);
     await search(topPage(page).getByRole('textbox'), '链家');
     await expect(cards(page)).toHaveCount(3);
-    const calls = await paramsOf(gateway, LETTER_COMPANIES);
+    const calls = await params(gateway, LETTER_COMPANIES);
     expect(calls[0]).not.toHaveProperty('searchKey');
     expect(calls[1]).toMatchObject({ company: '链家', searchKey: '链家', acCityNo: '310100', operateCityNo: '310100', actionType: 'companyList' });
     await cards(page).first().click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
-    expect((await paramsOf(gateway, COMPANY_DETAIL))[0].contractType).toBe('letter');
+    expect((await params(gateway, COMPANY_DETAIL))[0].contractType).toBe('letter');
   });
 
   test('a search without results shows the empty state; a failed pick toasts and stays; the back icon leaves', async ({ page, gateway, openRoute }) => {
     await openRoute('./selectChannelCompanyPage', {});
     await expect(cards(page)).toHaveCount(20);
-    expect((await paramsOf(gateway, COMPANY_LIST))[0].actionType).toBe('companyList');
+    expect((await params(gateway, COMPANY_LIST))[0].actionType).toBe('companyList');
     await search(topPage(page).getByRole('textbox'), '不存在的公司');
     await expect(topPage(page).getByText('暂无相关记录')).toBeVisible();
 
@@ -247,7 +244,7 @@ test.describe('channel company selection', () => {
     await cards(page).first().click();
     await expect(page.getByText('渠道公司信息获取失败')).toBeVisible();
     await expect(topPage(page).getByRole('heading', { name: '选择渠道公司' })).toBeVisible();
-    expect((await paramsOf(gateway, COMPANY_DETAIL))[0]).not.toHaveProperty('contractType');
+    expect((await params(gateway, COMPANY_DETAIL))[0]).not.toHaveProperty('contractType');
 
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
@@ -302,7 +299,7 @@ test.describe('deal search opened by the host', () => {
     const lianjia = company.companies.filter((row) => row.companyName.includes('链家'));
     await expect(results(page).locator('.host-search-list__name')).toHaveText(lianjia.map((row) => row.companyName));
     await expect(results(page).locator('.host-search-list__number')).toHaveText(lianjia.map((row) => row.companyNo));
-    expect((await paramsOf(gateway, COMPANY_LIST))[0]).toEqual({
+    expect((await params(gateway, COMPANY_LIST))[0]).toEqual({
       functionName: COMPANY_LIST,
       operateCityNo: '310100',
       operateCenterId: 'SH-PD01',
@@ -322,7 +319,7 @@ test.describe('deal search opened by the host', () => {
     await page.getByRole('button', { name: /公司成交/ }).click();
     await page.getByRole('menuitem', { name: '门店成交' }).click();
     await expect(page.getByRole('textbox', { name: '请输入门店名称、编号' })).toHaveValue('链家');
-    await expect.poll(async () => (await paramsOf(gateway, '/vltApi/store/queryVltStoreList')).map((params) => [params.searchKey, params.type])).toEqual([['链家', '0']]);
+    await expect.poll(async () => (await params(gateway, '/vltApi/store/queryVltStoreList')).map((params) => [params.searchKey, params.type])).toEqual([['链家', '0']]);
     await expect(results(page).first().locator('.host-search-list__name')).toContainText('链家');
     await results(page).first().click();
     await expect.poll(async () => (await host.calls('channelExcel')).map((call) => (call.arguments as Record<string, unknown>).channelExcelType)).toEqual(['1', '2']);
@@ -369,8 +366,8 @@ test.describe('ranking search opened by the host', () => {
     await field.click();
     await page.keyboard.type('万科');
     await expect(results(page).locator('.host-search-list__name')).toHaveText(['万科·翡翠公园', '万科·城市之光', '万科·城市之光二期']);
-    expect((await paramsOf(gateway, '/vltApi/board/getProjectList')).map((params) => params.searchKey)).toEqual(['万', '万科']);
-    expect((await paramsOf(gateway, '/vltApi/board/getProjectList'))[1]).toEqual({
+    expect((await params(gateway, '/vltApi/board/getProjectList')).map((params) => params.searchKey)).toEqual(['万', '万科']);
+    expect((await params(gateway, '/vltApi/board/getProjectList'))[1]).toEqual({
       pageSize: 30,
       currPage: 1,
       cityNo: '310100',
@@ -386,7 +383,7 @@ test.describe('ranking search opened by the host', () => {
     await page.waitForTimeout(1200);
     await scrollToEnd(page);
     await page.waitForTimeout(500);
-    expect((await paramsOf(gateway, '/vltApi/board/getProjectList')).map((params) => [params.searchKey, params.currPage])).toEqual([
+    expect((await params(gateway, '/vltApi/board/getProjectList')).map((params) => [params.searchKey, params.currPage])).toEqual([
       ['万', 1],
       ['万科', 1],
       ['', 1],
@@ -406,7 +403,7 @@ test.describe('ranking search opened by the host', () => {
     const field = page.getByRole('textbox', { name: '请输入渠道人员姓名、编号' });
     await field.fill('E1023');
     await expect(results(page).locator('.host-search-list__name')).toHaveText(['周婷', '王磊', '陈晓峰', '刘洋']);
-    expect((await paramsOf(gateway, '/vltApi/board/getUserList'))[0]).toMatchObject({ achType: '4', searchKey: 'E1023' });
+    expect((await params(gateway, '/vltApi/board/getUserList'))[0]).toMatchObject({ achType: '4', searchKey: 'E1023' });
     await results(page).nth(2).click();
     await expect.poll(async () => (await host.calls('channelExcel')).map((call) => call.arguments)).toEqual([
       { currentCityCode: '310100', currentCenterId: 'SH-PD01', channelExcelType: '4', channelExcelId: 'E10232', channelExcelSearchKey: '陈晓峰' },

@@ -1,4 +1,5 @@
 import { expect, test, topPage } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 
 const hostContent = hostSession;
@@ -45,7 +46,7 @@ test.describe('start-up', () => {
 
   test('the report route marks its message read with the report id', async ({ gateway, openModule }) => {
     await openModule({ routeType: '/reportFollowDetailPage', content: { ...hostContent, reportId: '8812' } });
-    await expect.poll(async () => (await gateway.calls('/MiniAppQuelo/ReadMsgInfo')).map((call) => call.params)).toEqual([{ refer_id: '8812' }]);
+    await expect.poll(() => params(gateway, '/MiniAppQuelo/ReadMsgInfo')).toEqual([{ refer_id: '8812' }]);
   });
 
   test('a corrupt stored profile does not stop the start', async ({ page, openModule }) => {

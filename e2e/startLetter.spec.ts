@@ -1,15 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { expect, test, topPage } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 
 const DETAIL = '/vltApi/startLetter/queryVltStartLetterDetail';
 const SUBMIT = '/vltApi/startLetter/submitToOA';
 const CANCEL = '/vltApi/startLetter/cancelStartLetter';
 const COMPANIES = '/vltApi/startLetter/queryVltStartLetterCompanyList';
 const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
-
-async function params(gateway: GatewayClient, functionName: string): Promise<Record<string, unknown>[]> {
-  return (await gateway.calls(functionName)).map((call) => call.params);
-}
 
 /** The value shown beside a label of the base data or the company head. */
 function valueOf(page: Page, label: string): Locator {

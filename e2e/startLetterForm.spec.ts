@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { expect, test, topPage } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 
 const SAVE = '/vltApi/startLetter/addEditVltStartLetter';
@@ -28,10 +29,6 @@ async function openLetterList(page: Page, openModule: (route: { routeType: strin
   await page.getByRole('button', { name: '合同', exact: true }).click();
   await topPage(page).getByRole('tab', { name: '启动函' }).click();
   await expect(letterRows(page)).toHaveCount(20);
-}
-
-async function params(gateway: GatewayClient, functionName: string): Promise<Record<string, unknown>[]> {
-  return (await gateway.calls(functionName)).map((call) => call.params);
 }
 
 /** The one-button alert shows the message; "我知道了" closes it. */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage, type GatewayClient, type HostClient } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 
 const hostContent = {
   accessToken: 'vsid=U1=QUJD',
@@ -27,8 +28,8 @@ const panel = (page: Page, name: string) => topPage(page).getByRole('tabpanel', 
 const value = (page: Page, label: string) => topPage(page).locator(`.shop-base-info__value[data-label="${label}"]`);
 const favourite = (page: Page) => topPage(page).getByRole('button', { name: '收藏' });
 
-async function detailCalls(gateway: GatewayClient) {
-  return (await gateway.calls(DETAIL)).map((call) => call.params);
+function detailCalls(gateway: GatewayClient) {
+  return params(gateway, DETAIL);
 }
 
 /** The map views the module asked the host to create. */
@@ -119,7 +120,7 @@ test.describe('store detail tabs', () => {
       await expect(agents).toHaveCount(count);
     }
     await page.waitForTimeout(1500);
-    expect((await gateway.calls(AGENTS)).map((call) => call.params)).toEqual(
+    expect(await params(gateway, AGENTS)).toEqual(
       ['1', '2', '3'].map((current_page) => ({ current_page, page_size: '10', store_serial_number: 'MD310100010' })),
     );
     await expect(agents.first().locator('.shop-agents__line')).toHaveText(/^店长 {2}\| {2}1\d{10}$/);
@@ -215,7 +216,7 @@ test.describe('store detail actions', () => {
     await expect(favourite(page)).toHaveAttribute('aria-pressed', 'true');
     await expect(favourite(page).locator('img')).toHaveAttribute('src', /icon_heart_red\.png$/);
     await expect(favourite(page)).toHaveText('收藏');
-    expect((await gateway.calls(COLLECT)).map((call) => call.params)).toEqual([{ functionName: COLLECT, operateCityNo: '310100', storeId: '51007', type: '1' }]);
+    expect(await params(gateway, COLLECT)).toEqual([{ functionName: COLLECT, operateCityNo: '310100', storeId: '51007', type: '1' }]);
 
     await page.evaluate(() => (window as unknown as { __devHost: { openRoute(path: string): void } }).__devHost.openRoute('./collectionPage'));
     await page.getByRole('radio', { name: '门店' }).click();

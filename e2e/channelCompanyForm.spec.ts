@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage, type HostClient } from './support/fixtures';
+import { detailAddress, field, region, row } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 
@@ -10,10 +11,6 @@ const SHANGHAI = 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260';
 const PUDONG = '0589FEB1-A229-516B-93A4-4D341C3CD61C';
 const LIANJIA = '上海链家房地产经纪有限公司';
 
-const row = (page: Page, title: string) => topPage(page).locator(`.item-row[data-title="${title}"]`);
-const field = (page: Page, title: string) => row(page, title).locator('textarea');
-const region = (page: Page) => topPage(page).locator('.address-view .item-row').first();
-const detailAddress = (page: Page) => topPage(page).locator('.address-view textarea');
 const toast = (page: Page) => page.locator('.overlay__toast');
 const alert = (page: Page) => page.getByRole('dialog');
 const photoBlock = (page: Page, title: string) => topPage(page).locator(`section[aria-label="${title}"]`);

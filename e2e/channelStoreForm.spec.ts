@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage, type HostClient } from './support/fixtures';
+import { chip, detailAddress, field, region, row } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 
@@ -9,14 +10,9 @@ const HUANGPU = '2E0139D7-C795-5233-A2ED-B98859368AEB';
 const XUHUI = '31352FAA-BD2D-5268-95F7-FF1780C2EBBE';
 const LIANJIA = '上海链家房地产经纪有限公司';
 
-const row = (page: Page, title: string) => topPage(page).locator(`.item-row[data-title="${title}"]`);
-const field = (page: Page, title: string) => row(page, title).locator('textarea');
-const region = (page: Page) => topPage(page).locator('.address-view .item-row').first();
-const detailAddress = (page: Page) => topPage(page).locator('.address-view textarea');
 const toast = (page: Page) => page.locator('.overlay__toast');
 const alert = (page: Page) => page.getByRole('dialog');
 const photos = (page: Page) => topPage(page).locator('section[aria-label="上传门店照片"]');
-const chip = (page: Page, title: string, name: string) => row(page, title).getByRole('button', { name, exact: true });
 
 type OpenModule = (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>;
 

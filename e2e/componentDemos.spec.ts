@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
+import { row } from './support/formRows';
 
-const row = (page: Page, title: string) => topPage(page).locator(`.item-row[data-title="${title}"]`);
 const toast = (page: Page) => page.locator('.overlay__toast');
 
 /** Collects what the page writes to the console. */

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
+import { editArea, periodRows, row } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 
@@ -16,12 +17,8 @@ const dialog = (page: Page) => page.locator('.modal-presenter [role="dialog"]');
 const title = (page: Page) => topPage(page).locator('.commend-app-bar__title');
 const sheet = (page: Page) => page.locator('.adm-popup-body').last();
 const wheels = (page: Page) => sheet(page).locator('.adm-picker-view-column');
-const periodRows = (page: Page) => topPage(page).locator('.item-multiple .item-row');
-const row = (page: Page, name: string) => topPage(page).locator(`.item-row[data-title="${name}"]`);
-const area = (page: Page, name: string) =>
-  topPage(page).locator('.item-edit-title').filter({ has: page.locator('.item-edit-title__title', { hasText: new RegExp(`^${name}$`) }) });
 /** An area's text, typed or shown locked. */
-const areaText = (page: Page, name: string) => area(page, name).locator('textarea, .text-field--disabled');
+const areaText = (page: Page, name: string) => editArea(page, name).locator('textarea, .text-field--disabled');
 const chip = (page: Page, rowName: string, label: string) => row(page, rowName).getByText(label, { exact: true });
 const switches = (page: Page) => topPage(page).getByRole('switch', { name: '是否变更以下信息' });
 const contractRows = (page: Page) => topPage(page).locator('.contract-pager__page[aria-hidden="false"] .contract-item');
@@ -185,7 +182,7 @@ test.describe('a new distribution contract from the company detail', () => {
     await expect(areaText(page, '分销返佣结算条件')).toHaveText(/^客户完成网签备案/);
 
     // an area opens with its switch; switching it off asks, "取消" keeps the edit, "确定" restores it
-    const house = area(page, '分销合作房源范围');
+    const house = editArea(page, '分销合作房源范围');
     await expect(house.getByRole('button', { name: '不可修改' })).toBeVisible();
     await switches(page).nth(0).click();
     await expect(house.getByRole('button', { name: '不可修改' })).toHaveCount(0);
@@ -327,11 +324,11 @@ test.describe('a new distribution contract from the contract list', () => {
     // paid back: the sales contract type is fixed; the developer standard is missing and open
     await expect(row(page, '分销合同类型')).toContainText('返佣');
     await expect(row(page, '分销合同类型').getByRole('button', { name: '不可修改' })).toBeVisible();
-    await expect(area(page, '开发商成销标准').getByRole('button', { name: '不可修改' })).toHaveCount(0);
+    await expect(editArea(page, '开发商成销标准').getByRole('button', { name: '不可修改' })).toHaveCount(0);
     await pickDate(page, periodRows(page).nth(0), '2025-04-01');
     await pickDate(page, periodRows(page).nth(1), '2026-03-31');
     await submitExpecting(page, '请输入开发商成销标准');
-    await area(page, '开发商成销标准').locator('textarea').fill('网签备案');
+    await editArea(page, '开发商成销标准').locator('textarea').fill('网签备案');
     await closeKeyboard(page);
 
     // 线下签: the signer rows go, and a contract photo is wanted
@@ -385,7 +382,7 @@ test.describe('editing a distribution contract', () => {
     await expect(dialog(page)).toContainText('确定要放弃此次编辑？');
     await dialog(page).getByRole('button', { name: '取消' }).click();
 
-    await area(page, '备注').locator('textarea').fill('补充签约');
+    await editArea(page, '备注').locator('textarea').fill('补充签约');
     await closeKeyboard(page);
     await chip(page, '分销合同类型', '返佣').click();
     await topPage(page).getByRole('button', { name: '提交' }).click();

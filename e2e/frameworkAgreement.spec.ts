@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { field, row } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 
@@ -10,8 +11,6 @@ const FRAME_LIST = '/vltApi/frameContract/queryFrameContractList';
 const LIANJIA = '上海链家房地产经纪有限公司';
 const LIANJIA_NO = 'GS31011901000';
 
-const row = (page: Page, title: string) => topPage(page).locator(`.item-row[data-title="${title}"]`);
-const field = (page: Page, title: string) => row(page, title).locator('textarea');
 const multiLine = (page: Page, title: string) => topPage(page).locator(`.framework-form__multi-line[data-title="${title}"] textarea`);
 const photos = (page: Page, title: string) => topPage(page).getByRole('region', { name: title, exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');

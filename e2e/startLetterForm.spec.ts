@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
+import { periodRows, textArea } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 
@@ -12,9 +13,6 @@ const dialog = (page: Page) => page.getByRole('dialog');
 const title = (page: Page) => topPage(page).locator('.commend-app-bar__title');
 const sheet = (page: Page) => page.locator('.adm-popup-body').last();
 const wheels = (page: Page) => sheet(page).locator('.adm-picker-view-column');
-const periodRows = (page: Page) => topPage(page).locator('.item-multiple .item-row');
-const textArea = (page: Page, name: string) =>
-  topPage(page).locator('.item-edit-title').filter({ has: page.locator('.item-edit-title__title', { hasText: new RegExp(`^${name}$`) }) }).locator('textarea');
 const letterRows = (page: Page) => topPage(page).locator('.contract-pager__page[aria-hidden="false"] .contract-item');
 
 async function search(page: Page, hint: string, text: string) {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { row, textArea } from './support/formRows';
 
 const GET_LIST = '/vltApi/dailySummary/getList';
 const SAVE_MORNING = '/vltApi/dailySummary/addEditVltMorning';
@@ -22,10 +23,7 @@ function znDay(iso: string): string {
 const toast = (page: Page) => page.locator('.overlay__toast');
 const card = (page: Page, label: string) => topPage(page).getByRole('region', { name: label, exact: true });
 const cards = (page: Page) => topPage(page).locator('.summary-cell');
-const row = (page: Page, title: string) => topPage(page).locator(`.item-row[data-title="${title}"]`);
 const detailRow = (page: Page, title: string) => topPage(page).locator(`.summary-detail-row[data-title="${title}"]`);
-const textArea = (page: Page, title: string) =>
-  topPage(page).locator('.item-edit-title').filter({ has: page.locator('.item-edit-title__title', { hasText: new RegExp(`^${title}$`) }) }).locator('textarea');
 const sheet = (page: Page) => page.locator('.adm-popup-body').last();
 const wheels = (page: Page) => sheet(page).locator('.adm-picker-view-column');
 const title = (page: Page) => topPage(page).locator('.commend-app-bar__title, .select-app-bar__title');

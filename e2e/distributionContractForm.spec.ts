@@ -3,6 +3,7 @@ import { expect, test, topPage } from './support/fixtures';
 import { editArea, periodRows, row } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
+import { pickDate, pickerSheet, wheels, wheelTexts } from './support/wheelPicker';
 
 const SAVE = '/vltApi/cooperation/addEditVltCooperation';
 const VERSION_TEXTS = '/vltApi/cooperation/getDataByCooVersion';
@@ -15,8 +16,6 @@ type Json = Record<string, unknown>;
 const toast = (page: Page) => page.locator('.overlay__toast');
 const dialog = (page: Page) => page.locator('.modal-presenter [role="dialog"]');
 const title = (page: Page) => topPage(page).locator('.commend-app-bar__title');
-const sheet = (page: Page) => page.locator('.adm-popup-body').last();
-const wheels = (page: Page) => sheet(page).locator('.adm-picker-view-column');
 /** An area's text, typed or shown locked. */
 const areaText = (page: Page, name: string) => editArea(page, name).locator('textarea, .text-field--disabled');
 const chip = (page: Page, rowName: string, label: string) => row(page, rowName).getByText(label, { exact: true });
@@ -38,20 +37,6 @@ async function expectNotice(page: Page, message: string) {
 async function submitExpecting(page: Page, message: string) {
   await topPage(page).getByRole('button', { name: '提交' }).click();
   await expectNotice(page, message);
-}
-
-async function turnTo(wheel: Locator, text: string) {
-  await wheel.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) }).dispatchEvent('click');
-  await expect(wheel.locator('.adm-picker-view-column-item-active, .pick-view__item--selected').first()).toHaveText(text);
-}
-
-async function pickDate(page: Page, target: Locator, date: string) {
-  const [year, month, day] = date.split('-').map(Number);
-  await target.click();
-  await expect(wheels(page)).toHaveCount(3);
-  for (const [index, text] of [`${year}年`, `${month}月`, `${day}日`].entries()) await turnTo(wheels(page).nth(index), text);
-  await sheet(page).getByRole('button', { name: '确定' }).click();
-  await expect(target).toContainText(date);
 }
 
 /** A tap on the app bar takes the keyboard away, and "提交" shows again. */
@@ -201,8 +186,8 @@ test.describe('a new distribution contract from the company detail', () => {
     // the period lies within the project contract's limits
     await periodRows(page).nth(0).click();
     await expect(wheels(page)).toHaveCount(3);
-    expect((await wheels(page).nth(0).locator('.adm-picker-view-column-item').allTextContents()).map((text) => text.trim())).toEqual(['2024年', '2025年', '2026年', '2027年']);
-    await sheet(page).getByRole('button', { name: '取消' }).click();
+    expect(await wheelTexts(wheels(page).nth(0))).toEqual(['2024年', '2025年', '2026年', '2027年']);
+    await pickerSheet(page).getByRole('button', { name: '取消' }).click();
 
     // the checks, in their order
     await submitExpecting(page, '请选择开始日期');

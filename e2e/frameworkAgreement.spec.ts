@@ -3,6 +3,7 @@ import { expect, test, topPage, type GatewayClient } from './support/fixtures';
 import { field, row } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
+import { pickerSheet, turnTo, wheels } from './support/wheelPicker';
 
 const PRE_CALL = '/vltApi/frameContract/getVltFrameContractPreCall';
 const CHECK = '/vltApi/frameContract/getCheckCompanyPassFrameContract';
@@ -15,8 +16,6 @@ const multiLine = (page: Page, title: string) => topPage(page).locator(`.framewo
 const photos = (page: Page, title: string) => topPage(page).getByRole('region', { name: title, exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');
 const toast = (page: Page) => page.locator('.overlay__toast');
-const sheet = (page: Page) => page.locator('.adm-popup-body').last();
-const wheels = (page: Page) => sheet(page).locator('.adm-picker-view-column');
 const title = (page: Page) => topPage(page).locator('.commend-app-bar__title');
 
 function isoDay(date: Date): string {
@@ -53,30 +52,30 @@ async function type(page: Page, target: Locator, text: string) {
   await closeKeyboard(page);
 }
 
-/** Turns the wheel to the row with that text, as a flick would, and waits for it to settle. */
-async function turnTo(page: Page, index: number, text: string) {
+/** Turns the sheet's wheel at that index to the row with that text, and waits for it to settle. */
+async function turnWheel(page: Page, index: number, text: string) {
   const wheel = wheels(page).nth(index);
-  await wheel.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) }).dispatchEvent('click');
+  await turnTo(wheel, text);
   await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText(text);
 }
 
 async function chooseDate(page: Page, rowTitle: string, [year, month, day]: [number, number, number]) {
   await row(page, rowTitle).click();
   await expect(wheels(page)).toHaveCount(3);
-  await turnTo(page, 0, `${year}年`);
-  await turnTo(page, 1, `${month}月`);
-  await turnTo(page, 2, `${day}日`);
-  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await turnWheel(page, 0, `${year}年`);
+  await turnWheel(page, 1, `${month}月`);
+  await turnWheel(page, 2, `${day}日`);
+  await pickerSheet(page).getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.adm-popup-body')).toHaveCount(0);
 }
 
 /** Opens the one-wheel list of the row and confirms the option. */
 async function pick(page: Page, rowTitle: string, option: string) {
   await row(page, rowTitle).click();
-  await expect(sheet(page)).toContainText(`请选择${rowTitle}`);
-  await sheet(page).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^\\s*${option}\\s*$`) }).dispatchEvent('click');
-  await expect(sheet(page).locator('.pick-view__item--selected')).toHaveText(option);
-  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await expect(pickerSheet(page)).toContainText(`请选择${rowTitle}`);
+  await turnTo(pickerSheet(page), option);
+  await expect(pickerSheet(page).locator('.pick-view__item--selected')).toHaveText(option);
+  await pickerSheet(page).getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.adm-popup-body')).toHaveCount(0);
   await expect(row(page, rowTitle)).toContainText(option);
 }

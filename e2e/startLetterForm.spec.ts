@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
 import { periodRows, textArea } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
+import { pickDate, pickerSheet, turnAndSettle, wheels, wheelTexts } from './support/wheelPicker';
 
 const SAVE = '/vltApi/startLetter/addEditVltStartLetter';
 const DETAIL = '/vltApi/startLetter/queryVltStartLetterDetail';
@@ -11,8 +12,6 @@ const LETTER_LIST = '/vltApi/startLetter/queryVltStartLetterList';
 const toast = (page: Page) => page.locator('.overlay__toast');
 const dialog = (page: Page) => page.getByRole('dialog');
 const title = (page: Page) => topPage(page).locator('.commend-app-bar__title');
-const sheet = (page: Page) => page.locator('.adm-popup-body').last();
-const wheels = (page: Page) => sheet(page).locator('.adm-picker-view-column');
 const letterRows = (page: Page) => topPage(page).locator('.contract-pager__page[aria-hidden="false"] .contract-item');
 
 async function search(page: Page, hint: string, text: string) {
@@ -34,26 +33,6 @@ async function expectNotice(page: Page, message: string) {
   await expect(dialog(page)).toContainText(message);
   await dialog(page).getByRole('button', { name: '我知道了' }).click();
   await expect(dialog(page)).toHaveCount(0);
-}
-
-/** The texts a wheel offers. */
-async function wheelTexts(wheel: Locator): Promise<string[]> {
-  return (await wheel.locator('.adm-picker-view-column-item').allTextContents()).map((text) => text.trim());
-}
-
-async function turnTo(wheel: Locator, text: string) {
-  await wheel.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) }).dispatchEvent('click');
-  await expect(wheel.locator('.adm-picker-view-column-item-active, .pick-view__item--selected').first()).toHaveText(text);
-}
-
-/** Opens the row's date wheel and confirms year, month and day, each wheel settling before the next one turns. */
-async function pickDate(page: Page, row: Locator, date: string) {
-  const [year, month, day] = date.split('-').map(Number);
-  await row.click();
-  await expect(wheels(page)).toHaveCount(3);
-  for (const [index, text] of [`${year}年`, `${month}月`, `${day}日`].entries()) await turnTo(wheels(page).nth(index), text);
-  await sheet(page).getByRole('button', { name: '确定' }).click();
-  await expect(row).toContainText(date);
 }
 
 async function openLetterForEditing(page: Page, openRoute: (path: string, params?: Record<string, string>) => Promise<void>) {
@@ -127,16 +106,16 @@ test.describe('editing a start letter from its detail', () => {
     await periodRows(page).nth(0).click();
     await expect(wheels(page)).toHaveCount(3);
     expect(await wheelTexts(wheels(page).nth(0))).toEqual(['2024年']);
-    await sheet(page).getByRole('button', { name: '取消' }).click();
+    await pickerSheet(page).getByRole('button', { name: '取消' }).click();
     await pickDate(page, periodRows(page).nth(0), '2024-05-01');
     await topPage(page).getByRole('button', { name: '草签' }).click();
     await expectNotice(page, '请选择结束日期');
     // the end starts the day after the start
     await periodRows(page).nth(1).click();
     await expect(wheels(page)).toHaveCount(3);
-    await turnTo(wheels(page).nth(1), '5月');
+    await turnAndSettle(wheels(page).nth(1), '5月');
     expect((await wheelTexts(wheels(page).nth(2)))[0]).toBe('2日');
-    await sheet(page).getByRole('button', { name: '取消' }).click();
+    await pickerSheet(page).getByRole('button', { name: '取消' }).click();
     await pickDate(page, periodRows(page).nth(1), '2024-10-31');
     await textArea(page, '分销返佣结算标准').fill('');
     await title(page).click();
@@ -291,7 +270,7 @@ test.describe('a new start letter', () => {
     await periodRows(page).nth(1).click();
     await expect(wheels(page)).toHaveCount(3);
     expect(await wheelTexts(wheels(page).nth(0))).toEqual(['2024年', '2025年', '2026年', '2027年']);
-    await sheet(page).getByRole('button', { name: '取消' }).click();
+    await pickerSheet(page).getByRole('button', { name: '取消' }).click();
     await pickDate(page, periodRows(page).nth(0), '2025-03-01');
     await pickDate(page, periodRows(page).nth(1), '2025-09-30');
     await textArea(page, '备注').fill('首开批次，完成案场培训后带看');

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, topPage, type GatewayClient } from './support/fixtures';
 import { row, textArea } from './support/formRows';
+import { pickerSheet, turnTo, wheelItems, wheels } from './support/wheelPicker';
 
 const GET_LIST = '/vltApi/dailySummary/getList';
 const SAVE_MORNING = '/vltApi/dailySummary/addEditVltMorning';
@@ -24,14 +25,7 @@ const toast = (page: Page) => page.locator('.overlay__toast');
 const card = (page: Page, label: string) => topPage(page).getByRole('region', { name: label, exact: true });
 const cards = (page: Page) => topPage(page).locator('.summary-cell');
 const detailRow = (page: Page, title: string) => topPage(page).locator(`.summary-detail-row[data-title="${title}"]`);
-const sheet = (page: Page) => page.locator('.adm-popup-body').last();
-const wheels = (page: Page) => sheet(page).locator('.adm-picker-view-column');
 const title = (page: Page) => topPage(page).locator('.commend-app-bar__title, .select-app-bar__title');
-
-/** Turns the wheel to the row with that text, as a flick would. */
-async function turnTo(wheel: Locator, text: string) {
-  await wheel.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) }).dispatchEvent('click');
-}
 
 /** The first seeded day of Shanghai (yesterday, or Saturday when today is Monday). */
 async function latestSeedDay(gateway: GatewayClient): Promise<{ mainId: number; date: string; morning: { id: number }; evening: { id: number } }> {
@@ -58,7 +52,7 @@ async function chooseMeetingTime(page: Page, hour: string, minute: string) {
   const [hours, minutes] = await wheels(page).all();
   await turnTo(hours, hour);
   await turnTo(minutes, minute);
-  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await pickerSheet(page).getByRole('button', { name: '确定' }).click();
 }
 
 test.describe('daily summary list', () => {
@@ -97,13 +91,13 @@ test.describe('daily summary list', () => {
     const [year, month, day] = seed.date.split('-').map(Number);
 
     await topPage(page).getByRole('button', { name: '选择日期' }).click();
-    await expect(sheet(page)).toContainText('选择日期');
+    await expect(pickerSheet(page)).toContainText('选择日期');
     // each wheel settles before the next one turns
     for (const [index, text] of [String(year), String(month), String(day)].entries()) {
       await turnTo(wheels(page).nth(index), text);
       await expect(wheels(page).nth(index).locator('.pick-view__item--selected')).toHaveText(text);
     }
-    await sheet(page).getByRole('button', { name: '确定' }).click();
+    await pickerSheet(page).getByRole('button', { name: '确定' }).click();
 
     await expect(topPage(page).getByRole('button', { name: '选择日期' })).toHaveText(`${year}-${month}-${day}`);
     await expect(cards(page)).toHaveCount(1);
@@ -112,7 +106,7 @@ test.describe('daily summary list', () => {
 
     await topPage(page).getByRole('button', { name: '选择日期' }).click();
     await turnTo((await wheels(page).all())[0], '不限');
-    await sheet(page).getByRole('button', { name: '确定' }).click();
+    await pickerSheet(page).getByRole('button', { name: '确定' }).click();
     await expect(topPage(page).getByRole('button', { name: '选择日期' })).toHaveText('日期');
     await expect(card(page, '今天')).toBeVisible();
     expect((await gateway.calls(GET_LIST)).at(-1)!.params).not.toHaveProperty('dateStr');
@@ -271,7 +265,7 @@ test.describe('summary forms', () => {
     await expect(title(page)).toHaveText('夕会纪要');
     expect(await topPage(page).getAttribute('data-route')).toBe(`./nightSummaryCreateModifyPage?type=0&mainID=${newDay.mainId}`);
     await row(page, '会议时间').click();
-    const hours = (await wheels(page).all())[0].locator('.adm-picker-view-column-item');
+    const hours = wheelItems((await wheels(page).all())[0]);
     await expect(hours.first()).toHaveText('12');
     await expect(hours.last()).toHaveText('23');
 

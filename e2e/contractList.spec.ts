@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
+import { pullDown, swipeToEnd } from './support/listGestures';
 
 const FRAME_LIST = '/vltApi/frameContract/queryFrameContractList';
 const LETTER_LIST = '/vltApi/startLetter/queryVltStartLetterList';
@@ -24,31 +25,6 @@ async function openFromWorkbench(page: Page, openModule: (route: { routeType: st
   await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
   await expect(rows(page)).toHaveCount(20);
   await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
-}
-
-async function touchDrag(page: Page, list: Locator, from: number, step: number, steps: number) {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  let y = box.y + from;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let n = 0; n < steps; n += 1) {
-    y += step;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** Swipes the shown list up until its end is in view. */
-async function swipeToEnd(page: Page) {
-  const list = shownList(page).locator('.my-refresh-list');
-  for (let swipe = 0; swipe < 30; swipe += 1) {
-    const atEnd = await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2);
-    if (atEnd) return;
-    const box = (await list.boundingBox())!;
-    await touchDrag(page, list, box.height - 60, -40, 12);
-  }
 }
 
 test.describe('contract list', () => {
@@ -112,18 +88,18 @@ test.describe('contract list', () => {
     const extra = Object.keys((state.contractDetail as { frameworks: object }).frameworks).filter((id) => !listed.includes(id));
     const count = listed.length + extra.length;
     for (let tries = 0; tries < 8 && (await rows(page).count()) < count; tries += 1) {
-      await swipeToEnd(page);
+      await swipeToEnd(page, shownList(page).locator('.my-refresh-list'));
       await page.waitForTimeout(300);
     }
     await expect(rows(page)).toHaveCount(count);
-    await swipeToEnd(page);
+    await swipeToEnd(page, shownList(page).locator('.my-refresh-list'));
     await page.waitForTimeout(1500);
     const pages = Math.ceil(count / 20);
     expect((await params(gateway, FRAME_LIST)).map((call) => call.currPage)).toEqual(Array.from({ length: pages }, (_, n) => n + 1));
 
     const list = shownList(page).locator('.my-refresh-list');
     await list.evaluate((element) => element.scrollTo(0, 0));
-    await touchDrag(page, list, 30, 25, 12);
+    await pullDown(page, list);
     await expect.poll(async () => (await params(gateway, FRAME_LIST)).map((call) => call.currPage).at(-1)).toBe(1);
     await expect(rows(page)).toHaveCount(20);
     await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
 import { params } from './support/gatewayCalls';
+import { scrollToEnd } from './support/listGestures';
 
 const messagePage = (page: Page) => page.locator('.message-page');
 const cards = (page: Page) => messagePage(page).locator('.message-item');
@@ -10,10 +11,6 @@ async function openMessages(page: Page, openModule: (route?: string) => Promise<
   await openModule('/');
   await page.getByRole('tab', { name: /消息/ }).click();
   await expect(cards(page)).toHaveCount(10);
-}
-
-async function scrollToEnd(page: Page) {
-  await messagePage(page).locator('.my-refresh-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
 }
 
 test.describe('messages', () => {
@@ -26,11 +23,11 @@ test.describe('messages', () => {
     await expect(cards(page).nth(3).locator('.message-item__type')).toHaveCSS('color', 'rgb(34, 34, 34)');
     await expect(messagePage(page).getByLabel('未读')).toHaveCount(8);
 
-    await scrollToEnd(page);
+    await scrollToEnd(messagePage(page).locator('.my-refresh-list'));
     await expect(cards(page)).toHaveCount(20);
-    await scrollToEnd(page);
+    await scrollToEnd(messagePage(page).locator('.my-refresh-list'));
     await expect(cards(page)).toHaveCount(25);
-    await scrollToEnd(page);
+    await scrollToEnd(messagePage(page).locator('.my-refresh-list'));
     await page.waitForTimeout(1500);
     const pages = await params(gateway, '/MiniAppQuelo/GetQUELOMsgList');
     expect(pages.filter((params) => params.current_page !== 1)).toEqual([

@@ -3,6 +3,7 @@ import { expect, test, topPage, type GatewayClient } from './support/fixtures';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { pullDown, swipeToEnd } from './support/listGestures';
+import { refreshList } from './support/pageQueries';
 
 const ORDER_PATH = '/MiniAppQuelo/StoreMaintainReportListNEW';
 const PROJECT_PATH = '/MiniAppQuelo/StoreMaintainProjectReportSumNew';
@@ -10,10 +11,6 @@ const BLUE = 'rgb(23, 144, 255)';
 
 function rows(page: Page) {
   return topPage(page).locator('.report-item');
-}
-
-function list(page: Page) {
-  return topPage(page).locator('.my-refresh-list');
 }
 
 function tab(page: Page, name: string) {
@@ -65,15 +62,15 @@ test.describe('order tracking', () => {
   test('scrolling to the end loads page 2 and then stops; a pull reloads page 1', async ({ page, gateway, openModule }) => {
     await openTile(page, openModule, '订单跟踪');
     await expect(rows(page)).toHaveCount(20);
-    await swipeToEnd(page, list(page));
+    await swipeToEnd(page, refreshList(page));
     await expect(rows(page)).toHaveCount(26);
-    await swipeToEnd(page, list(page));
+    await swipeToEnd(page, refreshList(page));
     await page.waitForTimeout(1200);
     expect((await sent(gateway)).map((params) => params.current_page)).toEqual([1, 2]);
     await expect(topPage(page).getByText('正在加载更多数据...')).toHaveCount(0);
 
-    await list(page).evaluate((element) => element.scrollTo(0, 0));
-    await pullDown(page, list(page));
+    await refreshList(page).evaluate((element) => element.scrollTo(0, 0));
+    await pullDown(page, refreshList(page));
     await expect.poll(async () => (await sent(gateway)).map((params) => params.current_page)).toEqual([1, 2, 1]);
     await expect(rows(page)).toHaveCount(20);
   });

@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage, type GatewayClient } from './support/fixtures';
 import { params } from './support/gatewayCalls';
+import { scrollToEnd } from './support/listGestures';
+import { refreshList } from './support/pageQueries';
 
 const ACCENT = 'rgb(239, 64, 52)';
 const HANGZHOU = 'B27DFD39-683C-5E5C-8F97-7E74B8B26352';
@@ -137,13 +139,6 @@ function cards(page: Page): Locator {
   return topPage(page).locator('.channel-list-item');
 }
 
-/** Scrolls the list of the top page to its end, where load-more starts by itself. */
-async function scrollToEnd(page: Page) {
-  await topPage(page)
-    .locator('.my-refresh-list')
-    .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-}
-
 async function search(field: Locator, text: string) {
   await field.fill(text);
   await field.press('Enter');
@@ -168,13 +163,13 @@ test.describe('channel company selection', () => {
     });
 
     // Scrolling the list closes the keyboard.
-    await scrollToEnd(page);
+    await scrollToEnd(refreshList(page));
     await expect(field).not.toBeFocused();
     await expect(cards(page)).toHaveCount(40);
-    await scrollToEnd(page);
+    await scrollToEnd(refreshList(page));
     await expect(cards(page)).toHaveCount(53);
     await page.waitForTimeout(1200);
-    await scrollToEnd(page);
+    await scrollToEnd(refreshList(page));
     await page.waitForTimeout(500);
     expect((await params(gateway, COMPANY_LIST)).map((params) => params.currPage)).toEqual([1, 2, 3]);
 
@@ -378,10 +373,10 @@ test.describe('ranking search opened by the host', () => {
 
     await topPage(page).getByRole('button', { name: '清除' }).click();
     await expect(results(page)).toHaveCount(30);
-    await scrollToEnd(page);
+    await scrollToEnd(refreshList(page));
     await expect(results(page)).toHaveCount(36);
     await page.waitForTimeout(1200);
-    await scrollToEnd(page);
+    await scrollToEnd(refreshList(page));
     await page.waitForTimeout(500);
     expect((await params(gateway, '/vltApi/board/getProjectList')).map((params) => [params.searchKey, params.currPage])).toEqual([
       ['万', 1],

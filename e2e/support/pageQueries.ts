@@ -10,3 +10,8 @@ export function toast(page: Page): Locator {
 export function appBarTitle(page: Page): Locator {
   return topPage(page).locator('.commend-app-bar__title');
 }
+
+/** The pull-to-refresh list of the top page. */
+export function refreshList(page: Page): Locator {
+  return topPage(page).locator('.my-refresh-list');
+}

@@ -5,8 +5,6 @@ import { hostSession } from './support/hostSession';
 import { pullDown, swipeToEnd } from './support/listGestures';
 import { refreshList } from './support/pageQueries';
 
-const hostContent = hostSession;
-
 const COMPANY_LIST = '/vltApi/company/getCompanyList';
 const STORE_LIST = '/vltApi/store/queryVltStoreTopList';
 const STORE_SEARCH = '/vltApi/store/queryVltStoreList';
@@ -23,7 +21,7 @@ function cards(page: Page): Locator {
 
 /** Opens the workbench as the host does and taps one of its tiles. */
 async function openFromWorkbench(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>, tile: string) {
-  await openModule({ routeType: '/', content: hostContent });
+  await openModule({ routeType: '/', content: hostSession });
   await page.getByText(tile, { exact: true }).first().click();
   await expect(topPage(page).getByRole('heading', { name: tile })).toBeVisible();
 }
@@ -117,7 +115,7 @@ test.describe('channel store list', () => {
   });
 
   test('loads without a position when the host fails to locate', async ({ page, gateway, host, openModule }) => {
-    await openModule({ routeType: '/', content: hostContent });
+    await openModule({ routeType: '/', content: hostSession });
     await host.answer('LOCATION', { error: { code: 'LOCATION_FAILED', message: '定位失败' } });
     await page.getByText('渠道门店', { exact: true }).first().click();
     await expect(cards(page)).toHaveCount(22);

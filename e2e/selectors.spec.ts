@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage, type GatewayClient } from './support/fixtures';
 import { params } from './support/gatewayCalls';
+import { pudongSession } from './support/hostSession';
 import { scrollToEnd } from './support/listGestures';
 import { refreshList } from './support/pageQueries';
 
@@ -246,21 +247,6 @@ test.describe('channel company selection', () => {
   });
 });
 
-const hostContent = {
-  accessToken: 'vsid=U1=QUJD',
-  deviceName: 'HUAWEI P40',
-  uniqueKey: 'A0123456789ABCDEF0123456789ABCDEF',
-  appVersion: '3.36.1',
-  specialScreen: '0',
-  apiEnvironment: '0',
-  enableStandbyDomain: '0',
-  morvaneRelease: '1',
-  currentCityCode: '310100',
-  currentCenterId: 'SH-PD01',
-  currentNodeId: 'SH-PD01-G1',
-  unReadMessageCount: '0',
-};
-
 type OpenModule = (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>;
 
 /**
@@ -268,9 +254,9 @@ type OpenModule = (route: { routeType: string; content: Record<string, unknown> 
  * workbench has stored the operating city and centre (a first start of an account leaves them unset).
  */
 async function openFromHost(page: Page, openModule: OpenModule, routeType: string, kind: Record<string, unknown>) {
-  await openModule({ routeType: '/', content: hostContent });
+  await openModule({ routeType: '/', content: pudongSession });
   await expect(page.getByRole('button', { name: '选择城市部门' })).toContainText('上海市');
-  await openModule({ routeType, content: { ...hostContent, ...kind } });
+  await openModule({ routeType, content: { ...pudongSession, ...kind } });
 }
 
 function results(page: Page): Locator {
@@ -324,7 +310,7 @@ test.describe('deal search opened by the host', () => {
   });
 
   test('any type other than "1" searches stores; a failed search toasts', async ({ page, gateway, openModule }) => {
-    await openModule({ routeType: '/excelSearchPage', content: { ...hostContent, excelSearchPageType: '' } });
+    await openModule({ routeType: '/excelSearchPage', content: { ...pudongSession, excelSearchPageType: '' } });
     const field = page.getByRole('textbox', { name: '请输入门店名称、编号' });
     await gateway.override({ functionName: '/vltApi/store/queryVltStoreList', answer: { BFlag: 20, Msg: '门店查询失败' }, times: 1 });
     await search(field, '金桥');
@@ -335,7 +321,7 @@ test.describe('deal search opened by the host', () => {
   });
 
   test('a launch without the search type opens the store search, whose "取消" returns to the host', async ({ page, host, openModule }) => {
-    await openModule({ routeType: '/excelSearchPage', content: hostContent });
+    await openModule({ routeType: '/excelSearchPage', content: pudongSession });
     await expect(page.getByRole('button', { name: /门店成交/ })).toBeVisible();
     await page.getByRole('button', { name: '取消' }).click();
     await expect.poll(async () => (await host.calls('goBackNativePage')).length).toBe(1);

@@ -1,21 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage, type GatewayClient, type HostClient } from './support/fixtures';
 import { params } from './support/gatewayCalls';
-
-const hostContent = {
-  accessToken: 'vsid=U1=QUJD',
-  deviceName: 'HUAWEI P40',
-  uniqueKey: 'A0123456789ABCDEF0123456789ABCDEF',
-  appVersion: '3.36.1',
-  specialScreen: '0',
-  apiEnvironment: '0',
-  enableStandbyDomain: '0',
-  morvaneRelease: '1',
-  currentCityCode: '310100',
-  currentCenterId: 'SH-PD01',
-  currentNodeId: 'SH-PD01-G1',
-  unReadMessageCount: '0',
-};
+import { pudongSession } from './support/hostSession';
 
 const DETAIL = '/vltApi/store/queryVltStoreDetail';
 const COLLECT = '/vltApi/myCollect/addOrCancelCollect';
@@ -55,7 +41,7 @@ async function longPress(page: Page, target: ReturnType<Page['locator']>) {
 
 test.describe('opening the store detail', () => {
   test('from a store list row: the row\'s store, its fields, and back to the list', async ({ page, gateway, openModule }) => {
-    await openModule({ routeType: '/', content: hostContent });
+    await openModule({ routeType: '/', content: pudongSession });
     await page.getByText('渠道门店', { exact: true }).first().click();
     await expect(heading(page, '渠道门店')).toBeVisible();
     const card = topPage(page).locator('.channel-list-item').filter({ hasText: '太平洋房屋七宝社区店' });
@@ -84,7 +70,7 @@ test.describe('opening the store detail', () => {
   });
 
   test('as the host\'s first screen: the launch content\'s store, editable, and back hands over to the host', async ({ page, host, openModule }) => {
-    await openModule({ routeType: '/channelShopDetailPage', content: { ...hostContent, shopId: '24043' } });
+    await openModule({ routeType: '/channelShopDetailPage', content: { ...pudongSession, shopId: '24043' } });
     await expect(heading(page, '中原地产 · 七宝店')).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '编辑' })).toBeVisible();
     await topPage(page).getByRole('button', { name: '返回' }).click();

@@ -13,3 +13,6 @@ export const hostSession = {
   currentNodeId: 'N01',
   unReadMessageCount: '0',
 };
+
+/** The session of a maintainer whose centre and group are 浦东中心/陆家嘴一组. */
+export const pudongSession = { ...hostSession, currentCenterId: 'SH-PD01', currentNodeId: 'SH-PD01-G1' };

@@ -3,6 +3,7 @@ import { expect, test, topPage, type HostClient } from './support/fixtures';
 import { detailAddress, field, region, row } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
+import { appBarTitle, toast } from './support/pageQueries';
 
 const SAVE = '/vltApi/company/addEditCompany';
 const DETAIL = '/vltApi/company/getVltCompanyDetail';
@@ -11,7 +12,6 @@ const SHANGHAI = 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260';
 const PUDONG = '0589FEB1-A229-516B-93A4-4D341C3CD61C';
 const LIANJIA = '上海链家房地产经纪有限公司';
 
-const toast = (page: Page) => page.locator('.overlay__toast');
 const alert = (page: Page) => page.getByRole('dialog');
 const photoBlock = (page: Page, title: string) => topPage(page).locator(`section[aria-label="${title}"]`);
 
@@ -51,7 +51,7 @@ async function addPhotos(host: HostClient, block: Locator, count: number) {
 
 /** "提交" stands at the foot while the keyboard is closed: a tap on the title bar closes it first. */
 async function submit(page: Page) {
-  await topPage(page).locator('.commend-app-bar__title').click();
+  await appBarTitle(page).click();
   await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
   await topPage(page).getByRole('button', { name: '提交' }).click();
 }

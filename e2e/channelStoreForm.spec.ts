@@ -3,6 +3,7 @@ import { expect, test, topPage, type HostClient } from './support/fixtures';
 import { chip, detailAddress, field, region, row } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
+import { appBarTitle, toast } from './support/pageQueries';
 
 const SAVE = '/vltApi/store/addEditVltStore';
 const SHANGHAI = 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260';
@@ -10,7 +11,6 @@ const HUANGPU = '2E0139D7-C795-5233-A2ED-B98859368AEB';
 const XUHUI = '31352FAA-BD2D-5268-95F7-FF1780C2EBBE';
 const LIANJIA = '上海链家房地产经纪有限公司';
 
-const toast = (page: Page) => page.locator('.overlay__toast');
 const alert = (page: Page) => page.getByRole('dialog');
 const photos = (page: Page) => topPage(page).locator('section[aria-label="上传门店照片"]');
 
@@ -25,7 +25,7 @@ async function openFromStoreList(page: Page, openModule: OpenModule) {
 }
 
 async function submit(page: Page) {
-  await topPage(page).locator('.commend-app-bar__title').click();
+  await appBarTitle(page).click();
   await topPage(page).getByRole('button', { name: '提交' }).click();
 }
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
+import { shownContractTab } from './support/pageQueries';
 
 const DETAIL = '/vltApi/company/getVltCompanyDetail';
 const FRAME_LIST = '/vltApi/frameContract/queryFrameContractList';
@@ -13,10 +14,6 @@ const LIANJIA_NO = 'GS31011901000';
 
 function value(page: Page, label: string): Locator {
   return topPage(page).locator(`.company-info__row[data-label="${label}"] .company-info__value`);
-}
-
-function shownList(page: Page): Locator {
-  return topPage(page).locator('.contract-pager__page[aria-hidden="false"]');
 }
 
 /** Opens the company list from the workbench and taps the company's row, as the maintainer does. */
@@ -116,22 +113,22 @@ test.describe('company detail', () => {
     await topPage(page).getByRole('tab', { name: '合同', exact: true }).click();
     const chips = topPage(page).locator('.company-contracts__chip');
     await expect(chips).toHaveText(['框架协议 2', '启动函 4', '分销合同 3']);
-    await expect(shownList(page).locator('.contract-item')).toHaveCount(2);
+    await expect(shownContractTab(page).locator('.contract-item')).toHaveCount(2);
     expect(await params(gateway, FRAME_LIST)).toEqual([
       { functionName: FRAME_LIST, operateCityNo: '310100', operateCenterId: 'SH-PD01', pageSize: 20, currPage: 1, companyNo: LIANJIA_NO },
     ]);
-    await expect(shownList(page).getByRole('tablist')).toHaveCount(0);
-    await expect(shownList(page).getByRole('button', { name: /^新建/ })).toHaveCount(0);
+    await expect(shownContractTab(page).getByRole('tablist')).toHaveCount(0);
+    await expect(shownContractTab(page).getByRole('button', { name: /^新建/ })).toHaveCount(0);
     expect(await gateway.calls(LETTER_LIST)).toHaveLength(0);
 
     await chips.nth(1).click();
     await expect(chips.nth(1)).toHaveCSS('color', 'rgb(239, 64, 52)');
-    await expect(shownList(page).locator('.contract-item')).toHaveCount(4);
+    await expect(shownContractTab(page).locator('.contract-item')).toHaveCount(4);
     expect((await params(gateway, LETTER_LIST))[0]).toMatchObject({ companyNo: LIANJIA_NO });
     await chips.nth(2).click();
-    await expect(shownList(page).locator('.contract-item')).toHaveCount(3);
+    await expect(shownContractTab(page).locator('.contract-item')).toHaveCount(3);
     expect((await params(gateway, COOPERATION_LIST))[0]).toMatchObject({ companyNo: LIANJIA_NO });
-    await shownList(page).locator('.contract-item').first().click();
+    await shownContractTab(page).locator('.contract-item').first().click();
     await expect(topPage(page)).toHaveAttribute('data-route', /^\/contractDetailPage\?detailId=92\d\d&type=2$/);
     await page.goBack();
 
@@ -147,7 +144,7 @@ test.describe('company detail', () => {
     await openFromCompanyList(page, openModule);
     await topPage(page).getByRole('tab', { name: '合同', exact: true }).click();
     await topPage(page).locator('.company-contracts__chip').nth(1).click();
-    await expect(shownList(page).locator('.contract-item')).toHaveCount(4);
+    await expect(shownContractTab(page).locator('.contract-item')).toHaveCount(4);
 
     const state = await gateway.state();
     const directory = state.directory as { companies: Record<string, unknown>[] };
@@ -158,7 +155,7 @@ test.describe('company detail', () => {
     expect(await gateway.calls(DETAIL)).toHaveLength(2);
     await expect(topPage(page).getByRole('tab', { name: '合同', exact: true })).toHaveAttribute('aria-selected', 'true');
     await expect(topPage(page).locator('.company-contracts__chip').nth(1)).toHaveAttribute('aria-selected', 'true');
-    await expect(shownList(page).locator('.contract-item')).toHaveCount(4);
+    await expect(shownContractTab(page).locator('.contract-item')).toHaveCount(4);
     await page.waitForTimeout(300);
     expect(await gateway.calls(LETTER_LIST)).toHaveLength(1);
   });
@@ -225,7 +222,7 @@ test.describe('company detail', () => {
 
     await topPage(page).getByRole('tab', { name: '合同', exact: true }).click();
     await expect(topPage(page).locator('.company-contracts__chip')).toHaveText(['框架协议 0', '启动函 0', '分销合同 0']);
-    await expect(shownList(page).getByText('暂无相关记录')).toBeVisible();
+    await expect(shownContractTab(page).getByText('暂无相关记录')).toBeVisible();
     await expect(topPage(page).locator('.company-detail')).toHaveAttribute('data-background', 'white');
   });
 

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
 import { row } from './support/formRows';
+import { appBarTitle, toast } from './support/pageQueries';
 import { pickerSheet, turnTo, wheels, wheelTexts } from './support/wheelPicker';
-
-const toast = (page: Page) => page.locator('.overlay__toast');
 
 /** Collects what the page writes to the console. */
 function consoleLines(page: Page): string[] {
@@ -69,7 +68,7 @@ test.describe('date-time picker samples', () => {
   test('the Chinese date and time wheel stops at its bounds', async ({ page, openRoute }) => {
     const lines = consoleLines(page);
     await openRoute('/demoPickerPage');
-    await expect(topPage(page).locator('.commend-app-bar__title')).toHaveText('Datetime Picker');
+    await expect(appBarTitle(page)).toHaveText('Datetime Picker');
     await expect(topPage(page).getByRole('button')).toHaveCount(10);
     await topPage(page).getByRole('button', { name: 'show date time picker (Chinese)' }).click();
     await expect(wheels(page)).toHaveCount(5);

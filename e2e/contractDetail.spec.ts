@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
+import { shownContractTab } from './support/pageQueries';
 
 const FRAMEWORK_DETAIL = '/vltApi/frameContract/queryVltFrameContractDetail';
 const COOPERATION_DETAIL = '/vltApi/cooperation/getVltCooperationDetail';
@@ -351,7 +352,7 @@ test.describe('from the contract list', () => {
     await openModule({ routeType: '/', content: hostSession });
     await expect(page.locator('.data-board__figure').first()).toHaveText('12');
     await page.getByRole('button', { name: '合同', exact: true }).click();
-    const list = topPage(page).locator('.contract-pager__page[aria-hidden="false"]');
+    const list = shownContractTab(page);
     const row = list.locator('.contract-item').filter({ hasText: 'KJXY-SH-2024-0008' });
     await expect(row).toContainText('草签');
     await row.click();

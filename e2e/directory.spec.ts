@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type RecordedCall } from './support/fixtures';
+import { expect, test, topPage, type RecordedCall } from './support/fixtures';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { pullDown, swipeToEnd } from './support/listGestures';
@@ -9,11 +9,6 @@ const COMPANY_LIST = '/vltApi/company/getCompanyList';
 const STORE_LIST = '/vltApi/store/queryVltStoreTopList';
 const STORE_SEARCH = '/vltApi/store/queryVltStoreList';
 const ACCENT = 'rgb(239, 64, 52)';
-
-/** The top page of the navigator, the one the maintainer sees. */
-function topPage(page: Page): Locator {
-  return page.locator('.nav-page:not([aria-hidden="true"])').last();
-}
 
 function cards(page: Page): Locator {
   return topPage(page).locator('.channel-list-item');

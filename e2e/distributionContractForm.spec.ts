@@ -3,6 +3,7 @@ import { expect, test, topPage } from './support/fixtures';
 import { editArea, periodRows, row } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
+import { appBarTitle, shownContractRows, toast } from './support/pageQueries';
 import { pickDate, pickerSheet, wheels, wheelTexts } from './support/wheelPicker';
 
 const SAVE = '/vltApi/cooperation/addEditVltCooperation';
@@ -13,14 +14,11 @@ const WOAIWOJIA = '上海我爱我家房地产经纪事务所';
 
 type Json = Record<string, unknown>;
 
-const toast = (page: Page) => page.locator('.overlay__toast');
 const dialog = (page: Page) => page.locator('.modal-presenter [role="dialog"]');
-const title = (page: Page) => topPage(page).locator('.commend-app-bar__title');
 /** An area's text, typed or shown locked. */
 const areaText = (page: Page, name: string) => editArea(page, name).locator('textarea, .text-field--disabled');
 const chip = (page: Page, rowName: string, label: string) => row(page, rowName).getByText(label, { exact: true });
 const switches = (page: Page) => topPage(page).getByRole('switch', { name: '是否变更以下信息' });
-const contractRows = (page: Page) => topPage(page).locator('.contract-pager__page[aria-hidden="false"] .contract-item');
 
 /** Asks the development gateway as a screen would. */
 async function ask(request: APIRequestContext, params: Json): Promise<Json & { dataList: Json[] }> {
@@ -41,7 +39,7 @@ async function submitExpecting(page: Page, message: string) {
 
 /** A tap on the app bar takes the keyboard away, and "提交" shows again. */
 async function closeKeyboard(page: Page) {
-  await title(page).click();
+  await appBarTitle(page).click();
   await expect(topPage(page).getByRole('button', { name: '提交' })).toBeVisible();
 }
 
@@ -58,7 +56,7 @@ async function openContracts(page: Page, openModule: (route: { routeType: string
   await expect(page.locator('.data-board__figure').first()).toHaveText('12');
   await page.getByRole('button', { name: '合同', exact: true }).click();
   await topPage(page).getByRole('tab', { name: '分销合同' }).click();
-  await expect(contractRows(page)).toHaveCount(20);
+  await expect(shownContractRows(page)).toHaveCount(20);
   await page.waitForFunction(() => (window.localStorage.getItem('profile') ?? '').includes('渠道前佣版'));
 }
 
@@ -74,7 +72,7 @@ async function chooseInStep(page: Page, { framework, contractNo }: { framework?:
     await topPage(page).getByRole('button', { name: '框架协议' }).click();
     await expect(topPage(page).getByText('仅可选择新版框架协议，如无协议请补签')).toBeVisible();
     await topPage(page).locator('.contract-select-item').nth(framework).click();
-    await expect(title(page)).toHaveText('新建分销合同');
+    await expect(appBarTitle(page)).toHaveText('新建分销合同');
   }
   await topPage(page).getByRole('button', { name: '合作项目' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', './contractSelectCollaborateProPage?operateCityNo=310100&type=1');
@@ -103,7 +101,7 @@ test.describe('a new distribution contract from the company detail', () => {
     await openCompanyDetail(page, openModule);
     await topPage(page).getByRole('button', { name: '新建', exact: true }).click();
     await page.getByText('新建分销合同', { exact: true }).click();
-    await expect(title(page)).toHaveText('新建分销合同');
+    await expect(appBarTitle(page)).toHaveText('新建分销合同');
 
     // the step: the company is fixed and grey
     const company = topPage(page).getByRole('button', { name: '渠道公司' });
@@ -111,7 +109,7 @@ test.describe('a new distribution contract from the company detail', () => {
     await expect(company.locator('.select-content__title')).toHaveText(WOAIWOJIA);
     await expect(company.locator('.select-content__title')).toHaveCSS('color', 'rgb(127, 127, 127)');
     await company.click({ force: true });
-    await expect(title(page)).toHaveText('新建分销合同');
+    await expect(appBarTitle(page)).toHaveText('新建分销合同');
     await topPage(page).getByRole('button', { name: '下一步' }).click();
     await expectNotice(page, '请选择框架协议');
     await topPage(page).getByRole('button', { name: '项目合同' }).click();
@@ -133,7 +131,7 @@ test.describe('a new distribution contract from the company detail', () => {
     await chooseInStep(page, { contractNo: 'XMHT-2025-0301' });
 
     await topPage(page).getByRole('button', { name: '下一步' }).click();
-    await expect(title(page)).toHaveText('新建分销合同');
+    await expect(appBarTitle(page)).toHaveText('新建分销合同');
     await expect(topPage(page)).toHaveAttribute('data-route', /^\/addDistributionContactPage\?companyInfo=/);
     await expect.poll(async () => (await params(gateway, VERSION_TEXTS)).length).toBe(1);
     expect((await params(gateway, VERSION_TEXTS))[0]).toEqual({ functionName: VERSION_TEXTS });
@@ -269,7 +267,7 @@ test.describe('a new distribution contract from the company detail', () => {
     await openCompanyDetail(page, openModule);
     await topPage(page).getByRole('button', { name: '新建', exact: true }).click();
     await page.getByText('新建分销合同', { exact: true }).click();
-    await expect(title(page)).toHaveText('新建分销合同');
+    await expect(appBarTitle(page)).toHaveText('新建分销合同');
     await page.evaluate(() => window.__devHost!.firePageEvent!('close'));
     await expect(topPage(page).getByRole('heading', { name: WOAIWOJIA })).toBeVisible();
   });
@@ -283,7 +281,7 @@ test.describe('a new distribution contract from the contract list', () => {
     const firstName = (await first.getAttribute('data-name'))!;
     expect(firstName).not.toBe(WOAIWOJIA);
     await first.click();
-    await expect(title(page)).toHaveText('新建分销合同');
+    await expect(appBarTitle(page)).toHaveText('新建分销合同');
     const company = topPage(page).getByRole('button', { name: '渠道公司' });
     await expect(company).toHaveAttribute('aria-disabled', 'false');
     await expect(company.locator('.select-content__title')).toHaveText(firstName);
@@ -294,7 +292,7 @@ test.describe('a new distribution contract from the contract list', () => {
     await company.click();
     await expect(topPage(page)).toHaveAttribute('data-route', './selectChannelCompanyPage?selectType=2');
     await topPage(page).locator(`.channel-list-item[data-name="${WOAIWOJIA}"]`).click();
-    await expect(title(page)).toHaveText('新建分销合同');
+    await expect(appBarTitle(page)).toHaveText('新建分销合同');
     await expect(company.locator('.select-content__title')).toHaveText(WOAIWOJIA);
     await expect(topPage(page).getByRole('button', { name: '框架协议' })).toContainText('请输入');
     await expect(topPage(page).getByRole('button', { name: '项目合同' })).toContainText('XMHT-2025-0302');
@@ -335,9 +333,9 @@ test.describe('a new distribution contract from the contract list', () => {
     expect(sent).not.toHaveProperty('companyEleUser');
     expect(sent).not.toHaveProperty('dybl');
     await expect.poll(async () => (await gateway.calls(COOPERATION_LIST)).length).toBe(2);
-    await expect(contractRows(page).first()).toContainText('绿城·玉兰花园');
-    await expect(contractRows(page).first()).toContainText(WOAIWOJIA);
-    await contractRows(page).first().click();
+    await expect(shownContractRows(page).first()).toContainText('绿城·玉兰花园');
+    await expect(shownContractRows(page).first()).toContainText(WOAIWOJIA);
+    await shownContractRows(page).first().click();
     await expect(topPage(page).locator('.contract-base__value[data-label="合作项目"]')).toContainText('绿城·玉兰花园');
   });
 });
@@ -348,7 +346,7 @@ test.describe('editing a distribution contract', () => {
     await page.waitForFunction(() => (window.localStorage.getItem('profile') ?? '').includes('渠道前佣版'));
     await topPage(page).getByRole('button', { name: '更多操作' }).click();
     await page.getByRole('menuitem', { name: '编辑' }).click();
-    await expect(title(page)).toHaveText('编辑分销合同');
+    await expect(appBarTitle(page)).toHaveText('编辑分销合同');
     await expect(periodRows(page).nth(0)).toContainText('2024-04-01');
     await expect(row(page, '分销合同版本')).toContainText('通用版');
     await expect(chip(page, '分销合同签约类型', '电子签')).toHaveAttribute('aria-pressed', 'true');

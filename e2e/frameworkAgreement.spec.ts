@@ -3,6 +3,7 @@ import { expect, test, topPage, type GatewayClient } from './support/fixtures';
 import { field, row } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
+import { appBarTitle, shownContractRows, shownContractTab, toast } from './support/pageQueries';
 import { pickerSheet, turnTo, wheels } from './support/wheelPicker';
 
 const PRE_CALL = '/vltApi/frameContract/getVltFrameContractPreCall';
@@ -15,8 +16,6 @@ const LIANJIA_NO = 'GS31011901000';
 const multiLine = (page: Page, title: string) => topPage(page).locator(`.framework-form__multi-line[data-title="${title}"] textarea`);
 const photos = (page: Page, title: string) => topPage(page).getByRole('region', { name: title, exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');
-const toast = (page: Page) => page.locator('.overlay__toast');
-const title = (page: Page) => topPage(page).locator('.commend-app-bar__title');
 
 function isoDay(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -43,7 +42,7 @@ async function acknowledge(page: Page, text: string) {
 
 /** A tap on the app bar's title takes the keyboard away, and the buttons show again. */
 async function closeKeyboard(page: Page) {
-  await title(page).click();
+  await appBarTitle(page).click();
   await expect(topPage(page).getByRole('button', { name: '草签' })).toBeVisible();
 }
 
@@ -93,7 +92,7 @@ async function openNewForCompany(page: Page, gateway: GatewayClient, openModule:
   await openCompanyDetail(page, openModule);
   await topPage(page).getByRole('button', { name: '新建', exact: true }).click();
   await page.getByText('新建框架协议', { exact: true }).click();
-  await expect(title(page)).toHaveText('新建框架协议');
+  await expect(appBarTitle(page)).toHaveText('新建框架协议');
   await expect.poll(async () => (await gateway.calls(PRE_CALL)).length).toBe(1);
   await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
   await expect(row(page, '结束日期')).toContainText(yearEnd);
@@ -299,7 +298,7 @@ test.describe('framework agreement form', () => {
     await gateway.override({ functionName: SAVE, times: 1, answer: { BFlag: 20, Msg: '系统繁忙' } });
     await topPage(page).getByRole('button', { name: '草签' }).click();
     await expect(toast(page)).toHaveText('系统繁忙');
-    await expect(title(page)).toHaveText('新建框架协议');
+    await expect(appBarTitle(page)).toHaveText('新建框架协议');
     expect(await shown(page, '结束日期')).toBe('2030-06-30');
 
     await topPage(page).getByRole('button', { name: '草签' }).click();
@@ -343,7 +342,7 @@ test.describe('framework agreement form', () => {
   test('editing a paid agreement: its fee, period and company stay; the save sends its id', async ({ page, gateway, openRoute }) => {
     const record = Object.values(((await gateway.state()).contractDetail as { frameworks: Record<string, Record<string, unknown>> }).frameworks).find((agreement) => agreement.isDefray === '1')!;
     await openRoute('/addFrameworkAgreementPage', { entity: JSON.stringify(record) });
-    await expect(title(page)).toHaveText('编辑框架协议');
+    await expect(appBarTitle(page)).toHaveText('编辑框架协议');
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
     for (const locked of ['渠道公司', '合作方式', '支付方式', '账户姓名', '支付宝账号', '开始日期', '结束日期']) {
       await expect(row(page, locked).getByRole('button', { name: '不可修改' }), locked).toBeVisible();
@@ -371,7 +370,7 @@ test.describe('framework agreement form', () => {
     const record = ((await gateway.state()).contractDetail as { frameworks: Record<string, Record<string, unknown>> }).frameworks['5008'];
     expect((record.fileBusinessList as unknown[]).length).toBe(5);
     await openRoute('/addFrameworkAgreementPage', { entity: JSON.stringify(record) });
-    await expect(title(page)).toHaveText('编辑框架协议');
+    await expect(appBarTitle(page)).toHaveText('编辑框架协议');
     await expect(photos(page, '上传营业执照').getByRole('button', { name: /^图片\d$/ })).toHaveCount(1);
     await expect(row(page, '合作方式').getByRole('button', { name: '不可修改' })).toHaveCount(0);
   });
@@ -381,8 +380,8 @@ test.describe('framework agreement form', () => {
     await page.getByRole('button', { name: '合同', exact: true }).click();
     await expect.poll(async () => (await gateway.calls(FRAME_LIST)).length).toBe(1);
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
-    await topPage(page).locator('.contract-pager__page[aria-hidden="false"]').getByRole('button', { name: '新建框架协议' }).click();
-    await expect(title(page)).toHaveText('新建框架协议');
+    await shownContractTab(page).getByRole('button', { name: '新建框架协议' }).click();
+    await expect(appBarTitle(page)).toHaveText('新建框架协议');
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
     await expect(row(page, '渠道公司')).toContainText('请选择');
     await expect(photos(page, '上传营业执照').getByRole('button', { name: /^图片\d$/ })).toHaveCount(0);
@@ -395,7 +394,7 @@ test.describe('framework agreement form', () => {
     await field.fill('链家');
     await field.press('Enter');
     await topPage(page).locator(`.channel-list-item[data-name="${LIANJIA}"]`).click();
-    await expect(title(page)).toHaveText('新建框架协议');
+    await expect(appBarTitle(page)).toHaveText('新建框架协议');
     await expect(row(page, '渠道公司').locator('.framework-company-card__name')).toHaveText(LIANJIA);
     // still open for another choice
     await expect(row(page, '渠道公司').locator('.framework-company-card__name')).toHaveCSS('color', 'rgb(34, 34, 34)');
@@ -408,14 +407,14 @@ test.describe('framework agreement form', () => {
     await expect(account).toBeVisible();
     const [accountName, bank] = await account.locator('span').allTextContents();
     await account.click();
-    await expect(title(page)).toHaveText('新建框架协议');
+    await expect(appBarTitle(page)).toHaveText('新建框架协议');
     expect([await shown(page, '渠道公司开户名'), await shown(page, '开户行')]).toEqual([accountName, bank]);
 
     await row(page, '开户省市').click();
     await expect(topPage(page)).toHaveAttribute('data-route', /^\.\/provinceCitySelectPage\?currentCityNo=\d+&currentProvinceNo=\d+$/);
     await topPage(page).getByLabel('省份', { exact: true }).first().getByRole('button', { name: '江苏省' }).click();
     await topPage(page).locator('.region-select__inner[aria-label="城市"]').getByRole('button', { name: '苏州' }).click();
-    await expect(title(page)).toHaveText('新建框架协议');
+    await expect(appBarTitle(page)).toHaveText('新建框架协议');
     expect(await shown(page, '开户省市')).toBe('江苏省苏州');
 
     await completeWithoutFee(page);
@@ -424,8 +423,8 @@ test.describe('framework agreement form', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
     // "fix_refresh_contract" reloads the list, the new draft first
     await expect.poll(async () => (await gateway.calls(FRAME_LIST)).length).toBe(2);
-    await expect(topPage(page).locator('.contract-pager__page[aria-hidden="false"] .contract-item').first()).toContainText(LIANJIA);
-    await expect(topPage(page).locator('.contract-pager__page[aria-hidden="false"] .contract-item').first()).toContainText('草签');
+    await expect(shownContractRows(page).first()).toContainText(LIANJIA);
+    await expect(shownContractRows(page).first()).toContainText('草签');
     const [save] = await saves(gateway);
     const provinces = ((await gateway.state()).tables as { province: { provinceList: { provinceName: string; provinceNo: string; cityList: { cityName: string; cityNo: string }[] }[] } }).province.provinceList;
     const jiangsu = provinces.find((province) => province.provinceName === '江苏省')!;
@@ -447,7 +446,7 @@ test.describe('framework agreement form', () => {
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect(dialog(page).locator('.alert-card__title')).toHaveText('确定要放弃此次编辑？');
     await dialog(page).getByRole('button', { name: '取消' }).click();
-    await expect(title(page)).toHaveText('新建框架协议');
+    await expect(appBarTitle(page)).toHaveText('新建框架协议');
     expect(await shown(page, '渠道公司电子签授权人')).toBe('杨帆');
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await dialog(page).getByRole('button', { name: '确定' }).click();

@@ -3,7 +3,7 @@ import { expect, test, topPage, type GatewayClient } from './support/fixtures';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { pullDown, swipeToEnd } from './support/listGestures';
-import { refreshList } from './support/pageQueries';
+import { refreshList, toast } from './support/pageQueries';
 
 const LIST = '/vltApi/frameContractDefray/queryVltDefrayList';
 const SELECT = '/vltApi/frameContractDefray/selectVltFrameContract';
@@ -39,7 +39,6 @@ async function seed(gateway: GatewayClient): Promise<{ agreements: Agreement[]; 
 }
 
 const cards = (page: Page) => topPage(page).locator('.payment-list-item__card');
-const toast = (page: Page) => page.locator('.overlay__toast');
 const alert = (page: Page) => page.locator('.alert-card');
 const webView = (page: Page) => page.getByRole('dialog', { name: '宿主网页' });
 const loading = (page: Page) => page.getByRole('progressbar', { name: '加载中' });

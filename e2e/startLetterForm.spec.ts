@@ -3,16 +3,14 @@ import { expect, test, topPage } from './support/fixtures';
 import { periodRows, textArea } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
+import { appBarTitle, shownContractRows, toast } from './support/pageQueries';
 import { pickDate, pickerSheet, turnAndSettle, wheels, wheelTexts } from './support/wheelPicker';
 
 const SAVE = '/vltApi/startLetter/addEditVltStartLetter';
 const DETAIL = '/vltApi/startLetter/queryVltStartLetterDetail';
 const LETTER_LIST = '/vltApi/startLetter/queryVltStartLetterList';
 
-const toast = (page: Page) => page.locator('.overlay__toast');
 const dialog = (page: Page) => page.getByRole('dialog');
-const title = (page: Page) => topPage(page).locator('.commend-app-bar__title');
-const letterRows = (page: Page) => topPage(page).locator('.contract-pager__page[aria-hidden="false"] .contract-item');
 
 async function search(page: Page, hint: string, text: string) {
   const field = topPage(page).getByPlaceholder(hint);
@@ -25,7 +23,7 @@ async function openLetterList(page: Page, openModule: (route: { routeType: strin
   await expect(page.locator('.data-board__figure').first()).toHaveText('12');
   await page.getByRole('button', { name: '合同', exact: true }).click();
   await topPage(page).getByRole('tab', { name: '启动函' }).click();
-  await expect(letterRows(page)).toHaveCount(20);
+  await expect(shownContractRows(page)).toHaveCount(20);
 }
 
 /** The one-button alert shows the message; "我知道了" closes it. */
@@ -40,7 +38,7 @@ async function openLetterForEditing(page: Page, openRoute: (path: string, params
   await expect(topPage(page).getByRole('heading', { name: '项目分销启动函详情' })).toBeVisible();
   await topPage(page).getByRole('button', { name: '更多操作' }).click();
   await page.getByRole('menuitem', { name: '编辑' }).click();
-  await expect(title(page)).toHaveText('编辑项目分销启动函');
+  await expect(appBarTitle(page)).toHaveText('编辑项目分销启动函');
 }
 
 test.describe('editing a start letter from its detail', () => {
@@ -51,7 +49,7 @@ test.describe('editing a start letter from its detail', () => {
     await gateway.override({ functionName: DETAIL, times: 1, answer: { BFlag: 20, Msg: '启动函查询失败' } });
     await topPage(page).getByRole('button', { name: '更多操作' }).click();
     await page.getByRole('menuitem', { name: '编辑' }).click();
-    await expect(title(page)).toHaveText('编辑项目分销启动函');
+    await expect(appBarTitle(page)).toHaveText('编辑项目分销启动函');
     await expect(toast(page)).toHaveText('启动函查询失败');
     expect((await params(gateway, DETAIL)).at(-1)).toEqual({ functionName: DETAIL, id: 7002, type: '2' });
     // the companies of the record, each with the person it authorised
@@ -65,7 +63,7 @@ test.describe('editing a start letter from its detail', () => {
     await expect(project).toContainText('万科·翡翠公园');
     await expect(project).toHaveAttribute('aria-disabled', 'true');
     await project.click({ force: true });
-    await expect(title(page)).toHaveText('编辑项目分销启动函');
+    await expect(appBarTitle(page)).toHaveText('编辑项目分销启动函');
     // the contract stays changeable
     await topPage(page).getByRole('button', { name: '项目合同' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', /^\.\/contractSelectProjectContractPage\?projectNo=XM310112007&selectedList=.+&listType=2$/);
@@ -79,7 +77,7 @@ test.describe('editing a start letter from its detail', () => {
     await expect(topPage(page).getByRole('button', { name: '项目合同' })).toContainText('分销房源范围：1号楼、3号楼全部房源');
 
     await topPage(page).getByRole('button', { name: '下一步' }).click();
-    await expect(title(page)).toHaveText('编辑项目分销启动涵');
+    await expect(appBarTitle(page)).toHaveText('编辑项目分销启动涵');
     const route = new URL(`http://x/${(await topPage(page).getAttribute('data-route'))!}`);
     expect([route.searchParams.get('type'), route.searchParams.get('id')]).toEqual(['1', '7001']);
     await expect(textArea(page, '分销合作房源范围')).toHaveValue('1号楼、3号楼全部房源');
@@ -90,15 +88,15 @@ test.describe('editing a start letter from its detail', () => {
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect(dialog(page)).toContainText('确定要放弃此次编辑？');
     await dialog(page).getByRole('button', { name: '取消' }).click();
-    await expect(title(page)).toHaveText('编辑项目分销启动涵');
+    await expect(appBarTitle(page)).toHaveText('编辑项目分销启动涵');
 
     // the checks, in their order
     await textArea(page, '分销合作房源范围').fill('');
-    await title(page).click();
+    await appBarTitle(page).click();
     await topPage(page).getByRole('button', { name: '草签' }).click();
     await expectNotice(page, '请输入分销合作房源范围');
     await textArea(page, '分销合作房源范围').fill('1号楼、3号楼、5号楼全部房源');
-    await title(page).click();
+    await appBarTitle(page).click();
     await topPage(page).getByRole('button', { name: '草签' }).click();
     await expectNotice(page, '请选择开始日期');
 
@@ -118,11 +116,11 @@ test.describe('editing a start letter from its detail', () => {
     await pickerSheet(page).getByRole('button', { name: '取消' }).click();
     await pickDate(page, periodRows(page).nth(1), '2024-10-31');
     await textArea(page, '分销返佣结算标准').fill('');
-    await title(page).click();
+    await appBarTitle(page).click();
     await topPage(page).getByRole('button', { name: '草签' }).click();
     await expectNotice(page, '请输入分销返佣结算标准');
     await textArea(page, '分销返佣结算标准').fill('成交总价的1.6%');
-    await title(page).click();
+    await appBarTitle(page).click();
 
     await topPage(page).getByRole('button', { name: '草签' }).click();
     await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
@@ -154,7 +152,7 @@ test.describe('a new start letter', () => {
   test('the first step checks the companies first, needs a project before a contract or a company, and a new project drops the contract', async ({ page, openModule }) => {
     await openLetterList(page, openModule);
     await topPage(page).getByRole('button', { name: '新建启动函' }).click();
-    await expect(title(page)).toHaveText('新建项目分销启动函');
+    await expect(appBarTitle(page)).toHaveText('新建项目分销启动函');
 
     await topPage(page).getByRole('button', { name: '下一步' }).click();
     await expectNotice(page, '请选择渠道公司');
@@ -162,7 +160,7 @@ test.describe('a new start letter', () => {
     await expect(toast(page)).toHaveText('请选择合作项目');
     await topPage(page).getByRole('button', { name: '添加渠道公司' }).click();
     await expect(toast(page)).toHaveText('请选择合作项目');
-    await expect(title(page)).toHaveText('新建项目分销启动函');
+    await expect(appBarTitle(page)).toHaveText('新建项目分销启动函');
 
     const chooseProject = async () => {
       await topPage(page).getByRole('button', { name: '合作项目' }).click();
@@ -191,7 +189,7 @@ test.describe('a new start letter', () => {
   test('through both steps: project, contract and companies from their pages, saved for OA; the first step closes and the letter leads the list', async ({ page, gateway, host, openModule }) => {
     await openLetterList(page, openModule);
     await topPage(page).getByRole('button', { name: '新建启动函' }).click();
-    await expect(title(page)).toHaveText('新建项目分销启动函');
+    await expect(appBarTitle(page)).toHaveText('新建项目分销启动函');
 
     // the project
     await topPage(page).getByRole('button', { name: '合作项目' }).click();
@@ -227,7 +225,7 @@ test.describe('a new start letter', () => {
       await topPage(page).getByPlaceholder('请输入').nth(0).fill(person);
       await topPage(page).getByPlaceholder('请输入').nth(1).fill(phone);
       await topPage(page).getByRole('button', { name: '确定' }).click();
-      await expect(title(page)).toHaveText('新建项目分销启动函');
+      await expect(appBarTitle(page)).toHaveText('新建项目分销启动函');
       if (names.includes(name)) await expect(toast(page)).toHaveText('渠道公司已存在');
       else names.push(name);
     }
@@ -242,7 +240,7 @@ test.describe('a new start letter', () => {
     await expect(companies).toHaveCount(2);
 
     await topPage(page).getByRole('button', { name: '下一步' }).click();
-    await expect(title(page)).toHaveText('新建项目分销启动涵');
+    await expect(appBarTitle(page)).toHaveText('新建项目分销启动涵');
     const head = topPage(page).locator('.heard-company__content');
     await expect(head).toContainText('绿城·玉兰花园');
     await expect(head).toContainText('收入合同');
@@ -274,7 +272,7 @@ test.describe('a new start letter', () => {
     await pickDate(page, periodRows(page).nth(0), '2025-03-01');
     await pickDate(page, periodRows(page).nth(1), '2025-09-30');
     await textArea(page, '备注').fill('首开批次，完成案场培训后带看');
-    await title(page).click();
+    await appBarTitle(page).click();
 
     const photos = topPage(page).getByRole('region', { name: '上传其他附件' });
     await host.pickPhotos(2);
@@ -298,9 +296,9 @@ test.describe('a new start letter', () => {
 
     // the list heard "fix_refresh_contract": the new letter comes first, under review, and opens its detail
     await expect.poll(async () => (await gateway.calls(LETTER_LIST)).length).toBe(2);
-    await expect(letterRows(page).first()).toContainText('绿城·玉兰花园');
-    await expect(letterRows(page).first()).toContainText('审核中');
-    await letterRows(page).first().click();
+    await expect(shownContractRows(page).first()).toContainText('绿城·玉兰花园');
+    await expect(shownContractRows(page).first()).toContainText('审核中');
+    await shownContractRows(page).first().click();
     await expect(topPage(page).getByRole('heading', { name: '项目分销启动函详情' })).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '共2家' })).toBeVisible();
   });

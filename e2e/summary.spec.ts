@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage, type GatewayClient } from './support/fixtures';
 import { row, textArea } from './support/formRows';
+import { toast } from './support/pageQueries';
 import { pickerSheet, turnTo, wheelItems, wheels } from './support/wheelPicker';
 
 const GET_LIST = '/vltApi/dailySummary/getList';
@@ -21,7 +22,6 @@ function znDay(iso: string): string {
   return `${year}年${month}月${day}日`;
 }
 
-const toast = (page: Page) => page.locator('.overlay__toast');
 const card = (page: Page, label: string) => topPage(page).getByRole('region', { name: label, exact: true });
 const cards = (page: Page) => topPage(page).locator('.summary-cell');
 const detailRow = (page: Page, title: string) => topPage(page).locator(`.summary-detail-row[data-title="${title}"]`);

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { dismissNotice } from './support/alerts';
 import { expect, test, topPage } from './support/fixtures';
 import { editArea, periodRows, row } from './support/formRows';
 import { params } from './support/gatewayCalls';
@@ -26,15 +27,9 @@ async function ask(request: APIRequestContext, params: Json): Promise<Json & { d
   return ((await reply.json()) as { TData: Json & { dataList: Json[] } }).TData;
 }
 
-async function expectNotice(page: Page, message: string) {
-  await expect(dialog(page)).toContainText(message);
-  await dialog(page).getByRole('button', { name: '我知道了' }).click();
-  await expect(dialog(page)).toHaveCount(0);
-}
-
 async function submitExpecting(page: Page, message: string) {
   await topPage(page).getByRole('button', { name: '提交' }).click();
-  await expectNotice(page, message);
+  await dismissNotice(page, message, dialog(page));
 }
 
 /** A tap on the app bar takes the keyboard away, and "提交" shows again. */
@@ -111,7 +106,7 @@ test.describe('a new distribution contract from the company detail', () => {
     await company.click({ force: true });
     await expect(appBarTitle(page)).toHaveText('新建分销合同');
     await topPage(page).getByRole('button', { name: '下一步' }).click();
-    await expectNotice(page, '请选择框架协议');
+    await dismissNotice(page, '请选择框架协议', dialog(page));
     await topPage(page).getByRole('button', { name: '项目合同' }).click();
     await expect(toast(page)).toHaveText('请选择合作项目');
 
@@ -127,7 +122,7 @@ test.describe('a new distribution contract from the company detail', () => {
     await topPage(page).locator('.contract-select-item').filter({ hasText: 'XM310100052' }).first().click();
     await expect(contractRow).toContainText('请输入');
     await topPage(page).getByRole('button', { name: '下一步' }).click();
-    await expectNotice(page, '请选择项目合同');
+    await dismissNotice(page, '请选择项目合同', dialog(page));
     await chooseInStep(page, { contractNo: 'XMHT-2025-0301' });
 
     await topPage(page).getByRole('button', { name: '下一步' }).click();
@@ -297,7 +292,7 @@ test.describe('a new distribution contract from the contract list', () => {
     await expect(topPage(page).getByRole('button', { name: '框架协议' })).toContainText('请输入');
     await expect(topPage(page).getByRole('button', { name: '项目合同' })).toContainText('XMHT-2025-0302');
     await topPage(page).getByRole('button', { name: '下一步' }).click();
-    await expectNotice(page, '请选择框架协议');
+    await dismissNotice(page, '请选择框架协议', dialog(page));
     await topPage(page).getByRole('button', { name: '框架协议' }).click();
     await topPage(page).locator('.contract-select-item').filter({ hasText: 'KJXY-SH-2024-0004' }).click();
     await topPage(page).getByRole('button', { name: '下一步' }).click();

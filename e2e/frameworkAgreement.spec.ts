@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { alertDialog } from './support/alerts';
 import { expect, test, topPage, type GatewayClient } from './support/fixtures';
 import { field, row } from './support/formRows';
 import { params } from './support/gatewayCalls';
@@ -15,7 +16,6 @@ const LIANJIA_NO = 'GS31011901000';
 
 const multiLine = (page: Page, title: string) => topPage(page).locator(`.framework-form__multi-line[data-title="${title}"] textarea`);
 const photos = (page: Page, title: string) => topPage(page).getByRole('region', { name: title, exact: true });
-const dialog = (page: Page) => page.getByRole('dialog');
 
 function isoDay(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -35,9 +35,9 @@ async function shown(page: Page, title: string): Promise<string> {
 
 /** A one-button notice with the text; "我知道了" closes it. */
 async function acknowledge(page: Page, text: string) {
-  await expect(dialog(page)).toHaveText(`${text}我知道了`);
-  await dialog(page).getByRole('button', { name: '我知道了' }).click();
-  await expect(dialog(page)).toHaveCount(0);
+  await expect(alertDialog(page)).toHaveText(`${text}我知道了`);
+  await alertDialog(page).getByRole('button', { name: '我知道了' }).click();
+  await expect(alertDialog(page)).toHaveCount(0);
 }
 
 /** A tap on the app bar's title takes the keyboard away, and the buttons show again. */
@@ -229,13 +229,13 @@ test.describe('framework agreement form', () => {
 
     // 链家's passed agreement covers the period: the form asks first, and "确定" saves without a second check
     await topPage(page).getByRole('button', { name: '草签' }).click();
-    await expect(dialog(page).locator('.alert-card__title')).toHaveText(/^该渠道公司在.*已有审核通过的框架协议.*，是否继续提交？$/);
-    await dialog(page).getByRole('button', { name: '确定' }).click();
-    await expect(dialog(page).locator('.alert-card__title')).toHaveText('草签成功，是否现在收款?');
+    await expect(alertDialog(page).locator('.alert-card__title')).toHaveText(/^该渠道公司在.*已有审核通过的框架协议.*，是否继续提交？$/);
+    await alertDialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(alertDialog(page).locator('.alert-card__title')).toHaveText('草签成功，是否现在收款?');
     expect(await gateway.calls(CHECK)).toHaveLength(1);
     const [save] = await saves(gateway);
     expect(save).toMatchObject({ saveType: '1', cooperationMode: '48202', defrayPeriodCode: '48302', firDefrayAmount: '18000.00', secDefrayAmount: '18000.00', defrayMode: '1' });
-    await dialog(page).getByRole('button', { name: '新建收款' }).click();
+    await alertDialog(page).getByRole('button', { name: '新建收款' }).click();
     const id = Object.keys(((await gateway.state()).contractDetail as { frameworks: object }).frameworks).at(-1);
     await expect(topPage(page)).toHaveAttribute('data-route', `./paymentAddPage?id=${id}`);
     // the collection page took the form's place
@@ -248,8 +248,8 @@ test.describe('framework agreement form', () => {
     await completeWithoutFee(page);
     await gateway.override({ functionName: SAVE, times: 2, answer: { BFlag: 10, TData: { handleFlag: 30, frameContractId: 5004, defraySkId: '7304' } } });
     await topPage(page).getByRole('button', { name: '发起OA审核' }).click();
-    await expect(dialog(page).locator('.alert-card__title')).toHaveText('提交成功，该合同存在待收款的收款单，是否现在收款?');
-    await dialog(page).getByRole('button', { name: '现在收款' }).click();
+    await expect(alertDialog(page).locator('.alert-card__title')).toHaveText('提交成功，该合同存在待收款的收款单，是否现在收款?');
+    await alertDialog(page).getByRole('button', { name: '现在收款' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', './PaymentDetailPage?detailId=7304');
 
     await page.goBack();
@@ -258,8 +258,8 @@ test.describe('framework agreement form', () => {
     await expect(row(page, '结束日期')).toContainText(yearEnd);
     await completeWithoutFee(page);
     await topPage(page).getByRole('button', { name: '草签' }).click();
-    await expect(dialog(page).locator('.alert-card__title')).toHaveText('草签成功，该合同存在待收款的收款单，是否现在收款?');
-    await dialog(page).getByRole('button', { name: '下次再说' }).click();
+    await expect(alertDialog(page).locator('.alert-card__title')).toHaveText('草签成功，该合同存在待收款的收款单，是否现在收款?');
+    await alertDialog(page).getByRole('button', { name: '下次再说' }).click();
     await expect(topPage(page).getByRole('heading', { name: LIANJIA })).toBeVisible();
   });
 
@@ -283,15 +283,15 @@ test.describe('framework agreement form', () => {
 
     await gateway.override({ functionName: CHECK, times: 2, answer: { BFlag: 10, TData: { type: '2', descInfo: '该渠道公司在2026-01-01至2026-12-31已有审核通过的框架协议，是否继续提交？' } } });
     await topPage(page).getByRole('button', { name: '草签' }).click();
-    await expect(dialog(page).locator('.alert-card__title')).toHaveText('该渠道公司在2026-01-01至2026-12-31已有审核通过的框架协议，是否继续提交？');
-    await dialog(page).getByRole('button', { name: '取消' }).click();
-    await expect(dialog(page)).toHaveCount(0);
+    await expect(alertDialog(page).locator('.alert-card__title')).toHaveText('该渠道公司在2026-01-01至2026-12-31已有审核通过的框架协议，是否继续提交？');
+    await alertDialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(alertDialog(page)).toHaveCount(0);
     expect(await saves(gateway)).toHaveLength(0);
 
     // a long failure message is a notice, a short one a toast
     await gateway.override({ functionName: SAVE, times: 1, answer: { BFlag: 20, Msg: '该渠道公司营业执照已过期，请更新' } });
     await topPage(page).getByRole('button', { name: '草签' }).click();
-    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await alertDialog(page).getByRole('button', { name: '确定' }).click();
     await acknowledge(page, '该渠道公司营业执照已过期，请更新');
     expect(await gateway.calls(CHECK)).toHaveLength(2);
 
@@ -444,12 +444,12 @@ test.describe('framework agreement form', () => {
     await openNewForCompany(page, gateway, openModule);
     await type(page, field(page, '渠道公司电子签授权人'), '杨帆');
     await topPage(page).getByRole('button', { name: '返回' }).click();
-    await expect(dialog(page).locator('.alert-card__title')).toHaveText('确定要放弃此次编辑？');
-    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(alertDialog(page).locator('.alert-card__title')).toHaveText('确定要放弃此次编辑？');
+    await alertDialog(page).getByRole('button', { name: '取消' }).click();
     await expect(appBarTitle(page)).toHaveText('新建框架协议');
     expect(await shown(page, '渠道公司电子签授权人')).toBe('杨帆');
     await topPage(page).getByRole('button', { name: '返回' }).click();
-    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await alertDialog(page).getByRole('button', { name: '确定' }).click();
     await expect(topPage(page).getByRole('heading', { name: LIANJIA })).toBeVisible();
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { alertDialog, dismissNotice } from './support/alerts';
 import { expect, test, topPage } from './support/fixtures';
 import { periodRows, textArea } from './support/formRows';
 import { params } from './support/gatewayCalls';
@@ -9,8 +10,6 @@ import { pickDate, pickerSheet, turnAndSettle, wheels, wheelTexts } from './supp
 const SAVE = '/vltApi/startLetter/addEditVltStartLetter';
 const DETAIL = '/vltApi/startLetter/queryVltStartLetterDetail';
 const LETTER_LIST = '/vltApi/startLetter/queryVltStartLetterList';
-
-const dialog = (page: Page) => page.getByRole('dialog');
 
 async function search(page: Page, hint: string, text: string) {
   const field = topPage(page).getByPlaceholder(hint);
@@ -24,13 +23,6 @@ async function openLetterList(page: Page, openModule: (route: { routeType: strin
   await page.getByRole('button', { name: '合同', exact: true }).click();
   await topPage(page).getByRole('tab', { name: '启动函' }).click();
   await expect(shownContractRows(page)).toHaveCount(20);
-}
-
-/** The one-button alert shows the message; "我知道了" closes it. */
-async function expectNotice(page: Page, message: string) {
-  await expect(dialog(page)).toContainText(message);
-  await dialog(page).getByRole('button', { name: '我知道了' }).click();
-  await expect(dialog(page)).toHaveCount(0);
 }
 
 async function openLetterForEditing(page: Page, openRoute: (path: string, params?: Record<string, string>) => Promise<void>) {
@@ -86,19 +78,19 @@ test.describe('editing a start letter from its detail', () => {
 
     // editing: the usual question, and "取消" stays
     await topPage(page).getByRole('button', { name: '返回' }).click();
-    await expect(dialog(page)).toContainText('确定要放弃此次编辑？');
-    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(alertDialog(page)).toContainText('确定要放弃此次编辑？');
+    await alertDialog(page).getByRole('button', { name: '取消' }).click();
     await expect(appBarTitle(page)).toHaveText('编辑项目分销启动涵');
 
     // the checks, in their order
     await textArea(page, '分销合作房源范围').fill('');
     await appBarTitle(page).click();
     await topPage(page).getByRole('button', { name: '草签' }).click();
-    await expectNotice(page, '请输入分销合作房源范围');
+    await dismissNotice(page, '请输入分销合作房源范围');
     await textArea(page, '分销合作房源范围').fill('1号楼、3号楼、5号楼全部房源');
     await appBarTitle(page).click();
     await topPage(page).getByRole('button', { name: '草签' }).click();
-    await expectNotice(page, '请选择开始日期');
+    await dismissNotice(page, '请选择开始日期');
 
     // the project contract limits the period to 2024
     await periodRows(page).nth(0).click();
@@ -107,7 +99,7 @@ test.describe('editing a start letter from its detail', () => {
     await pickerSheet(page).getByRole('button', { name: '取消' }).click();
     await pickDate(page, periodRows(page).nth(0), '2024-05-01');
     await topPage(page).getByRole('button', { name: '草签' }).click();
-    await expectNotice(page, '请选择结束日期');
+    await dismissNotice(page, '请选择结束日期');
     // the end starts the day after the start
     await periodRows(page).nth(1).click();
     await expect(wheels(page)).toHaveCount(3);
@@ -118,7 +110,7 @@ test.describe('editing a start letter from its detail', () => {
     await textArea(page, '分销返佣结算标准').fill('');
     await appBarTitle(page).click();
     await topPage(page).getByRole('button', { name: '草签' }).click();
-    await expectNotice(page, '请输入分销返佣结算标准');
+    await dismissNotice(page, '请输入分销返佣结算标准');
     await textArea(page, '分销返佣结算标准').fill('成交总价的1.6%');
     await appBarTitle(page).click();
 
@@ -155,7 +147,7 @@ test.describe('a new start letter', () => {
     await expect(appBarTitle(page)).toHaveText('新建项目分销启动函');
 
     await topPage(page).getByRole('button', { name: '下一步' }).click();
-    await expectNotice(page, '请选择渠道公司');
+    await dismissNotice(page, '请选择渠道公司');
     await topPage(page).getByRole('button', { name: '项目合同' }).click();
     await expect(toast(page)).toHaveText('请选择合作项目');
     await topPage(page).getByRole('button', { name: '添加渠道公司' }).click();
@@ -175,14 +167,14 @@ test.describe('a new start letter', () => {
     await topPage(page).getByRole('button', { name: '确定' }).click();
     await expect(topPage(page).getByRole('button', { name: '项目合同' })).toContainText('项目结算标准：每套2万元');
     await topPage(page).getByRole('button', { name: '下一步' }).click();
-    await expectNotice(page, '请选择渠道公司');
+    await dismissNotice(page, '请选择渠道公司');
     // the same project again empties the contract
     await chooseProject();
     await expect(topPage(page).getByRole('button', { name: '项目合同' })).toContainText('请选择');
 
     await topPage(page).getByRole('button', { name: '返回' }).click();
-    await expect(dialog(page)).toContainText('确定要放弃此次编辑？');
-    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(alertDialog(page)).toContainText('确定要放弃此次编辑？');
+    await alertDialog(page).getByRole('button', { name: '确定' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
   });
 
@@ -235,8 +227,8 @@ test.describe('a new start letter', () => {
     await expect(companies.nth(1)).toContainText('13917627351');
     // a delete asks first
     await topPage(page).getByRole('button', { name: `删除${names[1]}` }).click();
-    await expect(dialog(page)).toContainText('确定删除该渠道公司？');
-    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(alertDialog(page)).toContainText('确定删除该渠道公司？');
+    await alertDialog(page).getByRole('button', { name: '取消' }).click();
     await expect(companies).toHaveCount(2);
 
     await topPage(page).getByRole('button', { name: '下一步' }).click();
@@ -262,8 +254,8 @@ test.describe('a new start letter', () => {
 
     // a new letter: going back asks whether to lose what was typed
     await topPage(page).getByRole('button', { name: '返回' }).click();
-    await expect(dialog(page)).toContainText('返回上一步将清空已填内容，确定返回吗？');
-    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(alertDialog(page)).toContainText('返回上一步将清空已填内容，确定返回吗？');
+    await alertDialog(page).getByRole('button', { name: '取消' }).click();
 
     await periodRows(page).nth(1).click();
     await expect(wheels(page)).toHaveCount(3);

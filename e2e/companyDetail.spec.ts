@@ -190,7 +190,6 @@ test.describe('company detail', () => {
     const frame = new URLSearchParams((await topPage(page).getAttribute('data-route'))!.split('?')[1]);
     expect(JSON.parse(frame.get('company')!)).toMatchObject({ companyNo: LIANJIA_NO, companyName: LIANJIA });
     await page.goBack();
-    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
 
     await menu('新建分销合同');
     await expect(topPage(page)).toHaveAttribute('data-route', /^\/addDistributionContactSelectInfoPage\?canChangeCompany=1&companyInfo=/);

@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, routeResults, test, topPage } from './support/fixtures';
 import { pullDown, scrollToEnd } from './support/listGestures';
 import { refreshList } from './support/pageQueries';
+import { search } from './support/searchField';
 
 const BANKS = '/vltApi/frameContract/getBankInfoList';
 const PROJECTS = '/vltApi/cooperation/getProjectList';
@@ -9,12 +9,6 @@ const FRAMEWORKS = '/vltApi/cooperation/getFrameContractList';
 const PAY_TYPES = '/vltApi/cooperation/getFyJsTypeData';
 const COOPERATION_HT = '/vltApi/cooperation/getProjectHtList';
 const LETTER_HT = '/vltApi/startLetter/getProjectHtList';
-
-async function search(page: Page, hint: string, text: string) {
-  const field = topPage(page).getByPlaceholder(hint);
-  await field.fill(text);
-  await field.press('Enter');
-}
 
 test.describe('bank account selection', () => {
   test('lists the company\'s accounts, searches them and hands the tapped row back whole', async ({ page, gateway, openRoute }) => {

@@ -5,6 +5,7 @@ import { editArea, periodRows, row } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { appBarTitle, shownContractRows, toast } from './support/pageQueries';
+import { search } from './support/searchField';
 import { pickDate, pickerSheet, wheels, wheelTexts } from './support/wheelPicker';
 
 const SAVE = '/vltApi/cooperation/addEditVltCooperation';
@@ -53,12 +54,6 @@ async function openContracts(page: Page, openModule: (route: { routeType: string
   await topPage(page).getByRole('tab', { name: '分销合同' }).click();
   await expect(shownContractRows(page)).toHaveCount(20);
   await page.waitForFunction(() => (window.localStorage.getItem('profile') ?? '').includes('渠道前佣版'));
-}
-
-async function search(page: Page, hint: string, text: string) {
-  const field = topPage(page).getByPlaceholder(hint);
-  await field.fill(text);
-  await field.press('Enter');
 }
 
 /** The step's four choices through their pages: the framework agreement in that position, 绿城·玉兰花园 and its contract with that number. */

@@ -4,6 +4,7 @@ import { params } from './support/gatewayCalls';
 import { pudongSession } from './support/hostSession';
 import { scrollToEnd } from './support/listGestures';
 import { refreshList } from './support/pageQueries';
+import { submitSearch } from './support/searchField';
 
 const ACCENT = 'rgb(239, 64, 52)';
 const HANGZHOU = 'B27DFD39-683C-5E5C-8F97-7E74B8B26352';
@@ -140,11 +141,6 @@ function cards(page: Page): Locator {
   return topPage(page).locator('.channel-list-item');
 }
 
-async function search(field: Locator, text: string) {
-  await field.fill(text);
-  await field.press('Enter');
-}
-
 test.describe('channel company selection', () => {
   test('lists the operating city\'s companies, searches by name, pages to the end and returns the company data', async ({ page, gateway, openRoute }) => {
     await openRoute('./selectChannelCompanyPage', { selectType: '2' });
@@ -174,7 +170,7 @@ test.describe('channel company selection', () => {
     await page.waitForTimeout(500);
     expect((await params(gateway, COMPANY_LIST)).map((params) => params.currPage)).toEqual([1, 2, 3]);
 
-    await search(field, '链家');
+    await submitSearch(field, '链家');
     await expect(cards(page)).toHaveCount(3);
     await expect(field).not.toBeFocused();
     for (const name of await cards(page).locator('.channel-list-item__name').allTextContents()) expect(name).toContain('链家');
@@ -217,7 +213,7 @@ test.describe('channel company selection', () => {
     await openRoute('./selectChannelCompanyPage', { selectType: '4' });
     await expect(cards(page)).toHaveCount(20);
     await expect(cards(page).getByText('未签')).toHaveCount(0);
-    await search(topPage(page).getByRole('textbox'), '链家');
+    await submitSearch(topPage(page).getByRole('textbox'), '链家');
     await expect(cards(page)).toHaveCount(3);
     const calls = await params(gateway, LETTER_COMPANIES);
     expect(calls[0]).not.toHaveProperty('searchKey');
@@ -231,10 +227,10 @@ test.describe('channel company selection', () => {
     await openRoute('./selectChannelCompanyPage', {});
     await expect(cards(page)).toHaveCount(20);
     expect((await params(gateway, COMPANY_LIST))[0].actionType).toBe('companyList');
-    await search(topPage(page).getByRole('textbox'), '不存在的公司');
+    await submitSearch(topPage(page).getByRole('textbox'), '不存在的公司');
     await expect(topPage(page).getByText('暂无相关记录')).toBeVisible();
 
-    await search(topPage(page).getByRole('textbox'), '德佑');
+    await submitSearch(topPage(page).getByRole('textbox'), '德佑');
     await expect(cards(page)).toHaveCount(3);
     await gateway.override({ functionName: COMPANY_DETAIL, answer: { BFlag: 20, Msg: '渠道公司信息获取失败' }, times: 1 });
     await cards(page).first().click();
@@ -274,7 +270,7 @@ test.describe('deal search opened by the host', () => {
     expect(await gateway.calls(COMPANY_LIST)).toHaveLength(0);
     await expect(page.getByText('暂无相关记录')).toHaveCount(0);
 
-    await search(field, '链家');
+    await submitSearch(field, '链家');
     await expect(results(page)).toHaveCount(3);
     const company = (await gateway.state()).directory as { companies: { id: string; companyNo: string; companyName: string }[] };
     const lianjia = company.companies.filter((row) => row.companyName.includes('链家'));
@@ -313,10 +309,10 @@ test.describe('deal search opened by the host', () => {
     await openModule({ routeType: '/excelSearchPage', content: { ...pudongSession, excelSearchPageType: '' } });
     const field = page.getByRole('textbox', { name: '请输入门店名称、编号' });
     await gateway.override({ functionName: '/vltApi/store/queryVltStoreList', answer: { BFlag: 20, Msg: '门店查询失败' }, times: 1 });
-    await search(field, '金桥');
+    await submitSearch(field, '金桥');
     await expect(page.getByText('门店查询失败')).toBeVisible();
     await expect(results(page)).toHaveCount(0);
-    await search(field, '金桥');
+    await submitSearch(field, '金桥');
     await expect(results(page).first()).toContainText('金桥');
   });
 
@@ -330,7 +326,7 @@ test.describe('deal search opened by the host', () => {
   test('the route opens the store search over the page that opened it', async ({ page, gateway, openRoute }) => {
     await openRoute('./excelSearchPage', { type: '2' });
     await expect(topPage(page).getByRole('button', { name: /门店成交/ })).toBeVisible();
-    await search(topPage(page).getByRole('textbox', { name: '请输入门店名称、编号' }), '七宝');
+    await submitSearch(topPage(page).getByRole('textbox', { name: '请输入门店名称、编号' }), '七宝');
     await expect(results(page).first()).toContainText('七宝');
     expect(await gateway.calls('/vltApi/store/queryVltStoreList')).toHaveLength(1);
     await topPage(page).getByRole('button', { name: '取消' }).click();

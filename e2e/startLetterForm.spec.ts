@@ -5,17 +5,12 @@ import { periodRows, textArea } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { appBarTitle, shownContractRows, toast } from './support/pageQueries';
+import { search } from './support/searchField';
 import { pickDate, pickerSheet, turnAndSettle, wheels, wheelTexts } from './support/wheelPicker';
 
 const SAVE = '/vltApi/startLetter/addEditVltStartLetter';
 const DETAIL = '/vltApi/startLetter/queryVltStartLetterDetail';
 const LETTER_LIST = '/vltApi/startLetter/queryVltStartLetterList';
-
-async function search(page: Page, hint: string, text: string) {
-  const field = topPage(page).getByPlaceholder(hint);
-  await field.fill(text);
-  await field.press('Enter');
-}
 
 async function openLetterList(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>) {
   await openModule({ routeType: '/', content: hostSession });

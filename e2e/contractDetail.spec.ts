@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
+import { longPress } from './support/longPress';
 import { shownContractTab } from './support/pageQueries';
 
 const FRAMEWORK_DETAIL = '/vltApi/frameContract/queryVltFrameContractDetail';
@@ -12,15 +13,6 @@ const SUBMIT = '/vltApi/frameContract/submitToOA';
 /** The value shown beside a label of the base information. */
 function value(page: Page, label: string): Locator {
   return topPage(page).locator(`.contract-base__value[data-label="${label}"]`);
-}
-
-async function longPress(target: Locator, page: Page) {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 /** Records the links the page opens by script (the dialler's "tel:" links). */
@@ -64,7 +56,8 @@ test.describe('framework agreement detail', () => {
     await value(page, '联系电话').click();
     expect(await page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks)).toEqual(['tel:13817726405']);
 
-    await longPress(value(page, '合同编号'), page);
+    await value(page, '合同编号').scrollIntoViewIfNeeded();
+    await longPress(page, value(page, '合同编号'));
     await expect(page.getByText('复制合同编号成功')).toBeVisible();
 
     // A long value folds to five lines until "更多" is tapped.

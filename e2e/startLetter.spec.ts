@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
 import { params } from './support/gatewayCalls';
 import { pullDown, swipeToEnd } from './support/listGestures';
+import { longPress } from './support/longPress';
 import { refreshList } from './support/pageQueries';
 
 const DETAIL = '/vltApi/startLetter/queryVltStartLetterDetail';
@@ -19,15 +20,6 @@ async function openLetter(page: Page, openRoute: (path: string, params?: Record<
   await openRoute('./startLetterDetailPage', { detailId });
   await expect(topPage(page).getByRole('heading', { name: '项目分销启动函详情' })).toBeVisible();
   await expect(topPage(page).getByRole('tab', { name: '基本信息' })).toBeVisible();
-}
-
-/** Holds a finger (the mouse button) on the element for longer than a long press. */
-async function longPress(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 test.describe('start-letter detail', () => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, topPage, type GatewayClient, type HostClient } from './support/fixtures';
 import { params } from './support/gatewayCalls';
 import { pudongSession } from './support/hostSession';
+import { longPress } from './support/longPress';
 
 const DETAIL = '/vltApi/store/queryVltStoreDetail';
 const COLLECT = '/vltApi/myCollect/addOrCancelCollect';
@@ -29,14 +30,6 @@ async function maps(host: HostClient) {
 async function topParams(page: Page): Promise<Record<string, string>> {
   const route = (await topPage(page).getAttribute('data-route')) ?? '';
   return Object.fromEntries(new URLSearchParams(route.split('?')[1] ?? ''));
-}
-
-async function longPress(page: Page, target: ReturnType<Page['locator']>) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + 10, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 test.describe('opening the store detail', () => {
@@ -180,7 +173,7 @@ test.describe('store detail tabs', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openRoute('/channelShopDetailPage', { shopId: '51004' });
     await expect(heading(page, '太平洋房屋七宝社区店')).toBeVisible();
-    await longPress(page, value(page, '联系电话'));
+    await longPress(page, value(page, '联系电话'), 10);
     await expect(page.getByText('复制联系电话成功')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('13510039595');
     await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=51004');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
 import { params } from './support/gatewayCalls';
-import { hostSession } from './support/hostSession';
+import { openCompanyDetail } from './support/openCompanyDetail';
 import { shownContractTab } from './support/pageQueries';
 
 const DETAIL = '/vltApi/company/getVltCompanyDetail';
@@ -14,15 +14,6 @@ const LIANJIA_NO = 'GS31011901000';
 
 function value(page: Page, label: string): Locator {
   return topPage(page).locator(`.company-info__row[data-label="${label}"] .company-info__value`);
-}
-
-/** Opens the company list from the workbench and taps the company's row, as the maintainer does. */
-async function openFromCompanyList(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>, name = LIANJIA) {
-  await openModule({ routeType: '/', content: hostSession });
-  await page.getByRole('button', { name: '渠道公司', exact: true }).click();
-  await topPage(page).locator(`.channel-list-item[data-name="${name}"]`).click();
-  await expect(topPage(page).getByRole('heading', { name })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
 }
 
 /** A finger held on the element for the time given. */
@@ -38,7 +29,7 @@ async function hold(page: Page, target: Locator, ms: number) {
 
 test.describe('company detail', () => {
   test('a company list row opens the company by id; the base data shows in four groups; the edit icon opens the company form', async ({ page, gateway, openModule }) => {
-    await openFromCompanyList(page, openModule);
+    await openCompanyDetail(page, openModule, LIANJIA);
     expect(await params(gateway, DETAIL)).toEqual([{ functionName: DETAIL, type: '1', id: '3100', businessLicenseNo: '', companyNo: '' }]);
     await expect(topPage(page).getByRole('tab', { name: '基本信息' })).toHaveAttribute('aria-selected', 'true');
     await expect(value(page, '公司编号')).toHaveText(`${LIANJIA_NO}已签`);
@@ -59,14 +50,14 @@ test.describe('company detail', () => {
 
   test('a long press on "公司编号" copies the number alone', async ({ page, context, openModule }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openFromCompanyList(page, openModule);
+    await openCompanyDetail(page, openModule, LIANJIA);
     await hold(page, value(page, '公司编号'), 700);
     await expect(page.getByText('复制公司编号成功')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(LIANJIA_NO);
   });
 
   test('"旗下门店" lists the stores; a card opens the store unless the user may not see it', async ({ page, openModule }) => {
-    await openFromCompanyList(page, openModule);
+    await openCompanyDetail(page, openModule, LIANJIA);
     await topPage(page).getByRole('tab', { name: '旗下门店' }).click();
     const cards = topPage(page).locator('.company-store');
     await expect(cards).toHaveCount(3);
@@ -83,7 +74,7 @@ test.describe('company detail', () => {
   });
 
   test('"附件" shows the licence and identity-card photos and opens the further files in the host', async ({ page, host, openModule }) => {
-    await openFromCompanyList(page, openModule);
+    await openCompanyDetail(page, openModule, LIANJIA);
     await topPage(page).getByRole('tab', { name: '附件' }).click();
     await expect(topPage(page).getByRole('region', { name: '营业执照' }).locator('img')).toHaveCount(1);
     await expect(topPage(page).getByRole('region', { name: '法人身份证' }).locator('img')).toHaveCount(2);
@@ -109,7 +100,7 @@ test.describe('company detail', () => {
   });
 
   test('"合同" shows the counts and the company\'s lists, without status tabs or add button; each list loads when first chosen', async ({ page, gateway, openModule }) => {
-    await openFromCompanyList(page, openModule);
+    await openCompanyDetail(page, openModule, LIANJIA);
     await topPage(page).getByRole('tab', { name: '合同', exact: true }).click();
     const chips = topPage(page).locator('.company-contracts__chip');
     await expect(chips).toHaveText(['框架协议 2', '启动函 4', '分销合同 3']);
@@ -141,7 +132,7 @@ test.describe('company detail', () => {
   });
 
   test('"fix_refresh" reloads the company; tab, chip and the lists\' rows stay', async ({ page, gateway, openModule }) => {
-    await openFromCompanyList(page, openModule);
+    await openCompanyDetail(page, openModule, LIANJIA);
     await topPage(page).getByRole('tab', { name: '合同', exact: true }).click();
     await topPage(page).locator('.company-contracts__chip').nth(1).click();
     await expect(shownContractTab(page).locator('.contract-item')).toHaveCount(4);
@@ -161,7 +152,7 @@ test.describe('company detail', () => {
   });
 
   test('"+" starts a store with the host\'s position, and the contract forms with the company\'s contract data', async ({ page, gateway, host, openModule }) => {
-    await openFromCompanyList(page, openModule);
+    await openCompanyDetail(page, openModule, LIANJIA);
     const menu = async (entry: string) => {
       await topPage(page).getByRole('button', { name: '新建', exact: true }).click();
       await page.getByText(entry, { exact: true }).click();
@@ -191,7 +182,7 @@ test.describe('company detail', () => {
   });
 
   test('nothing opens when the host finds no position or the contract data fails', async ({ page, gateway, host, openModule }) => {
-    await openFromCompanyList(page, openModule);
+    await openCompanyDetail(page, openModule, LIANJIA);
     await host.answer('LOCATION', { result: JSON.stringify({ isLocation: 'false' }) });
     await topPage(page).getByRole('button', { name: '新建', exact: true }).click();
     await page.getByText('新建旗下门店', { exact: true }).click();

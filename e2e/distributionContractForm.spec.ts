@@ -4,6 +4,7 @@ import { expect, test, topPage } from './support/fixtures';
 import { editArea, periodRows, row } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
+import { openCompanyDetail } from './support/openCompanyDetail';
 import { appBarTitle, shownContractRows, toast } from './support/pageQueries';
 import { search } from './support/searchField';
 import { pickDate, pickerSheet, wheels, wheelTexts } from './support/wheelPicker';
@@ -76,19 +77,16 @@ async function chooseInStep(page: Page, { framework, contractNo }: { framework?:
   await expect(topPage(page).getByRole('button', { name: '项目合同' })).toContainText(contractNo);
 }
 
-async function openCompanyDetail(page: Page, openModule: (route: { routeType: string; content: Json }) => Promise<void>) {
-  await openModule({ routeType: '/', content: hostSession });
-  await page.getByRole('button', { name: '渠道公司', exact: true }).click();
-  await topPage(page).locator(`.channel-list-item[data-name="${WOAIWOJIA}"]`).click();
-  await expect(topPage(page).getByRole('heading', { name: WOAIWOJIA })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
+/** The detail of 我爱我家, with the module's dictionary at hand. */
+async function openWoaiwojiaDetail(page: Page, openModule: (route: { routeType: string; content: Json }) => Promise<void>) {
+  await openCompanyDetail(page, openModule, WOAIWOJIA);
   await page.waitForFunction(() => (window.localStorage.getItem('profile') ?? '').includes('渠道前佣版'));
 }
 
 test.describe('a new distribution contract from the company detail', () => {
   test('the step with the company fixed, then the form: versions, summary panel, area switches, rebate way, period bounds, identity card and the checks in order', async ({ page, gateway, host, request, openModule, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openCompanyDetail(page, openModule);
+    await openWoaiwojiaDetail(page, openModule);
     await topPage(page).getByRole('button', { name: '新建', exact: true }).click();
     await page.getByText('新建分销合同', { exact: true }).click();
     await expect(appBarTitle(page)).toHaveText('新建分销合同');
@@ -254,7 +252,7 @@ test.describe('a new distribution contract from the company detail', () => {
   });
 
   test('"close", fired anywhere, closes the step', async ({ page, openModule }) => {
-    await openCompanyDetail(page, openModule);
+    await openWoaiwojiaDetail(page, openModule);
     await topPage(page).getByRole('button', { name: '新建', exact: true }).click();
     await page.getByText('新建分销合同', { exact: true }).click();
     await expect(appBarTitle(page)).toHaveText('新建分销合同');

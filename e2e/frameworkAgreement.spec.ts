@@ -4,6 +4,7 @@ import { expect, test, topPage, type GatewayClient } from './support/fixtures';
 import { field, row } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
+import { openCompanyDetail } from './support/openCompanyDetail';
 import { appBarTitle, shownContractRows, shownContractTab, toast } from './support/pageQueries';
 import { pickerSheet, turnTo, wheels } from './support/wheelPicker';
 
@@ -79,17 +80,9 @@ async function pick(page: Page, rowTitle: string, option: string) {
   await expect(row(page, rowTitle)).toContainText(option);
 }
 
-async function openCompanyDetail(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>) {
-  await openModule({ routeType: '/', content: hostSession });
-  await page.getByRole('button', { name: '渠道公司', exact: true }).click();
-  await topPage(page).locator(`.channel-list-item[data-name="${LIANJIA}"]`).click();
-  await expect(topPage(page).getByRole('heading', { name: LIANJIA })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
-}
-
 /** From the company detail's "新建": the form for the company, once its pre-call has answered. */
 async function openNewForCompany(page: Page, gateway: GatewayClient, openModule: Parameters<typeof openCompanyDetail>[1]) {
-  await openCompanyDetail(page, openModule);
+  await openCompanyDetail(page, openModule, LIANJIA);
   await topPage(page).getByRole('button', { name: '新建', exact: true }).click();
   await page.getByText('新建框架协议', { exact: true }).click();
   await expect(appBarTitle(page)).toHaveText('新建框架协议');
@@ -267,7 +260,7 @@ test.describe('framework agreement form', () => {
     await gateway.patchState({
       frameworkForm: { preCall: { ...((await gateway.state()).frameworkForm as { preCall: Record<string, unknown> }).preCall, cooEndDateMin: '2024-01-01', cooEndDateMax: '2030-12-31' } },
     });
-    await openCompanyDetail(page, openModule);
+    await openCompanyDetail(page, openModule, LIANJIA);
     await topPage(page).getByRole('button', { name: '新建', exact: true }).click();
     await page.getByText('新建框架协议', { exact: true }).click();
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();

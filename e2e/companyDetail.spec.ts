@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
 import { params } from './support/gatewayCalls';
-import { openCompanyDetail } from './support/openCompanyDetail';
+import { openCompanyDetail } from './support/openFromWorkbench';
 import { shownContractTab } from './support/pageQueries';
 
 const DETAIL = '/vltApi/company/getVltCompanyDetail';

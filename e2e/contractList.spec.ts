@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
 import { params } from './support/gatewayCalls';
-import { hostSession } from './support/hostSession';
 import { pullDown, swipeToEnd } from './support/listGestures';
+import { openContractList } from './support/openFromWorkbench';
 import { shownContractRows, shownContractTab } from './support/pageQueries';
 
 const FRAME_LIST = '/vltApi/frameContract/queryFrameContractList';
@@ -10,10 +10,7 @@ const LETTER_LIST = '/vltApi/startLetter/queryVltStartLetterList';
 const COOPERATION_LIST = '/vltApi/cooperation/getList';
 
 async function openFromWorkbench(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>) {
-  await openModule({ routeType: '/', content: hostSession });
-  // The workbench has set the operating city and centre.
-  await expect(page.locator('.data-board__figure').first()).toHaveText('12');
-  await page.getByRole('button', { name: '合同', exact: true }).click();
+  await openContractList(page, openModule);
   await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
   await expect(shownContractRows(page)).toHaveCount(20);
   await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();

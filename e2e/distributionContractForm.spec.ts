@@ -3,8 +3,7 @@ import { dismissNotice } from './support/alerts';
 import { expect, test, topPage } from './support/fixtures';
 import { editArea, periodRows, row } from './support/formRows';
 import { params } from './support/gatewayCalls';
-import { hostSession } from './support/hostSession';
-import { openCompanyDetail } from './support/openCompanyDetail';
+import { openCompanyDetail, openContractList } from './support/openFromWorkbench';
 import { appBarTitle, shownContractRows, toast } from './support/pageQueries';
 import { search } from './support/searchField';
 import { pickDate, pickerSheet, wheels, wheelTexts } from './support/wheelPicker';
@@ -49,9 +48,7 @@ async function upload(host: { pickPhotos(n: number): Promise<void> }, region: Lo
 
 /** The contract list's distribution contracts, with the module's dictionary at hand. */
 async function openContracts(page: Page, openModule: (route: { routeType: string; content: Json }) => Promise<void>) {
-  await openModule({ routeType: '/', content: hostSession });
-  await expect(page.locator('.data-board__figure').first()).toHaveText('12');
-  await page.getByRole('button', { name: '合同', exact: true }).click();
+  await openContractList(page, openModule);
   await topPage(page).getByRole('tab', { name: '分销合同' }).click();
   await expect(shownContractRows(page)).toHaveCount(20);
   await page.waitForFunction(() => (window.localStorage.getItem('profile') ?? '').includes('渠道前佣版'));

@@ -4,7 +4,7 @@ import { expect, test, topPage, type GatewayClient } from './support/fixtures';
 import { field, row } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
-import { openCompanyDetail } from './support/openCompanyDetail';
+import { openCompanyDetail } from './support/openFromWorkbench';
 import { appBarTitle, shownContractRows, shownContractTab, toast } from './support/pageQueries';
 import { pickerSheet, turnTo, wheels } from './support/wheelPicker';
 

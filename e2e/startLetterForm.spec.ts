@@ -3,7 +3,7 @@ import { alertDialog, dismissNotice } from './support/alerts';
 import { expect, test, topPage } from './support/fixtures';
 import { periodRows, textArea } from './support/formRows';
 import { params } from './support/gatewayCalls';
-import { hostSession } from './support/hostSession';
+import { openContractList } from './support/openFromWorkbench';
 import { appBarTitle, shownContractRows, toast } from './support/pageQueries';
 import { search } from './support/searchField';
 import { pickDate, pickerSheet, turnAndSettle, wheels, wheelTexts } from './support/wheelPicker';
@@ -13,9 +13,7 @@ const DETAIL = '/vltApi/startLetter/queryVltStartLetterDetail';
 const LETTER_LIST = '/vltApi/startLetter/queryVltStartLetterList';
 
 async function openLetterList(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>) {
-  await openModule({ routeType: '/', content: hostSession });
-  await expect(page.locator('.data-board__figure').first()).toHaveText('12');
-  await page.getByRole('button', { name: '合同', exact: true }).click();
+  await openContractList(page, openModule);
   await topPage(page).getByRole('tab', { name: '启动函' }).click();
   await expect(shownContractRows(page)).toHaveCount(20);
 }

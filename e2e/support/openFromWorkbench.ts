@@ -14,3 +14,13 @@ export async function openCompanyDetail(
   await expect(topPage(page).getByRole('heading', { name })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
 }
+
+/** Opens the workbench as the host does, waits until it has set the operating city and centre, and taps "合同". */
+export async function openContractList(
+  page: Page,
+  openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>,
+): Promise<void> {
+  await openModule({ routeType: '/', content: hostSession });
+  await expect(page.locator('.data-board__figure').first()).toHaveText('12');
+  await page.getByRole('button', { name: '合同', exact: true }).click();
+}

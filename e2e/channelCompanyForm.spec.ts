@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { alertDialog, dismissNotice } from './support/alerts';
-import { expect, test, topPage, type HostClient } from './support/fixtures';
+import { expect, test, topPage, type HostClient, type OpenModule } from './support/fixtures';
 import { detailAddress, field, region, row } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
@@ -15,7 +15,7 @@ const LIANJIA = '上海链家房地产经纪有限公司';
 
 const photoBlock = (page: Page, title: string) => topPage(page).locator(`section[aria-label="${title}"]`);
 
-async function openNewCompanyForm(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>) {
+async function openNewCompanyForm(page: Page, openModule: OpenModule) {
   await openModule({ routeType: '/', content: hostSession });
   await page.getByRole('button', { name: '渠道公司', exact: true }).click();
   await topPage(page).getByRole('button', { name: '新建公司' }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { alertDialog, dismissNotice } from './support/alerts';
-import { expect, test, topPage, type HostClient } from './support/fixtures';
+import { expect, test, topPage, type HostClient, type OpenModule } from './support/fixtures';
 import { chip, detailAddress, field, region, row } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
@@ -13,8 +13,6 @@ const XUHUI = '31352FAA-BD2D-5268-95F7-FF1780C2EBBE';
 const LIANJIA = '上海链家房地产经纪有限公司';
 
 const photos = (page: Page) => topPage(page).locator('section[aria-label="上传门店照片"]');
-
-type OpenModule = (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>;
 
 /** The store list's add button: the host's position, then the new-store form. */
 async function openFromStoreList(page: Page, openModule: OpenModule) {

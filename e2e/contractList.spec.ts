@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage } from './support/fixtures';
+import { expect, test, topPage, type OpenModule } from './support/fixtures';
 import { params } from './support/gatewayCalls';
 import { pullDown, swipeToEnd } from './support/listGestures';
 import { openContractList } from './support/openFromWorkbench';
@@ -9,7 +9,7 @@ const FRAME_LIST = '/vltApi/frameContract/queryFrameContractList';
 const LETTER_LIST = '/vltApi/startLetter/queryVltStartLetterList';
 const COOPERATION_LIST = '/vltApi/cooperation/getList';
 
-async function openFromWorkbench(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>) {
+async function openFromWorkbench(page: Page, openModule: OpenModule) {
   await openContractList(page, openModule);
   await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
   await expect(shownContractRows(page)).toHaveCount(20);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type RecordedCall } from './support/fixtures';
+import { expect, test, topPage, type OpenModule, type RecordedCall } from './support/fixtures';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { pullDown, swipeToEnd } from './support/listGestures';
@@ -15,7 +15,7 @@ function cards(page: Page): Locator {
 }
 
 /** Opens the workbench as the host does and taps one of its tiles. */
-async function openFromWorkbench(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>, tile: string) {
+async function openFromWorkbench(page: Page, openModule: OpenModule, tile: string) {
   await openModule({ routeType: '/', content: hostSession });
   await page.getByText(tile, { exact: true }).first().click();
   await expect(topPage(page).getByRole('heading', { name: tile })).toBeVisible();

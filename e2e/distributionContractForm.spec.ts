@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { dismissNotice } from './support/alerts';
-import { expect, test, topPage } from './support/fixtures';
+import { expect, test, topPage, type OpenModule } from './support/fixtures';
 import { editArea, periodRows, row } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { openCompanyDetail, openContractList } from './support/openFromWorkbench';
@@ -47,7 +47,7 @@ async function upload(host: { pickPhotos(n: number): Promise<void> }, region: Lo
 }
 
 /** The contract list's distribution contracts, with the module's dictionary at hand. */
-async function openContracts(page: Page, openModule: (route: { routeType: string; content: Json }) => Promise<void>) {
+async function openContracts(page: Page, openModule: OpenModule) {
   await openContractList(page, openModule);
   await topPage(page).getByRole('tab', { name: '分销合同' }).click();
   await expect(shownContractRows(page)).toHaveCount(20);
@@ -75,7 +75,7 @@ async function chooseInStep(page: Page, { framework, contractNo }: { framework?:
 }
 
 /** The detail of 我爱我家, with the module's dictionary at hand. */
-async function openWoaiwojiaDetail(page: Page, openModule: (route: { routeType: string; content: Json }) => Promise<void>) {
+async function openWoaiwojiaDetail(page: Page, openModule: OpenModule) {
   await openCompanyDetail(page, openModule, WOAIWOJIA);
   await page.waitForFunction(() => (window.localStorage.getItem('profile') ?? '').includes('渠道前佣版'));
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { expect, test, topPage, type GatewayClient, type OpenModule } from './support/fixtures';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { swipeToEnd } from './support/listGestures';
@@ -21,7 +21,7 @@ function sent(gateway: GatewayClient) {
   return params(gateway, FOLLOW_LIST);
 }
 
-async function openFollowUps(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>) {
+async function openFollowUps(page: Page, openModule: OpenModule) {
   await openModule({ routeType: '/', content: hostSession });
   await expect(page.locator('.data-board__figure').first()).toBeVisible();
   await page.getByText('跟进', { exact: true }).click();

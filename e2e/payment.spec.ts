@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { expect, test, topPage, type GatewayClient, type OpenModule } from './support/fixtures';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { pullDown, swipeToEnd } from './support/listGestures';
@@ -47,7 +47,7 @@ const heading = (page: Page, name: string) => topPage(page).getByRole('heading',
 const infoValue = (page: Page, label: string) => topPage(page).getByLabel(label, { exact: true });
 
 /** Opens the workbench as the host does and taps its tile "收款". */
-async function openList(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>) {
+async function openList(page: Page, openModule: OpenModule) {
   await openModule({ routeType: '/', content: hostSession });
   await page.getByText('收款', { exact: true }).first().click();
   await expect(heading(page, '框架协议收款')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { expect, test, topPage, type GatewayClient, type OpenModule } from './support/fixtures';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { pullDown, swipeToEnd } from './support/listGestures';
@@ -21,7 +21,7 @@ function sent(gateway: GatewayClient, path = ORDER_PATH) {
   return params(gateway, path);
 }
 
-async function openTile(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>, tile: string) {
+async function openTile(page: Page, openModule: OpenModule, tile: string) {
   await openModule({ routeType: '/', content: hostSession });
   await page.getByText(tile, { exact: true }).click();
   await expect(topPage(page).getByRole('heading', { name: tile })).toBeVisible();

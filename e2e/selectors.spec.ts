@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { expect, test, topPage, type GatewayClient, type OpenModule } from './support/fixtures';
 import { params } from './support/gatewayCalls';
 import { pudongSession } from './support/hostSession';
 import { scrollToEnd } from './support/listGestures';
@@ -242,8 +242,6 @@ test.describe('channel company selection', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
   });
 });
-
-type OpenModule = (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>;
 
 /**
  * The host opens a search on a device where the maintainer has used the module before, so the

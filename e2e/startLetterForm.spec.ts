@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { alertDialog, dismissNotice } from './support/alerts';
-import { expect, test, topPage } from './support/fixtures';
+import { expect, test, topPage, type OpenModule } from './support/fixtures';
 import { periodRows, textArea } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { openContractList } from './support/openFromWorkbench';
@@ -12,7 +12,7 @@ const SAVE = '/vltApi/startLetter/addEditVltStartLetter';
 const DETAIL = '/vltApi/startLetter/queryVltStartLetterDetail';
 const LETTER_LIST = '/vltApi/startLetter/queryVltStartLetterList';
 
-async function openLetterList(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>) {
+async function openLetterList(page: Page, openModule: OpenModule) {
   await openContractList(page, openModule);
   await topPage(page).getByRole('tab', { name: '启动函' }).click();
   await expect(shownContractRows(page)).toHaveCount(20);

@@ -1,11 +1,11 @@
 import { expect, type Page } from '@playwright/test';
-import { topPage } from './fixtures';
+import { topPage, type OpenModule } from './fixtures';
 import { hostSession } from './hostSession';
 
 /** Opens the company list from the workbench and taps the company's row, as the maintainer does; waits for its detail to load. */
 export async function openCompanyDetail(
   page: Page,
-  openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>,
+  openModule: OpenModule,
   name: string,
 ): Promise<void> {
   await openModule({ routeType: '/', content: hostSession });
@@ -18,7 +18,7 @@ export async function openCompanyDetail(
 /** Opens the workbench as the host does, waits until it has set the operating city and centre, and taps "合同". */
 export async function openContractList(
   page: Page,
-  openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>,
+  openModule: OpenModule,
 ): Promise<void> {
   await openModule({ routeType: '/', content: hostSession });
   await expect(page.locator('.data-board__figure').first()).toHaveText('12');

@@ -105,7 +105,13 @@ test.describe('daily summary list', () => {
     expect((await gateway.calls(GET_LIST)).at(-1)!.params).toMatchObject({ dateStr: `${year}-${month}-${day}`, currPage: 1 });
 
     await topPage(page).getByRole('button', { name: '选择日期' }).click();
-    await turnTo((await wheels(page).all())[0], '不限');
+    const yearWheel = wheels(page).first();
+    await expect(yearWheel.locator('.pick-view__item--selected')).toHaveText(String(year));
+    // a tap while the sheet is still sliding in may not reach the wheel: tap again, as a user would
+    await expect(async () => {
+      await turnTo(yearWheel, '不限');
+      await expect(yearWheel.locator('.pick-view__item--selected')).toHaveText('不限', { timeout: 1000 });
+    }).toPass();
     await pickerSheet(page).getByRole('button', { name: '确定' }).click();
     await expect(topPage(page).getByRole('button', { name: '选择日期' })).toHaveText('日期');
     await expect(card(page, '今天')).toBeVisible();

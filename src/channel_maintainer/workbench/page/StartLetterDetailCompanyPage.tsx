@@ -12,7 +12,7 @@ import { MyRefreshCustomScrollView } from '../../../widgets/refresh/MyRefreshCus
 import { StateLayout } from '../../../widgets/refresh/StateLayout';
 import { StateType } from '../../../widgets/refresh/StateType';
 import { StartLetterCompanyItem } from '../widget/StartLetterCompanyItem';
-import { GatewayListPaging } from './GatewayListPaging';
+import { GatewayPaging } from '../../../widgets/refresh/GatewayPaging';
 import { StartLetterCompanyRequest } from './StartLetterCompanyRequest';
 import './StartLetterCompanyPages.css';
 
@@ -58,7 +58,7 @@ const done = () => Promise.resolve();
 export function StartLetterDetailCompanyPage({ detailId, entity }: { detailId: string; entity?: StartLetterDetailEntity }) {
   const page = usePage();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [paging] = useState(() => new GatewayListPaging<null>((n) => StartLetterCompanyRequest.page(detailId, n), rebuild));
+  const [paging] = useState(() => GatewayPaging.ofListPages<null>((n) => StartLetterCompanyRequest.page(detailId, n), rebuild));
 
   useEffect(() => {
     const cancelFirstLoad = afterFirstFrame(() => {

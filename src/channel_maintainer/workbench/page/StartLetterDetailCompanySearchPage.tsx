@@ -6,7 +6,7 @@ import { StateLayout } from '../../../widgets/refresh/StateLayout';
 import { StateType } from '../../../widgets/refresh/StateType';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { StartLetterCompanyItem } from '../widget/StartLetterCompanyItem';
-import { GatewayListPaging } from './GatewayListPaging';
+import { GatewayPaging } from '../../../widgets/refresh/GatewayPaging';
 import { StartLetterCompanyRequest } from './StartLetterCompanyRequest';
 import './StartLetterCompanyPages.css';
 
@@ -18,7 +18,7 @@ const done = () => Promise.resolve();
  */
 export function StartLetterDetailCompanySearchPage({ detailId }: { detailId: string }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [paging] = useState(() => new GatewayListPaging<string>((n, text) => StartLetterCompanyRequest.page(detailId, n, text), rebuild));
+  const [paging] = useState(() => GatewayPaging.ofListPages<string>((n, text) => StartLetterCompanyRequest.page(detailId, n, text), rebuild));
   const [controller] = useState(() => new TextEditingController());
   const searchText = useRef('');
 

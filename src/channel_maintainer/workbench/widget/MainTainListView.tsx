@@ -4,13 +4,13 @@ import { MyRefreshCustomScrollView } from '../../../widgets/refresh/MyRefreshCus
 import { StateLayout } from '../../../widgets/refresh/StateLayout';
 import { StateType } from '../../../widgets/refresh/StateType';
 import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
-import type { GatewayListPaging } from '../page/GatewayListPaging';
+import type { GatewayPaging, ListRow } from '../../../widgets/refresh/GatewayPaging';
 import { MaintainListRequest, type MaintainQuery } from '../page/MaintainListRequest';
 import { MainTainListItem } from './MainTainListItem';
 import './MainTainListView.css';
 
 export interface MainTainListViewProps {
-  paging: GatewayListPaging<MaintainQuery>;
+  paging: GatewayPaging<ListRow, MaintainQuery>;
   filterTitles: readonly string[];
   initialFilter: number;
   /** A filter tab was tapped. */

@@ -21,7 +21,7 @@ import { TagSelectorWidget, type TagMap } from '../../widgets/pick/TagSelectorWi
 import { FocusNode } from '../../widgets/text/FocusNode';
 import { SubmitButton } from '../../widgets/text/SubmitButton';
 import { TextEditingController } from '../../widgets/text/TextEditingController';
-import { useKeyboardVisible } from '../summary/useKeyboardVisible';
+import { useKeyboardVisible } from '../../widgets/text/useKeyboardVisible';
 import { AddChannelHelper } from './helper/AddChannelHelper';
 import type { CompanyInfo } from './mode/AddChannelStoreMode';
 import { AddChannelStorePresenter, STORE_SHORT_NAME_RULE } from './presenter/AddChannelStorePresenter';

@@ -18,7 +18,7 @@ import { ItemView } from '../../widgets/item/ItemView';
 import { TimePicker } from '../../widgets/pick/TimePicker';
 import { FocusNode } from '../../widgets/text/FocusNode';
 import { TextEditingController } from '../../widgets/text/TextEditingController';
-import { useKeyboardVisible } from '../summary/useKeyboardVisible';
+import { useKeyboardVisible } from '../../widgets/text/useKeyboardVisible';
 import { AddStartLetterBottomInfoPage } from './AddStartLetterBottomInfoPage';
 import { ContractPeriod, type PeriodEnd } from './helper/ContractPeriod';
 import { StartLetterSecondStepCheck } from './helper/StartLetterSecondStepCheck';

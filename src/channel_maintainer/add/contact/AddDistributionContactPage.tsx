@@ -29,7 +29,7 @@ import { TimePicker } from '../../../widgets/pick/TimePicker';
 import { FocusNode } from '../../../widgets/text/FocusNode';
 import { SubmitButton } from '../../../widgets/text/SubmitButton';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
-import { useKeyboardVisible } from '../../summary/useKeyboardVisible';
+import { useKeyboardVisible } from '../../../widgets/text/useKeyboardVisible';
 import { ContractPeriod, type PeriodEnd } from '../helper/ContractPeriod';
 import { DistributionContactCheck } from '../helper/DistributionContactCheck';
 import { AddDistributionContactPresenter, type AddDistributionContactView } from '../presenter/AddDistributionContactPresenter';

@@ -4,7 +4,6 @@ import { useBasePageState } from '../../mvp/useBasePageState';
 import { NativeChannel } from '../../native/NativeChannel';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
-import { useBackGuard } from '../../routers/useBackGuard';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { PageEvent } from '../../utils/PageEvent';
 import { Toast } from '../../utils/Toast';
@@ -23,6 +22,7 @@ import { SubmitButton } from '../../widgets/text/SubmitButton';
 import { TextEditingController } from '../../widgets/text/TextEditingController';
 import { useKeyboardVisible } from '../../widgets/text/useKeyboardVisible';
 import { AddChannelHelper } from './helper/AddChannelHelper';
+import { useDiscardEditBack } from './helper/useDiscardEditBack';
 import type { CompanyInfo } from './mode/AddChannelStoreMode';
 import { AddChannelStorePresenter, STORE_SHORT_NAME_RULE } from './presenter/AddChannelStorePresenter';
 import type { AddChannelStoreView } from './presenter/AddChannelStoreView';
@@ -208,14 +208,10 @@ export function AddChannelStorePage({ entity = null, companyInfo = null, locatio
     };
   }, [s]);
 
-  const back = () => {
+  const back = useDiscardEditBack(() => {
     unfocus();
     Toast.cancelToast();
-    void Utils.showAlert('确定要放弃此次编辑？', '', '确定', '取消', () => NavigatorUtils.goBack(pageRef.current));
-  };
-
-  // The WebView's own back asks the same question as the back arrow.
-  useBackGuard(back);
+  });
 
   const rowView = (bean: ItemConfigBean) => (
     <Fragment key={bean.key ?? bean.title}>

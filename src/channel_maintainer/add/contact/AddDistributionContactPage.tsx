@@ -32,10 +32,10 @@ import { TextEditingController } from '../../../widgets/text/TextEditingControll
 import { useKeyboardVisible } from '../../../widgets/text/useKeyboardVisible';
 import { ContractPeriod, type PeriodEnd } from '../helper/ContractPeriod';
 import { DistributionContactCheck } from '../helper/DistributionContactCheck';
+import { useDiscardEditBack } from '../helper/useDiscardEditBack';
 import { AddDistributionContactPresenter, type AddDistributionContactView } from '../presenter/AddDistributionContactPresenter';
 import { DistributionContactBottomInfo } from './DistributionContactBottomInfo';
 import '../AddForms.css';
-import { useBackGuard } from '../../../routers/useBackGuard';
 
 /** The first row of the period group stands on the group title's line. */
 const FIRST_PERIOD_ROW = { left: 0, top: 0, right: 15, bottom: 16 };
@@ -206,13 +206,10 @@ export function AddDistributionContactPage({ type, companyInfo = null, framework
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const back = () => {
+  const back = useDiscardEditBack(() => {
     _unFocus();
     Toast.cancelToast();
-    void Utils.showAlert('确定要放弃此次编辑？', '', '确定', '取消', () => NavigatorUtils.goBack(pageRef.current));
-  };
-  // The WebView's own back asks the same question as the back icon.
-  useBackGuard(back);
+  });
 
   const pickDate = (which: PeriodEnd) => {
     _unFocus();

@@ -10,18 +10,18 @@ import { Toast } from '../../utils/Toast';
 import { Utils } from '../../utils/Utils';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
-import { ModalPresenter } from '../../widgets/dialog/ModalPresenter';
 import { ItemPhotoWithTitleVisiable } from '../../widgets/image_item/ItemPhotoWithTitleVisiable';
 import { LengthTextInputFormatter } from '../../widgets/input_format/LengthTextInputFormatter';
 import { AddressView } from '../../widgets/item/AddressView';
 import { ItemType, type ItemConfigBean } from '../../widgets/item/ItemConfigBean';
 import { ItemView } from '../../widgets/item/ItemView';
-import { TagSelectorWidget, type TagMap } from '../../widgets/pick/TagSelectorWidget';
+import { TagSelectSheet } from '../../widgets/pick/TagSelectSheet';
 import { FocusNode } from '../../widgets/text/FocusNode';
 import { SubmitButton } from '../../widgets/text/SubmitButton';
 import { TextEditingController } from '../../widgets/text/TextEditingController';
 import { useKeyboardVisible } from '../../widgets/text/useKeyboardVisible';
 import { AddChannelHelper } from './helper/AddChannelHelper';
+import { AddChannelRows } from './helper/AddChannelRows';
 import { useDiscardEditBack } from './helper/useDiscardEditBack';
 import type { CompanyInfo } from './mode/AddChannelStoreMode';
 import { AddChannelStorePresenter, STORE_SHORT_NAME_RULE } from './presenter/AddChannelStorePresenter';
@@ -101,11 +101,7 @@ export function AddChannelStorePage({ entity = null, companyInfo = null, locatio
     },
     showCityListener: (city, district) => {
       unfocus();
-      const params: Record<string, string> = {};
-      if (city?.value && district?.value) {
-        params.currentCityNo = city.value;
-        params.currentDistrictNo = district.value;
-      }
+      const params = AddChannelRows.cityDistrictParams(city, district);
       return NavigatorUtils.navigateTo(pageRef.current, './cityDistrictSelectPage', { params });
     },
     jump2SearchLocation: (cityName, keyword, longitude, latitude) => {
@@ -114,12 +110,7 @@ export function AddChannelStorePage({ entity = null, companyInfo = null, locatio
     },
     showSelectDialog: (isSingle, row, options, selected) => {
       unfocus();
-      return new Promise<TagMap[] | null>((resolve) => {
-        const sheet = ModalPresenter.showBottomSheet((close) => (
-          <TagSelectorWidget title={`请选择${row.title}`} isSingle={isSingle} selected={selected} tags={options} onConfirm={resolve} close={close} />
-        ));
-        void sheet.closed.then(() => resolve(null));
-      });
+      return TagSelectSheet.choose(`请选择${row.title}`, isSingle, options, selected);
     },
     showSimpleAlert: (message, row) => {
       unfocus();

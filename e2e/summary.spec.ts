@@ -413,7 +413,7 @@ test.describe('summary forms', () => {
     expect(await gateway.calls(SAVE_EVENING)).toHaveLength(0);
   });
 
-  test('the back arrow and the WebView back both ask before leaving the form', async ({ page, openModule }) => {
+  test('the back arrow asks before leaving the form; the WebView back leaves at once', async ({ page, openModule }) => {
     await openList(page, openModule);
     await card(page, '今天').getByRole('button', { name: '添加晨会' }).click();
     await textArea(page, '今日工作安排').fill('拜访门店');
@@ -428,13 +428,10 @@ test.describe('summary forms', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(title(page)).toHaveText('日常纪要');
 
-    // The WebView's own back asks the same question.
     await card(page, '今天').getByRole('button', { name: '添加晨会' }).click();
     await expect(title(page)).toHaveText('晨会纪要');
     await page.goBack();
-    await expect(page.getByText('确定要放弃此次编辑？')).toBeVisible();
-    await expect(title(page)).toHaveText('晨会纪要');
-    await page.getByRole('button', { name: '确定' }).click();
     await expect(title(page)).toHaveText('日常纪要');
+    await expect(page.getByText('确定要放弃此次编辑？')).toHaveCount(0);
   });
 });

@@ -3,7 +3,7 @@ import type { ContractDetailEntity } from '../../models/ContractDetailEntity';
 import { useBasePageState } from '../../mvp/useBasePageState';
 import { usePage } from '../../routers/PageScope';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
-import { useKeyboardVisible } from '../summary/useKeyboardVisible';
+import { useKeyboardVisible } from '../../widgets/text/useKeyboardVisible';
 import { AddFrameworkAgreementPageState } from './AddFrameworkAgreementPageState';
 import { AddFrameworkAgreementPresenter } from './presenter/AddFrameworkAgreementPresenter';
 import './AddFrameworkAgreementPage.css';

@@ -4,7 +4,7 @@ import { usePage } from '../../routers/PageScope';
 import { Utils } from '../../utils/Utils';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
 import { SubmitButton } from '../../widgets/text/SubmitButton';
-import { useKeyboardVisible } from './useKeyboardVisible';
+import { useKeyboardVisible } from '../../widgets/text/useKeyboardVisible';
 import './SummaryForm.css';
 import './SummaryPages.css';
 

@@ -1,6 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient, type HostClient } from './support/fixtures';
+import { alertDialog, dismissNotice } from './support/alerts';
+import { expect, test, topPage, type HostClient, type OpenModule } from './support/fixtures';
+import { detailAddress, field, region, row } from './support/formRows';
+import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
+import { appBarTitle, toast } from './support/pageQueries';
 
 const SAVE = '/vltApi/company/addEditCompany';
 const DETAIL = '/vltApi/company/getVltCompanyDetail';
@@ -9,19 +13,9 @@ const SHANGHAI = 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260';
 const PUDONG = '0589FEB1-A229-516B-93A4-4D341C3CD61C';
 const LIANJIA = '上海链家房地产经纪有限公司';
 
-const row = (page: Page, title: string) => topPage(page).locator(`.item-row[data-title="${title}"]`);
-const field = (page: Page, title: string) => row(page, title).locator('textarea');
-const region = (page: Page) => topPage(page).locator('.address-view .item-row').first();
-const detailAddress = (page: Page) => topPage(page).locator('.address-view textarea');
-const toast = (page: Page) => page.locator('.overlay__toast');
-const alert = (page: Page) => page.getByRole('dialog');
 const photoBlock = (page: Page, title: string) => topPage(page).locator(`section[aria-label="${title}"]`);
 
-async function params(gateway: GatewayClient, functionName: string): Promise<Record<string, unknown>[]> {
-  return (await gateway.calls(functionName)).map((call) => call.params);
-}
-
-async function openNewCompanyForm(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>) {
+async function openNewCompanyForm(page: Page, openModule: OpenModule) {
   await openModule({ routeType: '/', content: hostSession });
   await page.getByRole('button', { name: '渠道公司', exact: true }).click();
   await topPage(page).getByRole('button', { name: '新建公司' }).click();
@@ -57,15 +51,9 @@ async function addPhotos(host: HostClient, block: Locator, count: number) {
 
 /** "提交" stands at the foot while the keyboard is closed: a tap on the title bar closes it first. */
 async function submit(page: Page) {
-  await topPage(page).locator('.commend-app-bar__title').click();
+  await appBarTitle(page).click();
   await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
   await topPage(page).getByRole('button', { name: '提交' }).click();
-}
-
-async function dismissAlert(page: Page, title: string) {
-  await expect(alert(page)).toContainText(title);
-  await alert(page).getByRole('button', { name: '我知道了' }).click();
-  await expect(alert(page)).toHaveCount(0);
 }
 
 /** Every required row of a new company but the photos, typed as a maintainer would. */
@@ -216,41 +204,41 @@ test.describe('channel company form', () => {
     await openNewCompanyForm(page, openModule);
 
     await submit(page);
-    await dismissAlert(page, '请输入统一社会信用代码');
+    await dismissNotice(page, '请输入统一社会信用代码');
     await field(page, '统一社会信用代码').fill('91310115MA1H8X3R2K');
     await submit(page);
-    await dismissAlert(page, '请输入公司名称');
+    await dismissNotice(page, '请输入公司名称');
     await field(page, '公司名称').fill('上海安家置业顾问有限公司');
     await submit(page);
-    await dismissAlert(page, '请输入4-6字公司简称');
+    await dismissNotice(page, '请输入4-6字公司简称');
     await field(page, '公司简称').fill('安家');
     await submit(page);
     await expect(toast(page)).toHaveText('公司简称限4-6字');
     await field(page, '公司简称').fill('安家置业');
     await submit(page);
-    await dismissAlert(page, '请选择城市区域');
+    await dismissNotice(page, '请选择城市区域');
     await chooseRegion(page, '上海', '浦东新区');
     await submit(page);
-    await dismissAlert(page, '请输入详细地址');
+    await dismissNotice(page, '请输入详细地址');
     await detailAddress(page).fill('张杨路500号');
     await submit(page);
-    await dismissAlert(page, '请输入法定代表人');
+    await dismissNotice(page, '请输入法定代表人');
 
     await fillRequiredRows(page);
     await field(page, '联系电话').fill('1391605228');
     await submit(page);
-    await dismissAlert(page, '请输入正确的联系电话');
+    await dismissNotice(page, '请输入正确的联系电话');
     await field(page, '联系电话').fill('13916052288');
     await row(page, '可承接项目').click();
     await page.locator('.tag-selector').getByRole('button', { name: '住宅' }).click();
     await page.locator('.tag-selector').getByRole('button', { name: '确定' }).click();
     await expect(page.locator('.tag-selector')).toHaveCount(0);
     await submit(page);
-    await dismissAlert(page, '请选择可承接项目');
+    await dismissNotice(page, '请选择可承接项目');
     await pick(page, '可承接项目', ['商业'], true);
 
     await submit(page);
-    await dismissAlert(page, '请上传营业执照');
+    await dismissNotice(page, '请上传营业执照');
     await addPhotos(host, photoBlock(page, '上传营业执照'), 1);
     // One side of the identity card is not enough.
     await addPhotos(host, photoBlock(page, '上传法人身份证').locator('[aria-label="人像面"]'), 1);
@@ -277,9 +265,9 @@ test.describe('channel company form', () => {
     await field(page, '统一社会信用代码').fill('91310115MA1H8X3R2K');
     await field(page, '统一社会信用代码').focus();
     await topPage(page).getByRole('button', { name: '返回' }).click();
-    await expect(alert(page)).toContainText('确定要放弃此次编辑？');
-    await alert(page).getByRole('button', { name: '取消' }).click();
-    await expect(alert(page)).toHaveCount(0);
+    await expect(alertDialog(page)).toContainText('确定要放弃此次编辑？');
+    await alertDialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(alertDialog(page)).toHaveCount(0);
     await expect(field(page, '统一社会信用代码')).toHaveValue('91310115MA1H8X3R2K');
     expect(await params(gateway, DETAIL)).toEqual([]);
 
@@ -290,12 +278,12 @@ test.describe('channel company form', () => {
 
     // The WebView's own back asks the same.
     await page.goBack();
-    await expect(alert(page)).toContainText('确定要放弃此次编辑？');
-    await alert(page).getByRole('button', { name: '取消' }).click();
+    await expect(alertDialog(page)).toContainText('确定要放弃此次编辑？');
+    await alertDialog(page).getByRole('button', { name: '取消' }).click();
     await expect(topPage(page).getByRole('heading', { name: '新建渠道公司' })).toBeVisible();
 
     await topPage(page).getByRole('button', { name: '返回' }).click();
-    await alert(page).getByRole('button', { name: '确定' }).click();
+    await alertDialog(page).getByRole('button', { name: '确定' }).click();
     await expect(topPage(page).getByRole('heading', { name: '渠道公司' })).toBeVisible();
   });
 
@@ -335,7 +323,7 @@ test.describe('channel company form', () => {
     await expect(toast(page)).toHaveText('公司简称限4-6字');
     await field(page, '公司简称').fill('链家地产');
     await submit(page);
-    await dismissAlert(page, '请输入正确的联系电话');
+    await dismissNotice(page, '请输入正确的联系电话');
     await field(page, '联系电话').fill('13816020011');
     await field(page, '对接人').fill('王丽华');
     await submit(page);
@@ -388,7 +376,7 @@ test.describe('channel company form', () => {
     await expect(topPage(page).getByRole('heading', { name: '编辑渠道公司' })).toBeVisible();
     await expect(row(page, '公司名称')).toContainText(known.companyName);
     await topPage(page).getByRole('button', { name: '返回' }).click();
-    await alert(page).getByRole('button', { name: '确定' }).click();
+    await alertDialog(page).getByRole('button', { name: '确定' }).click();
     // The new form is gone: back leads to the company list.
     await expect(topPage(page).getByRole('heading', { name: '渠道公司' })).toBeVisible();
   });

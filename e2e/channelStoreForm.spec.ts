@@ -1,6 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient, type HostClient } from './support/fixtures';
+import { alertDialog, dismissNotice } from './support/alerts';
+import { expect, test, topPage, type HostClient, type OpenModule } from './support/fixtures';
+import { chip, detailAddress, field, region, row } from './support/formRows';
+import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
+import { appBarTitle, toast } from './support/pageQueries';
 
 const SAVE = '/vltApi/store/addEditVltStore';
 const SHANGHAI = 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260';
@@ -8,20 +12,7 @@ const HUANGPU = '2E0139D7-C795-5233-A2ED-B98859368AEB';
 const XUHUI = '31352FAA-BD2D-5268-95F7-FF1780C2EBBE';
 const LIANJIA = '上海链家房地产经纪有限公司';
 
-const row = (page: Page, title: string) => topPage(page).locator(`.item-row[data-title="${title}"]`);
-const field = (page: Page, title: string) => row(page, title).locator('textarea');
-const region = (page: Page) => topPage(page).locator('.address-view .item-row').first();
-const detailAddress = (page: Page) => topPage(page).locator('.address-view textarea');
-const toast = (page: Page) => page.locator('.overlay__toast');
-const alert = (page: Page) => page.getByRole('dialog');
 const photos = (page: Page) => topPage(page).locator('section[aria-label="上传门店照片"]');
-const chip = (page: Page, title: string, name: string) => row(page, title).getByRole('button', { name, exact: true });
-
-async function params(gateway: GatewayClient, functionName: string): Promise<Record<string, unknown>[]> {
-  return (await gateway.calls(functionName)).map((call) => call.params);
-}
-
-type OpenModule = (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>;
 
 /** The store list's add button: the host's position, then the new-store form. */
 async function openFromStoreList(page: Page, openModule: OpenModule) {
@@ -32,14 +23,8 @@ async function openFromStoreList(page: Page, openModule: OpenModule) {
 }
 
 async function submit(page: Page) {
-  await topPage(page).locator('.commend-app-bar__title').click();
+  await appBarTitle(page).click();
   await topPage(page).getByRole('button', { name: '提交' }).click();
-}
-
-async function dismissAlert(page: Page, title: string) {
-  await expect(alert(page)).toContainText(title);
-  await alert(page).getByRole('button', { name: '我知道了' }).click();
-  await expect(alert(page)).toHaveCount(0);
 }
 
 async function addPhotos(host: HostClient, block: Locator, count: number) {
@@ -179,10 +164,10 @@ test.describe('channel store form', () => {
     await expect(row(page, '维护中心')).toContainText('浦东中心/陆家嘴一组');
 
     await submit(page);
-    await dismissAlert(page, '请输入门店名称');
+    await dismissNotice(page, '请输入门店名称');
     await field(page, '门店名称').fill('德佑徐家汇店');
     await submit(page);
-    await dismissAlert(page, '请输入门店简称');
+    await dismissNotice(page, '请输入门店简称');
     await field(page, '门店简称').fill('德');
     await field(page, '门店简称').blur();
     await expect(toast(page)).toHaveText('门店简称限2-14字');
@@ -194,7 +179,7 @@ test.describe('channel store form', () => {
     await row(page, '门店定位').click();
     await expect(toast(page)).toHaveText('请选择城市区域');
     await submit(page);
-    await dismissAlert(page, '请选择城市区域');
+    await dismissNotice(page, '请选择城市区域');
     await region(page).click();
     await expect(topPage(page)).toHaveAttribute('data-route', './cityDistrictSelectPage');
     await topPage(page).getByRole('button', { name: '上海', exact: true }).last().click();
@@ -203,10 +188,10 @@ test.describe('channel store form', () => {
     await row(page, '门店定位').click();
     await expect(toast(page)).toHaveText('请输入详细地址');
     await submit(page);
-    await dismissAlert(page, '请输入详细地址');
+    await dismissNotice(page, '请输入详细地址');
     await detailAddress(page).fill('漕溪北路88号');
     await submit(page);
-    await dismissAlert(page, '请选择门店定位');
+    await dismissNotice(page, '请选择门店定位');
     // A cancelled search leaves the position as it was.
     await host.answer('LOCATION_SEARCH', { error: { code: 'CANCELLED', message: '用户取消' } });
     await row(page, '门店定位').click();
@@ -216,16 +201,16 @@ test.describe('channel store form', () => {
     await expect(row(page, '门店定位')).toContainText('121.436525,31.195815');
 
     await submit(page);
-    await dismissAlert(page, '请选择门店所属公司');
+    await dismissNotice(page, '请选择门店所属公司');
     await chooseCompany(page, '上海德佑房地产经纪有限公司');
     await field(page, '门店负责人').fill('邵佳');
     await field(page, '联系电话').fill('1391605228');
     await submit(page);
     await expect(toast(page)).toHaveText('请输入正确的联系电话');
-    await expect(alert(page)).toHaveCount(0);
+    await expect(alertDialog(page)).toHaveCount(0);
     await field(page, '联系电话').fill('13916052288');
     await submit(page);
-    await dismissAlert(page, '请选择门店类型');
+    await dismissNotice(page, '请选择门店类型');
     await chip(page, '门店类型', '代理').click();
     // Deselecting the store attribute empties it.
     await chip(page, '门店属性', '新房门店').click();
@@ -234,11 +219,11 @@ test.describe('channel store form', () => {
     await topPage(page).locator('.add-channel-form__scroll').evaluate((element) => element.scrollTo(0, 0));
     await expect(row(page, '门店属性')).not.toBeInViewport();
     await submit(page);
-    await dismissAlert(page, '请选择门店属性');
+    await dismissNotice(page, '请选择门店属性');
     await expect(row(page, '门店属性')).toBeInViewport();
     await chip(page, '门店属性', '二手门店').click();
     await submit(page);
-    await dismissAlert(page, '请上传门店照片');
+    await dismissNotice(page, '请上传门店照片');
 
     await addPhotos(host, photos(page), 1);
     await gateway.override({ functionName: SAVE, answer: { BFlag: 20, Msg: '门店名称已存在' }, times: 1 });
@@ -266,12 +251,12 @@ test.describe('channel store form', () => {
     await expect(row(page, '门店所属公司')).toContainText(LIANJIA);
 
     await topPage(page).getByRole('button', { name: '返回' }).click();
-    await expect(alert(page)).toContainText('确定要放弃此次编辑？');
-    await alert(page).getByRole('button', { name: '取消' }).click();
+    await expect(alertDialog(page)).toContainText('确定要放弃此次编辑？');
+    await alertDialog(page).getByRole('button', { name: '取消' }).click();
     await expect(topPage(page).getByRole('heading', { name: '新建渠道门店' })).toBeVisible();
     await page.goBack();
-    await expect(alert(page)).toContainText('确定要放弃此次编辑？');
-    await alert(page).getByRole('button', { name: '确定' }).click();
+    await expect(alertDialog(page)).toContainText('确定要放弃此次编辑？');
+    await alertDialog(page).getByRole('button', { name: '确定' }).click();
     await expect(topPage(page).getByRole('heading', { name: LIANJIA })).toBeVisible();
   });
 
@@ -301,11 +286,11 @@ test.describe('channel store form', () => {
     await field(page, '门店负责人').fill('钱美玲');
     await chooseCompany(page, '上海德佑房地产经纪有限公司');
     await submit(page);
-    await expect(alert(page)).toContainText('门店所属公司发生变更，可能影响签约业绩，确认此操作吗？');
-    await alert(page).getByRole('button', { name: '取消' }).click();
+    await expect(alertDialog(page)).toContainText('门店所属公司发生变更，可能影响签约业绩，确认此操作吗？');
+    await alertDialog(page).getByRole('button', { name: '取消' }).click();
     expect(await params(gateway, SAVE)).toEqual([]);
     await submit(page);
-    await alert(page).getByRole('button', { name: '确定' }).click();
+    await alertDialog(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('提交成功')).toBeVisible();
     await expect(topPage(page).getByRole('heading', { name: listed.name })).toBeVisible();
 

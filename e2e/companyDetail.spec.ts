@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient } from './support/fixtures';
-import { hostSession } from './support/hostSession';
+import { expect, test, topPage } from './support/fixtures';
+import { params } from './support/gatewayCalls';
+import { openCompanyDetail } from './support/openFromWorkbench';
+import { shownContractTab } from './support/pageQueries';
 
 const DETAIL = '/vltApi/company/getVltCompanyDetail';
 const FRAME_LIST = '/vltApi/frameContract/queryFrameContractList';
@@ -10,25 +12,8 @@ const CONTRACT_COMPANY = '/vltApi/frameContract/getFrameContractCompanyDetail';
 const LIANJIA = '上海链家房地产经纪有限公司';
 const LIANJIA_NO = 'GS31011901000';
 
-async function params(gateway: GatewayClient, functionName: string): Promise<Record<string, unknown>[]> {
-  return (await gateway.calls(functionName)).map((call) => call.params);
-}
-
 function value(page: Page, label: string): Locator {
   return topPage(page).locator(`.company-info__row[data-label="${label}"] .company-info__value`);
-}
-
-function shownList(page: Page): Locator {
-  return topPage(page).locator('.contract-pager__page[aria-hidden="false"]');
-}
-
-/** Opens the company list from the workbench and taps the company's row, as the maintainer does. */
-async function openFromCompanyList(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>, name = LIANJIA) {
-  await openModule({ routeType: '/', content: hostSession });
-  await page.getByRole('button', { name: '渠道公司', exact: true }).click();
-  await topPage(page).locator(`.channel-list-item[data-name="${name}"]`).click();
-  await expect(topPage(page).getByRole('heading', { name })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
 }
 
 /** A finger held on the element for the time given. */
@@ -44,7 +29,7 @@ async function hold(page: Page, target: Locator, ms: number) {
 
 test.describe('company detail', () => {
   test('a company list row opens the company by id; the base data shows in four groups; the edit icon opens the company form', async ({ page, gateway, openModule }) => {
-    await openFromCompanyList(page, openModule);
+    await openCompanyDetail(page, openModule, LIANJIA);
     expect(await params(gateway, DETAIL)).toEqual([{ functionName: DETAIL, type: '1', id: '3100', businessLicenseNo: '', companyNo: '' }]);
     await expect(topPage(page).getByRole('tab', { name: '基本信息' })).toHaveAttribute('aria-selected', 'true');
     await expect(value(page, '公司编号')).toHaveText(`${LIANJIA_NO}已签`);
@@ -65,14 +50,14 @@ test.describe('company detail', () => {
 
   test('a long press on "公司编号" copies the number alone', async ({ page, context, openModule }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openFromCompanyList(page, openModule);
+    await openCompanyDetail(page, openModule, LIANJIA);
     await hold(page, value(page, '公司编号'), 700);
     await expect(page.getByText('复制公司编号成功')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(LIANJIA_NO);
   });
 
   test('"旗下门店" lists the stores; a card opens the store unless the user may not see it', async ({ page, openModule }) => {
-    await openFromCompanyList(page, openModule);
+    await openCompanyDetail(page, openModule, LIANJIA);
     await topPage(page).getByRole('tab', { name: '旗下门店' }).click();
     const cards = topPage(page).locator('.company-store');
     await expect(cards).toHaveCount(3);
@@ -89,7 +74,7 @@ test.describe('company detail', () => {
   });
 
   test('"附件" shows the licence and identity-card photos and opens the further files in the host', async ({ page, host, openModule }) => {
-    await openFromCompanyList(page, openModule);
+    await openCompanyDetail(page, openModule, LIANJIA);
     await topPage(page).getByRole('tab', { name: '附件' }).click();
     await expect(topPage(page).getByRole('region', { name: '营业执照' }).locator('img')).toHaveCount(1);
     await expect(topPage(page).getByRole('region', { name: '法人身份证' }).locator('img')).toHaveCount(2);
@@ -118,26 +103,26 @@ test.describe('company detail', () => {
   });
 
   test('"合同" shows the counts and the company\'s lists, without status tabs or add button; each list loads when first chosen', async ({ page, gateway, openModule }) => {
-    await openFromCompanyList(page, openModule);
+    await openCompanyDetail(page, openModule, LIANJIA);
     await topPage(page).getByRole('tab', { name: '合同', exact: true }).click();
     const chips = topPage(page).locator('.company-contracts__chip');
     await expect(chips).toHaveText(['框架协议 2', '启动函 4', '分销合同 3']);
-    await expect(shownList(page).locator('.contract-item')).toHaveCount(2);
+    await expect(shownContractTab(page).locator('.contract-item')).toHaveCount(2);
     expect(await params(gateway, FRAME_LIST)).toEqual([
       { functionName: FRAME_LIST, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: '31001', pageSize: 20, currPage: 1, companyNo: LIANJIA_NO },
     ]);
-    await expect(shownList(page).getByRole('tablist')).toHaveCount(0);
-    await expect(shownList(page).getByRole('button', { name: /^新建/ })).toHaveCount(0);
+    await expect(shownContractTab(page).getByRole('tablist')).toHaveCount(0);
+    await expect(shownContractTab(page).getByRole('button', { name: /^新建/ })).toHaveCount(0);
     expect(await gateway.calls(LETTER_LIST)).toHaveLength(0);
 
     await chips.nth(1).click();
     await expect(chips.nth(1)).toHaveCSS('color', 'rgb(239, 64, 52)');
-    await expect(shownList(page).locator('.contract-item')).toHaveCount(4);
+    await expect(shownContractTab(page).locator('.contract-item')).toHaveCount(4);
     expect((await params(gateway, LETTER_LIST))[0]).toMatchObject({ companyNo: LIANJIA_NO });
     await chips.nth(2).click();
-    await expect(shownList(page).locator('.contract-item')).toHaveCount(3);
+    await expect(shownContractTab(page).locator('.contract-item')).toHaveCount(3);
     expect((await params(gateway, COOPERATION_LIST))[0]).toMatchObject({ companyNo: LIANJIA_NO });
-    await shownList(page).locator('.contract-item').first().click();
+    await shownContractTab(page).locator('.contract-item').first().click();
     await expect(topPage(page)).toHaveAttribute('data-route', /^\/contractDetailPage\?detailId=92\d\d&type=2$/);
     await page.goBack();
 
@@ -150,10 +135,10 @@ test.describe('company detail', () => {
   });
 
   test('"fix_refresh" reloads the company; tab, chip and the lists\' rows stay', async ({ page, gateway, openModule }) => {
-    await openFromCompanyList(page, openModule);
+    await openCompanyDetail(page, openModule, LIANJIA);
     await topPage(page).getByRole('tab', { name: '合同', exact: true }).click();
     await topPage(page).locator('.company-contracts__chip').nth(1).click();
-    await expect(shownList(page).locator('.contract-item')).toHaveCount(4);
+    await expect(shownContractTab(page).locator('.contract-item')).toHaveCount(4);
 
     const state = await gateway.state();
     const directory = state.directory as { companies: Record<string, unknown>[] };
@@ -164,13 +149,13 @@ test.describe('company detail', () => {
     expect(await gateway.calls(DETAIL)).toHaveLength(2);
     await expect(topPage(page).getByRole('tab', { name: '合同', exact: true })).toHaveAttribute('aria-selected', 'true');
     await expect(topPage(page).locator('.company-contracts__chip').nth(1)).toHaveAttribute('aria-selected', 'true');
-    await expect(shownList(page).locator('.contract-item')).toHaveCount(4);
+    await expect(shownContractTab(page).locator('.contract-item')).toHaveCount(4);
     await page.waitForTimeout(300);
     expect(await gateway.calls(LETTER_LIST)).toHaveLength(1);
   });
 
   test('"+" starts a store with the host\'s position, and the contract forms with the company\'s contract data', async ({ page, gateway, host, openModule }) => {
-    await openFromCompanyList(page, openModule);
+    await openCompanyDetail(page, openModule, LIANJIA);
     const menu = async (entry: string) => {
       await topPage(page).getByRole('button', { name: '新建', exact: true }).click();
       await page.getByText(entry, { exact: true }).click();
@@ -192,9 +177,7 @@ test.describe('company detail', () => {
     expect((await params(gateway, CONTRACT_COMPANY))[0]).toEqual({ functionName: CONTRACT_COMPANY, companyNo: LIANJIA_NO, contractType: 'frame' });
     const frame = new URLSearchParams((await topPage(page).getAttribute('data-route'))!.split('?')[1]);
     expect(JSON.parse(frame.get('company')!)).toMatchObject({ companyNo: LIANJIA_NO, companyName: LIANJIA });
-    // So does the framework agreement form.
     await page.goBack();
-    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
 
     await menu('新建分销合同');
     await expect(topPage(page)).toHaveAttribute('data-route', /^\/addDistributionContactSelectInfoPage\?canChangeCompany=1&companyInfo=/);
@@ -202,7 +185,7 @@ test.describe('company detail', () => {
   });
 
   test('nothing opens when the host finds no position or the contract data fails', async ({ page, gateway, host, openModule }) => {
-    await openFromCompanyList(page, openModule);
+    await openCompanyDetail(page, openModule, LIANJIA);
     await host.answer('LOCATION', { result: JSON.stringify({ isLocation: 'false' }) });
     await topPage(page).getByRole('button', { name: '新建', exact: true }).click();
     await page.getByText('新建旗下门店', { exact: true }).click();
@@ -237,7 +220,7 @@ test.describe('company detail', () => {
 
     await topPage(page).getByRole('tab', { name: '合同', exact: true }).click();
     await expect(topPage(page).locator('.company-contracts__chip')).toHaveText(['框架协议 0', '启动函 0', '分销合同 0']);
-    await expect(shownList(page).getByText('暂无相关记录')).toBeVisible();
+    await expect(shownContractTab(page).getByText('暂无相关记录')).toBeVisible();
     await expect(topPage(page).locator('.company-detail')).toHaveAttribute('data-background', 'white');
   });
 

@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
-
-const row = (page: Page, title: string) => topPage(page).locator(`.item-row[data-title="${title}"]`);
-const toast = (page: Page) => page.locator('.overlay__toast');
+import { row } from './support/formRows';
+import { appBarTitle, toast } from './support/pageQueries';
+import { pickerSheet, turnTo, wheels, wheelTexts } from './support/wheelPicker';
 
 /** Collects what the page writes to the console. */
 function consoleLines(page: Page): string[] {
@@ -64,45 +64,36 @@ test.describe('form row samples', () => {
   });
 });
 
-const sheet = (page: Page) => page.locator('.adm-popup-body').last();
-const wheels = (page: Page) => sheet(page).locator('.adm-picker-view-column');
-const items = (wheel: Locator) => wheel.locator('.adm-picker-view-column-item');
-/** Turns the wheel to the row with that text, as a flick would. */
-async function turnTo(wheel: Locator, text: string) {
-  await items(wheel).filter({ hasText: new RegExp(`^${text}$`) }).dispatchEvent('click');
-}
-const texts = async (wheel: Locator) => (await items(wheel).allTextContents()).map((text) => text.trim());
-
 test.describe('date-time picker samples', () => {
   test('the Chinese date and time wheel stops at its bounds', async ({ page, openRoute }) => {
     const lines = consoleLines(page);
     await openRoute('/demoPickerPage');
-    await expect(topPage(page).locator('.commend-app-bar__title')).toHaveText('Datetime Picker');
+    await expect(appBarTitle(page)).toHaveText('Datetime Picker');
     await expect(topPage(page).getByRole('button')).toHaveCount(10);
     await topPage(page).getByRole('button', { name: 'show date time picker (Chinese)' }).click();
     await expect(wheels(page)).toHaveCount(5);
     const [year, month, day, hour, minute] = await wheels(page).all();
-    await expect.poll(() => texts(year)).toEqual(['2020年']);
-    await expect.poll(() => texts(month)).toEqual(['5月', '6月']);
+    await expect.poll(() => wheelTexts(year)).toEqual(['2020年']);
+    await expect.poll(() => wheelTexts(month)).toEqual(['5月', '6月']);
     // opened today, it stands at its latest moment: 2020-06-07 05:09
-    await expect.poll(() => texts(day)).toEqual(['1日', '2日', '3日', '4日', '5日', '6日', '7日']);
-    await expect.poll(() => texts(hour)).toEqual(['00', '01', '02', '03', '04', '05']);
-    await expect.poll(async () => (await texts(minute)).at(-1)).toBe('09');
+    await expect.poll(() => wheelTexts(day)).toEqual(['1日', '2日', '3日', '4日', '5日', '6日', '7日']);
+    await expect.poll(() => wheelTexts(hour)).toEqual(['00', '01', '02', '03', '04', '05']);
+    await expect.poll(async () => (await wheelTexts(minute)).at(-1)).toBe('09');
     await expect(year.getByLabel('没有下一项', { exact: true })).toHaveCount(1);
 
     await turnTo(month, '5月');
-    await expect.poll(async () => (await texts(day))[0]).toBe('5日');
-    await expect.poll(async () => (await texts(day)).at(-1)).toBe('31日');
+    await expect.poll(async () => (await wheelTexts(day))[0]).toBe('5日');
+    await expect.poll(async () => (await wheelTexts(day)).at(-1)).toBe('31日');
     await turnTo(day, '5日');
-    await expect.poll(async () => (await texts(hour))[0]).toBe('20');
+    await expect.poll(async () => (await wheelTexts(hour))[0]).toBe('20');
     await expect(day.getByLabel('没有上一项', { exact: true })).toHaveCount(1);
     await turnTo(hour, '20');
-    await expect.poll(async () => (await texts(minute))[0]).toBe('50');
+    await expect.poll(async () => (await wheelTexts(minute))[0]).toBe('50');
     await expect(hour.getByLabel('没有上一项', { exact: true })).toHaveCount(1);
     // the wheels have reported where they stand
     await expect.poll(() => lines.some((line) => line.startsWith('change 2020-05-05 20:'))).toBe(true);
 
-    await sheet(page).getByRole('button', { name: '确定' }).click();
+    await pickerSheet(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => lines.find((line) => line.startsWith('confirm '))).toMatch(/^confirm 2020-05-05 20:5\d:00\.000$/);
     expect(lines.some((line) => /^change 2020-05-\d\d \d\d:\d\d:00\.000 in time zone -?\d+$/.test(line))).toBe(true);
   });
@@ -113,19 +104,19 @@ test.describe('date-time picker samples', () => {
     await topPage(page).getByRole('button', { name: /show custom time picker/ }).click();
     await expect(wheels(page)).toHaveCount(3);
     const [hour, minute, second] = await wheels(page).all();
-    expect(await texts(hour)).toHaveLength(24);
-    expect((await texts(hour)).at(-1)).toBe('23');
-    expect(await texts(minute)).toHaveLength(60);
-    expect((await texts(minute)).at(-1)).toBe('59');
-    expect((await texts(second)).at(-1)).toBe('59');
-    await expect(sheet(page).locator('.wheel-sheet__divider')).toHaveText(['|']);
+    expect(await wheelTexts(hour)).toHaveLength(24);
+    expect((await wheelTexts(hour)).at(-1)).toBe('23');
+    expect(await wheelTexts(minute)).toHaveLength(60);
+    expect((await wheelTexts(minute)).at(-1)).toBe('59');
+    expect((await wheelTexts(second)).at(-1)).toBe('59');
+    await expect(pickerSheet(page).locator('.wheel-sheet__divider')).toHaveText(['|']);
 
     await turnTo(hour, '23');
     await turnTo(minute, '59');
     await expect(hour.getByLabel('没有下一项', { exact: true })).toHaveCount(1);
     await expect(minute.getByLabel('没有下一项', { exact: true })).toHaveCount(1);
     await expect.poll(() => lines.some((line) => / 23:59:\d\d\.000 in time zone /.test(line))).toBe(true);
-    await sheet(page).getByRole('button', { name: 'Done' }).click();
+    await pickerSheet(page).getByRole('button', { name: 'Done' }).click();
     await expect.poll(() => lines.find((line) => line.startsWith('confirm '))).toMatch(/^confirm \d{4}-\d\d-\d\d 23:59:\d\d\.000$/);
   });
 
@@ -135,13 +126,13 @@ test.describe('date-time picker samples', () => {
     await topPage(page).getByRole('button', { name: 'show date picker(custom theme &date time range)' }).click();
     await expect(wheels(page)).toHaveCount(3);
     const [year, month] = await wheels(page).all();
-    await expect.poll(() => texts(year)).toEqual(['2018', '2019']);
+    await expect.poll(() => wheelTexts(year)).toEqual(['2018', '2019']);
     // opened today, it stands at its latest day, 2019-06-07
-    await expect.poll(() => texts(month)).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun']);
-    await expect(sheet(page).locator('.wheel-picker')).toHaveCSS('background-color', 'rgb(33, 150, 243)');
-    await expect(sheet(page).locator('.adm-picker-header')).toHaveCSS('background-color', 'rgb(255, 152, 0)');
-    await sheet(page).getByRole('button', { name: 'Cancel' }).click();
-    await expect(sheet(page)).toBeHidden();
+    await expect.poll(() => wheelTexts(month)).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun']);
+    await expect(pickerSheet(page).locator('.wheel-picker')).toHaveCSS('background-color', 'rgb(33, 150, 243)');
+    await expect(pickerSheet(page).locator('.adm-picker-header')).toHaveCSS('background-color', 'rgb(255, 152, 0)');
+    await pickerSheet(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(pickerSheet(page)).toBeHidden();
     expect(lines.some((line) => line.startsWith('confirm '))).toBe(false);
   });
 
@@ -150,8 +141,8 @@ test.describe('date-time picker samples', () => {
     await topPage(page).getByRole('button', { name: 'show 12H time picker with AM/PM' }).click();
     await expect(wheels(page)).toHaveCount(3);
     const [hour, , half] = await wheels(page).all();
-    expect(await texts(hour)).toEqual(['12', '01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11']);
-    expect(await texts(half)).toEqual(['AM', 'PM']);
+    expect(await wheelTexts(hour)).toEqual(['12', '01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11']);
+    expect(await wheelTexts(half)).toEqual(['AM', 'PM']);
   });
 });
 

@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
+import { longPress } from './support/longPress';
+import { shownContractTab } from './support/pageQueries';
 
 const FRAMEWORK_DETAIL = '/vltApi/frameContract/queryVltFrameContractDetail';
 const COOPERATION_DETAIL = '/vltApi/cooperation/getVltCooperationDetail';
@@ -10,15 +13,6 @@ const SUBMIT = '/vltApi/frameContract/submitToOA';
 /** The value shown beside a label of the base information. */
 function value(page: Page, label: string): Locator {
   return topPage(page).locator(`.contract-base__value[data-label="${label}"]`);
-}
-
-async function longPress(target: Locator, page: Page) {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 /** Records the links the page opens by script (the dialler's "tel:" links). */
@@ -62,7 +56,8 @@ test.describe('framework agreement detail', () => {
     await value(page, '联系电话').click();
     expect(await page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks)).toEqual(['tel:13817726405']);
 
-    await longPress(value(page, '合同编号'), page);
+    await value(page, '合同编号').scrollIntoViewIfNeeded();
+    await longPress(page, value(page, '合同编号'));
     await expect(page.getByText('复制合同编号成功')).toBeVisible();
 
     // A long value folds to five lines until "更多" is tapped.
@@ -136,7 +131,7 @@ test.describe('framework agreement detail', () => {
     await page.getByRole('menuitem', { name: '作废' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('操作成功')).toBeVisible();
-    expect((await gateway.calls('/vltApi/frameContract/cancelFrameContract')).map((call) => call.params)).toEqual([
+    expect(await params(gateway, '/vltApi/frameContract/cancelFrameContract')).toEqual([
       { functionName: '/vltApi/frameContract/cancelFrameContract', id: '5008' },
     ]);
     // The page leaves a second after the answer.
@@ -350,7 +345,7 @@ test.describe('from the contract list', () => {
     await openModule({ routeType: '/', content: hostSession });
     await expect(page.locator('.data-board__figure').first()).toHaveText('12');
     await page.getByRole('button', { name: '合同', exact: true }).click();
-    const list = topPage(page).locator('.contract-pager__page[aria-hidden="false"]');
+    const list = shownContractTab(page);
     const row = list.locator('.contract-item').filter({ hasText: 'KJXY-SH-2024-0008' });
     await expect(row).toContainText('草签');
     await row.click();

@@ -1,57 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient } from './support/fixtures';
-import { hostSession } from './support/hostSession';
+import { expect, test, topPage, type OpenModule } from './support/fixtures';
+import { params } from './support/gatewayCalls';
+import { pullDown, swipeToEnd } from './support/listGestures';
+import { openContractList } from './support/openFromWorkbench';
+import { shownContractRows, shownContractTab } from './support/pageQueries';
 
 const FRAME_LIST = '/vltApi/frameContract/queryFrameContractList';
 const LETTER_LIST = '/vltApi/startLetter/queryVltStartLetterList';
 const COOPERATION_LIST = '/vltApi/cooperation/getList';
 
-/** The list of the tab shown on the top page (the other tabs' lists stay mounted but hidden). */
-function shownList(page: Page): Locator {
-  return topPage(page).locator('.contract-pager__page[aria-hidden="false"]');
-}
-
-function rows(page: Page): Locator {
-  return shownList(page).locator('.contract-item');
-}
-
-async function params(gateway: GatewayClient, functionName: string): Promise<Record<string, unknown>[]> {
-  return (await gateway.calls(functionName)).map((call) => call.params);
-}
-
-async function openFromWorkbench(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>) {
-  await openModule({ routeType: '/', content: hostSession });
-  // The workbench has set the operating city and centre.
-  await expect(page.locator('.data-board__figure').first()).toHaveText('12');
-  await page.getByRole('button', { name: '合同', exact: true }).click();
+async function openFromWorkbench(page: Page, openModule: OpenModule) {
+  await openContractList(page, openModule);
   await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
-  await expect(rows(page)).toHaveCount(20);
+  await expect(shownContractRows(page)).toHaveCount(20);
   await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
-}
-
-async function touchDrag(page: Page, list: Locator, from: number, step: number, steps: number) {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  let y = box.y + from;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let n = 0; n < steps; n += 1) {
-    y += step;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** Swipes the shown list up until its end is in view. */
-async function swipeToEnd(page: Page) {
-  const list = shownList(page).locator('.my-refresh-list');
-  for (let swipe = 0; swipe < 30; swipe += 1) {
-    const atEnd = await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2);
-    if (atEnd) return;
-    const box = (await list.boundingBox())!;
-    await touchDrag(page, list, box.height - 60, -40, 12);
-  }
 }
 
 test.describe('contract list', () => {
@@ -61,7 +23,7 @@ test.describe('contract list', () => {
     const [first] = await params(gateway, FRAME_LIST);
     expect(first).toEqual({ functionName: FRAME_LIST, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: '31001', pageSize: 20, currPage: 1 });
     // A framework agreement of the bulk of the list, with its approval and payment badges.
-    const approved = rows(page).filter({ hasText: 'KJXY-SH-2023-0002' });
+    const approved = shownContractRows(page).filter({ hasText: 'KJXY-SH-2023-0002' });
     await expect(approved.locator('.contract-item__title')).toHaveText('上海链家房地产经纪有限公司');
     await expect(approved.locator('.contract-item__badge')).toHaveText(['已通过', '已收清']);
     await expect(approved.locator('.contract-item__badge').last()).toHaveCSS('color', 'rgb(7, 200, 67)');
@@ -69,17 +31,17 @@ test.describe('contract list', () => {
     expect(await gateway.calls(LETTER_LIST)).toHaveLength(0);
 
     await topPage(page).getByRole('tab', { name: '启动函' }).click();
-    await expect(rows(page)).toHaveCount(20);
-    await expect(rows(page).filter({ hasText: 'QDH-SH-2024-0001' }).locator('.contract-item__title')).toHaveText('保利·天汇');
-    await expect(shownList(page).locator('.contract-item__project')).toHaveCount(0);
+    await expect(shownContractRows(page)).toHaveCount(20);
+    await expect(shownContractRows(page).filter({ hasText: 'QDH-SH-2024-0001' }).locator('.contract-item__title')).toHaveText('保利·天汇');
+    await expect(shownContractTab(page).locator('.contract-item__project')).toHaveCount(0);
     await topPage(page).getByRole('tab', { name: '分销合同' }).click();
-    await expect(rows(page)).toHaveCount(20);
-    await expect(rows(page).filter({ hasText: 'FXHT-SH-2024-0001' }).locator('.contract-item__project')).toHaveText('华润·外滩九里');
-    await expect(shownList(page).locator('.contract-item__project')).toHaveCount(20);
+    await expect(shownContractRows(page)).toHaveCount(20);
+    await expect(shownContractRows(page).filter({ hasText: 'FXHT-SH-2024-0001' }).locator('.contract-item__project')).toHaveText('华润·外滩九里');
+    await expect(shownContractTab(page).locator('.contract-item__project')).toHaveCount(20);
 
     // Back to the first tab: the list was kept, nothing is asked again.
     await topPage(page).getByRole('tab', { name: '框架协议' }).click();
-    await expect(rows(page)).toHaveCount(20);
+    await expect(shownContractRows(page)).toHaveCount(20);
     expect((await gateway.calls(FRAME_LIST)).length).toBe(1);
     expect((await gateway.calls(LETTER_LIST)).length).toBe(1);
     expect((await gateway.calls(COOPERATION_LIST)).length).toBe(1);
@@ -87,21 +49,21 @@ test.describe('contract list', () => {
 
   test('a status tab asks for that approval state and hides the approval badge; framework agreements keep the payment badge', async ({ page, gateway, openModule }) => {
     await openFromWorkbench(page, openModule);
-    await shownList(page).getByRole('tab', { name: '已通过' }).click();
+    await shownContractTab(page).getByRole('tab', { name: '已通过' }).click();
     await expect.poll(async () => (await params(gateway, FRAME_LIST)).at(-1)?.approveState).toBe(10403);
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
-    const badges = shownList(page).locator('.contract-item__badge');
-    await expect(rows(page).first()).toBeVisible();
+    const badges = shownContractTab(page).locator('.contract-item__badge');
+    await expect(shownContractRows(page).first()).toBeVisible();
     await expect(badges.filter({ hasText: /^已通过$/ })).toHaveCount(0);
-    await expect(rows(page).filter({ hasText: 'KJXY-SH-2023-0002' }).locator('.contract-item__badge')).toHaveText(['已收清']);
+    await expect(shownContractRows(page).filter({ hasText: 'KJXY-SH-2023-0002' }).locator('.contract-item__badge')).toHaveText(['已收清']);
 
-    await shownList(page).getByRole('tab', { name: '审核中' }).click();
+    await shownContractTab(page).getByRole('tab', { name: '审核中' }).click();
     await expect.poll(async () => (await params(gateway, FRAME_LIST)).at(-1)?.approveState).toBe(10402);
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
-    await expect(rows(page).first()).toBeVisible();
+    await expect(shownContractRows(page).first()).toBeVisible();
     await expect(badges.filter({ hasText: /^审核中$/ })).toHaveCount(0);
 
-    await shownList(page).getByRole('tab', { name: '全部' }).click();
+    await shownContractTab(page).getByRole('tab', { name: '全部' }).click();
     await expect.poll(async () => (await gateway.calls(FRAME_LIST)).length).toBe(4);
     expect((await params(gateway, FRAME_LIST)).at(-1)).not.toHaveProperty('approveState');
     await expect(badges.filter({ hasText: /^审核中$/ }).first()).toBeVisible();
@@ -114,28 +76,28 @@ test.describe('contract list', () => {
     // Detail records of contracts that the list seed does not hold join the list.
     const extra = Object.keys((state.contractDetail as { frameworks: object }).frameworks).filter((id) => !listed.includes(id));
     const count = listed.length + extra.length;
-    for (let tries = 0; tries < 8 && (await rows(page).count()) < count; tries += 1) {
-      await swipeToEnd(page);
+    for (let tries = 0; tries < 8 && (await shownContractRows(page).count()) < count; tries += 1) {
+      await swipeToEnd(page, shownContractTab(page).locator('.my-refresh-list'));
       await page.waitForTimeout(300);
     }
-    await expect(rows(page)).toHaveCount(count);
-    await swipeToEnd(page);
+    await expect(shownContractRows(page)).toHaveCount(count);
+    await swipeToEnd(page, shownContractTab(page).locator('.my-refresh-list'));
     await page.waitForTimeout(1500);
     const pages = Math.ceil(count / 20);
     expect((await params(gateway, FRAME_LIST)).map((call) => call.currPage)).toEqual(Array.from({ length: pages }, (_, n) => n + 1));
 
-    const list = shownList(page).locator('.my-refresh-list');
+    const list = shownContractTab(page).locator('.my-refresh-list');
     await list.evaluate((element) => element.scrollTo(0, 0));
-    await touchDrag(page, list, 30, 25, 12);
+    await pullDown(page, list);
     await expect.poll(async () => (await params(gateway, FRAME_LIST)).map((call) => call.currPage).at(-1)).toBe(1);
-    await expect(rows(page)).toHaveCount(20);
+    await expect(shownContractRows(page)).toHaveCount(20);
     await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
   });
 
   test('"fix_refresh_contract" reloads the list of the current tab only', async ({ page, gateway, openModule }) => {
     await openFromWorkbench(page, openModule);
     await topPage(page).getByRole('tab', { name: '启动函' }).click();
-    await expect(rows(page)).toHaveCount(20);
+    await expect(shownContractRows(page)).toHaveCount(20);
     await page.evaluate(() => window.__devHost!.firePageEvent!('fix_refresh_contract'));
     await expect.poll(async () => (await gateway.calls(LETTER_LIST)).length).toBe(2);
     await page.waitForTimeout(300);
@@ -153,35 +115,35 @@ test.describe('contract list', () => {
       await page.goBack();
       await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
     };
-    await openAndBack(() => rows(page).filter({ hasText: 'KJXY-SH-2023-0002' }).click(), '/contractDetailPage?detailId=5002&type=1');
-    await openAndBack(() => shownList(page).getByRole('button', { name: '新建框架协议' }).click(), '/addFrameworkAgreementPage');
+    await openAndBack(() => shownContractRows(page).filter({ hasText: 'KJXY-SH-2023-0002' }).click(), '/contractDetailPage?detailId=5002&type=1');
+    await openAndBack(() => shownContractTab(page).getByRole('button', { name: '新建框架协议' }).click(), '/addFrameworkAgreementPage');
     await openAndBack(() => topPage(page).getByRole('button', { name: '搜索' }).click(), './contractSearchPage?type=1');
 
     await topPage(page).getByRole('tab', { name: '启动函' }).click();
-    await expect(rows(page)).toHaveCount(20);
-    await openAndBack(() => rows(page).filter({ hasText: 'QDH-SH-2024-0001' }).click(), './startLetterDetailPage?detailId=8100');
-    await openAndBack(() => shownList(page).getByRole('button', { name: '新建启动函' }).click(), './addFirstStartLetterPage');
+    await expect(shownContractRows(page)).toHaveCount(20);
+    await openAndBack(() => shownContractRows(page).filter({ hasText: 'QDH-SH-2024-0001' }).click(), './startLetterDetailPage?detailId=8100');
+    await openAndBack(() => shownContractTab(page).getByRole('button', { name: '新建启动函' }).click(), './addFirstStartLetterPage');
     await openAndBack(() => topPage(page).getByRole('button', { name: '搜索' }).click(), './contractSearchPage?type=3');
 
     await topPage(page).getByRole('tab', { name: '分销合同' }).click();
-    await expect(rows(page)).toHaveCount(20);
-    await openAndBack(() => rows(page).filter({ hasText: 'FXHT-SH-2024-0001' }).click(), '/contractDetailPage?detailId=9200&type=2');
-    await openAndBack(() => shownList(page).getByRole('button', { name: '新建分销合同' }).click(), './selectChannelCompanyPage?selectType=3');
+    await expect(shownContractRows(page)).toHaveCount(20);
+    await openAndBack(() => shownContractRows(page).filter({ hasText: 'FXHT-SH-2024-0001' }).click(), '/contractDetailPage?detailId=9200&type=2');
+    await openAndBack(() => shownContractTab(page).getByRole('button', { name: '新建分销合同' }).click(), './selectChannelCompanyPage?selectType=3');
     await openAndBack(() => topPage(page).getByRole('button', { name: '搜索' }).click(), './contractSearchPage?type=2');
   });
 
   test('an empty answer shows "暂无相关记录"; a failure toasts and keeps the rows and the tapped tab', async ({ page, gateway, openModule }) => {
     await openFromWorkbench(page, openModule);
     await gateway.override({ functionName: FRAME_LIST, times: 1, answer: { BFlag: 20, Msg: '合同列表查询失败' } });
-    await shownList(page).getByRole('tab', { name: '草签' }).click();
+    await shownContractTab(page).getByRole('tab', { name: '草签' }).click();
     await expect(page.getByText('合同列表查询失败')).toBeVisible();
-    await expect(rows(page)).toHaveCount(20);
-    await expect(shownList(page).getByRole('tab', { name: '草签' })).toHaveAttribute('aria-selected', 'true');
+    await expect(shownContractRows(page)).toHaveCount(20);
+    await expect(shownContractTab(page).getByRole('tab', { name: '草签' })).toHaveAttribute('aria-selected', 'true');
 
     await gateway.override({ functionName: FRAME_LIST, times: 1, answer: { BFlag: 10, TData: { currPage: 1, pageSize: 20, totalCount: 0, dataList: [] } } });
-    await shownList(page).getByRole('tab', { name: '作废' }).click();
-    await expect(shownList(page).getByText('暂无相关记录')).toBeVisible();
-    await expect(rows(page)).toHaveCount(0);
+    await shownContractTab(page).getByRole('tab', { name: '作废' }).click();
+    await expect(shownContractTab(page).getByText('暂无相关记录')).toBeVisible();
+    await expect(shownContractRows(page)).toHaveCount(0);
   });
 });
 

@@ -1,5 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, routeResults, test, topPage } from './support/fixtures';
+import { pullDown, scrollToEnd } from './support/listGestures';
+import { refreshList } from './support/pageQueries';
+import { search } from './support/searchField';
 
 const BANKS = '/vltApi/frameContract/getBankInfoList';
 const PROJECTS = '/vltApi/cooperation/getProjectList';
@@ -7,34 +9,6 @@ const FRAMEWORKS = '/vltApi/cooperation/getFrameContractList';
 const PAY_TYPES = '/vltApi/cooperation/getFyJsTypeData';
 const COOPERATION_HT = '/vltApi/cooperation/getProjectHtList';
 const LETTER_HT = '/vltApi/startLetter/getProjectHtList';
-
-function list(page: Page) {
-  return topPage(page).locator('.my-refresh-list');
-}
-
-/** A finger drags the list down from near its top and lets go. */
-async function pullDown(page: Page) {
-  const box = (await list(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function scrollToEnd(page: Page) {
-  await list(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-}
-
-async function search(page: Page, hint: string, text: string) {
-  const field = topPage(page).getByPlaceholder(hint);
-  await field.fill(text);
-  await field.press('Enter');
-}
 
 test.describe('bank account selection', () => {
   test('lists the company\'s accounts, searches them and hands the tapped row back whole', async ({ page, gateway, openRoute }) => {
@@ -102,7 +76,7 @@ test.describe('cooperation project selection', () => {
     await expect(rows.nth(1)).toContainText('XM310100034');
     await expect(rows.nth(1)).toContainText('上海市闵行区七莘路1885号');
 
-    await scrollToEnd(page);
+    await scrollToEnd(refreshList(page));
     await expect(rows).toHaveCount(24);
     expect((await gateway.calls(PROJECTS)).at(-1)!.params.currPage).toBe(2);
 
@@ -116,7 +90,7 @@ test.describe('cooperation project selection', () => {
     // Cleared, then pulled: page 1 without the search text.
     await clear.click();
     await expect(rows).toHaveCount(2);
-    await pullDown(page);
+    await pullDown(page, refreshList(page));
     await expect(rows).toHaveCount(20);
     expect((await gateway.calls(PROJECTS)).at(-1)!.params).toMatchObject({ currPage: 1, searchKey: '' });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
+import { toast } from './support/pageQueries';
 
 async function openDemo(page: Page, openRoute: (path: string, params?: Record<string, string>) => Promise<void>) {
   await openRoute('/demoPage');
@@ -31,13 +32,13 @@ test.describe('demo page', () => {
 
     await button(page, '分享').click();
     await page.getByText('从相册选择').click();
-    await expect(page.locator('.overlay__toast')).toHaveText('1');
+    await expect(toast(page)).toHaveText('1');
 
     await button(page, '底部pickView弹框').click();
     const sheet = page.locator('.adm-popup').last();
     await expect(sheet.getByText('分享类型')).toBeVisible();
     await sheet.getByRole('button', { name: '确定' }).click();
-    await expect(page.locator('.overlay__toast')).toHaveText('微信');
+    await expect(toast(page)).toHaveText('微信');
   });
 
   test('keeps the tags chosen in the tag selector for the next opening', async ({ page, openRoute }) => {

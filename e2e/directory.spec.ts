@@ -1,69 +1,24 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type GatewayClient, type RecordedCall } from './support/fixtures';
+import { expect, test, topPage, type OpenModule, type RecordedCall } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
-
-const hostContent = hostSession;
+import { pullDown, swipeToEnd } from './support/listGestures';
+import { refreshList } from './support/pageQueries';
 
 const COMPANY_LIST = '/vltApi/company/getCompanyList';
 const STORE_LIST = '/vltApi/store/queryVltStoreTopList';
 const STORE_SEARCH = '/vltApi/store/queryVltStoreList';
 const ACCENT = 'rgb(239, 64, 52)';
 
-/** The top page of the navigator, the one the maintainer sees. */
-function topPage(page: Page): Locator {
-  return page.locator('.nav-page:not([aria-hidden="true"])').last();
-}
-
 function cards(page: Page): Locator {
   return topPage(page).locator('.channel-list-item');
 }
 
-function list(page: Page): Locator {
-  return topPage(page).locator('.my-refresh-list');
-}
-
-async function params(gateway: GatewayClient, functionName: string): Promise<Record<string, unknown>[]> {
-  return (await gateway.calls(functionName)).map((call: RecordedCall) => call.params);
-}
-
 /** Opens the workbench as the host does and taps one of its tiles. */
-async function openFromWorkbench(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>, tile: string) {
-  await openModule({ routeType: '/', content: hostContent });
+async function openFromWorkbench(page: Page, openModule: OpenModule, tile: string) {
+  await openModule({ routeType: '/', content: hostSession });
   await page.getByText(tile, { exact: true }).first().click();
   await expect(topPage(page).getByRole('heading', { name: tile })).toBeVisible();
-}
-
-/** A finger drags the list down from near its top and lets go. */
-async function pullDown(page: Page) {
-  const box = (await list(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** A finger swipes the list up, again and again, until its end is in view. */
-async function swipeToEnd(page: Page) {
-  const box = (await list(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  for (let swipe = 0; swipe < 30; swipe += 1) {
-    const atEnd = await list(page).evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2);
-    if (atEnd) break;
-    let y = box.y + box.height - 60;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 0; step < 12; step += 1) {
-      y -= 40;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-  await cdp.detach();
 }
 
 test.describe('channel company list', () => {
@@ -90,19 +45,19 @@ test.describe('channel company list', () => {
     await openFromWorkbench(page, openModule, '渠道公司');
     await expect(cards(page)).toHaveCount(20);
 
-    await pullDown(page);
+    await pullDown(page, refreshList(page));
     await expect.poll(async () => (await params(gateway, COMPANY_LIST)).map((call) => call.currPage)).toEqual([1, 1]);
-    await expect(list(page)).toHaveAttribute('data-refresh-state', 'idle', { timeout: 4000 });
+    await expect(refreshList(page)).toHaveAttribute('data-refresh-state', 'idle', { timeout: 4000 });
 
-    await swipeToEnd(page);
+    await swipeToEnd(page, refreshList(page));
     await expect.poll(async () => cards(page).count()).toBeGreaterThanOrEqual(40);
     for (let tries = 0; tries < 5 && (await cards(page).count()) < 53; tries += 1) {
-      await swipeToEnd(page);
+      await swipeToEnd(page, refreshList(page));
       await page.waitForTimeout(300);
     }
     await expect(cards(page)).toHaveCount(53);
     await expect(topPage(page).getByText('正在加载更多数据...')).toHaveCount(0);
-    await swipeToEnd(page);
+    await swipeToEnd(page, refreshList(page));
     await page.waitForTimeout(1500);
     expect((await params(gateway, COMPANY_LIST)).map((call) => call.currPage)).toEqual([1, 1, 2, 3]);
     await expect(cards(page)).toHaveCount(53);
@@ -155,7 +110,7 @@ test.describe('channel store list', () => {
   });
 
   test('loads without a position when the host fails to locate', async ({ page, gateway, host, openModule }) => {
-    await openModule({ routeType: '/', content: hostContent });
+    await openModule({ routeType: '/', content: hostSession });
     await host.answer('LOCATION', { error: { code: 'LOCATION_FAILED', message: '定位失败' } });
     await page.getByText('渠道门店', { exact: true }).first().click();
     await expect(cards(page)).toHaveCount(22);

@@ -1,6 +1,12 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient } from './support/fixtures';
-import { hostSession } from './support/hostSession';
+import { dismissNotice } from './support/alerts';
+import { expect, test, topPage, type OpenModule } from './support/fixtures';
+import { editArea, periodRows, row } from './support/formRows';
+import { params } from './support/gatewayCalls';
+import { openCompanyDetail, openContractList } from './support/openFromWorkbench';
+import { appBarTitle, shownContractRows, toast } from './support/pageQueries';
+import { search } from './support/searchField';
+import { pickDate, pickerSheet, wheels, wheelTexts } from './support/wheelPicker';
 
 const SAVE = '/vltApi/cooperation/addEditVltCooperation';
 const VERSION_TEXTS = '/vltApi/cooperation/getDataByCooVersion';
@@ -10,24 +16,11 @@ const WOAIWOJIA = '上海我爱我家房地产经纪事务所';
 
 type Json = Record<string, unknown>;
 
-const toast = (page: Page) => page.locator('.overlay__toast');
 const dialog = (page: Page) => page.locator('.modal-presenter [role="dialog"]');
-const title = (page: Page) => topPage(page).locator('.commend-app-bar__title');
-const sheet = (page: Page) => page.locator('.adm-popup-body').last();
-const wheels = (page: Page) => sheet(page).locator('.adm-picker-view-column');
-const periodRows = (page: Page) => topPage(page).locator('.item-multiple .item-row');
-const row = (page: Page, name: string) => topPage(page).locator(`.item-row[data-title="${name}"]`);
-const area = (page: Page, name: string) =>
-  topPage(page).locator('.item-edit-title').filter({ has: page.locator('.item-edit-title__title', { hasText: new RegExp(`^${name}$`) }) });
 /** An area's text, typed or shown locked. */
-const areaText = (page: Page, name: string) => area(page, name).locator('textarea, .text-field--disabled');
+const areaText = (page: Page, name: string) => editArea(page, name).locator('textarea, .text-field--disabled');
 const chip = (page: Page, rowName: string, label: string) => row(page, rowName).getByText(label, { exact: true });
 const switches = (page: Page) => topPage(page).getByRole('switch', { name: '是否变更以下信息' });
-const contractRows = (page: Page) => topPage(page).locator('.contract-pager__page[aria-hidden="false"] .contract-item');
-
-async function params(gateway: GatewayClient, functionName: string): Promise<Json[]> {
-  return (await gateway.calls(functionName)).map((call) => call.params);
-}
 
 /** Asks the development gateway as a screen would. */
 async function ask(request: APIRequestContext, params: Json): Promise<Json & { dataList: Json[] }> {
@@ -35,34 +28,14 @@ async function ask(request: APIRequestContext, params: Json): Promise<Json & { d
   return ((await reply.json()) as { TData: Json & { dataList: Json[] } }).TData;
 }
 
-async function expectNotice(page: Page, message: string) {
-  await expect(dialog(page)).toContainText(message);
-  await dialog(page).getByRole('button', { name: '我知道了' }).click();
-  await expect(dialog(page)).toHaveCount(0);
-}
-
 async function submitExpecting(page: Page, message: string) {
   await topPage(page).getByRole('button', { name: '提交' }).click();
-  await expectNotice(page, message);
-}
-
-async function turnTo(wheel: Locator, text: string) {
-  await wheel.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) }).dispatchEvent('click');
-  await expect(wheel.locator('.adm-picker-view-column-item-active, .pick-view__item--selected').first()).toHaveText(text);
-}
-
-async function pickDate(page: Page, target: Locator, date: string) {
-  const [year, month, day] = date.split('-').map(Number);
-  await target.click();
-  await expect(wheels(page)).toHaveCount(3);
-  for (const [index, text] of [`${year}年`, `${month}月`, `${day}日`].entries()) await turnTo(wheels(page).nth(index), text);
-  await sheet(page).getByRole('button', { name: '确定' }).click();
-  await expect(target).toContainText(date);
+  await dismissNotice(page, message, dialog(page));
 }
 
 /** A tap on the app bar takes the keyboard away, and "提交" shows again. */
 async function closeKeyboard(page: Page) {
-  await title(page).click();
+  await appBarTitle(page).click();
   await expect(topPage(page).getByRole('button', { name: '提交' })).toBeVisible();
 }
 
@@ -74,19 +47,11 @@ async function upload(host: { pickPhotos(n: number): Promise<void> }, region: Lo
 }
 
 /** The contract list's distribution contracts, with the module's dictionary at hand. */
-async function openContracts(page: Page, openModule: (route: { routeType: string; content: Json }) => Promise<void>) {
-  await openModule({ routeType: '/', content: hostSession });
-  await expect(page.locator('.data-board__figure').first()).toHaveText('12');
-  await page.getByRole('button', { name: '合同', exact: true }).click();
+async function openContracts(page: Page, openModule: OpenModule) {
+  await openContractList(page, openModule);
   await topPage(page).getByRole('tab', { name: '分销合同' }).click();
-  await expect(contractRows(page)).toHaveCount(20);
+  await expect(shownContractRows(page)).toHaveCount(20);
   await page.waitForFunction(() => (window.localStorage.getItem('profile') ?? '').includes('渠道前佣版'));
-}
-
-async function search(page: Page, hint: string, text: string) {
-  const field = topPage(page).getByPlaceholder(hint);
-  await field.fill(text);
-  await field.press('Enter');
 }
 
 /** The step's four choices through their pages: the framework agreement in that position, 绿城·玉兰花园 and its contract with that number. */
@@ -95,7 +60,7 @@ async function chooseInStep(page: Page, { framework, contractNo }: { framework?:
     await topPage(page).getByRole('button', { name: '框架协议' }).click();
     await expect(topPage(page).getByText('仅可选择新版框架协议，如无协议请补签')).toBeVisible();
     await topPage(page).locator('.contract-select-item').nth(framework).click();
-    await expect(title(page)).toHaveText('新建分销合同');
+    await expect(appBarTitle(page)).toHaveText('新建分销合同');
   }
   await topPage(page).getByRole('button', { name: '合作项目' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', './contractSelectCollaborateProPage?operateCityNo=AAAD4421-21B1-46FD-9DE4-D5A3183CE260&type=1');
@@ -109,22 +74,19 @@ async function chooseInStep(page: Page, { framework, contractNo }: { framework?:
   await expect(topPage(page).getByRole('button', { name: '项目合同' })).toContainText(contractNo);
 }
 
-async function openCompanyDetail(page: Page, openModule: (route: { routeType: string; content: Json }) => Promise<void>) {
-  await openModule({ routeType: '/', content: hostSession });
-  await page.getByRole('button', { name: '渠道公司', exact: true }).click();
-  await topPage(page).locator(`.channel-list-item[data-name="${WOAIWOJIA}"]`).click();
-  await expect(topPage(page).getByRole('heading', { name: WOAIWOJIA })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
+/** The detail of 我爱我家, with the module's dictionary at hand. */
+async function openWoaiwojiaDetail(page: Page, openModule: OpenModule) {
+  await openCompanyDetail(page, openModule, WOAIWOJIA);
   await page.waitForFunction(() => (window.localStorage.getItem('profile') ?? '').includes('渠道前佣版'));
 }
 
 test.describe('a new distribution contract from the company detail', () => {
   test('the step with the company fixed, then the form: versions, summary panel, area switches, rebate way, period bounds, identity card and the checks in order', async ({ page, gateway, host, request, openModule, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openCompanyDetail(page, openModule);
+    await openWoaiwojiaDetail(page, openModule);
     await topPage(page).getByRole('button', { name: '新建', exact: true }).click();
     await page.getByText('新建分销合同', { exact: true }).click();
-    await expect(title(page)).toHaveText('新建分销合同');
+    await expect(appBarTitle(page)).toHaveText('新建分销合同');
 
     // the step: the company is fixed and grey
     const company = topPage(page).getByRole('button', { name: '渠道公司' });
@@ -132,9 +94,9 @@ test.describe('a new distribution contract from the company detail', () => {
     await expect(company.locator('.select-content__title')).toHaveText(WOAIWOJIA);
     await expect(company.locator('.select-content__title')).toHaveCSS('color', 'rgb(127, 127, 127)');
     await company.click({ force: true });
-    await expect(title(page)).toHaveText('新建分销合同');
+    await expect(appBarTitle(page)).toHaveText('新建分销合同');
     await topPage(page).getByRole('button', { name: '下一步' }).click();
-    await expectNotice(page, '请选择框架协议');
+    await dismissNotice(page, '请选择框架协议', dialog(page));
     await topPage(page).getByRole('button', { name: '项目合同' }).click();
     await expect(toast(page)).toHaveText('请选择合作项目');
 
@@ -150,11 +112,11 @@ test.describe('a new distribution contract from the company detail', () => {
     await topPage(page).locator('.contract-select-item').filter({ hasText: 'XM310100052' }).first().click();
     await expect(contractRow).toContainText('请输入');
     await topPage(page).getByRole('button', { name: '下一步' }).click();
-    await expectNotice(page, '请选择项目合同');
+    await dismissNotice(page, '请选择项目合同', dialog(page));
     await chooseInStep(page, { contractNo: 'XMHT-2025-0301' });
 
     await topPage(page).getByRole('button', { name: '下一步' }).click();
-    await expect(title(page)).toHaveText('新建分销合同');
+    await expect(appBarTitle(page)).toHaveText('新建分销合同');
     await expect(topPage(page)).toHaveAttribute('data-route', /^\/addDistributionContactPage\?companyInfo=/);
     await expect.poll(async () => (await params(gateway, VERSION_TEXTS)).length).toBe(1);
     expect((await params(gateway, VERSION_TEXTS))[0]).toEqual({ functionName: VERSION_TEXTS });
@@ -188,7 +150,7 @@ test.describe('a new distribution contract from the company detail', () => {
     await expect(areaText(page, '分销返佣结算条件')).toHaveText(/^客户完成网签备案/);
 
     // an area opens with its switch; switching it off asks, "取消" keeps the edit, "确定" restores it
-    const house = area(page, '分销合作房源范围');
+    const house = editArea(page, '分销合作房源范围');
     await expect(house.getByRole('button', { name: '不可修改' })).toBeVisible();
     await switches(page).nth(0).click();
     await expect(house.getByRole('button', { name: '不可修改' })).toHaveCount(0);
@@ -207,8 +169,8 @@ test.describe('a new distribution contract from the company detail', () => {
     // the period lies within the project contract's limits
     await periodRows(page).nth(0).click();
     await expect(wheels(page)).toHaveCount(3);
-    expect((await wheels(page).nth(0).locator('.adm-picker-view-column-item').allTextContents()).map((text) => text.trim())).toEqual(['2024年', '2025年', '2026年', '2027年']);
-    await sheet(page).getByRole('button', { name: '取消' }).click();
+    expect(await wheelTexts(wheels(page).nth(0))).toEqual(['2024年', '2025年', '2026年', '2027年']);
+    await pickerSheet(page).getByRole('button', { name: '取消' }).click();
 
     // the checks, in their order
     await submitExpecting(page, '请选择开始日期');
@@ -287,10 +249,10 @@ test.describe('a new distribution contract from the company detail', () => {
   });
 
   test('"close", fired anywhere, closes the step', async ({ page, openModule }) => {
-    await openCompanyDetail(page, openModule);
+    await openWoaiwojiaDetail(page, openModule);
     await topPage(page).getByRole('button', { name: '新建', exact: true }).click();
     await page.getByText('新建分销合同', { exact: true }).click();
-    await expect(title(page)).toHaveText('新建分销合同');
+    await expect(appBarTitle(page)).toHaveText('新建分销合同');
     await page.evaluate(() => window.__devHost!.firePageEvent!('close'));
     await expect(topPage(page).getByRole('heading', { name: WOAIWOJIA })).toBeVisible();
   });
@@ -304,7 +266,7 @@ test.describe('a new distribution contract from the contract list', () => {
     const firstName = (await first.getAttribute('data-name'))!;
     expect(firstName).not.toBe(WOAIWOJIA);
     await first.click();
-    await expect(title(page)).toHaveText('新建分销合同');
+    await expect(appBarTitle(page)).toHaveText('新建分销合同');
     const company = topPage(page).getByRole('button', { name: '渠道公司' });
     await expect(company).toHaveAttribute('aria-disabled', 'false');
     await expect(company.locator('.select-content__title')).toHaveText(firstName);
@@ -315,12 +277,12 @@ test.describe('a new distribution contract from the contract list', () => {
     await company.click();
     await expect(topPage(page)).toHaveAttribute('data-route', './selectChannelCompanyPage?selectType=2');
     await topPage(page).locator(`.channel-list-item[data-name="${WOAIWOJIA}"]`).click();
-    await expect(title(page)).toHaveText('新建分销合同');
+    await expect(appBarTitle(page)).toHaveText('新建分销合同');
     await expect(company.locator('.select-content__title')).toHaveText(WOAIWOJIA);
     await expect(topPage(page).getByRole('button', { name: '框架协议' })).toContainText('请输入');
     await expect(topPage(page).getByRole('button', { name: '项目合同' })).toContainText('XMHT-2025-0302');
     await topPage(page).getByRole('button', { name: '下一步' }).click();
-    await expectNotice(page, '请选择框架协议');
+    await dismissNotice(page, '请选择框架协议', dialog(page));
     await topPage(page).getByRole('button', { name: '框架协议' }).click();
     await topPage(page).locator('.contract-select-item').filter({ hasText: 'KJXY-SH-2024-0004' }).click();
     await topPage(page).getByRole('button', { name: '下一步' }).click();
@@ -330,11 +292,11 @@ test.describe('a new distribution contract from the contract list', () => {
     // paid back: the sales contract type is fixed; the developer standard is missing and open
     await expect(row(page, '分销合同类型')).toContainText('返佣');
     await expect(row(page, '分销合同类型').getByRole('button', { name: '不可修改' })).toBeVisible();
-    await expect(area(page, '开发商成销标准').getByRole('button', { name: '不可修改' })).toHaveCount(0);
+    await expect(editArea(page, '开发商成销标准').getByRole('button', { name: '不可修改' })).toHaveCount(0);
     await pickDate(page, periodRows(page).nth(0), '2025-04-01');
     await pickDate(page, periodRows(page).nth(1), '2026-03-31');
     await submitExpecting(page, '请输入开发商成销标准');
-    await area(page, '开发商成销标准').locator('textarea').fill('网签备案');
+    await editArea(page, '开发商成销标准').locator('textarea').fill('网签备案');
     await closeKeyboard(page);
 
     // 线下签: the signer rows go, and a contract photo is wanted
@@ -356,9 +318,9 @@ test.describe('a new distribution contract from the contract list', () => {
     expect(sent).not.toHaveProperty('companyEleUser');
     expect(sent).not.toHaveProperty('dybl');
     await expect.poll(async () => (await gateway.calls(COOPERATION_LIST)).length).toBe(2);
-    await expect(contractRows(page).first()).toContainText('绿城·玉兰花园');
-    await expect(contractRows(page).first()).toContainText(WOAIWOJIA);
-    await contractRows(page).first().click();
+    await expect(shownContractRows(page).first()).toContainText('绿城·玉兰花园');
+    await expect(shownContractRows(page).first()).toContainText(WOAIWOJIA);
+    await shownContractRows(page).first().click();
     await expect(topPage(page).locator('.contract-base__value[data-label="合作项目"]')).toContainText('绿城·玉兰花园');
   });
 });
@@ -369,7 +331,7 @@ test.describe('editing a distribution contract', () => {
     await page.waitForFunction(() => (window.localStorage.getItem('profile') ?? '').includes('渠道前佣版'));
     await topPage(page).getByRole('button', { name: '更多操作' }).click();
     await page.getByRole('menuitem', { name: '编辑' }).click();
-    await expect(title(page)).toHaveText('编辑分销合同');
+    await expect(appBarTitle(page)).toHaveText('编辑分销合同');
     await expect(periodRows(page).nth(0)).toContainText('2024-04-01');
     await expect(row(page, '分销合同版本')).toContainText('通用版');
     await expect(chip(page, '分销合同签约类型', '电子签')).toHaveAttribute('aria-pressed', 'true');
@@ -388,7 +350,7 @@ test.describe('editing a distribution contract', () => {
     await expect(dialog(page)).toContainText('确定要放弃此次编辑？');
     await dialog(page).getByRole('button', { name: '取消' }).click();
 
-    await area(page, '备注').locator('textarea').fill('补充签约');
+    await editArea(page, '备注').locator('textarea').fill('补充签约');
     await closeKeyboard(page);
     await chip(page, '分销合同类型', '返佣').click();
     await topPage(page).getByRole('button', { name: '提交' }).click();

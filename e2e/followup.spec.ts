@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { expect, test, topPage, type GatewayClient, type OpenModule } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { swipeToEnd } from './support/listGestures';
+import { shownRoute } from './support/pageQueries';
 
 const FOLLOW_LIST = '/vltApi/follow/queryVltFollowList';
 const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
@@ -15,15 +17,11 @@ function list(page: Page) {
   return topPage(page).locator('.my-refresh-list:not(section[aria-hidden="true"] *)');
 }
 
-async function sent(gateway: GatewayClient) {
-  return (await gateway.calls(FOLLOW_LIST)).map((call) => call.params);
+function sent(gateway: GatewayClient) {
+  return params(gateway, FOLLOW_LIST);
 }
 
-async function route(page: Page) {
-  return decodeURIComponent((await topPage(page).getAttribute('data-route')) ?? '');
-}
-
-async function openFollowUps(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>) {
+async function openFollowUps(page: Page, openModule: OpenModule) {
   await openModule({ routeType: '/', content: hostSession });
   await expect(page.locator('.data-board__figure').first()).toBeVisible();
   await page.getByText('跟进', { exact: true }).click();
@@ -33,7 +31,7 @@ async function openFollowUps(page: Page, openModule: (route: { routeType: string
 test.describe('channel follow-up page', () => {
   test('the tile opens both tabs; each loads once when first shown, and the search follows the tab', async ({ page, gateway, openModule }) => {
     await openFollowUps(page, openModule);
-    expect(await route(page)).toBe('./followupChannelPage');
+    expect(await shownRoute(page)).toBe('./followupChannelPage');
     expect(await sent(gateway)).toEqual([
       { functionName: FOLLOW_LIST, type: '0', followStatus: '1', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currPage: 1, pageSize: 20 },
     ]);
@@ -52,13 +50,13 @@ test.describe('channel follow-up page', () => {
     expect(await sent(gateway)).toHaveLength(2);
 
     await topPage(page).getByRole('button', { name: '搜索' }).click();
-    expect(await route(page)).toBe('./followupSearchByStoreOrMaintainerPage?listType=1');
+    expect(await shownRoute(page)).toBe('./followupSearchByStoreOrMaintainerPage?listType=1');
     await expect(topPage(page).getByPlaceholder('请输入门店名称、编号')).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '按跟进人' })).toHaveCount(0);
     await topPage(page).getByRole('button', { name: '取消' }).click();
     await topPage(page).getByRole('radio', { name: '全部跟进' }).click();
     await topPage(page).getByRole('button', { name: '搜索' }).click();
-    expect(await route(page)).toBe('./followupSearchByStoreOrMaintainerPage?listType=0');
+    expect(await shownRoute(page)).toBe('./followupSearchByStoreOrMaintainerPage?listType=0');
   });
 
   test('an open visit shows its distance and sign-out; the sign-out goes to the host and reloads the lists', async ({ page, gateway, host, openModule }) => {
@@ -111,11 +109,11 @@ test.describe('channel follow-up page', () => {
     expect(JSON.parse(args.add_follow_sign)).toContainEqual({ dicCode: '19504', dicValue: '关系维护' });
     // The development host answers nothing in particular: the list reloads page 1 and stays.
     await expect.poll(async () => (await sent(gateway)).length).toBe(2);
-    expect(await route(page)).toBe('./followupChannelPage');
+    expect(await shownRoute(page)).toBe('./followupChannelPage');
 
     await host.answer('add_follow', { result: '2' });
     await first.getByRole('button', { name: '录入签退' }).click();
-    await expect.poll(() => route(page)).toBe('/channelShopDetailPage?shopId=51000');
+    await expect.poll(() => shownRoute(page)).toBe('/channelShopDetailPage?shopId=51000');
   });
 
   test('a long address unfolds and stays unfolded; the photo and the store line open their pages', async ({ page, openModule }) => {
@@ -133,10 +131,10 @@ test.describe('channel follow-up page', () => {
     await expect(cards(page).nth(6).getByRole('button', { name: '展开' })).toHaveCount(0);
 
     await cards(page).nth(1).getByRole('button', { name: '查看跟进照片' }).click();
-    expect(await route(page)).toBe('/lookBigImagePage?index=0&images=["/__dev/photos/sample-2.jpg","/__dev/photos/sample-3.jpg"]');
+    expect(await shownRoute(page)).toBe('/lookBigImagePage?index=0&images=["/__dev/photos/sample-2.jpg","/__dev/photos/sample-3.jpg"]');
     await page.goBack();
     await cards(page).nth(1).locator('.followup-item__store').click();
-    expect(await route(page)).toBe('/channelShopDetailPage?shopId=51007');
+    expect(await shownRoute(page)).toBe('/channelShopDetailPage?shopId=51007');
   });
 
   test('a failed reload toasts the message and keeps the cards', async ({ page, gateway, openModule }) => {
@@ -155,7 +153,7 @@ test.describe('my follow-ups', () => {
     await expect(page.locator('.data-board__figure').first()).toBeVisible();
     await page.getByText('跟进', { exact: true }).click();
     await expect(topPage(page).getByRole('heading', { name: '我的跟进' })).toBeVisible();
-    expect(await route(page)).toBe('./followupListPage?listType=1&title=我的跟进');
+    expect(await shownRoute(page)).toBe('./followupListPage?listType=1&title=我的跟进');
     await expect(cards(page)).toHaveCount(20);
     expect((await sent(gateway))[0]).toMatchObject({ type: '0', followStatus: '2', currPage: 1 });
     await swipeToEnd(page, list(page));
@@ -165,7 +163,7 @@ test.describe('my follow-ups', () => {
     expect((await sent(gateway)).map((params) => params.currPage)).toEqual([1, 2]);
 
     await topPage(page).getByRole('button', { name: '搜索' }).click();
-    expect(await route(page)).toBe('./followupSearchByStoreOrMaintainerPage?listType=1&onlyStore=true');
+    expect(await shownRoute(page)).toBe('./followupSearchByStoreOrMaintainerPage?listType=1&onlyStore=true');
     const field = topPage(page).getByPlaceholder('请输入门店名称、编号');
     await expect(field).toBeFocused();
     await page.waitForTimeout(500);
@@ -224,7 +222,7 @@ test.describe('follow-up search', () => {
     await expect(cards(page)).toHaveCount(5);
     for (const name of await cards(page).locator('.followup-item__name').allTextContents()) expect(name).toBe('欧阳明月');
     await cards(page).first().locator('.followup-item__store').click();
-    expect(await route(page)).toMatch(/^\/channelShopDetailPage\?shopId=510\d\d$/);
+    expect(await shownRoute(page)).toMatch(/^\/channelShopDetailPage\?shopId=510\d\d$/);
   });
 });
 
@@ -239,6 +237,6 @@ test.describe('follow-up photos on iOS', () => {
       show_big_image_images: JSON.stringify(['/__dev/photos/sample-2.jpg', '/__dev/photos/sample-3.jpg']),
       show_big_image_index: '0',
     });
-    expect(await route(page)).toBe('./followupChannelPage');
+    expect(await shownRoute(page)).toBe('./followupChannelPage');
   });
 });

@@ -1,7 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
+import { alertDialog } from './support/alerts';
 import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { field, row } from './support/formRows';
+import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { SHANGHAI } from '../dev/gateway/seed/seedCities.ts';
+import { openCompanyDetail } from './support/openFromWorkbench';
+import { appBarTitle, shownContractRows, shownContractTab, toast } from './support/pageQueries';
+import { pickerSheet, turnTo, wheels } from './support/wheelPicker';
 
 const PRE_CALL = '/vltApi/frameContract/getVltFrameContractPreCall';
 const CHECK = '/vltApi/frameContract/getCheckCompanyPassFrameContract';
@@ -10,15 +16,8 @@ const FRAME_LIST = '/vltApi/frameContract/queryFrameContractList';
 const LIANJIA = '上海链家房地产经纪有限公司';
 const LIANJIA_NO = 'GS31011901000';
 
-const row = (page: Page, title: string) => topPage(page).locator(`.item-row[data-title="${title}"]`);
-const field = (page: Page, title: string) => row(page, title).locator('textarea');
 const multiLine = (page: Page, title: string) => topPage(page).locator(`.framework-form__multi-line[data-title="${title}"] textarea`);
 const photos = (page: Page, title: string) => topPage(page).getByRole('region', { name: title, exact: true });
-const dialog = (page: Page) => page.getByRole('dialog');
-const toast = (page: Page) => page.locator('.overlay__toast');
-const sheet = (page: Page) => page.locator('.adm-popup-body').last();
-const wheels = (page: Page) => sheet(page).locator('.adm-picker-view-column');
-const title = (page: Page) => topPage(page).locator('.commend-app-bar__title');
 
 function isoDay(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -38,14 +37,14 @@ async function shown(page: Page, title: string): Promise<string> {
 
 /** A one-button notice with the text; "我知道了" closes it. */
 async function acknowledge(page: Page, text: string) {
-  await expect(dialog(page)).toHaveText(`${text}我知道了`);
-  await dialog(page).getByRole('button', { name: '我知道了' }).click();
-  await expect(dialog(page)).toHaveCount(0);
+  await expect(alertDialog(page)).toHaveText(`${text}我知道了`);
+  await alertDialog(page).getByRole('button', { name: '我知道了' }).click();
+  await expect(alertDialog(page)).toHaveCount(0);
 }
 
 /** A tap on the app bar's title takes the keyboard away, and the buttons show again. */
 async function closeKeyboard(page: Page) {
-  await title(page).click();
+  await appBarTitle(page).click();
   await expect(topPage(page).getByRole('button', { name: '草签' })).toBeVisible();
 }
 
@@ -54,48 +53,40 @@ async function type(page: Page, target: Locator, text: string) {
   await closeKeyboard(page);
 }
 
-/** Turns the wheel to the row with that text, as a flick would, and waits for it to settle. */
-async function turnTo(page: Page, index: number, text: string) {
+/** Turns the sheet's wheel at that index to the row with that text, and waits for it to settle. */
+async function turnWheel(page: Page, index: number, text: string) {
   const wheel = wheels(page).nth(index);
-  await wheel.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) }).dispatchEvent('click');
+  await turnTo(wheel, text);
   await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText(text);
 }
 
 async function chooseDate(page: Page, rowTitle: string, [year, month, day]: [number, number, number]) {
   await row(page, rowTitle).click();
   await expect(wheels(page)).toHaveCount(3);
-  await turnTo(page, 0, `${year}年`);
-  await turnTo(page, 1, `${month}月`);
-  await turnTo(page, 2, `${day}日`);
-  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await turnWheel(page, 0, `${year}年`);
+  await turnWheel(page, 1, `${month}月`);
+  await turnWheel(page, 2, `${day}日`);
+  await pickerSheet(page).getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.adm-popup-body')).toHaveCount(0);
 }
 
 /** Opens the one-wheel list of the row and confirms the option. */
 async function pick(page: Page, rowTitle: string, option: string) {
   await row(page, rowTitle).click();
-  await expect(sheet(page)).toContainText(`请选择${rowTitle}`);
-  await sheet(page).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^\\s*${option}\\s*$`) }).dispatchEvent('click');
-  await expect(sheet(page).locator('.pick-view__item--selected')).toHaveText(option);
-  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await expect(pickerSheet(page)).toContainText(`请选择${rowTitle}`);
+  await turnTo(pickerSheet(page), option);
+  await expect(pickerSheet(page).locator('.pick-view__item--selected')).toHaveText(option);
+  await pickerSheet(page).getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.adm-popup-body')).toHaveCount(0);
   await expect(row(page, rowTitle)).toContainText(option);
 }
 
-async function openCompanyDetail(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>) {
-  await openModule({ routeType: '/', content: hostSession });
-  await page.getByRole('button', { name: '渠道公司', exact: true }).click();
-  await topPage(page).locator(`.channel-list-item[data-name="${LIANJIA}"]`).click();
-  await expect(topPage(page).getByRole('heading', { name: LIANJIA })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
-}
-
 /** From the company detail's "新建": the form for the company, once its pre-call has answered. */
 async function openNewForCompany(page: Page, gateway: GatewayClient, openModule: Parameters<typeof openCompanyDetail>[1]) {
-  await openCompanyDetail(page, openModule);
+  await openCompanyDetail(page, openModule, LIANJIA);
   await topPage(page).getByRole('button', { name: '新建', exact: true }).click();
   await page.getByText('新建框架协议', { exact: true }).click();
-  await expect(title(page)).toHaveText('新建框架协议');
+  await expect(appBarTitle(page)).toHaveText('新建框架协议');
   await expect.poll(async () => (await gateway.calls(PRE_CALL)).length).toBe(1);
   await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
   await expect(row(page, '结束日期')).toContainText(yearEnd);
@@ -109,8 +100,8 @@ async function completeWithoutFee(page: Page) {
   await chooseDate(page, '开始日期', [today.getFullYear(), today.getMonth() + 1, 1]);
 }
 
-async function saves(gateway: GatewayClient) {
-  return (await gateway.calls(SAVE)).map((call) => call.params);
+function saves(gateway: GatewayClient) {
+  return params(gateway, SAVE);
 }
 
 test.describe('framework agreement form', () => {
@@ -232,13 +223,13 @@ test.describe('framework agreement form', () => {
 
     // 链家's passed agreement covers the period: the form asks first, and "确定" saves without a second check
     await topPage(page).getByRole('button', { name: '草签' }).click();
-    await expect(dialog(page).locator('.alert-card__title')).toHaveText(/^该渠道公司在.*已有审核通过的框架协议.*，是否继续提交？$/);
-    await dialog(page).getByRole('button', { name: '确定' }).click();
-    await expect(dialog(page).locator('.alert-card__title')).toHaveText('草签成功，是否现在收款?');
+    await expect(alertDialog(page).locator('.alert-card__title')).toHaveText(/^该渠道公司在.*已有审核通过的框架协议.*，是否继续提交？$/);
+    await alertDialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(alertDialog(page).locator('.alert-card__title')).toHaveText('草签成功，是否现在收款?');
     expect(await gateway.calls(CHECK)).toHaveLength(1);
     const [save] = await saves(gateway);
     expect(save).toMatchObject({ saveType: '1', cooperationMode: '48202', defrayPeriodCode: '48302', firDefrayAmount: '18000.00', secDefrayAmount: '18000.00', defrayMode: '1' });
-    await dialog(page).getByRole('button', { name: '新建收款' }).click();
+    await alertDialog(page).getByRole('button', { name: '新建收款' }).click();
     const id = Object.keys(((await gateway.state()).contractDetail as { frameworks: object }).frameworks).at(-1);
     await expect(topPage(page)).toHaveAttribute('data-route', `./paymentAddPage?id=${id}`);
     // the collection page took the form's place
@@ -251,8 +242,8 @@ test.describe('framework agreement form', () => {
     await completeWithoutFee(page);
     await gateway.override({ functionName: SAVE, times: 2, answer: { BFlag: 10, TData: { handleFlag: 30, frameContractId: 5004, defraySkId: '7304' } } });
     await topPage(page).getByRole('button', { name: '发起OA审核' }).click();
-    await expect(dialog(page).locator('.alert-card__title')).toHaveText('提交成功，该合同存在待收款的收款单，是否现在收款?');
-    await dialog(page).getByRole('button', { name: '现在收款' }).click();
+    await expect(alertDialog(page).locator('.alert-card__title')).toHaveText('提交成功，该合同存在待收款的收款单，是否现在收款?');
+    await alertDialog(page).getByRole('button', { name: '现在收款' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', './PaymentDetailPage?detailId=7304');
 
     await page.goBack();
@@ -261,8 +252,8 @@ test.describe('framework agreement form', () => {
     await expect(row(page, '结束日期')).toContainText(yearEnd);
     await completeWithoutFee(page);
     await topPage(page).getByRole('button', { name: '草签' }).click();
-    await expect(dialog(page).locator('.alert-card__title')).toHaveText('草签成功，该合同存在待收款的收款单，是否现在收款?');
-    await dialog(page).getByRole('button', { name: '下次再说' }).click();
+    await expect(alertDialog(page).locator('.alert-card__title')).toHaveText('草签成功，该合同存在待收款的收款单，是否现在收款?');
+    await alertDialog(page).getByRole('button', { name: '下次再说' }).click();
     await expect(topPage(page).getByRole('heading', { name: LIANJIA })).toBeVisible();
   });
 
@@ -270,7 +261,7 @@ test.describe('framework agreement form', () => {
     await gateway.patchState({
       frameworkForm: { preCall: { ...((await gateway.state()).frameworkForm as { preCall: Record<string, unknown> }).preCall, cooEndDateMin: '2024-01-01', cooEndDateMax: '2030-12-31' } },
     });
-    await openCompanyDetail(page, openModule);
+    await openCompanyDetail(page, openModule, LIANJIA);
     await topPage(page).getByRole('button', { name: '新建', exact: true }).click();
     await page.getByText('新建框架协议', { exact: true }).click();
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
@@ -286,22 +277,22 @@ test.describe('framework agreement form', () => {
 
     await gateway.override({ functionName: CHECK, times: 2, answer: { BFlag: 10, TData: { type: '2', descInfo: '该渠道公司在2026-01-01至2026-12-31已有审核通过的框架协议，是否继续提交？' } } });
     await topPage(page).getByRole('button', { name: '草签' }).click();
-    await expect(dialog(page).locator('.alert-card__title')).toHaveText('该渠道公司在2026-01-01至2026-12-31已有审核通过的框架协议，是否继续提交？');
-    await dialog(page).getByRole('button', { name: '取消' }).click();
-    await expect(dialog(page)).toHaveCount(0);
+    await expect(alertDialog(page).locator('.alert-card__title')).toHaveText('该渠道公司在2026-01-01至2026-12-31已有审核通过的框架协议，是否继续提交？');
+    await alertDialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(alertDialog(page)).toHaveCount(0);
     expect(await saves(gateway)).toHaveLength(0);
 
     // a long failure message is a notice, a short one a toast
     await gateway.override({ functionName: SAVE, times: 1, answer: { BFlag: 20, Msg: '该渠道公司营业执照已过期，请更新' } });
     await topPage(page).getByRole('button', { name: '草签' }).click();
-    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await alertDialog(page).getByRole('button', { name: '确定' }).click();
     await acknowledge(page, '该渠道公司营业执照已过期，请更新');
     expect(await gateway.calls(CHECK)).toHaveLength(2);
 
     await gateway.override({ functionName: SAVE, times: 1, answer: { BFlag: 20, Msg: '系统繁忙' } });
     await topPage(page).getByRole('button', { name: '草签' }).click();
     await expect(toast(page)).toHaveText('系统繁忙');
-    await expect(title(page)).toHaveText('新建框架协议');
+    await expect(appBarTitle(page)).toHaveText('新建框架协议');
     expect(await shown(page, '结束日期')).toBe('2030-06-30');
 
     await topPage(page).getByRole('button', { name: '草签' }).click();
@@ -345,7 +336,7 @@ test.describe('framework agreement form', () => {
   test('editing a paid agreement: its fee, period and company stay; the save sends its id', async ({ page, gateway, openRoute }) => {
     const record = Object.values(((await gateway.state()).contractDetail as { frameworks: Record<string, Record<string, unknown>> }).frameworks).find((agreement) => agreement.isDefray === '1')!;
     await openRoute('/addFrameworkAgreementPage', { entity: JSON.stringify(record) });
-    await expect(title(page)).toHaveText('编辑框架协议');
+    await expect(appBarTitle(page)).toHaveText('编辑框架协议');
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
     for (const locked of ['渠道公司', '合作方式', '支付方式', '账户姓名', '支付宝账号', '开始日期', '结束日期']) {
       await expect(row(page, locked).getByRole('button', { name: '不可修改' }), locked).toBeVisible();
@@ -373,7 +364,7 @@ test.describe('framework agreement form', () => {
     const record = ((await gateway.state()).contractDetail as { frameworks: Record<string, Record<string, unknown>> }).frameworks['5008'];
     expect((record.fileBusinessList as unknown[]).length).toBe(5);
     await openRoute('/addFrameworkAgreementPage', { entity: JSON.stringify(record) });
-    await expect(title(page)).toHaveText('编辑框架协议');
+    await expect(appBarTitle(page)).toHaveText('编辑框架协议');
     await expect(photos(page, '上传营业执照').getByRole('button', { name: /^图片\d$/ })).toHaveCount(1);
     await expect(row(page, '合作方式').getByRole('button', { name: '不可修改' })).toHaveCount(0);
   });
@@ -383,8 +374,8 @@ test.describe('framework agreement form', () => {
     await page.getByRole('button', { name: '合同', exact: true }).click();
     await expect.poll(async () => (await gateway.calls(FRAME_LIST)).length).toBe(1);
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
-    await topPage(page).locator('.contract-pager__page[aria-hidden="false"]').getByRole('button', { name: '新建框架协议' }).click();
-    await expect(title(page)).toHaveText('新建框架协议');
+    await shownContractTab(page).getByRole('button', { name: '新建框架协议' }).click();
+    await expect(appBarTitle(page)).toHaveText('新建框架协议');
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
     await expect(row(page, '渠道公司')).toContainText('请选择');
     await expect(photos(page, '上传营业执照').getByRole('button', { name: /^图片\d$/ })).toHaveCount(0);
@@ -397,7 +388,7 @@ test.describe('framework agreement form', () => {
     await field.fill('链家');
     await field.press('Enter');
     await topPage(page).locator(`.channel-list-item[data-name="${LIANJIA}"]`).click();
-    await expect(title(page)).toHaveText('新建框架协议');
+    await expect(appBarTitle(page)).toHaveText('新建框架协议');
     await expect(row(page, '渠道公司').locator('.framework-company-card__name')).toHaveText(LIANJIA);
     // still open for another choice
     await expect(row(page, '渠道公司').locator('.framework-company-card__name')).toHaveCSS('color', 'rgb(34, 34, 34)');
@@ -410,14 +401,14 @@ test.describe('framework agreement form', () => {
     await expect(account).toBeVisible();
     const [accountName, bank] = await account.locator('span').allTextContents();
     await account.click();
-    await expect(title(page)).toHaveText('新建框架协议');
+    await expect(appBarTitle(page)).toHaveText('新建框架协议');
     expect([await shown(page, '渠道公司开户名'), await shown(page, '开户行')]).toEqual([accountName, bank]);
 
     await row(page, '开户省市').click();
     await expect(topPage(page)).toHaveAttribute('data-route', `./provinceCitySelectPage?currentCityNo=${SHANGHAI.cityNo}&currentProvinceNo=${SHANGHAI.provinceNo}`);
     await topPage(page).getByLabel('省份', { exact: true }).first().getByRole('button', { name: '江苏省' }).click();
     await topPage(page).locator('.region-select__inner[aria-label="城市"]').getByRole('button', { name: '苏州' }).click();
-    await expect(title(page)).toHaveText('新建框架协议');
+    await expect(appBarTitle(page)).toHaveText('新建框架协议');
     expect(await shown(page, '开户省市')).toBe('江苏省苏州');
 
     await completeWithoutFee(page);
@@ -426,8 +417,8 @@ test.describe('framework agreement form', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
     // "fix_refresh_contract" reloads the list, the new draft first
     await expect.poll(async () => (await gateway.calls(FRAME_LIST)).length).toBe(2);
-    await expect(topPage(page).locator('.contract-pager__page[aria-hidden="false"] .contract-item').first()).toContainText(LIANJIA);
-    await expect(topPage(page).locator('.contract-pager__page[aria-hidden="false"] .contract-item').first()).toContainText('草签');
+    await expect(shownContractRows(page).first()).toContainText(LIANJIA);
+    await expect(shownContractRows(page).first()).toContainText('草签');
     const [save] = await saves(gateway);
     const provinces = ((await gateway.state()).tables as { province: { provinceList: { provinceName: string; provinceNo: string; cityList: { cityName: string; cityNo: string }[] }[] } }).province.provinceList;
     const jiangsu = provinces.find((province) => province.provinceName === '江苏省')!;
@@ -447,12 +438,12 @@ test.describe('framework agreement form', () => {
     await openNewForCompany(page, gateway, openModule);
     await type(page, field(page, '渠道公司电子签授权人'), '杨帆');
     await topPage(page).getByRole('button', { name: '返回' }).click();
-    await expect(dialog(page).locator('.alert-card__title')).toHaveText('确定要放弃此次编辑？');
-    await dialog(page).getByRole('button', { name: '取消' }).click();
-    await expect(title(page)).toHaveText('新建框架协议');
+    await expect(alertDialog(page).locator('.alert-card__title')).toHaveText('确定要放弃此次编辑？');
+    await alertDialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(appBarTitle(page)).toHaveText('新建框架协议');
     expect(await shown(page, '渠道公司电子签授权人')).toBe('杨帆');
     await topPage(page).getByRole('button', { name: '返回' }).click();
-    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await alertDialog(page).getByRole('button', { name: '确定' }).click();
     await expect(topPage(page).getByRole('heading', { name: LIANJIA })).toBeVisible();
   });
 });

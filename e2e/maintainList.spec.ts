@@ -1,12 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { expect, test, topPage } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 
 const COMPANIES = '/vltApi/company/getMaintainCompanyList';
 const STORES = '/vltApi/store/queryVltStoreList';
-
-async function params(gateway: GatewayClient, functionName: string): Promise<Record<string, unknown>[]> {
-  return (await gateway.calls(functionName)).map((call) => call.params);
-}
 
 /** The list shown: the page of the selected title (the other one is hidden). */
 function shownList(page: Page): Locator {

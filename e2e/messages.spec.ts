@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
+import { params } from './support/gatewayCalls';
+import { scrollToEnd } from './support/listGestures';
 
 const messagePage = (page: Page) => page.locator('.message-page');
 const cards = (page: Page) => messagePage(page).locator('.message-item');
@@ -9,10 +11,6 @@ async function openMessages(page: Page, openModule: (route?: string) => Promise<
   await openModule('/');
   await page.getByRole('tab', { name: /消息/ }).click();
   await expect(cards(page)).toHaveCount(10);
-}
-
-async function scrollToEnd(page: Page) {
-  await messagePage(page).locator('.my-refresh-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
 }
 
 test.describe('messages', () => {
@@ -25,13 +23,13 @@ test.describe('messages', () => {
     await expect(cards(page).nth(3).locator('.message-item__type')).toHaveCSS('color', 'rgb(34, 34, 34)');
     await expect(messagePage(page).getByLabel('未读')).toHaveCount(8);
 
-    await scrollToEnd(page);
+    await scrollToEnd(messagePage(page).locator('.my-refresh-list'));
     await expect(cards(page)).toHaveCount(20);
-    await scrollToEnd(page);
+    await scrollToEnd(messagePage(page).locator('.my-refresh-list'));
     await expect(cards(page)).toHaveCount(25);
-    await scrollToEnd(page);
+    await scrollToEnd(messagePage(page).locator('.my-refresh-list'));
     await page.waitForTimeout(1500);
-    const pages = (await gateway.calls('/MiniAppQuelo/GetQUELOMsgList')).map((call) => call.params);
+    const pages = await params(gateway, '/MiniAppQuelo/GetQUELOMsgList');
     expect(pages.filter((params) => params.current_page !== 1)).toEqual([
       { current_page: 2, page_size: 10 },
       { current_page: 3, page_size: 10 },
@@ -46,7 +44,7 @@ test.describe('messages', () => {
     await expect(storeReminder.locator('.message-item__type')).toHaveText('门店提醒');
     await storeReminder.click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=51005');
-    await expect.poll(async () => (await gateway.calls('/MiniAppQuelo/ReadMsgInfo')).map((call) => call.params)).toEqual([{ msg_id: 9002 }]);
+    await expect.poll(() => params(gateway, '/MiniAppQuelo/ReadMsgInfo')).toEqual([{ msg_id: 9002 }]);
     await page.goBack();
     await expect(storeReminder.getByLabel('未读')).toHaveCount(0);
     await expect(badge(page)).toHaveText('7');
@@ -57,7 +55,7 @@ test.describe('messages', () => {
     await cards(page).nth(0).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/reportFollowDetailPage?detailId=880100');
     await page.goBack();
-    await expect.poll(async () => (await gateway.calls('/MiniAppQuelo/ReadMsgInfo')).map((call) => call.params)).toEqual([{ msg_id: 9002 }, { msg_id: 9001 }]);
+    await expect.poll(() => params(gateway, '/MiniAppQuelo/ReadMsgInfo')).toEqual([{ msg_id: 9002 }, { msg_id: 9001 }]);
     await expect(badge(page)).toHaveText('6');
   });
 

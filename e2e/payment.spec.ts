@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { expect, test, topPage, type GatewayClient, type OpenModule } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { pullDown, swipeToEnd } from './support/listGestures';
+import { refreshList, toast } from './support/pageQueries';
 
 const LIST = '/vltApi/frameContractDefray/queryVltDefrayList';
 const SELECT = '/vltApi/frameContractDefray/selectVltFrameContract';
@@ -36,13 +38,7 @@ async function seed(gateway: GatewayClient): Promise<{ agreements: Agreement[]; 
   return (await gateway.state()).payment as { agreements: Agreement[]; requests: Request[] };
 }
 
-async function params(gateway: GatewayClient, functionName: string): Promise<Record<string, unknown>[]> {
-  return (await gateway.calls(functionName)).map((call) => call.params);
-}
-
 const cards = (page: Page) => topPage(page).locator('.payment-list-item__card');
-const list = (page: Page) => topPage(page).locator('.my-refresh-list');
-const toast = (page: Page) => page.locator('.overlay__toast');
 const alert = (page: Page) => page.locator('.alert-card');
 const webView = (page: Page) => page.getByRole('dialog', { name: '宿主网页' });
 const loading = (page: Page) => page.getByRole('progressbar', { name: '加载中' });
@@ -51,7 +47,7 @@ const heading = (page: Page, name: string) => topPage(page).getByRole('heading',
 const infoValue = (page: Page, label: string) => topPage(page).getByLabel(label, { exact: true });
 
 /** Opens the workbench as the host does and taps its tile "收款". */
-async function openList(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>) {
+async function openList(page: Page, openModule: OpenModule) {
   await openModule({ routeType: '/', content: hostSession });
   await page.getByText('收款', { exact: true }).first().click();
   await expect(heading(page, '框架协议收款')).toBeVisible();
@@ -89,11 +85,11 @@ test.describe('collection request list and search', () => {
     expect(total).toBeGreaterThan(40);
 
     for (let tries = 0; tries < 6 && (await cards(page).count()) < total; tries += 1) {
-      await swipeToEnd(page, list(page));
+      await swipeToEnd(page, refreshList(page));
       await page.waitForTimeout(300);
     }
     await expect(cards(page)).toHaveCount(total);
-    await swipeToEnd(page, list(page));
+    await swipeToEnd(page, refreshList(page));
     await page.waitForTimeout(1500);
     expect((await params(gateway, LIST)).map((call) => call.currPage)).toEqual([1, 2, 3]);
 
@@ -122,7 +118,7 @@ test.describe('collection request list and search', () => {
     const shown = await cards(page).allTextContents();
 
     await gateway.override({ functionName: LIST, answer: { BFlag: 20, Msg: '收款单查询失败，请稍后再试' }, times: 1 });
-    await pullDown(page, list(page));
+    await pullDown(page, refreshList(page));
     await expect(toast(page)).toHaveText('收款单查询失败，请稍后再试');
     expect((await params(gateway, LIST)).at(-1)).toMatchObject({ currPage: 1, defrayStatus: '30' });
     expect(await cards(page).allTextContents()).toEqual(shown);
@@ -217,7 +213,7 @@ test.describe('raising a collection request', () => {
     expect(await params(gateway, SELECT)).toHaveLength(2);
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect(heading(page, '框架协议收款')).toBeVisible();
-    await pullDown(page, list(page));
+    await pullDown(page, refreshList(page));
     await expect(cards(page).first()).toContainText(due.companyName);
     await expect(cards(page).first()).toContainText(`${due.periods[0].amount}元 | SK`);
     await expect(cards(page).first().locator('.payment-list-item__status')).toHaveText('对账中');

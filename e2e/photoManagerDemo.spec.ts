@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { toast } from './support/pageQueries';
 
 const UPLOAD = '/Service/GetImageXCX';
 
@@ -7,7 +8,6 @@ const storeGrid = (page: Page) => page.getByRole('region', { name: '门店图片
 const idGrid = (page: Page) => page.getByRole('region', { name: '身份证照片' });
 const uploading = (page: Page) => storeGrid(page).getByRole('status', { name: '上传中' });
 const waiting = (page: Page) => storeGrid(page).getByRole('status', { name: '等待上传' });
-const toast = (page: Page) => page.locator('.overlay__toast');
 
 async function imageService(gateway: GatewayClient) {
   return (await gateway.state()).imageService as { inFlight: number; maxInFlight: number; stored: { fileName: string }[] };
@@ -176,6 +176,6 @@ test.describe('picture viewer route', () => {
     const download = page.waitForEvent('download');
     await viewer.getByRole('button', { name: '保存图片' }).click();
     expect((await download).suggestedFilename()).toMatch(/^\d{13}\.jpg$/);
-    await expect(page.locator('.overlay__toast')).toHaveText('保存成功');
+    await expect(toast(page)).toHaveText('保存成功');
   });
 });

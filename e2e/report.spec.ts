@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { expect, test, topPage, type GatewayClient, type OpenModule } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { pullDown, swipeToEnd } from './support/listGestures';
+import { refreshList, shownRoute } from './support/pageQueries';
 
 const ORDER_PATH = '/MiniAppQuelo/StoreMaintainReportListNEW';
 const PROJECT_PATH = '/MiniAppQuelo/StoreMaintainProjectReportSumNew';
@@ -11,23 +13,15 @@ function rows(page: Page) {
   return topPage(page).locator('.report-item');
 }
 
-function list(page: Page) {
-  return topPage(page).locator('.my-refresh-list');
-}
-
 function tab(page: Page, name: string) {
   return topPage(page).getByRole('tab', { name, exact: true });
 }
 
-async function sent(gateway: GatewayClient, path = ORDER_PATH) {
-  return (await gateway.calls(path)).map((call) => call.params);
+function sent(gateway: GatewayClient, path = ORDER_PATH) {
+  return params(gateway, path);
 }
 
-async function route(page: Page) {
-  return decodeURIComponent((await topPage(page).getAttribute('data-route')) ?? '');
-}
-
-async function openTile(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>, tile: string) {
+async function openTile(page: Page, openModule: OpenModule, tile: string) {
   await openModule({ routeType: '/', content: hostSession });
   await page.getByText(tile, { exact: true }).click();
   await expect(topPage(page).getByRole('heading', { name: tile })).toBeVisible();
@@ -36,7 +30,7 @@ async function openTile(page: Page, openModule: (route: { routeType: string; con
 test.describe('order tracking', () => {
   test('the tile opens the report list; a tab sends its state and rows of a state show no badge', async ({ page, gateway, openModule }) => {
     await openTile(page, openModule, '订单跟踪');
-    expect(await route(page)).toBe('./reportListNewPage?type=1');
+    expect(await shownRoute(page)).toBe('./reportListNewPage?type=1');
     await expect(rows(page)).toHaveCount(20);
     expect(await sent(gateway)).toEqual([{ page_size: 20, current_page: 1, queloCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }]);
     const first = rows(page).first();
@@ -64,15 +58,15 @@ test.describe('order tracking', () => {
   test('scrolling to the end loads page 2 and then stops; a pull reloads page 1', async ({ page, gateway, openModule }) => {
     await openTile(page, openModule, '订单跟踪');
     await expect(rows(page)).toHaveCount(20);
-    await swipeToEnd(page, list(page));
+    await swipeToEnd(page, refreshList(page));
     await expect(rows(page)).toHaveCount(26);
-    await swipeToEnd(page, list(page));
+    await swipeToEnd(page, refreshList(page));
     await page.waitForTimeout(1200);
     expect((await sent(gateway)).map((params) => params.current_page)).toEqual([1, 2]);
     await expect(topPage(page).getByText('正在加载更多数据...')).toHaveCount(0);
 
-    await list(page).evaluate((element) => element.scrollTo(0, 0));
-    await pullDown(page, list(page));
+    await refreshList(page).evaluate((element) => element.scrollTo(0, 0));
+    await pullDown(page, refreshList(page));
     await expect.poll(async () => (await sent(gateway)).map((params) => params.current_page)).toEqual([1, 2, 1]);
     await expect(rows(page)).toHaveCount(20);
   });
@@ -82,7 +76,7 @@ test.describe('order tracking', () => {
     await tab(page, '带看').click();
     await expect(rows(page)).toHaveCount(4);
     await rows(page).first().click();
-    expect(await route(page)).toBe('/reportFollowDetailPage?detailId=880101');
+    expect(await shownRoute(page)).toBe('/reportFollowDetailPage?detailId=880101');
     await expect(topPage(page).getByRole('heading', { name: '报备跟踪详情' })).toBeVisible();
     await expect(topPage(page).getByText('万科·翡翠公园 (XM310112007)')).toBeVisible();
     await expect(topPage(page).locator('.report-node__name').first()).toHaveText('带看');
@@ -111,7 +105,7 @@ test.describe('report search', () => {
     await openTile(page, openModule, '订单跟踪');
     await expect(rows(page)).toHaveCount(20);
     await topPage(page).getByRole('button', { name: '搜索' }).click();
-    expect(await route(page)).toBe('./reportSearchPage?type=1');
+    expect(await shownRoute(page)).toBe('./reportSearchPage?type=1');
     const field = topPage(page).getByPlaceholder('公司/门店的名称、编号');
     await expect(field).toBeFocused();
     await page.waitForTimeout(600);
@@ -150,7 +144,7 @@ test.describe('report search', () => {
     await openTile(page, openModule, '楼盘跟踪');
     await expect(rows(page)).toHaveCount(4);
     await topPage(page).getByRole('button', { name: '搜索' }).click();
-    expect(await route(page)).toBe('./reportSearchPage?type=2');
+    expect(await shownRoute(page)).toBe('./reportSearchPage?type=2');
     const field = topPage(page).getByPlaceholder('请输入楼盘名称、编号');
     await field.fill('XM310112007');
     await field.press('Enter');
@@ -159,7 +153,7 @@ test.describe('report search', () => {
     await expect(rows(page).first()).toContainText('共7条记录');
     expect((await sent(gateway, PROJECT_PATH)).at(-1)).toEqual({ page_size: 20, current_page: 1, queloCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', key_word: 'XM310112007' });
     await rows(page).first().click();
-    expect(await route(page)).toBe('./reportProjectListPage?projectId=6107&projectName=万科·翡翠公园');
+    expect(await shownRoute(page)).toBe('./reportProjectListPage?projectId=6107&projectName=万科·翡翠公园');
     await expect(topPage(page).getByRole('heading', { name: '万科·翡翠公园' })).toBeVisible();
     await expect(rows(page)).toHaveCount(7);
   });
@@ -168,14 +162,14 @@ test.describe('report search', () => {
 test.describe('project tracking', () => {
   test('the tile lists projects with their counts; a project opens its reports, whose search covers the whole city', async ({ page, gateway, openModule }) => {
     await openTile(page, openModule, '楼盘跟踪');
-    expect(await route(page)).toBe('./reportListNewPage?type=2');
+    expect(await shownRoute(page)).toBe('./reportListNewPage?type=2');
     await expect(rows(page)).toHaveCount(4);
     await expect(rows(page).locator('.report-item__title')).toHaveText(['保利·天汇', '绿城·玉兰花园', '华润·外滩九里', '万科·翡翠公园']);
     await expect(rows(page).locator('.report-item__line')).toHaveText(['共7条记录', '共6条记录', '共6条记录', '共7条记录']);
     expect(await sent(gateway, PROJECT_PATH)).toEqual([{ page_size: 20, current_page: 1, queloCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }]);
 
     await rows(page).first().click();
-    expect(await route(page)).toBe('./reportProjectListPage?projectId=6101&projectName=保利·天汇');
+    expect(await shownRoute(page)).toBe('./reportProjectListPage?projectId=6101&projectName=保利·天汇');
     await expect(topPage(page).getByRole('heading', { name: '保利·天汇' })).toBeVisible();
     await expect(rows(page)).toHaveCount(7);
     expect((await sent(gateway)).at(-1)).toEqual({ page_size: 20, current_page: 1, queloCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', project_id: '6101' });
@@ -184,7 +178,7 @@ test.describe('project tracking', () => {
     expect((await sent(gateway)).at(-1)).toMatchObject({ project_id: '6101', report_status: '无效' });
 
     await topPage(page).getByRole('button', { name: '搜索' }).click();
-    expect(await route(page)).toBe('./reportProjectSearchPage');
+    expect(await shownRoute(page)).toBe('./reportProjectSearchPage');
     await expect(rows(page)).toHaveCount(20);
     expect((await sent(gateway)).at(-1)).toEqual({ page_size: 20, current_page: 1, queloCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
     await expect(rows(page).first().locator('.report-item__time')).toHaveText('2026-12-20T09:30:00');
@@ -206,7 +200,7 @@ test.describe('report list routes', () => {
     expect(await sent(gateway, PROJECT_PATH)).toHaveLength(1);
     expect(await sent(gateway)).toHaveLength(1);
     await topPage(page).getByRole('button', { name: '搜索' }).click();
-    expect(await route(page)).toBe('./reportSearchPage?type=2');
+    expect(await shownRoute(page)).toBe('./reportSearchPage?type=2');
   });
 
   test('a type other than "1" opens project tracking and hands the type on; a project list without a project is empty', async ({ page, gateway, openRoute }) => {
@@ -214,7 +208,7 @@ test.describe('report list routes', () => {
     await expect(topPage(page).getByRole('heading', { name: '楼盘跟踪' })).toBeVisible();
     await expect(rows(page)).toHaveCount(4);
     await topPage(page).getByRole('button', { name: '搜索' }).click();
-    expect(await route(page)).toBe('./reportSearchPage?type=3');
+    expect(await shownRoute(page)).toBe('./reportSearchPage?type=3');
     await expect(topPage(page).getByPlaceholder('请输入楼盘名称、编号')).toBeVisible();
 
     await openRoute('./reportProjectListPage');

@@ -1,4 +1,5 @@
 import { expect, test, topPage } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 
 const content = { ...hostSession, unReadMessageCount: '2' };
@@ -32,7 +33,7 @@ test.describe('report follow detail', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/channelCompanyDetailPage?companyNo=GS31012001007&searchType=3');
     // The company detail asks for the company by its number and shows it.
     await expect
-      .poll(async () => (await gateway.calls('/vltApi/company/getVltCompanyDetail')).map((call) => call.params))
+      .poll(() => params(gateway, '/vltApi/company/getVltCompanyDetail'))
       .toEqual([{ functionName: '/vltApi/company/getVltCompanyDetail', type: '3', id: '', businessLicenseNo: '', companyNo: 'GS31012001007' }]);
     await expect(topPage(page).getByRole('heading', { name: '上海我爱我家房地产经纪事务所' })).toBeVisible();
     await expect(topPage(page).locator('[data-label="公司编号"]')).toContainText('GS31012001007');

@@ -1,5 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { expect, test, topPage, type GatewayClient, type OpenModule } from './support/fixtures';
+import { params } from './support/gatewayCalls';
+import { pudongSession } from './support/hostSession';
+import { scrollToEnd } from './support/listGestures';
+import { refreshList } from './support/pageQueries';
+import { submitSearch } from './support/searchField';
 
 const ACCENT = 'rgb(239, 64, 52)';
 const HANGZHOU = 'B27DFD39-683C-5E5C-8F97-7E74B8B26352';
@@ -136,22 +141,6 @@ function cards(page: Page): Locator {
   return topPage(page).locator('.channel-list-item');
 }
 
-async function paramsOf(gateway: GatewayClient, functionName: string): Promise<Record<string, unknown>[]> {
-  return (await gateway.calls(functionName)).map((call) => call.params);
-}
-
-/** Scrolls the list of the top page to its end, where load-more starts by itself. */
-async function scrollToEnd(page: Page) {
-  await topPage(page)
-    .locator('.my-refresh-list')
-    .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-}
-
-async function search(field: Locator, text: string) {
-  await field.fill(text);
-  await field.press('Enter');
-}
-
 test.describe('channel company selection', () => {
   test('lists the operating city\'s companies, searches by name, pages to the end and returns the company data', async ({ page, gateway, openRoute }) => {
     await openRoute('./selectChannelCompanyPage', { selectType: '2' });
@@ -159,7 +148,7 @@ test.describe('channel company selection', () => {
     const field = topPage(page).getByRole('textbox', { name: '请输入公司名称、编号' });
     await expect(field).toBeFocused();
     await expect(cards(page)).toHaveCount(20);
-    const [first] = await paramsOf(gateway, COMPANY_LIST);
+    const [first] = await params(gateway, COMPANY_LIST);
     expect(first).toEqual({
       functionName: COMPANY_LIST,
       operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
@@ -171,17 +160,17 @@ test.describe('channel company selection', () => {
     });
 
     // Scrolling the list closes the keyboard.
-    await scrollToEnd(page);
+    await scrollToEnd(refreshList(page));
     await expect(field).not.toBeFocused();
     await expect(cards(page)).toHaveCount(40);
-    await scrollToEnd(page);
+    await scrollToEnd(refreshList(page));
     await expect(cards(page)).toHaveCount(53);
     await page.waitForTimeout(1200);
-    await scrollToEnd(page);
+    await scrollToEnd(refreshList(page));
     await page.waitForTimeout(500);
-    expect((await paramsOf(gateway, COMPANY_LIST)).map((params) => params.currPage)).toEqual([1, 2, 3]);
+    expect((await params(gateway, COMPANY_LIST)).map((params) => params.currPage)).toEqual([1, 2, 3]);
 
-    await search(field, '链家');
+    await submitSearch(field, '链家');
     await expect(cards(page)).toHaveCount(3);
     await expect(field).not.toBeFocused();
     for (const name of await cards(page).locator('.channel-list-item__name').allTextContents()) expect(name).toContain('链家');
@@ -190,13 +179,13 @@ test.describe('channel company selection', () => {
     const pickedNo = await picked.locator('.channel-list-item__number').textContent();
     await picked.click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
-    expect(await paramsOf(gateway, COMPANY_DETAIL)).toEqual([{ functionName: COMPANY_DETAIL, companyNo: pickedNo, contractType: 'frame' }]);
+    expect(await params(gateway, COMPANY_DETAIL)).toEqual([{ functionName: COMPANY_DETAIL, companyNo: pickedNo, contractType: 'frame' }]);
   });
 
   test('select type "1" returns the bare company at once', async ({ page, gateway, openRoute }) => {
     await openRoute('./selectChannelCompanyPage', { selectType: '1', projectNo: 'XM310104001' });
     await expect(cards(page)).toHaveCount(20);
-    expect((await paramsOf(gateway, COMPANY_LIST))[0].actionType).toBe('storeSelectCompany');
+    expect((await params(gateway, COMPANY_LIST))[0].actionType).toBe('storeSelectCompany');
     await cards(page).first().click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
     expect(await gateway.calls(COMPANY_DETAIL)).toHaveLength(0);
@@ -210,7 +199,7 @@ test.describe('channel company selection', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', /^\/addDistributionContactSelectInfoPage\?canChangeCompany=0&companyInfo=/);
     const route = new URL((await topPage(page).getAttribute('data-route'))!, 'http://module');
     expect(JSON.parse(route.searchParams.get('companyInfo')!)).toMatchObject({ companyName: name, accountNm: name });
-    expect((await paramsOf(gateway, COMPANY_DETAIL))[0].contractType).toBe('cooperation');
+    expect((await params(gateway, COMPANY_DETAIL))[0].contractType).toBe('cooperation');
     // The company step took the selector's place: leaving it skips the selector.
     await expect(topPage(page).getByRole('heading', { name: '新建分销合同' })).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '渠道公司' })).toContainText(name!);
@@ -224,61 +213,44 @@ test.describe('channel company selection', () => {
     await openRoute('./selectChannelCompanyPage', { selectType: '4' });
     await expect(cards(page)).toHaveCount(20);
     await expect(cards(page).getByText('未签')).toHaveCount(0);
-    await search(topPage(page).getByRole('textbox'), '链家');
+    await submitSearch(topPage(page).getByRole('textbox'), '链家');
     await expect(cards(page)).toHaveCount(3);
-    const calls = await paramsOf(gateway, LETTER_COMPANIES);
+    const calls = await params(gateway, LETTER_COMPANIES);
     expect(calls[0]).not.toHaveProperty('searchKey');
     expect(calls[1]).toMatchObject({ company: '链家', searchKey: '链家', acCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', actionType: 'companyList' });
     await cards(page).first().click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
-    expect((await paramsOf(gateway, COMPANY_DETAIL))[0].contractType).toBe('letter');
+    expect((await params(gateway, COMPANY_DETAIL))[0].contractType).toBe('letter');
   });
 
   test('a search without results shows the empty state; a failed pick toasts and stays; the back icon leaves', async ({ page, gateway, openRoute }) => {
     await openRoute('./selectChannelCompanyPage', {});
     await expect(cards(page)).toHaveCount(20);
-    expect((await paramsOf(gateway, COMPANY_LIST))[0].actionType).toBe('companyList');
-    await search(topPage(page).getByRole('textbox'), '不存在的公司');
+    expect((await params(gateway, COMPANY_LIST))[0].actionType).toBe('companyList');
+    await submitSearch(topPage(page).getByRole('textbox'), '不存在的公司');
     await expect(topPage(page).getByText('暂无相关记录')).toBeVisible();
 
-    await search(topPage(page).getByRole('textbox'), '德佑');
+    await submitSearch(topPage(page).getByRole('textbox'), '德佑');
     await expect(cards(page)).toHaveCount(3);
     await gateway.override({ functionName: COMPANY_DETAIL, answer: { BFlag: 20, Msg: '渠道公司信息获取失败' }, times: 1 });
     await cards(page).first().click();
     await expect(page.getByText('渠道公司信息获取失败')).toBeVisible();
     await expect(topPage(page).getByRole('heading', { name: '选择渠道公司' })).toBeVisible();
-    expect((await paramsOf(gateway, COMPANY_DETAIL))[0]).not.toHaveProperty('contractType');
+    expect((await params(gateway, COMPANY_DETAIL))[0]).not.toHaveProperty('contractType');
 
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
   });
 });
 
-const hostContent = {
-  accessToken: 'vsid=U1=QUJD',
-  deviceName: 'HUAWEI P40',
-  uniqueKey: 'A0123456789ABCDEF0123456789ABCDEF',
-  appVersion: '3.36.1',
-  specialScreen: '0',
-  apiEnvironment: '0',
-  enableStandbyDomain: '0',
-  morvaneRelease: '1',
-  currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
-  currentCenterId: '31001',
-  currentNodeId: '3100101',
-  unReadMessageCount: '0',
-};
-
-type OpenModule = (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>;
-
 /**
  * The host opens a search on a device where the maintainer has used the module before, so the
  * workbench has stored the operating city and centre (a first start of an account leaves them unset).
  */
 async function openFromHost(page: Page, openModule: OpenModule, routeType: string, kind: Record<string, unknown>) {
-  await openModule({ routeType: '/', content: hostContent });
+  await openModule({ routeType: '/', content: pudongSession });
   await expect(page.getByRole('button', { name: '选择城市部门' })).toContainText('上海市');
-  await openModule({ routeType, content: { ...hostContent, ...kind } });
+  await openModule({ routeType, content: { ...pudongSession, ...kind } });
 }
 
 function results(page: Page): Locator {
@@ -296,13 +268,13 @@ test.describe('deal search opened by the host', () => {
     expect(await gateway.calls(COMPANY_LIST)).toHaveLength(0);
     await expect(page.getByText('暂无相关记录')).toHaveCount(0);
 
-    await search(field, '链家');
+    await submitSearch(field, '链家');
     await expect(results(page)).toHaveCount(3);
     const company = (await gateway.state()).directory as { companies: { id: string; companyNo: string; companyName: string }[] };
     const lianjia = company.companies.filter((row) => row.companyName.includes('链家'));
     await expect(results(page).locator('.host-search-list__name')).toHaveText(lianjia.map((row) => row.companyName));
     await expect(results(page).locator('.host-search-list__number')).toHaveText(lianjia.map((row) => row.companyNo));
-    expect((await paramsOf(gateway, COMPANY_LIST))[0]).toEqual({
+    expect((await params(gateway, COMPANY_LIST))[0]).toEqual({
       functionName: COMPANY_LIST,
       operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       operateCenterId: '31001',
@@ -322,7 +294,7 @@ test.describe('deal search opened by the host', () => {
     await page.getByRole('button', { name: /公司成交/ }).click();
     await page.getByRole('menuitem', { name: '门店成交' }).click();
     await expect(page.getByRole('textbox', { name: '请输入门店名称、编号' })).toHaveValue('链家');
-    await expect.poll(async () => (await paramsOf(gateway, '/vltApi/store/queryVltStoreList')).map((params) => [params.searchKey, params.type])).toEqual([['链家', '0']]);
+    await expect.poll(async () => (await params(gateway, '/vltApi/store/queryVltStoreList')).map((params) => [params.searchKey, params.type])).toEqual([['链家', '0']]);
     await expect(results(page).first().locator('.host-search-list__name')).toContainText('链家');
     await results(page).first().click();
     await expect.poll(async () => (await host.calls('channelExcel')).map((call) => (call.arguments as Record<string, unknown>).channelExcelType)).toEqual(['1', '2']);
@@ -332,18 +304,18 @@ test.describe('deal search opened by the host', () => {
   });
 
   test('any type other than "1" searches stores; a failed search toasts', async ({ page, gateway, openModule }) => {
-    await openModule({ routeType: '/excelSearchPage', content: { ...hostContent, excelSearchPageType: '' } });
+    await openModule({ routeType: '/excelSearchPage', content: { ...pudongSession, excelSearchPageType: '' } });
     const field = page.getByRole('textbox', { name: '请输入门店名称、编号' });
     await gateway.override({ functionName: '/vltApi/store/queryVltStoreList', answer: { BFlag: 20, Msg: '门店查询失败' }, times: 1 });
-    await search(field, '金桥');
+    await submitSearch(field, '金桥');
     await expect(page.getByText('门店查询失败')).toBeVisible();
     await expect(results(page)).toHaveCount(0);
-    await search(field, '金桥');
+    await submitSearch(field, '金桥');
     await expect(results(page).first()).toContainText('金桥');
   });
 
   test('a launch without the search type opens the store search, whose "取消" returns to the host', async ({ page, host, openModule }) => {
-    await openModule({ routeType: '/excelSearchPage', content: hostContent });
+    await openModule({ routeType: '/excelSearchPage', content: pudongSession });
     await expect(page.getByRole('button', { name: /门店成交/ })).toBeVisible();
     await page.getByRole('button', { name: '取消' }).click();
     await expect.poll(async () => (await host.calls('goBackNativePage')).length).toBe(1);
@@ -352,7 +324,7 @@ test.describe('deal search opened by the host', () => {
   test('the route opens the store search over the page that opened it', async ({ page, gateway, openRoute }) => {
     await openRoute('./excelSearchPage', { type: '2' });
     await expect(topPage(page).getByRole('button', { name: /门店成交/ })).toBeVisible();
-    await search(topPage(page).getByRole('textbox', { name: '请输入门店名称、编号' }), '七宝');
+    await submitSearch(topPage(page).getByRole('textbox', { name: '请输入门店名称、编号' }), '七宝');
     await expect(results(page).first()).toContainText('七宝');
     expect(await gateway.calls('/vltApi/store/queryVltStoreList')).toHaveLength(1);
     await topPage(page).getByRole('button', { name: '取消' }).click();
@@ -369,8 +341,8 @@ test.describe('ranking search opened by the host', () => {
     await field.click();
     await page.keyboard.type('万科');
     await expect(results(page).locator('.host-search-list__name')).toHaveText(['万科·翡翠公园', '万科·城市之光', '万科·城市之光二期']);
-    expect((await paramsOf(gateway, '/vltApi/board/getProjectList')).map((params) => params.searchKey)).toEqual(['万', '万科']);
-    expect((await paramsOf(gateway, '/vltApi/board/getProjectList'))[1]).toEqual({
+    expect((await params(gateway, '/vltApi/board/getProjectList')).map((params) => params.searchKey)).toEqual(['万', '万科']);
+    expect((await params(gateway, '/vltApi/board/getProjectList'))[1]).toEqual({
       pageSize: 30,
       currPage: 1,
       cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
@@ -381,12 +353,12 @@ test.describe('ranking search opened by the host', () => {
 
     await topPage(page).getByRole('button', { name: '清除' }).click();
     await expect(results(page)).toHaveCount(30);
-    await scrollToEnd(page);
+    await scrollToEnd(refreshList(page));
     await expect(results(page)).toHaveCount(36);
     await page.waitForTimeout(1200);
-    await scrollToEnd(page);
+    await scrollToEnd(refreshList(page));
     await page.waitForTimeout(500);
-    expect((await paramsOf(gateway, '/vltApi/board/getProjectList')).map((params) => [params.searchKey, params.currPage])).toEqual([
+    expect((await params(gateway, '/vltApi/board/getProjectList')).map((params) => [params.searchKey, params.currPage])).toEqual([
       ['万', 1],
       ['万科', 1],
       ['', 1],
@@ -406,7 +378,7 @@ test.describe('ranking search opened by the host', () => {
     const field = page.getByRole('textbox', { name: '请输入渠道人员姓名、编号' });
     await field.fill('E1023');
     await expect(results(page).locator('.host-search-list__name')).toHaveText(['周婷', '王磊', '陈晓峰', '刘洋']);
-    expect((await paramsOf(gateway, '/vltApi/board/getUserList'))[0]).toMatchObject({ achType: '4', searchKey: 'E1023' });
+    expect((await params(gateway, '/vltApi/board/getUserList'))[0]).toMatchObject({ achType: '4', searchKey: 'E1023' });
     await results(page).nth(2).click();
     await expect.poll(async () => (await host.calls('channelExcel')).map((call) => call.arguments)).toEqual([
       { currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: '31001', channelExcelType: '4', channelExcelId: 'E10232', channelExcelSearchKey: '陈晓峰' },

@@ -1,7 +1,6 @@
 import { expect, test, topPage } from './support/fixtures';
+import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
-
-const hostContent = hostSession;
 
 test.describe('start-up', () => {
   test('the "/" start opens the tab bar with the development session', async ({ page, gateway, openModule }) => {
@@ -20,7 +19,7 @@ test.describe('start-up', () => {
   });
 
   test('a JSON start with "routeType" takes the launch content as the session', async ({ page, gateway, openModule }) => {
-    await openModule({ routeType: '/', content: hostContent });
+    await openModule({ routeType: '/', content: hostSession });
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     await expect.poll(async () => (await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount')).length).toBeGreaterThan(0);
     const [call] = await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount');
@@ -29,7 +28,7 @@ test.describe('start-up', () => {
   });
 
   test('a JSON start without "routeType" keeps the default session', async ({ page, gateway, openModule }) => {
-    await openModule({ content: hostContent });
+    await openModule({ content: hostSession });
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     await expect.poll(async () => (await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount')).length).toBeGreaterThan(0);
     const [call] = await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount');
@@ -38,14 +37,14 @@ test.describe('start-up', () => {
   });
 
   test('the launch route can also come as the page\'s "route" parameter', async ({ page, gateway }) => {
-    await page.goto(`/?route=${encodeURIComponent(JSON.stringify({ routeType: '/', content: hostContent }))}`);
+    await page.goto(`/?route=${encodeURIComponent(JSON.stringify({ routeType: '/', content: hostSession }))}`);
     await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
     await expect.poll(async () => (await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount'))[0]?.headers['velunta-device-name']).toBe('HUAWEI P40');
   });
 
   test('the report route marks its message read with the report id', async ({ gateway, openModule }) => {
-    await openModule({ routeType: '/reportFollowDetailPage', content: { ...hostContent, reportId: '8812' } });
-    await expect.poll(async () => (await gateway.calls('/MiniAppQuelo/ReadMsgInfo')).map((call) => call.params)).toEqual([{ refer_id: '8812' }]);
+    await openModule({ routeType: '/reportFollowDetailPage', content: { ...hostSession, reportId: '8812' } });
+    await expect.poll(() => params(gateway, '/MiniAppQuelo/ReadMsgInfo')).toEqual([{ refer_id: '8812' }]);
   });
 
   test('a corrupt stored profile does not stop the start', async ({ page, openModule }) => {

@@ -1,15 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { expect, test, topPage } from './support/fixtures';
+import { params } from './support/gatewayCalls';
+import { pullDown, swipeToEnd } from './support/listGestures';
+import { longPress } from './support/longPress';
+import { refreshList } from './support/pageQueries';
 
 const DETAIL = '/vltApi/startLetter/queryVltStartLetterDetail';
 const SUBMIT = '/vltApi/startLetter/submitToOA';
 const CANCEL = '/vltApi/startLetter/cancelStartLetter';
 const COMPANIES = '/vltApi/startLetter/queryVltStartLetterCompanyList';
 const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
-
-async function params(gateway: GatewayClient, functionName: string): Promise<Record<string, unknown>[]> {
-  return (await gateway.calls(functionName)).map((call) => call.params);
-}
 
 /** The value shown beside a label of the base data or the company head. */
 function valueOf(page: Page, label: string): Locator {
@@ -20,49 +20,6 @@ async function openLetter(page: Page, openRoute: (path: string, params?: Record<
   await openRoute('./startLetterDetailPage', { detailId });
   await expect(topPage(page).getByRole('heading', { name: '项目分销启动函详情' })).toBeVisible();
   await expect(topPage(page).getByRole('tab', { name: '基本信息' })).toBeVisible();
-}
-
-/** Holds a finger (the mouse button) on the element for longer than a long press. */
-async function longPress(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
-
-/** A finger drags the list down from near its top and lets go. */
-async function pullDown(page: Page) {
-  const box = (await topPage(page).locator('.my-refresh-list').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** A finger swipes the list up, again and again, until its end is in view. */
-async function swipeToEnd(page: Page) {
-  const list = topPage(page).locator('.my-refresh-list');
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  for (let swipe = 0; swipe < 20; swipe += 1) {
-    const atEnd = await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2);
-    if (atEnd) break;
-    let y = box.y + box.height - 60;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 0; step < 12; step += 1) {
-      y -= 40;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-  await cdp.detach();
 }
 
 test.describe('start-letter detail', () => {
@@ -280,9 +237,9 @@ test.describe('start-letter company lists', () => {
     expect(await gateway.calls(DETAIL)).toHaveLength(1);
     expect(await params(gateway, COMPANIES)).toEqual([{ functionName: COMPANIES, id: '7001', operateCityNo: expect.anything(), pageSize: 20, currPage: 1 }]);
 
-    await swipeToEnd(page);
+    await swipeToEnd(page, refreshList(page), 20);
     await expect(rows).toHaveCount(23);
-    await swipeToEnd(page);
+    await swipeToEnd(page, refreshList(page), 20);
     await page.waitForTimeout(1500);
     expect((await params(gateway, COMPANIES)).map((call) => call.currPage)).toEqual([1, 2]);
   });
@@ -304,7 +261,7 @@ test.describe('start-letter company lists', () => {
     await expect(topPage(page).locator('.start-letter-company').first()).toContainText('上海链家房地产经纪有限公司');
     // A pull repeats the submitted text, not the one being typed.
     await field.fill('中原');
-    await pullDown(page);
+    await pullDown(page, refreshList(page));
     await expect.poll(async () => (await params(gateway, COMPANIES)).length).toBe(3);
     await expect(topPage(page).locator('.start-letter-company')).toHaveCount(2);
     await field.fill('不存在的公司');

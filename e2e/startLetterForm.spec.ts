@@ -1,64 +1,21 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient } from './support/fixtures';
-import { hostSession } from './support/hostSession';
+import type { Page } from '@playwright/test';
+import { alertDialog, dismissNotice } from './support/alerts';
+import { expect, test, topPage, type OpenModule } from './support/fixtures';
+import { periodRows, textArea } from './support/formRows';
+import { params } from './support/gatewayCalls';
+import { openContractList } from './support/openFromWorkbench';
+import { appBarTitle, shownContractRows, toast } from './support/pageQueries';
+import { search } from './support/searchField';
+import { pickDate, pickerSheet, turnAndSettle, wheels, wheelTexts } from './support/wheelPicker';
 
 const SAVE = '/vltApi/startLetter/addEditVltStartLetter';
 const DETAIL = '/vltApi/startLetter/queryVltStartLetterDetail';
 const LETTER_LIST = '/vltApi/startLetter/queryVltStartLetterList';
 
-const toast = (page: Page) => page.locator('.overlay__toast');
-const dialog = (page: Page) => page.getByRole('dialog');
-const title = (page: Page) => topPage(page).locator('.commend-app-bar__title');
-const sheet = (page: Page) => page.locator('.adm-popup-body').last();
-const wheels = (page: Page) => sheet(page).locator('.adm-picker-view-column');
-const periodRows = (page: Page) => topPage(page).locator('.item-multiple .item-row');
-const textArea = (page: Page, name: string) =>
-  topPage(page).locator('.item-edit-title').filter({ has: page.locator('.item-edit-title__title', { hasText: new RegExp(`^${name}$`) }) }).locator('textarea');
-const letterRows = (page: Page) => topPage(page).locator('.contract-pager__page[aria-hidden="false"] .contract-item');
-
-async function search(page: Page, hint: string, text: string) {
-  const field = topPage(page).getByPlaceholder(hint);
-  await field.fill(text);
-  await field.press('Enter');
-}
-
-async function openLetterList(page: Page, openModule: (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>) {
-  await openModule({ routeType: '/', content: hostSession });
-  await expect(page.locator('.data-board__figure').first()).toHaveText('12');
-  await page.getByRole('button', { name: '合同', exact: true }).click();
+async function openLetterList(page: Page, openModule: OpenModule) {
+  await openContractList(page, openModule);
   await topPage(page).getByRole('tab', { name: '启动函' }).click();
-  await expect(letterRows(page)).toHaveCount(20);
-}
-
-async function params(gateway: GatewayClient, functionName: string): Promise<Record<string, unknown>[]> {
-  return (await gateway.calls(functionName)).map((call) => call.params);
-}
-
-/** The one-button alert shows the message; "我知道了" closes it. */
-async function expectNotice(page: Page, message: string) {
-  await expect(dialog(page)).toContainText(message);
-  await dialog(page).getByRole('button', { name: '我知道了' }).click();
-  await expect(dialog(page)).toHaveCount(0);
-}
-
-/** The texts a wheel offers. */
-async function wheelTexts(wheel: Locator): Promise<string[]> {
-  return (await wheel.locator('.adm-picker-view-column-item').allTextContents()).map((text) => text.trim());
-}
-
-async function turnTo(wheel: Locator, text: string) {
-  await wheel.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) }).dispatchEvent('click');
-  await expect(wheel.locator('.adm-picker-view-column-item-active, .pick-view__item--selected').first()).toHaveText(text);
-}
-
-/** Opens the row's date wheel and confirms year, month and day, each wheel settling before the next one turns. */
-async function pickDate(page: Page, row: Locator, date: string) {
-  const [year, month, day] = date.split('-').map(Number);
-  await row.click();
-  await expect(wheels(page)).toHaveCount(3);
-  for (const [index, text] of [`${year}年`, `${month}月`, `${day}日`].entries()) await turnTo(wheels(page).nth(index), text);
-  await sheet(page).getByRole('button', { name: '确定' }).click();
-  await expect(row).toContainText(date);
+  await expect(shownContractRows(page)).toHaveCount(20);
 }
 
 async function openLetterForEditing(page: Page, openRoute: (path: string, params?: Record<string, string>) => Promise<void>) {
@@ -66,7 +23,7 @@ async function openLetterForEditing(page: Page, openRoute: (path: string, params
   await expect(topPage(page).getByRole('heading', { name: '项目分销启动函详情' })).toBeVisible();
   await topPage(page).getByRole('button', { name: '更多操作' }).click();
   await page.getByRole('menuitem', { name: '编辑' }).click();
-  await expect(title(page)).toHaveText('编辑项目分销启动函');
+  await expect(appBarTitle(page)).toHaveText('编辑项目分销启动函');
 }
 
 test.describe('editing a start letter from its detail', () => {
@@ -77,7 +34,7 @@ test.describe('editing a start letter from its detail', () => {
     await gateway.override({ functionName: DETAIL, times: 1, answer: { BFlag: 20, Msg: '启动函查询失败' } });
     await topPage(page).getByRole('button', { name: '更多操作' }).click();
     await page.getByRole('menuitem', { name: '编辑' }).click();
-    await expect(title(page)).toHaveText('编辑项目分销启动函');
+    await expect(appBarTitle(page)).toHaveText('编辑项目分销启动函');
     await expect(toast(page)).toHaveText('启动函查询失败');
     expect((await params(gateway, DETAIL)).at(-1)).toEqual({ functionName: DETAIL, id: 7002, type: '2' });
     // the companies of the record, each with the person it authorised
@@ -91,7 +48,7 @@ test.describe('editing a start letter from its detail', () => {
     await expect(project).toContainText('万科·翡翠公园');
     await expect(project).toHaveAttribute('aria-disabled', 'true');
     await project.click({ force: true });
-    await expect(title(page)).toHaveText('编辑项目分销启动函');
+    await expect(appBarTitle(page)).toHaveText('编辑项目分销启动函');
     // the contract stays changeable
     await topPage(page).getByRole('button', { name: '项目合同' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', /^\.\/contractSelectProjectContractPage\?projectNo=XM310112007&selectedList=.+&listType=2$/);
@@ -105,7 +62,7 @@ test.describe('editing a start letter from its detail', () => {
     await expect(topPage(page).getByRole('button', { name: '项目合同' })).toContainText('分销房源范围：1号楼、3号楼全部房源');
 
     await topPage(page).getByRole('button', { name: '下一步' }).click();
-    await expect(title(page)).toHaveText('编辑项目分销启动涵');
+    await expect(appBarTitle(page)).toHaveText('编辑项目分销启动涵');
     const route = new URL(`http://x/${(await topPage(page).getAttribute('data-route'))!}`);
     expect([route.searchParams.get('type'), route.searchParams.get('id')]).toEqual(['1', '7001']);
     await expect(textArea(page, '分销合作房源范围')).toHaveValue('1号楼、3号楼全部房源');
@@ -114,41 +71,41 @@ test.describe('editing a start letter from its detail', () => {
 
     // editing: the usual question, and "取消" stays
     await topPage(page).getByRole('button', { name: '返回' }).click();
-    await expect(dialog(page)).toContainText('确定要放弃此次编辑？');
-    await dialog(page).getByRole('button', { name: '取消' }).click();
-    await expect(title(page)).toHaveText('编辑项目分销启动涵');
+    await expect(alertDialog(page)).toContainText('确定要放弃此次编辑？');
+    await alertDialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(appBarTitle(page)).toHaveText('编辑项目分销启动涵');
 
     // the checks, in their order
     await textArea(page, '分销合作房源范围').fill('');
-    await title(page).click();
+    await appBarTitle(page).click();
     await topPage(page).getByRole('button', { name: '草签' }).click();
-    await expectNotice(page, '请输入分销合作房源范围');
+    await dismissNotice(page, '请输入分销合作房源范围');
     await textArea(page, '分销合作房源范围').fill('1号楼、3号楼、5号楼全部房源');
-    await title(page).click();
+    await appBarTitle(page).click();
     await topPage(page).getByRole('button', { name: '草签' }).click();
-    await expectNotice(page, '请选择开始日期');
+    await dismissNotice(page, '请选择开始日期');
 
     // the project contract limits the period to 2024
     await periodRows(page).nth(0).click();
     await expect(wheels(page)).toHaveCount(3);
     expect(await wheelTexts(wheels(page).nth(0))).toEqual(['2024年']);
-    await sheet(page).getByRole('button', { name: '取消' }).click();
+    await pickerSheet(page).getByRole('button', { name: '取消' }).click();
     await pickDate(page, periodRows(page).nth(0), '2024-05-01');
     await topPage(page).getByRole('button', { name: '草签' }).click();
-    await expectNotice(page, '请选择结束日期');
+    await dismissNotice(page, '请选择结束日期');
     // the end starts the day after the start
     await periodRows(page).nth(1).click();
     await expect(wheels(page)).toHaveCount(3);
-    await turnTo(wheels(page).nth(1), '5月');
+    await turnAndSettle(wheels(page).nth(1), '5月');
     expect((await wheelTexts(wheels(page).nth(2)))[0]).toBe('2日');
-    await sheet(page).getByRole('button', { name: '取消' }).click();
+    await pickerSheet(page).getByRole('button', { name: '取消' }).click();
     await pickDate(page, periodRows(page).nth(1), '2024-10-31');
     await textArea(page, '分销返佣结算标准').fill('');
-    await title(page).click();
+    await appBarTitle(page).click();
     await topPage(page).getByRole('button', { name: '草签' }).click();
-    await expectNotice(page, '请输入分销返佣结算标准');
+    await dismissNotice(page, '请输入分销返佣结算标准');
     await textArea(page, '分销返佣结算标准').fill('成交总价的1.6%');
-    await title(page).click();
+    await appBarTitle(page).click();
 
     await topPage(page).getByRole('button', { name: '草签' }).click();
     await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
@@ -180,15 +137,15 @@ test.describe('a new start letter', () => {
   test('the first step checks the companies first, needs a project before a contract or a company, and a new project drops the contract', async ({ page, openModule }) => {
     await openLetterList(page, openModule);
     await topPage(page).getByRole('button', { name: '新建启动函' }).click();
-    await expect(title(page)).toHaveText('新建项目分销启动函');
+    await expect(appBarTitle(page)).toHaveText('新建项目分销启动函');
 
     await topPage(page).getByRole('button', { name: '下一步' }).click();
-    await expectNotice(page, '请选择渠道公司');
+    await dismissNotice(page, '请选择渠道公司');
     await topPage(page).getByRole('button', { name: '项目合同' }).click();
     await expect(toast(page)).toHaveText('请选择合作项目');
     await topPage(page).getByRole('button', { name: '添加渠道公司' }).click();
     await expect(toast(page)).toHaveText('请选择合作项目');
-    await expect(title(page)).toHaveText('新建项目分销启动函');
+    await expect(appBarTitle(page)).toHaveText('新建项目分销启动函');
 
     const chooseProject = async () => {
       await topPage(page).getByRole('button', { name: '合作项目' }).click();
@@ -203,21 +160,21 @@ test.describe('a new start letter', () => {
     await topPage(page).getByRole('button', { name: '确定' }).click();
     await expect(topPage(page).getByRole('button', { name: '项目合同' })).toContainText('项目结算标准：每套2万元');
     await topPage(page).getByRole('button', { name: '下一步' }).click();
-    await expectNotice(page, '请选择渠道公司');
+    await dismissNotice(page, '请选择渠道公司');
     // the same project again empties the contract
     await chooseProject();
     await expect(topPage(page).getByRole('button', { name: '项目合同' })).toContainText('请选择');
 
     await topPage(page).getByRole('button', { name: '返回' }).click();
-    await expect(dialog(page)).toContainText('确定要放弃此次编辑？');
-    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(alertDialog(page)).toContainText('确定要放弃此次编辑？');
+    await alertDialog(page).getByRole('button', { name: '确定' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
   });
 
   test('through both steps: project, contract and companies from their pages, saved for OA; the first step closes and the letter leads the list', async ({ page, gateway, host, openModule }) => {
     await openLetterList(page, openModule);
     await topPage(page).getByRole('button', { name: '新建启动函' }).click();
-    await expect(title(page)).toHaveText('新建项目分销启动函');
+    await expect(appBarTitle(page)).toHaveText('新建项目分销启动函');
 
     // the project
     await topPage(page).getByRole('button', { name: '合作项目' }).click();
@@ -253,7 +210,7 @@ test.describe('a new start letter', () => {
       await topPage(page).getByPlaceholder('请输入').nth(0).fill(person);
       await topPage(page).getByPlaceholder('请输入').nth(1).fill(phone);
       await topPage(page).getByRole('button', { name: '确定' }).click();
-      await expect(title(page)).toHaveText('新建项目分销启动函');
+      await expect(appBarTitle(page)).toHaveText('新建项目分销启动函');
       if (names.includes(name)) await expect(toast(page)).toHaveText('渠道公司已存在');
       else names.push(name);
     }
@@ -263,12 +220,12 @@ test.describe('a new start letter', () => {
     await expect(companies.nth(1)).toContainText('13917627351');
     // a delete asks first
     await topPage(page).getByRole('button', { name: `删除${names[1]}` }).click();
-    await expect(dialog(page)).toContainText('确定删除该渠道公司？');
-    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(alertDialog(page)).toContainText('确定删除该渠道公司？');
+    await alertDialog(page).getByRole('button', { name: '取消' }).click();
     await expect(companies).toHaveCount(2);
 
     await topPage(page).getByRole('button', { name: '下一步' }).click();
-    await expect(title(page)).toHaveText('新建项目分销启动涵');
+    await expect(appBarTitle(page)).toHaveText('新建项目分销启动涵');
     const head = topPage(page).locator('.heard-company__content');
     await expect(head).toContainText('绿城·玉兰花园');
     await expect(head).toContainText('收入合同');
@@ -290,17 +247,17 @@ test.describe('a new start letter', () => {
 
     // a new letter: going back asks whether to lose what was typed
     await topPage(page).getByRole('button', { name: '返回' }).click();
-    await expect(dialog(page)).toContainText('返回上一步将清空已填内容，确定返回吗？');
-    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(alertDialog(page)).toContainText('返回上一步将清空已填内容，确定返回吗？');
+    await alertDialog(page).getByRole('button', { name: '取消' }).click();
 
     await periodRows(page).nth(1).click();
     await expect(wheels(page)).toHaveCount(3);
     expect(await wheelTexts(wheels(page).nth(0))).toEqual(['2024年', '2025年', '2026年', '2027年']);
-    await sheet(page).getByRole('button', { name: '取消' }).click();
+    await pickerSheet(page).getByRole('button', { name: '取消' }).click();
     await pickDate(page, periodRows(page).nth(0), '2025-03-01');
     await pickDate(page, periodRows(page).nth(1), '2025-09-30');
     await textArea(page, '备注').fill('首开批次，完成案场培训后带看');
-    await title(page).click();
+    await appBarTitle(page).click();
 
     const photos = topPage(page).getByRole('region', { name: '上传其他附件' });
     await host.pickPhotos(2);
@@ -324,9 +281,9 @@ test.describe('a new start letter', () => {
 
     // the list heard "fix_refresh_contract": the new letter comes first, under review, and opens its detail
     await expect.poll(async () => (await gateway.calls(LETTER_LIST)).length).toBe(2);
-    await expect(letterRows(page).first()).toContainText('绿城·玉兰花园');
-    await expect(letterRows(page).first()).toContainText('审核中');
-    await letterRows(page).first().click();
+    await expect(shownContractRows(page).first()).toContainText('绿城·玉兰花园');
+    await expect(shownContractRows(page).first()).toContainText('审核中');
+    await shownContractRows(page).first().click();
     await expect(topPage(page).getByRole('heading', { name: '项目分销启动函详情' })).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '共2家' })).toBeVisible();
   });

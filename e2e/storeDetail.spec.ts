@@ -1,20 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage, type GatewayClient, type HostClient } from './support/fixtures';
-
-const hostContent = {
-  accessToken: 'vsid=U1=QUJD',
-  deviceName: 'HUAWEI P40',
-  uniqueKey: 'A0123456789ABCDEF0123456789ABCDEF',
-  appVersion: '3.36.1',
-  specialScreen: '0',
-  apiEnvironment: '0',
-  enableStandbyDomain: '0',
-  morvaneRelease: '1',
-  currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
-  currentCenterId: '31001',
-  currentNodeId: '3100101',
-  unReadMessageCount: '0',
-};
+import { params } from './support/gatewayCalls';
+import { pudongSession } from './support/hostSession';
+import { longPress } from './support/longPress';
 
 const DETAIL = '/vltApi/store/queryVltStoreDetail';
 const COLLECT = '/vltApi/myCollect/addOrCancelCollect';
@@ -27,8 +15,8 @@ const panel = (page: Page, name: string) => topPage(page).getByRole('tabpanel', 
 const value = (page: Page, label: string) => topPage(page).locator(`.shop-base-info__value[data-label="${label}"]`);
 const favourite = (page: Page) => topPage(page).getByRole('button', { name: '收藏' });
 
-async function detailCalls(gateway: GatewayClient) {
-  return (await gateway.calls(DETAIL)).map((call) => call.params);
+function detailCalls(gateway: GatewayClient) {
+  return params(gateway, DETAIL);
 }
 
 /** The map views the module asked the host to create. */
@@ -44,17 +32,9 @@ async function topParams(page: Page): Promise<Record<string, string>> {
   return Object.fromEntries(new URLSearchParams(route.split('?')[1] ?? ''));
 }
 
-async function longPress(page: Page, target: ReturnType<Page['locator']>) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + 10, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
-
 test.describe('opening the store detail', () => {
   test('from a store list row: the row\'s store, its fields, and back to the list', async ({ page, gateway, openModule }) => {
-    await openModule({ routeType: '/', content: hostContent });
+    await openModule({ routeType: '/', content: pudongSession });
     await page.getByText('渠道门店', { exact: true }).first().click();
     await expect(heading(page, '渠道门店')).toBeVisible();
     const card = topPage(page).locator('.channel-list-item').filter({ hasText: '太平洋房屋七宝社区店' });
@@ -83,7 +63,7 @@ test.describe('opening the store detail', () => {
   });
 
   test('as the host\'s first screen: the launch content\'s store, editable, and back hands over to the host', async ({ page, host, openModule }) => {
-    await openModule({ routeType: '/channelShopDetailPage', content: { ...hostContent, shopId: '24043' } });
+    await openModule({ routeType: '/channelShopDetailPage', content: { ...pudongSession, shopId: '24043' } });
     await expect(heading(page, '中原地产 · 七宝店')).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '编辑' })).toBeVisible();
     await topPage(page).getByRole('button', { name: '返回' }).click();
@@ -119,7 +99,7 @@ test.describe('store detail tabs', () => {
       await expect(agents).toHaveCount(count);
     }
     await page.waitForTimeout(1500);
-    expect((await gateway.calls(AGENTS)).map((call) => call.params)).toEqual(
+    expect(await params(gateway, AGENTS)).toEqual(
       ['1', '2', '3'].map((current_page) => ({ current_page, page_size: '10', store_serial_number: 'MD310100010' })),
     );
     await expect(agents.first().locator('.shop-agents__line')).toHaveText(/^店长 {2}\| {2}1\d{10}$/);
@@ -193,7 +173,7 @@ test.describe('store detail tabs', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openRoute('/channelShopDetailPage', { shopId: '51004' });
     await expect(heading(page, '太平洋房屋七宝社区店')).toBeVisible();
-    await longPress(page, value(page, '联系电话'));
+    await longPress(page, value(page, '联系电话'), 10);
     await expect(page.getByText('复制联系电话成功')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('13510039595');
     await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=51004');
@@ -215,7 +195,7 @@ test.describe('store detail actions', () => {
     await expect(favourite(page)).toHaveAttribute('aria-pressed', 'true');
     await expect(favourite(page).locator('img')).toHaveAttribute('src', /icon_heart_red\.png$/);
     await expect(favourite(page)).toHaveText('收藏');
-    expect((await gateway.calls(COLLECT)).map((call) => call.params)).toEqual([{ functionName: COLLECT, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', storeId: '51007', type: '1' }]);
+    expect(await params(gateway, COLLECT)).toEqual([{ functionName: COLLECT, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', storeId: '51007', type: '1' }]);
 
     await page.evaluate(() => (window as unknown as { __devHost: { openRoute(path: string): void } }).__devHost.openRoute('./collectionPage'));
     await page.getByRole('radio', { name: '门店' }).click();

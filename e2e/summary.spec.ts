@@ -1,5 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { row, textArea } from './support/formRows';
+import { toast } from './support/pageQueries';
+import { pickerSheet, turnTo, wheelItems, wheels } from './support/wheelPicker';
 
 const GET_LIST = '/vltApi/dailySummary/getList';
 const SAVE_MORNING = '/vltApi/dailySummary/addEditVltMorning';
@@ -19,21 +22,10 @@ function znDay(iso: string): string {
   return `${year}年${month}月${day}日`;
 }
 
-const toast = (page: Page) => page.locator('.overlay__toast');
 const card = (page: Page, label: string) => topPage(page).getByRole('region', { name: label, exact: true });
 const cards = (page: Page) => topPage(page).locator('.summary-cell');
-const row = (page: Page, title: string) => topPage(page).locator(`.item-row[data-title="${title}"]`);
 const detailRow = (page: Page, title: string) => topPage(page).locator(`.summary-detail-row[data-title="${title}"]`);
-const textArea = (page: Page, title: string) =>
-  topPage(page).locator('.item-edit-title').filter({ has: page.locator('.item-edit-title__title', { hasText: new RegExp(`^${title}$`) }) }).locator('textarea');
-const sheet = (page: Page) => page.locator('.adm-popup-body').last();
-const wheels = (page: Page) => sheet(page).locator('.adm-picker-view-column');
 const title = (page: Page) => topPage(page).locator('.commend-app-bar__title, .select-app-bar__title');
-
-/** Turns the wheel to the row with that text, as a flick would. */
-async function turnTo(wheel: Locator, text: string) {
-  await wheel.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) }).dispatchEvent('click');
-}
 
 /** The first seeded day of Shanghai (yesterday, or Saturday when today is Monday). */
 async function latestSeedDay(gateway: GatewayClient): Promise<{ mainId: number; date: string; morning: { id: number }; evening: { id: number } }> {
@@ -60,7 +52,7 @@ async function chooseMeetingTime(page: Page, hour: string, minute: string) {
   const [hours, minutes] = await wheels(page).all();
   await turnTo(hours, hour);
   await turnTo(minutes, minute);
-  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await pickerSheet(page).getByRole('button', { name: '确定' }).click();
 }
 
 test.describe('daily summary list', () => {
@@ -99,13 +91,13 @@ test.describe('daily summary list', () => {
     const [year, month, day] = seed.date.split('-').map(Number);
 
     await topPage(page).getByRole('button', { name: '选择日期' }).click();
-    await expect(sheet(page)).toContainText('选择日期');
+    await expect(pickerSheet(page)).toContainText('选择日期');
     // each wheel settles before the next one turns
     for (const [index, text] of [String(year), String(month), String(day)].entries()) {
       await turnTo(wheels(page).nth(index), text);
       await expect(wheels(page).nth(index).locator('.pick-view__item--selected')).toHaveText(text);
     }
-    await sheet(page).getByRole('button', { name: '确定' }).click();
+    await pickerSheet(page).getByRole('button', { name: '确定' }).click();
 
     await expect(topPage(page).getByRole('button', { name: '选择日期' })).toHaveText(`${year}-${month}-${day}`);
     await expect(cards(page)).toHaveCount(1);
@@ -113,8 +105,14 @@ test.describe('daily summary list', () => {
     expect((await gateway.calls(GET_LIST)).at(-1)!.params).toMatchObject({ dateStr: `${year}-${month}-${day}`, currPage: 1 });
 
     await topPage(page).getByRole('button', { name: '选择日期' }).click();
-    await turnTo((await wheels(page).all())[0], '不限');
-    await sheet(page).getByRole('button', { name: '确定' }).click();
+    const yearWheel = wheels(page).first();
+    await expect(yearWheel.locator('.pick-view__item--selected')).toHaveText(String(year));
+    // a tap while the sheet is still sliding in may not reach the wheel: tap again, as a user would
+    await expect(async () => {
+      await turnTo(yearWheel, '不限');
+      await expect(yearWheel.locator('.pick-view__item--selected')).toHaveText('不限', { timeout: 1000 });
+    }).toPass();
+    await pickerSheet(page).getByRole('button', { name: '确定' }).click();
     await expect(topPage(page).getByRole('button', { name: '选择日期' })).toHaveText('日期');
     await expect(card(page, '今天')).toBeVisible();
     expect((await gateway.calls(GET_LIST)).at(-1)!.params).not.toHaveProperty('dateStr');
@@ -273,7 +271,7 @@ test.describe('summary forms', () => {
     await expect(title(page)).toHaveText('夕会纪要');
     expect(await topPage(page).getAttribute('data-route')).toBe(`./nightSummaryCreateModifyPage?type=0&mainID=${newDay.mainId}`);
     await row(page, '会议时间').click();
-    const hours = (await wheels(page).all())[0].locator('.adm-picker-view-column-item');
+    const hours = wheelItems((await wheels(page).all())[0]);
     await expect(hours.first()).toHaveText('12');
     await expect(hours.last()).toHaveText('23');
 
@@ -413,7 +411,7 @@ test.describe('summary forms', () => {
     expect(await gateway.calls(SAVE_EVENING)).toHaveLength(0);
   });
 
-  test('the back arrow and the WebView back both ask before leaving the form', async ({ page, openModule }) => {
+  test('the back arrow asks before leaving the form; the WebView back leaves at once', async ({ page, openModule }) => {
     await openList(page, openModule);
     await card(page, '今天').getByRole('button', { name: '添加晨会' }).click();
     await textArea(page, '今日工作安排').fill('拜访门店');
@@ -428,13 +426,10 @@ test.describe('summary forms', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(title(page)).toHaveText('日常纪要');
 
-    // The WebView's own back asks the same question.
     await card(page, '今天').getByRole('button', { name: '添加晨会' }).click();
     await expect(title(page)).toHaveText('晨会纪要');
     await page.goBack();
-    await expect(page.getByText('确定要放弃此次编辑？')).toBeVisible();
-    await expect(title(page)).toHaveText('晨会纪要');
-    await page.getByRole('button', { name: '确定' }).click();
     await expect(title(page)).toHaveText('日常纪要');
+    await expect(page.getByText('确定要放弃此次编辑？')).toHaveCount(0);
   });
 });

@@ -75,6 +75,9 @@ export class HostClient {
 
 type LaunchRoute = string | { routeType?: string; content?: Record<string, unknown> };
 
+/** The `openModule` fixture as the helpers take it that open the module with a launch content. */
+export type OpenModule = (route: { routeType: string; content: Record<string, unknown> }) => Promise<void>;
+
 export interface ModuleFixtures {
   gateway: GatewayClient;
   host: HostClient;

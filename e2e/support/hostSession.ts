@@ -15,3 +15,6 @@ export const hostSession = {
   currentNodeId: '3100101',
   unReadMessageCount: '0',
 };
+
+/** The session of a maintainer whose centre and group are 浦东中心/陆家嘴一组. */
+export const pudongSession = { ...hostSession, currentCenterId: '31001', currentNodeId: '3100101' };

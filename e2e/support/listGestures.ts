@@ -14,12 +14,12 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
   await cdp.detach();
 }
 
-/** A finger swipes the list up, again and again, until its end is in view. */
-export async function swipeToEnd(page: Page, list: Locator): Promise<void> {
+/** A finger swipes the list up, again and again (at most `maxSwipes` times), until its end is in view. */
+export async function swipeToEnd(page: Page, list: Locator, maxSwipes = 30): Promise<void> {
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
   const cdp = await page.context().newCDPSession(page);
-  for (let swipe = 0; swipe < 30; swipe += 1) {
+  for (let swipe = 0; swipe < maxSwipes; swipe += 1) {
     const atEnd = await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2);
     if (atEnd) break;
     let y = box.y + box.height - 60;
@@ -31,4 +31,9 @@ export async function swipeToEnd(page: Page, list: Locator): Promise<void> {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
   await cdp.detach();
+}
+
+/** Scrolls the list to its end at once (no finger), where loading more starts by itself. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 }

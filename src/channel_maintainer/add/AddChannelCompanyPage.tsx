@@ -11,7 +11,6 @@ import { Toast } from '../../utils/Toast';
 import { Utils } from '../../utils/Utils';
 import { assetUrl } from '../../utils/assetUrl';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
-import { ModalPresenter } from '../../widgets/dialog/ModalPresenter';
 import { ItemIdentityCardPhotoWidget } from '../../widgets/image_item/ItemIdentityCardPhotoWidget';
 import { ItemPhotoWithTitleVisiable } from '../../widgets/image_item/ItemPhotoWithTitleVisiable';
 import { FilteringTextInputFormatter } from '../../widgets/input_format/FilteringTextInputFormatter';
@@ -21,12 +20,13 @@ import { AddressView } from '../../widgets/item/AddressView';
 import { ItemType } from '../../widgets/item/ItemConfigBean';
 import { ItemView } from '../../widgets/item/ItemView';
 import { PickInfo } from '../../widgets/item/PickInfo';
-import { TagSelectorWidget, type TagMap } from '../../widgets/pick/TagSelectorWidget';
+import { TagSelectSheet } from '../../widgets/pick/TagSelectSheet';
 import { FocusNode } from '../../widgets/text/FocusNode';
 import { SubmitButton } from '../../widgets/text/SubmitButton';
 import { TextEditingController } from '../../widgets/text/TextEditingController';
-import { useKeyboardVisible } from '../summary/useKeyboardVisible';
+import { useKeyboardVisible } from '../../widgets/text/useKeyboardVisible';
 import { AddChannelHelper } from './helper/AddChannelHelper';
+import { AddChannelRows } from './helper/AddChannelRows';
 import { AddChannelCompanyPresenter, SHORT_NAME_RULE } from './presenter/AddChannelCompanyPresenter';
 import type { AddChannelCompanyView } from './presenter/AddChannelCompanyView';
 import './AddChannelForm.css';
@@ -98,20 +98,11 @@ export function AddChannelCompanyPage({ entity = null }: { entity?: ChannelCompa
     rebuild,
     showSelectDialog: (isSingle, row, options, selected) => {
       unfocus();
-      return new Promise<TagMap[] | null>((resolve) => {
-        const sheet = ModalPresenter.showBottomSheet((close) => (
-          <TagSelectorWidget title={`请选择${row.title}`} isSingle={isSingle} selected={selected} tags={options} onConfirm={resolve} close={close} />
-        ));
-        void sheet.closed.then(() => resolve(null));
-      });
+      return TagSelectSheet.choose(`请选择${row.title}`, isSingle, options, selected);
     },
     showCityListener: (city, district) => {
       unfocus();
-      const params: Record<string, string> = {};
-      if (city?.value && district?.value) {
-        params.currentCityNo = city.value;
-        params.currentDistrictNo = district.value;
-      }
+      const params = AddChannelRows.cityDistrictParams(city, district);
       void NavigatorUtils.navigateTo(pageRef.current, './cityDistrictSelectPage', { params, transition: 'fromBottom' }).then((answer) => {
         if (!isJsonObject(answer)) return;
         presenter.onSwitchCityInfo(

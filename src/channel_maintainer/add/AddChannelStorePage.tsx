@@ -4,25 +4,25 @@ import { useBasePageState } from '../../mvp/useBasePageState';
 import { NativeChannel } from '../../native/NativeChannel';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
-import { useBackGuard } from '../../routers/useBackGuard';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { PageEvent } from '../../utils/PageEvent';
 import { Toast } from '../../utils/Toast';
 import { Utils } from '../../utils/Utils';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
-import { ModalPresenter } from '../../widgets/dialog/ModalPresenter';
 import { ItemPhotoWithTitleVisiable } from '../../widgets/image_item/ItemPhotoWithTitleVisiable';
 import { LengthTextInputFormatter } from '../../widgets/input_format/LengthTextInputFormatter';
 import { AddressView } from '../../widgets/item/AddressView';
 import { ItemType, type ItemConfigBean } from '../../widgets/item/ItemConfigBean';
 import { ItemView } from '../../widgets/item/ItemView';
-import { TagSelectorWidget, type TagMap } from '../../widgets/pick/TagSelectorWidget';
+import { TagSelectSheet } from '../../widgets/pick/TagSelectSheet';
 import { FocusNode } from '../../widgets/text/FocusNode';
 import { SubmitButton } from '../../widgets/text/SubmitButton';
 import { TextEditingController } from '../../widgets/text/TextEditingController';
-import { useKeyboardVisible } from '../summary/useKeyboardVisible';
+import { useKeyboardVisible } from '../../widgets/text/useKeyboardVisible';
 import { AddChannelHelper } from './helper/AddChannelHelper';
+import { AddChannelRows } from './helper/AddChannelRows';
+import { useDiscardEditBack } from './helper/useDiscardEditBack';
 import type { CompanyInfo } from './mode/AddChannelStoreMode';
 import { AddChannelStorePresenter, STORE_SHORT_NAME_RULE } from './presenter/AddChannelStorePresenter';
 import type { AddChannelStoreView } from './presenter/AddChannelStoreView';
@@ -101,11 +101,7 @@ export function AddChannelStorePage({ entity = null, companyInfo = null, locatio
     },
     showCityListener: (city, district) => {
       unfocus();
-      const params: Record<string, string> = {};
-      if (city?.value && district?.value) {
-        params.currentCityNo = city.value;
-        params.currentDistrictNo = district.value;
-      }
+      const params = AddChannelRows.cityDistrictParams(city, district);
       return NavigatorUtils.navigateTo(pageRef.current, './cityDistrictSelectPage', { params });
     },
     jump2SearchLocation: (cityName, keyword, longitude, latitude) => {
@@ -114,12 +110,7 @@ export function AddChannelStorePage({ entity = null, companyInfo = null, locatio
     },
     showSelectDialog: (isSingle, row, options, selected) => {
       unfocus();
-      return new Promise<TagMap[] | null>((resolve) => {
-        const sheet = ModalPresenter.showBottomSheet((close) => (
-          <TagSelectorWidget title={`请选择${row.title}`} isSingle={isSingle} selected={selected} tags={options} onConfirm={resolve} close={close} />
-        ));
-        void sheet.closed.then(() => resolve(null));
-      });
+      return TagSelectSheet.choose(`请选择${row.title}`, isSingle, options, selected);
     },
     showSimpleAlert: (message, row) => {
       unfocus();
@@ -208,14 +199,10 @@ export function AddChannelStorePage({ entity = null, companyInfo = null, locatio
     };
   }, [s]);
 
-  const back = () => {
+  const back = useDiscardEditBack(() => {
     unfocus();
     Toast.cancelToast();
-    void Utils.showAlert('确定要放弃此次编辑？', '', '确定', '取消', () => NavigatorUtils.goBack(pageRef.current));
-  };
-
-  // The WebView's own back asks the same question as the back arrow.
-  useBackGuard(back);
+  });
 
   const rowView = (bean: ItemConfigBean) => (
     <Fragment key={bean.key ?? bean.title}>

@@ -3,11 +3,10 @@ import type { ContractDetailEntity } from '../../models/ContractDetailEntity';
 import { useBasePageState } from '../../mvp/useBasePageState';
 import { usePage } from '../../routers/PageScope';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
-import { useKeyboardVisible } from '../summary/useKeyboardVisible';
+import { useKeyboardVisible } from '../../widgets/text/useKeyboardVisible';
 import { AddFrameworkAgreementPageState } from './AddFrameworkAgreementPageState';
 import { AddFrameworkAgreementPresenter } from './presenter/AddFrameworkAgreementPresenter';
 import './AddFrameworkAgreementPage.css';
-import { useBackGuard } from '../../routers/useBackGuard';
 
 /**
  * "新建框架协议" / "编辑框架协议": a framework agreement with a channel company, new (for a fixed
@@ -17,8 +16,6 @@ export function AddFrameworkAgreementPage({ entity = null, company = null }: { e
   const page = usePage();
   const [state] = useState(() => new AddFrameworkAgreementPageState(entity, company));
   const { presenter } = useBasePageState(() => new AddFrameworkAgreementPresenter(), state);
-  // The WebView's own back asks the same question as the back icon.
-  useBackGuard(() => state.back());
   state.initState(presenter);
   state.page = page;
 

@@ -17,10 +17,12 @@ import { ItemChild } from '../../widgets/item/ItemChild';
 import { SubmitButton } from '../../widgets/text/SubmitButton';
 import { SelectContent } from './helper/SelectContent';
 import { SelectItemView } from './helper/SelectItemView';
+import { ProjectContractPick } from './helper/ProjectContractPick';
+import { ProjectSelectContent } from './helper/ProjectSelectContent';
+import { useDiscardEditBack } from './helper/useDiscardEditBack';
 import { StartLetterChoices, type StartLetterChoiceState } from './helper/StartLetterChoices';
 import type { CompanyMap } from './mode/AddStartLetterMode';
 import './AddForms.css';
-import { useBackGuard } from '../../routers/useBackGuard';
 
 const GATEWAY = 'MiniAppQuelo/CommonPostToQUELO';
 const DETAIL = '/vltApi/startLetter/queryVltStartLetterDetail';
@@ -131,12 +133,7 @@ export function AddStartLetterFirstPage({ entity, type }: { entity: StartLetterD
   const operateCityNo = () => Global.shareInfo.currentCityCode ?? '';
   const { companies, project, contract } = choices;
 
-  const back = () => {
-    Utils.unFocus();
-    void Utils.showAlert('确定要放弃此次编辑？', '', '确定', '取消', () => NavigatorUtils.goBack(pageRef.current));
-  };
-  // The WebView's own back asks the same question as the back icon.
-  useBackGuard(back);
+  const back = useDiscardEditBack(() => Utils.unFocus());
 
   const chooseProject = async () => {
     const result = await NavigatorUtils.navigateTo(pageRef.current, './contractSelectCollaborateProPage', {
@@ -147,26 +144,8 @@ export function AddStartLetterFirstPage({ entity, type }: { entity: StartLetterD
   };
 
   const chooseContract = async () => {
-    const current = latest.current;
-    if (!current.project) {
-      Toast.show('请选择合作项目');
-      return;
-    }
-    const result = await NavigatorUtils.navigateTo(pageRef.current, './contractSelectProjectContractPage', {
-      params: {
-        projectNo: textOf(current.project.projectNo),
-        selectedList: JSON.stringify(current.contract ? [current.contract.toJson()] : []),
-        operateCityNo: operateCityNo(),
-        listType: '2',
-      },
-    });
-    if (!isJsonObject(result)) return;
-    const read = ProjectContactEntity.decode(result);
-    if (!read.ok) {
-      Toast.show('数据解析错误');
-      return;
-    }
-    setChoices((now) => ({ ...now, contract: read.value }));
+    const picked = await ProjectContractPick.choose(pageRef.current, latest.current, operateCityNo(), '2');
+    if (picked) setChoices((now) => ({ ...now, contract: picked }));
   };
 
   const companyParams = (replaced?: CompanyMap): Record<string, string> => {
@@ -230,15 +209,7 @@ export function AddStartLetterFirstPage({ entity, type }: { entity: StartLetterD
           enabled={!isEdit}
           hint="请选择"
           onTap={() => void chooseProject()}
-          content={
-            project && (
-              <SelectContent
-                title={textOf(project.projectName)}
-                locked={isEdit}
-                pieces={[{ text: textOf(project.projectNo) }, 'bar', { text: textOf(project.realityCityNm) }, 'bar', { text: textOf(project.projectAddr) }]}
-              />
-            )
-          }
+          content={project && <ProjectSelectContent project={project} locked={isEdit} />}
         />
         <SelectItemView
           title="项目合同"

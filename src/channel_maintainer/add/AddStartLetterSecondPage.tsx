@@ -4,9 +4,6 @@ import type { ProjectContactEntity } from '../../models/ProjectContactEntity';
 import { useBasePageState } from '../../mvp/useBasePageState';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
-import { DateUtil } from '../../utils/DateUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { PageEvent } from '../../utils/PageEvent';
 import { Toast } from '../../utils/Toast';
 import { Utils } from '../../utils/Utils';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
@@ -15,12 +12,13 @@ import { HeardCompanyView } from '../../widgets/item/HeardCompanyView';
 import { ItemEditTitleView } from '../../widgets/item/ItemEditTitleView';
 import { ItemMultipleView } from '../../widgets/item/ItemMultipleView';
 import { ItemView } from '../../widgets/item/ItemView';
-import { TimePicker } from '../../widgets/pick/TimePicker';
-import { FocusNode } from '../../widgets/text/FocusNode';
 import { TextEditingController } from '../../widgets/text/TextEditingController';
-import { useKeyboardVisible } from '../summary/useKeyboardVisible';
+import { useKeyboardVisible } from '../../widgets/text/useKeyboardVisible';
 import { AddStartLetterBottomInfoPage } from './AddStartLetterBottomInfoPage';
+import { ContractFormSaved } from './helper/ContractFormSaved';
 import { ContractPeriod, type PeriodEnd } from './helper/ContractPeriod';
+import { ContractPeriodPicker } from './helper/ContractPeriodPicker';
+import { FocusNodeSet } from './helper/FocusNodeSet';
 import { StartLetterSecondStepCheck } from './helper/StartLetterSecondStepCheck';
 import type { CompanyMap } from './mode/AddStartLetterMode';
 import { AddStartLetterPresenter, type AddStartLetterView } from './presenter/AddStartLetterPresenter';
@@ -62,20 +60,13 @@ export function AddStartLetterSecondPage({ companyInfoList, projectInfo, project
     rebate: new TextEditingController(),
     remark: new TextEditingController(),
   }));
-  const [focusNodes] = useState(() => new Map<string, FocusNode>());
-  const focusNodeOf = (title: string): FocusNode => {
-    let node = focusNodes.get(title);
-    if (!node) {
-      node = new FocusNode();
-      focusNodes.set(title, node);
-    }
-    return node;
-  };
+  const [focusNodes] = useState(() => new FocusNodeSet());
+  const focusNodeOf = (title: string) => focusNodes.of(title);
   const [photos] = useState(() => new ItemPhotoWithTitleVisiable(50, '上传其他附件', { isMust: false }));
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const unFocus = () => {
-    for (const node of focusNodes.values()) node.unfocus();
+    focusNodes.unfocusAll();
     Utils.unFocus();
   };
 
@@ -87,21 +78,8 @@ export function AddStartLetterSecondPage({ companyInfoList, projectInfo, project
       c.rebate.text = fyjsbz;
       c.remark.text = '';
     },
-    showTimePicker: (_title, controller, endTime, startTime) => {
-      const bounds = ContractPeriod.usable({ earliest: startTime, latest: endTime });
-      const which: PeriodEnd = controller === c.start ? 'start' : 'end';
-      new TimePicker({ startTime: bounds.earliest, endTime: bounds.latest, currentTime: ContractPeriod.initialDate(controller.text, bounds) }).show((date) => {
-        if (ContractPeriod.conflicts(which, date, c.start.text, c.end.text)) Toast.show('开始日期必须小于结束日期');
-        controller.text = DateUtil.apiDayFormat(date);
-      });
-    },
-    finishWithSuccess: () => {
-      void Toast.showSuccess('提交成功').then(() => {
-        EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_contract'));
-        EventBusUtil.getInstance().fire(new PageEvent('close'));
-        NavigatorUtils.goBack(pageRef.current);
-      });
-    },
+    showTimePicker: (_title, controller, endTime, startTime) => ContractPeriodPicker.show(c, controller, startTime, endTime),
+    finishWithSuccess: () => ContractFormSaved.finish(() => pageRef.current),
     submitFailed: () => {
       submitting.current = false;
     },
@@ -111,7 +89,7 @@ export function AddStartLetterSecondPage({ companyInfoList, projectInfo, project
   useEffect(() => {
     presenter.saveInfo(type, id, companyInfoList, projectInfo, projectContactInfo);
     return () => {
-      for (const node of focusNodes.values()) node.unfocus();
+      focusNodes.unfocusAll();
     };
   }, [presenter, focusNodes, type, id, companyInfoList, projectInfo, projectContactInfo]);
 

@@ -6,9 +6,10 @@ import type { NodeList } from '../../models/city_entity/NodeList';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
-import { assetUrl } from '../../utils/assetUrl';
 import { Log } from '../../utils/Log';
 import { Screen } from '../../utils/Screen';
+import { SelectorTickRow } from '../workbench/widget/SelectorTickRow';
+import { SelectorTitleBar } from '../workbench/widget/SelectorTitleBar';
 import './SelectCenterGroupPage.css';
 
 const SLIDE_MS = 200;
@@ -41,7 +42,6 @@ export function SelectCenterGroupPage({ centerId = '', nodeId = '' }: { centerId
   const [selectedCenterId, setSelectedCenterId] = useState<string | null>(null);
   const [selectedNodeId, setSelectedNodeId] = useState<string | null>(nodeId);
   const [panel, setPanel] = useState<Panel>('hidden');
-  const special = Global.shareInfo.isSpecialScreen;
 
   const slideIn = () => {
     setPanel('hidden');
@@ -93,13 +93,7 @@ export function SelectCenterGroupPage({ centerId = '', nodeId = '' }: { centerId
   const shown = panel !== 'hidden';
   return (
     <div className="select-center-group">
-      <div className="select-center-group__band" style={{ height: special ? 44 : 20 }} />
-      <div className="select-center-group__bar">
-        <button type="button" className="select-center-group__close" aria-label="关闭" onClick={() => answer('false')}>
-          <img src={assetUrl('assets/images/icon_close_black17.png')} width={17} height={17} alt="" />
-        </button>
-        <h1 className="select-center-group__title">选择城市部门</h1>
-      </div>
+      <SelectorTitleBar title="选择城市部门" onClose={() => answer('false')} />
       <div className="select-center-group__line" />
       <div className="select-center-group__body">
         <div
@@ -113,15 +107,14 @@ export function SelectCenterGroupPage({ centerId = '', nodeId = '' }: { centerId
           {centres.map((centre, index) => {
             const marked = selectedCenterId !== null && centre.centerId === selectedCenterId;
             return (
-              <button
+              <SelectorTickRow
                 key={index}
-                type="button"
-                className={`select-center-group__row ${marked ? 'select-center-group__row--marked' : ''}`}
-                onClick={() => tapCentre(centre)}
-              >
-                <span>{centre.centerName ?? ''}</span>
-                {marked && centre.nodeList === null && <img src={assetUrl('assets/images/icon_selected_city_red.png')} width={16} height={16} alt="已选" />}
-              </button>
+                name={centre.centerName ?? ''}
+                marked={marked}
+                withTick={centre.nodeList === null}
+                block="select-center-group"
+                onTap={() => tapCentre(centre)}
+              />
             );
           })}
         </div>
@@ -139,17 +132,7 @@ export function SelectCenterGroupPage({ centerId = '', nodeId = '' }: { centerId
         >
           {nodes.map((node, index) => {
             const marked = selectedNodeId !== null && node.nodeId === selectedNodeId;
-            return (
-              <button
-                key={index}
-                type="button"
-                className={`select-center-group__row ${marked ? 'select-center-group__row--marked' : ''}`}
-                onClick={() => tapNode(node)}
-              >
-                <span>{node.nodeName ?? ''}</span>
-                {marked && <img src={assetUrl('assets/images/icon_selected_city_red.png')} width={16} height={16} alt="已选" />}
-              </button>
-            );
+            return <SelectorTickRow key={index} name={node.nodeName ?? ''} marked={marked} withTick block="select-center-group" onTap={() => tapNode(node)} />;
           })}
         </div>
       </div>

@@ -1,14 +1,10 @@
 import { ChangeNotifier } from '../../global/ChangeNotifier';
 import { Global } from '../../global/Global';
-import { DioUtils, GATEWAY_PATH } from '../../net/DioUtils';
-import { readGatewayPage } from '../../net/PagedAnswer';
 import { Loading } from '../../utils/Loading';
-import { Log } from '../../utils/Log';
-import { toastRequestError } from '../../utils/toastRequestError';
-import { PagedRows, type PageRequest } from '../../widgets/refresh/PagedRows';
+import { GatewayPaging, PAGE_SIZE, type ListRow } from '../../widgets/refresh/GatewayPaging';
 import type { ContractKind } from './ContractKinds';
 
-export type ContractRow = Record<string, unknown>;
+export type ContractRow = ListRow;
 
 /** What a page request of a contract list depends on besides its page number. */
 export interface ContractQuery {
@@ -21,8 +17,6 @@ export interface ContractQuery {
   searchText?: string;
 }
 
-const PAGE_SIZE = 20;
-
 /** The status tabs of the contract lists; a tab other than the first sends "approveState" 10400 + its index. */
 export const CONTRACT_STATUS_TITLES: readonly string[] = ['全部', '草签', '审核中', '已通过', '未通过', '作废'];
 
@@ -33,25 +27,30 @@ export const CONTRACT_STATUS_TITLES: readonly string[] = ['全部', '草签', '�
  * neither closes the newer load's overlay nor toasts over it.
  */
 export class ContractPaging extends ChangeNotifier {
-  private readonly list = new PagedRows<ContractRow, ContractQuery>();
-  private shown: ContractQuery | null = null;
+  private readonly paging = GatewayPaging.ofListPages<ContractQuery>(
+    (page, query) => {
+      const { functionName, ...params } = ContractPaging.params(query, page);
+      return { functionName: String(functionName), params };
+    },
+    () => this.notifyListeners(),
+  );
 
   get rows(): readonly ContractRow[] {
-    return this.list.rows;
+    return this.paging.rows;
   }
 
   get more(): boolean {
-    return this.list.more;
+    return this.paging.more;
   }
 
   /** The query whose rows are shown; null before the first answer. */
   get shownQuery(): ContractQuery | null {
-    return this.shown;
+    return this.paging.shownQuery ?? null;
   }
 
   /** Page of the last answer; 0 before any answer. */
   get currentPage(): number {
-    return this.list.currentPage;
+    return this.paging.currentPage;
   }
 
   /** The "formVals" map of page n, keys in the order the back end reads them. */
@@ -73,40 +72,11 @@ export class ContractPaging extends ChangeNotifier {
   /** Loads page 1 of the query; the rows stay until its answer replaces them. */
   loadFirstPage(query: ContractQuery, { showLoading = false }: { showLoading?: boolean } = {}): void {
     if (showLoading) Loading.showLoading();
-    this.send(this.list.beginFirstPage(query));
+    this.paging.loadFirstPage(query);
   }
 
   /** Loads the page after the shown ones, with their query; false when none may be asked now. */
   loadNextPage(): boolean {
-    const request = this.list.beginNextPage();
-    if (request === null) return false;
-    this.send(request);
-    return true;
-  }
-
-  private send(request: PageRequest<ContractQuery>): void {
-    const params = ContractPaging.params(request.query, request.page);
-    DioUtils.asyncRequestNetwork(
-      GATEWAY_PATH,
-      (data) => {
-        if (!this.list.isCurrent(request)) {
-          Log.debugConsole(`丢弃过期的合同列表应答：${request.query.kind.functionName} 第${request.page}页`);
-          return;
-        }
-        Loading.dismiss();
-        const answer = readGatewayPage(data.TData, { page: request.page, pageSize: PAGE_SIZE });
-        if (this.list.apply(request, { rows: answer.rows, more: answer.more }) && request.page === 1) this.shown = request.query;
-        this.notifyListeners();
-      },
-      {
-        queryParameters: { formVals: JSON.stringify(params) },
-        onError: (code, message) => {
-          if (!this.list.isCurrent(request)) return;
-          this.list.fail(request);
-          toastRequestError(code, message);
-          this.notifyListeners();
-        },
-      },
-    );
+    return this.paging.loadNextPage();
   }
 }

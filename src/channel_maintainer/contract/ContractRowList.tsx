@@ -2,9 +2,7 @@ import { useRef, type Ref } from 'react';
 import { useNotifier } from '../../global/useNotifier';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
-import { MyRefreshCustomScrollView } from '../../widgets/refresh/MyRefreshCustomScrollView';
-import { StateLayout } from '../../widgets/refresh/StateLayout';
-import { StateType } from '../../widgets/refresh/StateType';
+import { PagedRefreshList } from '../../widgets/refresh/PagedRefreshList';
 import { ContractChannelListItemWidget, type ContractChannelListItemProps } from './ContractChannelListItemWidget';
 import type { ContractPaging, ContractRow } from './ContractPaging';
 import './ContractList.css';
@@ -15,8 +13,6 @@ export interface ContractRowListProps {
   onRefresh: () => void;
   scrollController?: Ref<HTMLDivElement>;
 }
-
-const done = () => Promise.resolve();
 
 /**
  * The refresh list of contract rows shared by the contract lists and the contract search. Before
@@ -50,36 +46,19 @@ export function ContractRowList({ paging, onRefresh, scrollController }: Contrac
     return props;
   };
 
-  const empty =
-    paging.rows.length === 0 && paging.currentPage !== 0 ? (
-      <div className="contract-list__empty">
-        <StateLayout type={StateType.channelCompanyList} />
-      </div>
-    ) : undefined;
-
   return (
-    <MyRefreshCustomScrollView
+    <PagedRefreshList
+      paging={paging}
+      emptyClassName="contract-list__empty"
+      onRefresh={onRefresh}
+      onLoadMore={() => paging.loadNextPage()}
       scrollController={scrollController}
-      slivers={
-        <div className="contract-list__rows">
-          {paging.rows.map((row, index) => (
-            <ContractChannelListItemWidget key={index} {...cardOf(row)} />
-          ))}
-        </div>
-      }
-      emptyWidget={empty}
-      onRefresh={() => {
-        onRefresh();
-        return done();
-      }}
-      onLoad={
-        paging.more
-          ? () => {
-              paging.loadNextPage();
-              return done();
-            }
-          : undefined
-      }
-    />
+    >
+      <div className="contract-list__rows">
+        {paging.rows.map((row, index) => (
+          <ContractChannelListItemWidget key={index} {...cardOf(row)} />
+        ))}
+      </div>
+    </PagedRefreshList>
   );
 }

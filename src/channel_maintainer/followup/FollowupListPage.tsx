@@ -10,8 +10,7 @@ import { EventBusUtil } from '../../utils/EventBusUtil';
 import type { FollowupListType } from '../../utils/FollowupListType';
 import { PageEvent } from '../../utils/PageEvent';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
-import { MyRefreshCustomScrollView } from '../../widgets/refresh/MyRefreshCustomScrollView';
-import { StateLayout } from '../../widgets/refresh/StateLayout';
+import { PagedRefreshList } from '../../widgets/refresh/PagedRefreshList';
 import { StateType } from '../../widgets/refresh/StateType';
 import { FollowupListItem } from './FollowupListItem';
 import { FollowupListState } from './FollowupListState';
@@ -26,8 +25,6 @@ export interface FollowupListPageProps {
   /** The store whose follow-ups the store variant lists. */
   storeId?: string;
 }
-
-const done = () => Promise.resolve();
 
 /**
  * The store follow-ups of the operating city (all, the user's own, or one store's) as cards. It
@@ -63,45 +60,29 @@ export function FollowupListPage({ listType, title, entity, storeId }: FollowupL
     }, 300);
   };
 
-  const empty =
-    state.rows.length === 0 && state.currentPage !== 0 ? (
-      <div className="followup-list__empty">
-        <StateLayout type={StateType.commonEmpty} />
-      </div>
-    ) : undefined;
-
   const list = (
     <div className="followup-list">
-      <MyRefreshCustomScrollView
-        slivers={
-          <div className="followup-list__rows">
-            {state.rows.map((row, index) => (
-              <FollowupListItem
-                key={`${row.id ?? ''}-${index}`}
-                listType={listType}
-                entity={row}
-                index={index}
-                onTapStore={() => openStore(row)}
-                onUnfold={(at, unfolded) => state.unfold(at, unfolded)}
-                onEditStore={() => editStore(row)}
-              />
-            ))}
-          </div>
-        }
-        emptyWidget={empty}
-        onRefresh={() => {
-          state.load(false);
-          return done();
-        }}
-        onLoad={
-          state.more
-            ? () => {
-                state.loadMore();
-                return done();
-              }
-            : undefined
-        }
-      />
+      <PagedRefreshList
+        paging={state}
+        emptyClassName="followup-list__empty"
+        emptyType={StateType.commonEmpty}
+        onRefresh={() => state.load(false)}
+        onLoadMore={() => state.loadMore()}
+      >
+        <div className="followup-list__rows">
+          {state.rows.map((row, index) => (
+            <FollowupListItem
+              key={`${row.id ?? ''}-${index}`}
+              listType={listType}
+              entity={row}
+              index={index}
+              onTapStore={() => openStore(row)}
+              onUnfold={(at, unfolded) => state.unfold(at, unfolded)}
+              onEditStore={() => editStore(row)}
+            />
+          ))}
+        </div>
+      </PagedRefreshList>
     </div>
   );
 

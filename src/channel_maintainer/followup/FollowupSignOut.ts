@@ -1,36 +1,24 @@
-import { DictionaryConfig } from '../../global/DictionaryConfig';
-import { Global } from '../../global/Global';
 import type { FollowUpEntity } from '../../models/FollowUpEntity';
 import { NativeChannel } from '../../native/NativeChannel';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { Log } from '../../utils/Log';
 import { PageEvent } from '../../utils/PageEvent';
+import { AddFollowArguments } from './AddFollowArguments';
 import { FollowupCardText } from './FollowupCardText';
 
 /** The sign-out of a store visit, entered in the host's follow-up entry ("add_follow"). */
 export class FollowupSignOut {
   /** The host's arguments, in the order the host documents them. */
-  static arguments(entity: FollowUpEntity): Record<string, unknown> {
-    const config = new DictionaryConfig();
-    const purposes = Global.dictionaryDataWithKey(config.getIdByName('跟进目的'));
-    const ways = Global.dictionaryDataWithKey(config.getIdByName('跟进方式'));
-    const city = Global.shareInfo.currentCityCode;
-    return {
-      add_follow_type: JSON.stringify(ways),
-      add_follow_sign: JSON.stringify(purposes),
-      add_follow_city_center_no: city ?? null,
+  static arguments(entity: FollowUpEntity): Record<string, string | null> {
+    return AddFollowArguments.build({
       id: entity.storeId,
       longitude: FollowupCardText.coordinateText(entity.longitude),
       latitude: FollowupCardText.coordinateText(entity.latitude),
-      add_follow_shop_num: entity.storeNo ?? '',
-      add_follow_follow_id: entity.id,
-      add_follow_is_sign_out: 'true',
-      add_follow_can_sign_out: 'true',
-      add_follow_sign_out_follow_sign: entity.followPurposeStr,
-      add_follow_sign_out_follow_sign_code: entity.followPurpose ?? '',
-      add_follow_sign_out_FollowType_code: entity.followType ?? '',
-      add_follow_sign_out_FollowType: entity.followTypeStr,
-    };
+      shopNum: entity.storeNo ?? '',
+      followId: entity.id,
+      isSignOut: true,
+      openVisit: { purposeName: entity.followPurposeStr, purposeCode: entity.followPurpose, typeCode: entity.followType, typeName: entity.followTypeStr },
+    });
   }
 
   /**

@@ -1,9 +1,7 @@
 import { useNotifier } from '../../global/useNotifier';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
-import { MyRefreshCustomScrollView } from '../../widgets/refresh/MyRefreshCustomScrollView';
-import { StateLayout } from '../../widgets/refresh/StateLayout';
-import { StateType } from '../../widgets/refresh/StateType';
+import { PagedRefreshList } from '../../widgets/refresh/PagedRefreshList';
 import { ContractListItemWidget } from './ContractListItemWidget';
 import { ReportListEstateItemWidget } from './ReportListEstateItemWidget';
 import type { ReportListState } from './ReportListState';
@@ -15,8 +13,6 @@ export interface ReportRowsListProps {
   /** Report rows show the report time in full (or the agent without one), as the project search does. */
   fullTime?: boolean;
 }
-
-const done = () => Promise.resolve();
 
 /**
  * The refresh list of report or project rows: pull-to-refresh reloads page 1, load-more while a
@@ -53,29 +49,9 @@ export function ReportRowsList({ state, fullTime = false }: ReportRowsListProps)
     );
   };
 
-  const empty =
-    state.rows.length === 0 && state.currentPage !== 0 ? (
-      <div className="report-list__empty">
-        <StateLayout type={StateType.channelCompanyList} />
-      </div>
-    ) : undefined;
-
   return (
-    <MyRefreshCustomScrollView
-      slivers={<div className="report-list__rows">{state.rows.map(state.isOrder ? reportRow : projectRow)}</div>}
-      emptyWidget={empty}
-      onRefresh={() => {
-        state.load(false);
-        return done();
-      }}
-      onLoad={
-        state.more
-          ? () => {
-              state.loadMore();
-              return done();
-            }
-          : undefined
-      }
-    />
+    <PagedRefreshList paging={state} emptyClassName="report-list__empty" onRefresh={() => state.load(false)} onLoadMore={() => state.loadMore()}>
+      <div className="report-list__rows">{state.rows.map(state.isOrder ? reportRow : projectRow)}</div>
+    </PagedRefreshList>
   );
 }

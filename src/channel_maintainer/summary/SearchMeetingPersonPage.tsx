@@ -6,14 +6,10 @@ import { useBackResult } from '../../routers/useBackResult';
 import { Utils } from '../../utils/Utils';
 import { assetUrl } from '../../utils/assetUrl';
 import { SearchBar } from '../../widgets/app_bar/SearchBar';
-import { MyRefreshCustomScrollView } from '../../widgets/refresh/MyRefreshCustomScrollView';
-import { StateLayout } from '../../widgets/refresh/StateLayout';
-import { StateType } from '../../widgets/refresh/StateType';
 import { FocusNode } from '../../widgets/text/FocusNode';
 import { TextEditingController } from '../../widgets/text/TextEditingController';
-import { MeetingParticipants, type Participant } from './MeetingParticipants';
-import { MeetingPersonRow } from './MeetingPersonRow';
-import { SelectBottomWidget } from './SelectBottomWidget';
+import type { Participant } from './MeetingParticipants';
+import { MeetingPersonPickList } from './MeetingPersonPickList';
 import { StaffListState } from './StaffListState';
 import './SummaryPages.css';
 
@@ -54,40 +50,20 @@ export function SearchMeetingPersonPage({ selectedList }: { selectedList: Partic
         onClear={() => search('')}
         onCancel={() => NavigatorUtils.goBackWithParams(page, selection)}
       />
-      <div className="summary-page__body" onTouchMove={() => Utils.unFocus()}>
-        <MyRefreshCustomScrollView
-          firstRefresh
-          onRefresh={hasRows ? undefined : () => staff.loadFirstPage(searchKey)}
-          onLoad={staff.more ? () => staff.loadMore() : undefined}
-          emptyWidget={hasRows ? undefined : <StateLayout type={StateType.select_participants} />}
-          slivers={staff.rows.map((person, index) => (
-            <MeetingPersonRow
-              key={`${String(person.userId)}-${index}`}
-              person={person}
-              checked={MeetingParticipants.contains(selection, person)}
-              onTap={() => {
-                MeetingParticipants.toggle(selection, person);
-                rebuild();
-              }}
-            />
-          ))}
-        />
-      </div>
-      {hasRows && (
-        <SelectBottomWidget
-          count={selection.length}
-          onShowSelected={() => {
-            void NavigatorUtils.navigateTo(page, './meetingPersonListPage', { params: { selectedList: JSON.stringify(selection) } }).then((returned) => {
-              if (MeetingParticipants.replace(selection, returned)) rebuild();
-            });
-          }}
-          onConfirm={() => {
-            Utils.unFocus();
-            NavigatorUtils.goBack(page);
-            NavigatorUtils.goBackWithParams(null, selection);
-          }}
-        />
-      )}
+      <MeetingPersonPickList
+        rows={staff.rows}
+        selection={selection}
+        onChange={rebuild}
+        firstRefresh
+        onRefresh={hasRows ? undefined : () => staff.loadFirstPage(searchKey)}
+        onLoad={staff.more ? () => staff.loadMore() : undefined}
+        onConfirm={() => {
+          Utils.unFocus();
+          NavigatorUtils.goBack(page);
+          NavigatorUtils.goBackWithParams(null, selection);
+        }}
+        onTouchMove={() => Utils.unFocus()}
+      />
     </div>
   );
 }

@@ -4,12 +4,8 @@ import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { useBackResult } from '../../routers/useBackResult';
 import { SelectAppBar } from '../../widgets/app_bar/SelectAppBar';
-import { MyRefreshCustomScrollView } from '../../widgets/refresh/MyRefreshCustomScrollView';
-import { StateLayout } from '../../widgets/refresh/StateLayout';
-import { StateType } from '../../widgets/refresh/StateType';
 import { MeetingParticipants, type Participant } from './MeetingParticipants';
-import { MeetingPersonRow } from './MeetingPersonRow';
-import { SelectBottomWidget } from './SelectBottomWidget';
+import { MeetingPersonPickList } from './MeetingPersonPickList';
 import { StaffListState } from './StaffListState';
 import './SummaryPages.css';
 
@@ -56,34 +52,16 @@ export function SelectMeetingParticipantsPage({ selectedList, dataList, type }: 
           void NavigatorUtils.navigateTo(page, './searchMeetingPersonPage', { params: { selectedList: JSON.stringify(selection) } }).then(replaceWith);
         }}
       />
-      <div className="summary-page__body">
-        <MyRefreshCustomScrollView
-          firstRefresh={fromStaff}
-          onRefresh={fromStaff && !hasRows ? () => staff.loadFirstPage('') : undefined}
-          onLoad={fromStaff && staff.more ? () => staff.loadMore() : undefined}
-          emptyWidget={hasRows ? undefined : <StateLayout type={StateType.select_participants} />}
-          slivers={rows.map((person, index) => (
-            <MeetingPersonRow
-              key={`${String(person.userId)}-${index}`}
-              person={person}
-              checked={MeetingParticipants.contains(selection, person)}
-              onTap={() => {
-                MeetingParticipants.toggle(selection, person);
-                rebuild();
-              }}
-            />
-          ))}
-        />
-      </div>
-      {hasRows && (
-        <SelectBottomWidget
-          count={selection.length}
-          onShowSelected={() => {
-            void NavigatorUtils.navigateTo(page, './meetingPersonListPage', { params: { selectedList: JSON.stringify(selection), type: type ?? '0' } }).then(replaceWith);
-          }}
-          onConfirm={leave}
-        />
-      )}
+      <MeetingPersonPickList
+        rows={rows}
+        selection={selection}
+        onChange={rebuild}
+        firstRefresh={fromStaff}
+        onRefresh={fromStaff && !hasRows ? () => staff.loadFirstPage('') : undefined}
+        onLoad={fromStaff && staff.more ? () => staff.loadMore() : undefined}
+        selectedListType={type ?? '0'}
+        onConfirm={leave}
+      />
     </div>
   );
 }

@@ -4,10 +4,9 @@ import { usePage } from '../../routers/PageScope';
 import { Utils } from '../../utils/Utils';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
 import { SubmitButton } from '../../widgets/text/SubmitButton';
-import { useKeyboardVisible } from './useKeyboardVisible';
+import { useKeyboardVisible } from '../../widgets/text/useKeyboardVisible';
 import './SummaryForm.css';
 import './SummaryPages.css';
-import { useBackGuard } from '../../routers/useBackGuard';
 
 /**
  * The frame of a summary form: the app bar whose back asks "确定要放弃此次编辑？", the scrolling rows
@@ -18,8 +17,6 @@ export function SummaryFormFrame({ title, children, onSubmit }: { title: string;
   const frame = useRef<HTMLDivElement>(null);
   const keyboard = useKeyboardVisible(frame);
   const back = () => void Utils.showAlert('确定要放弃此次编辑？', '', '确定', '取消', () => NavigatorUtils.goBack(page));
-  // The WebView's own back asks the same question as the back icon.
-  useBackGuard(back);
   return (
     <div ref={frame} className="summary-page summary-form">
       {AppBarBuild.getCommendAppBar(page, title, { pressBack: back })}

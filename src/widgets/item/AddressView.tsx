@@ -29,8 +29,13 @@ function AddressBlock({ view, onMount }: { view: AddressView; onMount: (redraw: 
   useEffect(() => onMount(redraw), [onMount]);
 
   view.address.showLine = true;
-  view.addressDetail.showLine = false;
-  const detail = new ItemView({ bean: view.addressDetail, controller: view.controller, focusNode: view.focusNode, iconMustWidget: noMarker });
+  // The detail row is made once: a row copies its field into its bean through a listener on the
+  // form's controller, which lives as long as the form does.
+  const [detail] = useState(() => {
+    view.addressDetail.showLine = false;
+    return new ItemView({ bean: view.addressDetail, controller: view.controller, focusNode: view.focusNode, iconMustWidget: noMarker });
+  });
+  // The region row is made again on every draw, so that it shows the region last picked.
   const region = new ItemView({ bean: view.address, onItemClick: view.onItemClick, iconMustWidget: noMarker });
   view.detailRow = detail;
   return (

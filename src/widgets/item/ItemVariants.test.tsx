@@ -77,6 +77,30 @@ describe('AddressView', () => {
     fireEvent.click(document.querySelector('.item-row--picker') as HTMLElement);
     expect(onItemClick).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps one set of listeners on the detail controller however often the region is picked', () => {
+    const { address, addressDetail } = beans();
+    const controller = new TextEditingController();
+    let live = 0;
+    const add = controller.addListener.bind(controller);
+    controller.addListener = (listener) => {
+      live += 1;
+      const remove = add(listener);
+      return () => {
+        live -= 1;
+        return remove();
+      };
+    };
+    const view = new AddressView({ title: '门店地址', address, addressDetail, controller });
+    render(view.build());
+    const afterFirstDraw = live;
+    for (const region of ['上海市浦东新区', '上海市徐汇区', '上海市静安区']) act(() => view.upAddress(region));
+    expect(screen.getByText('上海市静安区')).toBeInTheDocument();
+    expect(live).toBe(afterFirstDraw);
+    // The detail row still copies what is typed into its bean.
+    fireEvent.change(document.querySelector('textarea') as HTMLTextAreaElement, { target: { value: '龙阳路2000号' } });
+    expect(addressDetail.content).toBe('龙阳路2000号');
+  });
 });
 
 describe('ItemSwitchView and AddContainerByListWidget', () => {

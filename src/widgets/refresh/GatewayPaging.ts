@@ -1,4 +1,5 @@
 import { DioUtils, GATEWAY_PATH } from '../../net/DioUtils';
+import { readGatewayPage } from '../../net/PagedAnswer';
 import { Log } from '../../utils/Log';
 import { Loading } from '../../utils/Loading';
 import { toastRequestError } from '../../utils/toastRequestError';
@@ -12,6 +13,18 @@ export interface GatewayPageSource<Row, Q> {
   readAnswer(page: number, tData: unknown, query: Q): { rows: Row[]; more: boolean };
 }
 
+/** A row of a gateway list as the back end sends it. */
+export type ListRow = Record<string, unknown>;
+
+/** The gateway function and its keys for one page of a list. */
+export interface ListRequest {
+  functionName: string;
+  params: Record<string, unknown>;
+}
+
+/** The page size of the gateway's lists. */
+export const PAGE_SIZE = 20;
+
 /**
  * Loads the pages of a list through the gateway's first entry. Only answers of the latest load reach
  * the rows: a slow answer to a request made before a newer load is dropped, and so is its failure,
@@ -20,6 +33,26 @@ export interface GatewayPageSource<Row, Q> {
  */
 export class GatewayPaging<Row, Q> {
   readonly list = new PagedRows<Row, Q>();
+
+  /**
+   * The pages of a gateway function that answers {"currPage", "pageSize", "totalCount", "dataList"}.
+   * An answer without "dataList" or its paging numbers adds no rows and offers no further page.
+   */
+  static ofListPages<Q>(build: (page: number, query: Q) => ListRequest, onChange: () => void): GatewayPaging<ListRow, Q> {
+    return new GatewayPaging<ListRow, Q>(
+      {
+        request: (page, query) => {
+          const { functionName, params } = build(page, query);
+          return { functionName, ...params };
+        },
+        readAnswer: (page, tData) => {
+          const { rows, more } = readGatewayPage(tData, { page, pageSize: PAGE_SIZE });
+          return { rows, more };
+        },
+      },
+      onChange,
+    );
+  }
 
   constructor(
     private readonly source: GatewayPageSource<Row, Q>,
@@ -32,6 +65,11 @@ export class GatewayPaging<Row, Q> {
 
   get more(): boolean {
     return this.list.more;
+  }
+
+  /** The query of the shown rows; undefined before the first answer. */
+  get shownQuery(): Q | undefined {
+    return this.list.shownQuery;
   }
 
   /** The page of the last answer; 0 before any. */

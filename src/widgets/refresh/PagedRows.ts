@@ -16,13 +16,18 @@ export class PagedRows<Row, Q> {
   private readonly generation = new LoadGeneration();
   /** The generation whose first page is shown; 0 before any answer. */
   private shownGeneration = 0;
-  private shownQuery: Q | undefined;
+  private shown: { query: Q } | null = null;
   private pendingNext: PageRequest<Q> | null = null;
 
   /** Page of the last applied answer; 0 before any answer. */
   currentPage = 0;
   rows: Row[] = [];
   more = false;
+
+  /** The query of the shown rows; undefined before the first answer. */
+  get shownQuery(): Q | undefined {
+    return this.shown?.query;
+  }
 
   /** A load of page 1 with the given query; every answer still on its way is dropped from now on. */
   beginFirstPage(query: Q): PageRequest<Q> {
@@ -35,10 +40,10 @@ export class PagedRows<Row, Q> {
    * page, a first-page load is on its way, or that page has been asked already.
    */
   beginNextPage(): PageRequest<Q> | null {
-    if (!this.more || this.shownQuery === undefined) return null;
+    if (!this.more || this.shown === null) return null;
     if (!this.generation.isLatest(this.shownGeneration)) return null;
     if (this.pendingNext !== null) return null;
-    this.pendingNext = { generation: this.shownGeneration, page: this.currentPage + 1, query: this.shownQuery };
+    this.pendingNext = { generation: this.shownGeneration, page: this.currentPage + 1, query: this.shown.query };
     return this.pendingNext;
   }
 
@@ -62,7 +67,7 @@ export class PagedRows<Row, Q> {
     if (answer.replace ?? request.page === 1) {
       this.rows = [...answer.rows];
       this.shownGeneration = request.generation;
-      this.shownQuery = request.query;
+      this.shown = { query: request.query };
     } else {
       this.rows = [...this.rows, ...answer.rows];
     }

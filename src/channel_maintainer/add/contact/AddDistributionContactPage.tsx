@@ -4,11 +4,7 @@ import type { CooperationDetailEntity } from '../../../models/CooperationDetailE
 import type { ProjectContactEntity } from '../../../models/ProjectContactEntity';
 import type { SelectCompanyInfoEntity } from '../../../models/SelectCompanyInfoEntity';
 import { useBasePageState } from '../../../mvp/useBasePageState';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
-import { DateUtil } from '../../../utils/DateUtil';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
-import { PageEvent } from '../../../utils/PageEvent';
 import type { PhotoItem } from '../../../utils/PhotoRecords';
 import { Toast } from '../../../utils/Toast';
 import { Utils } from '../../../utils/Utils';
@@ -25,17 +21,18 @@ import { ItemEditTitleView } from '../../../widgets/item/ItemEditTitleView';
 import { ItemMultipleView } from '../../../widgets/item/ItemMultipleView';
 import { ItemSwitchView } from '../../../widgets/item/ItemSwitchView';
 import { ItemView } from '../../../widgets/item/ItemView';
-import { TimePicker } from '../../../widgets/pick/TimePicker';
-import { FocusNode } from '../../../widgets/text/FocusNode';
 import { SubmitButton } from '../../../widgets/text/SubmitButton';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
-import { useKeyboardVisible } from '../../summary/useKeyboardVisible';
+import { useKeyboardVisible } from '../../../widgets/text/useKeyboardVisible';
+import { ContractFormSaved } from '../helper/ContractFormSaved';
 import { ContractPeriod, type PeriodEnd } from '../helper/ContractPeriod';
+import { ContractPeriodPicker } from '../helper/ContractPeriodPicker';
 import { DistributionContactCheck } from '../helper/DistributionContactCheck';
+import { FocusNodeSet } from '../helper/FocusNodeSet';
+import { useDiscardEditBack } from '../helper/useDiscardEditBack';
 import { AddDistributionContactPresenter, type AddDistributionContactView } from '../presenter/AddDistributionContactPresenter';
 import { DistributionContactBottomInfo } from './DistributionContactBottomInfo';
 import '../AddForms.css';
-import { useBackGuard } from '../../../routers/useBackGuard';
 
 /** The first row of the period group stands on the group title's line. */
 const FIRST_PERIOD_ROW = { left: 0, top: 0, right: 15, bottom: 16 };
@@ -100,19 +97,12 @@ export function AddDistributionContactPage({ type, companyInfo = null, framework
   /** The area flags: 开发商成销标准 editable, and the house, customer and rebate areas changed. */
   const flags = useRef({ developer: false, house: true, customer: true, rebate: true }).current;
   const blocks = useRef<Blocks | null>(null);
-  const [focusNodes] = useState(() => new Map<string, FocusNode>());
-  const focusNodeOf = (title: string): FocusNode => {
-    let node = focusNodes.get(title);
-    if (!node) {
-      node = new FocusNode();
-      focusNodes.set(title, node);
-    }
-    return node;
-  };
+  const [focusNodes] = useState(() => new FocusNodeSet());
+  const focusNodeOf = (title: string) => focusNodes.of(title);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const _unFocus = () => {
-    for (const node of focusNodes.values()) node.unfocus();
+    focusNodes.unfocusAll();
     Utils.unFocus();
   };
 
@@ -158,25 +148,12 @@ export function AddDistributionContactPage({ type, companyInfo = null, framework
         attachments: new ItemPhotoWithTitleVisiable(50, '上传其他附件', { serverPhotos: maps(attachments), isMust: false }),
       };
     },
-    showTimePicker: (_title, controller, endTime, startTime) => {
-      const bounds = ContractPeriod.usable({ earliest: startTime, latest: endTime });
-      const which: PeriodEnd = controller === c.start ? 'start' : 'end';
-      new TimePicker({ startTime: bounds.earliest, endTime: bounds.latest, currentTime: ContractPeriod.initialDate(controller.text, bounds) }).show((date) => {
-        if (ContractPeriod.conflicts(which, date, c.start.text, c.end.text)) Toast.show('开始日期必须小于结束日期');
-        controller.text = DateUtil.apiDayFormat(date);
-      });
-    },
+    showTimePicker: (_title, controller, endTime, startTime) => ContractPeriodPicker.show(c, controller, startTime, endTime),
     upDate: () => {
       lockRebateUnlessGeneral();
       rebuild();
     },
-    finishWithSuccess: () => {
-      void Toast.showSuccess('提交成功').then(() => {
-        EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_contract'));
-        EventBusUtil.getInstance().fire(new PageEvent('close'));
-        NavigatorUtils.goBack(pageRef.current);
-      });
-    },
+    finishWithSuccess: () => ContractFormSaved.finish(() => pageRef.current),
     submitFailed: () => {
       submitting.current = false;
     },
@@ -200,19 +177,16 @@ export function AddDistributionContactPage({ type, companyInfo = null, framework
     rebuild();
     return () => {
       cancel();
-      for (const node of focusNodes.values()) node.unfocus();
+      focusNodes.unfocusAll();
     };
     // The form is filled once, from the route's records.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const back = () => {
+  const back = useDiscardEditBack(() => {
     _unFocus();
     Toast.cancelToast();
-    void Utils.showAlert('确定要放弃此次编辑？', '', '确定', '取消', () => NavigatorUtils.goBack(pageRef.current));
-  };
-  // The WebView's own back asks the same question as the back icon.
-  useBackGuard(back);
+  });
 
   const pickDate = (which: PeriodEnd) => {
     _unFocus();

@@ -12,10 +12,12 @@ import { Utils } from '../../../utils/Utils';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
 import { SubmitButton } from '../../../widgets/text/SubmitButton';
 import { DistributionContactChoices, type DistributionContactChoiceState } from '../helper/DistributionContactChoices';
+import { ProjectContractPick } from '../helper/ProjectContractPick';
+import { ProjectSelectContent } from '../helper/ProjectSelectContent';
 import { SelectContent } from '../helper/SelectContent';
+import { useDiscardEditBack } from '../helper/useDiscardEditBack';
 import { SelectItemView } from '../helper/SelectItemView';
 import '../AddForms.css';
-import { useBackGuard } from '../../../routers/useBackGuard';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
@@ -60,12 +62,7 @@ export function AddDistributionContactSelectInfoPage({ canChangeCompany, company
   const operateCityNo = () => Global.shareInfo.currentCityCode ?? '';
   const { company, framework, project, contract } = choices;
 
-  const back = () => {
-    Utils.unFocus();
-    void Utils.showAlert('确定要放弃此次编辑？', '', '确定', '取消', () => NavigatorUtils.goBack(pageRef.current));
-  };
-  // The WebView's own back asks the same question as the back icon.
-  useBackGuard(back);
+  const back = useDiscardEditBack(() => Utils.unFocus());
 
   const chooseCompany = async () => {
     const result = await NavigatorUtils.navigateTo(pageRef.current, './selectChannelCompanyPage', { params: { selectType: '2' } });
@@ -98,26 +95,8 @@ export function AddDistributionContactSelectInfoPage({ canChangeCompany, company
   };
 
   const chooseContract = async () => {
-    const current = latest.current;
-    if (!current.project) {
-      Toast.show('请选择合作项目');
-      return;
-    }
-    const result = await NavigatorUtils.navigateTo(pageRef.current, './contractSelectProjectContractPage', {
-      params: {
-        projectNo: textOf(current.project.projectNo),
-        selectedList: JSON.stringify(current.contract ? [current.contract.toJson()] : []),
-        operateCityNo: operateCityNo(),
-        listType: '1',
-      },
-    });
-    if (!isJsonObject(result)) return;
-    const read = ProjectContactEntity.decode(result);
-    if (!read.ok) {
-      Toast.show('数据解析错误');
-      return;
-    }
-    setChoices((now) => ({ ...now, contract: read.value }));
+    const picked = await ProjectContractPick.choose(pageRef.current, latest.current, operateCityNo(), '1');
+    if (picked) setChoices((now) => ({ ...now, contract: picked }));
   };
 
   const next = () => {
@@ -166,14 +145,7 @@ export function AddDistributionContactSelectInfoPage({ canChangeCompany, company
           enabled
           hint="请输入"
           onTap={() => void chooseProject()}
-          content={
-            project && (
-              <SelectContent
-                title={textOf(project.projectName)}
-                pieces={[{ text: textOf(project.projectNo) }, 'bar', { text: textOf(project.realityCityNm) }, 'bar', { text: textOf(project.projectAddr) }]}
-              />
-            )
-          }
+          content={project && <ProjectSelectContent project={project} />}
         />
         <SelectItemView title="项目合同" enabled hint="请输入" onTap={() => void chooseContract()} content={contract && <ContractContent contract={contract} />} />
       </div>

@@ -1,6 +1,7 @@
 import { ItemChildBean } from '../../../widgets/item/ItemChildBean';
 import { InputKind, ItemConfigBean, ItemType } from '../../../widgets/item/ItemConfigBean';
 import { AddChannelRows } from './AddChannelRows';
+import { PickInfo } from '../../../widgets/item/PickInfo';
 
 const text = (title: string, content?: string, extra: Partial<ItemConfigBean> = {}) =>
   new ItemConfigBean({ title, hide: '请输入', type: ItemType.text, isMust: true, content, ...extra });
@@ -64,5 +65,16 @@ describe('AddChannelRows pickers and chips', () => {
     for (const child of childs) child.check = false;
     AddChannelRows.applyChips(row);
     expect({ value: row.value, content: row.content }).toEqual({ value: '', content: '' });
+  });
+});
+
+describe('AddChannelRows.cityDistrictParams', () => {
+  it.each<[string, PickInfo<string> | null, PickInfo<string> | null, Record<string, string>]>([
+    ['both chosen', new PickInfo('上海市', 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260'), new PickInfo('浦东新区', '0589FEB1-A229-516B-93A4-4D341C3CD61C'), { currentCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentDistrictNo: '0589FEB1-A229-516B-93A4-4D341C3CD61C' }],
+    ['no district', new PickInfo('上海市', 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260'), null, {}],
+    ['an empty city code', new PickInfo('', ''), new PickInfo('浦东新区', '0589FEB1-A229-516B-93A4-4D341C3CD61C'), {}],
+    ['neither', null, null, {}],
+  ])('%s', (_case, city, district, params) => {
+    expect(AddChannelRows.cityDistrictParams(city, district)).toEqual(params);
   });
 });

@@ -93,6 +93,12 @@ export class AddChannelRows {
   }
 
   /** Trimmed and without any space. */
+  /** The city-and-district selector's parameters: the form's city and district when both are chosen. */
+  static cityDistrictParams(city: { value?: string | null } | null | undefined, district: { value?: string | null } | null | undefined): Record<string, string> {
+    if (!city?.value || !district?.value) return {};
+    return { currentCityNo: city.value, currentDistrictNo: district.value };
+  }
+
   static withoutSpaces(text: string | null | undefined): string {
     return (text ?? '').trim().replace(/ /g, '');
   }

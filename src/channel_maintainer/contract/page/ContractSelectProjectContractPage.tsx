@@ -10,9 +10,7 @@ import { Utils } from '../../../utils/Utils';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
 import { ChannelSearchSwitchBar } from '../../../widgets/app_bar/ChannelSearchSwitchBar';
-import { MyRefreshCustomScrollView } from '../../../widgets/refresh/MyRefreshCustomScrollView';
-import { StateLayout } from '../../../widgets/refresh/StateLayout';
-import { StateType } from '../../../widgets/refresh/StateType';
+import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
 import { FocusNode } from '../../../widgets/text/FocusNode';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { ContractSearchField } from '../widget/ContractSearchField';
@@ -100,13 +98,6 @@ export function ContractSelectProjectContractPage({ selectedList, operateCityNo,
 
   const confirmOpaque = choice !== null || (preselected !== null && state.rows.some((row) => ProjectContractRow.same(row, preselected)));
 
-  const empty =
-    state.rows.length === 0 && state.currentPage !== 0 ? (
-      <div className="contract-select-list__empty">
-        <StateLayout type={StateType.channelCompanyList} />
-      </div>
-    ) : undefined;
-
   return (
     <div className="contract-select-list">
       {AppBarBuild.getCommendAppBar(page, '选择项目合同')}
@@ -138,34 +129,24 @@ export function ContractSelectProjectContractPage({ selectedList, operateCityNo,
         />
       )}
       <div className="contract-select-list__body">
-        <MyRefreshCustomScrollView
+        <PagedRefreshList
+          paging={state}
+          emptyClassName="contract-select-list__empty"
+          onRefresh={() => state.loadDataWithPage(1)}
+          onLoadMore={() => state.loadMore()}
           scrollController={scroller}
-          slivers={
-            <div role="listbox" aria-label="项目合同">
-              {state.rows.map((row, index) => (
-                <ContractSelectProjectContractItem
-                  key={`${index}:${String(row.htOaNo)}`}
-                  values={ProjectContractRow.values(row, listType)}
-                  ticked={ticked(row)}
-                  onTap={() => choose(row)}
-                />
-              ))}
-            </div>
-          }
-          emptyWidget={empty}
-          onRefresh={() => {
-            state.loadDataWithPage(1);
-            return Promise.resolve();
-          }}
-          onLoad={
-            state.more
-              ? () => {
-                  state.loadMore();
-                  return Promise.resolve();
-                }
-              : undefined
-          }
-        />
+        >
+          <div role="listbox" aria-label="项目合同">
+            {state.rows.map((row, index) => (
+              <ContractSelectProjectContractItem
+                key={`${index}:${String(row.htOaNo)}`}
+                values={ProjectContractRow.values(row, listType)}
+                ticked={ticked(row)}
+                onTap={() => choose(row)}
+              />
+            ))}
+          </div>
+        </PagedRefreshList>
         <div className="project-contract-page__bottom">
           <button
             type="button"

@@ -7,9 +7,7 @@ import { Utils } from '../../../utils/Utils';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { useNotifier } from '../../../global/useNotifier';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
-import { MyRefreshCustomScrollView } from '../../../widgets/refresh/MyRefreshCustomScrollView';
-import { StateLayout } from '../../../widgets/refresh/StateLayout';
-import { StateType } from '../../../widgets/refresh/StateType';
+import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
 import { FocusNode } from '../../../widgets/text/FocusNode';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { ContractSelectListState } from '../page/ContractSelectListState';
@@ -31,8 +29,6 @@ export interface ContractSelectListProps {
   request: (page: number, searchText: string) => Record<string, unknown>;
   renderRow: (row: Row, choose: () => void) => ReactNode;
 }
-
-const done = () => Promise.resolve();
 
 /**
  * A searchable paged list that a contract form opens to pick one row: a tap closes the page with
@@ -73,13 +69,6 @@ export function ContractSelectList({
     </button>
   ) : undefined;
 
-  const empty =
-    state.rows.length === 0 && state.currentPage !== 0 ? (
-      <div className="contract-select-list__empty">
-        <StateLayout type={StateType.channelCompanyList} />
-      </div>
-    ) : undefined;
-
   return (
     <div className="contract-select-list">
       {AppBarBuild.getCommendAppBar(page, title, { leading })}
@@ -95,29 +84,19 @@ export function ContractSelectList({
       />
       {underSearch}
       <div className="contract-select-list__body">
-        <MyRefreshCustomScrollView
+        <PagedRefreshList
+          paging={state}
+          emptyClassName="contract-select-list__empty"
+          onRefresh={() => state.loadDataWithPage(1)}
+          onLoadMore={() => state.loadMore()}
           scrollController={scroller}
-          slivers={
-            <div className="contract-select-list__rows">
-              {state.rows.map((row, index) => (
-                <div key={index}>{renderRow(row, () => NavigatorUtils.goBackWithParams(page, row))}</div>
-              ))}
-            </div>
-          }
-          emptyWidget={empty}
-          onRefresh={() => {
-            state.loadDataWithPage(1);
-            return done();
-          }}
-          onLoad={
-            state.more
-              ? () => {
-                  state.loadMore();
-                  return done();
-                }
-              : undefined
-          }
-        />
+        >
+          <div className="contract-select-list__rows">
+            {state.rows.map((row, index) => (
+              <div key={index}>{renderRow(row, () => NavigatorUtils.goBackWithParams(page, row))}</div>
+            ))}
+          </div>
+        </PagedRefreshList>
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import type { MainTainListType } from '../../../utils/MainTainListType';
 import { Loading } from '../../../utils/Loading';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { MainTainListView } from '../widget/MainTainListView';
-import { GatewayListPaging } from './GatewayListPaging';
+import { GatewayPaging } from '../../../widgets/refresh/GatewayPaging';
 import { MaintainListRequest, type MaintainQuery } from './MaintainListRequest';
 
 export interface MainTainListBasePageProps {
@@ -15,7 +15,7 @@ export interface MainTainListBasePageProps {
 /** One maintenance list (companies or stores) with its filter tabs; it keeps its rows while hidden. */
 export function MainTainListBasePage({ type, shown }: MainTainListBasePageProps) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [paging] = useState(() => new GatewayListPaging<MaintainQuery>(MaintainListRequest.page, rebuild));
+  const [paging] = useState(() => GatewayPaging.ofListPages<MaintainQuery>(MaintainListRequest.page, rebuild));
   const filter = useRef(0);
   const started = useRef(false);
 

@@ -1,7 +1,7 @@
 import { Global } from '../../../global/Global';
 import { MainTainListType } from '../../../utils/MainTainListType';
 import type { MainTainListItemProps } from '../widget/MainTainListItem';
-import { PAGE_SIZE, type ListRequest, type ListRow } from './GatewayListPaging';
+import { PAGE_SIZE, type ListRequest, type ListRow } from '../../../widgets/refresh/GatewayPaging';
 
 /** What one load of a maintenance list asks for; `text` is set only by the search page. */
 export interface MaintainQuery {

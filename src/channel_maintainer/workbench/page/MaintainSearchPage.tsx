@@ -4,7 +4,7 @@ import { Loading } from '../../../utils/Loading';
 import { ChannelSearchSwitchBar } from '../../../widgets/app_bar/ChannelSearchSwitchBar';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { MainTainListView } from '../widget/MainTainListView';
-import { GatewayListPaging } from './GatewayListPaging';
+import { GatewayPaging } from '../../../widgets/refresh/GatewayPaging';
 import { MaintainListRequest, type MaintainQuery } from './MaintainListRequest';
 import './MaintainSearchPage.css';
 
@@ -17,7 +17,7 @@ const HINTS = ['请输入公司名称、编号', '请输入门店名称、编号
  */
 export function MaintainSearchPage({ type }: { type: string }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [paging] = useState(() => new GatewayListPaging<MaintainQuery>(MaintainListRequest.page, rebuild));
+  const [paging] = useState(() => GatewayPaging.ofListPages<MaintainQuery>(MaintainListRequest.page, rebuild));
   const [controller] = useState(() => new TextEditingController());
   const [kind, setKind] = useState(type === '1' ? 0 : 1);
   const filter = useRef(0);

@@ -12,9 +12,7 @@ import { assetUrl } from '../../../utils/assetUrl';
 import { toastRequestError } from '../../../utils/toastRequestError';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
 import { GatewayPaging } from '../../../widgets/refresh/GatewayPaging';
-import { MyRefreshCustomScrollView } from '../../../widgets/refresh/MyRefreshCustomScrollView';
-import { StateLayout } from '../../../widgets/refresh/StateLayout';
-import { StateType } from '../../../widgets/refresh/StateType';
+import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
 import { FocusNode } from '../../../widgets/text/FocusNode';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { ChannelCompanyListItem } from '../widget/ChannelCompanyListItem';
@@ -149,13 +147,6 @@ export function SelectChannelCompanyPage({ selectType }: { selectType: string })
     fetchCompanyData(page, selectType, ChannelDirectoryRow.company(row, 0, () => undefined).number);
   };
 
-  const empty =
-    paging.rows.length === 0 && paging.currentPage !== 0 ? (
-      <div className="channel-directory__empty channel-directory__empty--white">
-        <StateLayout type={StateType.channelCompanyList} />
-      </div>
-    ) : undefined;
-
   return (
     <>
       {AppBarBuild.getCommendAppBar(page, '选择渠道公司')}
@@ -164,29 +155,19 @@ export function SelectChannelCompanyPage({ selectType }: { selectType: string })
         <div className="select-company__line" />
       </div>
       <div className="channel-directory">
-        <MyRefreshCustomScrollView
+        <PagedRefreshList
+          paging={paging}
+          emptyClassName="channel-directory__empty channel-directory__empty--white"
+          onRefresh={() => load(false)}
+          onLoadMore={() => paging.loadNextPage()}
           scrollController={scroller}
-          slivers={
-            <div className="channel-directory__rows">
-              {paging.rows.map((row, index) => (
-                <ChannelCompanyListItem key={index} {...ChannelDirectoryRow.company(row, 0, () => pick(row))} />
-              ))}
-            </div>
-          }
-          emptyWidget={empty}
-          onRefresh={() => {
-            load(false);
-            return Promise.resolve();
-          }}
-          onLoad={
-            paging.more
-              ? () => {
-                  paging.loadNextPage();
-                  return Promise.resolve();
-                }
-              : undefined
-          }
-        />
+        >
+          <div className="channel-directory__rows">
+            {paging.rows.map((row, index) => (
+              <ChannelCompanyListItem key={index} {...ChannelDirectoryRow.company(row, 0, () => pick(row))} />
+            ))}
+          </div>
+        </PagedRefreshList>
       </div>
     </>
   );

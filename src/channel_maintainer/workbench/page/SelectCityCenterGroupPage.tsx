@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Global } from '../../../global/Global';
 import type { CenterList } from '../../../models/city_entity/CenterList';
 import type { CityEntity } from '../../../models/city_entity/CityEntity';
 import type { NodeList } from '../../../models/city_entity/NodeList';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
-import { assetUrl } from '../../../utils/assetUrl';
 import { Screen } from '../../../utils/Screen';
 import { BusinessCityIndexList } from '../widget/BusinessCityIndexList';
+import { SelectorTickRow } from '../widget/SelectorTickRow';
+import { SelectorTitleBar } from '../widget/SelectorTitleBar';
 import { BusinessCityList } from './BusinessCityList';
 import './SelectCityCenterGroupPage.css';
 
@@ -44,7 +44,6 @@ export function SelectCityCenterGroupPage() {
   const [selectedNodeId, setSelectedNodeId] = useState<string | null>(null);
   const [columns, setColumns] = useState<Columns>(HIDDEN);
   const width = useRef(Screen.width).current;
-  const special = Global.shareInfo.isSpecialScreen;
 
   const slideIn = (mode: SlideMode) => {
     const moved = moves(mode);
@@ -150,13 +149,7 @@ export function SelectCityCenterGroupPage() {
 
   return (
     <div className="select-city-center">
-      <div className="select-city-center__band" style={{ height: special ? 44 : 20 }} />
-      <div className="select-city-center__bar">
-        <button type="button" className="select-city-center__close" aria-label="关闭" onClick={() => close('false')}>
-          <img src={assetUrl('assets/images/icon_close_black17.png')} width={17} height={17} alt="" />
-        </button>
-        <h1 className="select-city-center__title">选择城市部门</h1>
-      </div>
+      <SelectorTitleBar title="选择城市部门" onClose={() => close('false')} />
       <div className="select-city-center__line" />
       <div className="select-city-center__body">
         <BusinessCityIndexList cities={cities} shownCity={shownCity} onTap={tapCity} onScroll={onCityListScroll} />
@@ -171,10 +164,14 @@ export function SelectCityCenterGroupPage() {
           {centers.map((centre, index) => {
             const marked = selectedCenterId !== null && centre.centerId === selectedCenterId;
             return (
-              <button key={index} type="button" className={`select-city-center__row ${marked ? 'select-city-center__row--marked' : ''}`} onClick={() => tapCenter(centre)}>
-                <span>{centre.centerName ?? ''}</span>
-                {marked && centre.nodeList === null && <img src={assetUrl('assets/images/icon_selected_city_red.png')} width={16} height={16} alt="已选" />}
-              </button>
+              <SelectorTickRow
+                key={index}
+                name={centre.centerName ?? ''}
+                marked={marked}
+                withTick={centre.nodeList === null}
+                block="select-city-center"
+                onTap={() => tapCenter(centre)}
+              />
             );
           })}
         </div>
@@ -187,12 +184,7 @@ export function SelectCityCenterGroupPage() {
         >
           {nodes.map((node, index) => {
             const marked = selectedNodeId !== null && node.nodeId === selectedNodeId;
-            return (
-              <button key={index} type="button" className={`select-city-center__row ${marked ? 'select-city-center__row--marked' : ''}`} onClick={() => tapNode(node)}>
-                <span>{node.nodeName ?? ''}</span>
-                {marked && <img src={assetUrl('assets/images/icon_selected_city_red.png')} width={16} height={16} alt="已选" />}
-              </button>
-            );
+            return <SelectorTickRow key={index} name={node.nodeName ?? ''} marked={marked} withTick block="select-city-center" onTap={() => tapNode(node)} />;
           })}
         </div>
       </div>

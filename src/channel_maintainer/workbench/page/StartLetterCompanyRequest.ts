@@ -1,5 +1,5 @@
 import { Global } from '../../../global/Global';
-import { PAGE_SIZE, type ListRequest, type ListRow } from './GatewayListPaging';
+import { PAGE_SIZE, type ListRequest, type ListRow } from '../../../widgets/refresh/GatewayPaging';
 import type { StartLetterCompanyItemProps } from '../widget/StartLetterCompanyItem';
 
 function textOf(row: ListRow, key: string): string | null {

@@ -8,11 +8,9 @@ import { PageEvent } from '../../../utils/PageEvent';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { assetUrl } from '../../../utils/assetUrl';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
-import { MyRefreshCustomScrollView } from '../../../widgets/refresh/MyRefreshCustomScrollView';
-import { StateLayout } from '../../../widgets/refresh/StateLayout';
-import { StateType } from '../../../widgets/refresh/StateType';
+import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
 import { StartLetterCompanyItem } from '../widget/StartLetterCompanyItem';
-import { GatewayListPaging } from './GatewayListPaging';
+import { GatewayPaging } from '../../../widgets/refresh/GatewayPaging';
 import { StartLetterCompanyRequest } from './StartLetterCompanyRequest';
 import './StartLetterCompanyPages.css';
 
@@ -52,13 +50,11 @@ function listHeadData(record: StartLetterDetailEntity): ReactNode {
   );
 }
 
-const done = () => Promise.resolve();
-
 /** "启动函签约渠道公司": the companies of a saved start letter, with its head when the record was handed over. */
 export function StartLetterDetailCompanyPage({ detailId, entity }: { detailId: string; entity?: StartLetterDetailEntity }) {
   const page = usePage();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [paging] = useState(() => new GatewayListPaging<null>((n) => StartLetterCompanyRequest.page(detailId, n), rebuild));
+  const [paging] = useState(() => GatewayPaging.ofListPages<null>((n) => StartLetterCompanyRequest.page(detailId, n), rebuild));
 
   useEffect(() => {
     const cancelFirstLoad = afterFirstFrame(() => {
@@ -76,47 +72,28 @@ export function StartLetterDetailCompanyPage({ detailId, entity }: { detailId: s
 
   const openSearch = () => void NavigatorUtils.navigateTo(page, './startLetterDetailCompanySearchPage', { params: { detailId } });
 
-  const empty =
-    paging.rows.length === 0 && paging.currentPage !== 0 ? (
-      <div className="start-letter-companies__empty">
-        <StateLayout type={StateType.channelCompanyList} />
-      </div>
-    ) : undefined;
-
   return (
     <div className="start-letter-companies">
       {AppBarBuild.getCommendAppBar(page, '启动函签约渠道公司')}
-      <MyRefreshCustomScrollView
-        slivers={
-          <>
-            {entity !== undefined && listHeadData(entity)}
-            <StickyTabBarDelegate>
-              <button type="button" className="start-letter-companies__search" onClick={openSearch}>
-                <img src={assetUrl('assets/images/icon_search_black.png')} width={14} height={14} alt="" />
-                <span>请输入公司名称或编号</span>
-              </button>
-            </StickyTabBarDelegate>
-            <div className="start-letter-companies__rows">
-              {paging.rows.map((row, index) => (
-                <StartLetterCompanyItem key={index} {...StartLetterCompanyRequest.item(row)} />
-              ))}
-            </div>
-          </>
-        }
-        emptyWidget={empty}
-        onRefresh={() => {
-          paging.loadFirstPage(null);
-          return done();
-        }}
-        onLoad={
-          paging.more
-            ? () => {
-                paging.loadNextPage();
-                return done();
-              }
-            : undefined
-        }
-      />
+      <PagedRefreshList
+        paging={paging}
+        emptyClassName="start-letter-companies__empty"
+        onRefresh={() => paging.loadFirstPage(null)}
+        onLoadMore={() => paging.loadNextPage()}
+      >
+        {entity !== undefined && listHeadData(entity)}
+        <StickyTabBarDelegate>
+          <button type="button" className="start-letter-companies__search" onClick={openSearch}>
+            <img src={assetUrl('assets/images/icon_search_black.png')} width={14} height={14} alt="" />
+            <span>请输入公司名称或编号</span>
+          </button>
+        </StickyTabBarDelegate>
+        <div className="start-letter-companies__rows">
+          {paging.rows.map((row, index) => (
+            <StartLetterCompanyItem key={index} {...StartLetterCompanyRequest.item(row)} />
+          ))}
+        </div>
+      </PagedRefreshList>
     </div>
   );
 }

@@ -1,16 +1,12 @@
 import { useReducer, useRef, useState } from 'react';
 import { Loading } from '../../../utils/Loading';
 import { SearchBar } from '../../../widgets/app_bar/SearchBar';
-import { MyRefreshCustomScrollView } from '../../../widgets/refresh/MyRefreshCustomScrollView';
-import { StateLayout } from '../../../widgets/refresh/StateLayout';
-import { StateType } from '../../../widgets/refresh/StateType';
+import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { StartLetterCompanyItem } from '../widget/StartLetterCompanyItem';
-import { GatewayListPaging } from './GatewayListPaging';
+import { GatewayPaging } from '../../../widgets/refresh/GatewayPaging';
 import { StartLetterCompanyRequest } from './StartLetterCompanyRequest';
 import './StartLetterCompanyPages.css';
-
-const done = () => Promise.resolve();
 
 /**
  * The search within a start letter's companies. Nothing loads before the first search; a pull
@@ -18,7 +14,7 @@ const done = () => Promise.resolve();
  */
 export function StartLetterDetailCompanySearchPage({ detailId }: { detailId: string }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [paging] = useState(() => new GatewayListPaging<string>((n, text) => StartLetterCompanyRequest.page(detailId, n, text), rebuild));
+  const [paging] = useState(() => GatewayPaging.ofListPages<string>((n, text) => StartLetterCompanyRequest.page(detailId, n, text), rebuild));
   const [controller] = useState(() => new TextEditingController());
   const searchText = useRef('');
 
@@ -28,38 +24,21 @@ export function StartLetterDetailCompanySearchPage({ detailId }: { detailId: str
     paging.loadFirstPage(text);
   };
 
-  const empty =
-    paging.rows.length === 0 && paging.currentPage !== 0 ? (
-      <div className="start-letter-companies__empty">
-        <StateLayout type={StateType.channelCompanyList} />
-      </div>
-    ) : undefined;
-
   return (
     <div className="start-letter-companies">
       <SearchBar hintText="请输入公司名称或编号" showClear backgroundColor="#F5F5F5" controller={controller} onSubmitted={submit} />
-      <MyRefreshCustomScrollView
-        slivers={
-          <div className="start-letter-companies__rows">
-            {paging.rows.map((row, index) => (
-              <StartLetterCompanyItem key={index} {...StartLetterCompanyRequest.item(row)} />
-            ))}
-          </div>
-        }
-        emptyWidget={empty}
-        onRefresh={() => {
-          paging.loadFirstPage(searchText.current);
-          return done();
-        }}
-        onLoad={
-          paging.more
-            ? () => {
-                paging.loadNextPage();
-                return done();
-              }
-            : undefined
-        }
-      />
+      <PagedRefreshList
+        paging={paging}
+        emptyClassName="start-letter-companies__empty"
+        onRefresh={() => paging.loadFirstPage(searchText.current)}
+        onLoadMore={() => paging.loadNextPage()}
+      >
+        <div className="start-letter-companies__rows">
+          {paging.rows.map((row, index) => (
+            <StartLetterCompanyItem key={index} {...StartLetterCompanyRequest.item(row)} />
+          ))}
+        </div>
+      </PagedRefreshList>
     </div>
   );
 }

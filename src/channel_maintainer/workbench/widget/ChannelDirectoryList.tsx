@@ -1,9 +1,7 @@
 import { useRef } from 'react';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
-import { MyRefreshCustomScrollView } from '../../../widgets/refresh/MyRefreshCustomScrollView';
-import { StateLayout } from '../../../widgets/refresh/StateLayout';
-import { StateType } from '../../../widgets/refresh/StateType';
+import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
 import type { ChannelDirectoryPaging } from '../page/ChannelDirectoryPaging';
 import type { DirectoryRow } from '../page/ChannelDirectoryRequest';
 import { ChannelCompanyListItem, type ChannelCompanyListItemProps } from './ChannelCompanyListItem';
@@ -20,8 +18,6 @@ export interface ChannelDirectoryListProps {
   /** The empty state on a white area (the searches). */
   whiteEmpty?: boolean;
 }
-
-const done = () => Promise.resolve();
 
 /** The refresh list of company or store cards; a card opens the company or store detail with the row's id. */
 export function ChannelDirectoryList({ paging, tab, withPositionAndAlert, onRefresh, whiteEmpty = false }: ChannelDirectoryListProps) {
@@ -44,35 +40,18 @@ export function ChannelDirectoryList({ paging, tab, withPositionAndAlert, onRefr
     return props;
   };
 
-  const empty =
-    paging.rows.length === 0 && paging.currentPage !== 0 ? (
-      <div className={`channel-directory__empty${whiteEmpty ? ' channel-directory__empty--white' : ''}`}>
-        <StateLayout type={StateType.channelCompanyList} />
-      </div>
-    ) : undefined;
-
   return (
-    <MyRefreshCustomScrollView
-      slivers={
-        <div className="channel-directory__rows">
-          {paging.rows.map((row, index) => (
-            <ChannelCompanyListItem key={index} {...cardOf(row)} />
-          ))}
-        </div>
-      }
-      emptyWidget={empty}
-      onRefresh={() => {
-        onRefresh();
-        return done();
-      }}
-      onLoad={
-        paging.more
-          ? () => {
-              paging.loadNextPage();
-              return done();
-            }
-          : undefined
-      }
-    />
+    <PagedRefreshList
+      paging={paging}
+      emptyClassName={`channel-directory__empty${whiteEmpty ? ' channel-directory__empty--white' : ''}`}
+      onRefresh={onRefresh}
+      onLoadMore={() => paging.loadNextPage()}
+    >
+      <div className="channel-directory__rows">
+        {paging.rows.map((row, index) => (
+          <ChannelCompanyListItem key={index} {...cardOf(row)} />
+        ))}
+      </div>
+    </PagedRefreshList>
   );
 }

@@ -1,6 +1,4 @@
-import { MyRefreshCustomScrollView } from '../../../widgets/refresh/MyRefreshCustomScrollView';
-import { StateLayout } from '../../../widgets/refresh/StateLayout';
-import { StateType } from '../../../widgets/refresh/StateType';
+import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
 import type { GatewayPaging } from '../../../widgets/refresh/GatewayPaging';
 import { NoWrapText } from '../../../widgets/text/NoWrapText';
 import { HostSearchRequest, type HostSearchRow } from '../page/HostSearchRequest';
@@ -18,43 +16,26 @@ export interface HostSearchListProps<Q> {
  * Before the first answer the list is blank; an answer without rows shows the empty state.
  */
 export function HostSearchList<Q>({ paging, onRefresh, onTap }: HostSearchListProps<Q>) {
-  const empty =
-    paging.rows.length === 0 && paging.currentPage !== 0 ? (
-      <div className="host-search-list__empty">
-        <StateLayout type={StateType.channelCompanyList} />
-      </div>
-    ) : undefined;
-
   return (
     <div className="host-search-list">
-      <MyRefreshCustomScrollView
-        slivers={
-          <div className="host-search-list__rows">
-            {paging.rows.map((result, index) => {
-              const { name, number } = HostSearchRequest.shown(result);
-              return (
-                <button key={index} type="button" className="host-search-list__row" onClick={() => onTap(result)}>
-                  <NoWrapText className="host-search-list__name" text={name} fontSize={15} color="#222222" />
-                  <span className="host-search-list__number">{number}</span>
-                </button>
-              );
-            })}
-          </div>
-        }
-        emptyWidget={empty}
-        onRefresh={() => {
-          onRefresh();
-          return Promise.resolve();
-        }}
-        onLoad={
-          paging.more
-            ? () => {
-                paging.loadNextPage();
-                return Promise.resolve();
-              }
-            : undefined
-        }
-      />
+      <PagedRefreshList
+        paging={paging}
+        emptyClassName="host-search-list__empty"
+        onRefresh={onRefresh}
+        onLoadMore={() => paging.loadNextPage()}
+      >
+        <div className="host-search-list__rows">
+          {paging.rows.map((result, index) => {
+            const { name, number } = HostSearchRequest.shown(result);
+            return (
+              <button key={index} type="button" className="host-search-list__row" onClick={() => onTap(result)}>
+                <NoWrapText className="host-search-list__name" text={name} fontSize={15} color="#222222" />
+                <span className="host-search-list__number">{number}</span>
+              </button>
+            );
+          })}
+        </div>
+      </PagedRefreshList>
     </div>
   );
 }

@@ -1,16 +1,14 @@
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
-import { MyRefreshCustomScrollView } from '../../../widgets/refresh/MyRefreshCustomScrollView';
-import { StateLayout } from '../../../widgets/refresh/StateLayout';
-import { StateType } from '../../../widgets/refresh/StateType';
+import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
 import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
-import type { GatewayListPaging } from '../page/GatewayListPaging';
+import type { GatewayPaging, ListRow } from '../../../widgets/refresh/GatewayPaging';
 import { MaintainListRequest, type MaintainQuery } from '../page/MaintainListRequest';
 import { MainTainListItem } from './MainTainListItem';
 import './MainTainListView.css';
 
 export interface MainTainListViewProps {
-  paging: GatewayListPaging<MaintainQuery>;
+  paging: GatewayPaging<ListRow, MaintainQuery>;
   filterTitles: readonly string[];
   initialFilter: number;
   /** A filter tab was tapped. */
@@ -19,54 +17,30 @@ export interface MainTainListViewProps {
   onRefresh: () => void;
 }
 
-const done = () => Promise.resolve();
-
 /** The three filter tabs over the refresh list of maintenance cards, each card opening its detail read-only. */
 export function MainTainListView({ paging, filterTitles, initialFilter, onFilter, onRefresh }: MainTainListViewProps) {
   const page = usePage();
   const query = paging.shownQuery;
-  const empty =
-    paging.rows.length === 0 && paging.currentPage !== 0 ? (
-      <div className="maintain-list-view__empty">
-        <StateLayout type={StateType.channelCompanyList} />
-      </div>
-    ) : undefined;
-
   return (
     <div className="maintain-list-view">
       <ScrollTabBar titles={filterTitles} initialIndex={initialFilter} onTap={onFilter} />
       <div className="maintain-list-view__list">
-        <MyRefreshCustomScrollView
-          slivers={
-            query === undefined ? null : (
-              <div className="maintain-list-view__rows">
-                {paging.rows.map((row, index) => (
-                  <MainTainListItem
-                    key={index}
-                    {...MaintainListRequest.item(row, query)}
-                    onTap={() => {
-                      const target = MaintainListRequest.detailRoute(row, query.type);
-                      if (target) void NavigatorUtils.navigateTo(page, target.path, { params: target.params });
-                    }}
-                  />
-                ))}
-              </div>
-            )
-          }
-          emptyWidget={empty}
-          onRefresh={() => {
-            onRefresh();
-            return done();
-          }}
-          onLoad={
-            paging.more
-              ? () => {
-                  paging.loadNextPage();
-                  return done();
-                }
-              : undefined
-          }
-        />
+        <PagedRefreshList paging={paging} emptyClassName="maintain-list-view__empty" onRefresh={onRefresh} onLoadMore={() => paging.loadNextPage()}>
+          {query === undefined ? null : (
+            <div className="maintain-list-view__rows">
+              {paging.rows.map((row, index) => (
+                <MainTainListItem
+                  key={index}
+                  {...MaintainListRequest.item(row, query)}
+                  onTap={() => {
+                    const target = MaintainListRequest.detailRoute(row, query.type);
+                    if (target) void NavigatorUtils.navigateTo(page, target.path, { params: target.params });
+                  }}
+                />
+              ))}
+            </div>
+          )}
+        </PagedRefreshList>
       </div>
     </div>
   );

@@ -1,22 +1,22 @@
 import { waitFor } from '@testing-library/react';
-import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer';
-import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { OverlayStore } from '../../../utils/OverlayStore';
-import { GatewayListPaging } from './GatewayListPaging';
-import { StartLetterCompanyRequest } from './StartLetterCompanyRequest';
+import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
+import { resetModuleState } from '../../../dev/testing/resetModuleState';
+import { StartLetterCompanyRequest } from '../../channel_maintainer/workbench/page/StartLetterCompanyRequest';
+import { OverlayStore } from '../../utils/OverlayStore';
+import { GatewayPaging, type ListRow } from './GatewayPaging';
 
 const gateway = serveDevGateway();
 const COMPANIES = '/vltApi/startLetter/queryVltStartLetterCompanyList';
 
 function companiesPaging(onChange = vi.fn()) {
-  return new GatewayListPaging<string | null>((page, text) => StartLetterCompanyRequest.page('7001', page, text ?? undefined), onChange);
+  return GatewayPaging.ofListPages<string | null>((page, text) => StartLetterCompanyRequest.page('7001', page, text ?? undefined), onChange);
 }
 
 function answer(currPage: number, totalCount: number, names: string[]) {
   return { BFlag: 10, TData: { currPage, pageSize: 20, totalCount, dataList: names.map((companyName) => ({ companyName })) } };
 }
 
-const names = (paging: GatewayListPaging<string | null>) => paging.rows.map((row) => row.companyName);
+const names = (paging: GatewayPaging<ListRow, string | null>) => paging.rows.map((row) => row.companyName);
 
 beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }));
 afterEach(() => OverlayStore.close());

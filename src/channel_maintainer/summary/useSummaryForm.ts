@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import type { FileList } from '../../models/FileList';
+import type { ViewOf } from '../../mvp/BasePagePresenter';
+import { useBasePageState } from '../../mvp/useBasePageState';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { usePage } from '../../routers/PageScope';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+import { PageEvent } from '../../utils/PageEvent';
+import { Toast } from '../../utils/Toast';
+import { Utils } from '../../utils/Utils';
+import { afterFirstFrame } from '../../utils/afterFirstFrame';
+import { ItemPhotoWithTitleVisiable } from '../../widgets/image_item/ItemPhotoWithTitleVisiable';
+import type { ItemView } from '../../widgets/item/ItemView';
+import { TextEditingController } from '../../widgets/text/TextEditingController';
+import type { SummaryFormMode, SummaryRecordFields } from './SummaryFormMode';
+import type { SummaryFormPresenter, SummaryFormView } from './SummaryFormPresenter';
+import { SummaryFormSupport as F } from './SummaryFormSupport';
+
+/** The fields every summary record carries besides the meeting. */
+interface SummaryRecord extends SummaryRecordFields {
+  remarks: string | null;
+  fileList: FileList[] | null;
+}
+
+/** The controllers of the rows both forms have. */
+export interface SummaryMeetingControllers {
+  time: TextEditingController;
+  attend: TextEditingController;
+  absence: TextEditingController;
+  remarks: TextEditingController;
+}
+
+type Check = readonly [TextEditingController | readonly TextEditingController[], string];
+
+export interface SummaryFormOptions<E extends SummaryRecord, P extends SummaryFormPresenter<E, SummaryFormMode<E>>, C> {
+  /** "0" writes a new summary, "1" corrects the record in `detail`. */
+  type: string;
+  detail: E | null;
+  /** The hour wheel of the meeting time: 0 the morning, 1 the afternoon. */
+  wheelMode: 0 | 1;
+  createPresenter: () => P;
+  /** The controllers of the form's own rows. */
+  createControllers: () => C;
+  /** Shows a record's own fields in the form's rows. */
+  fillDetail: (entity: E, controllers: C) => void;
+  /** Hands the page's parameters to the presenter once the page is up. */
+  saveInfo: (presenter: P) => void;
+  /** Any further page parameter `saveInfo` reads. */
+  saveInfoKey?: unknown;
+}
+
+/**
+ * The part the morning and the evening summary forms share: the meeting rows, the remarks, the
+ * photo block, the presenter's view, and the save that checks the required rows (meeting time and
+ * attendees first), then the photos, and sends the form once at a time.
+ */
+export function useSummaryForm<E extends SummaryRecord, P extends SummaryFormPresenter<E, SummaryFormMode<E>>, C>({
+  type,
+  detail,
+  wheelMode,
+  createPresenter,
+  createControllers,
+  fillDetail,
+  saveInfo,
+  saveInfoKey,
+}: SummaryFormOptions<E, P, C>) {
+  const page = usePage();
+  const pageRef = useRef(page);
+  pageRef.current = page;
+  const submitting = useRef(false);
+  const [c] = useState<SummaryMeetingControllers & C>(() => ({
+    time: new TextEditingController(),
+    attend: new TextEditingController(),
+    absence: new TextEditingController(),
+    ...createControllers(),
+    remarks: new TextEditingController(),
+  }));
+  const [photos] = useState(() => new ItemPhotoWithTitleVisiable(50, '资料图片', { isMust: true }));
+
+  const view: SummaryFormView<E> = {
+    upTime: (text) => {
+      c.time.text = text;
+    },
+    upAttendInfo: (text) => {
+      c.attend.text = text;
+    },
+    upAbsenceInfo: (text) => {
+      c.absence.text = text;
+    },
+    initDetail: (entity) => {
+      if (!entity) return;
+      fillDetail(entity, c);
+      c.remarks.text = entity.remarks ?? '';
+    },
+    finishWithSuccess: () => {
+      void Toast.showSuccess('提交成功').then(() => {
+        EventBusUtil.getInstance().fire(new PageEvent(type === '1' ? 'fix_refresh_daily_summaryList' : 'fix_refresh_daily_summary_add'));
+        NavigatorUtils.goBack(pageRef.current);
+      });
+    },
+    submitFailed: () => {
+      submitting.current = false;
+    },
+  };
+  // Every presenter of a summary form speaks to a `SummaryFormView<E>`.
+  const { presenter } = useBasePageState(createPresenter, view as ViewOf<P>);
+  const [meetingRows] = useState<{ time: ItemView; attend: ItemView; absence: ItemView }>(() =>
+    F.meetingRows(presenter, c, () => pageRef.current, wheelMode),
+  );
+
+  const saveInfoRef = useRef(saveInfo);
+  saveInfoRef.current = saveInfo;
+  useEffect(() => {
+    saveInfoRef.current(presenter);
+    return afterFirstFrame(() => {
+      void photos.upDateServerPhoto(Utils.tranNativeImage(detail?.fileList) as unknown as Record<string, unknown>[]);
+    });
+  }, [presenter, photos, type, detail, saveInfoKey]);
+
+  /** Checks the rows in order (after the meeting time and attendees), then the photos, and sends the form. */
+  const save = async (checks: readonly Check[], params: () => Record<string, unknown>) => {
+    if (submitting.current) return;
+    const missing = F.firstMissing([[c.time, '请选择会议时间'], [c.attend, '请选择应参会人员'], ...checks]);
+    if (missing) {
+      Toast.show(missing);
+      return;
+    }
+    submitting.current = true;
+    const list = await F.checkImage(photos);
+    if (!list) {
+      submitting.current = false;
+      return;
+    }
+    presenter.submit({ ...params(), remarks: c.remarks.text }, list);
+  };
+
+  return { c, photos, presenter, meetingRows, save };
+}

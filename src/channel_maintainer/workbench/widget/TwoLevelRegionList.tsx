@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import type { ISuspensionBean } from '../../../models/ISuspensionBean';
+import { CURRENT_TAG } from '../page/RegionTableList';
+import { RegionSelectFrame } from './RegionSelectFrame';
+import { RegionSelectRow } from './RegionSelectRow';
+import { SuspensionIndexList } from './SuspensionIndexList';
+
+export interface TwoLevelRegionListProps<Outer extends ISuspensionBean, Inner> {
+  title: string;
+  /** Names of the two columns, e.g. "城市" and "区域". */
+  outerLabel: string;
+  innerLabel: string;
+  /** The header of the entry for the form's current value, e.g. "当前城市". */
+  currentHeader: string;
+  /** Loads the outer list (sorted, group starts marked) and the entry whose inner rows show first. */
+  load: () => { items: Outer[]; shown: Outer | null };
+  /** The inner number ticked before any tap. */
+  selectedInnerNo: string | undefined;
+  outerName: (outer: Outer) => string;
+  innersOf: (outer: Outer) => readonly Inner[];
+  innerName: (inner: Inner) => string;
+  innerNo: (inner: Inner) => string | null;
+  /** A tapped inner row, with the outer entry whose rows are shown. */
+  onPick: (outer: Outer | null, inner: Inner) => void;
+  onClose: () => void;
+}
+
+/** The two-level region selector: an alphabet-indexed outer list beside the rows of the entry shown. */
+export function TwoLevelRegionList<Outer extends ISuspensionBean, Inner>({
+  title,
+  outerLabel,
+  innerLabel,
+  currentHeader,
+  load,
+  selectedInnerNo,
+  outerName,
+  innersOf,
+  innerName,
+  innerNo,
+  onPick,
+  onClose,
+}: TwoLevelRegionListProps<Outer, Inner>) {
+  const [items, setItems] = useState<Outer[]>([]);
+  const [inners, setInners] = useState<readonly Inner[]>([]);
+  const [shown, setShown] = useState<Outer | null>(null);
+  const [selectedNo, setSelectedNo] = useState('');
+
+  const clickOuter = (outer: Outer) => {
+    setShown(outer);
+    setInners(innersOf(outer));
+  };
+
+  useEffect(() => {
+    if (selectedInnerNo !== undefined) setSelectedNo(selectedInnerNo);
+    const loaded = load();
+    setItems(loaded.items);
+    if (loaded.shown) clickOuter(loaded.shown);
+  }, [load, selectedInnerNo]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const tapInner = (inner: Inner) => {
+    setSelectedNo(innerNo(inner) ?? '');
+    onPick(shown, inner);
+  };
+
+  return (
+    <RegionSelectFrame
+      title={title}
+      onClose={onClose}
+      outer={
+        <SuspensionIndexList
+          className="suspension-list--narrow"
+          label={outerLabel}
+          items={items}
+          shownItem={shown}
+          itemText={outerName}
+          headerText={(tag) => (tag === CURRENT_TAG ? currentHeader : tag)}
+          onTap={clickOuter}
+        />
+      }
+      innerLabel={innerLabel}
+      inner={inners.map((inner, index) => {
+        const no = innerNo(inner);
+        return <RegionSelectRow key={index} name={innerName(inner)} marked={no !== null && no === selectedNo} onTap={() => tapInner(inner)} />;
+      })}
+    />
+  );
+}

@@ -1,0 +1,32 @@
+import { render, screen } from '@testing-library/react';
+import { PagedRefreshList, type PagedRefreshSource } from './PagedRefreshList';
+import { StateType } from './StateType';
+
+function show(paging: PagedRefreshSource, emptyType?: StateType) {
+  return render(
+    <PagedRefreshList paging={paging} emptyClassName="rows__empty" emptyType={emptyType} onRefresh={() => undefined} onLoadMore={() => undefined}>
+      {paging.rows.map((row, index) => (
+        <p key={index}>{String(row)}</p>
+      ))}
+    </PagedRefreshList>,
+  );
+}
+
+describe('paged refresh list', () => {
+  it.each<[string, PagedRefreshSource, { empty: boolean; footer: boolean }]>([
+    ['before the first answer: blank, no empty state', { rows: [], more: false, currentPage: 0 }, { empty: false, footer: false }],
+    ['an answer without rows: the empty state', { rows: [], more: false, currentPage: 1 }, { empty: true, footer: false }],
+    ['rows with a further page: rows and the load-more footer', { rows: ['上海链家'], more: true, currentPage: 1 }, { empty: false, footer: true }],
+  ])('%s', (_case, paging, expected) => {
+    const { container } = show(paging);
+    expect(container.querySelector('.rows__empty') !== null).toBe(expected.empty);
+    expect(screen.queryByText('暂无相关记录') !== null).toBe(expected.empty);
+    expect(container.querySelector('.my-refresh-list__footer') !== null).toBe(expected.footer);
+    for (const row of paging.rows) expect(screen.getByText(String(row))).toBeInTheDocument();
+  });
+
+  it('shows the empty state of the kind given', () => {
+    show({ rows: [], more: false, currentPage: 1 }, StateType.select_participants);
+    expect(screen.getByText('暂无可选人员')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,70 @@
+import type { ReactNode, Ref } from 'react';
+import { MyRefreshCustomScrollView } from './MyRefreshCustomScrollView';
+import { StateLayout } from './StateLayout';
+import { StateType } from './StateType';
+
+/** What the list reads of its paging. */
+export interface PagedRefreshSource {
+  readonly rows: readonly unknown[];
+  readonly more: boolean;
+  /** The page of the last answer; 0 before any. */
+  readonly currentPage: number;
+}
+
+export interface PagedRefreshListProps {
+  paging: PagedRefreshSource;
+  /** The rows (and whatever scrolls with them). */
+  children: ReactNode;
+  /** The class of the box around the empty state. */
+  emptyClassName: string;
+  emptyType?: StateType;
+  /** Pull-to-refresh: the screen reloads page 1. */
+  onRefresh: () => void;
+  /** Load-more, offered while a further page exists. */
+  onLoadMore: () => void;
+  scrollController?: Ref<HTMLDivElement>;
+}
+
+const done = () => Promise.resolve();
+
+/**
+ * The refresh list of a paged list: pull-to-refresh, load-more while a further page exists, and once
+ * an answer has come without rows, the empty state in place of the rows. Before the first answer it
+ * shows the rows given (usually none) and no empty state.
+ */
+export function PagedRefreshList({
+  paging,
+  children,
+  emptyClassName,
+  emptyType = StateType.channelCompanyList,
+  onRefresh,
+  onLoadMore,
+  scrollController,
+}: PagedRefreshListProps) {
+  const empty =
+    paging.rows.length === 0 && paging.currentPage !== 0 ? (
+      <div className={emptyClassName}>
+        <StateLayout type={emptyType} />
+      </div>
+    ) : undefined;
+
+  return (
+    <MyRefreshCustomScrollView
+      scrollController={scrollController}
+      slivers={children}
+      emptyWidget={empty}
+      onRefresh={() => {
+        onRefresh();
+        return done();
+      }}
+      onLoad={
+        paging.more
+          ? () => {
+              onLoadMore();
+              return done();
+            }
+          : undefined
+      }
+    />
+  );
+}

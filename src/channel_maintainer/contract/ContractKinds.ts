@@ -1,6 +1,9 @@
 import { ContractListType } from '../../utils/ContractListType';
+import { RowValues } from '../../utils/RowValues';
 
 type Row = Record<string, unknown>;
+
+const { text, idText } = RowValues;
 
 /** A route with its text parameters. */
 export interface ContractRoute {
@@ -34,21 +37,6 @@ export interface ContractKind {
   texts(row: Row): ContractRowTexts;
   /** The detail a row opens; none for a row without id. */
   detail(row: Row): ContractRoute | null;
-}
-
-/** A text key of a row; missing or null reads as the empty text. */
-function text(row: Row, key: string): string {
-  const value = row[key];
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
-/** The row's id as the text a detail route takes, unchanged; none when missing or empty. */
-function idText(row: Row): string | null {
-  const id = row.id;
-  if (typeof id === 'string') return id === '' ? null : id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return null;
 }
 
 function detailRoute(path: string, extra: Record<string, string> = {}) {

@@ -1,7 +1,10 @@
 import { Global } from '../../../global/Global';
 import { hasMorePages, readGatewayPage } from '../../../net/PagedAnswer';
+import { RowValues } from '../../../utils/RowValues';
 
 type Row = Record<string, unknown>;
+
+const { text } = RowValues;
 
 /** The two searches the host opens: company or store deals, and project or channel-person rankings. */
 export type HostSearchKind = 'company' | 'store' | 'project' | 'person';
@@ -16,13 +19,6 @@ const EXCEL_PAGE_SIZE = 20;
 const RANK_PAGE_SIZE = 30;
 
 const EXCEL_TYPES: Record<HostSearchKind, string> = { company: '1', store: '2', project: '3', person: '4' };
-
-/** A row's text: missing or null read as the empty text. */
-function text(row: Row, key: string): string {
-  const value = row[key];
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
 
 /** The requests of the host-opened searches and what a picked row hands to the host. */
 export class HostSearchRequest {

@@ -1,24 +1,12 @@
 import type { ChannelCompanyListItemProps } from './ChannelCompanyListItem';
+import { RowValues } from '../../../utils/RowValues';
 
 type Row = Record<string, unknown>;
 
+const { text, idText } = RowValues;
+
 /** Sign-out state of a store that is waiting to be signed out. */
 export const SIGN_OUT_PENDING = 42901;
-
-/** A text key of a row: missing or null read as the empty text. */
-function text(row: Row, key: string): string {
-  const value = row[key];
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
-/** The row's id as the text a detail route takes; null when the row has none. */
-function idText(row: Row): string | null {
-  const id = row.id;
-  if (typeof id === 'string') return id === '' ? null : id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return null;
-}
 
 function storeLabel(row: Row): string {
   const mv = text(row, 'isMvStoreStr');

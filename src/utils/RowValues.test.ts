@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { RowValues } from './RowValues';
+
+describe('RowValues', () => {
+  it.each([
+    [{ name: '链家' }, '链家'],
+    [{ name: 12 }, '12'],
+    [{ name: null }, ''],
+    [{}, ''],
+    [{ name: false }, 'false'],
+  ])('text of %j is %j', (row, expected) => {
+    expect(RowValues.text(row, 'name')).toBe(expected);
+  });
+
+  it.each([
+    [{ id: '3100' }, '3100'],
+    [{ id: 3100 }, '3100'],
+    [{ id: '' }, null],
+    [{ id: null }, null],
+    [{ id: Number.NaN }, null],
+    [{}, null],
+    [{ id: { value: 1 } }, null],
+  ])('id text of %j is %j', (row, expected) => {
+    expect(RowValues.idText(row)).toBe(expected);
+  });
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { closeOpenModals } from '../../../dev/testing/closeOpenModals';
 import { calculateTextHeight } from '../../utils/funs';
 import { Screen } from '../../utils/Screen';
 import { Utils } from '../../utils/Utils';
@@ -27,10 +28,7 @@ async function open<T>(show: () => Promise<T>): Promise<{ closed: Promise<T> }> 
 }
 
 afterEach(async () => {
-  // a dialog left open is closed by its last button, a sheet by "取消"
-  for (const dialog of screen.queryAllByRole('dialog')) fireEvent.click(Array.from(dialog.querySelectorAll('button')).at(-1)!);
-  for (const cancel of screen.queryAllByRole('button', { name: '取消' })) fireEvent.click(cancel);
-  await waitFor(() => expect(document.querySelector('.modal-presenter')).toBeNull(), { timeout: 3000 });
+  await closeOpenModals();
   vi.restoreAllMocks();
 });
 

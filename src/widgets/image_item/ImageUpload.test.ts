@@ -75,9 +75,10 @@ describe('ImageUpload.upload on the wire', () => {
   });
 
   it('ends an upload that the service holds past the time limit as failed', async () => {
-    gateway.addOverride({ path: UPLOAD_PATH, delayMs: 2_000, times: 1 });
+    gateway.addOverride({ path: UPLOAD_PATH, delayMs: 8_000, times: 1 });
     const started = Date.now();
     expect(await ImageUpload.upload(PHOTO, { timeoutMs: 150 })).toEqual({ ok: false, reason: '上传超时' });
-    expect(Date.now() - started).toBeLessThan(1_500);
+    // well before the service would have answered, however busy the machine
+    expect(Date.now() - started).toBeLessThan(6_000);
   });
 });

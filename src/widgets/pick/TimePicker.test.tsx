@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { closeOpenModals } from '../../../dev/testing/closeOpenModals';
 import { columnIndices } from './WheelPickerSheet';
 import { HourPickerModel } from './HourPickerModel';
 import { TimePicker } from './TimePicker';
@@ -16,8 +17,7 @@ function wheelTexts(): string[][] {
 }
 
 afterEach(async () => {
-  await settle();
-  document.body.innerHTML = '';
+  await closeOpenModals();
   vi.restoreAllMocks();
 });
 

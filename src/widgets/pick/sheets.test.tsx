@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { closeOpenModals } from '../../../dev/testing/closeOpenModals';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
 import { Global } from '../../global/Global';
 import { OverlayStore } from '../../utils/OverlayStore';
@@ -40,8 +41,7 @@ async function allClosed() {
 }
 
 afterEach(async () => {
-  for (const cancel of screen.queryAllByRole('button', { name: '取消' })) fireEvent.click(cancel);
-  await allClosed();
+  await closeOpenModals();
   OverlayStore.close();
   vi.restoreAllMocks();
 });

@@ -70,13 +70,15 @@ describe('collection add page', () => {
   it('gives way to the detail of the request that holds the agreement, 500 ms after "已有收款单"', async () => {
     const held = requestWith('10');
     const toasts: string[] = [];
+    let toastAt = 0;
     const stop = OverlayStore.subscribe(() => {
       const shown = overlay();
-      if (shown?.kind === 'toast') toasts.push(shown.text);
+      if (shown?.kind !== 'toast') return;
+      toasts.push(shown.text);
+      if (shown.text === '已有收款单' && toastAt === 0) toastAt = Date.now();
     });
     await open('./paymentAddPage', { id: held.contractId }, '新建框架协议收款');
     await waitFor(() => expect(toasts).toContain('已有收款单'));
-    const toastAt = Date.now();
     await waitFor(() => expect(stack().top?.route).toBe(`./PaymentDetailPage?detailId=${held.id}`), { timeout: 3000 });
     stop();
     expect(Date.now() - toastAt).toBeGreaterThanOrEqual(400);

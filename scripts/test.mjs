@@ -2,6 +2,7 @@
 // Runs every check of the project in order and ends with one line: "N passed, M failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { relative } from 'node:path';
 
 const results = 'test-results';
 rmSync(results, { recursive: true, force: true });
@@ -33,6 +34,20 @@ function readJson(path) {
   }
 }
 
+/** "file › suite › title" of every browser test that ended unexpectedly, from Playwright's JSON report. */
+function failedBrowserTests(report) {
+  const names = [];
+  const walk = (suite, path) => {
+    const here = suite.title && !suite.title.endsWith('.ts') ? [...path, suite.title] : path;
+    for (const spec of suite.specs ?? []) {
+      if (spec.tests?.some((test) => test.status === 'unexpected')) names.push([`${spec.file}:${spec.line}`, ...here, spec.title].join(' › '));
+    }
+    for (const child of suite.suites ?? []) walk(child, here);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return names;
+}
+
 check('lint', 'npx', ['eslint', '.']);
 check('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 
@@ -42,6 +57,14 @@ if (unit) {
   passed += unit.numPassedTests;
   failed += unit.numFailedTests + (unitOk || unit.numFailedTests > 0 ? 0 : 1);
   summary.push(`${unitOk ? '✓' : '✗'} unit tests: ${unit.numPassedTests} passed, ${unit.numFailedTests} failed`);
+  // the log's tail is often all a CI reader sees: name what failed there
+  for (const file of unit.testResults ?? []) {
+    for (const test of file.assertionResults ?? []) {
+      if (test.status !== 'failed') continue;
+      const message = (test.failureMessages?.[0] ?? '').split('\n')[0].slice(0, 200);
+      summary.push(`    ✗ ${relative(process.cwd(), file.name)} › ${test.fullName ?? test.title}: ${message}`);
+    }
+  }
 } else {
   failed += 1;
   summary.push('✗ unit tests did not report');
@@ -57,6 +80,7 @@ if (built && existsSync('dist/index.html')) {
     passed += ok;
     failed += bad + (e2eOk || bad > 0 ? 0 : 1);
     summary.push(`${e2eOk ? '✓' : '✗'} browser tests: ${ok} passed, ${bad} failed`);
+    for (const name of failedBrowserTests(e2e)) summary.push(`    ✗ ${name}`);
   } else {
     failed += 1;
     summary.push('✗ browser tests did not report (is Chromium installed?)');

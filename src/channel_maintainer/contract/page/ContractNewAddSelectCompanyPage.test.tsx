@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
 import { Navigator } from '../../../routers/Navigator';
 import { NavigatorStack } from '../../../routers/NavigatorStack';
@@ -53,6 +53,8 @@ async function pick(name: string) {
   fireEvent.click(screen.getByRole('button', { name: '渠道公司' }));
   fireEvent.click(await screen.findByRole('button', { name }));
   await screen.findByRole('heading', { name: '添加渠道公司' });
+  // the pick reaches the page after the picker has gone
+  await waitFor(() => expect(document.querySelector('.new-add-company__name')?.textContent).toBe(name));
 }
 
 const toast = () => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
 import { params } from './support/gatewayCalls';
+import { hostSession } from './support/hostSession';
 import { openCompanyDetail } from './support/openFromWorkbench';
 import { shownContractTab } from './support/pageQueries';
 
@@ -46,6 +47,21 @@ test.describe('company detail', () => {
     const route = (await topPage(page).getAttribute('data-route'))!;
     const entity = JSON.parse(decodeURIComponent(route.slice('/addChannelCompany?entity='.length))) as Record<string, unknown>;
     expect(entity).toMatchObject({ id: '3100', companyNo: LIANJIA_NO, companyName: LIANJIA });
+  });
+
+  test('the WebView back while the company is still loading takes its loading animation along; the list takes taps again', async ({ page, gateway, openModule }) => {
+    await openModule({ routeType: '/', content: hostSession });
+    await page.getByRole('button', { name: '渠道公司', exact: true }).click();
+    const row = topPage(page).locator(`.channel-list-item[data-name="${LIANJIA}"]`);
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
+    await gateway.override({ functionName: DETAIL, delayMs: 4000, times: 1 });
+    await row.click();
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page).getByRole('heading', { name: '渠道公司' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden({ timeout: 2000 });
+    await row.click({ timeout: 2000 });
+    await expect(topPage(page).getByRole('heading', { name: LIANJIA })).toBeVisible();
   });
 
   test('a long press on "公司编号" copies the number alone', async ({ page, context, openModule }) => {

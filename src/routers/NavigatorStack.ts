@@ -41,6 +41,8 @@ export class NavigatorStack {
   private readonly backGuards = new Map<number, () => void>();
   /** What a page is popped with when the WebView's own back closes it, by page key. */
   private readonly backResults = new Map<number, () => unknown>();
+  /** Called after the WebView's own back has closed pages (not after a module call's pop). */
+  onClosedByBack: (() => void) | null = null;
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -185,10 +187,13 @@ export class NavigatorStack {
       guard();
       return;
     }
+    let closed = false;
     for (let index = top; index > depth && index > 0; index--) {
       const provider = this.backResults.get(this.entries[index].key);
       this.removeAt(index, provider ? provider() : null);
+      closed = true;
     }
+    if (closed) this.onClosedByBack?.();
   }
 
   /** Pushes the entries of the pages opened while the history was stepping back. */

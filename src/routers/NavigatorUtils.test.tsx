@@ -159,6 +159,24 @@ describe('navigation', () => {
     expect(stack.depth).toBe(1);
   });
 
+  it('tells that the WebView back closed pages, after they are gone; a module pop and a guarded back do not', () => {
+    const closedByBack = vi.fn(() => expect(stack.depth).toBe(1));
+    stack.onClosedByBack = closedByBack;
+    void NavigatorUtils.navigateTo(null, '/b');
+    void NavigatorUtils.navigateTo(null, '/b');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { lumenDepth: 0 } }));
+    expect(closedByBack).toHaveBeenCalledTimes(1);
+
+    void NavigatorUtils.navigateTo(null, '/b');
+    stack.setBackGuard(stack.top!.key, () => undefined);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { lumenDepth: 0 } }));
+    expect(stack.depth).toBe(2);
+    stack.setBackGuard(stack.top!.key, null);
+    NavigatorUtils.goBack();
+    expect(stack.depth).toBe(1);
+    expect(closedByBack).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a guarded page on the WebView back, restores its history entry and lets its guard decide', () => {
     void NavigatorUtils.navigateTo(null, '/b');
     const guarded = stack.top!;

@@ -1,5 +1,6 @@
 import { NativeChannel } from '../native/NativeChannel';
 import { Utils } from '../utils/Utils';
+import { Loading } from '../utils/Loading';
 import { Log } from '../utils/Log';
 import { NavigatorStack } from './NavigatorStack';
 import type { PageHandle } from './PageScope';
@@ -16,8 +17,17 @@ export interface NavigateOptions {
 /** Opens pages by route path and closes them, with or without a result. */
 export class NavigatorUtils {
   /** The module's one navigator. */
-  static readonly navigatorState = new NavigatorStack();
+  static readonly navigatorState = NavigatorUtils.createStack();
   static router: Router | null = null;
+
+  private static createStack(): NavigatorStack {
+    const stack = new NavigatorStack();
+    // The loading animation blocks touches, so only the WebView's own back can leave a page while it
+    // loads; the animation goes with the page, or it would hold the page below for good (the closed
+    // page's late answer no longer reaches the screen).
+    stack.onClosedByBack = () => Loading.dismiss();
+    return stack;
+  }
 
   /**
    * Opens the route's page on top (or in place of the current one) and resolves with the value the

@@ -106,6 +106,7 @@ test.describe('maintenance lists', () => {
     await openMaintainList(page, openRoute);
     await cards(page).first().click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/channelCompanyDetailPage?companyId=3100&isEdit=false');
+    await expect(topPage(page).getByRole('heading', { name: '上海链家房地产经纪有限公司' })).toBeVisible();
     await page.goBack();
     await topPage(page).getByRole('tab', { name: '维护门店' }).click();
     await expect(cards(page)).toHaveCount(20);

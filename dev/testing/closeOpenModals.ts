@@ -11,5 +11,10 @@ export async function closeOpenModals(): Promise<void> {
     if (last) fireEvent.click(last);
   }
   for (const cancel of screen.queryAllByRole('button', { name: '取消' })) fireEvent.click(cancel);
+  await allModalsClosed();
+}
+
+/** Waits until every modal has closed and left the page. */
+export async function allModalsClosed(): Promise<void> {
   await waitFor(() => expect(document.querySelector('.modal-presenter')).toBeNull(), { timeout: 3000 });
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { closeOpenModals } from '../../../dev/testing/closeOpenModals';
+import { allModalsClosed, closeOpenModals } from '../../../dev/testing/closeOpenModals';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
 import { Global } from '../../global/Global';
 import { OverlayStore } from '../../utils/OverlayStore';
@@ -35,10 +35,6 @@ async function turn(wheel: HTMLElement, index: number) {
 }
 
 beforeEach(() => resetModuleState());
-/** Waits until every sheet has closed and left the page. */
-async function allClosed() {
-  await waitFor(() => expect(document.querySelector('.modal-presenter')).toBeNull(), { timeout: 3000 });
-}
 
 afterEach(async () => {
   await closeOpenModals();
@@ -56,7 +52,7 @@ describe('single-wheel sheet', () => {
     expect(rows(wheels()[0]).map((row) => row.textContent?.trim())).toEqual(['微信', '朋友圈', 'QQ', 'QQ空间', '微博']);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     expect(chosen).toHaveBeenCalledWith(targets[0]);
-    await allClosed();
+    await allModalsClosed();
   });
 
   it('confirms the map the wheel settles on', async () => {
@@ -90,7 +86,7 @@ describe('single-wheel sheet', () => {
     expect(OverlayStore.current()).toMatchObject({ kind: 'toast', text: '请选择分享类型' });
     expect(document.querySelector('.pick-sheet')).not.toBeNull();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })));
-    await allClosed();
+    await allModalsClosed();
     expect(chosen).not.toHaveBeenCalled();
   });
 });
@@ -171,7 +167,7 @@ describe('tag selector', () => {
     expect(tag('加盟')).toHaveAttribute('aria-pressed', 'true');
     await act(async () => fireEvent.click(tag(tapped)));
     expect(confirmed).toHaveBeenCalledWith(expected);
-    await allClosed();
+    await allModalsClosed();
   });
 
   it('multiple choice: taps toggle, a twice-tapped preselected tag moves to the end, "确定" reports', async () => {
@@ -186,7 +182,7 @@ describe('tag selector', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     expect(confirmed).toHaveBeenCalledWith([tags[3], tags[0], tags[1]]);
     expect(selected).toEqual([tags[1], tags[3]]);
-    await allClosed();
+    await allModalsClosed();
   });
 
   it('multiple choice: "取消" reports nothing; an empty tag list confirms the preselection unchanged', async () => {
@@ -195,7 +191,7 @@ describe('tag selector', () => {
     await act(async () => fireEvent.click(tag('加盟')));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })));
     expect(cancelled).not.toHaveBeenCalled();
-    await allClosed();
+    await allModalsClosed();
 
     const confirmed = vi.fn();
     await openTags(false, [tags[0]], confirmed, []);

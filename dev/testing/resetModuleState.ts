@@ -2,6 +2,7 @@ import { Global, type PreferencesStore } from '../../src/global/Global.ts';
 import { Profile } from '../../src/models/share_info/Profile.ts';
 import { ShareInfo } from '../../src/models/share_info/ShareInfo.ts';
 import { DioUtils } from '../../src/net/DioUtils.ts';
+import { HostScreens } from '../../src/native/HostScreens.ts';
 
 /** A preferences store in memory, for tests that run without a window. */
 export function memoryPreferences(): PreferencesStore & { items: Map<string, string> } {
@@ -24,4 +25,5 @@ export function resetModuleState(shareInfo: Partial<ShareInfo> = {}): void {
   Global.profile = new Profile();
   Global.shareInfo = Object.assign(ShareInfo.initial(), shareInfo);
   DioUtils.resetForTests();
+  HostScreens.resetForTests();
 }

@@ -1,7 +1,7 @@
 import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { AppSettings } from '../global/AppSettings';
 import { CrashReport } from '../global/CrashReport';
 import { Global } from '../global/Global';
+import { chooseBaseUrl } from '../global/GatewayBase';
 import { NativeChannel } from '../native/NativeChannel';
 import { Log } from '../utils/Log';
 import { AdapterInterceptor } from './AdapterInterceptor';
@@ -20,15 +20,6 @@ export type OnSuccess<T> = (data: T) => void;
 export type OnError = (code: number, message: string) => void;
 
 const TIMEOUT_MS = 30_000;
-
-/** The back end the share info's switches choose. */
-export function chooseBaseUrl(): string {
-  const info = Global.shareInfo;
-  if (Global.morvaneRelease()) {
-    return (info.enableStandbyDomain ?? '0') === '1' ? AppSettings.gatewayAcceptance() : AppSettings.gatewayProduction();
-  }
-  return info.apiEnvironment === '1' ? AppSettings.gatewayProduction() : AppSettings.gatewayTest();
-}
 
 /**
  * A page script may not set the "Cookie" header: in a browser the session cookie travels from the

@@ -168,11 +168,27 @@ describe('launchTelURL', () => {
     expect(OverlayStore.current()).toBeNull();
   });
 
-  it('toasts "拨号失败！" when the link cannot be followed', async () => {
+  it.each(['138 0013;x=javascript:alert(1)', '400-CALL-NOW', '   '])('%j toasts "拨号失败！", dials nothing and reports the failure', async (phone) => {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    await expect(Utils.launchTelURL(phone)).resolves.toBe(false);
+    expect(click).not.toHaveBeenCalled();
+    expect(shownToast()).toBe('拨号失败！');
+  });
+
+  it('dials a number written in groups without its blanks, and reports success', async () => {
+    const hrefs: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      hrefs.push(this.href);
+    });
+    await expect(Utils.launchTelURL('+86 138 0013 8000')).resolves.toBe(true);
+    expect(hrefs).toEqual(['tel:+8613800138000']);
+  });
+
+  it('toasts "拨号失败！" and reports the failure when the link cannot be followed', async () => {
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {
       throw new Error('blocked');
     });
-    await Utils.launchTelURL('13800001111');
+    await expect(Utils.launchTelURL('13800001111')).resolves.toBe(false);
     expect(shownToast()).toBe('拨号失败！');
   });
 });

@@ -6,6 +6,7 @@ import { AllProvinceCityEntity } from '../models/all_province_city_entity/AllPro
 import type { ProvinceEntity } from '../models/all_province_city_entity/ProvinceEntity';
 import type { PageHandle } from '../routers/PageScope';
 import { ClipboardUtil } from './ClipboardUtil';
+import { HostAddress } from './HostAddress';
 import { Log } from './Log';
 import type { FileRecordLike, FileRecordMap, PhotoItem, PhotoItemLike } from './PhotoRecords';
 import type { PickInfo } from '../widgets/item/PickInfo';
@@ -25,13 +26,21 @@ export class Utils {
     if (active instanceof HTMLElement) active.blur();
   }
 
-  /** Opens the phone dialler with the number. */
-  static async launchTelURL(phone: string | null | undefined): Promise<void> {
+  /**
+   * Opens the phone dialler with the number; resolves with false, after its toast, when the number
+   * is empty, holds anything but dial characters, or the dialler's link cannot be followed.
+   */
+  static async launchTelURL(phone: string | null | undefined): Promise<boolean> {
     if (!phone) {
       Toast.show('电话号码为空');
-      return;
+      return false;
     }
-    if (!Utils.openUrl(`tel:${phone}`)) Toast.show('拨号失败！');
+    const number = HostAddress.dialNumber(phone);
+    if (number === null || !Utils.openUrl(HostAddress.telUrl(number))) {
+      Toast.show('拨号失败！');
+      return false;
+    }
+    return true;
   }
 
   /** Puts a non-empty text on the clipboard and shows the toast text; an empty text does nothing. */

@@ -1,0 +1,11 @@
+import { AppSettings } from './AppSettings';
+import { Global } from './Global';
+
+/** The back end the share info's switches choose, ending in "/". */
+export function chooseBaseUrl(): string {
+  const info = Global.shareInfo;
+  if (Global.morvaneRelease()) {
+    return (info.enableStandbyDomain ?? '0') === '1' ? AppSettings.gatewayAcceptance() : AppSettings.gatewayProduction();
+  }
+  return info.apiEnvironment === '1' ? AppSettings.gatewayProduction() : AppSettings.gatewayTest();
+}

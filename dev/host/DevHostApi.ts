@@ -15,8 +15,10 @@ export interface DevHostApi {
   callsOf(method: string): RecordedHostCall[];
   /** Makes an incoming call and resolves with the module's answer. */
   call(method: string, args?: unknown, channel?: string): Promise<{ result?: unknown; error?: unknown }>;
-  /** Sets what the host answers to a method from now on. */
+  /** Sets what the host answers to a method from now on; { pending: true } holds the answers back. */
   answer(method: string, answer: HostAnswer): void;
+  /** Answers every held call of the method, in the order they came; returns how many there were. */
+  release(method: string, answer: { result: unknown } | { error: { code: string; message: string } }): number;
   /** How many sample photos "selectPhotos" answers from now on (at most the "maxCounts" asked for; 3 at start). */
   pickPhotos(count: number): void;
   /** Set by the module when it runs under this host: opens one of its routes, as a developer would from the demo page. */

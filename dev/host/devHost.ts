@@ -92,6 +92,8 @@ import type { HostAnswer as Answer, RecordedHostCall } from './DevHostApi.ts';
   const calls: RecordedHostCall[] = [];
   const log: string[] = [];
   const waiting = new Map<number, (reply: { result?: unknown; error?: unknown }) => void>();
+  // Outgoing calls answered { pending: true }: held, by method, until a test releases them.
+  const held: { method: string; id: number | undefined }[] = [];
   let nextIncomingId = 1;
 
   function deliver(message: BridgeMessage) {
@@ -112,7 +114,10 @@ import type { HostAnswer as Answer, RecordedHostCall } from './DevHostApi.ts';
     calls.push({ channel, method, arguments: message.arguments, at: Date.now() });
     if (!defaults[method] && !configured.has(method)) log.push(`[dev host] ${channel}.${method} (no-op)`);
     void Promise.resolve(configured.get(method) ?? defaults[method]?.(message.arguments) ?? { result: null }).then((answer) => {
-      if ('pending' in answer) return;
+      if ('pending' in answer) {
+        held.push({ method, id: message.id });
+        return;
+      }
       deliver('error' in answer ? { replyTo: message.id, error: answer.error } : { replyTo: message.id, result: answer.result });
     });
   }
@@ -134,6 +139,14 @@ import type { HostAnswer as Answer, RecordedHostCall } from './DevHostApi.ts';
     },
     pickPhotos(count) {
       pickCount = count;
+    },
+    release(method, answer) {
+      const released = held.filter((call) => call.method === method);
+      held.splice(0, held.length, ...held.filter((call) => call.method !== method));
+      for (const call of released) {
+        deliver('error' in answer ? { replyTo: call.id, error: answer.error } : { replyTo: call.id, result: answer.result });
+      }
+      return released.length;
     },
   };
 })();

@@ -67,6 +67,11 @@ export class HostClient {
     return this.page.evaluate(([m, a]) => window.__devHost!.answer(m, a), [method, answer] as const);
   }
 
+  /** Answers every call of the method held by { pending: true }; resolves with how many there were. */
+  release(method: string, answer: { result: unknown } | { error: { code: string; message: string } }): Promise<number> {
+    return this.page.evaluate(([m, a]) => window.__devHost!.release(m, a), [method, answer] as const);
+  }
+
   /** How many sample photos the user picks when the module asks "selectPhotos" (never more than it asks for). */
   pickPhotos(count: number): Promise<void> {
     return this.page.evaluate((n) => window.__devHost!.pickPhotos(n), count);

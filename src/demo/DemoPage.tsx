@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Global } from '../global/Global';
 import { isJsonObject } from '../models/codec';
-import { NativeChannel } from '../native/NativeChannel';
+import { HostScreens } from '../native/HostScreens';
 import { NavigatorUtils, type NavigateOptions } from '../routers/NavigatorUtils';
 import { usePage } from '../routers/PageScope';
 import { DataManager } from '../utils/DataManager';
@@ -69,7 +69,7 @@ export function DemoPage() {
   };
 
   const uploadFromCamera = async () => {
-    const path = await NativeChannel.nativeMethod('CAMERA').catch(() => null);
+    const path = await HostScreens.call('CAMERA')?.catch(() => null);
     if (typeof path !== 'string' || path === '') return;
     const result = await ImageUpload.upload(path);
     if (!result.ok) return;
@@ -78,7 +78,7 @@ export function DemoPage() {
   };
 
   const searchLocation = async () => {
-    const answer = await NativeChannel.nativeMethod('LOCATION_SEARCH', { latitude: '31.230416', longitude: '', city: '上海', keyword: '' }).catch(() => null);
+    const answer = await HostScreens.call('LOCATION_SEARCH', { latitude: '31.230416', longitude: '', city: '上海', keyword: '' })?.catch(() => null);
     if (answer !== null && answer !== undefined) Toast.show(typeof answer === 'string' ? answer : JSON.stringify(answer));
   };
 

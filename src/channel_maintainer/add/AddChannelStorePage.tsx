@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
 import type { ChannelShopEntity } from '../../models/ChannelShopEntity';
 import { useBasePageState } from '../../mvp/useBasePageState';
-import { NativeChannel } from '../../native/NativeChannel';
+import { HostScreens } from '../../native/HostScreens';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { EventBusUtil } from '../../utils/EventBusUtil';
@@ -106,7 +106,8 @@ export function AddChannelStorePage({ entity = null, companyInfo = null, locatio
     },
     jump2SearchLocation: (cityName, keyword, longitude, latitude) => {
       unfocus();
-      return NativeChannel.nativeMethod('LOCATION_SEARCH', { latitude, longitude, city: cityName, keyword });
+      // a tap while the search is still open gets no place, which leaves the form as it is
+      return HostScreens.call('LOCATION_SEARCH', { latitude, longitude, city: cityName, keyword }) ?? Promise.resolve(null);
     },
     showSelectDialog: (isSingle, row, options, selected) => {
       unfocus();

@@ -1,5 +1,5 @@
 import type { FollowUpEntity } from '../../models/FollowUpEntity';
-import { NativeChannel } from '../../native/NativeChannel';
+import { HostScreens } from '../../native/HostScreens';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { Log } from '../../utils/Log';
 import { PageEvent } from '../../utils/PageEvent';
@@ -24,11 +24,14 @@ export class FollowupSignOut {
   /**
    * Opens the host's entry and waits for it. Whatever it answers, every follow-up list (and the
    * channel lists and details) reload; the answer "2" means the store record is to be edited.
+   * A tap while the entry is still open does nothing.
    */
   static async enter(entity: FollowUpEntity, onEditStore?: () => void): Promise<void> {
+    const entry = HostScreens.call('add_follow', FollowupSignOut.arguments(entity));
+    if (!entry) return;
     let answer: unknown;
     try {
-      answer = await NativeChannel.nativeMethod('add_follow', FollowupSignOut.arguments(entity));
+      answer = await entry;
     } catch (error) {
       Log.e(`录入签退失败：${error instanceof Error ? error.message : String(error)}`);
       return;

@@ -1,4 +1,4 @@
-import { NativeChannel } from '../../native/NativeChannel';
+import { HostScreens } from '../../native/HostScreens';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage, type PageHandle } from '../../routers/PageScope';
 import { Device } from '../../utils/Device';
@@ -13,12 +13,11 @@ export interface ImageItemFile {
 
 /** Opens the pictures full screen at a position: the host's viewer on iOS, the module's elsewhere. */
 export function lookBigImage(page: PageHandle | null, index: number, images: readonly string[]): void {
-  const list = JSON.stringify(images);
   if (Device.isIOS) {
-    NativeChannel.nativeMethod('show_big_image', { show_big_image_images: list, show_big_image_index: String(index) }).catch(() => undefined);
+    HostScreens.showBigImage(images, index)?.catch(() => undefined);
     return;
   }
-  void NavigatorUtils.navigateTo(page, '/lookBigImagePage', { params: { index: String(index), images: list } });
+  void NavigatorUtils.navigateTo(page, '/lookBigImagePage', { params: { index: String(index), images: JSON.stringify(images) } });
 }
 
 /** A read-only row of file thumbnails, four to a line, that opens the viewer over every file's picture. */

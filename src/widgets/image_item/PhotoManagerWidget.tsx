@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { ImageEntity } from '../../models/ImageEntity';
 import { UploadImageStatus } from '../../models/UploadImageStatus';
-import { NativeChannel } from '../../native/NativeChannel';
+import { HostScreens } from '../../native/HostScreens';
 import { lazyPage } from '../../routers/lazyPage';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { Utils } from '../../utils/Utils';
@@ -55,7 +55,6 @@ export class PhotoManagerWidget {
   /** The grid's photos in tile order; the viewer receives this very list. */
   readonly photos: ImageEntity[] = [];
   private shown = false;
-  private picking = false;
   private readonly picked = new WeakSet<ImageEntity>();
   private readonly listeners = new Set<Listener>();
   private version = 0;
@@ -157,17 +156,15 @@ export class PhotoManagerWidget {
 
   /** The add tile: the host picks photos, which join the grid and the upload queue. */
   async pick(): Promise<void> {
-    if (this.picking) return;
     Utils.unFocus();
-    this.picking = true;
+    const picking = HostScreens.call('selectPhotos', { maxCounts: this.maxCount - this.photos.length });
+    if (!picking) return;
     let answer: unknown;
     try {
-      answer = await NativeChannel.nativeMethod('selectPhotos', { maxCounts: this.maxCount - this.photos.length });
+      answer = await picking;
     } catch (error) {
       console.log(`选择图片失败：${error instanceof Error ? error.message : String(error)}`);
       return;
-    } finally {
-      this.picking = false;
     }
     if (!Array.isArray(answer)) return;
     for (const path of answer) {

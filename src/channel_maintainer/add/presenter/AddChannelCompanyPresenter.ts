@@ -1,6 +1,6 @@
 import { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
-import { NativeChannel } from '../../../native/NativeChannel';
+import { HostScreens } from '../../../native/HostScreens';
 import { Loading } from '../../../utils/Loading';
 import { Toast } from '../../../utils/Toast';
 import { Utils } from '../../../utils/Utils';
@@ -123,9 +123,11 @@ export class AddChannelCompanyPresenter extends BasePagePresenter<AddChannelComp
    */
   async openCamera(): Promise<void> {
     const failed = () => Toast.show(RECOGNITION_FAILED);
+    const camera = HostScreens.call('CAMERA');
+    if (!camera) return;
     let reply: unknown;
     try {
-      reply = await NativeChannel.nativeMethod('CAMERA');
+      reply = await camera;
     } catch {
       failed();
       return;

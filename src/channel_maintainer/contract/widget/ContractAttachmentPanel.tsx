@@ -1,5 +1,5 @@
 import type { FileList } from '../../../models/FileList';
-import { NativeChannel } from '../../../native/NativeChannel';
+import { HostScreens } from '../../../native/HostScreens';
 import { usePage } from '../../../routers/PageScope';
 import { Log } from '../../../utils/Log';
 import { Screen } from '../../../utils/Screen';
@@ -11,7 +11,7 @@ import './ContractAttachmentPanel.css';
 
 /** Has the host open the PDF file. */
 export function jumpPdf(title: string, url: string): void {
-  NativeChannel.nativeMethod('OPENPDF', { TITLE: title, URL: url }).catch((error: unknown) => Log.e(`打开PDF失败：${String(error)}`));
+  HostScreens.openPdf(title, url)?.catch((error: unknown) => Log.e(`打开PDF失败：${String(error)}`));
 }
 
 /**

@@ -105,7 +105,7 @@ export function PaymentAddPage({ id }: { id: string }) {
   }, [id, page]);
 
   const pay = (cashUrl: string) => {
-    openPaymentWebView(cashUrl).then(
+    openPaymentWebView(cashUrl)?.then(
       (answer) => {
         Toast.cancelToast();
         if (answer !== 'payment_webview_back') return;

@@ -153,7 +153,13 @@ export function PaymentDetailPage({ id }: { id: string }) {
           return;
         }
         Toast.cancelToast();
-        openPaymentWebView(cashUrl).then(
+        const payment = openPaymentWebView(cashUrl);
+        if (!payment) {
+          // a refused address counts as none; its toast stays while the record reloads
+          queryDetail(true, { overlay: false });
+          return;
+        }
+        payment.then(
           (answer) => {
             if (answer === 'payment_webview_back' && alive.current) queryDetail(true);
           },

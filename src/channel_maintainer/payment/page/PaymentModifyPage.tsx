@@ -127,7 +127,7 @@ export function PaymentModifyPage({ id, serverPhotos = [] }: { id: string; serve
   };
 
   const pay = (cashUrl: string) => {
-    openPaymentWebView(cashUrl).then(
+    openPaymentWebView(cashUrl)?.then(
       (answer) => {
         Toast.cancelToast();
         if (answer !== 'payment_webview_back') return;

@@ -2,7 +2,7 @@ import { Global } from '../../../global/Global';
 import { isJsonObject } from '../../../models/codec';
 import type { OtherFileList } from '../../../models/OtherFileList';
 import type { PaymentDetailEntity } from '../../../models/PaymentDetailEntity';
-import { NativeChannel } from '../../../native/NativeChannel';
+import { HostScreens } from '../../../native/HostScreens';
 import { Toast } from '../../../utils/Toast';
 import type { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
 
@@ -109,7 +109,10 @@ export function cashUrlOf(tData: unknown): string {
   return isJsonObject(tData) && typeof tData.cashUrl === 'string' ? tData.cashUrl : '';
 }
 
-/** Has the host open the payment web page; resolves with its answer when the page closes ("payment_webview_back"). */
-export function openPaymentWebView(cashUrl: string): Promise<unknown> {
-  return NativeChannel.nativeMethod('OPEN_WEBVIEW', { WEBVIEW_URL: cashUrl, WEBVIEW_TYPE: 'payment', WEBVIEW_TITLE: '框架协议收款' });
+/**
+ * Has the host open the payment web page; resolves with its answer when the page closes
+ * ("payment_webview_back"). Null when the address is refused ("地址无效" shows) and nothing opens.
+ */
+export function openPaymentWebView(cashUrl: string): Promise<unknown> | null {
+  return HostScreens.openWebView(cashUrl, 'payment', '框架协议收款');
 }

@@ -150,7 +150,7 @@ describe('bottom bar', () => {
     ['an empty number when the store has none', '51001', () => ''],
   ])('"联系门店负责人" dials %s', async (_name, id, expected) => {
     if (id === '51001') gateway.state.storeDetails['51001'].storeManagerPhone = null;
-    const dial = vi.spyOn(Utils, 'launchTelURL').mockResolvedValue();
+    const dial = vi.spyOn(Utils, 'launchTelURL').mockResolvedValue(true);
     render(<ChannelShopDetailPage shopId={id} isEdit />);
     await waitFor(() => expect(screen.getByRole('button', { name: '联系门店负责人' })).toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: '联系门店负责人' }));

@@ -1,5 +1,5 @@
 import type { ChannelShopEntity } from '../../../models/ChannelShopEntity';
-import { NativeChannel } from '../../../native/NativeChannel';
+import { HostScreens } from '../../../native/HostScreens';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import type { PageHandle } from '../../../routers/PageScope';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
@@ -30,10 +30,13 @@ export class ChannelShopFollow {
 
   /**
    * Opens the host's follow-up entry. Its answer "2" opens the store form 300 ms later; any other
-   * answer tells the store and follow-up screens to reload. A host error changes nothing.
+   * answer tells the store and follow-up screens to reload. A host error changes nothing, and so
+   * does a tap while the entry is still open.
    */
   static start(page: PageHandle | null, record: ChannelShopEntity, storeId: string | null, isSignOut: boolean): Promise<void> {
-    return NativeChannel.nativeMethod('add_follow', ChannelShopFollow.argumentsFor(record, storeId, isSignOut)).then(
+    const entry = HostScreens.call('add_follow', ChannelShopFollow.argumentsFor(record, storeId, isSignOut));
+    if (!entry) return Promise.resolve();
+    return entry.then(
       (answer) => {
         if (answer === EDIT_STORE_ANSWER) {
           setTimeout(() => {

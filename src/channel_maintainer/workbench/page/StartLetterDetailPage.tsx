@@ -2,7 +2,7 @@ import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { useNotifier } from '../../../global/useNotifier';
 import type { FileList } from '../../../models/FileList';
 import type { StartLetterDetailEntity } from '../../../models/StartLetterDetailEntity';
-import { NativeChannel } from '../../../native/NativeChannel';
+import { HostScreens } from '../../../native/HostScreens';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage, type PageHandle } from '../../../routers/PageScope';
 import { Screen } from '../../../utils/Screen';
@@ -125,7 +125,7 @@ function listCooperationData(record: StartLetterDetailEntity, openCompanies: () 
 }
 
 function openDocument(title: '合同' | '其他', file: FileList): void {
-  NativeChannel.nativeMethod('OPENPDF', { TITLE: title, URL: file.fileUrl ?? '' }).catch(() => undefined);
+  HostScreens.openPdf(title, file.fileUrl)?.catch(() => undefined);
 }
 
 function DocumentTile({ file, title }: { file: FileList; title: '合同' | '其他' }) {

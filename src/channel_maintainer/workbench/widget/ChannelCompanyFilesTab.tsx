@@ -1,6 +1,6 @@
 import type { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
 import type { FileList } from '../../../models/FileList';
-import { NativeChannel } from '../../../native/NativeChannel';
+import { HostScreens } from '../../../native/HostScreens';
 import { Log } from '../../../utils/Log';
 import { Screen } from '../../../utils/Screen';
 import { Utils } from '../../../utils/Utils';
@@ -22,7 +22,7 @@ function photoKey(items: readonly PhotoMap[]): string {
 }
 
 function openPdf(file: FileList): void {
-  NativeChannel.nativeMethod('OPENPDF', { TITLE: '法人身份证', URL: file.fileUrl ?? '' }).catch((error: unknown) => {
+  HostScreens.openPdf('法人身份证', file.fileUrl)?.catch((error: unknown) => {
     Log.e(`OPENPDF 失败：${String(error)}`);
   });
 }

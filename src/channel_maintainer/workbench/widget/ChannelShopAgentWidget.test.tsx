@@ -80,7 +80,7 @@ describe('agents tab', () => {
 
   it('marks only agents whose "yl_attention" is 0 as "未认证", and dials an agent from the call icon', async () => {
     gateway.addOverride({ path: AGENTS, answer: { BFlag: 10, TData: { data: [agent('张伟', 0), agent('李娜', 1), agent('王芳', null)], dataCount: 3 } } });
-    const dial = vi.spyOn(Utils, 'launchTelURL').mockResolvedValue();
+    const dial = vi.spyOn(Utils, 'launchTelURL').mockResolvedValue(true);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const view = render(<ChannelShopAgentWidget storeSerialNumber="MD310100010" />);
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));

@@ -3,7 +3,7 @@ import { expect, test, topPage } from './support/fixtures';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { openCompanyDetail } from './support/openFromWorkbench';
-import { shownContractTab } from './support/pageQueries';
+import { gatewayUrl, shownContractTab } from './support/pageQueries';
 
 const DETAIL = '/vltApi/company/getVltCompanyDetail';
 const FRAME_LIST = '/vltApi/frameContract/queryFrameContractList';
@@ -99,7 +99,7 @@ test.describe('company detail', () => {
     await expect(tiles.first()).toContainText('张伟身份证人像面.pdf');
     await tiles.first().click();
     await expect.poll(async () => (await host.calls('OPENPDF')).map((call) => call.arguments)).toEqual([
-      { TITLE: '法人身份证', URL: '/__dev/files/F3100OJ0.pdf' },
+      { TITLE: '法人身份证', URL: gatewayUrl(page, '/__dev/files/F3100OJ0.pdf') },
     ]);
   });
 

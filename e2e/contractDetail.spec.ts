@@ -3,7 +3,7 @@ import { expect, test, topPage } from './support/fixtures';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { longPress } from './support/longPress';
-import { shownContractTab } from './support/pageQueries';
+import { gatewayUrl, shownContractTab } from './support/pageQueries';
 
 const FRAMEWORK_DETAIL = '/vltApi/frameContract/queryVltFrameContractDetail';
 const COOPERATION_DETAIL = '/vltApi/cooperation/getVltCooperationDetail';
@@ -97,8 +97,8 @@ test.describe('framework agreement detail', () => {
     await idCard.locator('.contract-files__tile--pdf').nth(1).click();
     await files.getByRole('region', { name: '开户许可证' }).locator('.contract-files__tile--pdf').click();
     await expect.poll(async () => (await host.calls('OPENPDF')).map((call) => call.arguments)).toEqual([
-      { TITLE: '法人身份证', URL: `/__dev/files/${encodeURIComponent('法人身份证反面.pdf')}` },
-      { TITLE: '开户许可证', URL: `/__dev/files/${encodeURIComponent('开户许可证.pdf')}` },
+      { TITLE: '法人身份证', URL: gatewayUrl(page, `/__dev/files/${encodeURIComponent('法人身份证反面.pdf')}`) },
+      { TITLE: '开户许可证', URL: gatewayUrl(page, `/__dev/files/${encodeURIComponent('开户许可证.pdf')}`) },
     ]);
 
     // Two pictures of "其他" share their thumbnail: the second opens the viewer at the first.
@@ -375,7 +375,7 @@ test.describe('on iOS', () => {
     await topPage(page).getByRole('region', { name: '营业执照' }).locator('.contract-files__tile--image').nth(2).click();
     await expect.poll(async () => (await host.calls('show_big_image')).map((call) => call.arguments)).toEqual([
       {
-        show_big_image_images: JSON.stringify([1, 2, 3, 4, 5].map((n) => `/__dev/photos/sample-${n}.jpg`)),
+        show_big_image_images: JSON.stringify([1, 2, 3, 4, 5].map((n) => gatewayUrl(page, `/__dev/photos/sample-${n}.jpg`))),
         show_big_image_index: '2',
       },
     ]);

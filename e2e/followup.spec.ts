@@ -3,7 +3,7 @@ import { expect, test, topPage, type GatewayClient, type OpenModule } from './su
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { swipeToEnd } from './support/listGestures';
-import { shownRoute } from './support/pageQueries';
+import { gatewayUrl, shownRoute } from './support/pageQueries';
 
 const FOLLOW_LIST = '/vltApi/follow/queryVltFollowList';
 const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
@@ -234,7 +234,7 @@ test.describe('follow-up photos on iOS', () => {
     await cards(page).nth(1).getByRole('button', { name: '查看跟进照片' }).click();
     await expect.poll(async () => (await host.calls('show_big_image')).length).toBe(1);
     expect((await host.calls('show_big_image'))[0].arguments).toEqual({
-      show_big_image_images: JSON.stringify(['/__dev/photos/sample-2.jpg', '/__dev/photos/sample-3.jpg']),
+      show_big_image_images: JSON.stringify([2, 3].map((n) => gatewayUrl(page, `/__dev/photos/sample-${n}.jpg`))),
       show_big_image_index: '0',
     });
     expect(await shownRoute(page)).toBe('./followupChannelPage');

@@ -3,7 +3,7 @@ import { expect, test, topPage } from './support/fixtures';
 import { params } from './support/gatewayCalls';
 import { pullDown, swipeToEnd } from './support/listGestures';
 import { longPress } from './support/longPress';
-import { refreshList } from './support/pageQueries';
+import { gatewayUrl, refreshList } from './support/pageQueries';
 
 const DETAIL = '/vltApi/startLetter/queryVltStartLetterDetail';
 const SUBMIT = '/vltApi/startLetter/submitToOA';
@@ -214,7 +214,7 @@ test.describe('start-letter detail on iOS', () => {
     await topPage(page).getByRole('tab', { name: '附件' }).click();
     await topPage(page).getByRole('button', { name: '图片3' }).click();
     await expect.poll(async () => (await host.calls('show_big_image')).map((call) => call.arguments)).toEqual([
-      { show_big_image_images: JSON.stringify(['/__dev/photos/sample-1.jpg', '/__dev/photos/sample-2.jpg', '/__dev/photos/sample-3.jpg']), show_big_image_index: '2' },
+      { show_big_image_images: JSON.stringify([1, 2, 3].map((n) => gatewayUrl(page, `/__dev/photos/sample-${n}.jpg`))), show_big_image_index: '2' },
     ]);
     await expect(topPage(page).getByRole('heading', { name: '项目分销启动函详情' })).toBeVisible();
   });

@@ -3,6 +3,7 @@ import { expect, test, topPage, type GatewayClient, type HostClient } from './su
 import { params } from './support/gatewayCalls';
 import { pudongSession } from './support/hostSession';
 import { longPress } from './support/longPress';
+import { gatewayUrl } from './support/pageQueries';
 
 const DETAIL = '/vltApi/store/queryVltStoreDetail';
 const COLLECT = '/vltApi/myCollect/addOrCancelCollect';
@@ -275,7 +276,7 @@ test.describe('on iOS', () => {
     await tab(page, '门店图片').click();
     await panel(page, '门店图片').locator('.shop-pictures__tile').first().click();
     await expect.poll(async () => (await host.calls('show_big_image')).map((call) => call.arguments)).toEqual([
-      { show_big_image_images: JSON.stringify(['/__dev/photos/sample-2.jpg', '/__dev/photos/sample-1.jpg']), show_big_image_index: '0' },
+      { show_big_image_images: JSON.stringify([2, 1].map((n) => gatewayUrl(page, `/__dev/photos/sample-${n}.jpg`))), show_big_image_index: '0' },
     ]);
   });
 });

@@ -30,3 +30,8 @@ export function shownContractTab(page: Page): Locator {
 export function shownContractRows(page: Page): Locator {
   return shownContractTab(page).locator('.contract-item');
 }
+
+/** A relative address as the module hands it to the host: resolved against the gateway, the page's own origin here. */
+export function gatewayUrl(page: Page, path: string): string {
+  return new URL(path, page.url()).href;
+}

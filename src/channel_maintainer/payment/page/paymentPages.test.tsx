@@ -190,7 +190,7 @@ describe('collection request detail', () => {
     expect(names).toEqual(['', '周婷']);
   });
 
-  it('asks again at once after a collect without a payment address, and 2 s after a failed collect', async () => {
+  it('asks again at once after a collect without a payment address or with a refused one, and 2 s after a failed collect', async () => {
     const open10 = requestWith('10');
     await open('./PaymentDetailPage', { detailId: String(open10.id) }, '框架协议收款详情');
     const collect = await screen.findByRole('button', { name: '收款' });
@@ -200,11 +200,19 @@ describe('collection request detail', () => {
     await waitFor(() => expect(calls(DETAIL)).toHaveLength(2));
     expect(host).not.toHaveBeenCalledWith('OPEN_WEBVIEW', expect.anything());
 
+    // a refused address counts as none: the record reloads, and "地址无效" stays readable meanwhile
+    gateway.addOverride({ functionName: SAVE, answer: { BFlag: 10, TData: { handleFlag: 201, cashUrl: 'intent://pay#Intent;end' } }, times: 1 });
+    fireEvent.click(screen.getByRole('button', { name: '收款' }));
+    await waitFor(() => expect(calls(DETAIL)).toHaveLength(3));
+    await screen.findByRole('button', { name: '收款' });
+    expect(overlay()).toMatchObject({ kind: 'toast', text: '地址无效' });
+    expect(host).not.toHaveBeenCalledWith('OPEN_WEBVIEW', expect.anything());
+
     gateway.addOverride({ functionName: SAVE, answer: { BFlag: 20, Msg: '收款服务暂不可用' }, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: '收款' }));
     await waitFor(() => expect(overlay()).toMatchObject({ kind: 'toast', text: '收款服务暂不可用' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
-    expect(calls(DETAIL)).toHaveLength(2);
-    await waitFor(() => expect(calls(DETAIL)).toHaveLength(3), { timeout: 1500 });
+    expect(calls(DETAIL)).toHaveLength(3);
+    await waitFor(() => expect(calls(DETAIL)).toHaveLength(4), { timeout: 1500 });
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage, type GatewayClient } from './support/fixtures';
+import { expect, test, topPage, type GatewayClient, type HostClient, type ModuleFixtures } from './support/fixtures';
 import { toast } from './support/pageQueries';
 
 const SAVE = '/vltApi/frameContractDefray/addEditVltDefray';
@@ -12,6 +12,14 @@ const storeForms = (page: Page) => page.locator('.nav-page[data-route^="/addChan
 /** The next collection save is answered "pay now" with the given address. */
 function answerSaveWith(gateway: GatewayClient, cashUrl: string) {
   return gateway.override({ functionName: SAVE, answer: { BFlag: 10, TData: { handleFlag: 201, cashUrl } }, times: 1 });
+}
+
+/** The store detail's "录入跟进" under a host that holds its answers to "add_follow". */
+async function heldStoreEntry(page: Page, host: HostClient, openRoute: ModuleFixtures['openRoute']) {
+  await openRoute('/channelShopDetailPage', { shopId: '51001' });
+  await expect(heading(page, '我爱我家曹家渡二店')).toBeVisible();
+  await host.answer('add_follow', { pending: true });
+  return topPage(page).getByRole('button', { name: '录入跟进' });
 }
 
 async function collect(page: Page) {
@@ -75,10 +83,7 @@ test.describe('addresses handed to the host', () => {
 
 test.describe('a host entry opens once per tap', () => {
   test('two quick taps on "录入跟进" post one add_follow; the held answer "2" then opens one store form', async ({ page, host, openRoute }) => {
-    await openRoute('/channelShopDetailPage', { shopId: '51001' });
-    await expect(heading(page, '我爱我家曹家渡二店')).toBeVisible();
-    await host.answer('add_follow', { pending: true });
-    const enter = topPage(page).getByRole('button', { name: '录入跟进' });
+    const enter = await heldStoreEntry(page, host, openRoute);
     await enter.click();
     await enter.click();
     expect(await host.calls('add_follow')).toHaveLength(1);
@@ -107,10 +112,7 @@ test.describe('a host entry opens once per tap', () => {
   });
 
   test('an error answer frees the entry for the next tap', async ({ page, host, openRoute }) => {
-    await openRoute('/channelShopDetailPage', { shopId: '51001' });
-    await expect(heading(page, '我爱我家曹家渡二店')).toBeVisible();
-    await host.answer('add_follow', { pending: true });
-    const enter = topPage(page).getByRole('button', { name: '录入跟进' });
+    const enter = await heldStoreEntry(page, host, openRoute);
     await enter.click();
     expect(await host.release('add_follow', { error: { code: 'CANCELLED', message: '用户取消' } })).toBe(1);
     await enter.click();

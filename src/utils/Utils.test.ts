@@ -151,11 +151,18 @@ describe('clipboard', () => {
 });
 
 describe('launchTelURL', () => {
-  it.each([null, undefined, ''])('%j toasts that the number is empty and dials nothing', async (phone) => {
+  it.each([
+    [null, '电话号码为空'],
+    [undefined, '电话号码为空'],
+    ['', '电话号码为空'],
+    ['138 0013;x=javascript:alert(1)', '拨号失败！'],
+    ['400-CALL-NOW', '拨号失败！'],
+    ['   ', '拨号失败！'],
+  ])('%j toasts %j, dials nothing and reports the failure', async (phone, message) => {
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
-    await Utils.launchTelURL(phone);
+    await expect(Utils.launchTelURL(phone)).resolves.toBe(false);
     expect(click).not.toHaveBeenCalled();
-    expect(shownToast()).toBe('电话号码为空');
+    expect(shownToast()).toBe(message);
   });
 
   it('follows a tel: link with the number', async () => {
@@ -168,12 +175,6 @@ describe('launchTelURL', () => {
     expect(OverlayStore.current()).toBeNull();
   });
 
-  it.each(['138 0013;x=javascript:alert(1)', '400-CALL-NOW', '   '])('%j toasts "拨号失败！", dials nothing and reports the failure', async (phone) => {
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
-    await expect(Utils.launchTelURL(phone)).resolves.toBe(false);
-    expect(click).not.toHaveBeenCalled();
-    expect(shownToast()).toBe('拨号失败！');
-  });
 
   it('dials a number written in groups without its blanks, and reports success', async () => {
     const hrefs: string[] = [];

@@ -39,6 +39,15 @@ async function answerQuestion(question: string) {
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
 }
 
+/** The bottom button looks disabled, and a tap on it asks nothing. */
+async function expectInertButton(name: string) {
+  const button = screen.getByRole('button', { name });
+  expect(button).toBeDisabled();
+  fireEvent.click(button);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.queryByText(/^确定发起/)).toBeNull();
+}
+
 function requestWith(status: string) {
   return gateway.state.payment.requests.find((request) => request.defrayStatus === status)!;
 }
@@ -133,11 +142,7 @@ describe('collection modify page', () => {
     await waitFor(() => expect(screen.getByLabelText('基础信息')).toHaveTextContent(reviewing.companyName));
     expect(document.querySelector('.payment-bottom-bar')).toHaveTextContent(/^￥0$/);
 
-    const button = screen.getByRole('button', { name: '提交' });
-    expect(button).toBeDisabled();
-    fireEvent.click(button);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.queryByText('确定发起收款？')).toBeNull();
+    await expectInertButton('提交');
     expect(calls(SAVE)).toHaveLength(0);
   });
 
@@ -157,11 +162,7 @@ describe('collection modify page', () => {
   it('without an id loads nothing and its button stays inert', async () => {
     await open('./paymentModifyPage', {}, '编辑框架协议收款');
     await waitFor(() => expect(overlay()).toMatchObject({ kind: 'toast', text: '收款单id异常，请重新选择' }));
-    const button = screen.getByRole('button', { name: '提交' });
-    expect(button).toBeDisabled();
-    fireEvent.click(button);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.queryByText('确定发起收款？')).toBeNull();
+    await expectInertButton('提交');
     expect(calls(DETAIL)).toHaveLength(0);
     expect(calls(SAVE)).toHaveLength(0);
   });

@@ -3,7 +3,7 @@ import { expect, test, topPage } from './support/fixtures';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { longPress } from './support/longPress';
-import { gatewayUrl, shownContractTab } from './support/pageQueries';
+import { gatewayUrl, shownContractTab, toast } from './support/pageQueries';
 
 const FRAMEWORK_DETAIL = '/vltApi/frameContract/queryVltFrameContractDetail';
 const COOPERATION_DETAIL = '/vltApi/cooperation/getVltCooperationDetail';
@@ -264,6 +264,21 @@ test.describe('framework agreement actions', () => {
     await expect(page.getByText('渠道公司已冻结，无法提交')).toBeVisible();
     expect(await gateway.calls(SUBMIT)).toHaveLength(0);
   });
+
+  for (const [name, tData] of [
+    ['without "descInfo"', { type: '3' }],
+    ['with a blank "descInfo"', { type: '0', descInfo: ' ' }],
+  ] as const) {
+    test(`a check that refuses ${name} shows "未知异常" in place of an empty toast and submits nothing`, async ({ page, gateway, openRoute }) => {
+      await gateway.override({ functionName: CHECK, answer: { BFlag: 10, TData: tData } });
+      await openRoute('/contractDetailPage', { detailId: '5008', type: '1' });
+      await topPage(page).getByRole('button', { name: '发起OA审核' }).click();
+      await expect(toast(page)).toHaveText('未知异常');
+      await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
+      expect(await gateway.calls(CHECK)).toHaveLength(1);
+      expect(await gateway.calls(SUBMIT)).toHaveLength(0);
+    });
+  }
 
   test('an agreement under review: the OA button is dimmed and inert, "发起收款" opens the collection form', async ({ page, gateway, openRoute }) => {
     await openRoute('/contractDetailPage', { detailId: '5010', type: '1' });

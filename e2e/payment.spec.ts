@@ -275,10 +275,10 @@ test.describe('raising a collection request', () => {
     await expect(toast(page)).toHaveText('框架协议id异常，请重新选择');
     await expect(topPage(page).locator('.payment-bottom-bar')).toContainText('￥0');
     await expect(topPage(page).getByLabel('基础信息')).toContainText('渠道公司--');
-    await topPage(page).getByRole('button', { name: '收款' }).click();
-    await confirm(page, '确定发起收款？');
-    await expect(toast(page)).toHaveText('框架协议id异常，请重新选择');
+    await expect(topPage(page).getByRole('button', { name: '收款' })).toBeDisabled();
+    await topPage(page).getByRole('button', { name: '收款' }).click({ force: true });
     await page.waitForTimeout(300);
+    await expect(alert(page)).toHaveCount(0);
     expect(await params(gateway, PRE_CALL)).toHaveLength(0);
     expect(await params(gateway, SAVE)).toHaveLength(0);
   });
@@ -328,6 +328,28 @@ test.describe('collection request detail', () => {
     expect((await params(gateway, LIST)).at(-1)).toMatchObject({ currPage: 1, defrayStatus: '10' });
     await expect(loading(page)).toBeHidden();
     await expect(topPage(page).getByText(number!)).toHaveCount(0);
+  });
+
+  test('the system back after 作废 reloads the list once, and the request shows its new status there', async ({ page, gateway, openModule }) => {
+    await openList(page, openModule);
+    const awaiting = cards(page).filter({ has: page.locator('.payment-list-item__status', { hasText: '待收款' }) }).first();
+    await awaiting.click();
+    await expect(infoValue(page, '收款单状态')).toHaveText('待收款');
+    const number = (await infoValue(page, '收款编号').textContent())!;
+    await topPage(page).getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '作废' }).click();
+    await confirm(page, '确定作废吗?');
+    await expect(infoValue(page, '收款单状态')).toHaveText('作废');
+    await expect(loading(page)).toBeHidden();
+
+    const listCalls = (await params(gateway, LIST)).length;
+    await page.goBack();
+    await expect(heading(page, '框架协议收款')).toBeVisible();
+    const row = cards(page).filter({ hasText: number });
+    await expect(row.locator('.payment-list-item__status')).toHaveText('作废');
+    await expect(loading(page)).toBeHidden();
+    const reloads = (await params(gateway, LIST)).slice(listCalls);
+    expect(reloads).toEqual([expect.objectContaining({ currPage: 1, defrayStatus: '' })]);
   });
 
   test('collects through the host web view and reloads when the host answers that the page closed', async ({ page, gateway, host, openRoute }) => {
@@ -453,4 +475,94 @@ test.describe('modifying a collection request', () => {
     await expect(heading(page, '编辑框架协议收款')).toBeVisible();
     await expect(remark).toHaveValue('改期支付');
   });
+});
+
+type OpenRoute = (path: string, params?: Record<string, string>) => Promise<void>;
+
+/** Opens the add page on a due agreement, or the modify page on a request awaiting collection. */
+const collectionForms = [
+  ['add', (_gateway: GatewayClient, openRoute: OpenRoute) => openRoute('./paymentAddPage', { id: '7102' })],
+  [
+    'modify',
+    async (gateway: GatewayClient, openRoute: OpenRoute) => {
+      const awaiting = (await seed(gateway)).requests.find((request) => request.defrayStatus === '10')!;
+      await openRoute('./paymentModifyPage', { id: String(awaiting.id) });
+    },
+  ],
+] as const;
+
+test.describe('collection saves', () => {
+  for (const [form, open] of collectionForms) {
+    test(`the ${form} page sends one save and opens one web view when "收款" is tapped again while the answer is held`, async ({ page, gateway, host, openRoute }) => {
+      await open(gateway, openRoute);
+      await expect(topPage(page).getByLabel('基础信息')).not.toContainText('渠道公司--');
+      await expect(loading(page)).toBeHidden();
+      await gateway.override({ functionName: SAVE, delayMs: 3000, times: 1 });
+      const collect = topPage(page).getByRole('button', { name: '收款' });
+      await collect.click();
+      await confirm(page, '确定发起收款？');
+      await expect.poll(async () => (await params(gateway, SAVE)).length).toBe(1);
+
+      // a second tap while the save is in flight: neither a question nor a save
+      await collect.click();
+      await expect(webView(page)).toBeVisible({ timeout: 8000 });
+      await expect(alert(page)).toHaveCount(0);
+      expect((await params(gateway, SAVE)).map((save) => save.savaType)).toEqual([form === 'add' ? '1' : '2']);
+      expect(await host.calls('OPEN_WEBVIEW')).toHaveLength(1);
+    });
+  }
+
+  test('after a failed pre-call or a failed load "收款" is inert: it asks nothing and saves nothing', async ({ page, gateway, openRoute }) => {
+    const awaiting = (await seed(gateway)).requests.find((request) => request.defrayStatus === '10')!;
+    for (const [route, routeParams, failing, message] of [
+      ['./paymentAddPage', { id: '7102' }, PRE_CALL, '框架协议查询失败，请稍后再试'],
+      ['./paymentModifyPage', { id: String(awaiting.id) }, DETAIL, '收款单查询失败，请稍后再试'],
+    ] as const) {
+      await gateway.override({ functionName: failing, answer: { BFlag: 20, Msg: message }, times: 1 });
+      await openRoute(route, routeParams);
+      await expect(toast(page)).toHaveText(message);
+      const collect = topPage(page).getByRole('button', { name: /^(收款|提交)$/ });
+      await expect(collect).toBeDisabled();
+      await expect(collect).toHaveCSS('opacity', '0.3');
+      await collect.click({ force: true });
+      // the leave question comes up alone: the tap before it asked nothing
+      await topPage(page).getByRole('button', { name: '返回' }).click();
+      await expect(alert(page)).toHaveCount(1);
+      await expect(alert(page)).toContainText('确定要放弃此次编辑？');
+      await alert(page).getByRole('button', { name: '确定' }).click();
+      await expect(page.locator(`.nav-page[data-route^="${route}"]`)).toHaveCount(0);
+    }
+    expect(await params(gateway, SAVE)).toHaveLength(0);
+  });
+
+  for (const [width, amount] of [
+    [360, '1234567.89'],
+    [390, '1234567.89'],
+    [360, '18000.00'],
+    [320, '99999999.99'],
+  ] as const) {
+    test(`the bar shows ￥${amount} whole on a ${width}-px-wide phone`, async ({ page, gateway, openRoute }) => {
+      await page.setViewportSize({ width, height: 740 });
+      await gateway.override({
+        functionName: PRE_CALL,
+        answer: { BFlag: 10, TData: { handleFlag: 20, defrayInfo: { companyName: '上海中原房地产经纪事务所', contractNo: 'KJXY-SH-2024-0102', curSkAmount: amount } } },
+      });
+      await openRoute('./paymentAddPage', { id: '7102' });
+      const shown = topPage(page).locator('.payment-bottom-bar__amount');
+      await expect(shown).toHaveText(`￥${amount}`);
+      const layout = await shown.evaluate((element) => {
+        const text = document.createRange();
+        text.selectNodeContents(element);
+        const box = text.getBoundingClientRect();
+        const bar = element.closest('.payment-bottom-bar')!.getBoundingClientRect();
+        const button = element.closest('.payment-bottom-bar')!.querySelector('button')!.getBoundingClientRect();
+        return {
+          overflows: element.scrollWidth > element.clientWidth,
+          insideBar: box.left >= bar.left && box.top >= bar.top && box.bottom <= bar.bottom,
+          clearOfButton: box.right <= button.left,
+        };
+      });
+      expect(layout).toEqual({ overflows: false, insideBar: true, clearOfButton: true });
+    });
+  }
 });

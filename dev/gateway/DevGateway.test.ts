@@ -48,6 +48,16 @@ describe('development gateway', () => {
     expect((await call(gateway, '/MiniAppQuelo/GetQUELOUnreadMsgCount')).answer.TData).toBe(0);
   });
 
+  it('holds the real answer back for an override that only delays', async () => {
+    const params = { functionName: '/vltApi/myCollect/queryMyCollectList', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', searchKey: '', pageSize: 20, currPage: 1 };
+    gateway.addOverride({ functionName: params.functionName, delayMs: 120, times: 1 });
+    const started = Date.now();
+    const { answer } = await call(gateway, GATEWAY_PATH, params);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+    expect(answer.BFlag).toBe(10);
+    expect(answer.TData).toMatchObject({ currPage: 1, totalCount: 24 });
+  });
+
   it('replays overrides the given number of times', async () => {
     gateway.addOverride({ path: '/MiniAppQuelo/GetQUELOUnreadMsgCount', status: 500, body: '<html></html>', times: 1 });
     expect(await gateway.handle({ method: 'POST', path: '/MiniAppQuelo/GetQUELOUnreadMsgCount', query: new URLSearchParams(), headers: {}, body: '' })).toMatchObject({

@@ -46,7 +46,7 @@ export interface Override {
   body?: string;
   /** A gateway answer, sent as JSON. */
   answer?: GatewayAnswer;
-  /** Holds the reply back this long. */
+  /** Holds the reply back this long; without a body, answer or status, the real answer is held. */
   delayMs?: number;
   /** How many calls it applies to; every call when absent. */
   times?: number;
@@ -115,7 +115,8 @@ export class DevGateway {
     if (override) {
       if (override.delayMs) await new Promise((resolve) => setTimeout(resolve, override.delayMs));
       if (override.body !== undefined) return { status: override.status ?? 200, contentType: 'application/json', body: override.body };
-      return json(override.status ?? 200, override.answer ?? {});
+      // A delay alone holds the real answer back.
+      if (override.answer !== undefined || override.status !== undefined || !override.delayMs) return json(override.status ?? 200, override.answer ?? {});
     }
 
     if (error) return json(200, fail(error));

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { CrashReport } from '../global/CrashReport';
 import type { PageTransition } from './PageTransition';
 
 export interface PageEntry {
@@ -41,6 +42,8 @@ export class NavigatorStack {
   private readonly backGuards = new Map<number, () => void>();
   /** What a page is popped with when the WebView's own back closes it, by page key. */
   private readonly backResults = new Map<number, () => unknown>();
+  /** What runs when a page leaves the stack, whichever back closed it or whatever took its place. */
+  private readonly leaveHooks = new Map<number, () => void>();
   /** Called after the WebView's own back has closed pages (not after a module call's pop). */
   onClosedByBack: (() => void) | null = null;
 
@@ -82,6 +85,7 @@ export class NavigatorStack {
       if (replace && this.entries.length > 1) {
         const replaced = this.entries[this.entries.length - 1];
         this.entries = [...this.entries.slice(0, -1), entry];
+        this.forget(replaced);
         replaced.resolve(null);
       } else {
         this.entries = [...this.entries, entry];
@@ -120,10 +124,29 @@ export class NavigatorStack {
     else this.backResults.delete(key);
   }
 
+  /** Runs the given hook when the page with the key leaves the stack; null removes it. */
+  setLeaveHook(key: number, hook: (() => void) | null): void {
+    if (hook) this.leaveHooks.set(key, hook);
+    else this.leaveHooks.delete(key);
+  }
+
+  /** Drops what the stack holds for a page that has left it, and runs its leave hook. */
+  private forget(entry: PageEntry): void {
+    this.backGuards.delete(entry.key);
+    this.backResults.delete(entry.key);
+    const leave = this.leaveHooks.get(entry.key);
+    this.leaveHooks.delete(entry.key);
+    try {
+      leave?.();
+    } catch (error) {
+      // A page's own fault must not leave the stack half changed.
+      CrashReport.report(error, 'page-leave');
+    }
+  }
+
   private removeAt(index: number, result: unknown): void {
     const [removed] = this.entries.splice(index, 1);
-    this.backGuards.delete(removed.key);
-    this.backResults.delete(removed.key);
+    this.forget(removed);
     this.entries = [...this.entries];
     if (index === this.entries.length) {
       this.leaving = [...this.leaving, removed];

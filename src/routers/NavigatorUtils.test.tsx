@@ -177,6 +177,36 @@ describe('navigation', () => {
     expect(closedByBack).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the module closes it', () => NavigatorUtils.goBack()],
+    ['the WebView goes back', () => window.dispatchEvent(new PopStateEvent('popstate', { state: { lumenDepth: 1 } }))],
+    ['another page takes its place', () => void NavigatorUtils.navigateTo(null, './paymentAddPage', { replace: true })],
+  ])('runs a page\'s leave hook once when %s, and no other page\'s', (_case, close) => {
+    void NavigatorUtils.navigateTo(null, '/b');
+    const below = vi.fn();
+    const belowKey = stack.top!.key;
+    stack.setLeaveHook(belowKey, below);
+    void NavigatorUtils.navigateTo(null, '/b');
+    const leaving = stack.top!;
+    const left = vi.fn(() => expect(stack.contains(leaving.key)).toBe(false));
+    stack.setLeaveHook(leaving.key, left);
+    close();
+    expect(left).toHaveBeenCalledTimes(1);
+    expect(below).not.toHaveBeenCalled();
+    NavigatorUtils.goBack({ key: belowKey, isTop: false });
+    expect(left).toHaveBeenCalledTimes(1);
+    expect(below).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets a leave hook that was removed', () => {
+    void NavigatorUtils.navigateTo(null, '/b');
+    const hook = vi.fn();
+    stack.setLeaveHook(stack.top!.key, hook);
+    stack.setLeaveHook(stack.top!.key, null);
+    NavigatorUtils.goBack();
+    expect(hook).not.toHaveBeenCalled();
+  });
+
   it('keeps a guarded page on the WebView back, restores its history entry and lets its guard decide', () => {
     void NavigatorUtils.navigateTo(null, '/b');
     const guarded = stack.top!;

@@ -23,10 +23,22 @@ describe('overlay', () => {
     expect(OverlayStore.current()).toBeNull();
   });
 
-  it('shows nothing for an unset text and leaves the loading animation', () => {
+  it.each([
+    ['an unset text', null],
+    ['an undefined text', undefined],
+    ['an empty text', ''],
+    ['spaces', '   '],
+    ['line breaks and tabs', '\n\t '],
+    ['full-width spaces', '\u3000\u3000'],
+  ])('shows nothing for %s and leaves the loading animation', (_case, text) => {
     Loading.showLoading();
-    Toast.show(null);
+    Toast.show(text);
     expect(OverlayStore.current()).toMatchObject({ kind: 'loading' });
+  });
+
+  it('shows a text with spaces around it as given', () => {
+    Toast.show(' 已保存 ');
+    expect(OverlayStore.current()).toMatchObject({ kind: 'toast', text: ' 已保存 ' });
   });
 
   it('replaces what it shows; the error toast replaces the loading animation', () => {
@@ -35,9 +47,9 @@ describe('overlay', () => {
     expect(OverlayStore.current()).toMatchObject({ kind: 'toast', text: '连接超时！' });
   });
 
-  it('frees the screen with "未知异常" for an error without a message', () => {
+  it.each([['an empty', ''], ['a blank', '  '], ['an unset', null]])('frees the screen with "未知异常" for an error with %s message', (_case, message) => {
     Loading.showLoading();
-    toastRequestError(-1, '');
+    toastRequestError(-1, message);
     expect(OverlayStore.current()).toMatchObject({ kind: 'toast', text: '未知异常' });
   });
 

@@ -4,6 +4,7 @@ import { HostScreens } from '../../../native/HostScreens';
 import { Loading } from '../../../utils/Loading';
 import { Toast } from '../../../utils/Toast';
 import { Utils } from '../../../utils/Utils';
+import { toastRequestError } from '../../../utils/toastRequestError';
 import type { ItemIdentityCardPhotoWidget } from '../../../widgets/image_item/ItemIdentityCardPhotoWidget';
 import type { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
 import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
@@ -110,9 +111,9 @@ export class AddChannelCompanyPresenter extends BasePagePresenter<AddChannelComp
       licencePhotos,
       identityPhotos,
       () => this.view.finishWithSuccess(),
-      (_code, message) => {
+      (code, message) => {
         this.saving = false;
-        Toast.show(message);
+        toastRequestError(code, message);
       },
     );
   }
@@ -167,7 +168,7 @@ export class AddChannelCompanyPresenter extends BasePagePresenter<AddChannelComp
         const text = this.mode.unifiedSocialCreditCode.content ?? '';
         if (text.length === 15 || text.length === 18) this.checkUnifiedSocialCreditCode();
       },
-      (_code, message) => Toast.show(message),
+      toastRequestError,
     );
   }
 

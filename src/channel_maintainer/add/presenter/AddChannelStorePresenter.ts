@@ -5,6 +5,7 @@ import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import { Loading } from '../../../utils/Loading';
 import { Toast } from '../../../utils/Toast';
 import { Utils } from '../../../utils/Utils';
+import { toastRequestError } from '../../../utils/toastRequestError';
 import type { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
 import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
 import { ItemType, type ItemConfigBean } from '../../../widgets/item/ItemConfigBean';
@@ -226,9 +227,9 @@ export class AddChannelStorePresenter extends BasePagePresenter<AddChannelStoreV
     this.mode.submit(
       photos,
       () => this.view.finishWithSuccess(),
-      (_code, message) => {
+      (code, message) => {
         this.saving = false;
-        Toast.show(message);
+        toastRequestError(code, message);
       },
     );
   }

@@ -9,7 +9,7 @@ import { ContractListType } from '../../../utils/ContractListType';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { Loading } from '../../../utils/Loading';
 import { PageEvent } from '../../../utils/PageEvent';
-import { Toast } from '../../../utils/Toast';
+import { Toast, hasText } from '../../../utils/Toast';
 import { Utils } from '../../../utils/Utils';
 import { toastRequestError } from '../../../utils/toastRequestError';
 import { MODE_WITH_FEE } from '../widget/ContractBaseRows';
@@ -137,7 +137,8 @@ export class ContractDetailActions {
             void Utils.showAlert(descInfo, '', '确定', '取消', () => this.requestSubmitOA());
             break;
           default:
-            Toast.show(descInfo);
+            // The refusal's reason; the toast still frees the screen when the back end gives none.
+            Toast.show(hasText(descInfo) ? descInfo : '未知异常');
         }
       },
       {

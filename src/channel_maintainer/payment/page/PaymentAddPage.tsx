@@ -19,7 +19,8 @@ import { FocusNode } from '../../../widgets/text/FocusNode';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { PaymentBottomBar } from '../widget/PaymentBottomBar';
 import { PaymentFormRows } from '../widget/PaymentFormRows';
-import { SAVE_FUNCTION, cashUrlOf, handleFlagOf, openPaymentWebView, paymentSaveParams, settledAttachments } from './PaymentSave';
+import { SAVE_FUNCTION, cashUrlOf, handleFlagOf, openPaymentWebView, paymentSaveParams, sendCollectionCall, settledAttachments } from './PaymentSave';
+import { SaveLock } from './SaveLock';
 import { usePaymentLeave } from './usePaymentLeave';
 import './PaymentPages.css';
 
@@ -41,6 +42,8 @@ function failed(code: number, message: string): void {
 export function PaymentAddPage({ id }: { id: string }) {
   const page = usePage();
   const [record, setRecord] = useState<PaymentDetailEntity | null>(null);
+  /** Whether the pre-call answered with a request to raise (flag 20 and its "defrayInfo"): only then "收款" saves. */
+  const [collectable, setCollectable] = useState(false);
   /** The pre-call's last "handleFlag". */
   const preCallFlag = useRef<number | undefined>(undefined);
   const [remark] = useState(() => new TextEditingController());
@@ -48,6 +51,7 @@ export function PaymentAddPage({ id }: { id: string }) {
   const [photos] = useState(() => new ItemPhotoWithTitleVisiable(50, '其他附件', { isMust: false }));
   const alive = useRef(true);
   const leave = usePaymentLeave();
+  const [saveLock] = useState(() => new SaveLock());
 
   useEffect(() => {
     alive.current = true;
@@ -89,8 +93,10 @@ export function PaymentAddPage({ id }: { id: string }) {
           }
           if (!alive.current) return;
           const decoded = PaymentDetailEntity.decode(tData.defrayInfo ?? {});
-          if (decoded.ok) setRecord(decoded.value);
-          else {
+          if (decoded.ok) {
+            setRecord(decoded.value);
+            setCollectable(flag === 20 && isJsonObject(tData.defrayInfo));
+          } else {
             Log.e(`收款预检的应答无法读取：${decoded.error.message}`);
             Toast.show('数据解析错误');
           }
@@ -120,36 +126,28 @@ export function PaymentAddPage({ id }: { id: string }) {
     );
   };
 
-  const collect = async () => {
-    let files;
-    try {
-      files = await settledAttachments(photos);
-    } catch {
-      return;
-    }
-    if (id === '') {
-      Toast.show(NO_AGREEMENT);
-      return;
-    }
-    DioUtils.asyncRequestNetwork(
-      GATEWAY_PATH,
-      (data) => {
-        Toast.cancelToast();
-        const flag = handleFlagOf(data.TData);
-        if (flag === 101) Toast.show('已经完成收款，不再收款');
-        else if (flag === 201) pay(cashUrlOf(data.TData));
-      },
-      {
-        queryParameters: DioUtils.formVals(SAVE_FUNCTION, paymentSaveParams({ id: '', savaType: '1', contractId: id, record, remark: remark.text, files })),
-        onError: failed,
-      },
-    );
-  };
+  const collect = () =>
+    // Photos still uploading or failed end the run with their toast, before anything is sent.
+    saveLock.run(async () => {
+      const files = await settledAttachments(photos);
+      await sendCollectionCall(
+        SAVE_FUNCTION,
+        paymentSaveParams({ id: '', savaType: '1', contractId: id, record, remark: remark.text, files }),
+        (data) => {
+          Toast.cancelToast();
+          const flag = handleFlagOf(data.TData);
+          if (flag === 101) Toast.show('已经完成收款，不再收款');
+          else if (flag === 201) pay(cashUrlOf(data.TData));
+        },
+        failed,
+      );
+    });
 
   const submit = () => {
+    if (!collectable || saveLock.busy) return;
     remarkFocus.unfocus();
     Toast.cancelToast();
-    void Utils.showAlert('确定发起收款？', '', '确定', '取消', () => void collect());
+    void Utils.showAlert('确定发起收款？', '', '确定', '取消', collect);
   };
 
   return (
@@ -158,7 +156,7 @@ export function PaymentAddPage({ id }: { id: string }) {
       <div className="payment-form-page">
         <PaymentFormRows record={record} remark={remark} remarkFocus={remarkFocus} photos={photos} />
       </div>
-      <PaymentBottomBar label="本次收款金额" amount={record?.curSkAmount ?? '0'} buttonText="收款" onPress={submit} />
+      <PaymentBottomBar label="本次收款金额" amount={record?.curSkAmount ?? '0'} buttonText="收款" enabled={collectable} onPress={submit} />
     </>
   );
 }

@@ -4,6 +4,7 @@ import { PaymentDetailEntity } from '../../../models/PaymentDetailEntity';
 import { DioUtils, GATEWAY_PATH } from '../../../net/DioUtils';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
+import { usePageLeave } from '../../../routers/usePageLeave';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { Loading } from '../../../utils/Loading';
 import { Log } from '../../../utils/Log';
@@ -23,7 +24,8 @@ import { PaymentBaseInfo } from '../widget/PaymentBaseInfo';
 import { PAYMENT_MENU_WIDTH, PaymentDetailMenu } from '../widget/PaymentDetailMenu';
 import { StickyTabBarDelegate } from '../widget/StickyTabBarDelegate';
 import { paymentFlowLook } from '../widget/paymentFlowLook';
-import { DETAIL_FUNCTION, SAVE_FUNCTION, cashUrlOf, handleFlagOf, openPaymentWebView, paymentSaveParams } from './PaymentSave';
+import { DETAIL_FUNCTION, SAVE_FUNCTION, cashUrlOf, handleFlagOf, openPaymentWebView, paymentSaveParams, sendCollectionCall } from './PaymentSave';
+import { SaveLock } from './SaveLock';
 import './PaymentDetailPage.css';
 
 const TABS = ['基本信息', '附件'];
@@ -39,7 +41,8 @@ function editable(record: PaymentDetailEntity | null): boolean {
 /**
  * One collection request ("框架协议收款详情"): its approval flow, base information and attachments,
  * and the actions its status allows. It reloads after every action and on
- * "fix_refresh_payment_detail", and tells the list to reload when it is left after such a change.
+ * "fix_refresh_payment_detail", and tells the list to reload when it is left after such a change
+ * (by its back arrow or the system back).
  */
 export function PaymentDetailPage({ id }: { id: string }) {
   const page = usePage();
@@ -50,6 +53,7 @@ export function PaymentDetailPage({ id }: { id: string }) {
   const changed = useRef(false);
   const alive = useRef(true);
   const moreIcon = useRef<HTMLButtonElement | null>(null);
+  const [saveLock] = useState(() => new SaveLock());
 
   /** Whether the page is shown; a covered page reloads without taking the overlay from the page above. */
   const shown = useRef(page?.isTop ?? true);
@@ -100,10 +104,10 @@ export function PaymentDetailPage({ id }: { id: string }) {
     };
   }, [queryDetail]);
 
-  const back = () => {
+  // Whichever back leaves the page, the list hears of a change made here.
+  usePageLeave(() => {
     if (changed.current) EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_payment_list_page'));
-    NavigatorUtils.goBack(page);
-  };
+  });
 
   const cancelRequest = () => {
     void Utils.showAlert('确定作废吗?', '', '确定', '取消', () => {
@@ -141,45 +145,41 @@ export function PaymentDetailPage({ id }: { id: string }) {
     }).push();
   };
 
-  const collect = () => {
-    Loading.showLoading();
-    DioUtils.asyncRequestNetwork(
-      GATEWAY_PATH,
-      (data) => {
-        const flag = handleFlagOf(data.TData);
-        const cashUrl = cashUrlOf(data.TData);
-        if (flag !== 201 || cashUrl === '') {
-          queryDetail(true);
-          return;
-        }
-        Toast.cancelToast();
-        const payment = openPaymentWebView(cashUrl);
-        if (!payment) {
-          // a refused address counts as none; its toast stays while the record reloads
-          queryDetail(true, { overlay: false });
-          return;
-        }
-        payment.then(
-          (answer) => {
-            if (answer === 'payment_webview_back' && alive.current) queryDetail(true);
-          },
-          (error: unknown) => Log.e(`支付页面打开失败：${String(error)}`),
-        );
-      },
-      {
-        queryParameters: DioUtils.formVals(
-          SAVE_FUNCTION,
-          paymentSaveParams({ id, savaType: '3', contractId: record?.contractId ?? '', record, cityAsText: true }),
-        ),
-        onError: (code, message) => {
+  const collect = () =>
+    saveLock.run(() => {
+      Loading.showLoading();
+      return sendCollectionCall(
+        SAVE_FUNCTION,
+        paymentSaveParams({ id, savaType: '3', contractId: record?.contractId ?? '', record, cityAsText: true }),
+        (data) => {
+          const flag = handleFlagOf(data.TData);
+          const cashUrl = cashUrlOf(data.TData);
+          if (flag !== 201 || cashUrl === '') {
+            queryDetail(true);
+            return;
+          }
+          Toast.cancelToast();
+          const payment = openPaymentWebView(cashUrl);
+          if (!payment) {
+            // a refused address counts as none; its toast stays while the record reloads
+            queryDetail(true, { overlay: false });
+            return;
+          }
+          payment.then(
+            (answer) => {
+              if (answer === 'payment_webview_back' && alive.current) queryDetail(true);
+            },
+            (error: unknown) => Log.e(`支付页面打开失败：${String(error)}`),
+          );
+        },
+        (code, message) => {
           toastRequestError(code, message);
           setTimeout(() => {
             if (alive.current) queryDetail(true);
           }, RETRY_MS);
         },
-      },
-    );
-  };
+      );
+    });
 
   const actions = editable(record)
     ? [
@@ -191,7 +191,7 @@ export function PaymentDetailPage({ id }: { id: string }) {
 
   return (
     <>
-      {AppBarBuild.getCommendAppBar(page, '框架协议收款详情', { actions, pressBack: back })}
+      {AppBarBuild.getCommendAppBar(page, '框架协议收款详情', { actions })}
       {record && (
         <>
           <div className="payment-detail">

@@ -27,23 +27,31 @@ import {
   openPaymentWebView,
   paymentSaveParams,
   remarkAndFiles,
+  sendCollectionCall,
   settledAttachments,
   type PaymentFileMap,
 } from './PaymentSave';
+import { SaveLock } from './SaveLock';
 import { usePaymentLeave } from './usePaymentLeave';
 import './PaymentPages.css';
 
-const NO_REQUEST = '付款单id异常，请重新选择';
+interface Bar {
+  label: string;
+  amount: string;
+  button: string;
+  /** What the button does: save and collect, submit to approval, or nothing (no request loaded, or one of another status). */
+  action: 'save' | 'approval' | null;
+}
 
-/** The foot of the page by the request's status; another status keeps the action of the last one built. */
-function barOf(record: PaymentDetailEntity | null) {
+/** The foot of the page by the loaded request's status. */
+function barOf(record: PaymentDetailEntity | null): Bar {
   switch (record?.defrayStatus ?? '') {
     case '10':
-      return { label: '本次收款金额', amount: record?.curSkAmount ?? '0', button: '收款', approval: false as boolean | undefined };
+      return { label: '本次收款金额', amount: record?.curSkAmount ?? '0', button: '收款', action: 'save' };
     case '42':
-      return { label: '已收款金额', amount: record?.settleAmount ?? '0', button: '提交审核', approval: true as boolean | undefined };
+      return { label: '已收款金额', amount: record?.settleAmount ?? '0', button: '提交审核', action: 'approval' };
     default:
-      return { label: '', amount: '0', button: '', approval: undefined };
+      return { label: '', amount: '0', button: '', action: null };
   }
 }
 
@@ -62,10 +70,9 @@ export function PaymentModifyPage({ id, serverPhotos = [] }: { id: string; serve
   const [remark] = useState(() => new TextEditingController());
   const [remarkFocus] = useState(() => new FocusNode());
   const [imgOther] = useState(() => new ItemPhotoWithTitleVisiable(50, '其他附件', { isMust: false, serverPhotos }));
-  /** Whether the button submits to approval: set by the foot built for "10" (false) or "42" (true). */
-  const approval = useRef(false);
   const alive = useRef(true);
   const leave = usePaymentLeave();
+  const [saveLock] = useState(() => new SaveLock());
 
   const bar = barOf(record);
 
@@ -95,8 +102,6 @@ export function PaymentModifyPage({ id, serverPhotos = [] }: { id: string; serve
             return;
           }
           if (!alive.current) return;
-          const built = barOf(decoded.value).approval;
-          if (built !== undefined) approval.current = built;
           setRecord(decoded.value);
           remark.text = decoded.value.remark ?? '';
           void imgOther.upDateServerPhoto(handleFileList(decoded.value.otherFileList));
@@ -141,57 +146,42 @@ export function PaymentModifyPage({ id, serverPhotos = [] }: { id: string; serve
     );
   };
 
-  const submitData = (files: readonly PaymentFileMap[]) => {
-    if (id === '') {
-      Toast.show(NO_REQUEST);
-      return;
-    }
-    DioUtils.asyncRequestNetwork(
-      GATEWAY_PATH,
+  const submitData = (files: readonly PaymentFileMap[]) =>
+    sendCollectionCall(
+      SAVE_FUNCTION,
+      paymentSaveParams({ id, savaType: '2', contractId: record?.contractId ?? '', record, remark: remark.text, files }),
       (data) => {
         Toast.cancelToast();
         const flag = handleFlagOf(data.TData);
         if (flag === 101) leaveAfterSuccess('更新成功');
         else if (flag === 201) pay(cashUrlOf(data.TData));
       },
-      {
-        queryParameters: DioUtils.formVals(
-          SAVE_FUNCTION,
-          paymentSaveParams({ id, savaType: '2', contractId: record?.contractId ?? '', record, remark: remark.text, files }),
-        ),
-        onError: failed,
-      },
+      failed,
     );
-  };
 
-  const submitApproval = (files: readonly PaymentFileMap[]) => {
-    if (id === '') {
-      Toast.show(NO_REQUEST);
-      return;
-    }
-    DioUtils.asyncRequestNetwork(
-      GATEWAY_PATH,
+  const submitApproval = (files: readonly PaymentFileMap[]) =>
+    sendCollectionCall(
+      '/vltApi/frameContractDefray/submitToOA',
+      { id, ...remarkAndFiles(remark.text, files) },
       () => {
         Toast.cancelToast();
         leaveAfterSuccess('提交成功');
       },
-      {
-        queryParameters: DioUtils.formVals('/vltApi/frameContractDefray/submitToOA', { id, ...remarkAndFiles(remark.text, files) }),
-        onError: failed,
-      },
+      failed,
     );
-  };
 
   const press = () => {
+    const action = bar.action;
+    if (action === null || saveLock.busy) return;
     remarkFocus.unfocus();
     Toast.cancelToast();
-    const toApproval = approval.current;
-    void Utils.showAlert(toApproval ? '确定发起审核？' : '确定发起收款？', '', '确定', '取消', () => {
-      void settledAttachments(imgOther).then(
-        (files) => (toApproval ? submitApproval(files) : submitData(files)),
-        () => undefined,
-      );
-    });
+    void Utils.showAlert(action === 'approval' ? '确定发起审核？' : '确定发起收款？', '', '确定', '取消', () =>
+      // Photos still uploading or failed end the run with their toast, before anything is sent.
+      saveLock.run(async () => {
+        const files = await settledAttachments(imgOther);
+        await (action === 'approval' ? submitApproval(files) : submitData(files));
+      }),
+    );
   };
 
   return (
@@ -200,7 +190,7 @@ export function PaymentModifyPage({ id, serverPhotos = [] }: { id: string; serve
       <div className="payment-form-page">
         <PaymentFormRows record={record} remark={remark} remarkFocus={remarkFocus} photos={imgOther} />
       </div>
-      <PaymentBottomBar label={bar.label} amount={bar.amount} buttonText={bar.button} onPress={press} />
+      <PaymentBottomBar label={bar.label} amount={bar.amount} buttonText={bar.button} enabled={bar.action !== null} onPress={press} />
     </>
   );
 }

@@ -2,6 +2,7 @@ import { Global } from '../../../global/Global';
 import { isJsonObject } from '../../../models/codec';
 import type { OtherFileList } from '../../../models/OtherFileList';
 import type { PaymentDetailEntity } from '../../../models/PaymentDetailEntity';
+import { DioUtils, GATEWAY_PATH, type GatewayData, type OnError } from '../../../net/DioUtils';
 import { HostScreens } from '../../../native/HostScreens';
 import { Toast } from '../../../utils/Toast';
 import type { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
@@ -115,4 +116,31 @@ export function cashUrlOf(tData: unknown): string {
  */
 export function openPaymentWebView(cashUrl: string): Promise<unknown> | null {
   return HostScreens.openWebView(cashUrl, 'payment', '框架协议收款');
+}
+
+/**
+ * Sends a collection save or submission ("formVals" in the query); resolves once its answer, success
+ * or failure, has been handled, so that a `SaveLock` run can end with it.
+ */
+export function sendCollectionCall(
+  functionName: string,
+  params: Record<string, unknown>,
+  onSuccess: (data: GatewayData) => void,
+  onError: OnError,
+): Promise<void> {
+  return new Promise((resolve) => {
+    const thenResolve =
+      <A extends unknown[]>(handle: (...args: A) => void) =>
+      (...args: A) => {
+        try {
+          handle(...args);
+        } finally {
+          resolve();
+        }
+      };
+    DioUtils.asyncRequestNetwork(GATEWAY_PATH, thenResolve(onSuccess), {
+      queryParameters: DioUtils.formVals(functionName, params),
+      onError: thenResolve(onError),
+    });
+  });
 }

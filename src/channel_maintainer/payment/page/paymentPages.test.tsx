@@ -39,6 +39,15 @@ async function answerQuestion(question: string) {
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
 }
 
+/** The bottom button looks disabled, and a tap on it asks nothing. */
+async function expectInertButton(name: string) {
+  const button = screen.getByRole('button', { name });
+  expect(button).toBeDisabled();
+  fireEvent.click(button);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.queryByText(/^确定发起/)).toBeNull();
+}
+
 function requestWith(status: string) {
   return gateway.state.payment.requests.find((request) => request.defrayStatus === status)!;
 }
@@ -88,7 +97,7 @@ describe('collection add page', () => {
   it.each([
     ['an unlisted flag', { handleFlag: 55 }],
     ['no flag', {}],
-  ])('shows the agreement from "defrayInfo" for %s', async (_case, flag) => {
+  ])('shows the agreement from "defrayInfo" for %s, but collects nothing on it', async (_case, flag) => {
     gateway.addOverride({
       functionName: PRE_CALL,
       answer: { BFlag: 10, TData: { ...flag, defrayInfo: { companyName: '上海中原房地产经纪事务所', curSkAmount: '800.00', defrayPeriodName: '二期' } } },
@@ -98,6 +107,7 @@ describe('collection add page', () => {
     expect(screen.getByText('￥800.00')).toBeInTheDocument();
     expect(document.querySelector('[data-title="本次支付期数"]')).toHaveTextContent('第二期');
     expect(document.querySelector('[data-title="收款方式"]')).toHaveTextContent('--');
+    expect(screen.getByRole('button', { name: '收款' })).toBeDisabled();
   });
 
   it('stays with its remark when the save answers that nothing is to be paid, and when the web view closes with another answer', async () => {
@@ -126,18 +136,14 @@ describe('collection add page', () => {
 });
 
 describe('collection modify page', () => {
-  it('for a status it has no foot for, offers an unlabelled button that collects; a failed save still reloads the detail', async () => {
+  it('for a status it has no foot for, shows an unlabelled button that does nothing', async () => {
     const reviewing = requestWith('30');
     await open('./paymentModifyPage', { id: String(reviewing.id) }, '编辑框架协议收款');
     await waitFor(() => expect(screen.getByLabelText('基础信息')).toHaveTextContent(reviewing.companyName));
     expect(document.querySelector('.payment-bottom-bar')).toHaveTextContent(/^￥0$/);
 
-    fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    await answerQuestion('确定发起收款？');
-    await waitFor(() => expect(overlay()).toMatchObject({ kind: 'toast', text: '收款单审核中，不可收款' }));
-    expect(calls(SAVE)[0]).toMatchObject({ id: String(reviewing.id), savaType: '2' });
-    expect(fired).toEqual(['fix_refresh_payment_detail']);
-    expect(stack().depth).toBe(2);
+    await expectInertButton('提交');
+    expect(calls(SAVE)).toHaveLength(0);
   });
 
   it('closes after "更新成功" when the save needs no payment, telling the detail once', async () => {
@@ -153,12 +159,10 @@ describe('collection modify page', () => {
     expect(fired).toEqual(['fix_refresh_payment_detail']);
   });
 
-  it('without an id asks nothing and refuses to save', async () => {
+  it('without an id loads nothing and its button stays inert', async () => {
     await open('./paymentModifyPage', {}, '编辑框架协议收款');
     await waitFor(() => expect(overlay()).toMatchObject({ kind: 'toast', text: '收款单id异常，请重新选择' }));
-    fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    await answerQuestion('确定发起收款？');
-    await waitFor(() => expect(overlay()).toMatchObject({ kind: 'toast', text: '付款单id异常，请重新选择' }));
+    await expectInertButton('提交');
     expect(calls(DETAIL)).toHaveLength(0);
     expect(calls(SAVE)).toHaveLength(0);
   });

@@ -80,11 +80,16 @@ describe('gateway transport outcomes', () => {
     expect(await second()).toEqual({ kind: 'error', code: 404, message: '未找到查询信息' });
   });
 
-  it('asks the host to log in again on BFlag 50 and on HTTP 401, once each', async () => {
+  it('asks the host to log in once per expired session, again only after a successful answer', async () => {
     reply = () => HttpResponse.json({ BFlag: 50, Msg: '登录失效' });
-    await first();
+    await Promise.all([first(), second(), first()]);
     expect(NativeChannel.nativeMethod).toHaveBeenCalledTimes(1);
     expect(NativeChannel.nativeMethod).toHaveBeenLastCalledWith('goNativeLogin');
+    reply = raw(401, '');
+    expect(await second()).toMatchObject({ kind: 'error', code: 401 });
+    expect(NativeChannel.nativeMethod).toHaveBeenCalledTimes(1);
+    reply = () => HttpResponse.json({ BFlag: 10, TData: {} });
+    await first();
     reply = raw(401, '');
     await second();
     expect(NativeChannel.nativeMethod).toHaveBeenCalledTimes(2);

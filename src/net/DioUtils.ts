@@ -2,7 +2,6 @@ import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequest
 import { AppSettings } from '../global/AppSettings';
 import { CrashReport } from '../global/CrashReport';
 import { Global } from '../global/Global';
-import { NativeChannel } from '../native/NativeChannel';
 import { Log } from '../utils/Log';
 import { AdapterInterceptor } from './AdapterInterceptor';
 import { AuthInterceptor } from './AuthInterceptor';
@@ -12,6 +11,7 @@ import { installInterceptors, type Interceptor } from './Interceptor';
 import { JsonDecoder } from './JsonDecoder';
 import { LoggingInterceptor } from './LoggingInterceptor';
 import { ErrorCode, ErrorMessage } from './NetError';
+import { SessionExpiry } from './SessionExpiry';
 
 export const GATEWAY_PATH = 'MiniAppQuelo/CommonPostToQUELO';
 
@@ -55,6 +55,7 @@ export class DioUtils {
   /** Forgets the client so that the next request creates it anew (tests only). */
   static resetForTests(): void {
     DioUtils.shared = null;
+    SessionExpiry.renewed();
   }
 
   private constructor() {
@@ -128,9 +129,8 @@ export class DioUtils {
     let entity: BaseEntity;
     try {
       entity = BaseEntity.fromJson(await JsonDecoder.decode(String(text ?? '')));
-      if (entity.code === ErrorCode.unauthorized) {
-        NativeChannel.nativeMethod('goNativeLogin').catch(() => undefined);
-      }
+      if (entity.code === ErrorCode.unauthorized) SessionExpiry.expired();
+      else if (entity.code === ErrorCode.success) SessionExpiry.renewed();
     } catch (error) {
       console.error(error);
       entity = BaseEntity.parseFailure();

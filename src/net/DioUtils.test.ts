@@ -6,6 +6,7 @@ import { resetModuleState } from '../../dev/testing/resetModuleState';
 import { NativeChannel } from '../native/NativeChannel';
 import { Global } from '../global/Global';
 import { DioUtils } from './DioUtils';
+import { MalformedAnswer } from './MalformedAnswer';
 
 type Outcome = { kind: 'success'; data: unknown } | { kind: 'error'; code: number; message: string };
 
@@ -93,6 +94,21 @@ describe('gateway transport outcomes', () => {
     reply = raw(401, '');
     await second();
     expect(NativeChannel.nativeMethod).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends a success that finds the answer malformed in the error callback with 1001, in both entries', async () => {
+    reply = () => HttpResponse.json({ BFlag: 10, TData: '共 3 条' });
+    const malformed = (entry: 'first' | 'second') =>
+      new Promise<Outcome>((resolve) => {
+        const onSuccess = () => {
+          throw new MalformedAnswer('TData 不是对象');
+        };
+        const onError = (code: number, message: string) => resolve({ kind: 'error', code, message });
+        if (entry === 'first') DioUtils.asyncRequestNetwork('MiniAppQuelo/CommonPostToQUELO', onSuccess, { queryParameters: DioUtils.formVals('/vltApi/test'), onError });
+        else DioUtils.asyncTranRequestNetwork(DioUtils.formVals('/vltApi/test'), onSuccess, onError);
+      });
+    expect(await malformed('first')).toEqual({ kind: 'error', code: 1001, message: '数据解析错误' });
+    expect(await malformed('second')).toEqual({ kind: 'error', code: 1001, message: '数据解析错误' });
   });
 
   it('maps a lost network to a network error', async () => {

@@ -9,6 +9,7 @@ import { BaseEntity } from './BaseEntity';
 import { ExceptionHandle } from './ExceptionHandle';
 import { installInterceptors, type Interceptor } from './Interceptor';
 import { JsonDecoder } from './JsonDecoder';
+import { MalformedAnswer } from './MalformedAnswer';
 import { LoggingInterceptor } from './LoggingInterceptor';
 import { ErrorCode, ErrorMessage } from './NetError';
 import { SessionExpiry } from './SessionExpiry';
@@ -86,7 +87,7 @@ export class DioUtils {
   ): void {
     const request = DioUtils.instance.client.post(DioUtils.relative(path), undefined, { params: options.queryParameters });
     void DioUtils.settle(request, path, options.onError, (entity) => {
-      if (entity.data) DioUtils.deliverSuccess(onSuccess, entity.data);
+      if (entity.data) DioUtils.deliverSuccess(onSuccess, entity.data, options.onError);
     });
   }
 
@@ -98,7 +99,7 @@ export class DioUtils {
   ): void {
     const request = DioUtils.instance.client.post(GATEWAY_PATH, JSON.stringify(params));
     void DioUtils.settle(request, GATEWAY_PATH, onError, (entity) => {
-      DioUtils.deliverSuccess(onSuccess, (entity.data?.TData ?? null) as T);
+      DioUtils.deliverSuccess(onSuccess, (entity.data?.TData ?? null) as T, onError);
     });
   }
 
@@ -139,10 +140,15 @@ export class DioUtils {
     else DioUtils.deliverError(onError, entity.code, entity.message);
   }
 
-  private static deliverSuccess<T>(onSuccess: OnSuccess<T>, value: T): void {
+  private static deliverSuccess<T>(onSuccess: OnSuccess<T>, value: T, onError: OnError | undefined): void {
     try {
       onSuccess(value);
     } catch (error) {
+      if (error instanceof MalformedAnswer) {
+        Log.e(`应答格式错误：${error.message}`);
+        DioUtils.deliverError(onError, ErrorCode.parseError, ErrorMessage.parse);
+        return;
+      }
       // A screen's own fault must not turn into a second outcome of the request.
       CrashReport.report(error);
     }

@@ -52,14 +52,18 @@ export class NavigatorUtils {
     return NavigatorUtils.navigateTo(null, path, { params });
   }
 
-  /** Closes the given page (the top page without one); on the first page, hands the user back to the host. */
+  /**
+   * Closes the given page (the top page without one); on the first page, hands the user back to the
+   * host. A page that is already gone closes nothing: a deferred leave never takes the page below.
+   */
   static goBack(page?: PageHandle | null): void {
     NavigatorUtils.goBackWithParams(page, null);
   }
 
   static goBackWithParams(page: PageHandle | null | undefined, result: unknown): void {
     const stack = NavigatorUtils.navigatorState;
-    if (stack.canPop() && (page == null || stack.contains(page.key))) {
+    if (page != null && !stack.contains(page.key)) return;
+    if (stack.canPop()) {
       Utils.unFocus();
       if (stack.pop(result, page?.key)) return;
     }

@@ -7,6 +7,7 @@ import { NativeChannel } from '../native/NativeChannel';
 import { Global } from '../global/Global';
 import { DioUtils } from './DioUtils';
 import { MalformedAnswer } from './MalformedAnswer';
+import { PageOwner } from '../utils/PageOwner';
 
 type Outcome = { kind: 'success'; data: unknown } | { kind: 'error'; code: number; message: string };
 
@@ -109,6 +110,31 @@ describe('gateway transport outcomes', () => {
       });
     expect(await malformed('first')).toEqual({ kind: 'error', code: 1001, message: '数据解析错误' });
     expect(await malformed('second')).toEqual({ kind: 'error', code: 1001, message: '数据解析错误' });
+  });
+
+  it('drops the answer and the failure of a request whose page closed before it ended', async () => {
+    const open = new Set([1, 2]);
+    PageOwner.install({ top: () => 2, isOpen: (key) => open.has(key) });
+    try {
+      const ended = vi.fn();
+      reply = async () => {
+        await delay(100);
+        return HttpResponse.json({ BFlag: 20, Msg: '查询失败' });
+      };
+      DioUtils.asyncRequestNetwork('MiniAppQuelo/CommonPostToQUELO', ended, { queryParameters: DioUtils.formVals('/vltApi/test'), onError: ended });
+      DioUtils.asyncTranRequestNetwork(DioUtils.formVals('/vltApi/test'), ended, ended);
+      open.delete(2);
+      reply = () => HttpResponse.json({ BFlag: 10, TData: {} });
+      // A request of the page below still ends, as the work of that page.
+      const owner = await new Promise((resolve) =>
+        PageOwner.runAs(1, () => DioUtils.asyncRequestNetwork('MiniAppQuelo/CommonPostToQUELO', () => resolve(PageOwner.now()), { queryParameters: DioUtils.formVals('/vltApi/test') })),
+      );
+      expect(owner).toBe(1);
+      await delay(200);
+      expect(ended).not.toHaveBeenCalled();
+    } finally {
+      PageOwner.install(null);
+    }
   });
 
   it('maps a lost network to a network error', async () => {

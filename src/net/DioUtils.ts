@@ -3,6 +3,7 @@ import { AppSettings } from '../global/AppSettings';
 import { CrashReport } from '../global/CrashReport';
 import { Global } from '../global/Global';
 import { Log } from '../utils/Log';
+import { PageOwner } from '../utils/PageOwner';
 import { AdapterInterceptor } from './AdapterInterceptor';
 import { AuthInterceptor } from './AuthInterceptor';
 import { BaseEntity } from './BaseEntity';
@@ -85,8 +86,9 @@ export class DioUtils {
     onSuccess: OnSuccess<GatewayData>,
     options: { queryParameters?: Record<string, unknown>; onError?: OnError } = {},
   ): void {
+    const owner = PageOwner.now();
     const request = DioUtils.instance.client.post(DioUtils.relative(path), undefined, { params: options.queryParameters });
-    void DioUtils.settle(request, path, options.onError, (entity) => {
+    void DioUtils.settle(request, path, owner, options.onError, (entity) => {
       if (entity.data) DioUtils.deliverSuccess(onSuccess, entity.data, options.onError);
     });
   }
@@ -97,8 +99,9 @@ export class DioUtils {
     onSuccess: OnSuccess<T>,
     onError: OnError,
   ): void {
+    const owner = PageOwner.now();
     const request = DioUtils.instance.client.post(GATEWAY_PATH, JSON.stringify(params));
-    void DioUtils.settle(request, GATEWAY_PATH, onError, (entity) => {
+    void DioUtils.settle(request, GATEWAY_PATH, owner, onError, (entity) => {
       DioUtils.deliverSuccess(onSuccess, (entity.data?.TData ?? null) as T, onError);
     });
   }
@@ -112,19 +115,29 @@ export class DioUtils {
     return path.replace(/^\/+/, '');
   }
 
+  /**
+   * Ends a request in one of its callbacks, run as the work of the page that started it; once that
+   * page is closed, its answer and its failure are dropped (only logged).
+   */
   private static async settle(
     request: Promise<{ data: unknown }>,
     path: string,
+    owner: ReturnType<typeof PageOwner.now>,
     onError: OnError | undefined,
     onSuccess: (entity: BaseEntity) => void,
   ): Promise<void> {
+    const pageOpen = () => {
+      if (PageOwner.isOpen(owner)) return true;
+      Log.e(`页面已关闭，丢弃应答： ${path}`);
+      return false;
+    };
     let text: unknown;
     try {
       text = (await request).data;
     } catch (error) {
       if (ExceptionHandle.isCancel(error)) Log.e(`取消请求接口： ${path}`);
       const failure = ExceptionHandle.handleException(error);
-      DioUtils.deliverError(onError, failure.code, failure.msg);
+      if (pageOpen()) PageOwner.runAs(owner, () => DioUtils.deliverError(onError, failure.code, failure.msg));
       return;
     }
     let entity: BaseEntity;
@@ -136,8 +149,11 @@ export class DioUtils {
       console.error(error);
       entity = BaseEntity.parseFailure();
     }
-    if (entity.code === ErrorCode.success) onSuccess(entity);
-    else DioUtils.deliverError(onError, entity.code, entity.message);
+    if (!pageOpen()) return;
+    PageOwner.runAs(owner, () => {
+      if (entity.code === ErrorCode.success) onSuccess(entity);
+      else DioUtils.deliverError(onError, entity.code, entity.message);
+    });
   }
 
   private static deliverSuccess<T>(onSuccess: OnSuccess<T>, value: T, onError: OnError | undefined): void {

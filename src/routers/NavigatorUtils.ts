@@ -2,6 +2,7 @@ import { NativeChannel } from '../native/NativeChannel';
 import { Utils } from '../utils/Utils';
 import { Loading } from '../utils/Loading';
 import { Log } from '../utils/Log';
+import { PageOwner } from '../utils/PageOwner';
 import { NavigatorStack } from './NavigatorStack';
 import type { PageHandle } from './PageScope';
 import type { PageTransition } from './PageTransition';
@@ -26,6 +27,7 @@ export class NavigatorUtils {
     // loads; the animation goes with the page, or it would hold the page below for good (the closed
     // page's late answer no longer reaches the screen).
     stack.onClosedByBack = () => Loading.dismiss();
+    PageOwner.install({ top: () => stack.top?.key ?? null, isOpen: (key) => stack.contains(key) });
     return stack;
   }
 

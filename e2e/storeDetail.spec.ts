@@ -279,3 +279,27 @@ test.describe('on iOS', () => {
     ]);
   });
 });
+
+test.describe('store detail launched by the host on a fresh profile', () => {
+  test('sends the launch city and centre, reads a whole-number "shopId", and lists the store\'s follow-ups', async ({ page, gateway, openModule }) => {
+    await openModule({ routeType: '/channelShopDetailPage', content: { ...pudongSession, shopId: 51000 } });
+    await expect(heading(page, '链家金桥一店')).toBeVisible();
+    expect(await detailCalls(gateway)).toEqual([{ functionName: DETAIL, id: '51000', operateCenterId: '31001', operateCityNo: pudongSession.currentCityCode }]);
+    await tab(page, '跟进记录').click();
+    await expect(panel(page, '跟进记录').locator('.followup-item')).toHaveCount(1);
+    expect((await params(gateway, '/vltApi/follow/queryVltFollowList'))[0]).toMatchObject({ operateCityNo: pudongSession.currentCityCode, storeId: '51000' });
+  });
+});
+
+test.describe('agents of a store without number', () => {
+  test('the 经纪人 tab sends nothing and shows the empty list', async ({ page, gateway, openRoute }) => {
+    const store = (await gateway.state()).storeDetails as Record<string, Record<string, unknown>>;
+    await gateway.patchState({ storeDetails: { '51000': { ...store['51000'], storeNo: null } } });
+    await openRoute('/channelShopDetailPage', { shopId: '51000' });
+    await expect(heading(page, '链家金桥一店')).toBeVisible();
+    await tab(page, '经纪人').click();
+    await expect(panel(page, '经纪人').getByText('暂无相关记录')).toBeVisible();
+    await expect(panel(page, '经纪人').locator('.shop-agents__row')).toHaveCount(0);
+    expect(await gateway.calls(AGENTS)).toEqual([]);
+  });
+});

@@ -160,6 +160,25 @@ test.describe('start-letter detail', () => {
     expect(await gateway.calls(DETAIL)).toHaveLength(1);
   });
 
+  test('a WebView back during the success box after "作废" leaves exactly the detail: the page below stays', async ({ page, gateway, openRoute }) => {
+    await openRoute('./startLetterDetailCompanyPage', { detailId: '7001' });
+    await expect(topPage(page).locator('.start-letter-company')).toHaveCount(20);
+    await page.evaluate(() => window.__devHost!.openRoute!('./startLetterDetailPage', { detailId: '7001' }));
+    await expect(topPage(page).getByRole('heading', { name: '项目分销启动函详情' })).toBeVisible();
+    await topPage(page).getByRole('button', { name: '更多操作' }).click();
+    await page.getByRole('menuitem', { name: '作废' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page).getByRole('heading', { name: '启动函签约渠道公司' })).toBeVisible();
+    await expect(page.getByText('操作成功')).toBeHidden();
+    // The leave the detail scheduled would have run as the box closed; give a pop its animation.
+    await page.waitForTimeout(500);
+    await expect(topPage(page)).toHaveAttribute('data-route', /^\.\/startLetterDetailCompanyPage/);
+    await expect(page.locator('.nav-page')).toHaveCount(2);
+    expect(await gateway.calls(CANCEL)).toHaveLength(1);
+  });
+
   test('a failed cancellation shows the back end\'s message and the page stays', async ({ page, gateway, openRoute }) => {
     await openLetter(page, openRoute, '7001');
     await gateway.override({ functionName: CANCEL, times: 1, answer: { BFlag: 20, Msg: '该启动函已有签约渠道带看，不可作废' } });

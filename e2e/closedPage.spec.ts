@@ -27,5 +27,4 @@ test.describe('a closed page says nothing more', () => {
       expect(await gateway.calls(functionName)).toHaveLength(1);
     });
   }
-
 });

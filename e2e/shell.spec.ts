@@ -135,6 +135,29 @@ test.describe('host channel', () => {
   });
 });
 
+test.describe('host views', () => {
+  test('a second host-view page reports its placeholder\'s settled rectangle last', async ({ page, host, openModule }) => {
+    await openModule('/');
+    await host.call('toLumenNativePage', { title: 'A', nativePageName: 'V', arguments: '{}' });
+    await expect(page.getByRole('heading', { name: 'A' })).toBeVisible();
+    await host.call('toLumenNativePage', { title: 'B', nativePageName: 'W', arguments: '{}' });
+    await expect(page.getByRole('heading', { name: 'B' })).toBeVisible();
+    const placeholder = page.locator('.host-view[data-view-type="W"]');
+    const viewId = Number(await placeholder.getAttribute('data-view-id'));
+    const lastReport = async () => {
+      const reports = (await host.calls()).filter((call) => (call.method === 'create' || call.method === 'update') && (call.arguments as { viewId: number }).viewId === viewId);
+      return reports.at(-1)?.arguments as { frame: Record<string, number>; visible: boolean } | undefined;
+    };
+    const settled = async () => {
+      const box = (await placeholder.boundingBox())!;
+      return { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
+    };
+    await expect.poll(async () => (await settled()).x).toBe(0);
+    await expect.poll(async () => (await lastReport())?.frame).toEqual(await settled());
+    expect((await lastReport())?.visible).toBe(true);
+  });
+});
+
 test.describe('my page', () => {
   test('embeds the host\'s profile view once and opens the favourites when the host asks', async ({ page, host, openModule }) => {
     await openModule('/');

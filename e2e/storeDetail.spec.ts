@@ -303,3 +303,48 @@ test.describe('agents of a store without number', () => {
     expect(await gateway.calls(AGENTS)).toEqual([]);
   });
 });
+
+test.describe('the store map and what lies over it', () => {
+  /** What the module last told the host about the view: its frame and whether it is shown. */
+  async function lastReport(host: HostClient, viewId: number) {
+    const reports = (await host.calls()).filter((call) => (call.method === 'create' || call.method === 'update') && (call.arguments as { viewId: number }).viewId === viewId);
+    return reports.at(-1)?.arguments as { frame: { x: number; y: number; width: number; height: number }; visible: boolean } | undefined;
+  }
+
+  test('no reported map frame contains "全屏"; the map is reported hidden under a toast and the loading overlay', async ({ page, gateway, host, openRoute }) => {
+    await openRoute('/channelShopDetailPage', { shopId: '51001' });
+    await expect(heading(page, '我爱我家曹家渡二店')).toBeVisible();
+    const [map] = await maps(host);
+    const control = topPage(page).getByRole('button', { name: '全屏' });
+    await expect.poll(async () => (await lastReport(host, map.viewId))?.visible).toBe(true);
+
+    const outside = async (name: string) => {
+      const box = (await topPage(page).getByRole('button', { name }).boundingBox())!;
+      const frames = (await host.calls())
+        .filter((call) => (call.method === 'create' || call.method === 'update') && (call.arguments as { viewId: number }).viewId === map.viewId)
+        .map((call) => (call.arguments as { frame: { x: number; y: number; width: number; height: number } }).frame);
+      return frames.every((frame) => box.y >= frame.y + frame.height || box.y + box.height <= frame.y || box.x >= frame.x + frame.width || box.x + box.width <= frame.x);
+    };
+    expect(await outside('全屏')).toBe(true);
+    await control.click();
+    await expect(topPage(page).getByRole('button', { name: '退出全屏' })).toBeVisible();
+    await expect.poll(async () => (await lastReport(host, map.viewId))?.frame.height).toBeGreaterThan(300);
+    expect(await outside('退出全屏')).toBe(true);
+
+    // A toast: "收藏成功".
+    await favourite(page).click();
+    await expect(page.getByText('收藏成功')).toBeVisible();
+    await expect.poll(async () => (await lastReport(host, map.viewId))?.visible).toBe(false);
+    await expect(page.getByText('收藏成功')).toBeHidden();
+    await expect.poll(async () => (await lastReport(host, map.viewId))?.visible).toBe(true);
+
+    // The loading overlay while the store reloads.
+    const stores = (await gateway.state()).storeDetails as Record<string, Record<string, unknown>>;
+    await gateway.override({ functionName: DETAIL, delayMs: 1500, times: 1, answer: { BFlag: 10, TData: stores['51001'] } });
+    await topPage(page).getByRole('button', { name: '录入跟进' }).click();
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await expect.poll(async () => (await lastReport(host, map.viewId))?.visible).toBe(false);
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
+    await expect.poll(async () => (await lastReport(host, map.viewId))?.visible).toBe(true);
+  });
+});

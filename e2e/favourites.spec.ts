@@ -79,4 +79,33 @@ test.describe('favourites', () => {
     await topPage(page).locator('.channel-list-item').first().click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/channelShopDetailPage?shopId=24041');
   });
+
+  test('a long commission text leaves the whole price "63300元/㎡" on the card at 390 px; the commission is cut', async ({ page, host, gateway, openModule }) => {
+    const project = {
+      project_id: 9001,
+      project_name: '万科·翡翠公园',
+      picurl_top: '',
+      district: '浦东新区',
+      bizarea: '前滩',
+      sale_status: '在售',
+      tag: '地铁沿线',
+      syFlag: '',
+      commission_money: '成交总价的2.5%+每套奖励现金8000元，另有季度冲刺奖励',
+      house_average_price: '63300元/㎡',
+      isonly: 0,
+      is_bx: 0,
+    };
+    await gateway.override({ path: '/MiniAppProject/FavProjectList', answer: { BFlag: 10, TData: { currentPage: 1, pageSize: 20, dataCount: 1, data: [project] } } });
+    await openFavourites(page, host, openModule);
+    const card = topPage(page).locator('.house-item');
+    await expect(card).toHaveCount(1);
+    const cut = (locator: Locator) => locator.evaluate((element) => element.scrollWidth > element.clientWidth);
+    const price = card.locator('.house-item__price');
+    await expect(price).toHaveText('63300元/㎡');
+    expect(await cut(price)).toBe(false);
+    expect(await cut(card.locator('.house-item__commission-text'))).toBe(true);
+    const line = (await card.locator('.house-item__price-line').boundingBox())!;
+    const priceBox = (await price.boundingBox())!;
+    expect(priceBox.x + priceBox.width).toBeLessThanOrEqual(line.x + line.width + 0.5);
+  });
 });

@@ -90,4 +90,18 @@ test.describe('messages', () => {
     await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
     expect((await gateway.calls('/MiniAppQuelo/GetQUELOMsgList')).length).toBe(before + 1);
   });
+
+  for (const [name, tData] of [
+    ['a text "TData"', '暂无'],
+    ['a "data" that is no list', { currentPage: 1, pageSize: 10, dataCount: 1, data: { msg_id: 1 } }],
+  ] as const) {
+    test(`an answer with ${name} keeps the rows and toasts the error`, async ({ page, gateway, openModule }) => {
+      await openMessages(page, openModule);
+      await gateway.override({ path: '/MiniAppQuelo/GetQUELOMsgList', times: 1, answer: { BFlag: 10, TData: tData } });
+      await page.getByRole('tab', { name: /消息/ }).click();
+      await expect(page.getByText('数据解析错误')).toBeVisible();
+      await expect(cards(page)).toHaveCount(10);
+      await expect(messagePage(page).getByText('暂无消息')).toHaveCount(0);
+    });
+  }
 });

@@ -393,3 +393,27 @@ test.describe('ranking search opened by the host', () => {
     await expect(results(page)).toHaveCount(3);
   });
 });
+
+test.describe('host-opened searches on a fresh profile', () => {
+  test('the deal search sends the launch city and centre and hands them to the host with the pick', async ({ page, gateway, host, openModule }) => {
+    await openModule({ routeType: '/excelSearchPage', content: { ...pudongSession, excelSearchPageType: '1' } });
+    await submitSearch(page.getByRole('textbox', { name: '请输入公司名称、编号' }), '链家');
+    await expect(results(page)).toHaveCount(3);
+    expect((await params(gateway, COMPANY_LIST))[0]).toMatchObject({ operateCityNo: pudongSession.currentCityCode, operateCenterId: '31001' });
+    await results(page).first().click();
+    await expect
+      .poll(async () => (await host.calls('channelExcel')).map((call) => call.arguments))
+      .toEqual([expect.objectContaining({ currentCityCode: pudongSession.currentCityCode, currentCenterId: '31001', channelExcelType: '1' })]);
+  });
+
+  test('the ranking search sends the launch city and hands it to the host with the pick', async ({ page, gateway, host, openModule }) => {
+    await openModule({ routeType: '/channelDataProRankSearchPage', content: { ...pudongSession, channelDataProRankSearchPageType: '1' } });
+    await page.getByRole('textbox', { name: '请输入渠道人员姓名、编号' }).fill('E1023');
+    await expect(results(page)).toHaveCount(4);
+    expect((await params(gateway, '/vltApi/board/getUserList'))[0]).toMatchObject({ cityNo: pudongSession.currentCityCode });
+    await results(page).first().click();
+    await expect
+      .poll(async () => (await host.calls('channelExcel')).map((call) => call.arguments))
+      .toEqual([expect.objectContaining({ currentCityCode: pudongSession.currentCityCode, currentCenterId: '31001', channelExcelType: '4' })]);
+  });
+});

@@ -54,6 +54,45 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('launch content with a wrongly typed key', () => {
+  test('a numeric "unReadMessageCount" keeps the headers, the test back end and the stored centre', async ({ page, gateway, openModule }) => {
+    await openModule({ routeType: '/', content: hostSession });
+    await expect(page.getByRole('button', { name: '选择城市部门' })).toContainText('上海市');
+    const storedCentre = () => page.evaluate(() => (JSON.parse(localStorage.getItem('profile') ?? '{}') as { currentBusinessCenter?: unknown }).currentBusinessCenter);
+    const centre = await storedCentre();
+    expect(centre).toMatchObject({ cityNo: hostSession.currentCityCode });
+
+    await gateway.reset();
+    // A failed request is logged only with the release switch off, that is on the test back end.
+    await gateway.override({ path: '/MiniAppQuelo/GetQUELOUnreadMsgCount', answer: { BFlag: 20, Msg: '未读数暂不可用' } });
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await openModule({ routeType: '/', content: { ...hostSession, morvaneRelease: '0', unReadMessageCount: 5 } });
+    await expect(page.getByRole('button', { name: '选择城市部门' })).toContainText('上海市');
+    await expect.poll(async () => (await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount')).length).toBeGreaterThan(0);
+    const [call] = await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount');
+    expect(call.headers).toMatchObject({ 'velunta-device-name': 'HUAWEI P40', 'velunta-app-version': '3.36.1' });
+    await expect.poll(() => logged.some((line) => line.includes('接口请求异常') && line.includes('未读数暂不可用'))).toBe(true);
+    expect(await storedCentre()).toEqual(centre);
+  });
+});
+
+test.describe('expired session', () => {
+  test('seven 401 answers at start ask the host to log in once', async ({ page, gateway, host, openModule }) => {
+    const paths = ['/MiniAppQuelo/GetQUELOUnreadMsgCount', '/MiniAppProject/GetCity'];
+    const functions = ['/vltApi/common/dict', '/vltApi/common/citys/districts', '/vltApi/common/queryProvinceCityList', '/vltApi/common/userCityCenter', '/vltApi/common/getUserAuth'];
+    for (const path of paths) await gateway.override({ path, status: 401, body: '{"message":"登录失效"}' });
+    for (const functionName of functions) await gateway.override({ functionName, answer: { BFlag: 50, Msg: '登录失效' } });
+    await openModule({ routeType: '/', content: hostSession });
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    const expired = async () => (await gateway.calls()).filter((call) => paths.includes(call.path) || functions.includes(call.functionName ?? '')).length;
+    await expect.poll(expired).toBe(7);
+    await expect.poll(async () => (await host.calls('goNativeLogin')).length).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await host.calls('goNativeLogin')).toHaveLength(1);
+  });
+});
+
 test.describe('host channel', () => {
   test('"Test" shows the toast with its key and is answered "succeed"', async ({ page, host, openModule }) => {
     await openModule('/');
@@ -93,6 +132,29 @@ test.describe('host channel', () => {
     await page.goBack();
     await expect(page.getByRole('heading', { name: '客户地图' })).toBeHidden();
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  });
+});
+
+test.describe('host views', () => {
+  test('a second host-view page reports its placeholder\'s settled rectangle last', async ({ page, host, openModule }) => {
+    await openModule('/');
+    await host.call('toLumenNativePage', { title: 'A', nativePageName: 'V', arguments: '{}' });
+    await expect(page.getByRole('heading', { name: 'A' })).toBeVisible();
+    await host.call('toLumenNativePage', { title: 'B', nativePageName: 'W', arguments: '{}' });
+    await expect(page.getByRole('heading', { name: 'B' })).toBeVisible();
+    const placeholder = page.locator('.host-view[data-view-type="W"]');
+    const viewId = Number(await placeholder.getAttribute('data-view-id'));
+    const lastReport = async () => {
+      const reports = (await host.calls()).filter((call) => (call.method === 'create' || call.method === 'update') && (call.arguments as { viewId: number }).viewId === viewId);
+      return reports.at(-1)?.arguments as { frame: Record<string, number>; visible: boolean } | undefined;
+    };
+    const settled = async () => {
+      const box = (await placeholder.boundingBox())!;
+      return { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
+    };
+    await expect.poll(async () => (await settled()).x).toBe(0);
+    await expect.poll(async () => (await lastReport())?.frame).toEqual(await settled());
+    expect((await lastReport())?.visible).toBe(true);
   });
 });
 

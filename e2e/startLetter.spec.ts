@@ -22,6 +22,14 @@ async function openLetter(page: Page, openRoute: (path: string, params?: Record<
   await expect(topPage(page).getByRole('tab', { name: '基本信息' })).toBeVisible();
 }
 
+/** The letter's company list lies below the detail and listens for the same event as the contract lists. */
+async function openLetterOverItsCompanies(page: Page, openRoute: (path: string, params?: Record<string, string>) => Promise<void>) {
+  await openRoute('./startLetterDetailCompanyPage', { detailId: '7001' });
+  await expect(topPage(page).locator('.start-letter-company')).toHaveCount(20);
+  await page.evaluate(() => window.__devHost!.openRoute!('./startLetterDetailPage', { detailId: '7001' }));
+  await expect(topPage(page).getByRole('heading', { name: '项目分销启动函详情' })).toBeVisible();
+}
+
 test.describe('start-letter detail', () => {
   test('opens by its id, shows the latest flow step folded, and unfolds and folds the flow', async ({ page, gateway, openRoute }) => {
     await openLetter(page, openRoute, '7001');
@@ -136,11 +144,7 @@ test.describe('start-letter detail', () => {
   });
 
   test('"作废" asks first: "取消" changes nothing; "确定" cancels, shows the success box and returns to the page below, which reloads', async ({ page, gateway, openRoute }) => {
-    // The letter's company list lies below the detail and listens for the same event as the contract lists.
-    await openRoute('./startLetterDetailCompanyPage', { detailId: '7001' });
-    await expect(topPage(page).locator('.start-letter-company')).toHaveCount(20);
-    await page.evaluate(() => window.__devHost!.openRoute!('./startLetterDetailPage', { detailId: '7001' }));
-    await expect(topPage(page).getByRole('heading', { name: '项目分销启动函详情' })).toBeVisible();
+    await openLetterOverItsCompanies(page, openRoute);
 
     await topPage(page).getByRole('button', { name: '更多操作' }).click();
     await page.getByRole('menuitem', { name: '作废' }).click();
@@ -158,6 +162,22 @@ test.describe('start-letter detail', () => {
     await expect.poll(async () => (await params(gateway, COMPANIES)).length).toBe(2);
     // The detail that left does not load itself again on its way out.
     expect(await gateway.calls(DETAIL)).toHaveLength(1);
+  });
+
+  test('a WebView back during the success box after "作废" leaves exactly the detail: the page below stays', async ({ page, gateway, openRoute }) => {
+    await openLetterOverItsCompanies(page, openRoute);
+    await topPage(page).getByRole('button', { name: '更多操作' }).click();
+    await page.getByRole('menuitem', { name: '作废' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page).getByRole('heading', { name: '启动函签约渠道公司' })).toBeVisible();
+    await expect(page.getByText('操作成功')).toBeHidden();
+    // The leave the detail scheduled would have run as the box closed; give a pop its animation.
+    await page.waitForTimeout(500);
+    await expect(topPage(page)).toHaveAttribute('data-route', /^\.\/startLetterDetailCompanyPage/);
+    await expect(page.locator('.nav-page')).toHaveCount(2);
+    expect(await gateway.calls(CANCEL)).toHaveLength(1);
   });
 
   test('a failed cancellation shows the back end\'s message and the page stays', async ({ page, gateway, openRoute }) => {

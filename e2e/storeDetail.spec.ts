@@ -280,3 +280,72 @@ test.describe('on iOS', () => {
     ]);
   });
 });
+
+test.describe('store detail launched by the host on a fresh profile', () => {
+  test('sends the launch city and centre, reads a whole-number "shopId", and lists the store\'s follow-ups', async ({ page, gateway, openModule }) => {
+    await openModule({ routeType: '/channelShopDetailPage', content: { ...pudongSession, shopId: 51000 } });
+    await expect(heading(page, '链家金桥一店')).toBeVisible();
+    expect(await detailCalls(gateway)).toEqual([{ functionName: DETAIL, id: '51000', operateCenterId: '31001', operateCityNo: pudongSession.currentCityCode }]);
+    await tab(page, '跟进记录').click();
+    await expect(panel(page, '跟进记录').locator('.followup-item')).toHaveCount(1);
+    expect((await params(gateway, '/vltApi/follow/queryVltFollowList'))[0]).toMatchObject({ operateCityNo: pudongSession.currentCityCode, storeId: '51000' });
+  });
+});
+
+test.describe('agents of a store without number', () => {
+  test('the 经纪人 tab sends nothing and shows the empty list', async ({ page, gateway, openRoute }) => {
+    const store = (await gateway.state()).storeDetails as Record<string, Record<string, unknown>>;
+    await gateway.patchState({ storeDetails: { '51000': { ...store['51000'], storeNo: null } } });
+    await openRoute('/channelShopDetailPage', { shopId: '51000' });
+    await expect(heading(page, '链家金桥一店')).toBeVisible();
+    await tab(page, '经纪人').click();
+    await expect(panel(page, '经纪人').getByText('暂无相关记录')).toBeVisible();
+    await expect(panel(page, '经纪人').locator('.shop-agents__row')).toHaveCount(0);
+    expect(await gateway.calls(AGENTS)).toEqual([]);
+  });
+});
+
+test.describe('the store map and what lies over it', () => {
+  /** What the module last told the host about the view: its frame and whether it is shown. */
+  async function lastReport(host: HostClient, viewId: number) {
+    const reports = (await host.calls()).filter((call) => (call.method === 'create' || call.method === 'update') && (call.arguments as { viewId: number }).viewId === viewId);
+    return reports.at(-1)?.arguments as { frame: { x: number; y: number; width: number; height: number }; visible: boolean } | undefined;
+  }
+
+  test('no reported map frame contains "全屏"; the map is reported hidden under a toast and the loading overlay', async ({ page, gateway, host, openRoute }) => {
+    await openRoute('/channelShopDetailPage', { shopId: '51001' });
+    await expect(heading(page, '我爱我家曹家渡二店')).toBeVisible();
+    const [map] = await maps(host);
+    const control = topPage(page).getByRole('button', { name: '全屏' });
+    await expect.poll(async () => (await lastReport(host, map.viewId))?.visible).toBe(true);
+
+    const outside = async (name: string) => {
+      const box = (await topPage(page).getByRole('button', { name }).boundingBox())!;
+      const frames = (await host.calls())
+        .filter((call) => (call.method === 'create' || call.method === 'update') && (call.arguments as { viewId: number }).viewId === map.viewId)
+        .map((call) => (call.arguments as { frame: { x: number; y: number; width: number; height: number } }).frame);
+      return frames.every((frame) => box.y >= frame.y + frame.height || box.y + box.height <= frame.y || box.x >= frame.x + frame.width || box.x + box.width <= frame.x);
+    };
+    expect(await outside('全屏')).toBe(true);
+    await control.click();
+    await expect(topPage(page).getByRole('button', { name: '退出全屏' })).toBeVisible();
+    await expect.poll(async () => (await lastReport(host, map.viewId))?.frame.height).toBeGreaterThan(300);
+    expect(await outside('退出全屏')).toBe(true);
+
+    // A toast: "收藏成功".
+    await favourite(page).click();
+    await expect(page.getByText('收藏成功')).toBeVisible();
+    await expect.poll(async () => (await lastReport(host, map.viewId))?.visible).toBe(false);
+    await expect(page.getByText('收藏成功')).toBeHidden();
+    await expect.poll(async () => (await lastReport(host, map.viewId))?.visible).toBe(true);
+
+    // The loading overlay while the store reloads.
+    const stores = (await gateway.state()).storeDetails as Record<string, Record<string, unknown>>;
+    await gateway.override({ functionName: DETAIL, delayMs: 1500, times: 1, answer: { BFlag: 10, TData: stores['51001'] } });
+    await topPage(page).getByRole('button', { name: '录入跟进' }).click();
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await expect.poll(async () => (await lastReport(host, map.viewId))?.visible).toBe(false);
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
+    await expect.poll(async () => (await lastReport(host, map.viewId))?.visible).toBe(true);
+  });
+});

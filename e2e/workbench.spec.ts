@@ -129,6 +129,29 @@ test.describe('business-centre selector', () => {
     expect(stored).toEqual({ cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', cityName: '杭州市', centerId: '33001', centerName: '滨江中心', nodeId: '3300102', nodeName: '西兴二组' });
   });
 
+  test('a held board answer for the old city does not replace the figures of the newly chosen city', async ({ page, gateway, openModule }) => {
+    await openWorkbench(page, openModule);
+    const HELD_MS = 3000;
+    await gateway.override({
+      functionName: '/vltApi/board/getBoardData',
+      delayMs: HELD_MS,
+      times: 1,
+      answer: { BFlag: 10, TData: [{ dateType: '0', channelCompanyNum: '99', storeMaintainNum: '99', reportNum: '99', seeNum: '99', roughNum: '99', dealNum: '99' }] },
+    });
+    const heldFrom = Date.now();
+    await page.getByRole('tab', { name: '首页' }).click();
+    await expect.poll(async () => (await gateway.calls('/vltApi/board/getBoardData')).length).toBe(2);
+    await header(page).click();
+    await page.getByRole('button', { name: '杭州市' }).click({ position: { x: 20, y: 25 } });
+    await page.getByLabel('业务中心').getByRole('button', { name: '滨江中心' }).click();
+    await page.getByLabel('业务组').getByRole('button', { name: '西兴二组' }).click();
+    await expect(header(page)).toContainText('杭州市');
+    await expect(figures(page)).toHaveText(HANGZHOU_DAY);
+    // Nothing shows when the held answer lands: wait until it has.
+    await page.waitForTimeout(Math.max(0, heldFrom + HELD_MS + 500 - Date.now()));
+    await expect(figures(page)).toHaveText(HANGZHOU_DAY);
+  });
+
   test('a centre without nodes is chosen at once', async ({ page, openModule }) => {
     await openWorkbench(page, openModule);
     await header(page).click();

@@ -48,12 +48,46 @@ describe('home choice', () => {
     expect(Global.shareInfo).toMatchObject({ deviceName: 'HUAWEI P40', currentCityCode: '1BF40433-78A5-566A-AEB0-AB2D8144EBF9', currentCenterId: 'GZ1', currentNodeId: 'N01' });
   });
 
-  it('unsets the operating city and centre when the stored centre is empty, as an account change leaves it', () => {
+  it.each([
+    ['an empty centre, as an account change leaves it', undefined],
+    ['a centre without a city', { cityNo: '', cityName: '', centerId: 'GZ1' }],
+    ['a centre without a centre id', { cityNo: '1BF40433-78A5-566A-AEB0-AB2D8144EBF9', centerId: '' }],
+  ])('keeps the launch city and centre over %s', (_case, centre) => {
+    if (centre) {
+      Global.profile.historyCookie = cookieDigest('vsid=host');
+      Global.profile.currentBusinessCenter = centre;
+    }
     HomeChoice.applyLaunchRoute(JSON.stringify({ routeType: '/', content }));
-    expect(Global.profile.currentBusinessCenter).toEqual({});
-    expect(Global.shareInfo.currentCityCode).toBeNull();
-    expect(Global.shareInfo.currentCenterId).toBeNull();
-    expect(Global.shareInfo.currentNodeId).toBe('N01');
+    expect(Global.shareInfo).toMatchObject({ currentCityCode: content.currentCityCode, currentCenterId: 'C01', currentNodeId: 'N01' });
+  });
+
+  it('takes every text key when another key has the wrong type', () => {
+    Global.profile.historyCookie = cookieDigest('vsid=host');
+    Global.profile.currentBusinessCenter = { cityNo: '1BF40433-78A5-566A-AEB0-AB2D8144EBF9', centerId: 'GZ1' };
+    HomeChoice.applyLaunchRoute(JSON.stringify({ routeType: '/', content: { ...content, morvaneRelease: '0', unReadMessageCount: 5, deviceName: ['x'] } }));
+    expect(Global.shareInfo).toMatchObject({ accessToken: 'vsid=host', appVersion: '3.36.1', morvaneRelease: '0', deviceName: null, unReadMessageCount: null });
+    expect(Global.profile.currentBusinessCenter).toMatchObject({ centerId: 'GZ1' });
+  });
+
+  it.each([
+    ['absent', {}],
+    ['a number', { accessToken: 12 }],
+  ])('leaves the stored account alone when the cookie is %s', (_case, cookie) => {
+    const { accessToken: _cookie, ...rest } = content;
+    Global.profile.historyCookie = 'untouched';
+    Global.profile.currentBusinessCenter = { cityNo: '1BF40433-78A5-566A-AEB0-AB2D8144EBF9', centerId: 'GZ1' };
+    HomeChoice.applyLaunchRoute(JSON.stringify({ routeType: '/', content: { ...rest, ...cookie } }));
+    expect(Global.profile.historyCookie).toBe('untouched');
+    expect(Global.profile.currentBusinessCenter).toMatchObject({ centerId: 'GZ1' });
+  });
+
+  it.each([
+    ['/channelShopDetailPage', 'shopId'],
+    ['/reportFollowDetailPage', 'reportId'],
+  ])('%s reads a whole-number %s as its decimal text', (routeType, key) => {
+    vi.spyOn(DioUtils, 'asyncRequestNetwork').mockImplementation(() => undefined);
+    const first = HomeChoice.homePage(JSON.stringify({ routeType, content: { ...content, [key]: 8812 } })) as ReactElement<Record<string, unknown>>;
+    expect(first.props[key]).toBe('8812');
   });
 
   it('keeps the default session without "routeType" but still applies the stored centre', () => {

@@ -4,6 +4,7 @@ import { devSession } from './global/DevSession';
 import { isJsonObject } from './models/codec';
 import { ShareInfo } from './models/share_info/ShareInfo';
 import { DioUtils } from './net/DioUtils';
+import { SessionExpiry } from './net/SessionExpiry';
 import { lazyPage } from './routers/lazyPage';
 // The tab bar is the first screen of nearly every start; a lazy page there would wait for its chunk
 // behind a suspended first render.
@@ -19,6 +20,11 @@ const ChannelShopDetailPage = lazyPage(() => import('./channel_maintainer/workbe
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
+}
+
+/** An id key of the launch content: a text, or a whole number read as its decimal text. */
+function idOf(value: unknown): string | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? String(value) : textOf(value);
 }
 
 /** The first screen for the launch route, and the session it installs. */
@@ -38,12 +44,17 @@ export class HomeChoice {
     Global.checkAccountChange();
   }
 
-  /** The stored current business centre (an empty one too) overrides the operating city and centre. */
+  /**
+   * The stored current business centre overrides the operating city and centre. A centre without a
+   * city or centre id (the empty one an account change leaves) counts as none: the launch values stay.
+   */
   static refreshShareInfoCityCenterName(): void {
     const centre = Global.profile.currentBusinessCenter;
-    if (!centre) return;
-    Global.shareInfo.currentCityCode = textOf(centre.cityNo) ?? null;
-    Global.shareInfo.currentCenterId = textOf(centre.centerId) ?? null;
+    const cityNo = textOf(centre?.cityNo);
+    const centerId = textOf(centre?.centerId);
+    if (!cityNo || !centerId) return;
+    Global.shareInfo.currentCityCode = cityNo;
+    Global.shareInfo.currentCenterId = centerId;
   }
 
   /** Marks the report's message read; the outcome is ignored. */
@@ -74,10 +85,10 @@ export class HomeChoice {
     const content = isJsonObject(decoded.content) ? decoded.content : {};
     const routeType = decoded.routeType;
     if (routeType !== undefined && routeType !== null) {
-      const session = ShareInfo.decode(content);
-      if (session.ok) Global.shareInfo = session.value;
-      else console.error('启动路由的 content 无法解析', session.error.message);
-      Global.checkAccountChange();
+      Global.shareInfo = ShareInfo.fromLaunchContent(content);
+      SessionExpiry.renewed();
+      // Without a cookie text there is no account to compare with the stored one.
+      if (typeof content.accessToken === 'string') Global.checkAccountChange();
     }
     HomeChoice.refreshShareInfoCityCenterName();
     return { routeType: textOf(routeType), content };
@@ -103,12 +114,12 @@ export class HomeChoice {
       case '/channelDataProRankSearchPage':
         return <ChannelDataProRankSearchPage channelDataProRankSearchPageType={HomeChoice.searchType(content, 'channelDataProRankSearchPageType')} />;
       case '/reportFollowDetailPage': {
-        const reportId = textOf(content.reportId);
+        const reportId = idOf(content.reportId);
         HomeChoice.currentMessageRead(reportId);
         return <ReportFollowDetailPage reportId={reportId} />;
       }
       case '/channelShopDetailPage':
-        return <ChannelShopDetailPage shopId={typeof content.shopId === 'number' ? String(content.shopId) : textOf(content.shopId)} isEdit />;
+        return <ChannelShopDetailPage shopId={idOf(content.shopId)} isEdit />;
       default:
         return <ChannelMaintainerTabbar index={0} />;
     }

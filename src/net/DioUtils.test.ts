@@ -6,6 +6,8 @@ import { resetModuleState } from '../../dev/testing/resetModuleState';
 import { NativeChannel } from '../native/NativeChannel';
 import { Global } from '../global/Global';
 import { DioUtils } from './DioUtils';
+import { MalformedAnswer } from './MalformedAnswer';
+import { PageOwner } from '../utils/PageOwner';
 
 type Outcome = { kind: 'success'; data: unknown } | { kind: 'error'; code: number; message: string };
 
@@ -80,14 +82,59 @@ describe('gateway transport outcomes', () => {
     expect(await second()).toEqual({ kind: 'error', code: 404, message: '未找到查询信息' });
   });
 
-  it('asks the host to log in again on BFlag 50 and on HTTP 401, once each', async () => {
+  it('asks the host to log in once per expired session, again only after a successful answer', async () => {
     reply = () => HttpResponse.json({ BFlag: 50, Msg: '登录失效' });
-    await first();
+    await Promise.all([first(), second(), first()]);
     expect(NativeChannel.nativeMethod).toHaveBeenCalledTimes(1);
     expect(NativeChannel.nativeMethod).toHaveBeenLastCalledWith('goNativeLogin');
     reply = raw(401, '');
+    expect(await second()).toMatchObject({ kind: 'error', code: 401 });
+    expect(NativeChannel.nativeMethod).toHaveBeenCalledTimes(1);
+    reply = () => HttpResponse.json({ BFlag: 10, TData: {} });
+    await first();
+    reply = raw(401, '');
     await second();
     expect(NativeChannel.nativeMethod).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends a success that finds the answer malformed in the error callback with 1001, in both entries', async () => {
+    reply = () => HttpResponse.json({ BFlag: 10, TData: '共 3 条' });
+    const malformed = (entry: 'first' | 'second') =>
+      new Promise<Outcome>((resolve) => {
+        const onSuccess = () => {
+          throw new MalformedAnswer('TData 不是对象');
+        };
+        const onError = (code: number, message: string) => resolve({ kind: 'error', code, message });
+        if (entry === 'first') DioUtils.asyncRequestNetwork('MiniAppQuelo/CommonPostToQUELO', onSuccess, { queryParameters: DioUtils.formVals('/vltApi/test'), onError });
+        else DioUtils.asyncTranRequestNetwork(DioUtils.formVals('/vltApi/test'), onSuccess, onError);
+      });
+    expect(await malformed('first')).toEqual({ kind: 'error', code: 1001, message: '数据解析错误' });
+    expect(await malformed('second')).toEqual({ kind: 'error', code: 1001, message: '数据解析错误' });
+  });
+
+  it('drops the answer and the failure of a request whose page closed before it ended', async () => {
+    const open = new Set([1, 2]);
+    PageOwner.install({ top: () => 2, isOpen: (key) => open.has(key) });
+    try {
+      const ended = vi.fn();
+      reply = async () => {
+        await delay(100);
+        return HttpResponse.json({ BFlag: 20, Msg: '查询失败' });
+      };
+      DioUtils.asyncRequestNetwork('MiniAppQuelo/CommonPostToQUELO', ended, { queryParameters: DioUtils.formVals('/vltApi/test'), onError: ended });
+      DioUtils.asyncTranRequestNetwork(DioUtils.formVals('/vltApi/test'), ended, ended);
+      open.delete(2);
+      reply = () => HttpResponse.json({ BFlag: 10, TData: {} });
+      // A request of the page below still ends, as the work of that page.
+      const owner = await new Promise((resolve) =>
+        PageOwner.runAs(1, () => DioUtils.asyncRequestNetwork('MiniAppQuelo/CommonPostToQUELO', () => resolve(PageOwner.now()), { queryParameters: DioUtils.formVals('/vltApi/test') })),
+      );
+      expect(owner).toBe(1);
+      await delay(200);
+      expect(ended).not.toHaveBeenCalled();
+    } finally {
+      PageOwner.install(null);
+    }
   });
 
   it('maps a lost network to a network error', async () => {

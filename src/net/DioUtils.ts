@@ -2,16 +2,18 @@ import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequest
 import { CrashReport } from '../global/CrashReport';
 import { Global } from '../global/Global';
 import { chooseBaseUrl } from '../global/GatewayBase';
-import { NativeChannel } from '../native/NativeChannel';
 import { Log } from '../utils/Log';
+import { PageOwner } from '../utils/PageOwner';
 import { AdapterInterceptor } from './AdapterInterceptor';
 import { AuthInterceptor } from './AuthInterceptor';
 import { BaseEntity } from './BaseEntity';
 import { ExceptionHandle } from './ExceptionHandle';
 import { installInterceptors, type Interceptor } from './Interceptor';
 import { JsonDecoder } from './JsonDecoder';
+import { MalformedAnswer } from './MalformedAnswer';
 import { LoggingInterceptor } from './LoggingInterceptor';
 import { ErrorCode, ErrorMessage } from './NetError';
+import { SessionExpiry } from './SessionExpiry';
 
 export const GATEWAY_PATH = 'MiniAppQuelo/CommonPostToQUELO';
 
@@ -46,6 +48,7 @@ export class DioUtils {
   /** Forgets the client so that the next request creates it anew (tests only). */
   static resetForTests(): void {
     DioUtils.shared = null;
+    SessionExpiry.renewed();
   }
 
   private constructor() {
@@ -74,9 +77,10 @@ export class DioUtils {
     onSuccess: OnSuccess<GatewayData>,
     options: { queryParameters?: Record<string, unknown>; onError?: OnError } = {},
   ): void {
+    const owner = PageOwner.now();
     const request = DioUtils.instance.client.post(DioUtils.relative(path), undefined, { params: options.queryParameters });
-    void DioUtils.settle(request, path, options.onError, (entity) => {
-      if (entity.data) DioUtils.deliverSuccess(onSuccess, entity.data);
+    void DioUtils.settle(request, path, owner, options.onError, (entity) => {
+      if (entity.data) DioUtils.deliverSuccess(onSuccess, entity.data, options.onError);
     });
   }
 
@@ -86,9 +90,10 @@ export class DioUtils {
     onSuccess: OnSuccess<T>,
     onError: OnError,
   ): void {
+    const owner = PageOwner.now();
     const request = DioUtils.instance.client.post(GATEWAY_PATH, JSON.stringify(params));
-    void DioUtils.settle(request, GATEWAY_PATH, onError, (entity) => {
-      DioUtils.deliverSuccess(onSuccess, (entity.data?.TData ?? null) as T);
+    void DioUtils.settle(request, GATEWAY_PATH, owner, onError, (entity) => {
+      DioUtils.deliverSuccess(onSuccess, (entity.data?.TData ?? null) as T, onError);
     });
   }
 
@@ -101,39 +106,56 @@ export class DioUtils {
     return path.replace(/^\/+/, '');
   }
 
+  /**
+   * Ends a request in one of its callbacks, run as the work of the page that started it; once that
+   * page is closed, its answer and its failure are dropped (only logged).
+   */
   private static async settle(
     request: Promise<{ data: unknown }>,
     path: string,
+    owner: ReturnType<typeof PageOwner.now>,
     onError: OnError | undefined,
     onSuccess: (entity: BaseEntity) => void,
   ): Promise<void> {
+    const pageOpen = () => {
+      if (PageOwner.isOpen(owner)) return true;
+      Log.e(`页面已关闭，丢弃应答： ${path}`);
+      return false;
+    };
     let text: unknown;
     try {
       text = (await request).data;
     } catch (error) {
       if (ExceptionHandle.isCancel(error)) Log.e(`取消请求接口： ${path}`);
       const failure = ExceptionHandle.handleException(error);
-      DioUtils.deliverError(onError, failure.code, failure.msg);
+      if (pageOpen()) PageOwner.runAs(owner, () => DioUtils.deliverError(onError, failure.code, failure.msg));
       return;
     }
     let entity: BaseEntity;
     try {
       entity = BaseEntity.fromJson(await JsonDecoder.decode(String(text ?? '')));
-      if (entity.code === ErrorCode.unauthorized) {
-        NativeChannel.nativeMethod('goNativeLogin').catch(() => undefined);
-      }
+      if (entity.code === ErrorCode.unauthorized) SessionExpiry.expired();
+      else if (entity.code === ErrorCode.success) SessionExpiry.renewed();
     } catch (error) {
       console.error(error);
       entity = BaseEntity.parseFailure();
     }
-    if (entity.code === ErrorCode.success) onSuccess(entity);
-    else DioUtils.deliverError(onError, entity.code, entity.message);
+    if (!pageOpen()) return;
+    PageOwner.runAs(owner, () => {
+      if (entity.code === ErrorCode.success) onSuccess(entity);
+      else DioUtils.deliverError(onError, entity.code, entity.message);
+    });
   }
 
-  private static deliverSuccess<T>(onSuccess: OnSuccess<T>, value: T): void {
+  private static deliverSuccess<T>(onSuccess: OnSuccess<T>, value: T, onError: OnError | undefined): void {
     try {
       onSuccess(value);
     } catch (error) {
+      if (error instanceof MalformedAnswer) {
+        Log.e(`应答格式错误：${error.message}`);
+        DioUtils.deliverError(onError, ErrorCode.parseError, ErrorMessage.parse);
+        return;
+      }
       // A screen's own fault must not turn into a second outcome of the request.
       CrashReport.report(error);
     }

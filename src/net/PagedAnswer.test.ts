@@ -1,4 +1,5 @@
 import { hasMorePages, readDirectPage, readGatewayPage } from './PagedAnswer';
+import { MalformedAnswer } from './MalformedAnswer';
 
 const rows = (count: number) => Array.from({ length: count }, (_, i) => ({ id: String(i) }));
 
@@ -35,5 +36,16 @@ describe('paging arithmetic', () => {
   it('keeps only object rows and treats a missing list as empty', () => {
     expect(readDirectPage({ currentPage: 1, pageSize: 10, dataCount: 2, data: [{ a: 1 }, 3, null] }, { page: 1, pageSize: 10 }).rows).toEqual([{ a: 1 }]);
     expect(readGatewayPage(null, { page: 1, pageSize: 20 })).toMatchObject({ rows: [], more: false });
+  });
+});
+
+describe('malformed list answers', () => {
+  it.each([
+    ['a text "TData"', readDirectPage, '共 3 条'],
+    ['a list "TData"', readGatewayPage, [{ id: '1' }]],
+    ['a "data" that is no list', readDirectPage, { currentPage: 1, dataCount: 1, data: { id: '1' } }],
+    ['a "dataList" that is a text', readGatewayPage, { currPage: 1, totalCount: 1, dataList: '[]' }],
+  ])('%s throws a MalformedAnswer', (_name, read, tData) => {
+    expect(() => read(tData, { page: 1, pageSize: 10 })).toThrow(MalformedAnswer);
   });
 });

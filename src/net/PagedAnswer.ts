@@ -1,4 +1,5 @@
 import { isJsonObject } from '../models/codec';
+import { MalformedAnswer } from './MalformedAnswer';
 
 /** One page of a list answer, read from "TData". */
 export interface PagedAnswer<Row> {
@@ -14,8 +15,18 @@ function whole(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : fallback;
 }
 
-function objects(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+/** The page object of "TData"; an absent one holds nothing, one of another kind is malformed. */
+function pageObject(tData: unknown): Record<string, unknown> {
+  if (tData === undefined || tData === null) return {};
+  if (!isJsonObject(tData)) throw new MalformedAnswer('列表应答的 TData 不是对象');
+  return tData;
+}
+
+/** The rows of a page; absent rows are none, rows of another kind are malformed. */
+function objects(value: unknown, key: string): Record<string, unknown>[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new MalformedAnswer(`列表应答的 ${key} 不是列表`);
+  return value.filter(isJsonObject);
 }
 
 /** Whether a list has a page after `page`. */
@@ -23,20 +34,26 @@ export function hasMorePages(pageSize: number, page: number, total: number): boo
   return pageSize * page < total;
 }
 
-/** The gateway's paging: {"currPage", "pageSize", "totalCount", "dataList"}. */
+/**
+ * The gateway's paging: {"currPage", "pageSize", "totalCount", "dataList"}. Throws `MalformedAnswer`
+ * for a "TData" that is no object or a "dataList" that is no list (the transport makes it a failure).
+ */
 export function readGatewayPage(tData: unknown, fallback: { page: number; pageSize: number }): PagedAnswer<Record<string, unknown>> {
-  const data = isJsonObject(tData) ? tData : {};
+  const data = pageObject(tData);
   const page = whole(data.currPage, fallback.page);
   const pageSize = whole(data.pageSize, fallback.pageSize);
   const total = whole(data.totalCount, 0);
-  return { page, pageSize, total, rows: objects(data.dataList), more: hasMorePages(pageSize, page, total) };
+  return { page, pageSize, total, rows: objects(data.dataList, 'dataList'), more: hasMorePages(pageSize, page, total) };
 }
 
-/** The direct paths' paging: {"currentPage", "pageSize", "dataCount", "data"}, with each list's defaults. */
+/**
+ * The direct paths' paging: {"currentPage", "pageSize", "dataCount", "data"}, with each list's
+ * defaults; malformed answers throw as in `readGatewayPage`.
+ */
 export function readDirectPage(tData: unknown, defaults: { page: number; pageSize: number }): PagedAnswer<Record<string, unknown>> {
-  const data = isJsonObject(tData) ? tData : {};
+  const data = pageObject(tData);
   const page = whole(data.currentPage, defaults.page);
   const pageSize = whole(data.pageSize, defaults.pageSize);
   const total = whole(data.dataCount, 0);
-  return { page, pageSize, total, rows: objects(data.data), more: hasMorePages(pageSize, page, total) };
+  return { page, pageSize, total, rows: objects(data.data, 'data'), more: hasMorePages(pageSize, page, total) };
 }

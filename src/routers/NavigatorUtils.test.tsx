@@ -131,6 +131,20 @@ describe('navigation', () => {
     expect(stack.top?.route).toBe('./paymentAddPage');
   });
 
+  it.each([
+    ['a page above the first', 1],
+    ['the first page\'s only page above it', 0],
+  ])('closes nothing for a page already gone (%s), neither the page below nor the module', (_name, extra) => {
+    for (let i = 0; i < extra; i++) void NavigatorUtils.navigateTo(null, '/b');
+    void NavigatorUtils.navigateTo(null, './paymentAddPage');
+    const gone = stack.top!;
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { lumenDepth: extra } }));
+    expect(stack.depth).toBe(1 + extra);
+    NavigatorUtils.goBack({ key: gone.key, isTop: true });
+    expect(stack.depth).toBe(1 + extra);
+    expect(native).not.toHaveBeenCalled();
+  });
+
   it('refuses parameter values that are not texts', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const opened = NavigatorUtils.navigateTo(null, '/b', { params: { id: 12 as unknown as string } });

@@ -2,6 +2,7 @@ import { NativeChannel } from '../native/NativeChannel';
 import { Utils } from '../utils/Utils';
 import { Loading } from '../utils/Loading';
 import { Log } from '../utils/Log';
+import { PageOwner } from '../utils/PageOwner';
 import { NavigatorStack } from './NavigatorStack';
 import type { PageHandle } from './PageScope';
 import type { PageTransition } from './PageTransition';
@@ -26,6 +27,7 @@ export class NavigatorUtils {
     // loads; the animation goes with the page, or it would hold the page below for good (the closed
     // page's late answer no longer reaches the screen).
     stack.onClosedByBack = () => Loading.dismiss();
+    PageOwner.install({ top: () => stack.top?.key ?? null, isOpen: (key) => stack.contains(key) });
     return stack;
   }
 
@@ -52,14 +54,18 @@ export class NavigatorUtils {
     return NavigatorUtils.navigateTo(null, path, { params });
   }
 
-  /** Closes the given page (the top page without one); on the first page, hands the user back to the host. */
+  /**
+   * Closes the given page (the top page without one); on the first page, hands the user back to the
+   * host. A page that is already gone closes nothing: a deferred leave never takes the page below.
+   */
   static goBack(page?: PageHandle | null): void {
     NavigatorUtils.goBackWithParams(page, null);
   }
 
   static goBackWithParams(page: PageHandle | null | undefined, result: unknown): void {
     const stack = NavigatorUtils.navigatorState;
-    if (stack.canPop() && (page == null || stack.contains(page.key))) {
+    if (page != null && !stack.contains(page.key)) return;
+    if (stack.canPop()) {
       Utils.unFocus();
       if (stack.pop(result, page?.key)) return;
     }

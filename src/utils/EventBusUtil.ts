@@ -1,5 +1,6 @@
 import mitt, { type Emitter } from 'mitt';
 import { CrashReport } from '../global/CrashReport';
+import { PageOwner } from './PageOwner';
 
 /** A listener's hold on the bus; cancel it when its screen closes. */
 export interface EventSubscription {
@@ -31,19 +32,27 @@ export class EventBusUtil {
     this.emitter.emit(EVENT, event);
   }
 
-  /** Listens for the events of one type (such as `PageEvent`). */
+  /**
+   * Listens for the events of one type (such as `PageEvent`). The listener runs as the work of the
+   * page the subscription was made on while that page is open; the subscription itself is what a
+   * page cancels when it closes, so an event is never dropped here.
+   */
   on<T>(type: EventType<T>, listener: (event: T) => void): EventSubscription {
     let active = true;
+    const owner = PageOwner.now();
+    const deliver = (event: T) => {
+      try {
+        if (PageOwner.isOpen(owner)) PageOwner.runAs(owner, () => listener(event));
+        else listener(event);
+      } catch (error) {
+        // One screen's fault must not keep the event from the others.
+        CrashReport.report(error, 'event-bus');
+      }
+    };
     const handler = (event: unknown) => {
       if (!(event instanceof type)) return;
       queueMicrotask(() => {
-        if (!active) return;
-        try {
-          listener(event);
-        } catch (error) {
-          // One screen's fault must not keep the event from the others.
-          CrashReport.report(error, 'event-bus');
-        }
+        if (active) deliver(event);
       });
     };
     this.emitter.on(EVENT, handler);

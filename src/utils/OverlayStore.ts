@@ -11,6 +11,8 @@ export class OverlayStore {
   private static content: OverlayContent | null = null;
   private static nextId = 1;
   private static readonly listeners = new Set<Listener>();
+  /** Modal views (dialogs, sheets) shown over the pages. */
+  private static modals = 0;
 
   static current(): OverlayContent | null {
     return OverlayStore.content;
@@ -34,6 +36,27 @@ export class OverlayStore {
     if (id !== undefined && OverlayStore.content.id !== id) return;
     OverlayStore.content = null;
     OverlayStore.emit();
+  }
+
+  /** A modal view (a dialog, a sheet) is shown over the pages until the returned function is called. */
+  static openModal(): () => void {
+    let open = true;
+    OverlayStore.modals += 1;
+    OverlayStore.emit();
+    return () => {
+      if (!open) return;
+      open = false;
+      OverlayStore.modals -= 1;
+      OverlayStore.emit();
+    };
+  }
+
+  /**
+   * Whether something of the overlay layer (toast, success box, loading, a dialog or sheet) lies
+   * over the pages. It spans the screen, so a host view laid over a page would hide it.
+   */
+  static coversPages(): boolean {
+    return OverlayStore.content !== null || OverlayStore.modals > 0;
   }
 
   private static emit(): void {

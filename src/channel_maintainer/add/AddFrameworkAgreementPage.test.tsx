@@ -106,7 +106,7 @@ describe('framework agreement page', () => {
     rows.eleTel.content = '13916000000';
     const heard: string[] = [];
     const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => heard.push(event.name));
-    const goBack = vi.spyOn(NavigatorUtils, 'goBackPreviousPage').mockImplementation(() => undefined);
+    const goBack = vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => undefined);
     try {
       gateway.addOverride({ functionName: SAVE_FUNCTION, answer: { BFlag: 20, Msg: '系统繁忙' }, times: 1 });
       await Promise.all([state.save('1'), state.save('1'), state.save('2')]);

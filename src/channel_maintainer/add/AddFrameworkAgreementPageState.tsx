@@ -252,7 +252,7 @@ export class AddFrameworkAgreementPageState implements AddFrameworkAgreementView
     }
     void Toast.showSuccess('提交成功').then(() => {
       refresh();
-      NavigatorUtils.goBackPreviousPage();
+      NavigatorUtils.goBack(this.page);
     });
   }
 

@@ -3,6 +3,7 @@ import { resetModuleState } from '../../../dev/testing/resetModuleState';
 import { Global } from '../../global/Global';
 import { MessageEntity } from '../../models/MessageEntity';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { OverlayStore } from '../../utils/OverlayStore';
 import { MessageListState } from './MessageListState';
 
 const gateway = serveDevGateway();
@@ -29,14 +30,19 @@ describe('message list', () => {
     expect(state.currentPage).toBe(1);
   });
 
-  it('keeps its rows when an answer holds a message that does not decode', async () => {
+  it.each([
+    ['a message that does not decode', { currentPage: 1, dataCount: 1, data: [{ msg_id: '1' }] }],
+    ['a text "TData"', '暂无'],
+    ['a "data" that is no list', { currentPage: 1, dataCount: 1, data: { msg_id: 1 } }],
+  ])('keeps its rows and toasts "数据解析错误" when an answer holds %s', async (_name, tData) => {
     const state = new MessageListState();
     await state.refresh(false);
     await settle();
-    gateway.addOverride({ path: '/MiniAppQuelo/GetQUELOMsgList', answer: { BFlag: 10, TData: { currentPage: 1, dataCount: 1, data: [{ msg_id: '1' }] } } });
+    gateway.addOverride({ path: '/MiniAppQuelo/GetQUELOMsgList', answer: { BFlag: 10, TData: tData } });
     await state.refresh(false);
     await settle();
     expect(state.rows).toHaveLength(10);
+    expect(OverlayStore.current()).toMatchObject({ kind: 'toast', text: '数据解析错误' });
   });
 
   it('opens nothing for a message without "refer_id", and never counts below 0', () => {

@@ -21,9 +21,14 @@ describe('price line widths', () => {
     expect(widths.price).toBe(natural(commission, '6万/㎡').price);
   });
 
-  it('cuts both when both are wide', () => {
-    const widths = priceWidths(SCREEN, '佣金比例成交总价的百分之二点五外加现金奖励', '均价每平方米六万八千八百八十八元起');
-    expect(widths).toEqual({ commission: 0.65 * room, price: 0.3 * room });
+  it.each([
+    ['a long commission beside "63300元/㎡"', '成交总价的2.5%+每套奖励现金8000元，另有季度冲刺奖励', '63300元/㎡'],
+    ['a long commission beside a long price', '佣金比例成交总价的百分之二点五外加现金奖励', '均价每平方米六万八千元起'],
+  ])('keeps the price whole and cuts the commission to what is left: %s', (_name, commission, price) => {
+    const widths = priceWidths(SCREEN, commission, price);
+    expect(widths.price).toBe(natural(commission, price).price);
+    expect(widths.commission).toBeLessThanOrEqual(0.65 * room);
+    expect(widths.commission + widths.price).toBeLessThanOrEqual(room);
   });
 });
 

@@ -22,21 +22,18 @@ export interface ChannelHouseListItemProps {
   onDelete: () => void;
 }
 
-/** The widths of the commission box and the average price, cut so that both fit beside the picture. */
+/**
+ * The widths of the commission box and the average price beside the picture. The price keeps its
+ * natural width (no wider than the room); when both do not fit, the commission box is cut, to at
+ * most 0.65 of the room and to what the price leaves.
+ */
 export function priceWidths(screenWidth: number, commission: string, averagePrice: string): { commission: number; price: number } {
   const room = screenWidth - 181 - calculateTextWidth('佣金', 10, 500);
-  let c = calculateTextWidth(commission, 10, 500) + 6;
-  let p = calculateTextWidth(averagePrice, 12, 500);
+  const c = calculateTextWidth(commission, 10, 500) + 6;
+  const p = calculateTextWidth(averagePrice, 12, 500);
   if (c + p < room) return { commission: c, price: p };
-  if (c >= 0.65 * room && p >= 0.3 * room) {
-    c = 0.65 * room;
-    p = 0.3 * room;
-  } else if (c > 0.65 * room) {
-    c = 0.65 * room;
-  } else if (p > 0.3 * room) {
-    p = 0.3 * room;
-  }
-  return { commission: c, price: p };
+  const price = Math.min(p, Math.max(room, 0));
+  return { commission: Math.max(0, Math.min(c, 0.65 * room, room - price)), price };
 }
 
 function Picture({ url }: { url: string }) {
@@ -92,7 +89,7 @@ export function ChannelHouseListItem(props: ChannelHouseListItemProps) {
               </span>
             </span>
           )}
-          <span className="house-item__price" style={{ width: widths.price }}>
+          <span className="house-item__price" style={{ minWidth: widths.price }}>
             {props.averagePrice}
           </span>
         </div>

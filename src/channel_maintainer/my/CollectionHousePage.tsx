@@ -4,6 +4,7 @@ import type { Row } from '../../mvp/RefreshState';
 import { useRefreshState } from '../../mvp/useRefreshState';
 import { ChannelHouseListItem } from './ChannelHouseListItem';
 import { CollectionHouseState } from './CollectionHouseState';
+import { PageOwner } from '../../utils/PageOwner';
 import { textOf } from './CollectionStoreState';
 
 function numberOf(row: Row, key: string): number {
@@ -17,9 +18,9 @@ export function CollectionHousePage() {
 
   useEffect(() => {
     void state.onRefresh({ showLoad: true });
-    const onVisibility = () => {
+    const onVisibility = PageOwner.bind(() => {
       if (document.visibilityState === 'visible') void state.onRefresh();
-    };
+    });
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);
   }, [state]);

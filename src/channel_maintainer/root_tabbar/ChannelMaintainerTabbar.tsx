@@ -9,6 +9,7 @@ import { lazyPage } from '../../routers/lazyPage';
 import type { MessagePageHandle } from '../message/MessagePage';
 import { WorkbenchPage, type WorkbenchHandle } from '../workbench/page/WorkbenchPage';
 import { refreshMessageUnread } from './refreshMessageUnread';
+import { PageOwner } from '../../utils/PageOwner';
 import './ChannelMaintainerTabbar.css';
 
 const TABS = [
@@ -65,12 +66,12 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
     Global.updateAllCityListsData();
     const cancelUnread = afterFirstFrame(refreshMessageUnread);
     const cancelPreload = preloadLater();
-    // The app coming back to the foreground.
-    const onVisibility = () => {
+    // The app coming back to the foreground: the tab bar's work, whichever page is on top.
+    const onVisibility = PageOwner.bind(() => {
       if (document.visibilityState !== 'visible') return;
       void Global.updateDictionaryData();
       refreshMessageUnread();
-    };
+    });
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
       cancelUnread();

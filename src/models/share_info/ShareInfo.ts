@@ -30,6 +30,20 @@ export class ShareInfo extends defineRecord('ShareInfo', {
     });
   }
 
+  /**
+   * The session of a launch content: each key that is a text is taken; a key of another type is
+   * left out (and said so on the console), as if the host had not sent it.
+   */
+  static fromLaunchContent(content: Record<string, unknown>): ShareInfo {
+    const texts: Record<string, string> = {};
+    for (const key of Object.keys(ShareInfo.schema)) {
+      const value = content[key];
+      if (typeof value === 'string') texts[key] = value;
+      else if (value !== undefined && value !== null) console.error(`启动路由的 ${key} 不是文本，已忽略`);
+    }
+    return ShareInfo.fromJson(texts);
+  }
+
   get isSpecialScreen(): boolean {
     return this.specialScreen !== null && /^\s*[+-]?\d+\s*$/.test(this.specialScreen) && Number(this.specialScreen) === 1;
   }

@@ -2,6 +2,7 @@ import { ConfigProvider, Mask, Popup } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { OverlayStore } from '../../utils/OverlayStore';
 import './ModalPresenter.css';
 
 /** What a modal view is given: whether it is shown, how to close it, and what to call once its closing animation ended. */
@@ -28,6 +29,7 @@ function ModalHolder({ build, onGone }: { build: (controls: ModalControls) => Re
  */
 export class ModalPresenter {
   static show(build: (controls: ModalControls) => ReactNode): ModalHandle {
+    const releaseCover = OverlayStore.openModal();
     const container = document.createElement('div');
     container.className = 'modal-presenter';
     document.body.appendChild(container);
@@ -41,6 +43,7 @@ export class ModalPresenter {
     const onGone = () => {
       if (gone) return;
       gone = true;
+      releaseCover();
       // unmounting inside the view's own callback is not allowed; leave it to the next task
       setTimeout(() => {
         root.unmount();

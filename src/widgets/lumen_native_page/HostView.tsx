@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PlatformViews, type ViewFrame } from '../../native/PlatformViews';
 import { usePage } from '../../routers/PageScope';
+import { OverlayStore } from '../../utils/OverlayStore';
 import './HostView.css';
 
 function frameOf(element: HTMLElement): ViewFrame {
@@ -8,10 +9,22 @@ function frameOf(element: HTMLElement): ViewFrame {
   return { x: Math.round(rect.left), y: Math.round(rect.top), width: Math.round(rect.width), height: Math.round(rect.height) };
 }
 
+/** The placeholder and its ancestors up to its page: a change of their size may move the placeholder. */
+function layoutBoxes(element: HTMLElement): HTMLElement[] {
+  const boxes: HTMLElement[] = [];
+  for (let box: HTMLElement | null = element; box; box = box.parentElement) {
+    boxes.push(box);
+    if (box.classList.contains('nav-page')) break;
+  }
+  return boxes;
+}
+
 /**
  * A placeholder whose frame is reported to the host, which lays its native view of `viewType` over
- * it. The view is shown only while its page is the top page and `visible` holds. In a plain browser the placeholder
- * shows the view type.
+ * it. The frame is reported again wherever the placeholder settles: after the page's slide-in and
+ * any other animation or transition, and whenever layout moves or resizes it. The view is shown
+ * only while its page is the top page, `visible` holds and no overlay (toast, loading, dialog,
+ * sheet) lies over the pages. In a plain browser the placeholder shows the view type.
  */
 export function HostView({
   viewType,
@@ -28,7 +41,8 @@ export function HostView({
   const ref = useRef<HTMLDivElement>(null);
   const [viewId] = useState(() => PlatformViews.allocateId());
   const page = usePage();
-  const visible = shown && (page?.isTop ?? true);
+  const covered = useSyncExternalStore(OverlayStore.subscribe, OverlayStore.coversPages);
+  const visible = shown && (page?.isTop ?? true) && !covered;
   const visibleRef = useRef(visible);
   visibleRef.current = visible;
 
@@ -45,14 +59,14 @@ export function HostView({
       last = text;
       PlatformViews.update(viewId, frame, visibleRef.current);
     };
+    // Layout that moves the placeholder without resizing it shows in the size of a box around it.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(report);
-    observer?.observe(element);
-    window.addEventListener('resize', report);
-    window.addEventListener('scroll', report, true);
+    for (const box of layoutBoxes(element)) observer?.observe(box);
+    const moved = ['resize', 'scroll', 'animationend', 'transitionend', 'animationcancel', 'transitioncancel'];
+    for (const type of moved) window.addEventListener(type, report, true);
     return () => {
       observer?.disconnect();
-      window.removeEventListener('resize', report);
-      window.removeEventListener('scroll', report, true);
+      for (const type of moved) window.removeEventListener(type, report, true);
       if (typeof cleanup === 'function') cleanup();
       PlatformViews.dispose(viewId);
     };

@@ -199,7 +199,7 @@ export function StartLetterDetailPage({ detailId }: { detailId: string }) {
       if (titles[index] === MENU_EDIT) {
         void NavigatorUtils.navigateTo(page, './addFirstStartLetterPage', { params: { detail: JSON.stringify(current.toJson()), type: '1' } });
       } else {
-        void state.requestCancel();
+        void state.requestCancel(page);
       }
     };
     void new PopRoute({

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../global/ChangeNotifier';
 import { isJsonObject } from '../../../models/codec';
 import { StartLetterDetailEntity } from '../../../models/StartLetterDetailEntity';
 import { DioUtils, GATEWAY_PATH } from '../../../net/DioUtils';
+import type { PageHandle } from '../../../routers/PageScope';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { Loading } from '../../../utils/Loading';
@@ -132,8 +133,8 @@ export class StartLetterDetailPageState extends ChangeNotifier {
     );
   }
 
-  /** Asks "确定作废吗?", then cancels the letter, leaves the page and tells the lists. */
-  requestCancel(): Promise<void> {
+  /** Asks "确定作废吗?", then cancels the letter, leaves its page (when still open) and tells the lists. */
+  requestCancel(page: PageHandle | null): Promise<void> {
     return Utils.showAlert('确定作废吗?', '', '确定', '取消', () => {
       Loading.showLoading();
       DioUtils.asyncRequestNetwork(
@@ -141,7 +142,7 @@ export class StartLetterDetailPageState extends ChangeNotifier {
         () => {
           void Toast.showSuccess('操作成功').then(() => {
             this.leaving = true;
-            NavigatorUtils.goBackPreviousPage();
+            NavigatorUtils.goBack(page);
             EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_contract'));
           });
         },

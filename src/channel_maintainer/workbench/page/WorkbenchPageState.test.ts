@@ -142,6 +142,24 @@ describe('operating context', () => {
     await vi.waitFor(() => expect(OverlayStore.current()).toMatchObject({ kind: 'toast', text: '看板数据暂不可用' }));
     expect(state.figure('channelCompanyNum')).toBe('12');
   });
+  it('a held answer of an earlier board request does not replace the figures of the latest one', async () => {
+    const state = new WorkbenchPageState();
+    state.reloadCityCenterData();
+    await boardSettled(state);
+    const latest = state.figure('channelCompanyNum');
+    gateway.addOverride({
+      functionName: '/vltApi/board/getBoardData',
+      delayMs: 300,
+      times: 1,
+      answer: { BFlag: 10, TData: [{ dateType: '0', channelCompanyNum: '999' }] },
+    });
+    state.reloadDataBoardData();
+    state.reloadDataBoardData();
+    await boardSettled(state, 2);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(callsOf('/vltApi/board/getBoardData')).toHaveLength(3);
+    expect([state.boardAnswers, state.figure('channelCompanyNum')]).toEqual([2, latest]);
+  });
 });
 
 describe('board row of the selected period', () => {

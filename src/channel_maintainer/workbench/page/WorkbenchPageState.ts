@@ -5,6 +5,7 @@ import { DioUtils, GATEWAY_PATH } from '../../../net/DioUtils';
 import { Loading } from '../../../utils/Loading';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import { Toast } from '../../../utils/Toast';
+import { LoadGeneration } from '../../../widgets/refresh/LoadGeneration';
 import { toastRequestError } from '../../../utils/toastRequestError';
 
 export type BoardRow = Record<string, unknown>;
@@ -62,6 +63,8 @@ export class WorkbenchPageState extends ChangeNotifier {
   /** Counts the board answers applied, so that the page can tell the first one. */
   boardAnswers = 0;
   private followUpPending = false;
+  /** Only the latest board request's answer applies: an earlier city's late answer is dropped. */
+  private readonly boardLoad = new LoadGeneration();
 
   /** Settles the operating context from the profile, asking the back end for the user's centres when it holds none. */
   reloadCityCenterData(): void {
@@ -127,9 +130,11 @@ export class WorkbenchPageState extends ChangeNotifier {
 
   /** Loads the board of the operating city; closes the loading overlay when the answer arrives. */
   reloadDataBoardData(): void {
+    const load = this.boardLoad.restart();
     DioUtils.asyncRequestNetwork(
       GATEWAY_PATH,
       (data) => {
+        if (!this.boardLoad.isLatest(load)) return;
         if (Array.isArray(data.TData)) {
           this.boardList = data.TData.map((row) => (isJsonObject(row) ? row : {}));
           this.boardAnswers += 1;
@@ -139,7 +144,9 @@ export class WorkbenchPageState extends ChangeNotifier {
       },
       {
         queryParameters: DioUtils.formVals('/vltApi/board/getBoardData', { cityNo: Global.shareInfo.currentCityCode }),
-        onError: toastRequestError,
+        onError: (code, message) => {
+          if (this.boardLoad.isLatest(load)) toastRequestError(code, message);
+        },
       },
     );
   }

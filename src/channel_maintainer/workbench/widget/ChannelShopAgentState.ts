@@ -9,8 +9,6 @@ import { toastRequestError } from '../../../utils/toastRequestError';
 import { PagedRows, type PageRequest } from '../../../widgets/refresh/PagedRows';
 
 const PAGE_SIZE = 10;
-/** Asked for when the store has no number of its own. */
-export const DEFAULT_STORE_SERIAL_NUMBER = 'MD012587';
 
 /** The rows of an answer, or null when it is not the agents answer ("data" and "dataCount"). */
 function readAgents(tData: unknown): { rows: StoreAgentEntity[]; count: number } | null {
@@ -61,6 +59,13 @@ export class ChannelShopAgentState extends ChangeNotifier {
   }
 
   private request(request: PageRequest<null>): void {
+    const storeNo = this.storeSerialNumber;
+    if (!storeNo) {
+      // A store without a number has no agents of its own to ask for.
+      this.paged.apply(request, { rows: [], more: false });
+      this.notifyListeners();
+      return;
+    }
     Loading.showLoading();
     DioUtils.asyncRequestNetwork(
       '/MiniAppQuelo/GetStoreJJRInfo',
@@ -82,7 +87,7 @@ export class ChannelShopAgentState extends ChangeNotifier {
           formVals: JSON.stringify({
             current_page: String(request.page),
             page_size: String(PAGE_SIZE),
-            store_serial_number: this.storeSerialNumber ?? DEFAULT_STORE_SERIAL_NUMBER,
+            store_serial_number: storeNo,
           }),
         },
         onError: (code, message) => {

@@ -53,11 +53,12 @@ describe('agents paging', () => {
     expect([state.rows.length, state.currentPage, state.more]).toEqual([10, 1, true]);
   });
 
-  it('asks for the agents of "MD012587" for a store without number', async () => {
-    const state = new ChannelShopAgentState(null);
-    await settle(() => state.refresh());
-    expect(agentCalls()[0].store_serial_number).toBe('MD012587');
-    expect(state.rows).toHaveLength(4);
+  it.each([null, ''])('sends nothing and holds no agents for a store without number (%j)', (storeNo) => {
+    const state = new ChannelShopAgentState(storeNo);
+    state.refresh();
+    state.loadMore();
+    expect(agentCalls()).toEqual([]);
+    expect([state.rows.length, state.more, OverlayStore.current()]).toEqual([0, false, null]);
   });
 
   it.each([

@@ -118,9 +118,11 @@ export function ChannelShopDetailBaseInfoWidget({ record, visible = true }: { re
     <div className={`shop-base-info${fullScreen ? ' shop-base-info--full' : ''}`}>
       <div className="shop-base-info__map">
         <HostView viewType={map.viewType} creationParams={map.creationParams} onCreated={onMapCreated} visible={visible} />
-        <button type="button" className="shop-base-info__full-button" onClick={() => setFullScreen(!fullScreen)}>
-          {fullScreen ? '退出全屏' : '全屏'}
-        </button>
+        <div className="shop-base-info__map-bar">
+          <button type="button" className="shop-base-info__full-button" onClick={() => setFullScreen(!fullScreen)}>
+            {fullScreen ? '退出全屏' : '全屏'}
+          </button>
+        </div>
       </div>
       {!fullScreen && (
         <div className="shop-base-info__rows">

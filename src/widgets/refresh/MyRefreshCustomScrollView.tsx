@@ -17,6 +17,8 @@ export interface MyRefreshCustomScrollViewProps {
   firstRefresh?: boolean;
   /** Load-more; without it the list has no footer. */
   onLoad?: () => Promise<unknown>;
+  /** When this changes (new rows of another tab or filter), the list shows its first row. */
+  topKey?: unknown;
 }
 
 /** What the header shows: nothing, a pull (armed once past the trigger), the running refresh or its hold. */
@@ -46,7 +48,7 @@ function haptic(): void {
  * 1 s after the refresh's future completed), and load-more that starts by itself when the footer
  * scrolls into view (the footer stays 1 s after its future). Refresh and load-more never run at once.
  */
-export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollController, onRefresh, firstRefresh = false, onLoad }: MyRefreshCustomScrollViewProps) {
+export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollController, onRefresh, firstRefresh = false, onLoad, topKey }: MyRefreshCustomScrollViewProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const footerRef = useRef<HTMLDivElement | null>(null);
   const [phase, setPhase] = useState<HeaderPhase>('idle');
@@ -166,6 +168,16 @@ export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollControll
     observer.observe(list, { childList: true, subtree: true, characterData: true });
     return () => observer.disconnect();
   }, [footerInView, runLoad]);
+
+  // New rows of another tab or filter start at their first row, before the footer can come into
+  // view at the old offset and ask for their second page.
+  const shownTopKey = useRef(topKey);
+  useLayoutEffect(() => {
+    if (Object.is(shownTopKey.current, topKey)) return;
+    shownTopKey.current = topKey;
+    if (scroller.current) scroller.current.scrollTop = 0;
+    waitsForUser.current = false;
+  }, [topKey]);
 
   // First refresh, right after the first frame.
   useEffect(() => {

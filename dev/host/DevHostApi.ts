@@ -15,6 +15,11 @@ export interface DevHostApi {
   callsOf(method: string): RecordedHostCall[];
   /** Makes an incoming call and resolves with the module's answer. */
   call(method: string, args?: unknown, channel?: string): Promise<{ result?: unknown; error?: unknown }>;
+  /**
+   * Sends a raw message into the module, as a host that does not keep to the format might
+   * ({"id": "a1"}, a method that is no text), and resolves with the module's reply to its "id".
+   */
+  send(message: Record<string, unknown>): Promise<{ result?: unknown; error?: unknown }>;
   /** Sets what the host answers to a method from now on. */
   answer(method: string, answer: HostAnswer): void;
   /** How many sample photos "selectPhotos" answers from now on (at most the "maxCounts" asked for; 3 at start). */

@@ -2,8 +2,9 @@ import { PlatformException } from './PlatformException';
 
 /** A message of the bridge, in either direction. */
 export interface BridgeMessage {
-  id?: number;
-  replyTo?: number;
+  /** A number from the module; the host's calls may carry any JSON value, which the reply echoes. */
+  id?: unknown;
+  replyTo?: unknown;
   channel?: string;
   method?: string;
   arguments?: unknown;
@@ -94,15 +95,21 @@ export class HostBridge {
       HostBridge.settle(message);
       return;
     }
-    if (typeof message.id === 'number' && typeof message.method === 'string') {
-      void HostBridge.answerIncoming(message.id, message.channel ?? 'lumen_native', message.method, message.arguments);
+    if (!('id' in message)) return;
+    // Every call of the host gets an answer, or the host would wait for ever.
+    if (typeof message.method !== 'string') {
+      HostBridge.post({ replyTo: message.id, error: { code: 'badArguments', message: 'method 应为文本' } });
+      return;
     }
+    const channel = typeof message.channel === 'string' ? message.channel : 'lumen_native';
+    void HostBridge.answerIncoming(message.id, channel, message.method, message.arguments);
   }
 
   private static settle(message: BridgeMessage): void {
-    const waiting = HostBridge.pending.get(message.replyTo!);
+    const id = message.replyTo as number;
+    const waiting = HostBridge.pending.get(id);
     if (!waiting) return;
-    HostBridge.pending.delete(message.replyTo!);
+    HostBridge.pending.delete(id);
     clearTimeout(waiting.timer);
     if (message.error) {
       waiting.reject(new PlatformException(String(message.error.code ?? 'error'), message.error.message));
@@ -111,7 +118,7 @@ export class HostBridge {
     }
   }
 
-  private static async answerIncoming(id: number, channel: string, method: string, args: unknown): Promise<void> {
+  private static async answerIncoming(id: unknown, channel: string, method: string, args: unknown): Promise<void> {
     const handler = HostBridge.handlers.get(channel);
     let reply: BridgeMessage;
     if (!handler) {
@@ -124,6 +131,10 @@ export class HostBridge {
         reply = { replyTo: id, error: { code, message: error instanceof Error ? error.message : String(error) } };
       }
     }
+    HostBridge.post(reply);
+  }
+
+  private static post(reply: BridgeMessage): void {
     try {
       HostBridge.target()?.postMessage(JSON.stringify(reply));
     } catch (error) {

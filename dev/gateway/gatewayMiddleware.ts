@@ -3,12 +3,18 @@ import { DevGateway, type Override } from './DevGateway.ts';
 
 type Next = (error?: unknown) => void;
 
+/** The client went away before the request was read (an upload it aborted). */
+class ClientGone extends Error {}
+
 function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => resolve(Buffer.concat(chunks)));
-    request.on('error', reject);
+    request.on('error', () => reject(new ClientGone()));
+    request.on('close', () => {
+      if (!request.complete) reject(new ClientGone());
+    });
   });
 }
 
@@ -72,6 +78,11 @@ export function gatewayMiddleware(gateway: DevGateway) {
       });
       send(response, reply.status, reply.body, reply.contentType);
     } catch (error) {
+      // An aborted request ends quietly: nobody waits for its answer, and it is no fault of the server.
+      if (error instanceof ClientGone || request.destroyed) {
+        response.destroy();
+        return;
+      }
       next(error);
     }
   };

@@ -109,6 +109,21 @@ test.describe('channel store list', () => {
     await expect(cards(page).first().locator('.channel-list-item__distance')).toHaveText(/\d+(\.\d)?k?m/);
   });
 
+  test('while the host holds "LOCATION" the loading state shows at once; after 10 s the list loads without a position', async ({ page, gateway, host, openModule }) => {
+    await page.clock.install();
+    await openModule({ routeType: '/', content: hostSession });
+    await host.answer('LOCATION', { pending: true });
+    await page.getByText('渠道门店', { exact: true }).first().click();
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible({ timeout: 1000 });
+    await page.clock.fastForward(9_000);
+    expect(await gateway.calls(STORE_LIST)).toHaveLength(0);
+    await page.clock.fastForward(1_500);
+    await expect(cards(page)).toHaveCount(22);
+    const [storeCall] = await gateway.calls(STORE_LIST);
+    expect(storeCall.params).not.toHaveProperty('longitude');
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
+  });
+
   test('loads without a position when the host fails to locate', async ({ page, gateway, host, openModule }) => {
     await openModule({ routeType: '/', content: hostSession });
     await host.answer('LOCATION', { error: { code: 'LOCATION_FAILED', message: '定位失败' } });

@@ -29,6 +29,8 @@ declare global {
 /** Calls that wait for the user (camera, picking, searching a place, a web page) get a long time-out. */
 const LONG_WAIT_METHODS = new Set(['CAMERA', 'selectPhotos', 'LOCATION_SEARCH', 'OPEN_WEBVIEW', 'add_follow', 'OPENPDF']);
 const CALL_TIMEOUT_MS = 30_000;
+/** The position is asked before a list can load: a host that does not answer must not keep it blank for long. */
+const LOCATION_TIMEOUT_MS = 10_000;
 const LONG_CALL_TIMEOUT_MS = 30 * 60_000;
 
 /**
@@ -66,7 +68,7 @@ export class HostBridge {
     const id = HostBridge.nextId++;
     const message: BridgeMessage = args === undefined ? { id, channel, method } : { id, channel, method, arguments: args };
     return new Promise((resolve, reject) => {
-      const timeout = LONG_WAIT_METHODS.has(method) ? LONG_CALL_TIMEOUT_MS : CALL_TIMEOUT_MS;
+      const timeout = LONG_WAIT_METHODS.has(method) ? LONG_CALL_TIMEOUT_MS : method === 'LOCATION' ? LOCATION_TIMEOUT_MS : CALL_TIMEOUT_MS;
       const timer = setTimeout(() => {
         HostBridge.pending.delete(id);
         reject(new PlatformException('timeout', `宿主未应答 ${method}`));

@@ -86,6 +86,22 @@ test.describe('channel company list', () => {
     await expect(topPage(page).getByText('上海旧筛选房地产经纪有限公司')).toHaveCount(0);
   });
 
+  test('a row whose texts came as objects shows them as missing, never as "[object Object]"', async ({ page, gateway, openModule }) => {
+    await gateway.override({
+      functionName: COMPANY_LIST,
+      times: 1,
+      answer: {
+        BFlag: 10,
+        TData: { currPage: 1, pageSize: 20, totalCount: 1, dataList: [{ id: '3100', companyNo: 'GS31011901000', companyName: { zh: '链家' }, address: ['上海'], frameContractStateNm: '已签' }] },
+      },
+    });
+    await openFromWorkbench(page, openModule, '渠道公司');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toContainText('GS31011901000');
+    await expect(topPage(page).getByText('[object Object]')).toHaveCount(0);
+    await expect(topPage(page).getByText('上海')).toHaveCount(0);
+  });
+
   test('a row opens the company detail route with its id', async ({ page, openModule }) => {
     await openFromWorkbench(page, openModule, '渠道公司');
     await expect(cards(page)).toHaveCount(20);

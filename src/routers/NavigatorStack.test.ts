@@ -1,9 +1,10 @@
 import { NavigatorStack } from './NavigatorStack';
 
 // Its own file: the window's history is shared by every stack a test file creates.
+const depthOf = () => (history.state as { lumenDepth: number }).lumenDepth;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
 describe('NavigatorStack and the window history', () => {
-  const depthOf = () => (history.state as { lumenDepth: number }).lumenDepth;
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
   it('a page opened right after a pop (a menu choice) gets its own history entry, so back closes it alone', async () => {
     const stack = new NavigatorStack();
@@ -26,8 +27,6 @@ describe('NavigatorStack and the window history', () => {
 });
 
 describe('the WebView back with dialogs, sheets and menus over the page', () => {
-  const depthOf = () => (history.state as { lumenDepth: number }).lumenDepth;
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
   it('closes the newest overlay, keeps the page and its history entry; the next back pops the page', async () => {
     const stack = new NavigatorStack();

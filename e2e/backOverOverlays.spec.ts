@@ -1,5 +1,6 @@
 import { alertDialog } from './support/alerts';
 import { expect, test, topPage } from './support/fixtures';
+import { hostSession } from './support/hostSession';
 import { openCompanyDetail } from './support/openFromWorkbench';
 
 const CANCEL_LETTER = '/vltApi/startLetter/cancelStartLetter';
@@ -55,5 +56,21 @@ test.describe('the WebView back closes what is open over the page first', () => 
     await expect(alertDialog(page)).toHaveCount(1);
     await alertDialog(page).getByRole('button', { name: '确定' }).click();
     await expect(topPage(page).getByRole('heading', { name: '新建渠道公司' })).toHaveCount(0);
+  });
+
+  test('the store list\'s drop-down filter: back closes the menu and keeps the list; the next back leaves it', async ({ page, openModule }) => {
+    await openModule({ routeType: '/', content: hostSession });
+    await page.getByText('渠道门店', { exact: true }).first().click();
+    await expect(topPage(page).locator('.channel-list-item').first()).toBeVisible();
+    await topPage(page).locator('.channel-shop-filter-bar__title', { hasText: '已签/未签' }).click();
+    const option = topPage(page).getByRole('option', { name: '未签', exact: true });
+    await expect(option).toBeVisible();
+
+    await page.goBack();
+    await expect(option).toBeHidden();
+    await expect(topPage(page).getByRole('heading', { name: '渠道门店' })).toBeVisible();
+
+    await page.goBack();
+    await expect(topPage(page).getByRole('heading', { name: '渠道门店' })).toHaveCount(0);
   });
 });

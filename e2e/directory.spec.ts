@@ -86,6 +86,22 @@ test.describe('channel company list', () => {
     await expect(topPage(page).getByText('上海旧筛选房地产经纪有限公司')).toHaveCount(0);
   });
 
+  test('a row whose texts came as objects shows them as missing, never as "[object Object]"', async ({ page, gateway, openModule }) => {
+    await gateway.override({
+      functionName: COMPANY_LIST,
+      times: 1,
+      answer: {
+        BFlag: 10,
+        TData: { currPage: 1, pageSize: 20, totalCount: 1, dataList: [{ id: '3100', companyNo: 'GS31011901000', companyName: { zh: '链家' }, address: ['上海'], frameContractStateNm: '已签' }] },
+      },
+    });
+    await openFromWorkbench(page, openModule, '渠道公司');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toContainText('GS31011901000');
+    await expect(topPage(page).getByText('[object Object]')).toHaveCount(0);
+    await expect(topPage(page).getByText('上海')).toHaveCount(0);
+  });
+
   test('a row opens the company detail route with its id', async ({ page, openModule }) => {
     await openFromWorkbench(page, openModule, '渠道公司');
     await expect(cards(page)).toHaveCount(20);
@@ -107,6 +123,21 @@ test.describe('channel store list', () => {
     expect(storeCall.params).not.toHaveProperty('frameContractState');
     expect(storeCall.params).not.toHaveProperty('isMvStore');
     await expect(cards(page).first().locator('.channel-list-item__distance')).toHaveText(/\d+(\.\d)?k?m/);
+  });
+
+  test('while the host holds "LOCATION" the loading state shows at once; after 10 s the list loads without a position', async ({ page, gateway, host, openModule }) => {
+    await page.clock.install();
+    await openModule({ routeType: '/', content: hostSession });
+    await host.answer('LOCATION', { pending: true });
+    await page.getByText('渠道门店', { exact: true }).first().click();
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible({ timeout: 1000 });
+    await page.clock.fastForward(9_000);
+    expect(await gateway.calls(STORE_LIST)).toHaveLength(0);
+    await page.clock.fastForward(1_500);
+    await expect(cards(page)).toHaveCount(22);
+    const [storeCall] = await gateway.calls(STORE_LIST);
+    expect(storeCall.params).not.toHaveProperty('longitude');
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
   });
 
   test('loads without a position when the host fails to locate', async ({ page, gateway, host, openModule }) => {

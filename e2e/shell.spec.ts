@@ -106,6 +106,18 @@ test.describe('host channel', () => {
     expect((await host.call('somethingNew', { a: 1 })).result).toBe('true');
   });
 
+  test('odd host calls get an answer: a text id is echoed, a method that is no text and object values are "badArguments"', async ({ page, host, openModule }) => {
+    await openModule('/');
+    expect(await host.send({ id: 'a1', channel: 'lumen_native', method: 'somethingNew' })).toEqual({ result: 'true' });
+    expect((await host.send({ id: 'a2', channel: 'lumen_native', method: 7 })).error).toMatchObject({ code: 'badArguments' });
+    const page1 = await host.send({ id: 3, channel: 'lumen_native', method: 'toLumenNativePage', arguments: { title: 'A', nativePageName: 'V', arguments: { a: 1 } } });
+    expect(page1.error).toMatchObject({ code: 'badArguments' });
+    expect((await host.call('Test', { key: { a: 1 } })).error).toMatchObject({ code: 'badArguments' });
+    await expect(page.getByText('[object Object]')).toHaveCount(0);
+    expect(await host.calls('create')).toEqual([]);
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+  });
+
   test('"toLumenNativePage" opens the host-view page, whose back control closes it', async ({ page, host, openModule }) => {
     await openModule('/');
     const answer = await host.call('toLumenNativePage', { title: 'A', nativePageName: 'V', arguments: '{}' });

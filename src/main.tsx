@@ -7,6 +7,7 @@ import { MyApp } from './MyApp';
 import { NativeChannel } from './native/NativeChannel';
 import { DevHostRouteOpener } from './routers/DevHostRouteOpener';
 import { DevHostPageEvents } from './utils/DevHostPageEvents';
+import { trackImperativeOverlay } from './widgets/dialog/ImperativeOverlay';
 import './main.css';
 
 function lockPortrait(): void {
@@ -20,7 +21,7 @@ void CrashReport.guard(async () => {
   NativeChannel.initChannel();
   DevHostRouteOpener.install();
   DevHostPageEvents.install();
-  setAntdRender();
+  setAntdRender(trackImperativeOverlay);
   const app = new MyApp(readLaunchRoute());
   createRoot(document.getElementById('root')!).render(app.build());
 });

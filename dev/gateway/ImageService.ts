@@ -17,6 +17,8 @@ export interface StoredImageRecord {
 export interface ImageServiceState {
   /** Holds every upload answer back this long (ms), so that a test sees uploads overlap. */
   delayMs: number;
+  /** Reads an upload's body at most this fast (bytes a second; 0: at once), as a weak uplink would send it. */
+  readBytesPerSecond: number;
   /** Uploads being answered right now, and the most there ever were at once. */
   inFlight: number;
   maxInFlight: number;
@@ -24,7 +26,7 @@ export interface ImageServiceState {
 }
 
 export function createImageServiceState(): ImageServiceState {
-  return { delayMs: 0, inFlight: 0, maxInFlight: 0, stored: [] };
+  return { delayMs: 0, readBytesPerSecond: 0, inFlight: 0, maxInFlight: 0, stored: [] };
 }
 
 export interface ImageReply {

@@ -1,14 +1,27 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DevGateway, type Override } from './DevGateway.ts';
+import { IMAGE_UPLOAD_PATH } from './ImageService.ts';
 
 type Next = (error?: unknown) => void;
 
-function readBody(request: IncomingMessage): Promise<Buffer> {
+/** The client went away before the request was read (an upload it aborted). */
+class ClientGone extends Error {}
+
+/** Reads the whole body; with a rate, no faster than that many bytes a second (the sender then slows down). */
+function readBody(request: IncomingMessage, bytesPerSecond = 0): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('data', (chunk: Buffer) => {
+      chunks.push(chunk);
+      if (bytesPerSecond <= 0) return;
+      request.pause();
+      setTimeout(() => request.resume(), (chunk.length * 1000) / bytesPerSecond);
+    });
     request.on('end', () => resolve(Buffer.concat(chunks)));
-    request.on('error', reject);
+    request.on('error', () => reject(new ClientGone()));
+    request.on('close', () => {
+      if (!request.complete) reject(new ClientGone());
+    });
   });
 }
 
@@ -60,7 +73,7 @@ export function gatewayMiddleware(gateway: DevGateway) {
         next();
         return;
       }
-      const body = await readBody(request);
+      const body = await readBody(request, path === IMAGE_UPLOAD_PATH ? gateway.state.imageService.readBytesPerSecond : 0);
       const reply = await gateway.handle({
         method: request.method ?? 'GET',
         path,
@@ -72,6 +85,11 @@ export function gatewayMiddleware(gateway: DevGateway) {
       });
       send(response, reply.status, reply.body, reply.contentType);
     } catch (error) {
+      // An aborted request ends quietly: nobody waits for its answer, and it is no fault of the server.
+      if (error instanceof ClientGone || request.destroyed) {
+        response.destroy();
+        return;
+      }
       next(error);
     }
   };

@@ -15,6 +15,11 @@ export interface DevHostApi {
   callsOf(method: string): RecordedHostCall[];
   /** Makes an incoming call and resolves with the module's answer. */
   call(method: string, args?: unknown, channel?: string): Promise<{ result?: unknown; error?: unknown }>;
+  /**
+   * Sends a raw message into the module, as a host that does not keep to the format might
+   * ({"id": "a1"}, a method that is no text), and resolves with the module's reply to its "id".
+   */
+  send(message: Record<string, unknown>): Promise<{ result?: unknown; error?: unknown }>;
   /** Sets what the host answers to a method from now on; { pending: true } holds the answers back. */
   answer(method: string, answer: HostAnswer): void;
   /** Answers every held call of the method, in the order they came; returns how many there were. */

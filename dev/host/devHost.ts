@@ -91,9 +91,10 @@ import type { HostAnswer as Answer, RecordedHostCall } from './DevHostApi.ts';
   const configured = new Map<string, Answer>();
   const calls: RecordedHostCall[] = [];
   const log: string[] = [];
-  const waiting = new Map<number, (reply: { result?: unknown; error?: unknown }) => void>();
+  // Keyed by the id's JSON text, so that a reply to a text id finds its call too.
+  const waiting = new Map<string, (reply: { result?: unknown; error?: unknown }) => void>();
   // Outgoing calls answered { pending: true }: held, by method, until a test releases them.
-  const held: { method: string; id: number | undefined }[] = [];
+  const held: { method: string; id: unknown }[] = [];
   let nextIncomingId = 1;
 
   function deliver(message: BridgeMessage) {
@@ -103,9 +104,10 @@ import type { HostAnswer as Answer, RecordedHostCall } from './DevHostApi.ts';
 
   function postMessage(text: string) {
     const message = JSON.parse(text) as BridgeMessage;
-    if (message.replyTo !== undefined) {
-      const resolve = waiting.get(message.replyTo);
-      waiting.delete(message.replyTo);
+    if ('replyTo' in message) {
+      const key = JSON.stringify(message.replyTo);
+      const resolve = waiting.get(key);
+      waiting.delete(key);
       resolve?.({ result: message.result, error: message.error });
       return;
     }
@@ -130,8 +132,14 @@ import type { HostAnswer as Answer, RecordedHostCall } from './DevHostApi.ts';
     call(method, args, channel = 'lumen_native') {
       const id = nextIncomingId++;
       return new Promise((resolve) => {
-        waiting.set(id, resolve);
+        waiting.set(JSON.stringify(id), resolve);
         deliver({ id, channel, method, arguments: args });
+      });
+    },
+    send(message) {
+      return new Promise((resolve) => {
+        waiting.set(JSON.stringify(message.id), resolve);
+        deliver(message as BridgeMessage);
       });
     },
     answer(method, answer) {

@@ -24,7 +24,8 @@ function bundleDevHost(): Promise<string> {
 /** Serves the development host's script and its sample photos. */
 export function devHostMiddleware() {
   return async (request: IncomingMessage, response: ServerResponse, next: (error?: unknown) => void) => {
-    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    const path = url.pathname;
     try {
       if (path === '/__dev/host.js') {
         response.setHeader('Content-Type', 'text/javascript; charset=utf-8');
@@ -41,7 +42,9 @@ export function devHostMiddleware() {
           return;
         }
         response.setHeader('Content-Type', file.endsWith('.png') ? 'image/png' : 'image/jpeg');
-        response.end(bytes);
+        // "?padTo=<bytes>": the same picture grown to that size (a large photo for the upload tests).
+        const padTo = Number(url.searchParams.get('padTo') ?? 0);
+        response.end(padTo > bytes.length ? Buffer.concat([bytes, Buffer.alloc(padTo - bytes.length)]) : bytes);
         return;
       }
       next();

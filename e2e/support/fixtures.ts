@@ -62,6 +62,11 @@ export class HostClient {
     return this.page.evaluate(([m, a, c]) => window.__devHost!.call(m as string, a, c as string | undefined), [method, args, channel] as const);
   }
 
+  /** Sends a raw bridge message into the module and returns the module's reply to its "id". */
+  send(message: Record<string, unknown>): Promise<{ result?: unknown; error?: unknown }> {
+    return this.page.evaluate((m) => window.__devHost!.send(m), message);
+  }
+
   /** Sets the host's answer to a method: { result } or { error: { code, message } } or { pending: true }. */
   answer(method: string, answer: HostAnswer): Promise<void> {
     return this.page.evaluate(([m, a]) => window.__devHost!.answer(m, a), [method, answer] as const);

@@ -2,8 +2,9 @@ import { PlatformException } from './PlatformException';
 
 /** A message of the bridge, in either direction. */
 export interface BridgeMessage {
-  id?: number;
-  replyTo?: number;
+  /** A number from the module; the host's calls may carry any JSON value, which the reply echoes. */
+  id?: unknown;
+  replyTo?: unknown;
   channel?: string;
   method?: string;
   arguments?: unknown;
@@ -28,6 +29,8 @@ declare global {
 /** Calls that wait for the user (camera, picking, searching a place, a web page) get a long time-out. */
 const LONG_WAIT_METHODS = new Set(['CAMERA', 'selectPhotos', 'LOCATION_SEARCH', 'OPEN_WEBVIEW', 'add_follow', 'OPENPDF']);
 const CALL_TIMEOUT_MS = 30_000;
+/** The position is asked before a list can load: a host that does not answer must not keep it blank for long. */
+const LOCATION_TIMEOUT_MS = 10_000;
 const LONG_CALL_TIMEOUT_MS = 30 * 60_000;
 
 /**
@@ -65,7 +68,7 @@ export class HostBridge {
     const id = HostBridge.nextId++;
     const message: BridgeMessage = args === undefined ? { id, channel, method } : { id, channel, method, arguments: args };
     return new Promise((resolve, reject) => {
-      const timeout = LONG_WAIT_METHODS.has(method) ? LONG_CALL_TIMEOUT_MS : CALL_TIMEOUT_MS;
+      const timeout = LONG_WAIT_METHODS.has(method) ? LONG_CALL_TIMEOUT_MS : method === 'LOCATION' ? LOCATION_TIMEOUT_MS : CALL_TIMEOUT_MS;
       const timer = setTimeout(() => {
         HostBridge.pending.delete(id);
         reject(new PlatformException('timeout', `宿主未应答 ${method}`));
@@ -94,15 +97,21 @@ export class HostBridge {
       HostBridge.settle(message);
       return;
     }
-    if (typeof message.id === 'number' && typeof message.method === 'string') {
-      void HostBridge.answerIncoming(message.id, message.channel ?? 'lumen_native', message.method, message.arguments);
+    if (!('id' in message)) return;
+    // Every call of the host gets an answer, or the host would wait for ever.
+    if (typeof message.method !== 'string') {
+      HostBridge.post({ replyTo: message.id, error: { code: 'badArguments', message: 'method 应为文本' } });
+      return;
     }
+    const channel = typeof message.channel === 'string' ? message.channel : 'lumen_native';
+    void HostBridge.answerIncoming(message.id, channel, message.method, message.arguments);
   }
 
   private static settle(message: BridgeMessage): void {
-    const waiting = HostBridge.pending.get(message.replyTo!);
+    const id = message.replyTo as number;
+    const waiting = HostBridge.pending.get(id);
     if (!waiting) return;
-    HostBridge.pending.delete(message.replyTo!);
+    HostBridge.pending.delete(id);
     clearTimeout(waiting.timer);
     if (message.error) {
       waiting.reject(new PlatformException(String(message.error.code ?? 'error'), message.error.message));
@@ -111,7 +120,7 @@ export class HostBridge {
     }
   }
 
-  private static async answerIncoming(id: number, channel: string, method: string, args: unknown): Promise<void> {
+  private static async answerIncoming(id: unknown, channel: string, method: string, args: unknown): Promise<void> {
     const handler = HostBridge.handlers.get(channel);
     let reply: BridgeMessage;
     if (!handler) {
@@ -124,6 +133,10 @@ export class HostBridge {
         reply = { replyTo: id, error: { code, message: error instanceof Error ? error.message : String(error) } };
       }
     }
+    HostBridge.post(reply);
+  }
+
+  private static post(reply: BridgeMessage): void {
     try {
       HostBridge.target()?.postMessage(JSON.stringify(reply));
     } catch (error) {

@@ -60,6 +60,26 @@ describe('host calls into the module', () => {
     expect(posted).toEqual([{ replyTo: 10, result: 'true' }]);
   });
 
+  it.each([
+    ['a text id', { id: 'a1', channel: 'lumen_native', method: 'somethingNew' }, { replyTo: 'a1', result: 'true' }],
+    ['a text id on "Test"', { id: 'a2', method: 'Test', arguments: { key: '1' } }, { replyTo: 'a2', result: 'succeed' }],
+    ['a method that is no text', { id: 11, method: 5 }, { replyTo: 11, error: { code: 'badArguments' } }],
+    ['no method at all, with an object id', { id: { n: 1 } }, { replyTo: { n: 1 }, error: { code: 'badArguments' } }],
+    ['"toLumenNativePage" with an object "arguments"', { id: 12, method: 'toLumenNativePage', arguments: { nativePageName: 'V', arguments: { a: 1 } } }, { replyTo: 12, error: { code: 'badArguments' } }],
+    ['"Test" with an object "key"', { id: 13, method: 'Test', arguments: { key: { a: 1 } } }, { replyTo: 13, error: { code: 'badArguments' } }],
+  ])('answers %s, echoing the id', async (_name, message, reply) => {
+    const posted = installHost();
+    const open = vi.spyOn(NavigatorUtils, 'navigateToNoContext').mockResolvedValue(null);
+    window.lumenBridge!.receive(JSON.stringify(message));
+    await settle();
+    expect(posted).toHaveLength(1);
+    expect(posted[0]).toMatchObject(reply);
+    if ('error' in reply) {
+      expect(open).not.toHaveBeenCalled();
+      expect(OverlayStore.current()).toBeNull();
+    }
+  });
+
   it('ignores text that is not a bridge message', () => {
     installHost();
     expect(() => window.lumenBridge!.receive('not json')).not.toThrow();

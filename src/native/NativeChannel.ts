@@ -11,9 +11,11 @@ function argumentMap(method: string, args: unknown): Record<string, unknown> {
   return args;
 }
 
-function asText(value: unknown): string | undefined {
+/** A text argument: unset when missing or null; any other kind is refused rather than written as "[object Object]". */
+function asText(method: string, key: string, value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
+  if (typeof value !== 'string') throw new PlatformException('badArguments', `${method} 的 ${key} 应为文本`);
+  return value;
 }
 
 /** Calls to and from the native host on the "lumen_native" channel. */
@@ -29,14 +31,14 @@ export class NativeChannel {
     switch (method) {
       case 'Test': {
         const map = argumentMap(method, args);
-        Toast.show(`我被调用了${asText(map.key) ?? ''}`);
+        Toast.show(`我被调用了${asText(method, 'key', map.key) ?? ''}`);
         return 'succeed';
       }
       case 'toLumenNativePage': {
         const map = argumentMap(method, args);
         const params: Record<string, string> = {};
         for (const key of ['nativePageName', 'arguments', 'title']) {
-          const value = asText(map[key]);
+          const value = asText(method, key, map[key]);
           if (value !== undefined) params[key] = value;
         }
         void NavigatorUtils.navigateToNoContext('/lumenNativePage', params);

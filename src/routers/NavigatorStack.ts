@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CrashReport } from '../global/CrashReport';
+import { OverlayBackStack } from './OverlayBackStack';
 import type { PageTransition } from './PageTransition';
 
 export interface PageEntry {
@@ -44,6 +45,8 @@ export class NavigatorStack {
   private readonly backResults = new Map<number, () => unknown>();
   /** What runs when a page leaves the stack, whichever back closed it or whatever took its place. */
   private readonly leaveHooks = new Map<number, () => void>();
+  /** Dialogs, sheets and menus over the pages: the WebView's back closes the newest of them first. */
+  readonly overlays = new OverlayBackStack();
   /** Called after the WebView's own back has closed pages (not after a module call's pop). */
   onClosedByBack: (() => void) | null = null;
 
@@ -202,11 +205,14 @@ export class NavigatorStack {
       history.go(top - depth);
       return;
     }
+    if (depth < top && this.overlays.hasOpen()) {
+      this.restoreHistory(depth, top);
+      this.overlays.dismissTop();
+      return;
+    }
     const guard = depth < top ? this.backGuards.get(this.entries[top].key) : undefined;
     if (guard) {
-      for (let level = Math.max(depth, 0) + 1; level <= top; level++) {
-        history.pushState({ ...(history.state as object | null), [HISTORY_KEY]: level }, '');
-      }
+      this.restoreHistory(depth, top);
       guard();
       return;
     }
@@ -217,6 +223,13 @@ export class NavigatorStack {
       closed = true;
     }
     if (closed) this.onClosedByBack?.();
+  }
+
+  /** Puts back the history entries that the WebView's back stepped over, when it closes no page. */
+  private restoreHistory(landed: number, top: number): void {
+    for (let level = Math.max(landed, 0) + 1; level <= top; level++) {
+      history.pushState({ ...(history.state as object | null), [HISTORY_KEY]: level }, '');
+    }
   }
 
   /** Pushes the entries of the pages opened while the history was stepping back. */

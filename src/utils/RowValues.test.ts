@@ -8,6 +8,9 @@ describe('RowValues', () => {
     [{ name: null }, ''],
     [{}, ''],
     [{ name: false }, 'false'],
+    // A gateway text that came as an object or a list shows as missing, never as "[object Object]".
+    [{ name: { first: '链家' } }, ''],
+    [{ name: ['链家'] }, ''],
   ])('text of %j is %j', (row, expected) => {
     expect(RowValues.text(row, 'name')).toBe(expected);
   });

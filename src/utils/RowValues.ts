@@ -2,9 +2,17 @@
 export class RowValues {
   /** A key of a row as text: missing or null reads as the empty text, a number as its decimal text. */
   static text(row: Record<string, unknown>, key: string): string {
-    const value = row[key];
-    if (value === undefined || value === null) return '';
-    return typeof value === 'string' ? value : String(value);
+    return RowValues.textOf(row[key]);
+  }
+
+  /**
+   * A gateway value as the text a row or chip shows: a text as it is, a number or flag as its text;
+   * missing, null, an object or a list (which would show as "[object Object]") as the empty text.
+   */
+  static textOf(value: unknown): string {
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+    return '';
   }
 
   /** The row's "id" as the text a detail route takes, unchanged; null when it is missing, empty or not a finite number. */

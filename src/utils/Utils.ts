@@ -150,9 +150,13 @@ export class Utils {
       import('../widgets/dialog/ModalPresenter'),
       import('../widgets/dialog/CustomerAlertWidget'),
     ]);
-    await ModalPresenter.showDialog((close) =>
-      createElement(CustomerAlertWidget, { title, content, confirmText, cancelText, onConfirm, onCancel, close }),
-    ).closed;
+    // The WebView's back answers the dialog as its cancel button does.
+    await ModalPresenter.showDialog((close) => createElement(CustomerAlertWidget, { title, content, confirmText, cancelText, onConfirm, onCancel, close }), {
+      onBack: (close) => {
+        close();
+        onCancel?.();
+      },
+    }).closed;
   }
 
   /** The one-button notice ("我知道了"): the button closes it, then runs "onCancle" and "onConfirm", each when given. */
@@ -172,8 +176,14 @@ export class Utils {
       import('../widgets/dialog/ModalPresenter'),
       import('../widgets/dialog/CustomerAlertWidget'),
     ]);
-    await ModalPresenter.showDialog((close) =>
-      createElement(CustomerAlertWidget, { title, content, confirmText: '', cancelText: buttonText, isContentCenter, onCancel: onButton, close }),
+    await ModalPresenter.showDialog(
+      (close) => createElement(CustomerAlertWidget, { title, content, confirmText: '', cancelText: buttonText, isContentCenter, onCancel: onButton, close }),
+      {
+        onBack: (close) => {
+          close();
+          onButton();
+        },
+      },
     ).closed;
   }
 

@@ -30,11 +30,12 @@ import { AddChannelRows } from './helper/AddChannelRows';
 import { AddChannelCompanyPresenter, SHORT_NAME_RULE } from './presenter/AddChannelCompanyPresenter';
 import type { AddChannelCompanyView } from './presenter/AddChannelCompanyView';
 import './AddChannelForm.css';
+import { RowValues } from '../../utils/RowValues';
 
 const BACK_QUESTION = '确定要放弃此次编辑？';
 
 function text(value: unknown): string {
-  return value == null ? '' : String(value);
+  return RowValues.textOf(value);
 }
 
 /** The page's own objects, made once and kept for the life of the form. */

@@ -22,6 +22,7 @@ import { textOf } from './helper/AddFrameworkAgreementConfigHelper';
 import { DATE_ORDER_FAILURE, FrameworkRow as R } from './helper/FrameworkAgreementRows';
 import type { FrameworkPhotos, FrameworkSaveAnswer, SelectOption } from './mode/AddAddFrameworkAgreementMode';
 import type { AddFrameworkAgreementPresenter, AddFrameworkAgreementView } from './presenter/AddFrameworkAgreementPresenter';
+import { RowValues } from '../../utils/RowValues';
 
 type Json = Record<string, unknown>;
 
@@ -360,8 +361,8 @@ export class AddFrameworkAgreementPageState implements AddFrameworkAgreementView
         tags={options as TagMap[]}
         close={close}
         onConfirm={(chosen) => {
-          const name = (tag: TagMap) => (tag.name == null ? '' : String(tag.name));
-          const value = (tag: TagMap) => (tag.value == null ? '' : String(tag.value));
+          const name = (tag: TagMap) => RowValues.textOf(tag.name);
+          const value = (tag: TagMap) => RowValues.textOf(tag.value);
           if (chosen.length === 0) {
             row.content = '';
             row.value = '';

@@ -24,6 +24,7 @@ import type { CompanyMap } from './mode/AddStartLetterMode';
 import { AddStartLetterPresenter, type AddStartLetterView } from './presenter/AddStartLetterPresenter';
 import './AddForms.css';
 import { useBackGuard } from '../../routers/useBackGuard';
+import { useOverlayBack } from '../../routers/useOverlayBack';
 
 /** The first row of the period group stands on the group title's line. */
 const FIRST_PERIOD_ROW = { left: 0, top: 0, right: 15, bottom: 16 };
@@ -64,6 +65,7 @@ export function AddStartLetterSecondPage({ companyInfoList, projectInfo, project
   const focusNodeOf = (title: string) => focusNodes.of(title);
   const [photos] = useState(() => new ItemPhotoWithTitleVisiable(50, '上传其他附件', { isMust: false }));
   const [sheetOpen, setSheetOpen] = useState(false);
+  useOverlayBack(sheetOpen, () => setSheetOpen(false));
 
   const unFocus = () => {
     focusNodes.unfocusAll();

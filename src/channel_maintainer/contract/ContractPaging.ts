@@ -49,6 +49,10 @@ export class ContractPaging extends ChangeNotifier {
   }
 
   /** Page of the last answer; 0 before any answer. */
+  get queryLoads(): number {
+    return this.paging.queryLoads;
+  }
+
   get currentPage(): number {
     return this.paging.currentPage;
   }

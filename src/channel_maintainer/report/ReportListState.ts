@@ -59,6 +59,10 @@ export class ReportListState extends ChangeNotifier {
   }
 
   /** 0 until the first answer, then the page last asked for and answered. */
+  get queryLoads(): number {
+    return this.paged.queryLoads;
+  }
+
   get currentPage(): number {
     return this.paged.currentPage;
   }

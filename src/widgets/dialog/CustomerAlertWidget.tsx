@@ -33,16 +33,19 @@ export function CustomerAlertWidget({ content, title, confirmText, cancelText, i
   const hasContent = content !== '';
   return (
     <div className="alert-card" style={{ height: alertHeight(title, content) }}>
-      {title ? (
-        <div className="alert-card__title" style={{ height: measured(title) + 16 }}>
-          {title}
-        </div>
-      ) : null}
-      {hasContent && (
-        <div className="alert-card__content" style={{ height: measured(content) + 16, textAlign: isContentCenter ? 'center' : 'left' }}>
-          {content}
-        </div>
-      )}
+      {/* Title and content scroll inside the card when they are too long for the screen; the buttons stay. */}
+      <div className="alert-card__body">
+        {title ? (
+          <div className="alert-card__title" style={{ height: measured(title) + 16 }}>
+            {title}
+          </div>
+        ) : null}
+        {hasContent && (
+          <div className="alert-card__content" style={{ height: measured(content) + 16, textAlign: isContentCenter ? 'center' : 'left' }}>
+            {content}
+          </div>
+        )}
+      </div>
       <div className="alert-card__line" style={{ marginTop: hasContent ? 20 : 0 }} />
       <div className="alert-card__buttons">
         {confirmText !== '' ? (

@@ -1,8 +1,9 @@
 import { ConfigProvider, Mask, Popup } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OverlayStore } from '../../utils/OverlayStore';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import './ModalPresenter.css';
 
 /** What a modal view is given: whether it is shown, how to close it, and what to call once its closing animation ended. */
@@ -18,9 +19,33 @@ export interface ModalHandle {
   readonly closed: Promise<void>;
 }
 
-function ModalHolder({ build, onGone }: { build: (controls: ModalControls) => ReactNode; onGone: () => void }) {
+export interface ModalOptions {
+  /**
+   * What the WebView's back does while the view is open, given the view's close: what its "取消"
+   * (or its mask) does. Without it the back just closes the view.
+   */
+  onBack?: (close: () => void) => void;
+}
+
+interface ModalHolderProps {
+  build: (controls: ModalControls) => ReactNode;
+  onGone: () => void;
+  onClose: () => void;
+  /** True when the view was closed before it was first drawn. */
+  closedEarly: () => boolean;
+}
+
+function ModalHolder({ build, onGone, onClose, closedEarly }: ModalHolderProps) {
   const [visible, setVisible] = useState(true);
-  return <ConfigProvider locale={zhCN}>{build({ visible, close: () => setVisible(false), afterClose: onGone })}</ConfigProvider>;
+  const close = () => {
+    onClose();
+    setVisible(false);
+  };
+  useEffect(() => {
+    if (closedEarly()) close();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first drawing can follow an early close
+  }, []);
+  return <ConfigProvider locale={zhCN}>{build({ visible, close, afterClose: onGone })}</ConfigProvider>;
 }
 
 /**
@@ -28,19 +53,26 @@ function ModalHolder({ build, onGone }: { build: (controls: ModalControls) => Re
  * it closes itself or the handle closes it. Nothing of it remains afterwards.
  */
 export class ModalPresenter {
-  static show(build: (controls: ModalControls) => ReactNode): ModalHandle {
+  static show(build: (controls: ModalControls) => ReactNode, { onBack }: ModalOptions = {}): ModalHandle {
     const releaseCover = OverlayStore.openModal();
     const container = document.createElement('div');
     container.className = 'modal-presenter';
     document.body.appendChild(container);
     const root = createRoot(container);
-    let closeView: () => void = () => undefined;
+    let earlyClose = false;
+    let closeView: () => void = () => {
+      earlyClose = true;
+    };
     let gone = false;
     let resolveClosed: () => void = () => undefined;
     const closed = new Promise<void>((resolve) => {
       resolveClosed = resolve;
     });
+    const closeByBack = () => (onBack ? onBack(closeView) : closeView());
+    // Registered from the start: a back that comes before the first drawing still closes it.
+    const forget = NavigatorUtils.navigatorState.overlays.open(() => closeByBack());
     const onGone = () => {
+      forget();
       if (gone) return;
       gone = true;
       releaseCover();
@@ -54,6 +86,8 @@ export class ModalPresenter {
     root.render(
       <ModalHolder
         onGone={onGone}
+        onClose={forget}
+        closedEarly={() => earlyClose}
         build={(controls) => {
           closeView = controls.close;
           return build(controls);
@@ -65,23 +99,24 @@ export class ModalPresenter {
 
   /** A sheet rising from the bottom; a tap on the dimmed screen above it closes it and calls `onDismiss`. */
   static showBottomSheet(content: (close: () => void) => ReactNode, { onDismiss }: { onDismiss?: () => void } = {}): ModalHandle {
+    const dismiss = (close: () => void) => {
+      close();
+      onDismiss?.();
+    };
     return ModalPresenter.show(({ visible, close, afterClose }) => (
       <Popup
         visible={visible}
         afterClose={afterClose}
-        onMaskClick={() => {
-          close();
-          onDismiss?.();
-        }}
+        onMaskClick={() => dismiss(close)}
         bodyClassName="modal-presenter__sheet"
       >
         {content(close)}
       </Popup>
-    ));
+    ), { onBack: dismiss });
   }
 
-  /** A dialog centred over the dimmed screen; only its own controls close it. */
-  static showDialog(content: (close: () => void) => ReactNode): ModalHandle {
+  /** A dialog centred over the dimmed screen; only its own controls (and the WebView's back, by `onBack`) close it. */
+  static showDialog(content: (close: () => void) => ReactNode, options: ModalOptions = {}): ModalHandle {
     return ModalPresenter.show(({ visible, close, afterClose }) => (
       <>
         <Mask visible={visible} afterClose={afterClose} className="modal-presenter__mask" />
@@ -91,6 +126,6 @@ export class ModalPresenter {
           </div>
         )}
       </>
-    ));
+    ), options);
   }
 }

@@ -1,6 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
 import { AppSettings } from '../../global/AppSettings';
 import { isJsonObject } from '../../models/codec';
+import { InactivityTimer } from '../../utils/InactivityTimer';
+import { readBodyWatched } from '../../utils/readBodyWatched';
 
 export const IMAGE_UPLOAD_PATH = 'Service/GetImageXCX';
 
@@ -16,7 +18,10 @@ export type ImageUploadResult = { ok: true; urls: UploadedImageUrls } | { ok: fa
 export interface ImageUploadOptions {
   /** Called while the file is sent, with bytes sent and bytes in all. */
   onProgress?: (sent: number, total: number) => void;
-  /** The whole upload (reading the photo and sending it) must end within this; 30 s by default. */
+  /**
+   * The longest pause the upload may make: without a chunk of the photo read, without upload
+   * progress, or without an answer after the last byte was sent; 30 s by default.
+   */
   timeoutMs?: number;
 }
 
@@ -75,28 +80,33 @@ export class ImageUpload {
   /** Reads the photo at the host's address and posts it; every fault ends as a failed result, never a throw. */
   static async upload(localPath: string, options: ImageUploadOptions = {}): Promise<ImageUploadResult> {
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), options.timeoutMs ?? ImageUpload.timeoutMs);
+    const idle = new InactivityTimer(options.timeoutMs ?? ImageUpload.timeoutMs, () => abort.abort());
+    idle.touch();
     try {
       const picked = await fetch(localPath, { credentials: 'omit', signal: abort.signal });
       if (!picked.ok) return { ok: false, reason: `读取图片失败 (${picked.status})` };
       const type = picked.headers.get('content-type') ?? '';
       // Copied into a File of this realm, which the multipart form accepts whatever made the answer.
       const name = ImageUpload.fileName(localPath);
-      const file = new File([await picked.arrayBuffer()], name, type ? { type } : undefined);
+      const file = new File([await readBodyWatched(picked, idle)], name, type ? { type } : undefined);
       const form = new FormData();
       form.append('file', file, name);
+      idle.touch();
       const response = await uploadClient().post(`${AppSettings.imageService()}${IMAGE_UPLOAD_PATH}`, form, {
         signal: abort.signal,
         onUploadProgress: (event) => {
+          // Each report starts the wait anew; after the last byte it is the wait for the answer.
+          idle.touch();
           if (event.total) options.onProgress?.(event.loaded, event.total);
         },
+        onDownloadProgress: () => idle.touch(),
       });
       return ImageUpload.readAnswer(response.data);
     } catch (error) {
       if (abort.signal.aborted) return { ok: false, reason: '上传超时' };
       return { ok: false, reason: error instanceof Error ? error.message : String(error) };
     } finally {
-      clearTimeout(timer);
+      idle.stop();
     }
   }
 }

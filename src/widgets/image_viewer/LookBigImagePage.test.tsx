@@ -114,7 +114,7 @@ describe('saving a picture', () => {
     openViewer('/lookBigImagePage', { images: JSON.stringify([photo(1), photo(2)]), index: '1' });
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: '保存图片' })));
     await waitFor(() => expect(OverlayStore.current()).toMatchObject({ kind: 'toast', text: '保存成功' }));
-    expect(fetched).toHaveBeenCalledWith(photo(2), { credentials: 'omit' });
+    expect(fetched).toHaveBeenCalledWith(photo(2), expect.objectContaining({ credentials: 'omit' }));
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatch(/^\d{13}\.jpg$/);
   });

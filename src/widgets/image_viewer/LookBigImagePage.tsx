@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import type { Rooms } from '../../models/Rooms';
 import { gradientWithText, priceText } from '../../utils/funs';
+import { InactivityTimer } from '../../utils/InactivityTimer';
 import { Loading } from '../../utils/Loading';
+import { readBodyWatched } from '../../utils/readBodyWatched';
 import { Toast } from '../../utils/Toast';
 import { ImageViewerFrame } from './ImageViewerFrame';
 
@@ -35,16 +37,24 @@ function saveToGallery(bytes: ArrayBuffer, type: string, name: string): boolean 
   return true;
 }
 
+/** The longest pause a download may make (no answer, no bytes) before the save gives up. */
+export const SAVE_IDLE_MS = 30_000;
+
 /** Downloads the picture without the gateway's cookie or headers and saves it under the current time. */
 async function save(address: string): Promise<void> {
   Loading.showLoading();
   const name = String(Date.now());
   let saved = false;
+  const abort = new AbortController();
+  const idle = new InactivityTimer(SAVE_IDLE_MS, () => abort.abort());
+  idle.touch();
   try {
-    const answer = await fetch(address, { credentials: 'omit' });
-    if (answer.ok) saved = saveToGallery(await answer.arrayBuffer(), answer.headers.get('content-type') ?? '', name);
+    const answer = await fetch(address, { credentials: 'omit', signal: abort.signal });
+    if (answer.ok) saved = saveToGallery(await readBodyWatched(answer, idle), answer.headers.get('content-type') ?? '', name);
   } catch (error) {
     console.log(`图片下载失败：${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    idle.stop();
   }
   Toast.show(saved ? '保存成功' : '保存失败');
 }

@@ -35,6 +35,12 @@ const toWall = (time: Date) =>
 const fromWall = (time: Date) =>
   new Date(Date.UTC(time.getFullYear(), time.getMonth(), time.getDate(), time.getHours(), time.getMinutes(), time.getSeconds()));
 
+/** The WebView's back on a wheel sheet: what its "取消" does. */
+const cancelThen = (onCancel?: () => void) => (close: () => void) => {
+  onCancel?.();
+  close();
+};
+
 function showDateWheels(precision: 'day' | 'minute', options: DateRangeOptions): ModalHandle {
   const locale = options.locale ?? 'en';
   const shown = options.utc ? toWall : (time: Date) => time;
@@ -66,7 +72,7 @@ function showDateWheels(precision: 'day' | 'minute', options: DateRangeOptions):
       onClose={close}
       afterClose={afterClose}
     />
-  ));
+  ), { onBack: cancelThen(options.onCancel) });
 }
 
 /** The date-time wheel picker of the kit: date, date and time, 24-hour and 12-hour time, and any column model. */
@@ -102,6 +108,6 @@ export class DateTimeWheelPicker {
         onConfirm={(time) => time && options.onConfirm?.(time)}
         onCancel={options.onCancel}
       />
-    ));
+    ), { onBack: cancelThen(options.onCancel) });
   }
 }

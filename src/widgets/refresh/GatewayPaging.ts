@@ -73,6 +73,10 @@ export class GatewayPaging<Row, Q> {
   }
 
   /** The page of the last answer; 0 before any. */
+  get queryLoads(): number {
+    return this.list.queryLoads;
+  }
+
   get currentPage(): number {
     return this.list.currentPage;
   }

@@ -109,6 +109,31 @@ describe('MyRefreshCustomScrollView', () => {
     expect(footer.dataset.loading).toBe('false');
   });
 
+  it('after a load-more that brought no rows, waits until the footer leaves the view and comes back; rows that come go on loading', async () => {
+    // The footer lies inside the list's box: it stays in view.
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({ top: 0, bottom: 100, left: 0, right: 100, width: 100, height: 100 } as DOMRect);
+    const onLoad = vi.fn(() => Promise.resolve());
+    const view = render(<MyRefreshCustomScrollView slivers={rows} onLoad={onLoad} />);
+    await act(async () => FakeIntersectionObserver.show());
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    // The load failed: nothing new came. No request follows while the footer stays in view.
+    await act(async () => vi.advanceTimersByTime(8000));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    await act(async () => FakeIntersectionObserver.show());
+    expect(onLoad).toHaveBeenCalledTimes(1);
+
+    await act(async () => FakeIntersectionObserver.show(false));
+    await act(async () => FakeIntersectionObserver.show());
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    await act(async () => vi.advanceTimersByTime(1000));
+
+    // The page's rows arrive after the hold, the footer still in view: the next page is asked.
+    view.rerender(<MyRefreshCustomScrollView slivers={[...rows, <div key="c">第三行</div>]} onLoad={onLoad} />);
+    await act(async () => vi.advanceTimersByTime(0));
+    expect(onLoad).toHaveBeenCalledTimes(3);
+    vi.restoreAllMocks();
+  });
+
   it('shows only the empty view when one is given, and the empty view can still be pulled', async () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     render(

@@ -17,6 +17,8 @@ export interface MyRefreshCustomScrollViewProps {
   firstRefresh?: boolean;
   /** Load-more; without it the list has no footer. */
   onLoad?: () => Promise<unknown>;
+  /** When this changes (new rows of another tab or filter), the list shows its first row. */
+  topKey?: unknown;
 }
 
 /** What the header shows: nothing, a pull (armed once past the trigger), the running refresh or its hold. */
@@ -46,7 +48,7 @@ function haptic(): void {
  * 1 s after the refresh's future completed), and load-more that starts by itself when the footer
  * scrolls into view (the footer stays 1 s after its future). Refresh and load-more never run at once.
  */
-export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollController, onRefresh, firstRefresh = false, onLoad }: MyRefreshCustomScrollViewProps) {
+export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollController, onRefresh, firstRefresh = false, onLoad, topKey }: MyRefreshCustomScrollViewProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const footerRef = useRef<HTMLDivElement | null>(null);
   const [phase, setPhase] = useState<HeaderPhase>('idle');
@@ -56,6 +58,13 @@ export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollControll
   /** Which future the list waits for; the other task does not start meanwhile. */
   const busy = useRef<'refresh' | 'load' | null>(null);
   const footerHeld = useRef(false);
+  /**
+   * A load-more ended and the rows did not change (it failed, or the page asked nothing): no further
+   * load starts by itself until the footer leaves the view and comes back, or the list is refreshed.
+   */
+  const waitsForUser = useRef(false);
+  /** The rows changed since the running load-more started. */
+  const rowsChanged = useRef(false);
   const mounted = useRef(true);
   const callbacks = useRef({ onRefresh, onLoad });
   callbacks.current = { onRefresh, onLoad };
@@ -82,6 +91,7 @@ export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollControll
     const refresh = callbacks.current.onRefresh;
     if (!refresh || busy.current !== null) return false;
     busy.current = 'refresh';
+    waitsForUser.current = false;
     if (!first) {
       setPhase('refreshing');
       setPulled(header.extent);
@@ -116,9 +126,10 @@ export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollControll
 
   const runLoad = useCallback(async () => {
     const load = callbacks.current.onLoad;
-    if (!load || busy.current !== null || footerHeld.current) return;
+    if (!load || busy.current !== null || footerHeld.current || waitsForUser.current) return;
     busy.current = 'load';
     footerHeld.current = true;
+    rowsChanged.current = false;
     setLoading(true);
     haptic();
     try {
@@ -131,9 +142,42 @@ export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollControll
     footerHeld.current = false;
     if (!mounted.current) return;
     setLoading(false);
-    // Still at the end of the list (a short page, or the answer not in yet): go on loading.
-    if (footerInView()) void runLoad();
+    if (!footerInView()) return;
+    // Still at the end of a short page whose rows came: go on loading. Rows that are not in yet
+    // continue it when they come; a load that brought nothing waits for the user.
+    if (rowsChanged.current) void runLoad();
+    else waitsForUser.current = true;
   }, [footerInView]);
+
+  // Rows that arrive (or change) while the footer is in view: the wait for the user is over.
+  useEffect(() => {
+    const list = scroller.current;
+    if (!list || typeof MutationObserver === 'undefined') return;
+    // The header and footer redraw themselves while they work; only the rows count.
+    const isChrome = (node: Node) => node instanceof Element && node.closest('.my-refresh-list__header, .my-refresh-list__footer') !== null;
+    const touchesRows = (mutation: MutationRecord) =>
+      mutation.target === list
+        ? [...mutation.addedNodes, ...mutation.removedNodes].some((node) => !isChrome(node))
+        : !isChrome(mutation.target instanceof Element ? mutation.target : (mutation.target.parentElement ?? list));
+    const observer = new MutationObserver((mutations) => {
+      if (!mutations.some(touchesRows)) return;
+      rowsChanged.current = true;
+      waitsForUser.current = false;
+      if (busy.current === null && !footerHeld.current && footerInView()) void runLoad();
+    });
+    observer.observe(list, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, [footerInView, runLoad]);
+
+  // New rows of another tab or filter start at their first row, before the footer can come into
+  // view at the old offset and ask for their second page.
+  const shownTopKey = useRef(topKey);
+  useLayoutEffect(() => {
+    if (Object.is(shownTopKey.current, topKey)) return;
+    shownTopKey.current = topKey;
+    if (scroller.current) scroller.current.scrollTop = 0;
+    waitsForUser.current = false;
+  }, [topKey]);
 
   // First refresh, right after the first frame.
   useEffect(() => {
@@ -151,6 +195,7 @@ export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollControll
     if (typeof IntersectionObserver === 'undefined') {
       const check = () => {
         if (footerInView()) void runLoad();
+        else waitsForUser.current = false;
       };
       list.addEventListener('scroll', check, { passive: true });
       check();
@@ -159,6 +204,7 @@ export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollControll
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) void runLoad();
+        else waitsForUser.current = false;
       },
       { root: list },
     );

@@ -9,6 +9,8 @@ export interface PagedRefreshSource {
   readonly more: boolean;
   /** The page of the last answer; 0 before any. */
   readonly currentPage: number;
+  /** Changes whenever the first page of a new tab, filter or search replaced the rows. */
+  readonly queryLoads?: number;
 }
 
 export interface PagedRefreshListProps {
@@ -51,6 +53,7 @@ export function PagedRefreshList({
   return (
     <MyRefreshCustomScrollView
       scrollController={scrollController}
+      topKey={paging.queryLoads}
       slivers={children}
       emptyWidget={empty}
       onRefresh={() => {

@@ -19,6 +19,11 @@ export class PagedRows<Row, Q> {
   private shown: { query: Q } | null = null;
   private pendingNext: PageRequest<Q> | null = null;
 
+  /**
+   * Counts the first pages of a new query (a tab, a filter, a search) that replaced the rows; the
+   * list shows those rows from the top. A reload of the same query does not count.
+   */
+  queryLoads = 0;
   /** Page of the last applied answer; 0 before any answer. */
   currentPage = 0;
   rows: Row[] = [];
@@ -65,6 +70,7 @@ export class PagedRows<Row, Q> {
       this.pendingNext = null;
     }
     if (answer.replace ?? request.page === 1) {
+      if (this.shown !== null && JSON.stringify(this.shown.query) !== JSON.stringify(request.query)) this.queryLoads += 1;
       this.rows = [...answer.rows];
       this.shownGeneration = request.generation;
       this.shown = { query: request.query };

@@ -33,6 +33,7 @@ import { useDiscardEditBack } from '../helper/useDiscardEditBack';
 import { AddDistributionContactPresenter, type AddDistributionContactView } from '../presenter/AddDistributionContactPresenter';
 import { DistributionContactBottomInfo } from './DistributionContactBottomInfo';
 import '../AddForms.css';
+import { useOverlayBack } from '../../../routers/useOverlayBack';
 
 /** The first row of the period group stands on the group title's line. */
 const FIRST_PERIOD_ROW = { left: 0, top: 0, right: 15, bottom: 16 };
@@ -100,6 +101,7 @@ export function AddDistributionContactPage({ type, companyInfo = null, framework
   const [focusNodes] = useState(() => new FocusNodeSet());
   const focusNodeOf = (title: string) => focusNodes.of(title);
   const [sheetOpen, setSheetOpen] = useState(false);
+  useOverlayBack(sheetOpen, () => setSheetOpen(false));
 
   const _unFocus = () => {
     focusNodes.unfocusAll();

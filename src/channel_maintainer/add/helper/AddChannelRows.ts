@@ -4,6 +4,7 @@ import { isJsonObject } from '../../../models/codec';
 import { ItemChildBean } from '../../../widgets/item/ItemChildBean';
 import { ItemType, type ItemConfigBean } from '../../../widgets/item/ItemConfigBean';
 import type { TagMap } from '../../../widgets/pick/TagSelectorWidget';
+import { RowValues } from '../../../utils/RowValues';
 
 /** A dictionary option as the tag selector takes it: the shown "name" and the code "value". */
 export interface SelectOption extends TagMap {
@@ -35,7 +36,7 @@ export class AddChannelRows {
       if (!isJsonObject(entry)) return [];
       const code = entry.dicCode;
       const label = entry.dicValue;
-      return [{ dicCode: code == null ? '' : String(code), dicValue: label == null ? '' : String(label) }];
+      return [{ dicCode: RowValues.textOf(code), dicValue: RowValues.textOf(label) }];
     });
   }
 
@@ -69,8 +70,8 @@ export class AddChannelRows {
    * every chosen option (in the selector's order), a single-select row the first.
    */
   static applySelection(row: ItemConfigBean, chosen: readonly TagMap[]): void {
-    const name = (tag: TagMap) => (tag.name == null ? '' : String(tag.name));
-    const value = (tag: TagMap) => (tag.value == null ? '' : String(tag.value));
+    const name = (tag: TagMap) => RowValues.textOf(tag.name);
+    const value = (tag: TagMap) => RowValues.textOf(tag.value);
     if (chosen.length === 0) {
       row.content = '';
       row.value = '';

@@ -13,12 +13,13 @@ import { PickInfo } from '../../../widgets/item/PickInfo';
 import { AddChannelRows } from '../helper/AddChannelRows';
 import { AddChannelStoreMode, type CompanyInfo } from '../mode/AddChannelStoreMode';
 import type { AddChannelStoreView } from './AddChannelStoreView';
+import { RowValues } from '../../../utils/RowValues';
 
 export const STORE_SHORT_NAME_RULE = '门店简称限2-14字';
 const CHANGE_COMPANY_QUESTION = '门店所属公司发生变更，可能影响签约业绩，确认此操作吗？';
 
 function text(value: unknown): string {
-  return value == null ? '' : String(value);
+  return RowValues.textOf(value);
 }
 
 /** The channel store form's presenter: the pickers, the store type, the checks and the save. */

@@ -35,6 +35,10 @@ export class PaymentPagedList<Q> extends ChangeNotifier {
     return this.paged.more;
   }
 
+  get queryLoads(): number {
+    return this.paged.queryLoads;
+  }
+
   /** 0 until the first answer has been applied. */
   get currPage(): number {
     return this.paged.currentPage;

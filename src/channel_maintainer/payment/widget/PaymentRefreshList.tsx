@@ -46,6 +46,7 @@ export function PaymentRefreshList<Q>({ list, renderItem, onRefresh, closeKeyboa
     <div className="payment-refresh-list">
       <MyRefreshCustomScrollView
         scrollController={setScroller}
+        topKey={list.queryLoads}
         slivers={rows.map((row, index) => renderItem(row, index, index === rows.length - 1))}
         emptyWidget={empty}
         onRefresh={() => {

@@ -63,6 +63,8 @@ export function ChannelCompanyListWidget({ type }: { type: ChannelListType }) {
   useEffect(() => {
     let alive = true;
     if (isShop) {
+      // The loading state shows while the host looks for the position (at most 10 s).
+      Loading.showLoading();
       NativeChannel.nativeMethod('LOCATION').then(
         (reply) => {
           Toast.cancelToast();

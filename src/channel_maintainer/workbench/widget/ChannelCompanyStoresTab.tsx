@@ -6,13 +6,14 @@ import { Toast } from '../../../utils/Toast';
 import { StateLayout } from '../../../widgets/refresh/StateLayout';
 import { StateType } from '../../../widgets/refresh/StateType';
 import './ChannelCompanyDetail.css';
+import { RowValues } from '../../../utils/RowValues';
 
 type StoreRow = Record<string, unknown>;
 
 function text(row: StoreRow, key: string): string | null {
   const value = row[key];
   if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : String(value);
+  return RowValues.textOf(value);
 }
 
 /** The stores of the company as cards; a card opens the store unless the user may not see it. */

@@ -1,5 +1,6 @@
 import { Dropdown, type DropdownRef } from 'antd-mobile';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
+import { useOverlayBack } from '../../../routers/useOverlayBack';
 import { ChannelShopListFilterWidget } from './ChannelShopListFilterWidget';
 import './ChannelShopFilterBar.css';
 
@@ -24,8 +25,16 @@ export interface ChannelShopFilterBarProps {
 /** The store lists' filter bar: "已签/未签" and "Morvane/非Morvane" drop-downs; a header turns red once chosen. */
 export function ChannelShopFilterBar({ headers, choices, onChoose, getContainer }: ChannelShopFilterBarProps) {
   const dropdown = useRef<DropdownRef>(null);
+  const [open, setOpen] = useState(false);
+  useOverlayBack(open, () => dropdown.current?.close());
   return (
-    <Dropdown ref={dropdown} className="channel-shop-filter-bar" getContainer={getContainer} closeOnMaskClick>
+    <Dropdown
+      ref={dropdown}
+      className="channel-shop-filter-bar"
+      getContainer={getContainer}
+      closeOnMaskClick
+      onChange={(key) => setOpen(key !== null)}
+    >
       {([0, 1] as const).map((index) => (
         <Dropdown.Item
           key={String(index)}

@@ -1,0 +1,76 @@
+import { alertDialog } from './support/alerts';
+import { expect, test, topPage } from './support/fixtures';
+import { hostSession } from './support/hostSession';
+import { openCompanyDetail } from './support/openFromWorkbench';
+
+const CANCEL_LETTER = '/vltApi/startLetter/cancelStartLetter';
+const LIANJIA = '上海链家房地产经纪有限公司';
+
+test.describe('the WebView back closes what is open over the page first', () => {
+  test('the start letter\'s "作废" question: back closes it as "取消" would and the letter stays; the next back leaves the letter', async ({ page, gateway, openRoute }) => {
+    await openRoute('./startLetterDetailCompanyPage', { detailId: '7001' });
+    await expect(topPage(page).getByRole('heading', { name: '启动函签约渠道公司' })).toBeVisible();
+    await page.evaluate(() => window.__devHost!.openRoute!('./startLetterDetailPage', { detailId: '7001' }));
+    await expect(topPage(page).getByRole('heading', { name: '项目分销启动函详情' })).toBeVisible();
+    await topPage(page).getByRole('button', { name: '更多操作' }).click();
+    await page.getByRole('menuitem', { name: '作废' }).click();
+    await expect(alertDialog(page)).toContainText('确定作废吗?');
+
+    await page.goBack();
+    await expect(alertDialog(page)).toHaveCount(0);
+    await expect(topPage(page).getByRole('heading', { name: '项目分销启动函详情' })).toBeVisible();
+    expect(await gateway.calls(CANCEL_LETTER)).toHaveLength(0);
+
+    await page.goBack();
+    await expect(topPage(page).getByRole('heading', { name: '启动函签约渠道公司' })).toBeVisible();
+    await expect(alertDialog(page)).toHaveCount(0);
+    expect(await gateway.calls(CANCEL_LETTER)).toHaveLength(0);
+  });
+
+  test('the company detail\'s "+" sheet: back closes the sheet alone; the next back returns to the company list, which takes taps', async ({ page, openModule }) => {
+    await openCompanyDetail(page, openModule, LIANJIA);
+    await topPage(page).getByRole('button', { name: '新建', exact: true }).click();
+    await expect(page.getByText('新建旗下门店', { exact: true })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.locator('.bottom-select')).toHaveCount(0);
+    await expect(topPage(page).getByRole('heading', { name: LIANJIA })).toBeVisible();
+
+    await page.goBack();
+    await expect(topPage(page).getByRole('heading', { name: '渠道公司' })).toBeVisible();
+    await topPage(page).locator(`.channel-list-item[data-name="${LIANJIA}"]`).click();
+    await expect(topPage(page).getByRole('heading', { name: LIANJIA })).toBeVisible();
+  });
+
+  test('a form\'s leave question: a second back closes the question instead of stacking another; the next back asks again', async ({ page, openRoute }) => {
+    await openRoute('/addChannelCompany');
+    await expect(topPage(page).getByRole('heading', { name: '新建渠道公司' })).toBeVisible();
+    await page.goBack();
+    await expect(alertDialog(page)).toContainText('确定要放弃此次编辑？');
+
+    await page.goBack();
+    await expect(alertDialog(page)).toHaveCount(0);
+    await expect(topPage(page).getByRole('heading', { name: '新建渠道公司' })).toBeVisible();
+
+    await page.goBack();
+    await expect(alertDialog(page)).toHaveCount(1);
+    await alertDialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page).getByRole('heading', { name: '新建渠道公司' })).toHaveCount(0);
+  });
+
+  test('the store list\'s drop-down filter: back closes the menu and keeps the list; the next back leaves it', async ({ page, openModule }) => {
+    await openModule({ routeType: '/', content: hostSession });
+    await page.getByText('渠道门店', { exact: true }).first().click();
+    await expect(topPage(page).locator('.channel-list-item').first()).toBeVisible();
+    await topPage(page).locator('.channel-shop-filter-bar__title', { hasText: '已签/未签' }).click();
+    const option = topPage(page).getByRole('option', { name: '未签', exact: true });
+    await expect(option).toBeVisible();
+
+    await page.goBack();
+    await expect(option).toBeHidden();
+    await expect(topPage(page).getByRole('heading', { name: '渠道门店' })).toBeVisible();
+
+    await page.goBack();
+    await expect(topPage(page).getByRole('heading', { name: '渠道门店' })).toHaveCount(0);
+  });
+});

@@ -195,6 +195,7 @@ export function AddStartLetterFirstPage({ entity, type }: { entity: StartLetterD
         companyInfoList: JSON.stringify(current.companies),
         type,
         id: record?.id == null ? '' : String(record.id),
+        ...(isEdit && record ? { detail: JSON.stringify(record.toJson()) } : {}),
       },
     });
   };

@@ -359,6 +359,29 @@ test.describe('summary forms', () => {
     await expect(card(page, seed.date).getByRole('button', { name: `${seed.date}夕会` })).toContainText('工作总结: 完成金桥片区门店回访');
   });
 
+  test('a new time for a written summary stays on the summary\'s own day, morning and evening', async ({ page, gateway, openModule }) => {
+    await openList(page, openModule);
+    const seed = await latestSeedDay(gateway);
+    const cases = [
+      { label: '晨会', hour: '10', minute: '45', save: SAVE_MORNING, id: seed.morning.id },
+      { label: '夕会', hour: '19', minute: '30', save: SAVE_EVENING, id: seed.evening.id },
+    ];
+    for (const { label, hour, minute, save, id } of cases) {
+      await card(page, seed.date).getByRole('button', { name: `${seed.date}${label}` }).click();
+      await topPage(page).getByRole('button', { name: '编辑' }).click();
+      await expect(title(page)).toHaveText(`${label}纪要`);
+      await chooseMeetingTime(page, hour, minute);
+      await expect(row(page, '会议时间')).toContainText(`${znDay(seed.date)} ${hour}:${minute}`);
+      await topPage(page).getByRole('button', { name: '提交' }).click();
+      await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
+      await expect(detailRow(page, '会议时间')).toContainText(`${znDay(seed.date)} ${hour}:${minute}`);
+      const [sent] = await gateway.calls(save);
+      expect(sent.params).toMatchObject({ id, meetingTime: `${hour}:${minute}`, meetingDate: seed.date });
+      await topPage(page).getByRole('button', { name: '返回' }).click();
+      await expect(title(page)).toHaveText('日常纪要');
+    }
+  });
+
   test('a half-filled morning form toasts the first missing row and sends nothing', async ({ page, gateway, openModule }) => {
     await openList(page, openModule);
     await card(page, '今天').getByRole('button', { name: '添加晨会' }).click();

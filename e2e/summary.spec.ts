@@ -316,6 +316,34 @@ test.describe('summary forms', () => {
     await expect(row(page, '应参会人员')).toContainText('陈国栋');
   });
 
+  test('"全选" keeps a person picked through the search, and a second "全选" leaves only that person', async ({ page, openModule }) => {
+    await openList(page, openModule);
+    await card(page, '今天').getByRole('button', { name: '添加晨会' }).click();
+    await row(page, '应参会人员').click();
+    await expect(topPage(page).getByRole('checkbox')).toHaveCount(20);
+    // 宋佳 is not on the first page of the staff list
+    await expect(topPage(page).getByRole('checkbox', { name: '宋佳' })).toHaveCount(0);
+    await topPage(page).getByRole('button', { name: '请输入员工姓名' }).click();
+    const search = topPage(page).getByRole('textbox', { name: '请输入员工姓名' });
+    await search.fill('宋佳');
+    await search.press('Enter');
+    await topPage(page).getByRole('checkbox', { name: '宋佳' }).click();
+    await topPage(page).getByRole('button', { name: '确定(1)' }).click();
+    await expect(row(page, '应参会人员')).toContainText('宋佳');
+
+    await row(page, '应参会人员').click();
+    await expect(title(page)).toHaveText('选择应参会人员');
+    await expect(topPage(page).getByRole('checkbox')).toHaveCount(20);
+    await topPage(page).getByRole('button', { name: '全选' }).click();
+    await expect(topPage(page).getByRole('button', { name: '确定(21)' })).toBeVisible();
+    await topPage(page).getByRole('button', { name: '全选' }).click();
+    await expect(topPage(page).getByRole('button', { name: '确定(1)' })).toBeVisible();
+    await topPage(page).getByRole('button', { name: '确定(1)' }).click();
+    await expect(title(page)).toHaveText('晨会纪要');
+    await expect(row(page, '应参会人员')).toContainText('宋佳');
+    await expect(row(page, '应参会人员')).not.toContainText('共');
+  });
+
   test('modifies an evening summary from its detail, which then shows the change', async ({ page, gateway, openModule }) => {
     await openList(page, openModule);
     const seed = await latestSeedDay(gateway);

@@ -437,6 +437,13 @@ test.describe('framework agreement form', () => {
   test('going back asks first: "取消" stays with the entries, "确定" leaves', async ({ page, gateway, openModule }) => {
     await openNewForCompany(page, gateway, openModule);
     await type(page, field(page, '渠道公司电子签授权人'), '杨帆');
+    // the WebView's own back asks the same question
+    await page.goBack();
+    await expect(alertDialog(page).locator('.alert-card__title')).toHaveText('确定要放弃此次编辑？');
+    await alertDialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(alertDialog(page)).toHaveCount(0);
+    await expect(appBarTitle(page)).toHaveText('新建框架协议');
+    expect(await shown(page, '渠道公司电子签授权人')).toBe('杨帆');
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect(alertDialog(page).locator('.alert-card__title')).toHaveText('确定要放弃此次编辑？');
     await alertDialog(page).getByRole('button', { name: '取消' }).click();

@@ -462,7 +462,7 @@ test.describe('summary forms', () => {
     expect(await gateway.calls(SAVE_EVENING)).toHaveLength(0);
   });
 
-  test('the back arrow asks before leaving the form; the WebView back leaves at once', async ({ page, openModule }) => {
+  test('the back arrow and the WebView back ask before leaving the form', async ({ page, gateway, openModule }) => {
     await openList(page, openModule);
     await card(page, '今天').getByRole('button', { name: '添加晨会' }).click();
     await textArea(page, '今日工作安排').fill('拜访门店');
@@ -477,10 +477,38 @@ test.describe('summary forms', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(title(page)).toHaveText('日常纪要');
 
-    await card(page, '今天').getByRole('button', { name: '添加晨会' }).click();
-    await expect(title(page)).toHaveText('晨会纪要');
-    await page.goBack();
-    await expect(title(page)).toHaveText('日常纪要');
-    await expect(page.getByText('确定要放弃此次编辑？')).toHaveCount(0);
+    // the WebView's own back asks the same question, on the new morning form and on an evening being modified
+    const seed = await latestSeedDay(gateway);
+    const forms = [
+      { label: '晨会', open: () => card(page, '今天').getByRole('button', { name: '添加晨会' }).click(), area: '今日工作安排', left: '日常纪要' },
+      {
+        label: '夕会',
+        open: async () => {
+          await card(page, seed.date).getByRole('button', { name: `${seed.date}夕会` }).click();
+          await topPage(page).getByRole('button', { name: '编辑' }).click();
+        },
+        area: '今日工作总结',
+        left: '夕会纪要',
+      },
+    ];
+    for (const { label, open, area, left } of forms) {
+      await open();
+      await expect(title(page)).toHaveText(`${label}纪要`);
+      await textArea(page, area).fill('拜访门店');
+      await page.goBack();
+      await expect(page.getByText('确定要放弃此次编辑？')).toBeVisible();
+      await page.getByRole('button', { name: '取消' }).click();
+      await expect(page.getByText('确定要放弃此次编辑？')).toBeHidden();
+      await expect(textArea(page, area)).toHaveValue('拜访门店');
+      await page.goBack();
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(title(page)).toHaveText(left);
+      if (label === '夕会') {
+        // the detail it was opened from
+        await expect(topPage(page).getByRole('button', { name: '编辑' })).toBeVisible();
+        await page.goBack();
+      }
+      await expect(title(page)).toHaveText('日常纪要');
+    }
   });
 });

@@ -22,7 +22,7 @@ import { TextEditingController } from '../../widgets/text/TextEditingController'
 import { useKeyboardVisible } from '../../widgets/text/useKeyboardVisible';
 import { AddChannelHelper } from './helper/AddChannelHelper';
 import { AddChannelRows } from './helper/AddChannelRows';
-import { useDiscardEditBack } from './helper/useDiscardEditBack';
+import { useDiscardEditBack } from '../../mvp/useDiscardEditBack';
 import type { CompanyInfo } from './mode/AddChannelStoreMode';
 import { AddChannelStorePresenter, STORE_SHORT_NAME_RULE } from './presenter/AddChannelStorePresenter';
 import type { AddChannelStoreView } from './presenter/AddChannelStoreView';

@@ -19,7 +19,7 @@ import { SelectContent } from './helper/SelectContent';
 import { SelectItemView } from './helper/SelectItemView';
 import { ProjectContractPick } from './helper/ProjectContractPick';
 import { ProjectSelectContent } from './helper/ProjectSelectContent';
-import { useDiscardEditBack } from './helper/useDiscardEditBack';
+import { useDiscardEditBack } from '../../mvp/useDiscardEditBack';
 import { StartLetterChoices, type StartLetterChoiceState } from './helper/StartLetterChoices';
 import type { CompanyMap } from './mode/AddStartLetterMode';
 import './AddForms.css';

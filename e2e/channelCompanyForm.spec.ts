@@ -4,6 +4,7 @@ import { expect, test, topPage, type HostClient, type OpenModule } from './suppo
 import { detailAddress, field, region, row } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
+import { onScreenKeyboard } from './support/onScreenKeyboard';
 import { appBarTitle, toast } from './support/pageQueries';
 
 const SAVE = '/vltApi/company/addEditCompany';
@@ -344,6 +345,21 @@ test.describe('channel company form', () => {
     });
     await expect.poll(async () => (await params(gateway, DETAIL)).length).toBe(2);
     await expect(topPage(page).locator('.company-info__row[data-label="对接人"] .company-info__value')).toHaveText('王丽华');
+  });
+
+  test('"提交" stays while a field keeps the focus with no keyboard, and gives way only while the keyboard is up', async ({ page, openModule }) => {
+    await openNewCompanyForm(page, openModule);
+    const submitButton = topPage(page).getByRole('button', { name: '提交' });
+    await field(page, '公司名称').fill('上海安家置业顾问有限公司');
+    await expect(field(page, '公司名称')).toBeFocused();
+    await expect(submitButton).toBeVisible();
+    await onScreenKeyboard.open(page);
+    await expect(submitButton).toHaveCount(0);
+    await onScreenKeyboard.close(page);
+    await expect(submitButton).toBeVisible();
+    // tapping it with the focus still in the field starts the checks
+    await submitButton.click();
+    await dismissNotice(page, '请输入统一社会信用代码');
   });
 
   test('an emoji at the limit of 公司简称 is kept whole and saved whole, one past it is refused whole', async ({ page, gateway, openModule }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage, type GatewayClient } from './support/fixtures';
 import { row, textArea } from './support/formRows';
+import { onScreenKeyboard } from './support/onScreenKeyboard';
 import { toast } from './support/pageQueries';
 import { pickerSheet, turnTo, wheelItems, wheels } from './support/wheelPicker';
 
@@ -360,9 +361,15 @@ test.describe('summary forms', () => {
     await expect(topPage(page).getByRole('region', { name: '资料图片' }).getByRole('button', { name: /^图片\d$/ })).toHaveCount(2);
 
     await textArea(page, '今日工作总结').fill('完成金桥片区门店回访，新增报备6组');
-    // the keyboard is up while typing: "提交" gives way to it
+    // the field keeps the focus, with no keyboard taking room: "提交" stays (Android after its keyboard was closed)
+    await expect(textArea(page, '今日工作总结')).toBeFocused();
+    await expect(topPage(page).getByRole('button', { name: '提交' })).toBeVisible();
+    // while the keyboard is up, "提交" gives way to it, and comes back when it closes
+    await onScreenKeyboard.open(page);
     await expect(topPage(page).getByRole('button', { name: '提交' })).toHaveCount(0);
-    await closeKeyboard(page);
+    await onScreenKeyboard.close(page);
+    await expect(topPage(page).getByRole('button', { name: '提交' })).toBeVisible();
+    await expect(textArea(page, '今日工作总结')).toBeFocused();
     await topPage(page).getByRole('button', { name: '提交' }).click();
     await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
     await expect(title(page)).toHaveText('夕会纪要');

@@ -4,6 +4,7 @@ import { expect, test, topPage, type HostClient, type OpenModule } from './suppo
 import { detailAddress, field, region, row } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
+import { onScreenKeyboard } from './support/onScreenKeyboard';
 import { appBarTitle, toast } from './support/pageQueries';
 
 const SAVE = '/vltApi/company/addEditCompany';
@@ -344,6 +345,52 @@ test.describe('channel company form', () => {
     });
     await expect.poll(async () => (await params(gateway, DETAIL)).length).toBe(2);
     await expect(topPage(page).locator('.company-info__row[data-label="对接人"] .company-info__value')).toHaveText('王丽华');
+  });
+
+  test('"提交" stays while a field keeps the focus with no keyboard, and gives way only while the keyboard is up', async ({ page, openModule }) => {
+    await openNewCompanyForm(page, openModule);
+    const submitButton = topPage(page).getByRole('button', { name: '提交' });
+    await field(page, '公司名称').fill('上海安家置业顾问有限公司');
+    await expect(field(page, '公司名称')).toBeFocused();
+    await expect(submitButton).toBeVisible();
+    await onScreenKeyboard.open(page);
+    await expect(submitButton).toHaveCount(0);
+    await onScreenKeyboard.close(page);
+    await expect(submitButton).toBeVisible();
+    // tapping it with the focus still in the field starts the checks
+    await submitButton.click();
+    await dismissNotice(page, '请输入统一社会信用代码');
+  });
+
+  test('an emoji at the limit of 公司简称 is kept whole and saved whole, one past it is refused whole', async ({ page, gateway, openModule }) => {
+    await openModule({ routeType: '/', content: hostSession });
+    await page.getByRole('button', { name: '渠道公司', exact: true }).click();
+    await topPage(page).locator(`.channel-list-item[data-name="${LIANJIA}"]`).click();
+    await topPage(page).getByRole('button', { name: '编辑' }).click();
+    await expect(topPage(page).getByRole('heading', { name: '编辑渠道公司' })).toBeVisible();
+
+    const shortName = field(page, '公司简称');
+    await shortName.fill('链家地产置');
+    await shortName.pressSequentially('😀');
+    // six characters: the emoji is the sixth, no toast
+    await expect(shortName).toHaveValue('链家地产置😀');
+    await expect(toast(page)).toHaveCount(0);
+    await shortName.pressSequentially('😀');
+    await expect(toast(page)).toHaveText('公司简称限4-6字');
+    await expect(shortName).toHaveValue('链家地产置😀');
+    // a pasted text is cut between whole characters
+    await shortName.fill('');
+    await shortName.fill('链家地产置业😀');
+    await expect(shortName).toHaveValue('链家地产置业');
+    await shortName.fill('');
+    await shortName.fill('链家地产置😀');
+
+    await field(page, '联系电话').fill('13816020011');
+    await submit(page);
+    await expect(page.getByText('提交成功')).toBeVisible();
+    const [saved] = await params(gateway, SAVE);
+    expect(saved.abbName).toBe('链家地产置😀');
+    expect(saved.abbName).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/);
   });
 
   test('the licence photo from the host camera fills the form; a known code replaces it by that company\'s edit form', async ({ page, gateway, host, openModule }) => {

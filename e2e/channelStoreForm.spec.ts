@@ -196,7 +196,21 @@ test.describe('channel store form', () => {
     await host.answer('LOCATION_SEARCH', { error: { code: 'CANCELLED', message: '用户取消' } });
     await row(page, '门店定位').click();
     await expect(row(page, '门店定位')).toContainText('请选择');
+    // So does a place without coordinates: it is no position, and the check still asks for one.
+    for (const place of [{ name: '漕溪北路88号' }, {}]) {
+      const searches = (await host.calls('LOCATION_SEARCH')).length;
+      await host.answer('LOCATION_SEARCH', { result: JSON.stringify(place) });
+      await row(page, '门店定位').click();
+      await expect.poll(async () => (await host.calls('LOCATION_SEARCH')).length).toBe(searches + 1);
+      await expect(row(page, '门店定位')).toContainText('请选择');
+      await expect(row(page, '门店定位')).not.toContainText('undefined');
+      await submit(page);
+      await dismissNotice(page, '请选择门店定位');
+    }
     await host.answer('LOCATION_SEARCH', { result: JSON.stringify({ longitude: 121.436525, latitude: 31.195815 }) });
+    await row(page, '门店定位').click();
+    await expect(row(page, '门店定位')).toContainText('121.436525,31.195815');
+    await host.answer('LOCATION_SEARCH', { result: JSON.stringify({ name: '漕溪北路88号' }) });
     await row(page, '门店定位').click();
     await expect(row(page, '门店定位')).toContainText('121.436525,31.195815');
 

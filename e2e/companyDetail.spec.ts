@@ -193,7 +193,9 @@ test.describe('company detail', () => {
     expect((await params(gateway, CONTRACT_COMPANY))[0]).toEqual({ functionName: CONTRACT_COMPANY, companyNo: LIANJIA_NO, contractType: 'frame' });
     const frame = new URLSearchParams((await topPage(page).getAttribute('data-route'))!.split('?')[1]);
     expect(JSON.parse(frame.get('company')!)).toMatchObject({ companyNo: LIANJIA_NO, companyName: LIANJIA });
+    // so does the framework agreement form
     await page.goBack();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
 
     await menu('新建分销合同');
     await expect(topPage(page)).toHaveAttribute('data-route', /^\/addDistributionContactSelectInfoPage\?canChangeCompany=1&companyInfo=/);

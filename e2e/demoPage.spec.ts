@@ -14,10 +14,10 @@ test.describe('demo page', () => {
     await openDemo(page, openRoute);
     await expect(topPage(page).getByRole('button', { name: '报备搜索', exact: true })).toHaveCount(2);
     await button(page, '项目分销启动函详情').click();
-    await expect(topPage(page)).toHaveAttribute('data-route', './startLetterDetailPage?detailId=8');
+    await expect(topPage(page)).toHaveAttribute('data-route', './startLetterDetailPage?detailId=7001');
     await page.goBack();
     await button(page, '报备跟踪详情').click();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/reportFollowDetailPage?detailId=8840');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/reportFollowDetailPage?detailId=880100');
     await page.goBack();
     await button(page, 'Item样式展示').scrollIntoViewIfNeeded();
     await button(page, 'Item样式展示').click();
@@ -83,5 +83,43 @@ test.describe('demo page', () => {
     await expect(topPage(page).getByRole('heading', { name: 'Demo' })).toBeVisible();
     await button(page, '省市选择界面').click();
     await expect(topPage(page)).toHaveAttribute('data-route', /^\.\/provinceCitySelectPage\?currentProvinceNo=.+&currentCityNo=.+$/);
+  });
+});
+
+/** Rows that try a dialog, a picker, a toast or a host call and open no screen. */
+const NO_SCREEN = new Set(['操作成功提示', '选择标签弹框', '底部pickView弹框', '底部pickViewMultiple弹框', 'show alert', 'show alert2', '分享', '获取字典数据', 'iOS选择图片上传', '选择定位页面', 'alert', '省市选择界面']);
+
+test.describe('every screen row of the demo page', () => {
+  test('opens its screen with data and no error', async ({ page, openRoute }) => {
+    test.setTimeout(180_000);
+    await openDemo(page, openRoute);
+    const labels = [...new Set(await topPage(page).locator('.my-button, button').allInnerTexts())].map((text) => text.trim()).filter((text) => text !== '' && !NO_SCREEN.has(text));
+    expect(labels.length).toBeGreaterThan(40);
+    const failures: string[] = [];
+    for (const label of labels) {
+      await button(page, label).first().scrollIntoViewIfNeeded();
+      await button(page, label).first().click();
+      await expect(topPage(page)).not.toHaveAttribute('data-route', '/demoPage');
+      // a page that never shows its content is reported below as blank
+      await expect.poll(async () => (await topPage(page).innerText()).trim().split('\n').length, { timeout: 3000 }).toBeGreaterThan(2).catch(() => undefined);
+      await page.waitForLoadState('networkidle');
+      await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
+      const route = await topPage(page).getAttribute('data-route');
+      const shown = (await topPage(page).innerText()).trim();
+      if ((await toast(page).count()) > 0) failures.push(`${label} (${route}): toast ${await toast(page).first().innerText()}`);
+      else if (shown.includes('页面不存在')) failures.push(`${label} (${route}): not found`);
+      else if (shown === '') failures.push(`${label} (${route}): blank`);
+      // back to the demo page; a form asks before it goes
+      for (let tries = 0; tries < 4 && (await topPage(page).getAttribute('data-route')) !== '/demoPage'; tries += 1) {
+        await page.goBack();
+        const question = page.getByRole('button', { name: '确定', exact: true });
+        await question.or(topPage(page).and(page.locator('[data-route="/demoPage"]'))).first().waitFor({ timeout: 3000 }).catch(() => undefined);
+        if (await question.isVisible()) await question.click();
+      }
+      await expect(topPage(page)).toHaveAttribute('data-route', '/demoPage');
+      // a toast of this row is gone before the next row is tried
+      await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
+    }
+    expect(failures).toEqual([]);
   });
 });

@@ -333,7 +333,7 @@ test.describe('editing a distribution contract', () => {
     await page.getByRole('menuitem', { name: '编辑' }).click();
     await expect(appBarTitle(page)).toHaveText('编辑分销合同');
     await expect(periodRows(page).nth(0)).toContainText('2024-04-01');
-    await expect(row(page, '分销合同版本')).toContainText('通用版');
+    await expect(chip(page, '分销合同版本', '渠道前佣版')).toHaveAttribute('aria-pressed', 'true');
     await expect(chip(page, '分销合同签约类型', '电子签')).toHaveAttribute('aria-pressed', 'true');
     await expect(row(page, '渠道公司电子签授权人').locator('textarea')).toHaveValue('沈佳怡');
     await expect(areaText(page, '客户报备流程')).toHaveText('带看前2小时于系统内报备客户姓名及手机号后四位');
@@ -342,7 +342,7 @@ test.describe('editing a distribution contract', () => {
 
     await topPage(page).locator('.heard-company__content').click();
     const panel = topPage(page).getByRole('dialog', { name: '分销合同信息' });
-    await expect(panel.locator('[data-label="存在前佣项目"]')).toContainText('否');
+    await expect(panel.locator('[data-label="存在前佣项目"]')).toContainText('是');
     await expect(panel.locator('[data-label="框架协议编号"]')).toContainText('KJXY-SH-2023-0017');
     await panel.getByRole('button', { name: '收起' }).click();
 
@@ -362,5 +362,24 @@ test.describe('editing a distribution contract', () => {
     // the detail heard "fix_refresh_contract"
     await expect.poll(async () => (await gateway.calls(COOPERATION_DETAIL)).length).toBe(2);
     await expect(topPage(page).locator('.contract-base__value[data-label="备注"]')).toContainText('补充签约');
+  });
+  test('a 垫佣 contract opens with 垫佣 and its ratio, and an unchanged save keeps its type, ratio and version', async ({ page, gateway, openRoute }) => {
+    await openRoute('/contractDetailPage', { detailId: '9203', type: '2' });
+    await page.waitForFunction(() => (window.localStorage.getItem('profile') ?? '').includes('渠道前佣版'));
+    await expect(topPage(page).locator('.contract-base__value[data-label="分销合同类型"]')).toContainText('垫佣');
+    await topPage(page).getByRole('button', { name: '更多操作' }).click();
+    await page.getByRole('menuitem', { name: '编辑' }).click();
+    await expect(appBarTitle(page)).toHaveText('编辑分销合同');
+    await expect(chip(page, '分销合同类型', '垫佣')).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip(page, '分销合同类型', '返佣')).toHaveAttribute('aria-pressed', 'false');
+    await expect(row(page, '垫佣比例').locator('textarea')).toHaveValue('30');
+    await expect(chip(page, '分销合同版本', '渠道前佣版')).toHaveAttribute('aria-pressed', 'true');
+
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
+    const [sent] = await params(gateway, SAVE);
+    expect(sent).toMatchObject({ id: '9203', htType: '2', dybl: '30', cooVersion: '45301' });
+    const kept = ((await gateway.state()).contractDetail as { cooperations: Record<string, Record<string, unknown>> }).cooperations['9203'];
+    expect(kept).toMatchObject({ htType: '2', htTypeNm: '垫佣', dybl: '30', cooVersion: 45301, cooVersionStr: '渠道前佣版' });
   });
 });

@@ -434,9 +434,62 @@ test.describe('framework agreement form', () => {
     });
   });
 
+  test('leaving during the save held after the collision question leaves the contract detail open; staying, "新建收款" replaces only the form', async ({ page, gateway, openRoute }) => {
+    const detailCalls = async () => (await gateway.calls('/vltApi/frameContract/queryVltFrameContractDetail')).length;
+    const openEditFromDetail = async () => {
+      await topPage(page).getByRole('button', { name: '更多操作' }).click();
+      await page.getByRole('menuitem', { name: '编辑' }).click();
+      await expect(appBarTitle(page)).toHaveText('编辑框架协议');
+      await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
+    };
+    const saveAfterTheQuestion = async () => {
+      await gateway.override({ functionName: CHECK, times: 1, answer: { BFlag: 10, TData: { type: '2', descInfo: '该渠道公司已有审核通过的框架协议，是否继续提交？' } } });
+      await topPage(page).getByRole('button', { name: '草签' }).click();
+      await alertDialog(page).getByRole('button', { name: '确定' }).click();
+    };
+    await openRoute('/contractDetailPage', { detailId: '5008', type: '1' });
+    const heading = topPage(page).getByRole('heading', { name: '框架协议详情' });
+    await expect(heading).toBeVisible();
+    const stack = page.locator('.nav-stack > .nav-page');
+    const withDetail = await stack.count();
+    await openEditFromDetail();
+
+    await gateway.override({ functionName: SAVE, times: 1, delayMs: 1500, answer: { BFlag: 10, TData: { handleFlag: 20, frameContractId: 5008 } } });
+    await saveAfterTheQuestion();
+    await expect.poll(async () => (await saves(gateway)).length).toBe(1);
+    // the WebView's back during the held save: the form asks and leaves
+    await page.goBack();
+    await alertDialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(heading).toBeVisible();
+    const before = await detailCalls();
+    // the answer comes: the detail reloads, and stays, with no question of a collection
+    await expect.poll(detailCalls, { timeout: 5000 }).toBeGreaterThan(before);
+    await expect(heading).toBeVisible();
+    await expect(alertDialog(page)).toHaveCount(0);
+    await expect(stack).toHaveCount(withDetail);
+
+    // staying: "新建收款" takes the form's place, above the detail
+    await openEditFromDetail();
+    await gateway.override({ functionName: SAVE, times: 1, answer: { BFlag: 10, TData: { handleFlag: 20, frameContractId: 5008 } } });
+    await saveAfterTheQuestion();
+    await expect(alertDialog(page).locator('.alert-card__title')).toHaveText('草签成功，是否现在收款?');
+    await alertDialog(page).getByRole('button', { name: '新建收款' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', './paymentAddPage?id=5008');
+    await expect(stack).toHaveCount(withDetail + 1);
+    await page.goBack();
+    await expect(heading).toBeVisible();
+  });
+
   test('going back asks first: "取消" stays with the entries, "确定" leaves', async ({ page, gateway, openModule }) => {
     await openNewForCompany(page, gateway, openModule);
     await type(page, field(page, '渠道公司电子签授权人'), '杨帆');
+    // the WebView's own back asks the same question
+    await page.goBack();
+    await expect(alertDialog(page).locator('.alert-card__title')).toHaveText('确定要放弃此次编辑？');
+    await alertDialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(alertDialog(page)).toHaveCount(0);
+    await expect(appBarTitle(page)).toHaveText('新建框架协议');
+    expect(await shown(page, '渠道公司电子签授权人')).toBe('杨帆');
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect(alertDialog(page).locator('.alert-card__title')).toHaveText('确定要放弃此次编辑？');
     await alertDialog(page).getByRole('button', { name: '取消' }).click();

@@ -54,7 +54,7 @@ test.describe('editing a start letter from its detail', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', /^\.\/contractSelectProjectContractPage\?projectNo=XM310112007&selectedList=.+&listType=2$/);
   });
 
-  test('"下一步" carries the letter to the second step, which saves it: the steps close and the detail reloads', async ({ page, gateway, openRoute }) => {
+  test('"下一步" carries the letter to the second step, which starts from the letter and saves it unchanged: the steps close and the detail reloads', async ({ page, gateway, openRoute }) => {
     await openLetterForEditing(page, openRoute);
     await expect(topPage(page).locator('.letter-company')).toHaveCount(23);
     // more than ten companies: no row to add another
@@ -65,9 +65,14 @@ test.describe('editing a start letter from its detail', () => {
     await expect(appBarTitle(page)).toHaveText('编辑项目分销启动涵');
     const route = new URL(`http://x/${(await topPage(page).getAttribute('data-route'))!}`);
     expect([route.searchParams.get('type'), route.searchParams.get('id')]).toEqual(['1', '7001']);
+    // the letter's own terms, period, remark and attachments
     await expect(textArea(page, '分销合作房源范围')).toHaveValue('1号楼、3号楼全部房源');
     await expect(textArea(page, '分销返佣结算标准')).toHaveValue('成交总价的1.5%');
-    await expect(textArea(page, '备注')).toHaveValue('');
+    await expect(textArea(page, '备注')).toHaveValue('二期开盘前启动，分销渠道需完成案场培训后方可带看');
+    await expect(periodRows(page).nth(0)).toContainText('2024-04-01');
+    await expect(periodRows(page).nth(1)).toContainText('2024-09-30');
+    const photos = topPage(page).getByRole('region', { name: '上传其他附件' });
+    await expect(photos.getByRole('button', { name: /^图片\d$/ })).toHaveCount(3);
 
     // editing: the usual question, and "取消" stays
     await topPage(page).getByRole('button', { name: '返回' }).click();
@@ -75,37 +80,30 @@ test.describe('editing a start letter from its detail', () => {
     await alertDialog(page).getByRole('button', { name: '取消' }).click();
     await expect(appBarTitle(page)).toHaveText('编辑项目分销启动涵');
 
-    // the checks, in their order
+    // the checks of the typed rows
     await textArea(page, '分销合作房源范围').fill('');
     await appBarTitle(page).click();
     await topPage(page).getByRole('button', { name: '草签' }).click();
     await dismissNotice(page, '请输入分销合作房源范围');
-    await textArea(page, '分销合作房源范围').fill('1号楼、3号楼、5号楼全部房源');
-    await appBarTitle(page).click();
-    await topPage(page).getByRole('button', { name: '草签' }).click();
-    await dismissNotice(page, '请选择开始日期');
-
-    // the project contract limits the period to 2024
-    await periodRows(page).nth(0).click();
-    await expect(wheels(page)).toHaveCount(3);
-    expect(await wheelTexts(wheels(page).nth(0))).toEqual(['2024年']);
-    await pickerSheet(page).getByRole('button', { name: '取消' }).click();
-    await pickDate(page, periodRows(page).nth(0), '2024-05-01');
-    await topPage(page).getByRole('button', { name: '草签' }).click();
-    await dismissNotice(page, '请选择结束日期');
-    // the end starts the day after the start
-    await periodRows(page).nth(1).click();
-    await expect(wheels(page)).toHaveCount(3);
-    await turnAndSettle(wheels(page).nth(1), '5月');
-    expect((await wheelTexts(wheels(page).nth(2)))[0]).toBe('2日');
-    await pickerSheet(page).getByRole('button', { name: '取消' }).click();
-    await pickDate(page, periodRows(page).nth(1), '2024-10-31');
+    await textArea(page, '分销合作房源范围').fill('1号楼、3号楼全部房源');
     await textArea(page, '分销返佣结算标准').fill('');
     await appBarTitle(page).click();
     await topPage(page).getByRole('button', { name: '草签' }).click();
     await dismissNotice(page, '请输入分销返佣结算标准');
-    await textArea(page, '分销返佣结算标准').fill('成交总价的1.6%');
+    await textArea(page, '分销返佣结算标准').fill('成交总价的1.5%');
     await appBarTitle(page).click();
+
+    // the project contract limits the period to 2024, and the end starts the day after the start
+    await periodRows(page).nth(0).click();
+    await expect(wheels(page)).toHaveCount(3);
+    expect(await wheelTexts(wheels(page).nth(0))).toEqual(['2024年']);
+    await pickerSheet(page).getByRole('button', { name: '取消' }).click();
+    await periodRows(page).nth(1).click();
+    await expect(wheels(page)).toHaveCount(3);
+    await turnAndSettle(wheels(page).nth(1), '4月');
+    expect((await wheelTexts(wheels(page).nth(2)))[0]).toBe('2日');
+    await pickerSheet(page).getByRole('button', { name: '取消' }).click();
+    await expect(periodRows(page).nth(1)).toContainText('2024-09-30');
 
     await topPage(page).getByRole('button', { name: '草签' }).click();
     await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
@@ -114,22 +112,26 @@ test.describe('editing a start letter from its detail', () => {
 
     const [sent] = await params(gateway, SAVE);
     expect(sent).toMatchObject({
-      cooperationRange: '1号楼、3号楼、5号楼全部房源',
-      dateLifeStart: '2024-05-01',
-      dateLifeEnd: '2024-10-31',
-      fyjsbz: '成交总价的1.6%',
-      remark: '',
-      attachmentFileList: [],
+      cooperationRange: '1号楼、3号楼全部房源',
+      dateLifeStart: '2024-04-01',
+      dateLifeEnd: '2024-09-30',
+      fyjsbz: '成交总价的1.5%',
+      remark: '二期开盘前启动，分销渠道需完成案场培训后方可带看',
       saveType: '1',
       id: '7001',
       projectNo: 'XM310100088',
       htOaNo: 'SR-2024-0088',
     });
+    expect((sent.attachmentFileList as { fileRecordMainId: unknown }[]).map((file) => file.fileRecordMainId)).toEqual(['Q7001A1', 'Q7001A2', 'Q7001A3']);
     expect((sent.companyList as unknown[]).length).toBe(23);
     expect((sent.companyList as unknown[])[0]).toEqual({ companyNo: expect.any(String), companyName: '上海链家房地产经纪有限公司', eleNotifier: '周建华', eleNotifierTel: expect.stringMatching(/^139/) });
-    // the detail below heard "fix_refresh_contract"
+    // the detail below heard "fix_refresh_contract" and reads the letter as it was
     await expect.poll(async () => (await gateway.calls(DETAIL)).length).toBeGreaterThanOrEqual(3);
-    await expect(topPage(page).locator('.start-letter-info__row').filter({ hasText: '分销合作周期' })).toContainText('2024-05-01至2024-10-31');
+    await expect(topPage(page).locator('.start-letter-info__row').filter({ hasText: '分销合作周期' })).toContainText('2024-04-01至2024-09-30');
+    const state = (await gateway.state()) as { startLetters: { letters: { id: number; remark: string; dateLifeStart: string; dateLifeEnd: string; attachmentFileList: { fileUrl: string }[] }[] } };
+    const letter = state.startLetters.letters.find((kept) => kept.id === 7001)!;
+    expect(letter).toMatchObject({ remark: '二期开盘前启动，分销渠道需完成案场培训后方可带看', dateLifeStart: '2024-04-01', dateLifeEnd: '2024-09-30' });
+    expect(letter.attachmentFileList.map((file) => file.fileUrl)).toEqual(['/__dev/photos/sample-1.jpg', '/__dev/photos/sample-2.jpg', '/__dev/photos/sample-3.jpg']);
   });
 });
 

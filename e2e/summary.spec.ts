@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage, type GatewayClient } from './support/fixtures';
 import { row, textArea } from './support/formRows';
+import { onScreenKeyboard } from './support/onScreenKeyboard';
 import { toast } from './support/pageQueries';
 import { pickerSheet, turnTo, wheelItems, wheels } from './support/wheelPicker';
 
@@ -316,6 +317,34 @@ test.describe('summary forms', () => {
     await expect(row(page, '应参会人员')).toContainText('陈国栋');
   });
 
+  test('"全选" keeps a person picked through the search, and a second "全选" leaves only that person', async ({ page, openModule }) => {
+    await openList(page, openModule);
+    await card(page, '今天').getByRole('button', { name: '添加晨会' }).click();
+    await row(page, '应参会人员').click();
+    await expect(topPage(page).getByRole('checkbox')).toHaveCount(20);
+    // 宋佳 is not on the first page of the staff list
+    await expect(topPage(page).getByRole('checkbox', { name: '宋佳' })).toHaveCount(0);
+    await topPage(page).getByRole('button', { name: '请输入员工姓名' }).click();
+    const search = topPage(page).getByRole('textbox', { name: '请输入员工姓名' });
+    await search.fill('宋佳');
+    await search.press('Enter');
+    await topPage(page).getByRole('checkbox', { name: '宋佳' }).click();
+    await topPage(page).getByRole('button', { name: '确定(1)' }).click();
+    await expect(row(page, '应参会人员')).toContainText('宋佳');
+
+    await row(page, '应参会人员').click();
+    await expect(title(page)).toHaveText('选择应参会人员');
+    await expect(topPage(page).getByRole('checkbox')).toHaveCount(20);
+    await topPage(page).getByRole('button', { name: '全选' }).click();
+    await expect(topPage(page).getByRole('button', { name: '确定(21)' })).toBeVisible();
+    await topPage(page).getByRole('button', { name: '全选' }).click();
+    await expect(topPage(page).getByRole('button', { name: '确定(1)' })).toBeVisible();
+    await topPage(page).getByRole('button', { name: '确定(1)' }).click();
+    await expect(title(page)).toHaveText('晨会纪要');
+    await expect(row(page, '应参会人员')).toContainText('宋佳');
+    await expect(row(page, '应参会人员')).not.toContainText('共');
+  });
+
   test('modifies an evening summary from its detail, which then shows the change', async ({ page, gateway, openModule }) => {
     await openList(page, openModule);
     const seed = await latestSeedDay(gateway);
@@ -332,9 +361,15 @@ test.describe('summary forms', () => {
     await expect(topPage(page).getByRole('region', { name: '资料图片' }).getByRole('button', { name: /^图片\d$/ })).toHaveCount(2);
 
     await textArea(page, '今日工作总结').fill('完成金桥片区门店回访，新增报备6组');
-    // the keyboard is up while typing: "提交" gives way to it
+    // the field keeps the focus, with no keyboard taking room: "提交" stays (Android after its keyboard was closed)
+    await expect(textArea(page, '今日工作总结')).toBeFocused();
+    await expect(topPage(page).getByRole('button', { name: '提交' })).toBeVisible();
+    // while the keyboard is up, "提交" gives way to it, and comes back when it closes
+    await onScreenKeyboard.open(page);
     await expect(topPage(page).getByRole('button', { name: '提交' })).toHaveCount(0);
-    await closeKeyboard(page);
+    await onScreenKeyboard.close(page);
+    await expect(topPage(page).getByRole('button', { name: '提交' })).toBeVisible();
+    await expect(textArea(page, '今日工作总结')).toBeFocused();
     await topPage(page).getByRole('button', { name: '提交' }).click();
     await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
     await expect(title(page)).toHaveText('夕会纪要');
@@ -357,6 +392,29 @@ test.describe('summary forms', () => {
 
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect(card(page, seed.date).getByRole('button', { name: `${seed.date}夕会` })).toContainText('工作总结: 完成金桥片区门店回访');
+  });
+
+  test('a new time for a written summary stays on the summary\'s own day, morning and evening', async ({ page, gateway, openModule }) => {
+    await openList(page, openModule);
+    const seed = await latestSeedDay(gateway);
+    const cases = [
+      { label: '晨会', hour: '10', minute: '45', save: SAVE_MORNING, id: seed.morning.id },
+      { label: '夕会', hour: '19', minute: '30', save: SAVE_EVENING, id: seed.evening.id },
+    ];
+    for (const { label, hour, minute, save, id } of cases) {
+      await card(page, seed.date).getByRole('button', { name: `${seed.date}${label}` }).click();
+      await topPage(page).getByRole('button', { name: '编辑' }).click();
+      await expect(title(page)).toHaveText(`${label}纪要`);
+      await chooseMeetingTime(page, hour, minute);
+      await expect(row(page, '会议时间')).toContainText(`${znDay(seed.date)} ${hour}:${minute}`);
+      await topPage(page).getByRole('button', { name: '提交' }).click();
+      await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
+      await expect(detailRow(page, '会议时间')).toContainText(`${znDay(seed.date)} ${hour}:${minute}`);
+      const [sent] = await gateway.calls(save);
+      expect(sent.params).toMatchObject({ id, meetingTime: `${hour}:${minute}`, meetingDate: seed.date });
+      await topPage(page).getByRole('button', { name: '返回' }).click();
+      await expect(title(page)).toHaveText('日常纪要');
+    }
   });
 
   test('a half-filled morning form toasts the first missing row and sends nothing', async ({ page, gateway, openModule }) => {
@@ -411,7 +469,7 @@ test.describe('summary forms', () => {
     expect(await gateway.calls(SAVE_EVENING)).toHaveLength(0);
   });
 
-  test('the back arrow asks before leaving the form; the WebView back leaves at once', async ({ page, openModule }) => {
+  test('the back arrow and the WebView back ask before leaving the form', async ({ page, gateway, openModule }) => {
     await openList(page, openModule);
     await card(page, '今天').getByRole('button', { name: '添加晨会' }).click();
     await textArea(page, '今日工作安排').fill('拜访门店');
@@ -426,10 +484,38 @@ test.describe('summary forms', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(title(page)).toHaveText('日常纪要');
 
-    await card(page, '今天').getByRole('button', { name: '添加晨会' }).click();
-    await expect(title(page)).toHaveText('晨会纪要');
-    await page.goBack();
-    await expect(title(page)).toHaveText('日常纪要');
-    await expect(page.getByText('确定要放弃此次编辑？')).toHaveCount(0);
+    // the WebView's own back asks the same question, on the new morning form and on an evening being modified
+    const seed = await latestSeedDay(gateway);
+    const forms = [
+      { label: '晨会', open: () => card(page, '今天').getByRole('button', { name: '添加晨会' }).click(), area: '今日工作安排', left: '日常纪要' },
+      {
+        label: '夕会',
+        open: async () => {
+          await card(page, seed.date).getByRole('button', { name: `${seed.date}夕会` }).click();
+          await topPage(page).getByRole('button', { name: '编辑' }).click();
+        },
+        area: '今日工作总结',
+        left: '夕会纪要',
+      },
+    ];
+    for (const { label, open, area, left } of forms) {
+      await open();
+      await expect(title(page)).toHaveText(`${label}纪要`);
+      await textArea(page, area).fill('拜访门店');
+      await page.goBack();
+      await expect(page.getByText('确定要放弃此次编辑？')).toBeVisible();
+      await page.getByRole('button', { name: '取消' }).click();
+      await expect(page.getByText('确定要放弃此次编辑？')).toBeHidden();
+      await expect(textArea(page, area)).toHaveValue('拜访门店');
+      await page.goBack();
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(title(page)).toHaveText(left);
+      if (label === '夕会') {
+        // the detail it was opened from
+        await expect(topPage(page).getByRole('button', { name: '编辑' })).toBeVisible();
+        await page.goBack();
+      }
+      await expect(title(page)).toHaveText('日常纪要');
+    }
   });
 });

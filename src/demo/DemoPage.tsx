@@ -19,6 +19,15 @@ import { MyButton } from '../widgets/text/MyButton';
 const SHARE_TARGETS = ['微信', '朋友圈', 'QQ', 'QQ空间', '微博', 'FaceBook', '邮件', '链接'].map((name) => ({ name }));
 
 /** A made-up company, as the framework agreement form takes one. */
+/** Ids of sample records the detail rows open (records the development gateway holds). */
+const SAMPLE = {
+  morningSummaryId: '5301',
+  startLetterId: '7001',
+  reportId: '880100',
+  distributionContractId: '9203',
+  collectionRequestId: '7304',
+};
+
 const SAMPLE_COMPANY = {
   id: '3100',
   companyNo: 'GS31011901000',
@@ -96,13 +105,13 @@ export function DemoPage() {
     ['报备搜索', () => open('./followupSearchByStoreOrMaintainerPage', { listType: '0' })],
     ['晨会纪要', () => open('./morningSummaryCreateModifyPage', { type: '0' })],
     ['夕会纪要', () => open('./nightSummaryCreateModifyPage', { type: '0', mainID: '3' })],
-    ['参会人员', () => open('./summaryMemberPage', { title: '参会人员', meetingType: '1', meetingId: '1', absentFlag: '0' })],
-    ['晨报纪要详情', () => open('./morningSummaryDetailPage')],
+    ['参会人员', () => open('./summaryMemberPage', { title: '参会人员', meetingType: 'M', meetingId: SAMPLE.morningSummaryId, absentFlag: '0' })],
+    ['晨报纪要详情', () => open('./morningSummaryDetailPage', { detailId: SAMPLE.morningSummaryId, isEdit: '0' })],
     ['报备搜索', () => open('./followupSearchByStoreOrMaintainerPage', { listType: '0' })],
     ['我的收藏', () => open('./collectionPage', { detailId: '8' })],
-    ['启动函签约搜索渠道公司', () => open('./startLetterDetailCompanySearchPage', { detailId: '8' })],
-    ['启动函签约渠道公司', () => open('./startLetterDetailCompanyPage', { detailId: '8' })],
-    ['项目分销启动函详情', () => open('./startLetterDetailPage', { detailId: '8' })],
+    ['启动函签约搜索渠道公司', () => open('./startLetterDetailCompanySearchPage', { detailId: SAMPLE.startLetterId })],
+    ['启动函签约渠道公司', () => open('./startLetterDetailCompanyPage', { detailId: SAMPLE.startLetterId })],
+    ['项目分销启动函详情', () => open('./startLetterDetailPage', { detailId: SAMPLE.startLetterId })],
     ['新建项目分销启动函', () => open('./addFirstStartLetterPage')],
     ['新建项目分销启动函2', () => open('./addStartLetterSecondPage')],
     ['新建分销合同', () => open('/addDistributionContactSelectInfoPage', { canChangeCompany: '0', companyInfo: '{}' })],
@@ -114,7 +123,7 @@ export function DemoPage() {
     ['图片上传控件', () => open('/photoManagerDemoPage')],
     ['时间选择器', () => open('/demoPickerPage')],
     ['底部pickView弹框', () => Utils.showBottomPickView(SHARE_TARGETS, (chosen) => Toast.show(String(chosen.name ?? '')))],
-    ['报备跟踪详情', () => open('/reportFollowDetailPage', { detailId: '8840' })],
+    ['报备跟踪详情', () => open('/reportFollowDetailPage', { detailId: SAMPLE.reportId })],
     ['底部pickViewMultiple弹框', pickLinked],
     ['demoTestPage展示TabBar', () => open('/demoTestPage')],
     ['新增渠道公司', () => open('/addChannelCompany')],
@@ -124,12 +133,12 @@ export function DemoPage() {
     ['分享', () => Utils.showBottomSelect((index) => Toast.show(String(index)))],
     ['渠道公司列表页', () => open('/channelCompanyListPage')],
     ['渠道门店列表页', () => open('./channelShopListPage')],
-    ['渠道公司详情', () => open('/channelCompanyDetailPage')],
+    ['渠道公司详情', () => open('/channelCompanyDetailPage', { companyId: SAMPLE_COMPANY.id })],
     ['合同首页', () => open('./contractListPage')],
     ['维护渠道', () => open('./maintainListPage')],
     ['渠道门店详情', () => open('/channelShopDetailPage')],
     ['获取字典数据', () => Toast.show(JSON.stringify(Global.dictionaryDataWithKey('100')))],
-    ['分销合同详情', () => open('/contractDetailPage', { detailId: '8301', type: '2' })],
+    ['分销合同详情', () => open('/contractDetailPage', { detailId: SAMPLE.distributionContractId, type: '2' })],
     ['报备跟踪首页', () => open('./reportListPage')],
     [
       '选择渠道公司',
@@ -154,7 +163,7 @@ export function DemoPage() {
     ['楼盘跟踪', () => open('./reportListNewPage', { type: '2' })],
     ['alert', () => Utils.showAlert('返回上一步将清空已填内容，确tt？', '', '确定', '取消')],
     ['日常纪要', () => open('./dailySummaryListPage', { type: '2', authType: '1' })],
-    ['框架合同收款详情页', () => open('./PaymentDetailPage', { detailId: '1234' })],
+    ['框架合同收款详情页', () => open('./PaymentDetailPage', { detailId: SAMPLE.collectionRequestId })],
   ];
 
   return (

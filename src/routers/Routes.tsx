@@ -398,6 +398,7 @@ export class Routes {
         projectContactInfo={RouteParam.jsonRecord<ProjectContactEntity>('projectContactInfo', RouteParam.text(p, 'projectContactInfo', '{}'), ProjectContactEntity)}
         type={RouteParam.text(p, 'type')}
         id={RouteParam.text(p, 'id')}
+        letter={RouteParam.has(p, 'detail') ? RouteParam.jsonRecord<StartLetterDetailEntity>('detail', RouteParam.text(p, 'detail'), StartLetterDetailEntity) : null}
       />
     ));
     define('/addDistributionContactSelectInfoPage', (p) => (

@@ -8,6 +8,9 @@ import type { StoreDetail, StorePicture } from '../seed/storeSeed.ts';
 type Params = Record<string, unknown>;
 
 /** The keys must be sent, but the value may be null (the share info's city and centre before the workbench set them). */
+/** A name's length in characters (an emoji is one), as the back end counts short names. */
+const characters = (text: string): number => Array.from(text).length;
+
 function requirePresent(params: Params, keys: readonly string[]): void {
   const missing = keys.filter((key) => !(key in params));
   if (missing.length > 0) throw new GatewayFailure(`缺少参数：${missing.join('、')}`);
@@ -117,7 +120,7 @@ function saveCompany(state: GatewayState, params: Params): void {
   if (holder) throw new GatewayFailure(existing ? '该统一社会信用代码已被其他公司使用' : '该公司已存在，请勿重复录入');
   const companyName = filled(params, 'companyName', '公司名称');
   const abbName = filled(params, 'abbName', '公司简称');
-  if (abbName.length < 4 || abbName.length > 6) throw new GatewayFailure('公司简称应为4-6字');
+  if (characters(abbName) < 4 || characters(abbName) > 6) throw new GatewayFailure('公司简称应为4-6字');
   const cityNo = filled(params, 'cityNo', '城市');
   const districtNo = filled(params, 'districtNo', '区域');
   const address = filled(params, 'address', '详细地址');
@@ -262,7 +265,7 @@ function saveStore(state: GatewayState, params: Params): void {
 
   const name = filled(params, 'name', '门店名称');
   const abbName = filled(params, 'abbName', '门店简称');
-  if (abbName.length < 2 || abbName.length > 14) throw new GatewayFailure('门店简称应为2-14字');
+  if (characters(abbName) < 2 || characters(abbName) > 14) throw new GatewayFailure('门店简称应为2-14字');
   const centreId = filled(params, 'tarvexCenterId', '维护中心');
   const centreName = filled(params, 'tarvexCenterName', '维护中心');
   const nodeId = optional(params, 'storeNodeId');

@@ -137,7 +137,7 @@ export const FRAMEWORK_IDS = {
 
 /** Distribution contract ids worked out in full. */
 export const COOPERATION_IDS = {
-  /** 草签, editable and cancellable, the 45301 version with every optional row. */
+  /** 草签, editable and cancellable, an advance ("垫佣") contract on the 45301 version with every optional row. */
   draft: '9203',
   /** 已通过, old version, no rights and no flow. */
   passed: '9200',
@@ -357,6 +357,9 @@ function cooperationOf(directory: DirectorySeed, contracts: ContractSeed, row: C
     contracts.frameContracts.find((candidate) => candidate.companyNo === row.companyNo);
   const rights = rightsOf(state);
   const newVersion = index % 2 === 1;
+  // only a project with an advance commission offers the advance version; the others are on the general one
+  const advanceProject = index % 5 === 0;
+  const advanceVersion = advanceProject && newVersion;
   const contact = CONTACTS[(index + 2) % CONTACTS.length];
   const phone = `137${String(52000000 + index * 6113).slice(-8)}`;
   const electronic = index % 3 !== 0;
@@ -380,12 +383,12 @@ function cooperationOf(directory: DirectorySeed, contracts: ContractSeed, row: C
     incomeSubject: '销售代理服务费',
     commissionMemoRemark: '按成交总价的2.5%计取',
     commissionMemo: '网签后次月结算',
-    isQyCode: index % 5 === 0 ? 43601 : 43602,
-    isQyCodeStr: index % 5 === 0 ? '是' : '否',
+    isQyCode: advanceProject ? 43601 : 43602,
+    isQyCodeStr: advanceProject ? '是' : '否',
     contractNo: row.contractNo,
     contractName: `${row.projectName}分销合同`,
-    cooVersion: newVersion ? 45301 : 45302,
-    cooVersionStr: newVersion ? '新版' : '旧版',
+    cooVersion: advanceVersion ? 45301 : 45302,
+    cooVersionStr: advanceVersion ? '渠道前佣版' : '通用版',
     dateLifeStart: row.dateLifeStart,
     dateLifeEnd: row.dateLifeEnd,
     cooperationRange: '全盘在售房源',
@@ -399,7 +402,9 @@ function cooperationOf(directory: DirectorySeed, contracts: ContractSeed, row: C
     fyJsType: newVersion ? '1' : '0',
     fyJsTypeDesc: newVersion ? '按套结算' : '0',
     dybl: newVersion ? '20' : '0',
-    htTypeNm: '标准合同',
+    // a contract with an advance ratio is an advance ("垫佣") one, the others are paid back ("返佣")
+    htType: newVersion ? '2' : '1',
+    htTypeNm: newVersion ? '垫佣' : '返佣',
     htCategoryNm: '新房分销',
     signType: electronic ? '29202' : '29201',
     signTypeNm: electronic ? '电子签' : '线下签',
@@ -437,8 +442,12 @@ function cooperationScenarios(): Record<string, JsonMap> {
       htDateEnd: '2024-12-31',
       htDateStartLimit: '2024-01-01',
       htDateEndLimit: '2027-12-31',
+      isQyCode: 43601,
+      isQyCodeStr: '是',
       cooVersion: 45301,
-      cooVersionStr: '新版',
+      cooVersionStr: '渠道前佣版',
+      htType: '2',
+      htTypeNm: '垫佣',
       cooperationRange: '7号楼、9号楼全部在售房源',
       fyJsType: '1',
       fyJsTypeDesc: '按套结算',
@@ -460,7 +469,9 @@ function cooperationScenarios(): Record<string, JsonMap> {
       htDateEnd: null,
       dateLifeStart: null,
       cooVersion: 45302,
-      cooVersionStr: '旧版',
+      cooVersionStr: '通用版',
+      htType: '1',
+      htTypeNm: '返佣',
       fyjsbz: '每套2万元',
       fyJsType: '0',
       fyJsTypeDesc: '0',

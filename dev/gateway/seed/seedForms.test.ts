@@ -3,9 +3,11 @@ import dictionaryDefault from '../../../public/assets/data/dictionaryDefault.jso
 import { AddChannelRows } from '../../../src/channel_maintainer/add/helper/AddChannelRows.ts';
 import { ADD_EDIT_COMPANY, AddChannelCompanyMode } from '../../../src/channel_maintainer/add/mode/AddChannelCompanyMode.ts';
 import { ADD_EDIT_STORE, AddChannelStoreMode } from '../../../src/channel_maintainer/add/mode/AddChannelStoreMode.ts';
+import { AddDistributionContactMode } from '../../../src/channel_maintainer/add/mode/AddDistributionContactMode.ts';
 import { Global } from '../../../src/global/Global.ts';
 import { ChannelCompanyEntity } from '../../../src/models/ChannelCompanyEntity.ts';
 import { ChannelShopEntity } from '../../../src/models/ChannelShopEntity.ts';
+import { CooperationDetailEntity } from '../../../src/models/CooperationDetailEntity.ts';
 import { DevGateway, GATEWAY_PATH } from '../DevGateway.ts';
 import { resetModuleState } from '../../testing/resetModuleState.ts';
 import { SHANGHAI } from './seedCities.ts';
@@ -82,6 +84,21 @@ describe('seeded records opened in their edit forms', () => {
         districtNo: before.districtNo,
         tarvexCenterId: before.tarvexCenterId,
       });
+    }
+    expect(problems.join('\n')).toBe('');
+  });
+
+  it('every seeded distribution contract opens with its own type and version, which an unchanged save keeps', async () => {
+    const problems: string[] = [];
+    for (const id of Object.keys(gateway.state.contractDetail.cooperations)) {
+      const answer = await send(gateway, { functionName: '/vltApi/cooperation/getVltCooperationDetail', id });
+      const detail = CooperationDetailEntity.fromJson(answer.TData!);
+      const mode = new AddDistributionContactMode();
+      mode.saveDetail(detail);
+      const kept = { htType: mode.getCurrentSalesContractType(), cooVersion: mode.getCurrentContractVersion() };
+      const stored = { htType: detail.htType, cooVersion: String(detail.cooVersion) };
+      if (!['返佣', '垫佣'].includes(detail.htTypeNm ?? '')) problems.push(`${id}: htTypeNm ${detail.htTypeNm}`);
+      if (JSON.stringify(kept) !== JSON.stringify(stored)) problems.push(`${id}: ${JSON.stringify(stored)} opens as ${JSON.stringify(kept)}`);
     }
     expect(problems.join('\n')).toBe('');
   });

@@ -31,6 +31,7 @@ import { AddChannelCompanyPresenter, SHORT_NAME_RULE } from './presenter/AddChan
 import type { AddChannelCompanyView } from './presenter/AddChannelCompanyView';
 import './AddChannelForm.css';
 import { RowValues } from '../../utils/RowValues';
+import { TextLength } from '../../widgets/input_format/TextLength';
 
 const BACK_QUESTION = '确定要放弃此次编辑？';
 
@@ -182,7 +183,7 @@ export function AddChannelCompanyPage({ entity = null }: { entity?: ChannelCompa
       mode.companyShortName.value = s.shortController.text;
     });
     s.shortFocus.addListener(() => {
-      if (!s.shortFocus.hasFocus && s.shortController.text.length < 4) Toast.show(SHORT_NAME_RULE);
+      if (!s.shortFocus.hasFocus && TextLength.of(s.shortController.text) < 4) Toast.show(SHORT_NAME_RULE);
     });
     presenter.saveInfo(entity);
     s.helper.initFocus([...presenter.getAllItems(), presenter.getCompanyName(), presenter.getUnifiedSocialCreditCode()], { phoneCheck: true });

@@ -59,13 +59,26 @@ describe('the company form\'s own fields', () => {
     expect(name.value).toBe('上海安家（浦东）置业有限公司');
   });
 
-  it('hides "提交" while a field has the keyboard', async () => {
-    await open('/addChannelCompany');
-    expect(screen.getByRole('button', { name: '提交' })).toBeInTheDocument();
-    act(() => field('公司简称').focus());
-    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
-    act(() => field('公司简称').blur());
-    await screen.findByRole('button', { name: '提交' });
+  it('hides "提交" only while a focused field has the keyboard taking room', async () => {
+    const height = window.innerHeight;
+    const resize = (to: number) =>
+      act(() => {
+        window.innerHeight = to;
+        window.dispatchEvent(new Event('resize'));
+      });
+    try {
+      await open('/addChannelCompany');
+      expect(screen.getByRole('button', { name: '提交' })).toBeInTheDocument();
+      act(() => field('公司简称').focus());
+      // focused, but no keyboard (Android keeps the focus after its keyboard was closed)
+      expect(screen.getByRole('button', { name: '提交' })).toBeInTheDocument();
+      resize(height - 330);
+      expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+      resize(height);
+      expect(screen.getByRole('button', { name: '提交' })).toBeInTheDocument();
+    } finally {
+      resize(height);
+    }
   });
 });
 

@@ -22,11 +22,12 @@ import { TextEditingController } from '../../widgets/text/TextEditingController'
 import { useKeyboardVisible } from '../../widgets/text/useKeyboardVisible';
 import { AddChannelHelper } from './helper/AddChannelHelper';
 import { AddChannelRows } from './helper/AddChannelRows';
-import { useDiscardEditBack } from './helper/useDiscardEditBack';
+import { useDiscardEditBack } from '../../mvp/useDiscardEditBack';
 import type { CompanyInfo } from './mode/AddChannelStoreMode';
 import { AddChannelStorePresenter, STORE_SHORT_NAME_RULE } from './presenter/AddChannelStorePresenter';
 import type { AddChannelStoreView } from './presenter/AddChannelStoreView';
 import './AddChannelForm.css';
+import { TextLength } from '../../widgets/input_format/TextLength';
 
 const ADDRESS_TITLE = '门店地址';
 
@@ -154,7 +155,7 @@ export function AddChannelStorePage({ entity = null, companyInfo = null, locatio
       shortName.value = s.shortNameController.text;
     });
     s.shortNameFocus.addListener(() => {
-      if (!s.shortNameFocus.hasFocus && s.shortNameController.text.length < 2) Toast.show(STORE_SHORT_NAME_RULE);
+      if (!s.shortNameFocus.hasFocus && TextLength.of(s.shortNameController.text) < 2) Toast.show(STORE_SHORT_NAME_RULE);
     });
     s.shortNameController.text = entity?.abbName ?? '';
     s.addressView = new AddressView({

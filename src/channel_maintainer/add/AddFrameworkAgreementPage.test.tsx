@@ -106,6 +106,9 @@ describe('framework agreement page', () => {
     rows.eleTel.content = '13916000000';
     const heard: string[] = [];
     const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => heard.push(event.name));
+    // the form's own page, still open
+    state.page = { key: 41, isTop: true };
+    const open = vi.spyOn(NavigatorUtils.navigatorState, 'contains').mockImplementation((key) => key === 41);
     const goBack = vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => undefined);
     try {
       gateway.addOverride({ functionName: SAVE_FUNCTION, answer: { BFlag: 20, Msg: '系统繁忙' }, times: 1 });
@@ -119,10 +122,21 @@ describe('framework agreement page', () => {
       expect(saves().map((call) => call.params.saveType)).toEqual(['1', '2']);
       expect(heard).toEqual([]);
       await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1), { timeout: 2000 });
+      expect(goBack).toHaveBeenCalledWith(state.page);
       expect(heard).toEqual(['fix_refresh_contract']);
+
+      // a form left while its save was on the way shows nothing and closes nothing; the lists still learn of the save
+      open.mockReturnValue(false);
+      // (the mocked back left the form in place, still marked as saving)
+      state.saveEnded();
+      await state.save('1');
+      await waitFor(() => expect(heard).toEqual(['fix_refresh_contract', 'fix_refresh_contract']));
+      expect(OverlayStore.current()).not.toMatchObject({ kind: 'success' });
+      expect(goBack).toHaveBeenCalledTimes(1);
     } finally {
       subscription.cancel();
       goBack.mockRestore();
+      open.mockRestore();
     }
   });
 });

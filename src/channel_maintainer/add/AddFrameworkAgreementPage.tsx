@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { ContractDetailEntity } from '../../models/ContractDetailEntity';
 import { useBasePageState } from '../../mvp/useBasePageState';
 import { usePage } from '../../routers/PageScope';
+import { useBackGuard } from '../../routers/useBackGuard';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
 import { useKeyboardVisible } from '../../widgets/text/useKeyboardVisible';
 import { AddFrameworkAgreementPageState } from './AddFrameworkAgreementPageState';
@@ -28,6 +29,9 @@ export function AddFrameworkAgreementPage({ entity = null, company = null }: { e
   const scrollRef = useCallback((element: HTMLDivElement | null) => {
     scroll.current = element;
   }, []);
+
+  // the WebView's own back asks the same question as the back icon
+  useBackGuard(() => state.back());
 
   useEffect(() => afterFirstFrame(() => state.afterFirstFrame()), [state]);
   useEffect(() => () => state.dispose(), [state]);

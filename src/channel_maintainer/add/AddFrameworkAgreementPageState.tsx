@@ -214,26 +214,36 @@ export class AddFrameworkAgreementPageState implements AddFrameworkAgreementView
     );
   }
 
+  /** Whether the form's own page is still open; a form left during its save does nothing more. */
+  private isOpen(): boolean {
+    return this.page !== null && NavigatorUtils.navigatorState.contains(this.page.key);
+  }
+
+  /** Closes the form's own page, never the page below it. */
+  private close(): void {
+    if (this.isOpen()) NavigatorUtils.goBack(this.page);
+  }
+
   finishWithSuccess(saveType: string, answer: FrameworkSaveAnswer): void {
     const refresh = () => EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_contract'));
+    // saved after the user left: the lists learn of it, the screen says nothing more
+    if (!this.isOpen()) {
+      refresh();
+      return;
+    }
     const done = saveType === '2' ? '提交成功' : '草签成功';
     const later = () => {
       refresh();
-      NavigatorUtils.goBack(this.page);
+      this.close();
+    };
+    /** The collection page takes the form's place. */
+    const replaceBy = (path: string, params: Record<string, string>) => {
+      refresh();
+      if (this.isOpen()) void NavigatorUtils.navigateTo(this.page, path, { params, replace: true });
     };
     if (answer.handleFlag === 20) {
       Toast.cancelToast();
-      void Utils.showAlert(
-        `${done}，是否现在收款?`,
-        '',
-        '新建收款',
-        '下次再说',
-        () => {
-          refresh();
-          void NavigatorUtils.navigateTo(this.page, './paymentAddPage', { params: { id: String(answer.frameContractId) }, replace: true });
-        },
-        later,
-      );
+      void Utils.showAlert(`${done}，是否现在收款?`, '', '新建收款', '下次再说', () => replaceBy('./paymentAddPage', { id: String(answer.frameContractId) }), later);
       return;
     }
     if (answer.handleFlag === 30) {
@@ -243,18 +253,12 @@ export class AddFrameworkAgreementPageState implements AddFrameworkAgreementView
         '',
         '现在收款',
         '下次再说',
-        () => {
-          refresh();
-          void NavigatorUtils.navigateTo(this.page, './PaymentDetailPage', { params: { detailId: answer.defraySkId }, replace: true });
-        },
+        () => replaceBy('./PaymentDetailPage', { detailId: String(answer.defraySkId) }),
         later,
       );
       return;
     }
-    void Toast.showSuccess('提交成功').then(() => {
-      refresh();
-      NavigatorUtils.goBack(this.page);
-    });
+    void Toast.showSuccess('提交成功').then(later);
   }
 
   /** The company selection; a chosen company fills the company rows and its licence and identity-card photos. */

@@ -19,7 +19,7 @@ import { SelectContent } from './helper/SelectContent';
 import { SelectItemView } from './helper/SelectItemView';
 import { ProjectContractPick } from './helper/ProjectContractPick';
 import { ProjectSelectContent } from './helper/ProjectSelectContent';
-import { useDiscardEditBack } from './helper/useDiscardEditBack';
+import { useDiscardEditBack } from '../../mvp/useDiscardEditBack';
 import { StartLetterChoices, type StartLetterChoiceState } from './helper/StartLetterChoices';
 import type { CompanyMap } from './mode/AddStartLetterMode';
 import './AddForms.css';
@@ -195,6 +195,7 @@ export function AddStartLetterFirstPage({ entity, type }: { entity: StartLetterD
         companyInfoList: JSON.stringify(current.companies),
         type,
         id: record?.id == null ? '' : String(record.id),
+        ...(isEdit && record ? { detail: JSON.stringify(record.toJson()) } : {}),
       },
     });
   };

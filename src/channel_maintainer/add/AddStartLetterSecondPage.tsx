@@ -1,6 +1,8 @@
 import { Popup } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { ProjectContactEntity } from '../../models/ProjectContactEntity';
+import type { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
+import type { PhotoItem } from '../../utils/PhotoRecords';
 import { useBasePageState } from '../../mvp/useBasePageState';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
@@ -29,6 +31,8 @@ import { useOverlayBack } from '../../routers/useOverlayBack';
 /** The first row of the period group stands on the group title's line. */
 const FIRST_PERIOD_ROW = { left: 0, top: 0, right: 15, bottom: 16 };
 
+const asMaps = (photos: PhotoItem[]) => photos as unknown as Record<string, unknown>[];
+
 const HOUSE_RANGE = '分销合作房源范围';
 const REBATE = '分销返佣结算标准';
 const REMARK = '备注';
@@ -39,6 +43,8 @@ export interface AddStartLetterSecondPageProps {
   projectContactInfo: ProjectContactEntity;
   type: string;
   id: string;
+  /** The letter being edited: its period, remark and attachments are where the step starts. */
+  letter?: StartLetterDetailEntity | null;
 }
 
 /**
@@ -46,7 +52,7 @@ export interface AddStartLetterSecondPageProps {
  * the rebate standard, a remark and other attachments; "草签" saves a draft, "发起OA审核" sends the
  * letter into approval.
  */
-export function AddStartLetterSecondPage({ companyInfoList, projectInfo, projectContactInfo, type, id }: AddStartLetterSecondPageProps) {
+export function AddStartLetterSecondPage({ companyInfoList, projectInfo, projectContactInfo, type, id, letter = null }: AddStartLetterSecondPageProps) {
   const page = usePage();
   const pageRef = useRef(page);
   pageRef.current = page;
@@ -63,7 +69,10 @@ export function AddStartLetterSecondPage({ companyInfoList, projectInfo, project
   }));
   const [focusNodes] = useState(() => new FocusNodeSet());
   const focusNodeOf = (title: string) => focusNodes.of(title);
-  const [photos] = useState(() => new ItemPhotoWithTitleVisiable(50, '上传其他附件', { isMust: false }));
+  const saved = isEdit ? letter : null;
+  const [photos] = useState(
+    () => new ItemPhotoWithTitleVisiable(50, '上传其他附件', { isMust: false, serverPhotos: saved ? asMaps(Utils.tranNativeImage(saved.attachmentFileList)) : null }),
+  );
   const [sheetOpen, setSheetOpen] = useState(false);
   useOverlayBack(sheetOpen, () => setSheetOpen(false));
 
@@ -75,10 +84,10 @@ export function AddStartLetterSecondPage({ companyInfoList, projectInfo, project
   const view: AddStartLetterView = {
     initForm: (houseRange, fyjsbz) => {
       c.houseRange.text = houseRange;
-      c.start.text = '';
-      c.end.text = '';
+      c.start.text = saved?.dateLifeStart ?? '';
+      c.end.text = saved?.dateLifeEnd ?? '';
       c.rebate.text = fyjsbz;
-      c.remark.text = '';
+      c.remark.text = saved?.remark ?? '';
     },
     showTimePicker: (_title, controller, endTime, startTime) => ContractPeriodPicker.show(c, controller, startTime, endTime),
     finishWithSuccess: () => ContractFormSaved.finish(() => pageRef.current),

@@ -14,13 +14,21 @@ describe('a selection of participants', () => {
   });
 
   it.each([
-    ['as many chosen as rows, other people among them: emptied', [wang, chen], [wang, li], []],
-    ['fewer chosen: exactly the rows, dropping people not among them', [chen], [wang, li], [wang, li]],
-    ['nothing chosen, no rows: emptied', [], [], []],
+    ['all rows chosen and one person beyond them: only the rows are unchosen', [chen, li, wang], [wang, li], [chen]],
+    ['some rows chosen and a person beyond them: the other rows are added', [chen, li], [wang, li], [chen, li, wang]],
+    ['as many chosen as rows, but not the rows: the rows are added', [chen, wang], [wang, li], [chen, wang, li]],
+    ['ids as text and as number are one person', [{ ...wang, userId: '102345' }, li], [wang, li], []],
+    ['nothing chosen, no rows: nothing changes', [], [], []],
   ])('"全选" with %s', (_case, chosen, rows, expected) => {
     const selection: Participant[] = [...chosen];
     MeetingParticipants.selectAll(selection, rows);
     expect(selection).toEqual(expected);
+  });
+
+  it('takes a text "userId" and a numeric one as the same person when toggling', () => {
+    const selection: Participant[] = [{ ...li, userId: '102346' }];
+    MeetingParticipants.toggle(selection, li);
+    expect(selection).toEqual([]);
   });
 
   it.each([

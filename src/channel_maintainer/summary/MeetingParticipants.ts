@@ -13,24 +13,36 @@ export class MeetingParticipants {
     return typeof person.portraitUrl === 'string' && person.portraitUrl !== '' ? person.portraitUrl : null;
   }
 
+  /** Two maps are the same person when their "userId" values are equal as text (102345 and "102345"). */
+  static samePerson(a: Participant, b: Participant): boolean {
+    return a.userId != null && b.userId != null && String(a.userId) === String(b.userId);
+  }
+
   static contains(selection: readonly Participant[], person: Participant): boolean {
-    return selection.some((chosen) => chosen.userId === person.userId);
+    return selection.some((chosen) => MeetingParticipants.samePerson(chosen, person));
   }
 
   /** Removes every entry of the person when the selection holds one, else appends the person. */
   static toggle(selection: Participant[], person: Participant): void {
     if (MeetingParticipants.contains(selection, person)) {
-      const kept = selection.filter((chosen) => chosen.userId !== person.userId);
+      const kept = selection.filter((chosen) => !MeetingParticipants.samePerson(chosen, person));
       selection.splice(0, selection.length, ...kept);
     } else {
       selection.push(person);
     }
   }
 
-  /** "全选": empties a selection as long as the rows, otherwise selects exactly the rows, in row order. */
+  /**
+   * "全选": when every loaded row is already chosen, unchooses the loaded rows; otherwise adds the
+   * rows not yet chosen after the selection. People chosen elsewhere (through the search) stay.
+   */
   static selectAll(selection: Participant[], rows: readonly Participant[]): void {
-    if (selection.length === rows.length) selection.splice(0, selection.length);
-    else selection.splice(0, selection.length, ...rows);
+    if (rows.every((row) => MeetingParticipants.contains(selection, row))) {
+      const kept = selection.filter((chosen) => !MeetingParticipants.contains(rows, chosen));
+      selection.splice(0, selection.length, ...kept);
+    } else {
+      for (const row of rows) if (!MeetingParticipants.contains(selection, row)) selection.push(row);
+    }
   }
 
   /** Puts the returned list in the selection's place; a page closed without a list leaves it. */

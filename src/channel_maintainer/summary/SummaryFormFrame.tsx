@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { useDiscardEditBack } from '../../mvp/useDiscardEditBack';
 import { usePage } from '../../routers/PageScope';
 import { Utils } from '../../utils/Utils';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
@@ -9,14 +9,15 @@ import './SummaryForm.css';
 import './SummaryPages.css';
 
 /**
- * The frame of a summary form: the app bar whose back asks "确定要放弃此次编辑？", the scrolling rows
+ * The frame of a summary form: the app bar whose back (and the WebView's) asks "确定要放弃此次编辑？", the scrolling rows
  * and "提交", which gives way to the on-screen keyboard.
  */
 export function SummaryFormFrame({ title, children, onSubmit }: { title: string; children: ReactNode; onSubmit: () => void }) {
   const page = usePage();
   const frame = useRef<HTMLDivElement>(null);
   const keyboard = useKeyboardVisible(frame);
-  const back = () => void Utils.showAlert('确定要放弃此次编辑？', '', '确定', '取消', () => NavigatorUtils.goBack(page));
+  // the WebView's own back asks the same question as the back icon
+  const back = useDiscardEditBack(() => Utils.unFocus());
   return (
     <div ref={frame} className="summary-page summary-form">
       {AppBarBuild.getCommendAppBar(page, title, { pressBack: back })}

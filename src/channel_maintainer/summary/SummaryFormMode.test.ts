@@ -45,6 +45,21 @@ describe('the summary form models', () => {
     expect([fresh.isModify, fresh.participantList, fresh.time]).toEqual([false, [], null]);
   });
 
+  it('put a picked time on the record\'s own day when modifying, and keep the picked day when creating', () => {
+    const picked = new Date(2026, 11, 26, 10, 45);
+    const modifying = new MorningSummaryCreateModifyMode();
+    modifying.saveInfo('1', morning);
+    expect(modifying.pickedTime(picked)).toEqual(new Date(2021, 2, 1, 10, 45));
+
+    const creating = new MorningSummaryCreateModifyMode();
+    creating.saveInfo('0', null);
+    expect(creating.pickedTime(picked)).toEqual(picked);
+
+    const unreadable = new NightSummaryCreateModifyMode();
+    unreadable.saveInfo('1', '', EveningSummaryEntity.fromJson({ id: 1, meetingDateTime: '今天下午' }));
+    expect(unreadable.pickedTime(picked)).toEqual(picked);
+  });
+
   it('leave the absentees alone when the attendees change', () => {
     const mode = new MorningSummaryCreateModifyMode();
     mode.saveInfo('1', morning);

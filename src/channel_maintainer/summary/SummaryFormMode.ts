@@ -61,6 +61,16 @@ export abstract class SummaryFormMode<E extends SummaryRecordFields> {
     this.time = SummaryFormMode.readMeetingDateTime(entity.meetingDateTime);
   }
 
+  /**
+   * A time picked on the wheel: modifying keeps the record's own day and takes only the picked hour
+   * and minute; creating (or a record without a readable day) takes the picked time as it is.
+   */
+  pickedTime(picked: Date): Date {
+    const day = this.isModify ? SummaryFormMode.readMeetingDateTime(this.entity?.meetingDateTime) : null;
+    if (!day) return picked;
+    return new Date(day.getFullYear(), day.getMonth(), day.getDate(), picked.getHours(), picked.getMinutes());
+  }
+
   switchAttendees(list: readonly Participant[] | null | undefined): void {
     this.participantList = list && list.length > 0 ? [...list] : [];
   }

@@ -38,7 +38,7 @@ export class SummaryFormSupport {
     return {
       time: SummaryFormSupport.pickerRow('会议时间', controllers.time, true, () => {
         Utils.unFocus();
-        TimePicker.showDateTimePicker(wheelMode, (time) => presenter.switchTime(time));
+        TimePicker.showDateTimePicker(wheelMode, (time) => presenter.switchTime(presenter.mode.pickedTime(time)));
       }),
       attend: SummaryFormSupport.pickerRow('应参会人员', controllers.attend, true, () => {
         void NavigatorUtils.navigateTo(page(), './selectMeetingParticipantsPage', {

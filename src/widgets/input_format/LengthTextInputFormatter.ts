@@ -1,5 +1,6 @@
 import { LengthLimitingTextInputFormatter } from './LengthLimitingTextInputFormatter';
 import type { TextEditingValue } from './TextEditingValue';
+import { TextLength } from './TextLength';
 
 /** The length limit that also tells its caller, with the limit, when an edit went past it. */
 export class LengthTextInputFormatter extends LengthLimitingTextInputFormatter {
@@ -11,7 +12,7 @@ export class LengthTextInputFormatter extends LengthLimitingTextInputFormatter {
   }
 
   override formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if (newValue.text.length > this.length && !newValue.composing) this.callback?.(this.length);
+    if (!newValue.composing && TextLength.of(newValue.text) > this.length) this.callback?.(this.length);
     return super.formatEditUpdate(oldValue, newValue);
   }
 }

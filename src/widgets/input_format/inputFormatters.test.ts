@@ -30,13 +30,29 @@ describe('FilteringTextInputFormatter', () => {
 });
 
 describe('LengthTextInputFormatter', () => {
-  it('tells the caller with the limit and cuts the text, counting UTF-16 code units', () => {
+  it('tells the caller with the limit and cuts the text, counting characters as the user sees them', () => {
     const callback = vi.fn();
     const limit = new LengthTextInputFormatter(4, callback);
     expect(limit.formatEditUpdate(at('上海', 2), at('上海链家地产', 6)).text).toBe('上海链家');
     expect(callback).toHaveBeenCalledWith(4);
-    expect(limit.formatEditUpdate(at('', 0), at('a😀b', 4)).text).toBe('a😀b');
-    expect(limit.formatEditUpdate(at('', 0), at('a😀bc', 5)).text).toBe('a😀b');
+    callback.mockClear();
+    // an emoji is one character: four of them fit, and nothing is called
+    expect(limit.formatEditUpdate(at('', 0), at('a😀bc', 5)).text).toBe('a😀bc');
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an emoji past the limit is dropped whole', '链家地产置业', '链家地产置业😀', '链家地产置业'],
+    ['an emoji that reaches the limit is kept whole', '链家地产置', '链家地产置😀', '链家地产置😀'],
+    ['an emoji typed with a character past the limit', '链家地产', '链家地产置😀x', '链家地产置😀'],
+    ['a joined family emoji counts as one character', '链家地产', '链家地产👨‍👩‍👧x', '链家地产👨‍👩‍👧x'],
+    ['a pasted text is cut between characters', '', '😀😀😀😀😀😀😀', '😀😀😀😀😀😀'],
+  ])('never leaves half a character: %s', (_case, before, typed, kept) => {
+    const limit = new LengthTextInputFormatter(6);
+    const result = limit.formatEditUpdate(at(before, before.length), at(typed, typed.length));
+    expect(result.text).toBe(kept);
+    expect(result.text).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/);
+    expect(result.selection.end).toBeLessThanOrEqual(result.text.length);
   });
 
   it('lets an input method compose past the limit without a call', () => {

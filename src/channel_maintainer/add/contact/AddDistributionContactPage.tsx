@@ -29,7 +29,7 @@ import { ContractPeriod, type PeriodEnd } from '../helper/ContractPeriod';
 import { ContractPeriodPicker } from '../helper/ContractPeriodPicker';
 import { DistributionContactCheck } from '../helper/DistributionContactCheck';
 import { FocusNodeSet } from '../helper/FocusNodeSet';
-import { useDiscardEditBack } from '../helper/useDiscardEditBack';
+import { useDiscardEditBack } from '../../../mvp/useDiscardEditBack';
 import { AddDistributionContactPresenter, type AddDistributionContactView } from '../presenter/AddDistributionContactPresenter';
 import { DistributionContactBottomInfo } from './DistributionContactBottomInfo';
 import '../AddForms.css';

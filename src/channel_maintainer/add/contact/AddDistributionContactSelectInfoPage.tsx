@@ -15,7 +15,7 @@ import { DistributionContactChoices, type DistributionContactChoiceState } from 
 import { ProjectContractPick } from '../helper/ProjectContractPick';
 import { ProjectSelectContent } from '../helper/ProjectSelectContent';
 import { SelectContent } from '../helper/SelectContent';
-import { useDiscardEditBack } from '../helper/useDiscardEditBack';
+import { useDiscardEditBack } from '../../../mvp/useDiscardEditBack';
 import { SelectItemView } from '../helper/SelectItemView';
 import '../AddForms.css';
 

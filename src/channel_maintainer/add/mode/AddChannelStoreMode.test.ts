@@ -218,6 +218,19 @@ describe('AddChannelStoreMode request', () => {
   });
 
   it.each([
+    ['a name only', { name: '张杨路500号' }],
+    ['nothing', {}],
+    ['texts that are no numbers', { longitude: 'abc', latitude: '' }],
+    ['one coordinate', { longitude: '121.475132' }],
+  ])('a place without numeric coordinates (%s) leaves the position as it was', (_case, place) => {
+    const mode = opened({ at: location() });
+    mode.longitudeAndLatitude({ longitude: '121.475132', latitude: '31.231706' });
+    mode.longitudeAndLatitude(place);
+    expect(mode.locationBean).toMatchObject({ content: '121.475132,31.231706', value: '121.475132,31.231706' });
+    expect(mode.getParams()).toMatchObject({ longitude: '121.475132', latitude: '31.231706' });
+  });
+
+  it.each([
     ['the same company picked again', '3101', false],
     ['another company', '3104', true],
     ['no pick', null, false],

@@ -32,6 +32,12 @@ function row(init: ConstructorParameters<typeof ItemConfigBean>[0]): ItemConfigB
  * The model of the channel store form: its rows, the choices made (centre and node, company, city
  * and district, map position, store type), which rows are shown, and the save request.
  */
+/** A coordinate as the host writes it: a finite number, or a text that is one ("121.5447"). */
+function isCoordinate(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
+}
+
 export class AddChannelStoreMode {
   /** Rows 门店定位 … 门店属性, shown or not. */
   readonly items: ItemConfigBean[] = [];
@@ -221,7 +227,10 @@ export class AddChannelStoreMode {
     return options;
   }
 
-  /** A place the host's search answered (none empties the position). */
+  /**
+   * A place the host's search answered (none empties the position). A place without numeric
+   * "longitude" and "latitude" is no position: the form stays as it was, as after a cancel.
+   */
   longitudeAndLatitude(place: unknown): void {
     if (!isJsonObject(place)) {
       this.longitude = null;
@@ -230,6 +239,7 @@ export class AddChannelStoreMode {
       this.locationBean.value = '';
       return;
     }
+    if (!isCoordinate(place.longitude) || !isCoordinate(place.latitude)) return;
     this.longitude = place.longitude;
     this.latitude = place.latitude;
     const position = `${String(place.longitude)},${String(place.latitude)}`;

@@ -13,6 +13,7 @@ import type { PickInfo } from '../../../widgets/item/PickInfo';
 import { AddChannelRows } from '../helper/AddChannelRows';
 import { AddChannelCompanyMode } from '../mode/AddChannelCompanyMode';
 import type { AddChannelCompanyView } from './AddChannelCompanyView';
+import { TextLength } from '../../../widgets/input_format/TextLength';
 
 const RECOGNITION_FAILED = '营业执照信息识别失败，请手动录入。';
 export const SHORT_NAME_RULE = '公司简称限4-6字';
@@ -84,7 +85,7 @@ export class AddChannelCompanyPresenter extends BasePagePresenter<AddChannelComp
     const shortName = this.mode.companyShortName;
     const failure = AddChannelRows.firstFailure(this.mode.checkedRows(), {
       alwaysChecked: [this.mode.companyAddress, this.mode.companyAddressDetail],
-      onPass: (row) => (row === shortName && (row.content ?? '').length < 4 ? SHORT_NAME_RULE : null),
+      onPass: (row) => (row === shortName && TextLength.of(row.content ?? '') < 4 ? SHORT_NAME_RULE : null),
     });
     if (failure) {
       if (failure.kind === 'rule') Toast.show(failure.message);

@@ -14,6 +14,7 @@ import { AddChannelRows } from '../helper/AddChannelRows';
 import { AddChannelStoreMode, type CompanyInfo } from '../mode/AddChannelStoreMode';
 import type { AddChannelStoreView } from './AddChannelStoreView';
 import { RowValues } from '../../../utils/RowValues';
+import { TextLength } from '../../../widgets/input_format/TextLength';
 
 export const STORE_SHORT_NAME_RULE = '门店简称限2-14字';
 const CHANGE_COMPANY_QUESTION = '门店所属公司发生变更，可能影响签约业绩，确认此操作吗？';
@@ -193,7 +194,7 @@ export class AddChannelStorePresenter extends BasePagePresenter<AddChannelStoreV
       alwaysChecked: [mode.cityBean, mode.addressBean],
       onPass: (row) => {
         if (row !== mode.shortNameBean) return null;
-        const length = (row.content ?? '').length;
+        const length = TextLength.of(row.content ?? '');
         return length === 1 || length > 14 ? STORE_SHORT_NAME_RULE : null;
       },
     });

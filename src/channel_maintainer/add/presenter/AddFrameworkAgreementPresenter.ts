@@ -172,8 +172,9 @@ export class AddFrameworkAgreementPresenter extends BasePagePresenter<AddFramewo
     );
   }
 
-  /** Sends the agreement with its save type and photos. */
+  /** Sends the agreement with its save type and photos, under the loading overlay (also after the collision question). */
   submit(saveType: string, photos: FrameworkPhotos, params: Json): void {
+    Loading.showLoading();
     this.mode.submit(
       this.mode.buildSaveRequest(saveType, photos, params),
       (answer) => this.view.finishWithSuccess(saveType, answer),

@@ -215,7 +215,7 @@ export class AddFrameworkAgreementPageState implements AddFrameworkAgreementView
   }
 
   /** Whether the form's own page is still open; a form left during its save does nothing more. */
-  private isOpen(): boolean {
+  isOpen(): boolean {
     return this.page !== null && NavigatorUtils.navigatorState.contains(this.page.key);
   }
 

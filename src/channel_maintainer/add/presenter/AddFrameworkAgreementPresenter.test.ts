@@ -6,6 +6,7 @@ import { ItemConfigBean, ItemType } from '../../../widgets/item/ItemConfigBean';
 import { PickInfo } from '../../../widgets/item/PickInfo';
 import { CHECK_FUNCTION, PRE_CALL_FUNCTION, SAVE_FUNCTION, readSaveAnswer } from '../mode/AddAddFrameworkAgreementMode';
 import { agreement, company, preCall, useDefaultDictionary } from '../testing/frameworkFixtures';
+import { PageOwner } from '../../../utils/PageOwner';
 import { AddFrameworkAgreementPresenter, parseDay, type AddFrameworkAgreementView } from './AddFrameworkAgreementPresenter';
 
 const gateway = serveDevGateway();
@@ -17,6 +18,7 @@ function view(): { [K in keyof AddFrameworkAgreementView]: ReturnType<typeof vi.
     showHasPassFrameContractAlert: vi.fn(),
     finishWithSuccess: vi.fn(),
     saveEnded: vi.fn(),
+    isOpen: vi.fn(() => true),
     jump2StoreCompany: vi.fn(),
     jump2ContactSelectAccountInfoPage: vi.fn(),
     showBankOfProvinceInfo: vi.fn(),
@@ -229,6 +231,28 @@ describe('framework agreement presenter', () => {
       expect(view.showSimpleAlert.mock.calls).toEqual(shown === 'alert' ? [[msg]] : []);
       expect(OverlayStore.current()).toEqual(shown === 'toast' ? expect.objectContaining({ kind: 'toast', text: msg }) : null);
       expect(view.finishWithSuccess).not.toHaveBeenCalled();
+    });
+
+    it('a save answered after the form has closed still reaches the form, whose failure then says nothing', async () => {
+      const { presenter, view } = presenterWith();
+      const closedForm = { key: 99, isTop: true };
+      const source = { top: () => closedForm.key, isOpen: () => false };
+      PageOwner.install(source);
+      try {
+        gateway.addOverride({ functionName: SAVE_FUNCTION, answer: { BFlag: 10, TData: { handleFlag: 0 } }, times: 1 });
+        presenter.submit('1', {}, params);
+        await waitFor(() => expect(view.finishWithSuccess).toHaveBeenCalled());
+
+        view.isOpen.mockReturnValue(false);
+        gateway.addOverride({ functionName: SAVE_FUNCTION, answer: { BFlag: 20, Msg: '该渠道公司已被冻结' }, times: 1 });
+        presenter.submit('1', {}, params);
+        await waitFor(() => expect(callsOf(SAVE_FUNCTION)).toHaveLength(2));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(OverlayStore.current()?.kind).not.toBe('toast');
+        expect(view.saveEnded).not.toHaveBeenCalled();
+      } finally {
+        PageOwner.install(null);
+      }
     });
   });
 

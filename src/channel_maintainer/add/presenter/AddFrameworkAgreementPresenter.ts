@@ -4,6 +4,7 @@ import { isJsonObject } from '../../../models/codec';
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import type { IMvpView } from '../../../mvp/IMvpView';
 import { Loading } from '../../../utils/Loading';
+import { NO_PAGE, PageOwner } from '../../../utils/PageOwner';
 import type { PhotoItem } from '../../../utils/PhotoRecords';
 import { Toast } from '../../../utils/Toast';
 import { Utils } from '../../../utils/Utils';
@@ -39,6 +40,8 @@ export interface AddFrameworkAgreementView extends IMvpView {
   finishWithSuccess(saveType: string, answer: FrameworkSaveAnswer): void;
   /** A save has ended without leaving the page; the form may be sent again. */
   saveEnded(): void;
+  /** Whether the form's page is still open (the user may leave while a save is on its way). */
+  isOpen(): boolean;
   jump2StoreCompany(row: ItemConfigBean): void;
   jump2ContactSelectAccountInfoPage(): void;
   showBankOfProvinceInfo(row: ItemConfigBean, province: PickInfo<string> | null, city: PickInfo<string> | null): void;
@@ -175,10 +178,16 @@ export class AddFrameworkAgreementPresenter extends BasePagePresenter<AddFramewo
   /** Sends the agreement with its save type and photos, under the loading overlay (also after the collision question). */
   submit(saveType: string, photos: FrameworkPhotos, params: Json): void {
     Loading.showLoading();
-    this.mode.submit(
-      this.mode.buildSaveRequest(saveType, photos, params),
-      (answer) => this.view.finishWithSuccess(saveType, answer),
-      (_code, message) => this.failed(message),
+    // The save outlives the form: when the user has left before it answers, a success still tells the
+    // lists (the page says nothing more), and a failure is dropped.
+    PageOwner.runAs(NO_PAGE, () =>
+      this.mode.submit(
+        this.mode.buildSaveRequest(saveType, photos, params),
+        (answer) => this.view.finishWithSuccess(saveType, answer),
+        (_code, message) => {
+          if (this.view.isOpen()) this.failed(message);
+        },
+      ),
     );
   }
 

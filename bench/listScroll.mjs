@@ -1,7 +1,7 @@
 // Long-list figure: the channel company list, opened from the workbench as a maintainer opens it and
 // scrolled to its end page by page until every company is loaded, once with 600 companies and once with
 // 40. Then, with the CPU slowed four times, a finger scrolls the list down and back up the same distance
-// in both; the page records the time between animation frames meanwhile. It prints the medians of the
+// in both; the page records the time between its animation-frame callbacks meanwhile. It prints the medians of the
 // p95 frame time and of the DOM node counts, and the 600-row figures as ratios to the 40-row ones.
 // It measures; it asserts nothing.
 import { CPU_SLOWDOWN, compare, openPhonePage, printTable, runs, writeResults } from './support.mjs';
@@ -88,7 +88,7 @@ async function stroke(cdp, x, fromY, direction) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Scrolls the list down and back up by finger; returns the times between animation frames meanwhile and how far it got. */
+/** Scrolls the list down and back up by finger; returns the times between animation frames meanwhile and how far the list got. */
 async function scrollFrames(page, cdp, list) {
   const box = await list.boundingBox();
   const x = box.x + box.width / 2;
@@ -97,7 +97,10 @@ async function scrollFrames(page, cdp, list) {
     const frames = { deltas: [], furthest: 0 };
     let last = null;
     window.__benchFrames = frames;
-    const tick = (now) => {
+    // The clock is read in the callback: the callback's own timestamp is the frame's vsync time, which
+    // comes in whole vsync steps only, and a p95 of those flips between 16.7 and 33.3 ms.
+    const tick = () => {
+      const now = performance.now();
       if (last !== null) frames.deltas.push(now - last);
       last = now;
       frames.furthest = Math.max(frames.furthest, element.scrollTop);

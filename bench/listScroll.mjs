@@ -1,8 +1,9 @@
 // Long-list figure: the channel company list, opened from the workbench as a maintainer opens it and
 // scrolled to its end page by page until every company is loaded, once with 600 companies and once with
 // 40. Then, with the CPU slowed four times, a finger scrolls the list down and back up the same distance
-// in both; the page records the time between its animation-frame callbacks meanwhile. It prints the medians of the
-// p95 frame time and of the DOM node counts, and the 600-row figures as ratios to the 40-row ones.
+// in both; the page records the time between its animation-frame callbacks meanwhile. It prints the
+// medians of the p95 frame time and of the DOM node counts, and the 600-row figures as ratios to the
+// 40-row ones.
 // It measures; it asserts nothing.
 import { CPU_SLOWDOWN, compare, openPhonePage, printTable, runs, writeResults } from './support.mjs';
 

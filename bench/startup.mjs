@@ -1,68 +1,27 @@
 #!/usr/bin/env node
 // Start-up benchmark: builds the production module and a bare React + antd-mobile baseline page, then
 // loads each of them in Chromium (Playwright, CPU slowed four times, phone viewport, a fresh context
-// per run) and prints the medians with min and max, and each figure as a ratio to the baseline.
+// per run) and prints the medians with min and max, and each figure as a ratio to the baseline. Then
+// the long-list figure (listScroll.mjs) on the same server and browser.
 // It measures; it asserts nothing.
 //
 //   npm run bench                 7 runs
-//   npm run bench -- --runs 11    more runs (at least 5)
-import { accessSync, constants, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { delimiter, dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+//   npm run bench -- --runs 11    more runs (at least 7)
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { measureLists } from './listScroll.mjs';
+import { CPU_SLOWDOWN, VIEWPORT, compare, findChromium, freePort, launchBrowser, openPhonePage, printTable, root, runs, writeResults } from './support.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const moduleOut = join(root, 'dist');
 const baselineRoot = join(root, 'bench', 'baseline');
 const baselineOut = join(root, 'dist-baseline');
-const resultsFile = join(root, 'bench', 'results', 'startup.json');
 
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
-const USER_AGENT =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 const MODULE_MARK = 'workbench-board-ready';
 const BASELINE_MARK = 'baseline-ready';
 const TARGETS = { scriptRatio: 1.3, readyMs: 1000, tbtMs: 200 };
-
-function option(name, fallback) {
-  const index = process.argv.indexOf(`--${name}`);
-  return index > 0 && process.argv[index + 1] !== undefined ? process.argv[index + 1] : fallback;
-}
-
-const runs = Math.max(5, Number.parseInt(option('runs', '7'), 10) || 7);
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('The benchmark needs Chromium: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
 
 async function buildBoth() {
   console.log('Building the production module …');
@@ -127,22 +86,10 @@ function gzipSize(outDir, pathname) {
 }
 
 async function measure(browser, target) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    userAgent: USER_AGENT,
-    locale: 'zh-CN',
-  });
+  const { context, page, slowDown } = await openPhonePage(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowDown();
     await page.addInitScript(recordLongTasks);
-    // The preview server adds the development host's script; a real host brings its own bridge, so the
-    // module is measured without it.
-    await page.route('**/__dev/host.js', (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }));
     await page.goto(target.url, { waitUntil: 'commit' });
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, target.mark, { timeout: 60_000, polling: 50 });
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 10_000 });
@@ -172,81 +119,37 @@ async function measure(browser, target) {
   }
 }
 
-function summary(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return { median, min: sorted[0], max: sorted[sorted.length - 1], values };
-}
-
 const METRICS = [
-  { key: 'scriptGzip', label: 'first-load script, gzip', unit: 'KB', scale: 1 / 1024 },
-  { key: 'styleGzip', label: 'first-load style, gzip', unit: 'KB', scale: 1 / 1024 },
-  { key: 'fcp', label: 'first contentful paint', unit: 'ms', scale: 1 },
-  { key: 'ready', label: 'ready (board with data / button)', unit: 'ms', scale: 1 },
-  { key: 'tbt', label: 'total blocking time to ready', unit: 'ms', scale: 1 },
+  { key: 'scriptGzip', label: 'first-load script, gzip', unit: 'KB', scale: 1 / 1024, decimals: 1 },
+  { key: 'styleGzip', label: 'first-load style, gzip', unit: 'KB', scale: 1 / 1024, decimals: 1 },
+  { key: 'fcp', label: 'first contentful paint', unit: 'ms' },
+  { key: 'ready', label: 'ready (board with data / button)', unit: 'ms' },
+  { key: 'tbt', label: 'total blocking time to ready', unit: 'ms' },
 ];
 
-function format(value, metric) {
-  const scaled = value * metric.scale;
-  return metric.unit === 'KB' ? scaled.toFixed(1) : String(Math.round(scaled));
-}
-
-function printTable(figures, ratios) {
-  const rows = [['figure', 'workbench median (min–max)', 'baseline median (min–max)', 'ratio']];
-  for (const metric of METRICS) {
-    const module = figures.module[metric.key];
-    const baseline = figures.baseline[metric.key];
-    const cell = (s) => `${format(s.median, metric)} ${metric.unit} (${format(s.min, metric)}–${format(s.max, metric)})`;
-    const ratio = ratios[metric.key];
-    rows.push([metric.label, cell(module), cell(baseline), ratio === null ? '—' : `${ratio.toFixed(2)}×`]);
-  }
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  const line = (row) => row.map((cell, column) => cell.padEnd(widths[column])).join('  ');
-  console.log(`\n${line(rows[0])}\n${widths.map((width) => '-'.repeat(width)).join('  ')}`);
-  for (const row of rows.slice(1)) console.log(line(row));
-}
-
-async function main() {
-  await buildBoth();
-  const servers = await serveBoth();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+async function measureStartup(browser, servers) {
   const samples = { module: [], baseline: [] };
-  try {
-    console.log(`Measuring ${runs} runs of each page at ${CPU_SLOWDOWN}× slower CPU, ${VIEWPORT.width}×${VIEWPORT.height} …`);
-    await measure(browser, servers.module); // warms the servers and the browser; not counted
-    await measure(browser, servers.baseline);
-    for (let run = 1; run <= runs; run++) {
-      // Alternating the order spreads any drift of the machine over both pages.
-      const order = run % 2 ? ['baseline', 'module'] : ['module', 'baseline'];
-      for (const name of order) samples[name].push(await measure(browser, servers[name]));
-      const last = samples.module[samples.module.length - 1];
-      console.log(`  run ${run}: workbench ready ${Math.round(last.ready)} ms, blocking ${Math.round(last.tbt)} ms`);
-    }
-  } finally {
-    await browser.close();
-    await servers.close();
+  console.log(`Measuring ${runs} runs of each page at ${CPU_SLOWDOWN}× slower CPU, ${VIEWPORT.width}×${VIEWPORT.height} …`);
+  await measure(browser, servers.module); // warms the servers and the browser; not counted
+  await measure(browser, servers.baseline);
+  for (let run = 1; run <= runs; run++) {
+    // Alternating the order spreads any drift of the machine over both pages.
+    const order = run % 2 ? ['baseline', 'module'] : ['module', 'baseline'];
+    for (const name of order) samples[name].push(await measure(browser, servers[name]));
+    const last = samples.module[samples.module.length - 1];
+    console.log(`  run ${run}: workbench ready ${Math.round(last.ready)} ms, blocking ${Math.round(last.tbt)} ms`);
   }
 
-  const figures = { module: {}, baseline: {} };
-  for (const name of ['module', 'baseline']) {
-    for (const metric of METRICS) figures[name][metric.key] = summary(samples[name].map((sample) => sample[metric.key]));
-  }
-  const ratios = {};
-  for (const metric of METRICS) {
-    const base = figures.baseline[metric.key].median;
-    ratios[metric.key] = base > 0 ? figures.module[metric.key].median / base : null;
-  }
-  printTable(figures, ratios);
+  const compared = compare(samples, METRICS, ['module', 'baseline']);
+  printTable(METRICS, compared, [
+    ['module', 'workbench'],
+    ['baseline', 'baseline'],
+  ]);
   console.log(
     `\nTargets to work toward (not checked): script within ${TARGETS.scriptRatio}× the baseline's, ` +
       `workbench with data under ${TARGETS.readyMs} ms, blocking time under ${TARGETS.tbtMs} ms.`,
   );
-
-  const report = {
+  writeResults('startup.json', {
     date: new Date().toISOString(),
     browser: findChromium(),
     runs,
@@ -254,15 +157,25 @@ async function main() {
     viewport: VIEWPORT,
     marks: { module: MODULE_MARK, baseline: BASELINE_MARK },
     units: { scriptGzip: 'bytes', styleGzip: 'bytes', fcp: 'ms', ready: 'ms', tbt: 'ms' },
-    module: figures.module,
-    baseline: figures.baseline,
-    ratios,
+    module: compared.figures.module,
+    baseline: compared.figures.baseline,
+    ratios: compared.ratios,
     targets: TARGETS,
     firstLoadFiles: { module: samples.module[0].files, baseline: samples.baseline[0].files },
-  };
-  mkdirSync(dirname(resultsFile), { recursive: true });
-  writeFileSync(resultsFile, `${JSON.stringify(report, null, 2)}\n`);
-  console.log(`\nFigures written to ${resultsFile.replace(`${root}/`, '')}`);
+  });
+}
+
+async function main() {
+  await buildBoth();
+  const servers = await serveBoth();
+  const browser = await launchBrowser();
+  try {
+    await measureStartup(browser, servers);
+    await measureLists(browser, servers.module);
+  } finally {
+    await browser.close();
+    await servers.close();
+  }
 }
 
 main().catch((error) => {

@@ -2,11 +2,11 @@ import { BasePagePresenter } from '../../mvp/BasePagePresenter';
 import type { IMvpView } from '../../mvp/IMvpView';
 import { DateUtil } from '../../utils/DateUtil';
 import { Loading } from '../../utils/Loading';
-import { Toast } from '../../utils/Toast';
 import { Utils } from '../../utils/Utils';
 import type { PhotoDataItem } from '../../widgets/image_item/PhotoManagerWidget';
 import { MeetingParticipants, type Participant } from './MeetingParticipants';
 import type { SummaryFormMode, SummaryRecordFields } from './SummaryFormMode';
+import { toastRequestError } from '../../utils/toastRequestError';
 
 /** What the presenters of the summary forms call on their page. */
 export interface SummaryFormView<E> extends IMvpView {
@@ -54,8 +54,8 @@ export abstract class SummaryFormPresenter<E extends SummaryRecordFields, M exte
     this.mode.submit(
       map,
       () => this.view.finishWithSuccess(),
-      (_code, message) => {
-        Toast.show(message || '未知异常');
+      (code, message) => {
+        toastRequestError(code, message);
         this.view.submitFailed();
       },
     );

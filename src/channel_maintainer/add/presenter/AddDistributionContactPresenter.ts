@@ -11,6 +11,7 @@ import type { ItemChildBean } from '../../../widgets/item/ItemChildBean';
 import type { PickInfo } from '../../../widgets/item/PickInfo';
 import type { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { ADVANCE_REBATE, AddDistributionContactMode } from '../mode/AddDistributionContactMode';
+import { toastRequestError } from '../../../utils/toastRequestError';
 
 /** What the distribution contract's presenter calls on its page; a null text is written as the empty text. */
 export interface AddDistributionContactView extends IMvpView {
@@ -86,7 +87,7 @@ export class AddDistributionContactPresenter extends BasePagePresenter<AddDistri
         this.updateTwoData();
         this.view.upDate();
       },
-      (_code, message) => Toast.show(message || '未知异常'),
+      toastRequestError,
     );
   }
 
@@ -187,8 +188,8 @@ export class AddDistributionContactPresenter extends BasePagePresenter<AddDistri
     this.mode.submit(
       params,
       () => this.view.finishWithSuccess(),
-      (_code, message) => {
-        Toast.show(message || '未知异常');
+      (code, message) => {
+        toastRequestError(code, message);
         this.view.submitFailed();
       },
     );

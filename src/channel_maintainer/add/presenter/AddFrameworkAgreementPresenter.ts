@@ -6,7 +6,7 @@ import type { IMvpView } from '../../../mvp/IMvpView';
 import { Loading } from '../../../utils/Loading';
 import { NO_PAGE, PageOwner } from '../../../utils/PageOwner';
 import type { PhotoItem } from '../../../utils/PhotoRecords';
-import { Toast } from '../../../utils/Toast';
+import { hasText, Toast } from '../../../utils/Toast';
 import { Utils } from '../../../utils/Utils';
 import type { ItemConfigBean } from '../../../widgets/item/ItemConfigBean';
 import type { PickInfo } from '../../../widgets/item/PickInfo';
@@ -193,10 +193,10 @@ export class AddFrameworkAgreementPresenter extends BasePagePresenter<AddFramewo
 
   /** A failed check or save: a long message as an alert, a short one as a toast; the form stays as it is. */
   private failed(message: string): void {
-    if (message && message.length >= ALERT_LENGTH) {
+    if (hasText(message) && message.length >= ALERT_LENGTH) {
       Toast.cancelToast();
       this.view.showSimpleAlert(message);
-    } else if (message) {
+    } else if (hasText(message)) {
       Toast.show(message);
     } else {
       Toast.cancelToast();

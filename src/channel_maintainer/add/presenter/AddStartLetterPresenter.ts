@@ -2,11 +2,11 @@ import type { ProjectContactEntity } from '../../../models/ProjectContactEntity'
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import type { IMvpView } from '../../../mvp/IMvpView';
 import { Loading } from '../../../utils/Loading';
-import { Toast } from '../../../utils/Toast';
 import { Utils } from '../../../utils/Utils';
 import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
 import type { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { AddStartLetterMode, type CompanyMap } from '../mode/AddStartLetterMode';
+import { toastRequestError } from '../../../utils/toastRequestError';
 
 /** What the start letter's presenter calls on its page. */
 export interface AddStartLetterView extends IMvpView {
@@ -39,8 +39,8 @@ export class AddStartLetterPresenter extends BasePagePresenter<AddStartLetterVie
     this.mode.submit(
       map,
       () => this.view.finishWithSuccess(),
-      (_code, message) => {
-        Toast.show(message || '未知异常');
+      (code, message) => {
+        toastRequestError(code, message);
         this.view.submitFailed();
       },
     );

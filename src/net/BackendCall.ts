@@ -1,0 +1,117 @@
+import { DecodeError, isJsonObject } from '../models/codec';
+import { Log } from '../utils/Log';
+import { DioUtils, GATEWAY_PATH, type OnError } from './DioUtils';
+import { ErrorCode, ErrorMessage } from './NetError';
+import { readDirectPage, readGatewayPage, type PagedAnswer } from './PagedAnswer';
+
+/** Reads an answer's "TData" into what the caller gets; a DecodeError (or any throw) is a parse failure. */
+export type AnswerReader<T> = (tData: unknown) => T;
+
+/** A record class of the codec: reads one JSON object into an instance of itself. */
+export interface Decodable<R> {
+  new (...args: never[]): R;
+  fromJson(json: Record<string, unknown>): unknown;
+}
+
+function read<R>(record: Decodable<R>, json: Record<string, unknown>): R {
+  return record.fromJson(json) as R;
+}
+
+/** One call to the back end: the typed parameters, then the decoded answer or the failure. */
+export type BackendCall<P, T> = (params: P, onSuccess: (value: T) => void, onError: OnError) => void;
+
+/** The page of rows an answer holds, each row decoded. */
+export type Page<R> = PagedAnswer<R>;
+
+function deliver<T>(name: string, read: AnswerReader<T>, tData: unknown, onSuccess: (value: T) => void, onError: OnError): void {
+  let value: T;
+  try {
+    value = read(tData);
+  } catch (error) {
+    Log.e(`${name} 应答解析失败：${error instanceof Error ? error.message : String(error)}`);
+    onError(ErrorCode.parseError, ErrorMessage.parse);
+    return;
+  }
+  onSuccess(value);
+}
+
+/** The parameter map of a call, without the keys whose value is undefined. */
+function definedKeys(params: object): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined));
+}
+
+/** The readers an API module builds its calls from. */
+export const Answer = {
+  /** "TData" as it came, for calls whose answer only says "done" or is read loosely by the screen. */
+  raw: ((tData: unknown) => tData) as AnswerReader<unknown>,
+
+  /** "TData" as one record. */
+  record<R>(record: Decodable<R>): AnswerReader<R> {
+    return (tData) => {
+      if (!isJsonObject(tData)) throw new DecodeError('TData', 'expected an object');
+      return read(record, tData);
+    };
+  },
+
+  /** "TData" as a list of records; a missing list is an empty one. */
+  list<R>(record: Decodable<R>): AnswerReader<R[]> {
+    return (tData) => {
+      if (tData === null || tData === undefined) return [];
+      if (!Array.isArray(tData)) throw new DecodeError('TData', 'expected a list');
+      return tData.map((item, index) => {
+        if (!isJsonObject(item)) throw new DecodeError(`TData[${index}]`, 'expected an object');
+        return read(record, item);
+      });
+    };
+  },
+
+  /** The gateway's paging ({"currPage", "pageSize", "totalCount", "dataList"}), each row decoded. */
+  gatewayPage<R>(record: Decodable<R>, fallback: { page: number; pageSize: number }): AnswerReader<Page<R>> {
+    return (tData) => {
+      const answer = readGatewayPage(tData, fallback);
+      return { ...answer, rows: answer.rows.map((row) => read(record, row)) };
+    };
+  },
+
+  /** The direct paths' paging ({"currentPage", "pageSize", "dataCount", "data"}), each row decoded. */
+  directPage<R>(record: Decodable<R>, defaults: { page: number; pageSize: number }): AnswerReader<Page<R>> {
+    return (tData) => {
+      const answer = readDirectPage(tData, defaults);
+      return { ...answer, rows: answer.rows.map((row) => read(record, row)) };
+    };
+  },
+};
+
+/**
+ * The ways a back-end function is reached. Each API module declares its functions with these, so
+ * that a function name or path is written once, and every call site gets typed parameters and a
+ * decoded answer.
+ */
+export const Backend = {
+  /** A gateway function whose parameters travel as "formVals" in the gateway path's query string. */
+  gateway<P extends object, T>(functionName: string, read: AnswerReader<T>): BackendCall<P, T> {
+    return (params, onSuccess, onError) =>
+      DioUtils.asyncRequestNetwork(GATEWAY_PATH, (data) => deliver(functionName, read, data.TData, onSuccess, onError), {
+        queryParameters: DioUtils.formVals(functionName, definedKeys(params)),
+        onError,
+      });
+  },
+
+  /** A gateway function whose parameters travel as the JSON body of the gateway path. */
+  gatewayBody<P extends object, T>(functionName: string, read: AnswerReader<T>): BackendCall<P, T> {
+    return (params, onSuccess, onError) =>
+      DioUtils.asyncTranRequestNetwork({ functionName, ...definedKeys(params) }, (tData) => deliver(functionName, read, tData, onSuccess, onError), onError);
+  },
+
+  /**
+   * A path of its own, its parameters as "formVals" in the query string (or no query at all for a
+   * call without parameters).
+   */
+  direct<P extends object | void, T>(path: string, read: AnswerReader<T>): BackendCall<P, T> {
+    return (params, onSuccess, onError) =>
+      DioUtils.asyncRequestNetwork(path, (data) => deliver(path, read, data.TData, onSuccess, onError), {
+        queryParameters: params ? { formVals: JSON.stringify(definedKeys(params)) } : undefined,
+        onError,
+      });
+  },
+};

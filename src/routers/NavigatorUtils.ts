@@ -5,6 +5,7 @@ import { Log } from '../utils/Log';
 import { PageOwner } from '../utils/PageOwner';
 import { NavigatorStack } from './NavigatorStack';
 import type { PageHandle } from './PageScope';
+import type { PageRoute } from './PageRoute';
 import type { PageTransition } from './PageTransition';
 import type { Router } from './Router';
 import { buildQuery } from './RouteQuery';
@@ -47,6 +48,23 @@ export class NavigatorUtils {
     if (!router) throw new Error('NavigatorUtils.router is not set');
     const { page } = router.build(path + query);
     return NavigatorUtils.navigatorState.push(path + query, page, options.transition ?? 'standard', options.replace ?? false);
+  }
+
+  /**
+   * Opens the route's page with typed props on top (or in place of the current one) and resolves with
+   * what the page closes with, read by the route (null without a result). `page` is the opener.
+   */
+  static open<P, R>(
+    _page: PageHandle | null,
+    route: PageRoute<P, R>,
+    props: P,
+    options: { replace?: boolean; transition?: PageTransition } = {},
+  ): Promise<R | null> {
+    const text = route.path + buildQuery(route.toParams?.(props));
+    Log.debugConsole(`打开页面：${text}`);
+    return NavigatorUtils.navigatorState
+      .push(text, route.page(props), options.transition ?? 'standard', options.replace ?? false)
+      .then((result) => (route.readResult ? route.readResult(result) : null));
   }
 
   /** For callers without a page of their own: never replaces, standard transition. */

@@ -9,13 +9,13 @@ import { lazyPage } from './routers/lazyPage';
 // The tab bar is the first screen of nearly every start; a lazy page there would wait for its chunk
 // behind a suspended first render.
 import { ChannelMaintainerTabbar } from './channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
+import { ReportRoutes } from './channel_maintainer/report/ReportRoutes';
 
 const ExcelSearchPage = lazyPage(() => import('./channel_maintainer/workbench/page/ExcelSearchPage'), 'ExcelSearchPage');
 const ChannelDataProRankSearchPage = lazyPage(
   () => import('./channel_maintainer/workbench/page/ChannelDataProRankSearchPage'),
   'ChannelDataProRankSearchPage',
 );
-const ReportFollowDetailPage = lazyPage(() => import('./channel_maintainer/report/ReportFollowDetailPage'), 'ReportFollowDetailPage');
 const ChannelShopDetailPage = lazyPage(() => import('./channel_maintainer/workbench/page/ChannelShopDetailPage'), 'ChannelShopDetailPage');
 
 function textOf(value: unknown): string | undefined {
@@ -116,7 +116,7 @@ export class HomeChoice {
       case '/reportFollowDetailPage': {
         const reportId = idOf(content.reportId);
         HomeChoice.currentMessageRead(reportId);
-        return <ReportFollowDetailPage reportId={reportId} />;
+        return ReportRoutes.followDetail.page({ reportId });
       }
       case '/channelShopDetailPage':
         return <ChannelShopDetailPage shopId={idOf(content.shopId)} isEdit />;

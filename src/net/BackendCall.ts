@@ -4,8 +4,11 @@ import { DioUtils, GATEWAY_PATH, type OnError } from './DioUtils';
 import { ErrorCode, ErrorMessage } from './NetError';
 import { readDirectPage, readGatewayPage, type PagedAnswer } from './PagedAnswer';
 
-/** Reads an answer's "TData" into what the caller gets; a DecodeError (or any throw) is a parse failure. */
-export type AnswerReader<T> = (tData: unknown) => T;
+/**
+ * Reads an answer's "TData" (with the parameters the call was made with) into what the caller gets;
+ * a DecodeError, or any other throw, makes the call a parse failure.
+ */
+export type AnswerReader<T, P = unknown> = (tData: unknown, params: P) => T;
 
 /** A record class of the codec: reads one JSON object into an instance of itself. */
 export interface Decodable<R> {
@@ -13,20 +16,34 @@ export interface Decodable<R> {
   fromJson(json: Record<string, unknown>): unknown;
 }
 
-function read<R>(record: Decodable<R>, json: Record<string, unknown>): R {
-  return record.fromJson(json) as R;
+/** How one JSON object is read: a record class, or a function for rows kept as maps. */
+export type RowSource<R> = Decodable<R> | ((json: Record<string, unknown>) => R);
+
+/** A row kept as the back end sent it, for lists whose rows have no record of their own. */
+export const rawRow = (json: Record<string, unknown>): Record<string, unknown> => json;
+
+function read<R>(source: RowSource<R>, json: Record<string, unknown>): R {
+  return 'fromJson' in source ? (source.fromJson(json) as R) : (source as (json: Record<string, unknown>) => R)(json);
 }
 
 /** One call to the back end: the typed parameters, then the decoded answer or the failure. */
 export type BackendCall<P, T> = (params: P, onSuccess: (value: T) => void, onError: OnError) => void;
 
+
 /** The page of rows an answer holds, each row decoded. */
 export type Page<R> = PagedAnswer<R>;
 
-function deliver<T>(name: string, read: AnswerReader<T>, tData: unknown, onSuccess: (value: T) => void, onError: OnError): void {
+function deliver<T, P>(
+  name: string,
+  reader: AnswerReader<T, P>,
+  tData: unknown,
+  params: P,
+  onSuccess: (value: T) => void,
+  onError: OnError,
+): void {
   let value: T;
   try {
-    value = read(tData);
+    value = reader(tData, params);
   } catch (error) {
     Log.e(`${name} 应答解析失败：${error instanceof Error ? error.message : String(error)}`);
     onError(ErrorCode.parseError, ErrorMessage.parse);
@@ -45,8 +62,11 @@ export const Answer = {
   /** "TData" as it came, for calls whose answer only says "done" or is read loosely by the screen. */
   raw: ((tData: unknown) => tData) as AnswerReader<unknown>,
 
+  /** Nothing read: for calls whose success is all the caller needs. */
+  none: (() => undefined) as AnswerReader<void>,
+
   /** "TData" as one record. */
-  record<R>(record: Decodable<R>): AnswerReader<R> {
+  record<R>(record: RowSource<R>): AnswerReader<R> {
     return (tData) => {
       if (!isJsonObject(tData)) throw new DecodeError('TData', 'expected an object');
       return read(record, tData);
@@ -54,7 +74,7 @@ export const Answer = {
   },
 
   /** "TData" as a list of records; a missing list is an empty one. */
-  list<R>(record: Decodable<R>): AnswerReader<R[]> {
+  list<R>(record: RowSource<R>): AnswerReader<R[]> {
     return (tData) => {
       if (tData === null || tData === undefined) return [];
       if (!Array.isArray(tData)) throw new DecodeError('TData', 'expected a list');
@@ -66,7 +86,7 @@ export const Answer = {
   },
 
   /** The gateway's paging ({"currPage", "pageSize", "totalCount", "dataList"}), each row decoded. */
-  gatewayPage<R>(record: Decodable<R>, fallback: { page: number; pageSize: number }): AnswerReader<Page<R>> {
+  gatewayPage<R>(record: RowSource<R>, fallback: { page: number; pageSize: number }): AnswerReader<Page<R>> {
     return (tData) => {
       const answer = readGatewayPage(tData, fallback);
       return { ...answer, rows: answer.rows.map((row) => read(record, row)) };
@@ -74,7 +94,7 @@ export const Answer = {
   },
 
   /** The direct paths' paging ({"currentPage", "pageSize", "dataCount", "data"}), each row decoded. */
-  directPage<R>(record: Decodable<R>, defaults: { page: number; pageSize: number }): AnswerReader<Page<R>> {
+  directPage<R>(record: RowSource<R>, defaults: { page: number; pageSize: number }): AnswerReader<Page<R>> {
     return (tData) => {
       const answer = readDirectPage(tData, defaults);
       return { ...answer, rows: answer.rows.map((row) => read(record, row)) };
@@ -89,27 +109,31 @@ export const Answer = {
  */
 export const Backend = {
   /** A gateway function whose parameters travel as "formVals" in the gateway path's query string. */
-  gateway<P extends object, T>(functionName: string, read: AnswerReader<T>): BackendCall<P, T> {
+  gateway<P extends object, T>(functionName: string, read: AnswerReader<T, P>): BackendCall<P, T> {
     return (params, onSuccess, onError) =>
-      DioUtils.asyncRequestNetwork(GATEWAY_PATH, (data) => deliver(functionName, read, data.TData, onSuccess, onError), {
+      DioUtils.asyncRequestNetwork(GATEWAY_PATH, (data) => deliver(functionName, read, data.TData, params, onSuccess, onError), {
         queryParameters: DioUtils.formVals(functionName, definedKeys(params)),
         onError,
       });
   },
 
   /** A gateway function whose parameters travel as the JSON body of the gateway path. */
-  gatewayBody<P extends object, T>(functionName: string, read: AnswerReader<T>): BackendCall<P, T> {
+  gatewayBody<P extends object, T>(functionName: string, read: AnswerReader<T, P>): BackendCall<P, T> {
     return (params, onSuccess, onError) =>
-      DioUtils.asyncTranRequestNetwork({ functionName, ...definedKeys(params) }, (tData) => deliver(functionName, read, tData, onSuccess, onError), onError);
+      DioUtils.asyncTranRequestNetwork(
+        { functionName, ...definedKeys(params) },
+        (tData) => deliver(functionName, read, tData, params, onSuccess, onError),
+        onError,
+      );
   },
 
   /**
    * A path of its own, its parameters as "formVals" in the query string (or no query at all for a
    * call without parameters).
    */
-  direct<P extends object | void, T>(path: string, read: AnswerReader<T>): BackendCall<P, T> {
+  direct<P extends object | void, T>(path: string, read: AnswerReader<T, P>): BackendCall<P, T> {
     return (params, onSuccess, onError) =>
-      DioUtils.asyncRequestNetwork(path, (data) => deliver(path, read, data.TData, onSuccess, onError), {
+      DioUtils.asyncRequestNetwork(path, (data) => deliver(path, read, data.TData, params, onSuccess, onError), {
         queryParameters: params ? { formVals: JSON.stringify(definedKeys(params)) } : undefined,
         onError,
       });

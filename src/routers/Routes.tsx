@@ -18,6 +18,8 @@ import { ChannelCompanyEntity } from '../models/ChannelCompanyEntity';
 import { ChannelShopEntity } from '../models/ChannelShopEntity';
 import { Rooms } from '../models/Rooms';
 import { lazyPage } from './lazyPage';
+import type { PageRoute } from './PageRoute';
+import { ReportRoutes } from '../channel_maintainer/report/ReportRoutes';
 // The first screen of nearly every start, part of the first script (see HomeChoice).
 import { ChannelMaintainerTabbar } from '../channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
 
@@ -35,12 +37,6 @@ const ProvinceCitySelectPage = lazyPage(() => import('../channel_maintainer/work
 const SelectChannelCompanyPage = lazyPage(() => import('../channel_maintainer/workbench/page/SelectChannelCompanyPage'), 'SelectChannelCompanyPage');
 const ExcelSearchPage = lazyPage(() => import('../channel_maintainer/workbench/page/ExcelSearchPage'), 'ExcelSearchPage');
 const ChannelDataProRankSearchPage = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelDataProRankSearchPage'), 'ChannelDataProRankSearchPage');
-const ReportFollowDetailPage = lazyPage(() => import('../channel_maintainer/report/ReportFollowDetailPage'), 'ReportFollowDetailPage');
-const ReportListNewPage = lazyPage(() => import('../channel_maintainer/report/ReportListNewPage'), 'ReportListNewPage');
-const ReportListPage = lazyPage(() => import('../channel_maintainer/report/ReportListPage'), 'ReportListPage');
-const ReportProjectListPage = lazyPage(() => import('../channel_maintainer/report/ReportProjectListPage'), 'ReportProjectListPage');
-const ReportSearchPage = lazyPage(() => import('../channel_maintainer/report/ReportSearchPage'), 'ReportSearchPage');
-const ReportProjectSearchPage = lazyPage(() => import('../channel_maintainer/report/ReportProjectSearchPage'), 'ReportProjectSearchPage');
 const FollowupListPage = lazyPage(() => import('../channel_maintainer/followup/FollowupListPage'), 'FollowupListPage');
 const FollowupChannelPage = lazyPage(() => import('../channel_maintainer/followup/FollowupChannelPage'), 'FollowupChannelPage');
 const FollowupSearchByStoreOrMaintainerPage = lazyPage(
@@ -169,6 +165,10 @@ export class Routes {
       return <WidgetNotFound />;
     };
     const define = (path: string, handler: RouteHandler) => router.define(path, guarded(path, handler));
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a table of routes of every props type
+    const defineAll = (routes: Record<string, PageRoute<any, unknown>>) => {
+      for (const route of Object.values(routes)) define(route.path, (p) => route.page(route.fromParams(p)));
+    };
 
     define('/', () => <ChannelMaintainerTabbar index={0} />);
     define('./selectCityCenterGroupPage', () => <SelectCityCenterGroupPage />);
@@ -348,16 +348,7 @@ export class Routes {
         type={RouteParam.optional(p, 'type')}
       />
     ));
-    define('/reportFollowDetailPage', (p) => <ReportFollowDetailPage reportId={RouteParam.required(p, 'detailId')} />);
-    define('./reportListNewPage', (p) => <ReportListNewPage type={RouteParam.text(p, 'type', '1')} />);
-    define('./reportListPage', () => <ReportListPage />);
-    define('./reportProjectListPage', (p) => {
-      const projectId = RouteParam.optional(p, 'projectId');
-      // Without a project the route builds nothing: an empty page.
-      return projectId === undefined ? null : <ReportProjectListPage projectId={projectId} projectName={RouteParam.text(p, 'projectName')} />;
-    });
-    define('./reportSearchPage', (p) => <ReportSearchPage type={RouteParam.text(p, 'type', '1')} />);
-    define('./reportProjectSearchPage', () => <ReportProjectSearchPage />);
+    defineAll(ReportRoutes);
     define('./followupListPage', (p) => (
       <FollowupListPage
         listType={followupListType(RouteParam.required(p, 'listType'), FollowupListType.followupListType_store_info)}

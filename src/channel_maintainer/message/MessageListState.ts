@@ -13,6 +13,7 @@ import { Toast } from '../../utils/Toast';
 import { toastRequestError } from '../../utils/toastRequestError';
 import { PagedRows, type PageRequest } from '../../widgets/refresh/PagedRows';
 import { refreshMessageUnread } from '../root_tabbar/refreshMessageUnread';
+import { openReportFollowDetail } from '../report/ReportRoutes';
 
 const PAGE_SIZE = 10;
 const STORE_TYPES = new Set(['绑定公司', '门店提醒']);
@@ -92,7 +93,7 @@ export class MessageListState extends ChangeNotifier {
       if (message.type !== null && STORE_TYPES.has(message.type)) {
         void NavigatorUtils.navigateTo(page, '/channelShopDetailPage', { params: { shopId: referId } });
       } else {
-        void NavigatorUtils.navigateTo(page, '/reportFollowDetailPage', { params: { detailId: referId } });
+        void openReportFollowDetail(page, referId);
       }
     }
     if (message.read_status !== 0) return;

@@ -1,18 +1,16 @@
 import { useEffect, useState } from 'react';
-import { isJsonObject } from '../../models/codec';
 import { ReportFollowDetailEntity } from '../../models/ReportFollowDetailEntity';
 import type { Report_detail } from '../../models/Report_detail';
-import { DioUtils } from '../../net/DioUtils';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { DateUtil } from '../../utils/DateUtil';
 import { Loading } from '../../utils/Loading';
-import { Log } from '../../utils/Log';
 import { Toast } from '../../utils/Toast';
 import { Utils } from '../../utils/Utils';
 import { assetUrl } from '../../utils/assetUrl';
 import { toastRequestError } from '../../utils/toastRequestError';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
+import { ReportApi } from './ReportApi';
 import './ReportFollowDetailPage.css';
 
 const WAITING = { icon: 'assets/images/icon_flow_clock.png', colour: '#1890FF' };
@@ -105,19 +103,13 @@ export function ReportFollowDetailPage({ reportId }: { reportId?: string }) {
 
   useEffect(() => {
     Loading.showLoading();
-    DioUtils.asyncRequestNetwork(
-      '/MiniAppQuelo/StoreMaintainReportDetail',
-      (data) => {
+    ReportApi.reportDetail(
+      { report_id: reportId ?? null },
+      (detail) => {
         Toast.cancelToast();
-        if (!isJsonObject(data.TData)) return;
-        const decoded = ReportFollowDetailEntity.decode(data.TData);
-        if (decoded.ok) setRecord(decoded.value);
-        else {
-          Log.e(`报备详情解析失败：${decoded.error.message}`);
-          Toast.show('数据解析错误');
-        }
+        if (detail) setRecord(detail);
       },
-      { queryParameters: { formVals: JSON.stringify({ report_id: reportId ?? null }) }, onError: toastRequestError },
+      toastRequestError,
     );
   }, [reportId]);
 

@@ -1,8 +1,8 @@
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { ReportListType } from '../../utils/ReportListType';
 import { ReportListBasePage } from './ReportListBasePage';
 import { TitleTabsPage } from './TitleTabsPage';
+import { openReportSearch } from './ReportRoutes';
 
 const PAGES = [
   () => <ReportListBasePage kind={ReportListType.reportListType_order} />,
@@ -16,7 +16,7 @@ export function ReportListPage() {
     <TitleTabsPage
       titles={['订单跟踪', '楼盘跟踪']}
       pages={PAGES}
-      onSearch={(tab) => void NavigatorUtils.navigateTo(page, './reportSearchPage', { params: { type: tab === 0 ? '1' : '2' } })}
+      onSearch={(tab) => void openReportSearch(page, tab === 0 ? '1' : '2')}
     />
   );
 }

@@ -1,16 +1,8 @@
-import { ChangeNotifier } from '../../global/ChangeNotifier';
 import { Global } from '../../global/Global';
-import { isJsonObject } from '../../models/codec';
-import { DioUtils } from '../../net/DioUtils';
-import { hasMorePages } from '../../net/PagedAnswer';
-import { Loading } from '../../utils/Loading';
-import { Log } from '../../utils/Log';
 import { ReportListType } from '../../utils/ReportListType';
-import { toastRequestError } from '../../utils/toastRequestError';
-import { PagedRows, type PageRequest } from '../../widgets/refresh/PagedRows';
+import { PagedList } from '../../widgets/refresh/PagedList';
+import { REPORT_PAGE_SIZE, ReportApi, type ReportPageParams } from './ReportApi';
 import { REPORT_STATUS_TABS, type ReportRow } from './ReportRows';
-
-const PAGE_SIZE = 20;
 
 /** What a page-1 load asks for; load-more goes on with the query of the rows shown. */
 export interface ReportQuery {
@@ -31,31 +23,25 @@ export interface ReportListOptions {
  * status tabs, for the report lists and the report searches. Only the answers of the latest load
  * are applied, so a slow answer of a tab left meanwhile never replaces the rows of the tab shown.
  */
-export class ReportListState extends ChangeNotifier {
-  private readonly paged = new PagedRows<ReportRow, ReportQuery>();
+export class ReportListState {
+  readonly list: PagedList<ReportRow, ReportQuery>;
   /** The status tab last tapped. */
   tabIndex = 0;
-  /** The status tab the shown rows were loaded for. */
-  private rowsTab = 0;
 
   constructor(
     readonly kind: ReportListType,
     private readonly options: ReportListOptions = {},
   ) {
-    super();
+    const call = this.isOrder ? ReportApi.reports : ReportApi.projects;
+    this.list = new PagedList((page, query, onPage, onError) => call(this.params(page, query), onPage, onError));
   }
 
   get isOrder(): boolean {
     return this.kind === ReportListType.reportListType_order;
   }
 
-  /** The direct path of the kind, written without a leading "/". */
-  get path(): string {
-    return this.isOrder ? 'MiniAppQuelo/StoreMaintainReportListNEW' : 'MiniAppQuelo/StoreMaintainProjectReportSumNew';
-  }
-
   get rows(): readonly ReportRow[] {
-    return this.paged.rows;
+    return this.list.rows;
   }
 
   /** 0 until the first answer, then the page last asked for and answered. */
@@ -64,81 +50,47 @@ export class ReportListState extends ChangeNotifier {
   }
 
   get currentPage(): number {
-    return this.paged.currentPage;
+    return this.list.currentPage;
   }
 
   get more(): boolean {
-    return this.paged.more;
+    return this.list.more;
   }
 
   /** The tab the shown rows belong to; their status badges show only in 全部. */
   get shownTab(): number {
-    return this.rowsTab;
+    return this.list.shownQuery?.tab ?? 0;
   }
 
-  /** The request map of a page, keys in the order the back end documents them. */
-  params(page: number, query: ReportQuery): Record<string, unknown> {
+  /** The request of a page. */
+  params(page: number, query: ReportQuery): ReportPageParams {
     const city = Global.shareInfo.currentCityCode;
-    const map: Record<string, unknown> = {
-      page_size: PAGE_SIZE,
-      current_page: page,
-      queloCityNo: city ? city : '',
-    };
+    const params: ReportPageParams = { page_size: REPORT_PAGE_SIZE, current_page: page, queloCityNo: city ? city : '' };
     const status = REPORT_STATUS_TABS[query.tab]?.value;
-    if (query.tab > 0 && status !== undefined) map.report_status = status;
+    if (query.tab > 0 && status !== undefined) params.report_status = status;
     if (this.options.keyWord) {
-      if (query.keyWord) map.key_word = query.keyWord;
+      if (query.keyWord) params.key_word = query.keyWord;
     } else if (this.options.projectId) {
-      map.project_id = this.options.projectId;
+      params.project_id = this.options.projectId;
     }
-    return map;
+    return params;
   }
 
   /** Page 1 of the current tab (and the search field's text as it stands). */
   load(showLoad: boolean): void {
     const query: ReportQuery = { tab: this.tabIndex };
     if (this.options.keyWord) query.keyWord = this.options.keyWord();
-    if (showLoad) Loading.showLoading();
-    this.send(this.paged.beginFirstPage(query));
+    this.list.loadFirstPage(query, { showLoading: showLoad });
   }
 
   /** A status tab was tapped (the selected one too): page 1 of it with the loading overlay. */
   selectTab(index: number): void {
     this.tabIndex = index;
-    this.notifyListeners();
     this.load(true);
   }
 
   /** The page after the shown ones, without the overlay; nothing while no further page exists. */
   loadMore(): void {
-    const request = this.paged.beginNextPage();
-    if (request) this.send(request);
-  }
-
-  private send(request: PageRequest<ReportQuery>): void {
-    DioUtils.asyncRequestNetwork(this.path, (data) => this.onAnswer(request, data.TData), {
-      queryParameters: { formVals: JSON.stringify(this.params(request.page, request.query)) },
-      onError: (code, message) => {
-        if (!this.paged.isCurrent(request)) return;
-        this.paged.fail(request);
-        toastRequestError(code, message);
-      },
-    });
-  }
-
-  private onAnswer(request: PageRequest<ReportQuery>, tData: unknown): void {
-    if (!this.paged.isCurrent(request)) {
-      Log.debugConsole(`丢弃过期的报备列表应答：第${request.page}页`);
-      return;
-    }
-    Loading.dismiss();
-    const answer = isJsonObject(tData) ? tData : {};
-    const page = Number.isSafeInteger(answer.currentPage) ? (answer.currentPage as number) : request.page;
-    const total = Number.isSafeInteger(answer.dataCount) ? (answer.dataCount as number) : 0;
-    const rows = Array.isArray(answer.data) ? answer.data.filter(isJsonObject) : [];
-    // The page size is fixed at 20; the answer's own "pageSize" is not read.
-    this.paged.apply(request, { rows, more: hasMorePages(PAGE_SIZE, page, total) });
-    if (request.page === 1) this.rowsTab = request.query.tab;
-    this.notifyListeners();
+    this.list.loadNextPage();
   }
 }

@@ -4,6 +4,7 @@ import { assetUrl } from '../../utils/assetUrl';
 import { ReportListType } from '../../utils/ReportListType';
 import { ReportListBasePage } from './ReportListBasePage';
 import './ReportList.css';
+import { openReportProjectSearch } from './ReportRoutes';
 
 /** The reports of one project, by order. */
 export function ReportProjectListPage({ projectId, projectName }: { projectId: string; projectName: string }) {
@@ -19,7 +20,7 @@ export function ReportProjectListPage({ projectId, projectName }: { projectId: s
           type="button"
           className="report-list__action"
           aria-label="搜索"
-          onClick={() => void NavigatorUtils.navigateTo(page, './reportProjectSearchPage')}
+          onClick={() => void openReportProjectSearch(page)}
         >
           <img src={assetUrl('assets/images/icon_search_black.png')} width={20} height={20} alt="" />
         </button>

@@ -1,11 +1,11 @@
 import { useNotifier } from '../../global/useNotifier';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { PagedRefreshList } from '../../widgets/refresh/PagedRefreshList';
 import { ContractListItemWidget } from './ContractListItemWidget';
 import { ReportListEstateItemWidget } from './ReportListEstateItemWidget';
 import type { ReportListState } from './ReportListState';
 import { ReportRows, type ReportRow } from './ReportRows';
+import { openReportFollowDetail, openReportProjectList } from './ReportRoutes';
 import './ReportList.css';
 
 export interface ReportRowsListProps {
@@ -20,7 +20,7 @@ export interface ReportRowsListProps {
  */
 export function ReportRowsList({ state, fullTime = false }: ReportRowsListProps) {
   const page = usePage();
-  useNotifier(state);
+  useNotifier(state.list);
 
   const reportRow = (row: ReportRow, index: number) => (
     <ContractListItemWidget
@@ -29,7 +29,7 @@ export function ReportRowsList({ state, fullTime = false }: ReportRowsListProps)
       project={ReportRows.text(row, 'project_name')}
       time={fullTime ? ReportRows.fullTimeText(row) : ReportRows.timeText(row)}
       status={ReportRows.statusText(row, state.shownTab)}
-      onTap={() => void NavigatorUtils.navigateTo(page, '/reportFollowDetailPage', { params: { detailId: ReportRows.text(row, 'report_id') } })}
+      onTap={() => void openReportFollowDetail(page, ReportRows.text(row, 'report_id'))}
     />
   );
 
@@ -40,17 +40,13 @@ export function ReportRowsList({ state, fullTime = false }: ReportRowsListProps)
         key={index}
         projectName={projectName}
         count={ReportRows.countText(row)}
-        onTap={() =>
-          void NavigatorUtils.navigateTo(page, './reportProjectListPage', {
-            params: { projectId: ReportRows.text(row, 'project_id'), projectName },
-          })
-        }
+        onTap={() => void openReportProjectList(page, ReportRows.text(row, 'project_id'), projectName)}
       />
     );
   };
 
   return (
-    <PagedRefreshList paging={state} emptyClassName="report-list__empty" onRefresh={() => state.load(false)} onLoadMore={() => state.loadMore()}>
+    <PagedRefreshList paging={state.list} emptyClassName="report-list__empty" onRefresh={() => state.load(false)} onLoadMore={() => state.loadMore()}>
       <div className="report-list__rows">{state.rows.map(state.isOrder ? reportRow : projectRow)}</div>
     </PagedRefreshList>
   );

@@ -45,10 +45,6 @@ export class ReportListState {
   }
 
   /** 0 until the first answer, then the page last asked for and answered. */
-  get queryLoads(): number {
-    return this.paged.queryLoads;
-  }
-
   get currentPage(): number {
     return this.list.currentPage;
   }

@@ -59,6 +59,11 @@ export class PagedList<Row, Q> extends ChangeNotifier {
     return this.paged.shownQuery;
   }
 
+  /** Changes whenever the first page of a new query replaced the rows (the list then shows them from the top). */
+  get queryLoads(): number {
+    return this.paged.queryLoads;
+  }
+
   /** Loads page 1 of the query; the rows stay until its answer replaces them. */
   loadFirstPage(query: Q, { showLoading = false }: { showLoading?: boolean } = {}): void {
     if (showLoading) Loading.showLoading();

@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 import { measureLists } from './listScroll.mjs';
-import { CPU_SLOWDOWN, VIEWPORT, compare, findChromium, freePort, launchBrowser, openPhonePage, printTable, root, runs, writeResults } from './support.mjs';
+import { CPU_SLOWDOWN, VIEWPORT, compare, findChromium, freePort, launchBrowser, openPhonePage, option, printTable, root, runs, writeResults } from './support.mjs';
 
 const moduleOut = join(root, 'dist');
 const baselineRoot = join(root, 'bench', 'baseline');
@@ -170,8 +170,10 @@ async function main() {
   const servers = await serveBoth();
   const browser = await launchBrowser();
   try {
-    await measureStartup(browser, servers);
-    await measureLists(browser, servers.module);
+    // `--only startup` or `--only lists` measures one of the two figures
+    const only = option('only', 'all');
+    if (only !== 'lists') await measureStartup(browser, servers);
+    if (only !== 'startup') await measureLists(browser, servers.module);
   } finally {
     await browser.close();
     await servers.close();

@@ -15,7 +15,7 @@ const USER_AGENT =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 const MIN_RUNS = 7;
 
-function option(name, fallback) {
+export function option(name, fallback) {
   const index = process.argv.indexOf(`--${name}`);
   return index > 0 && process.argv[index + 1] !== undefined ? process.argv[index + 1] : fallback;
 }

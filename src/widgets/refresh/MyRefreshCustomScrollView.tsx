@@ -155,17 +155,22 @@ export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollControll
     if (!list || typeof MutationObserver === 'undefined') return;
     // The header and footer redraw themselves while they work; only the rows count.
     const isChrome = (node: Node) => node instanceof Element && node.closest('.my-refresh-list__header, .my-refresh-list__footer') !== null;
-    const touchesRows = (mutation: MutationRecord) =>
-      mutation.target === list
+    // A windowed list draws and drops rows while it scrolls: only its row count tells of new rows.
+    const isWindow = (node: Node) => node instanceof Element && node.hasAttribute('data-windowed');
+    const touchesRows = (mutation: MutationRecord) => {
+      if (mutation.type === 'attributes') return true;
+      if (isWindow(mutation.target)) return false;
+      return mutation.target === list
         ? [...mutation.addedNodes, ...mutation.removedNodes].some((node) => !isChrome(node))
         : !isChrome(mutation.target instanceof Element ? mutation.target : (mutation.target.parentElement ?? list));
+    };
     const observer = new MutationObserver((mutations) => {
       if (!mutations.some(touchesRows)) return;
       rowsChanged.current = true;
       waitsForUser.current = false;
       if (busy.current === null && !footerHeld.current && footerInView()) void runLoad();
     });
-    observer.observe(list, { childList: true, subtree: true, characterData: true });
+    observer.observe(list, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['data-row-count'] });
     return () => observer.disconnect();
   }, [footerInView, runLoad]);
 

@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { MyRefreshCustomScrollView } from './MyRefreshCustomScrollView';
 import { StateLayout } from './StateLayout';
 import { StateType } from './StateType';
+import { WindowedRows } from './WindowedRows';
 
 /** What the list reads of its paging. */
 export interface PagedRefreshSource {
@@ -15,8 +16,16 @@ export interface PagedRefreshSource {
 
 export interface PagedRefreshListProps {
   paging: PagedRefreshSource;
-  /** The rows (and whatever scrolls with them). */
-  children: ReactNode;
+  /** The rows (and whatever scrolls with them); a long list gives `renderRow` instead. */
+  children?: ReactNode;
+  /**
+   * Draws row `index` of `paging.rows`. Given, the list draws only the rows near its visible area
+   * (`WindowedRows`), in a box of `rowsClassName`.
+   */
+  renderRow?: (index: number) => ReactNode;
+  /** The height of a row before it is first drawn (CSS pixels), with `renderRow`. */
+  estimatedRowHeight?: number;
+  rowsClassName?: string;
   /** The class of the box around the empty state. */
   emptyClassName: string;
   emptyType?: StateType;
@@ -42,6 +51,9 @@ export function PagedRefreshList({
   onRefresh,
   onLoadMore,
   scrollController,
+  renderRow,
+  estimatedRowHeight = 100,
+  rowsClassName,
 }: PagedRefreshListProps) {
   const empty =
     paging.rows.length === 0 && paging.currentPage !== 0 ? (
@@ -54,7 +66,13 @@ export function PagedRefreshList({
     <MyRefreshCustomScrollView
       scrollController={scrollController}
       topKey={paging.queryLoads}
-      slivers={children}
+      slivers={
+        renderRow ? (
+          <WindowedRows count={paging.rows.length} renderRow={renderRow} estimatedHeight={estimatedRowHeight} className={rowsClassName} />
+        ) : (
+          children
+        )
+      }
       emptyWidget={empty}
       onRefresh={() => {
         onRefresh();

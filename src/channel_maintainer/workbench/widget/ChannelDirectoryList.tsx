@@ -19,6 +19,9 @@ export interface ChannelDirectoryListProps {
   whiteEmpty?: boolean;
 }
 
+/** A card's height before it is drawn (a company card with one line of tags). */
+const ROW_HEIGHT = 128;
+
 /** The refresh list of company or store cards; a card opens the company or store detail with the row's id. */
 export function ChannelDirectoryList({ paging, tab, withPositionAndAlert, onRefresh, whiteEmpty = false }: ChannelDirectoryListProps) {
   const page = usePage();
@@ -46,12 +49,12 @@ export function ChannelDirectoryList({ paging, tab, withPositionAndAlert, onRefr
       emptyClassName={`channel-directory__empty${whiteEmpty ? ' channel-directory__empty--white' : ''}`}
       onRefresh={onRefresh}
       onLoadMore={() => paging.loadNextPage()}
-    >
-      <div className="channel-directory__rows">
-        {paging.rows.map((row, index) => (
-          <ChannelCompanyListItem key={index} {...cardOf(row)} />
-        ))}
-      </div>
-    </PagedRefreshList>
+      rowsClassName="channel-directory__rows"
+      estimatedRowHeight={ROW_HEIGHT}
+      renderRow={(index) => {
+        const row = paging.rows[index];
+        return row === undefined ? null : <ChannelCompanyListItem {...cardOf(row)} />;
+      }}
+    />
   );
 }

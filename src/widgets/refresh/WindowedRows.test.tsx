@@ -94,6 +94,13 @@ describe('WindowedRows', () => {
     expect(shownIndexes(container)).toEqual(Array.from({ length: 20 }, (_, index) => index));
     expect(spacers(container)).toEqual([0, 580 * ROW_HEIGHT]);
 
+    // a short scroll stays within the drawn rows: the window does not move
+    box.scrollTop = 300;
+    act(() => {
+      box.dispatchEvent(new Event('scroll'));
+    });
+    expect(shownIndexes(container)).toEqual(Array.from({ length: 20 }, (_, index) => index));
+
     box.scrollTop = 30_000;
     act(() => {
       box.dispatchEvent(new Event('scroll'));

@@ -14,6 +14,8 @@ export interface WindowedRowsProps {
 export const WINDOW_FROM_ROWS = 60;
 /** How far beyond the visible area rows are drawn, in heights of the visible area, on each side. */
 const OVERSCAN_SCREENS = 1.5;
+/** How far beyond the visible area the drawn rows must reach before the window moves. */
+const KEEP_SCREENS = 0.5;
 
 interface Range {
   start: number;
@@ -40,24 +42,42 @@ export function WindowedRows({ count, renderRow, estimatedHeight, className }: W
   const heights = useRef<number[]>([]);
   const observer = useRef<ResizeObserver | null>(null);
   const windowed = count > WINDOW_FROM_ROWS && typeof ResizeObserver !== 'undefined';
-  const [range, setRange] = useState<Range>({ start: 0, end: Math.min(count, WINDOW_FROM_ROWS) });
+  // Chosen at the first layout, before anything is painted.
+  const [range, setRange] = useState<Range>({ start: 0, end: 0 });
 
   const heightOf = useCallback((index: number) => heights.current[index] ?? estimatedHeight, [estimatedHeight]);
+
+  const shown = useRef(range);
+  shown.current = range;
 
   const update = useCallback(() => {
     const box = container.current;
     const scroller = box ? scrollParent(box) : null;
     if (!box || !scroller) return;
     const top = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    const overscan = scroller.clientHeight * OVERSCAN_SCREENS;
-    const from = scroller.scrollTop - top - overscan;
-    const to = scroller.scrollTop - top + scroller.clientHeight + overscan;
-    let start = 0;
+    const viewTop = scroller.scrollTop - top;
+    const viewBottom = viewTop + scroller.clientHeight;
+    // The drawn rows still reach half a view beyond what is seen: nothing to draw this frame, so that
+    // most frames of a scroll do no work and the window moves in steps of about a view.
+    const margin = scroller.clientHeight * KEEP_SCREENS;
     let offset = 0;
-    while (start < count && offset + heightOf(start) <= from) offset += heightOf(start++);
+    let drawnTop = 0;
+    let drawnBottom = 0;
+    for (let index = 0; index < count; index++) {
+      if (index === shown.current.start) drawnTop = offset;
+      offset += heightOf(index);
+      if (index === shown.current.end - 1) drawnBottom = offset;
+    }
+    const reachesTop = shown.current.start === 0 || drawnTop <= viewTop - margin;
+    const reachesBottom = shown.current.end >= count || drawnBottom >= viewBottom + margin;
+    if (shown.current.end > shown.current.start && reachesTop && reachesBottom) return;
+    const overscan = scroller.clientHeight * OVERSCAN_SCREENS;
+    let start = 0;
+    offset = 0;
+    while (start < count && offset + heightOf(start) <= viewTop - overscan) offset += heightOf(start++);
     let end = start;
-    while (end < count && offset < to) offset += heightOf(end++);
-    setRange((shown) => (shown.start === start && shown.end === end ? shown : { start, end }));
+    while (end < count && offset < viewBottom + overscan) offset += heightOf(end++);
+    setRange((current) => (current.start === start && current.end === end ? current : { start, end }));
   }, [count, heightOf]);
 
   // Measures drawn rows (the container's children between the two spacers); a changed height moves

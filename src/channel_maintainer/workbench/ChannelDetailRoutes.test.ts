@@ -43,10 +43,10 @@ describe('detail openers', () => {
     expect(pushedRoute()).toBe(text);
   });
 
-  it.each<[string, () => Promise<unknown>, PageRoute<never, unknown>]>([
-    ['a store', () => openChannelShopDetail(null, '51002', { isEdit: false }), ChannelDetailRoutes.shopDetail as PageRoute<never, unknown>],
-    ['a company by id', () => openChannelCompanyDetail(null, { companyId: '3100', editable: false }), ChannelDetailRoutes.companyDetail as PageRoute<never, unknown>],
-    ['a company by number', () => openChannelCompanyDetail(null, { companyNo: 'GS1', searchType: '3' }), ChannelDetailRoutes.companyDetail as PageRoute<never, unknown>],
+  it.each<[string, () => Promise<unknown>, PageRoute<unknown, unknown>]>([
+    ['a store', () => openChannelShopDetail(null, '51002', { isEdit: false }), ChannelDetailRoutes.shopDetail as PageRoute<unknown, unknown>],
+    ['a company by id', () => openChannelCompanyDetail(null, { companyId: '3100', editable: false }), ChannelDetailRoutes.companyDetail as PageRoute<unknown, unknown>],
+    ['a company by number', () => openChannelCompanyDetail(null, { companyNo: 'GS1', searchType: '3' }), ChannelDetailRoutes.companyDetail as PageRoute<unknown, unknown>],
   ])('the route text of %s reopens the same page', async (_name, open, route) => {
     await open();
     const [text, element] = vi.mocked(NavigatorUtils.navigatorState.push).mock.calls[0];

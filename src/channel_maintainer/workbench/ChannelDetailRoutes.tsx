@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { defineRoute } from '../../routers/PageRoute';
@@ -26,6 +27,11 @@ const editableOf = (p: RouteParams): boolean => (RouteParam.has(p, 'isEdit') ? R
 
 /** The start letter a page is about. */
 const detailIdOf = (p: RouteParams) => ({ detailId: RouteParam.required(p, 'detailId') });
+
+/** A page about one start letter, named by "detailId" alone. */
+function letterRoute(path: string, page: (props: { detailId: string }) => ReactNode) {
+  return defineRoute({ path, page, fromParams: detailIdOf, toParams: ({ detailId }) => ({ detailId }) });
+}
 
 /** The routes of the channel company, store and start-letter detail pages. */
 export const ChannelDetailRoutes = {
@@ -56,12 +62,7 @@ export const ChannelDetailRoutes = {
       return type === '1' ? { companyId: companyKey, ...editParam(editable) } : { companyNo: companyKey, searchType: type };
     },
   }),
-  startLetterDetail: defineRoute({
-    path: './startLetterDetailPage',
-    page: ({ detailId }: { detailId: string }) => <StartLetterDetailPage detailId={detailId} />,
-    fromParams: detailIdOf,
-    toParams: ({ detailId }) => ({ detailId }),
-  }),
+  startLetterDetail: letterRoute('./startLetterDetailPage', ({ detailId }) => <StartLetterDetailPage detailId={detailId} />),
   startLetterCompanies: defineRoute({
     path: './startLetterDetailCompanyPage',
     page: ({ detailId, entity }: { detailId: string; entity?: StartLetterDetailEntity }) => (
@@ -76,12 +77,9 @@ export const ChannelDetailRoutes = {
     },
     toParams: ({ detailId }) => ({ detailId }),
   }),
-  startLetterCompanySearch: defineRoute({
-    path: './startLetterDetailCompanySearchPage',
-    page: ({ detailId }: { detailId: string }) => <StartLetterDetailCompanySearchPage detailId={detailId} />,
-    fromParams: detailIdOf,
-    toParams: ({ detailId }) => ({ detailId }),
-  }),
+  startLetterCompanySearch: letterRoute('./startLetterDetailCompanySearchPage', ({ detailId }) => (
+    <StartLetterDetailCompanySearchPage detailId={detailId} />
+  )),
   startLetterLocalCompanies: defineRoute({
     path: './startLetterDetailLocalCompanyPage',
     page: ({ dataList }: { dataList: readonly unknown[] }) => <StartLetterDetailLocalCompanyPage dataList={dataList} />,

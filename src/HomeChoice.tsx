@@ -10,13 +10,13 @@ import { lazyPage } from './routers/lazyPage';
 // behind a suspended first render.
 import { ChannelMaintainerTabbar } from './channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
 import { ReportRoutes } from './channel_maintainer/report/ReportRoutes';
+import { ChannelDetailRoutes } from './channel_maintainer/workbench/ChannelDetailRoutes';
 
 const ExcelSearchPage = lazyPage(() => import('./channel_maintainer/workbench/page/ExcelSearchPage'), 'ExcelSearchPage');
 const ChannelDataProRankSearchPage = lazyPage(
   () => import('./channel_maintainer/workbench/page/ChannelDataProRankSearchPage'),
   'ChannelDataProRankSearchPage',
 );
-const ChannelShopDetailPage = lazyPage(() => import('./channel_maintainer/workbench/page/ChannelShopDetailPage'), 'ChannelShopDetailPage');
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -119,7 +119,7 @@ export class HomeChoice {
         return ReportRoutes.followDetail.page({ reportId });
       }
       case '/channelShopDetailPage':
-        return <ChannelShopDetailPage shopId={idOf(content.shopId)} isEdit />;
+        return ChannelDetailRoutes.shopDetail.page({ shopId: idOf(content.shopId), isEdit: true });
       default:
         return <ChannelMaintainerTabbar index={0} />;
     }

@@ -20,13 +20,12 @@ import { Rooms } from '../models/Rooms';
 import { lazyPage } from './lazyPage';
 import type { PageRoute } from './PageRoute';
 import { ReportRoutes } from '../channel_maintainer/report/ReportRoutes';
+import { ChannelDetailRoutes } from '../channel_maintainer/workbench/ChannelDetailRoutes';
 // The first screen of nearly every start, part of the first script (see HomeChoice).
 import { ChannelMaintainerTabbar } from '../channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
 
 const ChannelCompanyListWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanyListWidget'), 'ChannelCompanyListWidget');
-const ChannelShopDetailPage = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelShopDetailPage'), 'ChannelShopDetailPage');
 const ChannelCompanySearchWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanySearchWidget'), 'ChannelCompanySearchWidget');
-const ChannelCompanyDetailPage = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanyDetailPage'), 'ChannelCompanyDetailPage');
 const ContractListWidget = lazyPage(() => import('../channel_maintainer/contract/ContractListWidget'), 'ContractListWidget');
 const ContractSearchWidget = lazyPage(() => import('../channel_maintainer/contract/ContractSearchWidget'), 'ContractSearchWidget');
 const LumenNativePage = lazyPage(() => import('../widgets/lumen_native_page/LumenNativePage'), 'LumenNativePage');
@@ -50,16 +49,6 @@ const DemoItemPage = lazyPage(() => import('../demo/DemoItemPage'), 'DemoItemPag
 const DemoPickerPage = lazyPage(() => import('../demo/DemoPickerPage'), 'DemoPickerPage');
 const DemoTestPage = lazyPage(() => import('../demo/DemoTestPage'), 'DemoTestPage');
 const PhotoUploadDemoPage = lazyPage(() => import('../demo/PhotoUploadDemoPage'), 'PhotoUploadDemoPage');
-const StartLetterDetailPage = lazyPage(() => import('../channel_maintainer/workbench/page/StartLetterDetailPage'), 'StartLetterDetailPage');
-const StartLetterDetailCompanyPage = lazyPage(() => import('../channel_maintainer/workbench/page/StartLetterDetailCompanyPage'), 'StartLetterDetailCompanyPage');
-const StartLetterDetailCompanySearchPage = lazyPage(
-  () => import('../channel_maintainer/workbench/page/StartLetterDetailCompanySearchPage'),
-  'StartLetterDetailCompanySearchPage',
-);
-const StartLetterDetailLocalCompanyPage = lazyPage(
-  () => import('../channel_maintainer/workbench/page/StartLetterDetailLocalCompanyPage'),
-  'StartLetterDetailLocalCompanyPage',
-);
 const AddStartLetterFirstPage = lazyPage(() => import('../channel_maintainer/add/AddStartLetterFirstPage'), 'AddStartLetterFirstPage');
 const AddStartLetterSecondPage = lazyPage(() => import('../channel_maintainer/add/AddStartLetterSecondPage'), 'AddStartLetterSecondPage');
 const AddDistributionContactSelectInfoPage = lazyPage(
@@ -189,23 +178,7 @@ export class Routes {
     define('./channelShopListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_shop} />);
     define('./channelCompanySearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_channel} />);
     define('./channelShopSearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_shop} />);
-    define('/channelShopDetailPage', (p) => {
-      const shopId = RouteParam.optional(p, 'shopId');
-      // Without a store the page opens the default one.
-      if (shopId === undefined) return <ChannelShopDetailPage shopId="24041" isEdit />;
-      return <ChannelShopDetailPage shopId={shopId} isEdit={RouteParam.has(p, 'isEdit') ? RouteParam.equals(p, 'isEdit', 'true') : true} />;
-    });
-    define('/channelCompanyDetailPage', (p) => {
-      // Tried in this order: by company id, by the number of a lookup type, neither.
-      if (RouteParam.has(p, 'companyId')) {
-        const editable = RouteParam.has(p, 'isEdit') ? RouteParam.equals(p, 'isEdit', 'true') : true;
-        return <ChannelCompanyDetailPage companyKey={RouteParam.required(p, 'companyId')} type="1" editable={editable} />;
-      }
-      if (RouteParam.has(p, 'searchType')) {
-        return <ChannelCompanyDetailPage companyKey={RouteParam.required(p, 'companyNo')} type={RouteParam.required(p, 'searchType')} editable />;
-      }
-      return <ChannelCompanyDetailPage type="1" editable />;
-    });
+    defineAll(ChannelDetailRoutes);
     define('/addFrameworkAgreementPage', (p) => {
       const entity = RouteParam.nonEmpty(p, 'entity');
       const company = RouteParam.nonEmpty(p, 'company');
@@ -362,20 +335,6 @@ export class Routes {
 
     define('./maintainListPage', () => <MaintainListPage />);
     define('./maintainSearchPage', (p) => <MaintainSearchPage type={RouteParam.text(p, 'type', '1')} />);
-    define('./startLetterDetailPage', (p) => <StartLetterDetailPage detailId={RouteParam.required(p, 'detailId')} />);
-    define('./startLetterDetailCompanyPage', (p) => {
-      const entity = RouteParam.optional(p, 'entity');
-      return (
-        <StartLetterDetailCompanyPage
-          detailId={RouteParam.required(p, 'detailId')}
-          entity={entity === undefined ? undefined : RouteParam.jsonRecord<StartLetterDetailEntity>('entity', entity, StartLetterDetailEntity)}
-        />
-      );
-    });
-    define('./startLetterDetailCompanySearchPage', (p) => <StartLetterDetailCompanySearchPage detailId={RouteParam.required(p, 'detailId')} />);
-    define('./startLetterDetailLocalCompanyPage', (p) => (
-      <StartLetterDetailLocalCompanyPage dataList={RouteParam.jsonArray('dataList', RouteParam.required(p, 'dataList'))} />
-    ));
 
     define('./addFirstStartLetterPage', (p) => {
       const type = RouteParam.text(p, 'type');

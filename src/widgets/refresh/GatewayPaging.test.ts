@@ -9,7 +9,10 @@ const gateway = serveDevGateway();
 const COMPANIES = '/vltApi/startLetter/queryVltStartLetterCompanyList';
 
 function companiesPaging(onChange = vi.fn()) {
-  return GatewayPaging.ofListPages<string | null>((page, text) => StartLetterCompanyRequest.page('7001', page, text ?? undefined), onChange);
+  return GatewayPaging.ofListPages<string | null>(
+    (page, text) => ({ functionName: COMPANIES, params: { ...StartLetterCompanyRequest.params('7001', page, text ?? undefined) } }),
+    onChange,
+  );
 }
 
 function answer(currPage: number, totalCount: number, names: string[]) {

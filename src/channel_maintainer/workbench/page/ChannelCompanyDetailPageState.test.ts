@@ -9,9 +9,10 @@ import { WidgetNotFound } from '../../../routers/WidgetNotFound';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import { PageEvent } from '../../../utils/PageEvent';
-import { ChannelCompanyDetailPageState, COMPANY_DETAIL_FUNCTION, type ChannelCompanyDetailParams } from './ChannelCompanyDetailPageState';
+import { ChannelCompanyDetailPageState, type ChannelCompanyDetailParams } from './ChannelCompanyDetailPageState';
 
 const gateway = serveDevGateway();
+const COMPANY_DETAIL_FUNCTION = '/vltApi/company/getVltCompanyDetail';
 
 function detailCalls() {
   return gateway.calls.filter((call) => call.functionName === COMPANY_DETAIL_FUNCTION).map((call) => call.params);

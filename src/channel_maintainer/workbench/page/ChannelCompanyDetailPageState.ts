@@ -1,16 +1,13 @@
 import { ChangeNotifier } from '../../../global/ChangeNotifier';
-import { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
-import { DioUtils, GATEWAY_PATH } from '../../../net/DioUtils';
+import type { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
 import { ErrorMessage } from '../../../net/NetError';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { Loading } from '../../../utils/Loading';
-import { Log } from '../../../utils/Log';
 import { PageEvent } from '../../../utils/PageEvent';
 import { Toast } from '../../../utils/Toast';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { toastRequestError } from '../../../utils/toastRequestError';
-
-export const COMPANY_DETAIL_FUNCTION = '/vltApi/company/getVltCompanyDetail';
+import { ChannelDetailApi, type CompanyDetailParams } from '../ChannelDetailApi';
 
 /** The page's parameters, fixed for its life. */
 export interface ChannelCompanyDetailParams {
@@ -44,7 +41,7 @@ export class ChannelCompanyDetailPageState extends ChangeNotifier {
   }
 
   /** The request's keys after "functionName": by id for type "1", by number for type "3", both empty for other types. */
-  static requestParams({ companyKey, type }: ChannelCompanyDetailParams): Record<string, unknown> {
+  static requestParams({ companyKey, type }: ChannelCompanyDetailParams): CompanyDetailParams {
     return {
       type,
       id: type === '1' ? (companyKey ?? null) : '',
@@ -76,25 +73,20 @@ export class ChannelCompanyDetailPageState extends ChangeNotifier {
     const request = ++this.latestRequest;
     const current = () => !this.closed && request === this.latestRequest;
     Loading.showLoading();
-    DioUtils.asyncRequestNetwork(
-      GATEWAY_PATH,
-      (data) => {
+    ChannelDetailApi.companyDetail(
+      ChannelCompanyDetailPageState.requestParams(this.params),
+      (company) => {
         if (!current()) return;
-        const read = ChannelCompanyEntity.decode(data.TData);
-        if (!read.ok) {
-          Log.e(`渠道公司详情无法解析：${read.error.message}`);
+        if (company === null) {
           Toast.show(ErrorMessage.parse);
           return;
         }
         Loading.dismiss();
-        this.entity = read.value;
+        this.entity = company;
         this.notifyListeners();
       },
-      {
-        queryParameters: DioUtils.formVals(COMPANY_DETAIL_FUNCTION, ChannelCompanyDetailPageState.requestParams(this.params)),
-        onError: (code, message) => {
-          if (current()) toastRequestError(code, message);
-        },
+      (code, message) => {
+        if (current()) toastRequestError(code, message);
       },
     );
   }

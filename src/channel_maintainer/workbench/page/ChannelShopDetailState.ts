@@ -1,13 +1,10 @@
 import { ChangeNotifier } from '../../../global/ChangeNotifier';
 import { Global } from '../../../global/Global';
-import { isJsonObject } from '../../../models/codec';
-import { ChannelShopEntity } from '../../../models/ChannelShopEntity';
-import { DioUtils, GATEWAY_PATH } from '../../../net/DioUtils';
-import { ErrorCode, ErrorMessage } from '../../../net/NetError';
+import type { ChannelShopEntity } from '../../../models/ChannelShopEntity';
 import { Loading } from '../../../utils/Loading';
-import { Log } from '../../../utils/Log';
 import { Toast } from '../../../utils/Toast';
 import { toastRequestError } from '../../../utils/toastRequestError';
+import { ChannelDetailApi } from '../ChannelDetailApi';
 
 /** The tabs show a newly loaded record this long after its answer. */
 export const SHOW_RECORD_DELAY_MS = 300;
@@ -32,31 +29,22 @@ export class ChannelShopDetailState extends ChangeNotifier {
   requestShopDetail(): void {
     const generation = ++this.generation;
     Loading.showLoading();
-    DioUtils.asyncRequestNetwork(
-      GATEWAY_PATH,
-      (data) => {
+    ChannelDetailApi.storeDetail(
+      {
+        id: this.storeId,
+        operateCenterId: Global.shareInfo.currentCenterId ?? '',
+        operateCityNo: Global.shareInfo.currentCityCode ?? '',
+      },
+      (store) => {
         if (generation !== this.generation) return;
         Loading.dismiss();
         if (this.disposed) return;
-        const decoded = isJsonObject(data.TData) ? ChannelShopEntity.decode(data.TData) : null;
-        if (!decoded?.ok) {
-          Log.e(`门店详情解析失败：${decoded ? decoded.error.message : 'TData 不是对象'}`);
-          toastRequestError(ErrorCode.parseError, ErrorMessage.parse);
-          return;
-        }
-        this.record = decoded.value;
+        this.record = store;
         this.later(() => this.notifyListeners());
       },
-      {
-        queryParameters: DioUtils.formVals('/vltApi/store/queryVltStoreDetail', {
-          id: this.storeId,
-          operateCenterId: Global.shareInfo.currentCenterId ?? '',
-          operateCityNo: Global.shareInfo.currentCityCode ?? '',
-        }),
-        onError: (code, message) => {
-          if (generation !== this.generation) return;
-          toastRequestError(code, message);
-        },
+      (code, message) => {
+        if (generation !== this.generation) return;
+        toastRequestError(code, message);
       },
     );
   }
@@ -67,24 +55,17 @@ export class ChannelShopDetailState extends ChangeNotifier {
     if (!record || this.collecting) return;
     const wasFavourite = record.concernedStr === '1';
     this.collecting = true;
-    DioUtils.asyncRequestNetwork(
-      GATEWAY_PATH,
+    ChannelDetailApi.collectStore(
+      { operateCityNo: Global.shareInfo.currentCityCode ?? '', storeId: record.id, type: wasFavourite ? '0' : '1' },
       () => {
         this.collecting = false;
         Toast.show(wasFavourite ? '取消收藏' : '收藏成功');
         record.concernedStr = wasFavourite ? '0' : '1';
         if (!this.disposed) this.notifyListeners();
       },
-      {
-        queryParameters: DioUtils.formVals('/vltApi/myCollect/addOrCancelCollect', {
-          operateCityNo: Global.shareInfo.currentCityCode ?? '',
-          storeId: record.id,
-          type: wasFavourite ? '0' : '1',
-        }),
-        onError: (code, message) => {
-          this.collecting = false;
-          toastRequestError(code, message);
-        },
+      (code, message) => {
+        this.collecting = false;
+        toastRequestError(code, message);
       },
     );
   }

@@ -1,8 +1,14 @@
 import { Global } from '../../../global/Global';
-import { PAGE_SIZE, type ListRequest, type ListRow } from '../../../widgets/refresh/GatewayPaging';
+import type { PageLoader } from '../../../widgets/refresh/PagedList';
+import { ChannelDetailApi, type StartLetterCompaniesParams } from '../ChannelDetailApi';
 import type { StartLetterCompanyItemProps } from '../widget/StartLetterCompanyItem';
 
-function textOf(row: ListRow, key: string): string | null {
+/** The page size of a start letter's companies. */
+const PAGE_SIZE = 20;
+
+type CompanyRow = Record<string, unknown>;
+
+function textOf(row: CompanyRow, key: string): string | null {
   const value = row[key];
   return typeof value === 'string' ? value : null;
 }
@@ -10,19 +16,22 @@ function textOf(row: ListRow, key: string): string | null {
 /** The request and the row reading of the companies signed under one start letter. */
 export class StartLetterCompanyRequest {
   /** Page n of the letter's companies; the search page adds its submitted text. */
-  static page(detailId: string, page: number, searchKey?: string): ListRequest {
-    const params: Record<string, unknown> = {
-      id: detailId,
-      operateCityNo: Global.shareInfo.currentCityCode ?? null,
-      pageSize: PAGE_SIZE,
-      currPage: page,
-    };
-    if (searchKey !== undefined) params.searchKey = searchKey;
-    return { functionName: '/vltApi/startLetter/queryVltStartLetterCompanyList', params };
+  static params(detailId: string, page: number, searchKey?: string): StartLetterCompaniesParams {
+    return { id: detailId, operateCityNo: Global.shareInfo.currentCityCode ?? null, pageSize: PAGE_SIZE, currPage: page, searchKey };
+  }
+
+  /** The pages of the letter's companies; the query is the search page's submitted text (none on the letter's own page). */
+  static pages(detailId: string): PageLoader<StartLetterCompanyItemProps, string | undefined> {
+    return (page, searchKey, onPage, onError) =>
+      ChannelDetailApi.startLetterCompanies(
+        StartLetterCompanyRequest.params(detailId, page, searchKey),
+        ({ rows, more }) => onPage({ rows: rows.map(StartLetterCompanyRequest.item), more }),
+        onError,
+      );
   }
 
   /** A row of the back end's list. */
-  static item(row: ListRow): StartLetterCompanyItemProps {
+  static item(row: CompanyRow): StartLetterCompanyItemProps {
     return {
       name: textOf(row, 'companyName'),
       number: textOf(row, 'companyNo'),
@@ -33,7 +42,7 @@ export class StartLetterCompanyRequest {
   }
 
   /** A company handed over by the start-letter form. */
-  static localItem(row: ListRow): StartLetterCompanyItemProps {
+  static localItem(row: CompanyRow): StartLetterCompanyItemProps {
     return {
       name: textOf(row, 'companyName'),
       number: textOf(row, 'companyNo'),

@@ -1,16 +1,15 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { StartLetterDetailEntity } from '../../../models/StartLetterDetailEntity';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
-import { Loading } from '../../../utils/Loading';
 import { PageEvent } from '../../../utils/PageEvent';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { assetUrl } from '../../../utils/assetUrl';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
 import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
+import { usePagedList } from '../../../widgets/refresh/usePagedList';
+import { openStartLetterCompanySearch } from '../ChannelDetailRoutes';
 import { StartLetterCompanyItem } from '../widget/StartLetterCompanyItem';
-import { GatewayPaging } from '../../../widgets/refresh/GatewayPaging';
 import { StartLetterCompanyRequest } from './StartLetterCompanyRequest';
 import './StartLetterCompanyPages.css';
 
@@ -53,16 +52,12 @@ function listHeadData(record: StartLetterDetailEntity): ReactNode {
 /** "启动函签约渠道公司": the companies of a saved start letter, with its head when the record was handed over. */
 export function StartLetterDetailCompanyPage({ detailId, entity }: { detailId: string; entity?: StartLetterDetailEntity }) {
   const page = usePage();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [paging] = useState(() => GatewayPaging.ofListPages<null>((n) => StartLetterCompanyRequest.page(detailId, n), rebuild));
+  const paging = usePagedList(StartLetterCompanyRequest.pages(detailId));
 
   useEffect(() => {
-    const cancelFirstLoad = afterFirstFrame(() => {
-      Loading.showLoading();
-      paging.loadFirstPage(null);
-    });
+    const cancelFirstLoad = afterFirstFrame(() => paging.loadFirstPage(undefined, { showLoading: true }));
     const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {
-      if (event.name === 'fix_refresh_contract') paging.loadFirstPage(null);
+      if (event.name === 'fix_refresh_contract') paging.loadFirstPage(undefined);
     });
     return () => {
       cancelFirstLoad();
@@ -70,7 +65,7 @@ export function StartLetterDetailCompanyPage({ detailId, entity }: { detailId: s
     };
   }, [paging]);
 
-  const openSearch = () => void NavigatorUtils.navigateTo(page, './startLetterDetailCompanySearchPage', { params: { detailId } });
+  const openSearch = () => void openStartLetterCompanySearch(page, detailId);
 
   return (
     <div className="start-letter-companies">
@@ -78,7 +73,7 @@ export function StartLetterDetailCompanyPage({ detailId, entity }: { detailId: s
       <PagedRefreshList
         paging={paging}
         emptyClassName="start-letter-companies__empty"
-        onRefresh={() => paging.loadFirstPage(null)}
+        onRefresh={() => paging.loadFirstPage(undefined)}
         onLoadMore={() => paging.loadNextPage()}
       >
         {entity !== undefined && listHeadData(entity)}
@@ -89,8 +84,8 @@ export function StartLetterDetailCompanyPage({ detailId, entity }: { detailId: s
           </button>
         </StickyTabBarDelegate>
         <div className="start-letter-companies__rows">
-          {paging.rows.map((row, index) => (
-            <StartLetterCompanyItem key={index} {...StartLetterCompanyRequest.item(row)} />
+          {paging.rows.map((company, index) => (
+            <StartLetterCompanyItem key={index} {...company} />
           ))}
         </div>
       </PagedRefreshList>

@@ -1,10 +1,9 @@
-import { useReducer, useRef, useState } from 'react';
-import { Loading } from '../../../utils/Loading';
+import { useRef, useState } from 'react';
 import { SearchBar } from '../../../widgets/app_bar/SearchBar';
 import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
+import { usePagedList } from '../../../widgets/refresh/usePagedList';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { StartLetterCompanyItem } from '../widget/StartLetterCompanyItem';
-import { GatewayPaging } from '../../../widgets/refresh/GatewayPaging';
 import { StartLetterCompanyRequest } from './StartLetterCompanyRequest';
 import './StartLetterCompanyPages.css';
 
@@ -13,15 +12,13 @@ import './StartLetterCompanyPages.css';
  * repeats the last submitted text, not the one being typed.
  */
 export function StartLetterDetailCompanySearchPage({ detailId }: { detailId: string }) {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [paging] = useState(() => GatewayPaging.ofListPages<string>((n, text) => StartLetterCompanyRequest.page(detailId, n, text), rebuild));
+  const paging = usePagedList(StartLetterCompanyRequest.pages(detailId));
   const [controller] = useState(() => new TextEditingController());
   const searchText = useRef('');
 
   const submit = (text: string) => {
     searchText.current = text;
-    Loading.showLoading();
-    paging.loadFirstPage(text);
+    paging.loadFirstPage(text, { showLoading: true });
   };
 
   return (
@@ -34,8 +31,8 @@ export function StartLetterDetailCompanySearchPage({ detailId }: { detailId: str
         onLoadMore={() => paging.loadNextPage()}
       >
         <div className="start-letter-companies__rows">
-          {paging.rows.map((row, index) => (
-            <StartLetterCompanyItem key={index} {...StartLetterCompanyRequest.item(row)} />
+          {paging.rows.map((company, index) => (
+            <StartLetterCompanyItem key={index} {...company} />
           ))}
         </div>
       </PagedRefreshList>

@@ -18,6 +18,7 @@ import { MoreWrapText } from '../../../widgets/text/MoreWrapText';
 import { NoWrapText } from '../../../widgets/text/NoWrapText';
 import { ApprovalFlowWidget } from '../../contract/widget/ApprovalFlowWidget';
 import { useLongPress } from '../widget/useLongPress';
+import { openStartLetterCompanies } from '../ChannelDetailRoutes';
 import { MENU_EDIT, StartLetterDetailPageState } from './StartLetterDetailPageState';
 import './StartLetterDetailPage.css';
 
@@ -214,7 +215,7 @@ export function StartLetterDetailPage({ detailId }: { detailId: string }) {
 
   const openCompanies = () => {
     if (record === null) return;
-    void NavigatorUtils.navigateTo(page, './startLetterDetailCompanyPage', { params: { detailId, entity: JSON.stringify(record.toJson()) } });
+    void openStartLetterCompanies(page, detailId, record);
   };
 
   const actions =

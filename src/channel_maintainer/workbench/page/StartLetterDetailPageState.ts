@@ -1,18 +1,16 @@
 import { ChangeNotifier } from '../../../global/ChangeNotifier';
-import { isJsonObject } from '../../../models/codec';
-import { StartLetterDetailEntity } from '../../../models/StartLetterDetailEntity';
-import { DioUtils, GATEWAY_PATH } from '../../../net/DioUtils';
+import type { StartLetterDetailEntity } from '../../../models/StartLetterDetailEntity';
 import type { PageHandle } from '../../../routers/PageScope';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { Loading } from '../../../utils/Loading';
-import { Log } from '../../../utils/Log';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import { PageEvent } from '../../../utils/PageEvent';
 import { Toast } from '../../../utils/Toast';
 import { Utils } from '../../../utils/Utils';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { toastRequestError } from '../../../utils/toastRequestError';
+import { ChannelDetailApi } from '../ChannelDetailApi';
 
 export const MENU_EDIT = '编辑';
 export const MENU_CANCEL = '作废';
@@ -58,23 +56,14 @@ export class StartLetterDetailPageState extends ChangeNotifier {
   requestCooperationDetail(): void {
     if (this.leaving) return;
     if (OverlayStore.current()?.kind !== 'success') Loading.showLoading();
-    DioUtils.asyncRequestNetwork(
-      GATEWAY_PATH,
-      (data) => {
+    ChannelDetailApi.startLetterDetail(
+      { id: this.detailId },
+      (record) => {
         Loading.dismiss();
-        const decoded = isJsonObject(data.TData) ? StartLetterDetailEntity.decode(data.TData) : null;
-        if (decoded === null || !decoded.ok) {
-          Log.e(`启动函详情解析失败：${decoded === null ? '没有 TData' : decoded.error.message}`);
-          Toast.show('数据解析错误');
-          return;
-        }
-        this.record = decoded.value;
+        this.record = record;
         this.notifyListeners();
       },
-      {
-        queryParameters: DioUtils.formVals('/vltApi/startLetter/queryVltStartLetterDetail', { id: this.detailId }),
-        onError: toastRequestError,
-      },
+      toastRequestError,
     );
   }
 
@@ -116,19 +105,16 @@ export class StartLetterDetailPageState extends ChangeNotifier {
     if (this.record === null || this.oaInProgress || this.submitting) return;
     this.submitting = true;
     Loading.showLoading();
-    DioUtils.asyncRequestNetwork(
-      GATEWAY_PATH,
+    ChannelDetailApi.submitStartLetterToOA(
+      { id: this.detailId },
       () => {
         void Toast.showSuccess('操作成功');
         this.submitting = false;
         EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_contract'));
       },
-      {
-        queryParameters: DioUtils.formVals('/vltApi/startLetter/submitToOA', { id: this.detailId }),
-        onError: (code, message) => {
-          this.submitting = false;
-          toastRequestError(code, message);
-        },
+      (code, message) => {
+        this.submitting = false;
+        toastRequestError(code, message);
       },
     );
   }
@@ -137,8 +123,8 @@ export class StartLetterDetailPageState extends ChangeNotifier {
   requestCancel(page: PageHandle | null): Promise<void> {
     return Utils.showAlert('确定作废吗?', '', '确定', '取消', () => {
       Loading.showLoading();
-      DioUtils.asyncRequestNetwork(
-        GATEWAY_PATH,
+      ChannelDetailApi.cancelStartLetter(
+        { id: this.detailId },
         () => {
           void Toast.showSuccess('操作成功').then(() => {
             this.leaving = true;
@@ -146,10 +132,7 @@ export class StartLetterDetailPageState extends ChangeNotifier {
             EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_contract'));
           });
         },
-        {
-          queryParameters: DioUtils.formVals('/vltApi/startLetter/cancelStartLetter', { id: this.detailId }),
-          onError: toastRequestError,
-        },
+        toastRequestError,
       );
     });
   }

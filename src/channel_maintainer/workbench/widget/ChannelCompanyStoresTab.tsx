@@ -1,12 +1,12 @@
 import type { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
 import { isJsonObject } from '../../../models/codec';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { Toast } from '../../../utils/Toast';
 import { StateLayout } from '../../../widgets/refresh/StateLayout';
 import { StateType } from '../../../widgets/refresh/StateType';
 import './ChannelCompanyDetail.css';
 import { RowValues } from '../../../utils/RowValues';
+import { openChannelShopDetail } from '../ChannelDetailRoutes';
 
 type StoreRow = Record<string, unknown>;
 
@@ -35,7 +35,7 @@ export function ChannelCompanyStoresTab({ entity }: { entity: ChannelCompanyEnti
     }
     const storeId = text(store, 'storeId');
     if (storeId === null || storeId === '') return;
-    void NavigatorUtils.navigateTo(page, '/channelShopDetailPage', { params: { shopId: storeId } });
+    void openChannelShopDetail(page, storeId);
   };
 
   return (

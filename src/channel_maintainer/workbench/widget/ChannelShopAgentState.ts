@@ -1,101 +1,57 @@
-import { ChangeNotifier } from '../../../global/ChangeNotifier';
-import { isJsonObject } from '../../../models/codec';
-import { StoreAgentEntity } from '../../../models/StoreAgentEntity';
-import { DioUtils } from '../../../net/DioUtils';
-import { ErrorCode, ErrorMessage } from '../../../net/NetError';
+import type { StoreAgentEntity } from '../../../models/StoreAgentEntity';
 import { Loading } from '../../../utils/Loading';
-import { Log } from '../../../utils/Log';
-import { toastRequestError } from '../../../utils/toastRequestError';
-import { PagedRows, type PageRequest } from '../../../widgets/refresh/PagedRows';
+import { PagedList, type ListPage } from '../../../widgets/refresh/PagedList';
+import { ChannelDetailApi } from '../ChannelDetailApi';
 
 const PAGE_SIZE = 10;
 
-/** The rows of an answer, or null when it is not the agents answer ("data" and "dataCount"). */
-function readAgents(tData: unknown): { rows: StoreAgentEntity[]; count: number } | null {
-  if (!isJsonObject(tData) || !Array.isArray(tData.data) || typeof tData.dataCount !== 'number') return null;
-  const rows: StoreAgentEntity[] = [];
-  for (const item of tData.data) {
-    const decoded = StoreAgentEntity.decode(item);
-    if (!decoded.ok) {
-      Log.e(`经纪人解析失败：${decoded.error.message}`);
-      return null;
-    }
-    rows.push(decoded.value);
-  }
-  return { rows, count: tData.dataCount };
-}
-
 /** The agents of one store, ten a page; more pages while the store has more agents than are shown. */
-export class ChannelShopAgentState extends ChangeNotifier {
-  private readonly paged = new PagedRows<StoreAgentEntity, null>();
+export class ChannelShopAgentState {
+  readonly list: PagedList<StoreAgentEntity, null> = new PagedList((page, _query, onPage, onError) => this.load(page, onPage, onError));
   /** The store number the next request asks for; the store detail sets it after each reload. */
   storeSerialNumber: string | null;
 
   constructor(storeSerialNumber: string | null) {
-    super();
     this.storeSerialNumber = storeSerialNumber;
   }
 
   get rows(): readonly StoreAgentEntity[] {
-    return this.paged.rows;
+    return this.list.rows;
   }
 
   get more(): boolean {
-    return this.paged.more;
+    return this.list.more;
   }
 
   /** The page of the last answer; 0 before it. */
   get currentPage(): number {
-    return this.paged.currentPage;
+    return this.list.currentPage;
   }
 
   refresh(): void {
-    this.request(this.paged.beginFirstPage(null));
+    this.list.loadFirstPage(null);
   }
 
   loadMore(): void {
-    const request = this.paged.beginNextPage();
-    if (request) this.request(request);
+    this.list.loadNextPage();
   }
 
-  private request(request: PageRequest<null>): void {
+  private load(page: number, onPage: (answer: ListPage<StoreAgentEntity>) => void, onError: (code: number, message: string) => void): void {
     const storeNo = this.storeSerialNumber;
     if (!storeNo) {
       // A store without a number has no agents of its own to ask for.
-      this.paged.apply(request, { rows: [], more: false });
-      this.notifyListeners();
+      onPage({ rows: [], more: false });
       return;
     }
     Loading.showLoading();
-    DioUtils.asyncRequestNetwork(
-      '/MiniAppQuelo/GetStoreJJRInfo',
-      (data) => {
-        if (!this.paged.isCurrent(request)) return;
-        Loading.dismiss();
-        const answer = readAgents(data.TData);
-        if (!answer) {
-          this.paged.fail(request);
-          toastRequestError(ErrorCode.parseError, ErrorMessage.parse);
-          return;
-        }
-        const held = (request.page === 1 ? 0 : this.paged.rows.length) + answer.rows.length;
-        this.paged.apply(request, { rows: answer.rows, more: answer.count > held });
-        this.notifyListeners();
+    ChannelDetailApi.storeAgents(
+      { current_page: String(page), page_size: String(PAGE_SIZE), store_serial_number: storeNo },
+      ({ rows, count }) => {
+        // Only the latest load's answer is applied, so the rows shown are still those it follows.
+        const held = (page === 1 ? 0 : this.list.rows.length) + rows.length;
+        onPage({ rows, more: count > held });
       },
-      {
-        queryParameters: {
-          formVals: JSON.stringify({
-            current_page: String(request.page),
-            page_size: String(PAGE_SIZE),
-            store_serial_number: storeNo,
-          }),
-        },
-        onError: (code, message) => {
-          if (!this.paged.isCurrent(request)) return;
-          this.paged.fail(request);
-          toastRequestError(code, message);
-        },
-      },
+      onError,
     );
   }
 }

@@ -3,18 +3,14 @@ import { useNotifier } from '../../../global/useNotifier';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { Utils } from '../../../utils/Utils';
 import { assetUrl } from '../../../utils/assetUrl';
-import { MyRefreshCustomScrollView } from '../../../widgets/refresh/MyRefreshCustomScrollView';
-import { StateLayout } from '../../../widgets/refresh/StateLayout';
-import { StateType } from '../../../widgets/refresh/StateType';
+import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
 import { ChannelShopAgentState } from './ChannelShopAgentState';
 import './ChannelShopAgentWidget.css';
-
-const done = () => Promise.resolve();
 
 /** "经纪人" of the store detail: the store's agents, ten a page, each with a call button. */
 export function ChannelShopAgentWidget({ storeSerialNumber }: { storeSerialNumber: string | null }) {
   const [state] = useState(() => new ChannelShopAgentState(storeSerialNumber));
-  useNotifier(state);
+  useNotifier(state.list);
   // A reloaded store applies its number from the next request on; the rows stay until then.
   state.storeSerialNumber = storeSerialNumber;
 
@@ -26,48 +22,26 @@ export function ChannelShopAgentWidget({ storeSerialNumber }: { storeSerialNumbe
     };
   }, [state]);
 
-  const rows = state.rows;
   return (
     <div className="shop-agents">
-      <MyRefreshCustomScrollView
-        slivers={
-          <ul className="shop-agents__rows">
-            {rows.map((agent, index) => (
-              <li key={index} className="shop-agents__row">
-                <div className="shop-agents__person">
-                  <div className="shop-agents__name">
-                    {agent.user_name ?? ''}
-                    {agent.yl_attention === 0 && <span className="shop-agents__unverified">未认证</span>}
-                  </div>
-                  <div className="shop-agents__line">{`${agent.identity ?? ''}  |  ${agent.mobile ?? ''}`}</div>
+      <PagedRefreshList paging={state.list} emptyClassName="shop-agents__empty" onRefresh={() => state.refresh()} onLoadMore={() => state.loadMore()}>
+        <ul className="shop-agents__rows">
+          {state.rows.map((agent, index) => (
+            <li key={index} className="shop-agents__row">
+              <div className="shop-agents__person">
+                <div className="shop-agents__name">
+                  {agent.user_name ?? ''}
+                  {agent.yl_attention === 0 && <span className="shop-agents__unverified">未认证</span>}
                 </div>
-                <button type="button" className="shop-agents__call" aria-label={`呼叫${agent.user_name ?? ''}`} onClick={() => void Utils.launchTelURL(agent.mobile)}>
-                  <img src={assetUrl('assets/images/icon_phone_call_30.png')} width={30} height={30} alt="" />
-                </button>
-              </li>
-            ))}
-          </ul>
-        }
-        emptyWidget={
-          rows.length === 0 ? (
-            <div className="shop-agents__empty">
-              <StateLayout type={StateType.channelCompanyList} />
-            </div>
-          ) : undefined
-        }
-        onRefresh={() => {
-          state.refresh();
-          return done();
-        }}
-        onLoad={
-          state.more
-            ? () => {
-                state.loadMore();
-                return done();
-              }
-            : undefined
-        }
-      />
+                <div className="shop-agents__line">{`${agent.identity ?? ''}  |  ${agent.mobile ?? ''}`}</div>
+              </div>
+              <button type="button" className="shop-agents__call" aria-label={`呼叫${agent.user_name ?? ''}`} onClick={() => void Utils.launchTelURL(agent.mobile)}>
+                <img src={assetUrl('assets/images/icon_phone_call_30.png')} width={30} height={30} alt="" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      </PagedRefreshList>
     </div>
   );
 }

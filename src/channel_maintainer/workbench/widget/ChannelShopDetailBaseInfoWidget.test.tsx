@@ -3,6 +3,7 @@ import { resetModuleState } from '../../../../dev/testing/resetModuleState';
 import { ChannelShopEntity } from '../../../models/ChannelShopEntity';
 import { HostBridge } from '../../../native/HostBridge';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { buildQuery } from '../../../routers/RouteQuery';
 import { ClipboardUtil } from '../../../utils/ClipboardUtil';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import { ChannelShopDetailBaseInfoWidget } from './ChannelShopDetailBaseInfoWidget';
@@ -38,11 +39,17 @@ beforeEach(() => {
   resetModuleState();
   invoke = vi.spyOn(HostBridge, 'invoke').mockResolvedValue(null);
   vi.spyOn(NavigatorUtils, 'navigateTo').mockResolvedValue(null);
+  vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(null);
 });
 afterEach(() => {
   OverlayStore.close();
   vi.restoreAllMocks();
 });
+
+/** The route texts of the pages opened through their openers. */
+function openedRoutes(): string[] {
+  return vi.mocked(NavigatorUtils.open).mock.calls.map(([, route, props]) => route.path + buildQuery(route.toParams?.(props)));
+}
 
 function hostCalls(method: string) {
   return invoke.mock.calls.filter((call: unknown[]) => call[1] === method).map((call: unknown[]) => ({ channel: call[0], args: call[2] }));
@@ -74,7 +81,7 @@ describe('rows', () => {
   ])('a tap on the company opens the company detail %s', (_name, record, companyId) => {
     render(<ChannelShopDetailBaseInfoWidget record={record} />);
     fireEvent.click(valueOf('门店所属公司'));
-    expect(NavigatorUtils.navigateTo).toHaveBeenCalledWith(null, '/channelCompanyDetailPage', { params: { companyId } });
+    expect(openedRoutes()).toEqual([`/channelCompanyDetailPage?companyId=${companyId}`]);
   });
 
   it('a tap on the company does nothing without a company name, and a tap on the phone does not dial', () => {
@@ -82,6 +89,7 @@ describe('rows', () => {
     fireEvent.click(valueOf('门店所属公司'));
     fireEvent.click(valueOf('联系电话'));
     expect(NavigatorUtils.navigateTo).not.toHaveBeenCalled();
+    expect(openedRoutes()).toEqual([]);
   });
 
   it('a press held for 500 ms copies the value and names the row; the click that ends it opens nothing', async () => {
@@ -96,7 +104,7 @@ describe('rows', () => {
     fireEvent.click(valueOf('门店所属公司'));
     expect(copy).toHaveBeenCalledWith('上海太平洋房屋房地产经纪事务所');
     expect(OverlayStore.current()).toMatchObject({ kind: 'toast', text: '复制门店所属公司成功' });
-    expect(NavigatorUtils.navigateTo).not.toHaveBeenCalled();
+    expect(openedRoutes()).toEqual([]);
     vi.useRealTimers();
   });
 

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import type { ChannelShopEntity } from '../../../models/ChannelShopEntity';
 import type { MethodChannel } from '../../../native/MethodChannel';
 import { PlatformViews } from '../../../native/PlatformViews';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { Device } from '../../../utils/Device';
 import { Screen } from '../../../utils/Screen';
@@ -10,6 +9,7 @@ import { Utils } from '../../../utils/Utils';
 import { assetUrl } from '../../../utils/assetUrl';
 import { HostView } from '../../../widgets/lumen_native_page/HostView';
 import { MoreWrapText } from '../../../widgets/text/MoreWrapText';
+import { openChannelCompanyDetail } from '../ChannelDetailRoutes';
 import { ChannelShopFollow } from '../page/ChannelShopFollow';
 import { useLongPress } from './useLongPress';
 import './ChannelShopDetailBaseInfoWidget.css';
@@ -108,7 +108,7 @@ export function ChannelShopDetailBaseInfoWidget({ record, visible = true }: { re
 
   const openCompany = () => {
     if (!record.companyName) return;
-    void NavigatorUtils.navigateTo(page, '/channelCompanyDetailPage', { params: { companyId: record.companyId ?? '' } });
+    void openChannelCompanyDetail(page, { companyId: record.companyId ?? '' });
   };
 
   const signed = record.frameContractStateStr === '已签';

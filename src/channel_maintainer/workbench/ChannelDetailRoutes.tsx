@@ -1,0 +1,127 @@
+import type { ReactNode } from 'react';
+import { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { defineRoute } from '../../routers/PageRoute';
+import type { PageHandle } from '../../routers/PageScope';
+import { RouteParam } from '../../routers/RouteParams';
+import type { RouteParams } from '../../routers/RouteQuery';
+import { lazyPage } from '../../routers/lazyPage';
+import type { ChannelCompanyDetailParams } from './page/ChannelCompanyDetailPageState';
+import type { ChannelShopDetailPageProps } from './page/ChannelShopDetailPage';
+
+const ChannelShopDetailPage = lazyPage(() => import('./page/ChannelShopDetailPage'), 'ChannelShopDetailPage');
+const ChannelCompanyDetailPage = lazyPage(() => import('./page/ChannelCompanyDetailPage'), 'ChannelCompanyDetailPage');
+const StartLetterDetailPage = lazyPage(() => import('./page/StartLetterDetailPage'), 'StartLetterDetailPage');
+const StartLetterDetailCompanyPage = lazyPage(() => import('./page/StartLetterDetailCompanyPage'), 'StartLetterDetailCompanyPage');
+const StartLetterDetailCompanySearchPage = lazyPage(() => import('./page/StartLetterDetailCompanySearchPage'), 'StartLetterDetailCompanySearchPage');
+const StartLetterDetailLocalCompanyPage = lazyPage(() => import('./page/StartLetterDetailLocalCompanyPage'), 'StartLetterDetailLocalCompanyPage');
+
+/** The store a route text names without one. */
+const DEFAULT_SHOP_ID = '24041';
+
+/** "isEdit" stands in a route text only when it withholds the edit action. */
+const editParam = (editable: boolean): Record<string, string> => (editable ? {} : { isEdit: 'false' });
+
+/** "isEdit" of a route text: the edit action is offered without the key, and for "true" only with it. */
+const editableOf = (p: RouteParams): boolean => (RouteParam.has(p, 'isEdit') ? RouteParam.equals(p, 'isEdit', 'true') : true);
+
+/** The start letter a page is about. */
+const detailIdOf = (p: RouteParams) => ({ detailId: RouteParam.required(p, 'detailId') });
+
+/** A page about one start letter, named by "detailId" alone. */
+function letterRoute(path: string, page: (props: { detailId: string }) => ReactNode) {
+  return defineRoute({ path, page, fromParams: detailIdOf, toParams: ({ detailId }) => ({ detailId }) });
+}
+
+/** The routes of the channel company, store and start-letter detail pages. */
+export const ChannelDetailRoutes = {
+  shopDetail: defineRoute({
+    path: '/channelShopDetailPage',
+    page: (props: ChannelShopDetailPageProps) => <ChannelShopDetailPage shopId={props.shopId} isEdit={props.isEdit} />,
+    fromParams: (p): ChannelShopDetailPageProps => {
+      const shopId = RouteParam.optional(p, 'shopId');
+      // Without a store the page opens the default one.
+      if (shopId === undefined) return { shopId: DEFAULT_SHOP_ID, isEdit: true };
+      return { shopId, isEdit: editableOf(p) };
+    },
+    toParams: ({ shopId, isEdit }): Record<string, string> => (shopId == null ? {} : { shopId, ...editParam(isEdit) }),
+  }),
+  companyDetail: defineRoute({
+    path: '/channelCompanyDetailPage',
+    page: (props: ChannelCompanyDetailParams) => <ChannelCompanyDetailPage {...props} />,
+    fromParams: (p): ChannelCompanyDetailParams => {
+      // Tried in this order: by company id, by the number of a lookup type, neither.
+      if (RouteParam.has(p, 'companyId')) return { companyKey: RouteParam.required(p, 'companyId'), type: '1', editable: editableOf(p) };
+      if (RouteParam.has(p, 'searchType')) {
+        return { companyKey: RouteParam.required(p, 'companyNo'), type: RouteParam.required(p, 'searchType'), editable: true };
+      }
+      return { type: '1', editable: true };
+    },
+    toParams: ({ companyKey, type, editable }): Record<string, string> => {
+      if (companyKey === undefined) return {};
+      return type === '1' ? { companyId: companyKey, ...editParam(editable) } : { companyNo: companyKey, searchType: type };
+    },
+  }),
+  startLetterDetail: letterRoute('./startLetterDetailPage', ({ detailId }) => <StartLetterDetailPage detailId={detailId} />),
+  startLetterCompanies: defineRoute({
+    path: './startLetterDetailCompanyPage',
+    page: ({ detailId, entity }: { detailId: string; entity?: StartLetterDetailEntity }) => (
+      <StartLetterDetailCompanyPage detailId={detailId} entity={entity} />
+    ),
+    fromParams: (p) => {
+      const entity = RouteParam.optional(p, 'entity');
+      return {
+        ...detailIdOf(p),
+        entity: entity === undefined ? undefined : RouteParam.jsonRecord<StartLetterDetailEntity>('entity', entity, StartLetterDetailEntity),
+      };
+    },
+    toParams: ({ detailId }) => ({ detailId }),
+  }),
+  startLetterCompanySearch: letterRoute('./startLetterDetailCompanySearchPage', ({ detailId }) => (
+    <StartLetterDetailCompanySearchPage detailId={detailId} />
+  )),
+  startLetterLocalCompanies: defineRoute({
+    path: './startLetterDetailLocalCompanyPage',
+    page: ({ dataList }: { dataList: readonly unknown[] }) => <StartLetterDetailLocalCompanyPage dataList={dataList} />,
+    fromParams: (p) => ({ dataList: RouteParam.jsonArray('dataList', RouteParam.required(p, 'dataList')) }),
+  }),
+};
+
+/** Opens one channel store; `isEdit: false` withholds the edit action. */
+export function openChannelShopDetail(page: PageHandle | null, shopId: string, { isEdit = true }: { isEdit?: boolean } = {}): Promise<null> {
+  return NavigatorUtils.open(page, ChannelDetailRoutes.shopDetail, { shopId, isEdit });
+}
+
+/** How a channel company is named: by its id (optionally without the edit action), or by its number with a lookup type. */
+export type ChannelCompanyKey = { companyId: string; editable?: boolean } | { companyNo: string; searchType: string };
+
+/** Opens one channel company; null opens the page without a company (as a link without one does). */
+export function openChannelCompanyDetail(page: PageHandle | null, key: ChannelCompanyKey | null): Promise<null> {
+  const props: ChannelCompanyDetailParams =
+    key === null
+      ? { type: '1', editable: true }
+      : 'companyId' in key
+        ? { companyKey: key.companyId, type: '1', editable: key.editable ?? true }
+        : { companyKey: key.companyNo, type: key.searchType, editable: true };
+  return NavigatorUtils.open(page, ChannelDetailRoutes.companyDetail, props);
+}
+
+/** Opens one start letter. */
+export function openStartLetterDetail(page: PageHandle | null, detailId: string): Promise<null> {
+  return NavigatorUtils.open(page, ChannelDetailRoutes.startLetterDetail, { detailId });
+}
+
+/** Opens the companies signed under a saved start letter, with the letter's head when it is given. */
+export function openStartLetterCompanies(page: PageHandle | null, detailId: string, entity?: StartLetterDetailEntity): Promise<null> {
+  return NavigatorUtils.open(page, ChannelDetailRoutes.startLetterCompanies, { detailId, entity });
+}
+
+/** Opens the search within a start letter's companies. */
+export function openStartLetterCompanySearch(page: PageHandle | null, detailId: string): Promise<null> {
+  return NavigatorUtils.open(page, ChannelDetailRoutes.startLetterCompanySearch, { detailId });
+}
+
+/** Opens the companies a start-letter form holds (not saved yet, so nothing is asked for). */
+export function openStartLetterLocalCompanies(page: PageHandle | null, companies: readonly unknown[]): Promise<null> {
+  return NavigatorUtils.open(page, ChannelDetailRoutes.startLetterLocalCompanies, { dataList: companies });
+}

@@ -4,7 +4,11 @@ import { resetModuleState } from '../../../../dev/testing/resetModuleState';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import { ItemConfigBean, ItemType } from '../../../widgets/item/ItemConfigBean';
 import { PickInfo } from '../../../widgets/item/PickInfo';
-import { CHECK_FUNCTION, PRE_CALL_FUNCTION, SAVE_FUNCTION, readSaveAnswer } from '../mode/AddAddFrameworkAgreementMode';
+import { readSaveAnswer } from '../OnboardingApi';
+
+const PRE_CALL_FUNCTION = '/vltApi/frameContract/getVltFrameContractPreCall';
+const CHECK_FUNCTION = '/vltApi/frameContract/getCheckCompanyPassFrameContract';
+const SAVE_FUNCTION = '/vltApi/frameContract/addEditVltFrameContract';
 import { agreement, company, preCall, useDefaultDictionary } from '../testing/frameworkFixtures';
 import { PageOwner } from '../../../utils/PageOwner';
 import { AddFrameworkAgreementPresenter, parseDay, type AddFrameworkAgreementView } from './AddFrameworkAgreementPresenter';

@@ -5,15 +5,14 @@ import { OverlayStore } from '../../../utils/OverlayStore';
 import { ItemConfigBean, ItemType } from '../../../widgets/item/ItemConfigBean';
 import { PickInfo } from '../../../widgets/item/PickInfo';
 import { readSaveAnswer } from '../OnboardingApi';
-
-const PRE_CALL_FUNCTION = '/vltApi/frameContract/getVltFrameContractPreCall';
-const CHECK_FUNCTION = '/vltApi/frameContract/getCheckCompanyPassFrameContract';
-const SAVE_FUNCTION = '/vltApi/frameContract/addEditVltFrameContract';
 import { agreement, company, preCall, useDefaultDictionary } from '../testing/frameworkFixtures';
 import { PageOwner } from '../../../utils/PageOwner';
 import { AddFrameworkAgreementPresenter, parseDay, type AddFrameworkAgreementView } from './AddFrameworkAgreementPresenter';
 
 const gateway = serveDevGateway();
+const PRE_CALL_FUNCTION = '/vltApi/frameContract/getVltFrameContractPreCall';
+const CHECK_FUNCTION = '/vltApi/frameContract/getCheckCompanyPassFrameContract';
+const SAVE_FUNCTION = '/vltApi/frameContract/addEditVltFrameContract';
 
 function view(): { [K in keyof AddFrameworkAgreementView]: ReturnType<typeof vi.fn> } {
   return {

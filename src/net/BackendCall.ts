@@ -117,11 +117,16 @@ export const Backend = {
       });
   },
 
-  /** A gateway function whose parameters travel as the JSON body of the gateway path. */
-  gatewayBody<P extends object, T>(functionName: string, read: AnswerReader<T, P>): BackendCall<P, T> {
+  /**
+   * A gateway function whose parameters travel as "formVals" in the JSON body of the gateway path;
+   * `nameLast` puts the function name after the parameters, for the saves that have always sent it so.
+   */
+  gatewayBody<P extends object, T>(functionName: string, read: AnswerReader<T, P>, options: { nameLast?: boolean } = {}): BackendCall<P, T> {
     return (params, onSuccess, onError) =>
       DioUtils.asyncTranRequestNetwork(
-        { functionName, ...definedKeys(params) },
+        options.nameLast
+          ? { formVals: JSON.stringify({ ...definedKeys(params), functionName }) }
+          : DioUtils.formVals(functionName, definedKeys(params)),
         (tData) => deliver(functionName, read, tData, params, onSuccess, onError),
         onError,
       );

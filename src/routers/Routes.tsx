@@ -7,20 +7,14 @@ import type { RouteHandler, Router } from './Router';
 import { WidgetNotFound } from './WidgetNotFound';
 import { ImageEntity } from '../models/ImageEntity';
 import { isJsonObject } from '../models/codec';
-import { ContractDetailEntity } from '../models/ContractDetailEntity';
 import { EveningSummaryEntity } from '../models/EveningSummaryEntity';
 import { MorningSummaryEntity } from '../models/MorningSummaryEntity';
-import { StartLetterDetailEntity } from '../models/StartLetterDetailEntity';
-import { CooperationDetailEntity } from '../models/CooperationDetailEntity';
-import { ProjectContactEntity } from '../models/ProjectContactEntity';
-import { SelectCompanyInfoEntity } from '../models/SelectCompanyInfoEntity';
-import { ChannelCompanyEntity } from '../models/ChannelCompanyEntity';
-import { ChannelShopEntity } from '../models/ChannelShopEntity';
 import { Rooms } from '../models/Rooms';
 import { lazyPage } from './lazyPage';
 import type { PageRoute } from './PageRoute';
 import { ReportRoutes } from '../channel_maintainer/report/ReportRoutes';
 import { ChannelDetailRoutes } from '../channel_maintainer/workbench/ChannelDetailRoutes';
+import { OnboardingRoutes } from '../channel_maintainer/add/OnboardingRoutes';
 // The first screen of nearly every start, part of the first script (see HomeChoice).
 import { ChannelMaintainerTabbar } from '../channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
 
@@ -49,19 +43,8 @@ const DemoItemPage = lazyPage(() => import('../demo/DemoItemPage'), 'DemoItemPag
 const DemoPickerPage = lazyPage(() => import('../demo/DemoPickerPage'), 'DemoPickerPage');
 const DemoTestPage = lazyPage(() => import('../demo/DemoTestPage'), 'DemoTestPage');
 const PhotoUploadDemoPage = lazyPage(() => import('../demo/PhotoUploadDemoPage'), 'PhotoUploadDemoPage');
-const AddStartLetterFirstPage = lazyPage(() => import('../channel_maintainer/add/AddStartLetterFirstPage'), 'AddStartLetterFirstPage');
-const AddStartLetterSecondPage = lazyPage(() => import('../channel_maintainer/add/AddStartLetterSecondPage'), 'AddStartLetterSecondPage');
-const AddDistributionContactSelectInfoPage = lazyPage(
-  () => import('../channel_maintainer/add/contact/AddDistributionContactSelectInfoPage'),
-  'AddDistributionContactSelectInfoPage',
-);
-const AddDistributionContactPage = lazyPage(() => import('../channel_maintainer/add/contact/AddDistributionContactPage'), 'AddDistributionContactPage');
-const AddFrameworkAgreementPage = lazyPage(() => import('../channel_maintainer/add/AddFrameworkAgreementPage'), 'AddFrameworkAgreementPage');
 const MaintainListPage = lazyPage(() => import('../channel_maintainer/workbench/page/MaintainListPage'), 'MaintainListPage');
 const MaintainSearchPage = lazyPage(() => import('../channel_maintainer/workbench/page/MaintainSearchPage'), 'MaintainSearchPage');
-const AddChannelCompanyPage = lazyPage(() => import('../channel_maintainer/add/AddChannelCompanyPage'), 'AddChannelCompanyPage');
-const AddChannelStorePage = lazyPage(() => import('../channel_maintainer/add/AddChannelStorePage'), 'AddChannelStorePage');
-const SelectCenterGroupPage = lazyPage(() => import('../channel_maintainer/add/SelectCenterGroupPage'), 'SelectCenterGroupPage');
 
 /**
  * The viewers' required "images" (a JSON array whose every item the viewer can read; a JSON null is
@@ -179,38 +162,6 @@ export class Routes {
     define('./channelCompanySearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_channel} />);
     define('./channelShopSearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_shop} />);
     defineAll(ChannelDetailRoutes);
-    define('/addFrameworkAgreementPage', (p) => {
-      const entity = RouteParam.nonEmpty(p, 'entity');
-      const company = RouteParam.nonEmpty(p, 'company');
-      return (
-        <AddFrameworkAgreementPage
-          entity={entity === undefined ? null : RouteParam.jsonRecord<ContractDetailEntity>('entity', entity, ContractDetailEntity)}
-          company={company === undefined ? null : RouteParam.jsonObject('company', company)}
-        />
-      );
-    });
-    define('/addChannelCompany', (p) => {
-      // No parameter at all opens a new company; any parameter means an edit, which needs the record.
-      if (Object.keys(p).length === 0) return <AddChannelCompanyPage />;
-      const entity = RouteParam.jsonRecord<ChannelCompanyEntity>('entity', RouteParam.required(p, 'entity'), ChannelCompanyEntity);
-      return <AddChannelCompanyPage entity={entity} />;
-    });
-    define('/addChannelStorePage', (p) => {
-      // Each used only when present and not empty; openers also pass "id", which is not read.
-      const entity = RouteParam.nonEmpty(p, 'entity');
-      const companyInfo = RouteParam.nonEmpty(p, 'companyInfo');
-      const location = RouteParam.nonEmpty(p, 'location');
-      return (
-        <AddChannelStorePage
-          entity={entity === undefined ? null : RouteParam.jsonRecord<ChannelShopEntity>('entity', entity, ChannelShopEntity)}
-          companyInfo={companyInfo === undefined ? null : RouteParam.jsonObject('companyInfo', companyInfo)}
-          location={location === undefined ? null : RouteParam.jsonObject('location', location)}
-        />
-      );
-    });
-    define('./SelectCenterGroupPage', (p) => (
-      <SelectCenterGroupPage centerId={RouteParam.text(p, 'centerId')} nodeId={RouteParam.text(p, 'nodeId')} />
-    ));
     define('./contractListPage', () => <ContractListWidget />);
     define('./contractSearchPage', (p) => <ContractSearchWidget type={RouteParam.text(p, 'type', '1')} />);
     define('/lumenNativePage', (p) => (
@@ -322,6 +273,7 @@ export class Routes {
       />
     ));
     defineAll(ReportRoutes);
+    defineAll(OnboardingRoutes);
     define('./followupListPage', (p) => (
       <FollowupListPage
         listType={followupListType(RouteParam.required(p, 'listType'), FollowupListType.followupListType_store_info)}
@@ -336,42 +288,5 @@ export class Routes {
     define('./maintainListPage', () => <MaintainListPage />);
     define('./maintainSearchPage', (p) => <MaintainSearchPage type={RouteParam.text(p, 'type', '1')} />);
 
-    define('./addFirstStartLetterPage', (p) => {
-      const type = RouteParam.text(p, 'type');
-      const entity = type === '1' ? RouteParam.jsonRecord<StartLetterDetailEntity>('detail', RouteParam.text(p, 'detail', '{}'), StartLetterDetailEntity) : null;
-      return <AddStartLetterFirstPage entity={entity} type={type} />;
-    });
-    define('./addStartLetterSecondPage', (p) => (
-      <AddStartLetterSecondPage
-        companyInfoList={RouteParam.jsonArray('companyInfoList', RouteParam.text(p, 'companyInfoList', '[]')).filter(isJsonObject)}
-        projectInfo={RouteParam.jsonObject('projectInfo', RouteParam.text(p, 'projectInfo', '{}'))}
-        projectContactInfo={RouteParam.jsonRecord<ProjectContactEntity>('projectContactInfo', RouteParam.text(p, 'projectContactInfo', '{}'), ProjectContactEntity)}
-        type={RouteParam.text(p, 'type')}
-        id={RouteParam.text(p, 'id')}
-        letter={RouteParam.has(p, 'detail') ? RouteParam.jsonRecord<StartLetterDetailEntity>('detail', RouteParam.text(p, 'detail'), StartLetterDetailEntity) : null}
-      />
-    ));
-    define('/addDistributionContactSelectInfoPage', (p) => (
-      <AddDistributionContactSelectInfoPage
-        canChangeCompany={!RouteParam.equals(p, 'canChangeCompany', '1')}
-        companyInfo={RouteParam.jsonRecord<SelectCompanyInfoEntity>('companyInfo', RouteParam.required(p, 'companyInfo'), SelectCompanyInfoEntity)}
-      />
-    ));
-    define('/addDistributionContactPage', (p) => {
-      const type = RouteParam.text(p, 'type');
-      const json = (key: string) => RouteParam.text(p, key, '{}');
-      if (type === '1') {
-        return <AddDistributionContactPage type={type} detail={RouteParam.jsonRecord<CooperationDetailEntity>('detail', json('detail'), CooperationDetailEntity)} />;
-      }
-      return (
-        <AddDistributionContactPage
-          type={type}
-          companyInfo={RouteParam.jsonRecord<SelectCompanyInfoEntity>('companyInfo', json('companyInfo'), SelectCompanyInfoEntity)}
-          frameworkInfo={RouteParam.jsonObject('frameworkInfo', json('frameworkInfo'))}
-          projectInfo={RouteParam.jsonObject('projectInfo', json('projectInfo'))}
-          projectContactInfo={RouteParam.jsonRecord<ProjectContactEntity>('projectContactInfo', json('projectContactInfo'), ProjectContactEntity)}
-        />
-      );
-    });
   }
 }

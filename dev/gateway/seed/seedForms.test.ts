@@ -1,8 +1,8 @@
 import cityDefault from '../../../public/assets/data/cityDefault.json' with { type: 'json' };
 import dictionaryDefault from '../../../public/assets/data/dictionaryDefault.json' with { type: 'json' };
 import { AddChannelRows } from '../../../src/channel_maintainer/add/helper/AddChannelRows.ts';
-import { ADD_EDIT_COMPANY, AddChannelCompanyMode } from '../../../src/channel_maintainer/add/mode/AddChannelCompanyMode.ts';
-import { ADD_EDIT_STORE, AddChannelStoreMode } from '../../../src/channel_maintainer/add/mode/AddChannelStoreMode.ts';
+import { AddChannelCompanyMode } from '../../../src/channel_maintainer/add/mode/AddChannelCompanyMode.ts';
+import { AddChannelStoreMode } from '../../../src/channel_maintainer/add/mode/AddChannelStoreMode.ts';
 import { AddDistributionContactMode } from '../../../src/channel_maintainer/add/mode/AddDistributionContactMode.ts';
 import { Global } from '../../../src/global/Global.ts';
 import { ChannelCompanyEntity } from '../../../src/models/ChannelCompanyEntity.ts';
@@ -11,6 +11,9 @@ import { CooperationDetailEntity } from '../../../src/models/CooperationDetailEn
 import { DevGateway, GATEWAY_PATH } from '../DevGateway.ts';
 import { resetModuleState } from '../../testing/resetModuleState.ts';
 import { SHANGHAI } from './seedCities.ts';
+
+const ADD_EDIT_COMPANY = '/vltApi/company/addEditCompany';
+const ADD_EDIT_STORE = '/vltApi/store/addEditVltStore';
 
 type Answer = { BFlag: number; Msg?: string; TData?: Record<string, unknown> };
 

@@ -29,6 +29,7 @@ import { AddChannelHelper } from './helper/AddChannelHelper';
 import { AddChannelRows } from './helper/AddChannelRows';
 import { AddChannelCompanyPresenter, SHORT_NAME_RULE } from './presenter/AddChannelCompanyPresenter';
 import type { AddChannelCompanyView } from './presenter/AddChannelCompanyView';
+import { openEditChannelCompany } from './OnboardingRoutes';
 import './AddChannelForm.css';
 import { RowValues } from '../../utils/RowValues';
 import { TextLength } from '../../widgets/input_format/TextLength';
@@ -145,7 +146,7 @@ export function AddChannelCompanyPage({ entity = null }: { entity?: ChannelCompa
     },
     replaceWithCompany: (company) => {
       NavigatorUtils.goBack(pageRef.current);
-      void NavigatorUtils.navigateToNoContext('/addChannelCompany', { entity: JSON.stringify(company.toJson()) });
+      void openEditChannelCompany(null, company);
     },
     finishWithSuccess: () => {
       void Toast.showSuccess('提交成功').then(() => {

@@ -26,6 +26,7 @@ import { useDiscardEditBack } from '../../mvp/useDiscardEditBack';
 import type { CompanyInfo } from './mode/AddChannelStoreMode';
 import { AddChannelStorePresenter, STORE_SHORT_NAME_RULE } from './presenter/AddChannelStorePresenter';
 import type { AddChannelStoreView } from './presenter/AddChannelStoreView';
+import { pickCenterGroup } from './OnboardingRoutes';
 import './AddChannelForm.css';
 import { TextLength } from '../../widgets/input_format/TextLength';
 
@@ -94,7 +95,7 @@ export function AddChannelStorePage({ entity = null, companyInfo = null, locatio
     rebuild,
     jumpTarvexcenter: (centerId, nodeId) => {
       unfocus();
-      return NavigatorUtils.navigateTo(pageRef.current, './SelectCenterGroupPage', { params: { centerId, nodeId } });
+      return pickCenterGroup(pageRef.current, centerId, nodeId);
     },
     jump2StoreCompany: () => {
       unfocus();

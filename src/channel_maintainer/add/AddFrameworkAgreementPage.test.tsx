@@ -8,10 +8,10 @@ import { PageEvent } from '../../utils/PageEvent';
 import { AddFrameworkAgreementPage } from './AddFrameworkAgreementPage';
 import { AddFrameworkAgreementPageState } from './AddFrameworkAgreementPageState';
 import { AddFrameworkAgreementPresenter } from './presenter/AddFrameworkAgreementPresenter';
-import { SAVE_FUNCTION } from './mode/AddAddFrameworkAgreementMode';
 import { company, useDefaultDictionary } from './testing/frameworkFixtures';
 
 const gateway = serveDevGateway();
+const SAVE_FUNCTION = '/vltApi/frameContract/addEditVltFrameContract';
 
 const row = (title: string) => document.querySelector<HTMLElement>(`.item-row[data-title="${title}"]`)!;
 const rowText = (title: string) => row(title).querySelector('.item-row__content')!.textContent;

@@ -20,7 +20,8 @@ import { TimePicker } from '../../widgets/pick/TimePicker';
 import { AddFrameworkAgreementHelper } from './helper/AddFrameworkAgreementHelper';
 import { textOf } from './helper/AddFrameworkAgreementConfigHelper';
 import { DATE_ORDER_FAILURE, FrameworkRow as R } from './helper/FrameworkAgreementRows';
-import type { FrameworkPhotos, FrameworkSaveAnswer, SelectOption } from './mode/AddAddFrameworkAgreementMode';
+import type { FrameworkPhotos, SelectOption } from './mode/AddAddFrameworkAgreementMode';
+import type { FrameworkSaveAnswer } from './OnboardingApi';
 import type { AddFrameworkAgreementPresenter, AddFrameworkAgreementView } from './presenter/AddFrameworkAgreementPresenter';
 import { RowValues } from '../../utils/RowValues';
 

@@ -19,6 +19,7 @@ import { SelectContent } from './helper/SelectContent';
 import { SelectItemView } from './helper/SelectItemView';
 import { ProjectContractPick } from './helper/ProjectContractPick';
 import { ProjectSelectContent } from './helper/ProjectSelectContent';
+import { openStartLetterSecondStep } from './OnboardingRoutes';
 import { useDiscardEditBack } from '../../mvp/useDiscardEditBack';
 import { StartLetterChoices, type StartLetterChoiceState } from './helper/StartLetterChoices';
 import type { CompanyMap } from './mode/AddStartLetterMode';
@@ -188,15 +189,13 @@ export function AddStartLetterFirstPage({ entity, type }: { entity: StartLetterD
       void Utils.showSimple('我知道了', message);
       return;
     }
-    void NavigatorUtils.navigateTo(pageRef.current, './addStartLetterSecondPage', {
-      params: {
-        projectInfo: JSON.stringify(current.project),
-        projectContactInfo: JSON.stringify(current.contract!.toJson()),
-        companyInfoList: JSON.stringify(current.companies),
-        type,
-        id: record?.id == null ? '' : String(record.id),
-        ...(isEdit && record ? { detail: JSON.stringify(record.toJson()) } : {}),
-      },
+    void openStartLetterSecondStep(pageRef.current, {
+      projectInfo: current.project!,
+      projectContactInfo: current.contract!,
+      companyInfoList: current.companies,
+      type,
+      id: record?.id == null ? '' : String(record.id),
+      letter: isEdit && record ? record : null,
     });
   };
 

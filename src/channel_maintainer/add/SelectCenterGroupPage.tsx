@@ -10,6 +10,7 @@ import { Log } from '../../utils/Log';
 import { Screen } from '../../utils/Screen';
 import { SelectorTickRow } from '../workbench/widget/SelectorTickRow';
 import { SelectorTitleBar } from '../workbench/widget/SelectorTitleBar';
+import type { CenterGroupPick } from './OnboardingRoutes';
 import './SelectCenterGroupPage.css';
 
 const SLIDE_MS = 200;
@@ -67,7 +68,8 @@ export function SelectCenterGroupPage({ centerId = '', nodeId = '' }: { centerId
     [centerId, nodeId],
   );
 
-  const answer = (result: unknown) => NavigatorUtils.goBackWithParams(page, result);
+  // The close icon answers "false", as the host has always seen it.
+  const answer = (result: CenterGroupPick | 'false') => NavigatorUtils.goBackWithParams(page, result);
 
   const tapCentre = (centre: CenterList) => {
     setSelectedCentre(centre);

@@ -17,6 +17,7 @@ import { ProjectSelectContent } from '../helper/ProjectSelectContent';
 import { SelectContent } from '../helper/SelectContent';
 import { useDiscardEditBack } from '../../../mvp/useDiscardEditBack';
 import { SelectItemView } from '../helper/SelectItemView';
+import { openDistributionContractForm } from '../OnboardingRoutes';
 import '../AddForms.css';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -106,13 +107,11 @@ export function AddDistributionContactSelectInfoPage({ canChangeCompany, company
       void Utils.showSimple('我知道了', message);
       return;
     }
-    void NavigatorUtils.navigateTo(pageRef.current, '/addDistributionContactPage', {
-      params: {
-        companyInfo: JSON.stringify(current.company!.toJson()),
-        frameworkInfo: JSON.stringify(current.framework),
-        projectInfo: JSON.stringify(current.project),
-        projectContactInfo: JSON.stringify(current.contract!.toJson()),
-      },
+    void openDistributionContractForm(pageRef.current, {
+      companyInfo: current.company!,
+      frameworkInfo: current.framework!,
+      projectInfo: current.project!,
+      projectContactInfo: current.contract!,
     });
   };
 

@@ -2,17 +2,14 @@ import { DictionaryConfig } from '../../../global/DictionaryConfig';
 import { Global } from '../../../global/Global';
 import type { ContractDetailEntity } from '../../../models/ContractDetailEntity';
 import { isJsonObject } from '../../../models/codec';
-import { DioUtils, type OnError } from '../../../net/DioUtils';
+import type { OnError } from '../../../net/DioUtils';
 import { Utils } from '../../../utils/Utils';
 import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
 import { PickInfo } from '../../../widgets/item/PickInfo';
 import { textOf } from '../helper/AddFrameworkAgreementConfigHelper';
+import { OnboardingApi, type FrameworkCheckAnswer, type FrameworkSaveAnswer } from '../OnboardingApi';
 
 type Json = Record<string, unknown>;
-
-export const PRE_CALL_FUNCTION = '/vltApi/frameContract/getVltFrameContractPreCall';
-export const CHECK_FUNCTION = '/vltApi/frameContract/getCheckCompanyPassFrameContract';
-export const SAVE_FUNCTION = '/vltApi/frameContract/addEditVltFrameContract';
 
 /** A tag of the tag sheet: its shown "name" and its code "value". */
 export interface SelectOption {
@@ -22,32 +19,6 @@ export interface SelectOption {
 
 /** The photos of a save, by block: "营业执照", "法人身份证正面", "法人身份证反面", "合同", "开户许可证", "附件". */
 export type FrameworkPhotos = Partial<Record<'营业执照' | '法人身份证正面' | '法人身份证反面' | '合同' | '开户许可证' | '附件', PhotoDataItem[]>>;
-
-/** What a save answers. */
-export interface FrameworkSaveAnswer {
-  /** 20: a collection request may be raised now; 30: one waits to be collected; anything else: nothing to collect. */
-  handleFlag: number;
-  frameContractId: number;
-  defraySkId: string;
-}
-
-/** The answer of the agreement check: "type" "1" lets the save go on; otherwise "descInfo" says why not. */
-export interface FrameworkCheckAnswer {
-  type: string;
-  descInfo: string;
-}
-
-const wholeNumber = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
-
-/** Reads the save's "TData"; absent parts take their defaults (an answer that is no map has none). */
-export function readSaveAnswer(tData: unknown): FrameworkSaveAnswer {
-  const map = isJsonObject(tData) ? tData : {};
-  return {
-    handleFlag: wholeNumber(map.handleFlag),
-    frameContractId: wholeNumber(map.frameContractId),
-    defraySkId: typeof map.defraySkId === 'string' ? map.defraySkId : '',
-  };
-}
 
 /** The file lists of a save and the photo blocks they come from. */
 const FILE_LISTS: readonly [string, keyof FrameworkPhotos][] = [
@@ -82,13 +53,9 @@ export class AddAddFrameworkAgreementMode {
   accountProvince: PickInfo<string> | null = null;
   accountCity: PickInfo<string> | null = null;
 
-  getAddFrameworkAgreementBeforeParams(onSuccess: (answer: unknown) => void, onError: OnError): void {
+  getAddFrameworkAgreementBeforeParams(onSuccess: (answer: Json) => void, onError: OnError): void {
     const share = Global.shareInfo;
-    DioUtils.asyncTranRequestNetwork(
-      DioUtils.formVals(PRE_CALL_FUNCTION, { operateCityNo: share.currentCityCode ?? null, operateCenterId: share.currentCenterId ?? null }),
-      onSuccess,
-      onError,
-    );
+    OnboardingApi.frameworkPreCall({ operateCityNo: share.currentCityCode ?? null, operateCenterId: share.currentCenterId ?? null }, onSuccess, onError);
   }
 
   checkCompanyPassFrameContract(
@@ -98,11 +65,7 @@ export class AddAddFrameworkAgreementMode {
     onError: OnError,
     onSuccess: (answer: FrameworkCheckAnswer | null) => void,
   ): void {
-    DioUtils.asyncTranRequestNetwork(
-      DioUtils.formVals(CHECK_FUNCTION, { companyNo, dateLifeStart, dateLifeEnd, operateCityNo: Global.shareInfo.currentCityCode ?? null }),
-      (tData: unknown) => onSuccess(isJsonObject(tData) ? { type: textOf(tData, 'type'), descInfo: textOf(tData, 'descInfo') } : null),
-      onError,
-    );
+    OnboardingApi.frameworkCheck({ companyNo, dateLifeStart, dateLifeEnd, operateCityNo: Global.shareInfo.currentCityCode ?? null }, onSuccess, onError);
   }
 
   /** The save request: the rows' keys, then the save type, the file lists, the agreement or company, the city and the account region. */
@@ -123,11 +86,7 @@ export class AddAddFrameworkAgreementMode {
   }
 
   submit(params: Json, onSuccess: (answer: FrameworkSaveAnswer) => void, onError: OnError): void {
-    DioUtils.asyncTranRequestNetwork(
-      DioUtils.formVals(SAVE_FUNCTION, params),
-      (tData: unknown) => onSuccess(readSaveAnswer(tData)),
-      onError,
-    );
+    OnboardingApi.saveFramework(params, onSuccess, onError);
   }
 
   /** Keeps the pre-call answer: the three option lists anew, the date bounds and the whole map. */

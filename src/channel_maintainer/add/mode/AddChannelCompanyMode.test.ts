@@ -8,9 +8,10 @@ import { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
 import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
 import { ItemType } from '../../../widgets/item/ItemConfigBean';
 import { PickInfo } from '../../../widgets/item/PickInfo';
-import { ADD_EDIT_COMPANY, AddChannelCompanyMode } from './AddChannelCompanyMode';
+import { AddChannelCompanyMode } from './AddChannelCompanyMode';
 
 const gateway = serveDevGateway();
+const ADD_EDIT_COMPANY = '/vltApi/company/addEditCompany';
 const SHANGHAI = 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260';
 const XUHUI = '31352FAA-BD2D-5268-95F7-FF1780C2EBBE';
 

@@ -1,6 +1,5 @@
 import { Global } from '../../../global/Global';
 import type { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
-import { isJsonObject } from '../../../models/codec';
 import { DioUtils } from '../../../net/DioUtils';
 import { Utils } from '../../../utils/Utils';
 import { ImageUpload, type ImageUploadResult } from '../../../widgets/image_item/ImageUpload';
@@ -9,17 +8,9 @@ import type { ItemChildBean } from '../../../widgets/item/ItemChildBean';
 import { InputKind, ItemConfigBean, ItemType } from '../../../widgets/item/ItemConfigBean';
 import { PickInfo } from '../../../widgets/item/PickInfo';
 import { AddChannelRows, type SelectOption } from '../helper/AddChannelRows';
+import { OnboardingApi, type LicenceRecognition } from '../OnboardingApi';
 
-export const ADD_EDIT_COMPANY = '/vltApi/company/addEditCompany';
-export const PHOTO_RECOGNIZE = '/vltApi/common/photo-recognize';
 export const COMPANY_DETAIL = '/vltApi/company/getVltCompanyDetail';
-
-/** What the licence recognition reads from a photo. */
-export interface LicenceRecognition {
-  companyName?: string | null;
-  businessLicenseNo?: string | null;
-  legalPerson?: string | null;
-}
 
 /** The texts the recognition puts into the page's own fields. */
 export interface RecognisedFields {
@@ -227,12 +218,11 @@ export class AddChannelCompanyMode {
   submit(licencePhotos: readonly PhotoDataItem[], identityPhotos: readonly PhotoDataItem[], onSuccess: () => void, onError: OnError): void {
     const map = this.getParams();
     map.fileList = Utils.tranNative2LumenImage(licencePhotos);
-    map.functionName = ADD_EDIT_COMPANY;
     if (identityPhotos.length === 2) {
       map.personalJustCardFileList = Utils.tranNative2LumenImage([identityPhotos[0]]);
       map.personalBackCardFileList = Utils.tranNative2LumenImage([identityPhotos[1]]);
     }
-    DioUtils.asyncTranRequestNetwork({ formVals: JSON.stringify(map) }, () => onSuccess(), onError);
+    OnboardingApi.saveCompany(map, onSuccess, onError);
   }
 
   /** Uploads the photo of the licence to the image-file service. */
@@ -241,12 +231,7 @@ export class AddChannelCompanyMode {
   }
 
   cameraDiscern(picUrl: string, onSuccess: (answer: LicenceRecognition) => void, onError: OnError): void {
-    const map = { picUrl, functionName: PHOTO_RECOGNIZE };
-    DioUtils.asyncTranRequestNetwork(
-      { formVals: JSON.stringify(map) },
-      (data) => onSuccess(isJsonObject(data) ? (data as LicenceRecognition) : {}),
-      onError,
-    );
+    OnboardingApi.recognizeLicence({ picUrl }, onSuccess, onError);
   }
 
   /**

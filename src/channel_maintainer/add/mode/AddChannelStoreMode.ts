@@ -1,15 +1,13 @@
 import { Global } from '../../../global/Global';
 import type { ChannelShopEntity } from '../../../models/ChannelShopEntity';
 import { isJsonObject } from '../../../models/codec';
-import { DioUtils } from '../../../net/DioUtils';
 import { Utils } from '../../../utils/Utils';
 import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
 import type { ItemChildBean } from '../../../widgets/item/ItemChildBean';
 import { InputKind, ItemConfigBean, ItemType } from '../../../widgets/item/ItemConfigBean';
 import { PickInfo } from '../../../widgets/item/PickInfo';
 import { AddChannelRows, type SelectOption } from '../helper/AddChannelRows';
-
-export const ADD_EDIT_STORE = '/vltApi/store/addEditVltStore';
+import { OnboardingApi } from '../OnboardingApi';
 
 /** The store attribute a new store starts with. */
 const DEFAULT_STORE_ATTRIBUTE = '42601';
@@ -316,7 +314,6 @@ export class AddChannelStoreMode {
   submit(photos: readonly PhotoDataItem[], onSuccess: () => void, onError: OnError): void {
     const map = this.getParams();
     map.fileList = Utils.tranNative2LumenImage(photos);
-    map.functionName = ADD_EDIT_STORE;
-    DioUtils.asyncTranRequestNetwork({ formVals: JSON.stringify(map) }, () => onSuccess(), onError);
+    OnboardingApi.saveStore(map, onSuccess, onError);
   }
 }

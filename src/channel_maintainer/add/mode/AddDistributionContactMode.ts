@@ -5,13 +5,11 @@ import type { CooperationDetailEntity } from '../../../models/CooperationDetailE
 import type { ProjectContactEntity } from '../../../models/ProjectContactEntity';
 import type { SelectCompanyInfoEntity } from '../../../models/SelectCompanyInfoEntity';
 import { isJsonObject } from '../../../models/codec';
-import { DioUtils, type OnError } from '../../../net/DioUtils';
+import type { OnError } from '../../../net/DioUtils';
 import { ItemChildBean } from '../../../widgets/item/ItemChildBean';
 import { PickInfo } from '../../../widgets/item/PickInfo';
 import { ContractPeriod } from '../helper/ContractPeriod';
-
-const SAVE = '/vltApi/cooperation/addEditVltCooperation';
-const VERSION_TEXTS = '/vltApi/cooperation/getDataByCooVersion';
+import { OnboardingApi } from '../OnboardingApi';
 
 /** The general version of the distribution contract ("通用版"). */
 export const GENERAL_VERSION = '45302';
@@ -204,7 +202,7 @@ export class AddDistributionContactMode {
 
   /** Asks for the version texts; `onSuccess` learns whether they changed. */
   getFyhtVersionData(onSuccess: (changed: boolean) => void, onError: OnError): void {
-    DioUtils.asyncTranRequestNetwork({ formVals: JSON.stringify({ functionName: VERSION_TEXTS }) }, (answer) => onSuccess(this.keepVersionTexts(answer)), onError);
+    OnboardingApi.cooperationVersionTexts({}, (answer) => onSuccess(this.keepVersionTexts(answer)), onError);
   }
 
   /** The page's map followed by the city and centre, the sales contract type and the contract's own keys. */
@@ -249,7 +247,6 @@ export class AddDistributionContactMode {
   }
 
   submit(params: Record<string, unknown>, onSuccess: () => void, onError: OnError): void {
-    const map = { ...this._getParams(params), functionName: SAVE };
-    DioUtils.asyncTranRequestNetwork({ formVals: JSON.stringify(map) }, () => onSuccess(), onError);
+    OnboardingApi.saveCooperation(this._getParams(params), onSuccess, onError);
   }
 }

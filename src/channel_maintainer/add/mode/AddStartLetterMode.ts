@@ -1,11 +1,10 @@
 import { Global } from '../../../global/Global';
 import { ProjectContactEntity } from '../../../models/ProjectContactEntity';
-import { DioUtils, type OnError } from '../../../net/DioUtils';
+import type { OnError } from '../../../net/DioUtils';
 import { ContractPeriod } from '../helper/ContractPeriod';
+import { OnboardingApi } from '../OnboardingApi';
 
 export type CompanyMap = Record<string, unknown>;
-
-const FUNCTION_NAME = '/vltApi/startLetter/addEditVltStartLetter';
 
 /** A value of a map as it is sent: absent values go as JSON null. */
 const sent = (value: unknown): unknown => (value === undefined ? null : value);
@@ -58,7 +57,6 @@ export class AddStartLetterMode {
   }
 
   submit(params: Record<string, unknown>, onSuccess: () => void, onError: OnError): void {
-    const map = { ...this._getParams(params), functionName: FUNCTION_NAME };
-    DioUtils.asyncTranRequestNetwork({ formVals: JSON.stringify(map) }, () => onSuccess(), onError);
+    OnboardingApi.saveStartLetter(this._getParams(params), onSuccess, onError);
   }
 }

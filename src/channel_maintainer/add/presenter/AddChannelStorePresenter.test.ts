@@ -130,9 +130,9 @@ describe('AddChannelStorePresenter pickers', () => {
     expect(view.rebuild).toHaveBeenCalled();
   });
 
-  it.each([['the close icon\'s "false"', 'false'], ['no answer', null]])('keeps the centre on %s', async (_name, answer) => {
+  it('keeps the centre when the picker closes without a pick', async () => {
     const { presenter, view } = presenterFor();
-    view.jumpTarvexcenter.mockResolvedValue(answer);
+    view.jumpTarvexcenter.mockResolvedValue(null);
     await presenter.onItemClick(presenter.mode.centerBean);
     expect(presenter.mode.centerBean).toMatchObject({ value: '31001&3100101', content: '浦东中心/陆家嘴一组' });
     expect(view.rebuild).not.toHaveBeenCalled();

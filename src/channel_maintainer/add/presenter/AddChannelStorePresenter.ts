@@ -103,22 +103,21 @@ export class AddChannelStorePresenter extends BasePagePresenter<AddChannelStoreV
       centerId = cut < 0 ? value : value.slice(0, cut);
       nodeId = cut < 0 ? '' : value.slice(cut + 1);
     }
-    const answer = await this.view.jumpTarvexcenter(centerId, nodeId);
-    // The picker's close icon answers "false": only a record changes the row.
-    if (!isJsonObject(answer)) return;
+    const pick = await this.view.jumpTarvexcenter(centerId, nodeId);
+    if (!pick) return;
     const mode = this.mode;
-    if (text(answer.nodeId) === '') {
-      row.value = text(answer.centerId);
-      row.content = text(answer.centerName);
-      mode.centerId = text(answer.centerId);
-      mode.centerName = text(answer.centerName);
+    if (pick.nodeId === '') {
+      row.value = pick.centerId;
+      row.content = pick.centerName;
+      mode.centerId = pick.centerId;
+      mode.centerName = pick.centerName;
     } else {
-      row.value = `${text(answer.centerId)}&${text(answer.nodeId)}`;
-      row.content = `${text(answer.centerName)}/${text(answer.nodeName)}`;
-      mode.centerId = text(answer.centerId);
-      mode.nodeId = text(answer.nodeId);
-      mode.centerName = text(answer.centerName);
-      mode.nodeName = text(answer.nodeName);
+      row.value = `${pick.centerId}&${pick.nodeId}`;
+      row.content = `${pick.centerName}/${pick.nodeName}`;
+      mode.centerId = pick.centerId;
+      mode.nodeId = pick.nodeId;
+      mode.centerName = pick.centerName;
+      mode.nodeName = pick.nodeName;
     }
     this.view.rebuild();
   }

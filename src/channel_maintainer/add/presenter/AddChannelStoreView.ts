@@ -4,13 +4,14 @@ import type { ItemConfigBean } from '../../../widgets/item/ItemConfigBean';
 import type { PickInfo } from '../../../widgets/item/PickInfo';
 import type { TagMap } from '../../../widgets/pick/TagSelectorWidget';
 import type { SelectOption } from '../helper/AddChannelRows';
+import type { CenterGroupPick } from '../OnboardingRoutes';
 
 /** What the channel store form's presenter calls on its page. Each opener resolves with what the opened page or the host answered (none without an answer). */
 export interface AddChannelStoreView extends IMvpView {
   unfocus(): void;
   rebuild(): void;
-  /** "./SelectCenterGroupPage" with the centre and node to start from. */
-  jumpTarvexcenter(centerId: string, nodeId: string): Promise<unknown>;
+  /** The centre and group picker, starting from the centre and node given; null when closed without a pick. */
+  jumpTarvexcenter(centerId: string, nodeId: string): Promise<CenterGroupPick | null>;
   /** "./selectChannelCompanyPage" for a store's company. */
   jump2StoreCompany(): Promise<unknown>;
   /** "./cityDistrictSelectPage" with the current picks. */

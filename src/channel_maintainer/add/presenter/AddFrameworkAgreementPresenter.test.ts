@@ -4,12 +4,15 @@ import { resetModuleState } from '../../../../dev/testing/resetModuleState';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import { ItemConfigBean, ItemType } from '../../../widgets/item/ItemConfigBean';
 import { PickInfo } from '../../../widgets/item/PickInfo';
-import { CHECK_FUNCTION, PRE_CALL_FUNCTION, SAVE_FUNCTION, readSaveAnswer } from '../mode/AddAddFrameworkAgreementMode';
+import { readSaveAnswer } from '../OnboardingApi';
 import { agreement, company, preCall, useDefaultDictionary } from '../testing/frameworkFixtures';
 import { PageOwner } from '../../../utils/PageOwner';
 import { AddFrameworkAgreementPresenter, parseDay, type AddFrameworkAgreementView } from './AddFrameworkAgreementPresenter';
 
 const gateway = serveDevGateway();
+const PRE_CALL_FUNCTION = '/vltApi/frameContract/getVltFrameContractPreCall';
+const CHECK_FUNCTION = '/vltApi/frameContract/getCheckCompanyPassFrameContract';
+const SAVE_FUNCTION = '/vltApi/frameContract/addEditVltFrameContract';
 
 function view(): { [K in keyof AddFrameworkAgreementView]: ReturnType<typeof vi.fn> } {
   return {

@@ -11,12 +11,8 @@ import { Utils } from '../../../utils/Utils';
 import type { ItemConfigBean } from '../../../widgets/item/ItemConfigBean';
 import type { PickInfo } from '../../../widgets/item/PickInfo';
 import { FrameworkRow as R } from '../helper/FrameworkAgreementRows';
-import {
-  AddAddFrameworkAgreementMode,
-  type FrameworkPhotos,
-  type FrameworkSaveAnswer,
-  type SelectOption,
-} from '../mode/AddAddFrameworkAgreementMode';
+import { AddAddFrameworkAgreementMode, type FrameworkPhotos, type SelectOption } from '../mode/AddAddFrameworkAgreementMode';
+import type { FrameworkSaveAnswer } from '../OnboardingApi';
 
 type Json = Record<string, unknown>;
 

@@ -1,0 +1,284 @@
+import { ChannelCompanyEntity } from '../../models/ChannelCompanyEntity';
+import { ChannelShopEntity } from '../../models/ChannelShopEntity';
+import { ContractDetailEntity } from '../../models/ContractDetailEntity';
+import { CooperationDetailEntity } from '../../models/CooperationDetailEntity';
+import { ProjectContactEntity } from '../../models/ProjectContactEntity';
+import { SelectCompanyInfoEntity } from '../../models/SelectCompanyInfoEntity';
+import { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
+import { isJsonObject } from '../../models/codec';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { defineRoute } from '../../routers/PageRoute';
+import type { PageHandle } from '../../routers/PageScope';
+import { RouteParam } from '../../routers/RouteParams';
+import { lazyPage } from '../../routers/lazyPage';
+import type { AddStartLetterSecondPageProps } from './AddStartLetterSecondPage';
+import type { AddDistributionContactPageProps } from './contact/AddDistributionContactPage';
+
+const AddChannelCompanyPage = lazyPage(() => import('./AddChannelCompanyPage'), 'AddChannelCompanyPage');
+const AddChannelStorePage = lazyPage(() => import('./AddChannelStorePage'), 'AddChannelStorePage');
+const SelectCenterGroupPage = lazyPage(() => import('./SelectCenterGroupPage'), 'SelectCenterGroupPage');
+const AddFrameworkAgreementPage = lazyPage(() => import('./AddFrameworkAgreementPage'), 'AddFrameworkAgreementPage');
+const AddStartLetterFirstPage = lazyPage(() => import('./AddStartLetterFirstPage'), 'AddStartLetterFirstPage');
+const AddStartLetterSecondPage = lazyPage(() => import('./AddStartLetterSecondPage'), 'AddStartLetterSecondPage');
+const AddDistributionContactSelectInfoPage = lazyPage(
+  () => import('./contact/AddDistributionContactSelectInfoPage'),
+  'AddDistributionContactSelectInfoPage',
+);
+const AddDistributionContactPage = lazyPage(() => import('./contact/AddDistributionContactPage'), 'AddDistributionContactPage');
+
+type Json = Record<string, unknown>;
+
+/** The centre of a store, and the node within it (both node texts empty for a centre without nodes). */
+export interface CenterGroupPick {
+  centerId: string;
+  centerName: string;
+  nodeId: string;
+  nodeName: string;
+}
+
+/** The company a new store belongs to from the start. */
+export type StoreCompany = { companyId: string; companyName: string };
+
+/** The props of the store form: the store being edited, or the company and the position a new one starts from. */
+export interface ChannelStoreProps {
+  entity: ChannelShopEntity | null;
+  companyInfo: Json | null;
+  location: Json | null;
+}
+
+/** The props of the framework agreement form: the agreement being edited, or the company a new one is for. */
+export interface FrameworkAgreementProps {
+  entity: ContractDetailEntity | null;
+  company: Json | null;
+}
+
+/** The start letter's first step: "1" edits the letter given, any other type starts a new one. */
+export interface StartLetterProps {
+  entity: StartLetterDetailEntity | null;
+  type: string;
+}
+
+/** The choices a new distribution contract's first step made. */
+export interface DistributionContractChoices {
+  companyInfo: SelectCompanyInfoEntity;
+  frameworkInfo: Json;
+  projectInfo: Json;
+  projectContactInfo: ProjectContactEntity;
+}
+
+const recordText = (record: { toJson(): Json }) => JSON.stringify(record.toJson());
+
+/** The route texts' parameters, in the order given, for the values that are there. */
+function present(entries: [string, string | null | undefined][]): Record<string, string> {
+  const params: Record<string, string> = {};
+  for (const [key, value] of entries) if (value != null) params[key] = value;
+  return params;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** The routes of the onboarding forms: company, store, centre and group, framework agreement, start letter and distribution contract. */
+export const OnboardingRoutes = {
+  company: defineRoute({
+    path: '/addChannelCompany',
+    page: ({ entity }: { entity: ChannelCompanyEntity | null }) => <AddChannelCompanyPage entity={entity} />,
+    // No parameter at all opens a new company; any parameter means an edit, which needs the record.
+    fromParams: (p) => ({
+      entity: Object.keys(p).length === 0 ? null : RouteParam.jsonRecord<ChannelCompanyEntity>('entity', RouteParam.required(p, 'entity'), ChannelCompanyEntity),
+    }),
+    toParams: ({ entity }) => present([['entity', entity && recordText(entity)]]),
+  }),
+  store: defineRoute({
+    path: '/addChannelStorePage',
+    page: ({ entity, companyInfo, location }: ChannelStoreProps) => <AddChannelStorePage entity={entity} companyInfo={companyInfo} location={location} />,
+    // Each used only when present and not empty; openers used to pass "id" as well, which is not read.
+    fromParams: (p) => {
+      const entity = RouteParam.nonEmpty(p, 'entity');
+      const companyInfo = RouteParam.nonEmpty(p, 'companyInfo');
+      const location = RouteParam.nonEmpty(p, 'location');
+      return {
+        entity: entity === undefined ? null : RouteParam.jsonRecord<ChannelShopEntity>('entity', entity, ChannelShopEntity),
+        companyInfo: companyInfo === undefined ? null : RouteParam.jsonObject('companyInfo', companyInfo),
+        location: location === undefined ? null : RouteParam.jsonObject('location', location),
+      };
+    },
+    toParams: ({ entity, companyInfo, location }) =>
+      present([
+        ['entity', entity && recordText(entity)],
+        ['location', location && JSON.stringify(location)],
+        ['companyInfo', companyInfo && JSON.stringify(companyInfo)],
+      ]),
+  }),
+  centerGroup: defineRoute({
+    path: './SelectCenterGroupPage',
+    page: ({ centerId, nodeId }: { centerId: string; nodeId: string }) => <SelectCenterGroupPage centerId={centerId} nodeId={nodeId} />,
+    fromParams: (p) => ({ centerId: RouteParam.text(p, 'centerId'), nodeId: RouteParam.text(p, 'nodeId') }),
+    toParams: ({ centerId, nodeId }) => ({ centerId, nodeId }),
+    // The close icon answers "false": no pick.
+    readResult: (value): CenterGroupPick | null =>
+      isJsonObject(value) && isText(value.centerId) && isText(value.centerName) && isText(value.nodeId) && isText(value.nodeName)
+        ? { centerId: value.centerId, centerName: value.centerName, nodeId: value.nodeId, nodeName: value.nodeName }
+        : null,
+  }),
+  frameworkAgreement: defineRoute({
+    path: '/addFrameworkAgreementPage',
+    page: ({ entity, company }: FrameworkAgreementProps) => <AddFrameworkAgreementPage entity={entity} company={company} />,
+    fromParams: (p) => {
+      const entity = RouteParam.nonEmpty(p, 'entity');
+      const company = RouteParam.nonEmpty(p, 'company');
+      return {
+        entity: entity === undefined ? null : RouteParam.jsonRecord<ContractDetailEntity>('entity', entity, ContractDetailEntity),
+        company: company === undefined ? null : RouteParam.jsonObject('company', company),
+      };
+    },
+    toParams: ({ entity, company }) =>
+      present([
+        ['entity', entity && recordText(entity)],
+        ['company', company && JSON.stringify(company)],
+      ]),
+  }),
+  startLetterFirst: defineRoute({
+    path: './addFirstStartLetterPage',
+    page: ({ entity, type }: StartLetterProps) => <AddStartLetterFirstPage entity={entity} type={type} />,
+    fromParams: (p) => {
+      const type = RouteParam.text(p, 'type');
+      const entity = type === '1' ? RouteParam.jsonRecord<StartLetterDetailEntity>('detail', RouteParam.text(p, 'detail', '{}'), StartLetterDetailEntity) : null;
+      return { entity, type };
+    },
+    toParams: ({ entity, type }) =>
+      present([
+        ['detail', entity && recordText(entity)],
+        ['type', type === '' ? null : type],
+      ]),
+  }),
+  startLetterSecond: defineRoute({
+    path: './addStartLetterSecondPage',
+    page: (props: AddStartLetterSecondPageProps) => <AddStartLetterSecondPage {...props} />,
+    fromParams: (p) => ({
+      companyInfoList: RouteParam.jsonArray('companyInfoList', RouteParam.text(p, 'companyInfoList', '[]')).filter(isJsonObject),
+      projectInfo: RouteParam.jsonObject('projectInfo', RouteParam.text(p, 'projectInfo', '{}')),
+      projectContactInfo: RouteParam.jsonRecord<ProjectContactEntity>('projectContactInfo', RouteParam.text(p, 'projectContactInfo', '{}'), ProjectContactEntity),
+      type: RouteParam.text(p, 'type'),
+      id: RouteParam.text(p, 'id'),
+      letter: RouteParam.has(p, 'detail') ? RouteParam.jsonRecord<StartLetterDetailEntity>('detail', RouteParam.text(p, 'detail'), StartLetterDetailEntity) : null,
+    }),
+    toParams: ({ companyInfoList, projectInfo, projectContactInfo, type, id, letter }) =>
+      present([
+        ['projectInfo', JSON.stringify(projectInfo)],
+        ['projectContactInfo', recordText(projectContactInfo)],
+        ['companyInfoList', JSON.stringify(companyInfoList)],
+        ['type', type],
+        ['id', id],
+        ['detail', letter && recordText(letter)],
+      ]),
+  }),
+  distributionContractStart: defineRoute({
+    path: '/addDistributionContactSelectInfoPage',
+    page: ({ canChangeCompany, companyInfo }: { canChangeCompany: boolean; companyInfo: SelectCompanyInfoEntity }) => (
+      <AddDistributionContactSelectInfoPage canChangeCompany={canChangeCompany} companyInfo={companyInfo} />
+    ),
+    // "1" locks the company; any other value lets it change.
+    fromParams: (p) => ({
+      canChangeCompany: !RouteParam.equals(p, 'canChangeCompany', '1'),
+      companyInfo: RouteParam.jsonRecord<SelectCompanyInfoEntity>('companyInfo', RouteParam.required(p, 'companyInfo'), SelectCompanyInfoEntity),
+    }),
+    toParams: ({ canChangeCompany, companyInfo }) => ({ canChangeCompany: canChangeCompany ? '0' : '1', companyInfo: recordText(companyInfo) }),
+  }),
+  distributionContract: defineRoute({
+    path: '/addDistributionContactPage',
+    page: (props: AddDistributionContactPageProps) => <AddDistributionContactPage {...props} />,
+    fromParams: (p): AddDistributionContactPageProps => {
+      const type = RouteParam.text(p, 'type');
+      const json = (key: string) => RouteParam.text(p, key, '{}');
+      if (type === '1') return { type, detail: RouteParam.jsonRecord<CooperationDetailEntity>('detail', json('detail'), CooperationDetailEntity) };
+      return {
+        type,
+        companyInfo: RouteParam.jsonRecord<SelectCompanyInfoEntity>('companyInfo', json('companyInfo'), SelectCompanyInfoEntity),
+        frameworkInfo: RouteParam.jsonObject('frameworkInfo', json('frameworkInfo')),
+        projectInfo: RouteParam.jsonObject('projectInfo', json('projectInfo')),
+        projectContactInfo: RouteParam.jsonRecord<ProjectContactEntity>('projectContactInfo', json('projectContactInfo'), ProjectContactEntity),
+      };
+    },
+    toParams: ({ type, companyInfo, frameworkInfo, projectInfo, projectContactInfo, detail }) =>
+      present([
+        ['companyInfo', companyInfo && recordText(companyInfo)],
+        ['frameworkInfo', frameworkInfo && JSON.stringify(frameworkInfo)],
+        ['projectInfo', projectInfo && JSON.stringify(projectInfo)],
+        ['projectContactInfo', projectContactInfo && recordText(projectContactInfo)],
+        ['detail', detail && recordText(detail)],
+        ['type', type === '' ? null : type],
+      ]),
+  }),
+};
+
+/** Opens the form for a new channel company. */
+export function openNewChannelCompany(page: PageHandle | null): Promise<null> {
+  return NavigatorUtils.open(page, OnboardingRoutes.company, { entity: null });
+}
+
+/** Opens the edit form of a channel company. */
+export function openEditChannelCompany(page: PageHandle | null, entity: ChannelCompanyEntity): Promise<null> {
+  return NavigatorUtils.open(page, OnboardingRoutes.company, { entity });
+}
+
+/** Opens the form for a new store at the host's position, of the company given (chosen on the form without one). */
+export function openNewChannelStore(page: PageHandle | null, location: Json, company: StoreCompany | null = null): Promise<null> {
+  return NavigatorUtils.open(page, OnboardingRoutes.store, { entity: null, companyInfo: company, location });
+}
+
+/** Opens the edit form of a store. */
+export function openEditChannelStore(page: PageHandle | null, entity: ChannelShopEntity): Promise<null> {
+  return NavigatorUtils.open(page, OnboardingRoutes.store, { entity, companyInfo: null, location: null });
+}
+
+/** Lets the user pick a store's centre and node, starting from the ones given; null when closed without a pick. */
+export function pickCenterGroup(page: PageHandle | null, centerId: string, nodeId: string): Promise<CenterGroupPick | null> {
+  return NavigatorUtils.open(page, OnboardingRoutes.centerGroup, { centerId, nodeId });
+}
+
+/** Opens the form for a new framework agreement, of the company given (its framework-contract detail) or of one chosen on the form. */
+export function openNewFrameworkAgreement(page: PageHandle | null, company: Json | null = null): Promise<null> {
+  return NavigatorUtils.open(page, OnboardingRoutes.frameworkAgreement, { entity: null, company });
+}
+
+/** Opens the edit form of a framework agreement. */
+export function openEditFrameworkAgreement(page: PageHandle | null, entity: ContractDetailEntity): Promise<null> {
+  return NavigatorUtils.open(page, OnboardingRoutes.frameworkAgreement, { entity, company: null });
+}
+
+/** Opens the first step of a new start letter. */
+export function openNewStartLetter(page: PageHandle | null): Promise<null> {
+  return NavigatorUtils.open(page, OnboardingRoutes.startLetterFirst, { entity: null, type: '' });
+}
+
+/** Opens the first step of editing a start letter. */
+export function openEditStartLetter(page: PageHandle | null, letter: StartLetterDetailEntity): Promise<null> {
+  return NavigatorUtils.open(page, OnboardingRoutes.startLetterFirst, { entity: letter, type: '1' });
+}
+
+/** Opens the start letter's second step with what the first step chose. */
+export function openStartLetterSecondStep(page: PageHandle | null, props: AddStartLetterSecondPageProps): Promise<null> {
+  return NavigatorUtils.open(page, OnboardingRoutes.startLetterSecond, props);
+}
+
+/**
+ * Opens the first step of a new distribution contract for the company (locked unless
+ * `canChangeCompany`); `replace` takes the place of the opener.
+ */
+export function openNewDistributionContract(
+  page: PageHandle | null,
+  company: SelectCompanyInfoEntity,
+  options: { canChangeCompany: boolean; replace?: boolean },
+): Promise<null> {
+  return NavigatorUtils.open(page, OnboardingRoutes.distributionContractStart, { canChangeCompany: options.canChangeCompany, companyInfo: company }, { replace: options.replace });
+}
+
+/** Opens the distribution contract form with what its first step chose. */
+export function openDistributionContractForm(page: PageHandle | null, choices: DistributionContractChoices): Promise<null> {
+  return NavigatorUtils.open(page, OnboardingRoutes.distributionContract, { type: '', ...choices });
+}
+
+/** Opens the edit form of a distribution contract. */
+export function openEditDistributionContract(page: PageHandle | null, detail: CooperationDetailEntity): Promise<null> {
+  return NavigatorUtils.open(page, OnboardingRoutes.distributionContract, { type: '1', detail });
+}

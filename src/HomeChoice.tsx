@@ -10,12 +10,8 @@ import { lazyPage } from './routers/lazyPage';
 // behind a suspended first render.
 import { ChannelMaintainerTabbar } from './channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
 import { ReportRoutes } from './channel_maintainer/report/ReportRoutes';
+import { WorkbenchRoutes } from './channel_maintainer/workbench/WorkbenchRoutes';
 
-const ExcelSearchPage = lazyPage(() => import('./channel_maintainer/workbench/page/ExcelSearchPage'), 'ExcelSearchPage');
-const ChannelDataProRankSearchPage = lazyPage(
-  () => import('./channel_maintainer/workbench/page/ChannelDataProRankSearchPage'),
-  'ChannelDataProRankSearchPage',
-);
 const ChannelShopDetailPage = lazyPage(() => import('./channel_maintainer/workbench/page/ChannelShopDetailPage'), 'ChannelShopDetailPage');
 
 function textOf(value: unknown): string | undefined {
@@ -110,9 +106,9 @@ export class HomeChoice {
     const { routeType, content } = HomeChoice.applyLaunchRoute(launchRoute);
     switch (routeType) {
       case '/excelSearchPage':
-        return <ExcelSearchPage excelSearchPageType={HomeChoice.searchType(content, 'excelSearchPageType')} />;
+        return WorkbenchRoutes.excelSearch.page({ excelSearchPageType: HomeChoice.searchType(content, 'excelSearchPageType') });
       case '/channelDataProRankSearchPage':
-        return <ChannelDataProRankSearchPage channelDataProRankSearchPageType={HomeChoice.searchType(content, 'channelDataProRankSearchPageType')} />;
+        return WorkbenchRoutes.rankSearch.page({ channelDataProRankSearchPageType: HomeChoice.searchType(content, 'channelDataProRankSearchPageType') });
       case '/reportFollowDetailPage': {
         const reportId = idOf(content.reportId);
         HomeChoice.currentMessageRead(reportId);

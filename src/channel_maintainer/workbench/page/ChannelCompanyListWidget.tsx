@@ -15,6 +15,7 @@ import { AddContainerByListWidget } from '../../../widgets/item/AddContainerByLi
 import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
 import { ChannelShopFilterBar, SHOP_FILTER_TITLES } from '../widget/ChannelShopFilterBar';
 import { ChannelDirectoryList } from '../widget/ChannelDirectoryList';
+import { openChannelCompanySearch, openChannelShopSearch } from '../WorkbenchRoutes';
 import { ChannelDirectoryRequest, type DirectoryMode, type DirectoryQuery } from './ChannelDirectoryRequest';
 import './ChannelDirectory.css';
 
@@ -90,7 +91,7 @@ export function ChannelCompanyListWidget({ type }: { type: ChannelListType }) {
   }, [isShop, reload]);
 
   const openSearch = () => {
-    void NavigatorUtils.navigateTo(page, isShop ? './channelShopSearchPage' : './channelCompanySearchPage');
+    void (isShop ? openChannelShopSearch(page) : openChannelCompanySearch(page));
   };
 
   const add = () => {

@@ -1,10 +1,10 @@
+import type { ReactNode } from 'react';
 import { isJsonObject } from '../../models/codec';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { defineRoute } from '../../routers/PageRoute';
 import type { PageHandle } from '../../routers/PageScope';
 import type { PageTransition } from '../../routers/PageTransition';
 import { RouteParam } from '../../routers/RouteParams';
-import type { RouteParams } from '../../routers/RouteQuery';
 import { lazyPage } from '../../routers/lazyPage';
 import { ChannelListType } from '../../utils/ChannelListType';
 import type { CityDistrictPick, CityDistrictSelectPageProps } from './page/CityDistrictSelectPage';
@@ -23,19 +23,42 @@ const ChannelCompanySearchWidget = lazyPage(() => import('./page/ChannelCompanyS
 const MaintainListPage = lazyPage(() => import('./page/MaintainListPage'), 'MaintainListPage');
 const MaintainSearchPage = lazyPage(() => import('./page/MaintainSearchPage'), 'MaintainSearchPage');
 
+/** How a selector comes in (the forms differ). */
+type Opening = { transition?: PageTransition };
+
 /** The company's contract data as the back end sends it (a `SelectCompanyInfoEntity` reads it). */
 export type ChannelCompanyData = Record<string, unknown>;
 
-/** Two parameters that a page takes together: both when both are present, otherwise neither. */
-function pairParams(params: RouteParams, first: string, second: string): [string, string] | [undefined, undefined] {
-  const a = RouteParam.optional(params, first);
-  const b = RouteParam.optional(params, second);
-  return a !== undefined && b !== undefined ? [a, b] : [undefined, undefined];
+/**
+ * A region selector's route: opened on the form's current pair (both numbers, or neither), closed
+ * with a pick whose keys each hold a text or null.
+ */
+function regionRoute<A extends string, B extends string, R>(
+  path: string,
+  [first, second]: [A, B],
+  page: (props: Partial<Record<A | B, string>>) => ReactNode,
+  pickKeys: readonly (keyof R & string)[],
+) {
+  return defineRoute({
+    path,
+    page,
+    fromParams: (p) => {
+      const a = RouteParam.optional(p, first);
+      const b = RouteParam.optional(p, second);
+      return (a === undefined || b === undefined ? {} : { [first]: a, [second]: b }) as Partial<Record<A | B, string>>;
+    },
+    toParams: (props): Record<string, string> => {
+      const a = props[first];
+      const b = props[second];
+      return a === undefined || b === undefined ? {} : { [first]: a, [second]: b };
+    },
+    readResult: (value): R | null => (isJsonObject(value) && pickKeys.every((key) => textOrNull(value[key])) ? (value as R) : null),
+  });
 }
 
-/** Both texts in the route text when both are given. */
-function pairText(first: [string, string | undefined], second: [string, string | undefined]): Record<string, string> {
-  return first[1] === undefined || second[1] === undefined ? {} : { [first[0]]: first[1], [second[0]]: second[1] };
+/** A route without parameters. */
+function plainRoute(path: string, page: () => ReactNode) {
+  return defineRoute({ path, page, fromParams: () => ({}) });
 }
 
 /** The centre selectors close with "true" once a centre is chosen and stored, "false" from their close icon. */
@@ -46,11 +69,6 @@ function readCentreChoice(value: unknown): boolean | null {
 
 function textOrNull(value: unknown): value is string | null {
   return value === null || typeof value === 'string';
-}
-
-/** A map whose keys all hold a text or null, as the region selectors close with. */
-function readPick<T>(keys: readonly (keyof T & string)[]): (value: unknown) => T | null {
-  return (value) => (isJsonObject(value) && keys.every((key) => textOrNull(value[key])) ? (value as T) : null);
 }
 
 function isSelectedCompany(value: ChannelCompanyData): value is ChannelCompanyData & SelectedCompany {
@@ -71,26 +89,18 @@ export const WorkbenchRoutes = {
     fromParams: () => ({}),
     readResult: readCentreChoice,
   }),
-  cityDistrict: defineRoute({
-    path: './cityDistrictSelectPage',
-    page: (props: CityDistrictSelectPageProps) => <CityDistrictSelectPage {...props} />,
-    fromParams: (p) => {
-      const [currentCityNo, currentDistrictNo] = pairParams(p, 'currentCityNo', 'currentDistrictNo');
-      return { currentCityNo, currentDistrictNo };
-    },
-    toParams: ({ currentCityNo, currentDistrictNo }) => pairText(['currentCityNo', currentCityNo], ['currentDistrictNo', currentDistrictNo]),
-    readResult: readPick<CityDistrictPick>(['currentCityNo', 'currentCityName', 'currentDistrictNo', 'currentDistrictName']),
-  }),
-  provinceCity: defineRoute({
-    path: './provinceCitySelectPage',
-    page: (props: ProvinceCitySelectPageProps) => <ProvinceCitySelectPage {...props} />,
-    fromParams: (p) => {
-      const [currentProvinceNo, currentCityNo] = pairParams(p, 'currentProvinceNo', 'currentCityNo');
-      return { currentProvinceNo, currentCityNo };
-    },
-    toParams: ({ currentProvinceNo, currentCityNo }) => pairText(['currentProvinceNo', currentProvinceNo], ['currentCityNo', currentCityNo]),
-    readResult: readPick<ProvinceCityPick>(['currentProvinceNo', 'currentProvinceName', 'currentCityNo', 'currentCityName']),
-  }),
+  cityDistrict: regionRoute<'currentCityNo', 'currentDistrictNo', CityDistrictPick>(
+    './cityDistrictSelectPage',
+    ['currentCityNo', 'currentDistrictNo'],
+    (props: CityDistrictSelectPageProps) => <CityDistrictSelectPage {...props} />,
+    ['currentCityNo', 'currentCityName', 'currentDistrictNo', 'currentDistrictName'],
+  ),
+  provinceCity: regionRoute<'currentProvinceNo', 'currentCityNo', ProvinceCityPick>(
+    './provinceCitySelectPage',
+    ['currentProvinceNo', 'currentCityNo'],
+    (props: ProvinceCitySelectPageProps) => <ProvinceCitySelectPage {...props} />,
+    ['currentProvinceNo', 'currentProvinceName', 'currentCityNo', 'currentCityName'],
+  ),
   selectChannelCompany: defineRoute({
     path: './selectChannelCompanyPage',
     page: ({ selectType }: { selectType: string }) => <SelectChannelCompanyPage selectType={selectType} />,
@@ -113,31 +123,11 @@ export const WorkbenchRoutes = {
     // The route searches the projects; the host launch names its kind.
     fromParams: () => ({ channelDataProRankSearchPageType: '0' }),
   }),
-  channelCompanyList: defineRoute({
-    path: '/channelCompanyListPage',
-    page: () => <ChannelCompanyListWidget type={ChannelListType.channelListType_channel} />,
-    fromParams: () => ({}),
-  }),
-  channelShopList: defineRoute({
-    path: './channelShopListPage',
-    page: () => <ChannelCompanyListWidget type={ChannelListType.channelListType_shop} />,
-    fromParams: () => ({}),
-  }),
-  channelCompanySearch: defineRoute({
-    path: './channelCompanySearchPage',
-    page: () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_channel} />,
-    fromParams: () => ({}),
-  }),
-  channelShopSearch: defineRoute({
-    path: './channelShopSearchPage',
-    page: () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_shop} />,
-    fromParams: () => ({}),
-  }),
-  maintainList: defineRoute({
-    path: './maintainListPage',
-    page: () => <MaintainListPage />,
-    fromParams: () => ({}),
-  }),
+  channelCompanyList: plainRoute('/channelCompanyListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_channel} />),
+  channelShopList: plainRoute('./channelShopListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_shop} />),
+  channelCompanySearch: plainRoute('./channelCompanySearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_channel} />),
+  channelShopSearch: plainRoute('./channelShopSearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_shop} />),
+  maintainList: plainRoute('./maintainListPage', () => <MaintainListPage />),
   maintainSearch: defineRoute({
     path: './maintainSearchPage',
     page: ({ type }: { type: string }) => <MaintainSearchPage type={type} />,
@@ -155,20 +145,12 @@ export function pickCityCenterGroup(page: PageHandle | null): Promise<boolean | 
 }
 
 /** A city of the city table and one of its districts, opened on the form's current pair; null without a pick. */
-export function pickCityDistrict(
-  page: PageHandle | null,
-  current: CityDistrictSelectPageProps,
-  options: { transition?: PageTransition } = {},
-): Promise<CityDistrictPick | null> {
+export function pickCityDistrict(page: PageHandle | null, current: CityDistrictSelectPageProps, options: Opening = {}): Promise<CityDistrictPick | null> {
   return NavigatorUtils.open(page, WorkbenchRoutes.cityDistrict, current, options);
 }
 
 /** A province of the province table and one of its cities, opened on the form's current pair; null without a pick. */
-export function pickProvinceCity(
-  page: PageHandle | null,
-  current: ProvinceCitySelectPageProps,
-  options: { transition?: PageTransition } = {},
-): Promise<ProvinceCityPick | null> {
+export function pickProvinceCity(page: PageHandle | null, current: ProvinceCitySelectPageProps, options: Opening = {}): Promise<ProvinceCityPick | null> {
   return NavigatorUtils.open(page, WorkbenchRoutes.provinceCity, current, options);
 }
 

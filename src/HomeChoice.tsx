@@ -5,18 +5,13 @@ import { isJsonObject } from './models/codec';
 import { ShareInfo } from './models/share_info/ShareInfo';
 import { DioUtils } from './net/DioUtils';
 import { SessionExpiry } from './net/SessionExpiry';
-import { lazyPage } from './routers/lazyPage';
 // The tab bar is the first screen of nearly every start; a lazy page there would wait for its chunk
 // behind a suspended first render.
 import { ChannelMaintainerTabbar } from './channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
 import { ReportRoutes } from './channel_maintainer/report/ReportRoutes';
 import { ChannelDetailRoutes } from './channel_maintainer/workbench/ChannelDetailRoutes';
+import { WorkbenchRoutes } from './channel_maintainer/workbench/WorkbenchRoutes';
 
-const ExcelSearchPage = lazyPage(() => import('./channel_maintainer/workbench/page/ExcelSearchPage'), 'ExcelSearchPage');
-const ChannelDataProRankSearchPage = lazyPage(
-  () => import('./channel_maintainer/workbench/page/ChannelDataProRankSearchPage'),
-  'ChannelDataProRankSearchPage',
-);
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -110,9 +105,9 @@ export class HomeChoice {
     const { routeType, content } = HomeChoice.applyLaunchRoute(launchRoute);
     switch (routeType) {
       case '/excelSearchPage':
-        return <ExcelSearchPage excelSearchPageType={HomeChoice.searchType(content, 'excelSearchPageType')} />;
+        return WorkbenchRoutes.excelSearch.page({ excelSearchPageType: HomeChoice.searchType(content, 'excelSearchPageType') });
       case '/channelDataProRankSearchPage':
-        return <ChannelDataProRankSearchPage channelDataProRankSearchPageType={HomeChoice.searchType(content, 'channelDataProRankSearchPageType')} />;
+        return WorkbenchRoutes.rankSearch.page({ channelDataProRankSearchPageType: HomeChoice.searchType(content, 'channelDataProRankSearchPageType') });
       case '/reportFollowDetailPage': {
         const reportId = idOf(content.reportId);
         HomeChoice.currentMessageRead(reportId);

@@ -1,4 +1,3 @@
-import { ChannelListType } from '../utils/ChannelListType';
 import { ContractListType } from '../utils/ContractListType';
 import { FollowupListType } from '../utils/FollowupListType';
 import { RouteParam, BadRouteParam } from './RouteParams';
@@ -15,21 +14,13 @@ import type { PageRoute } from './PageRoute';
 import { ReportRoutes } from '../channel_maintainer/report/ReportRoutes';
 import { ChannelDetailRoutes } from '../channel_maintainer/workbench/ChannelDetailRoutes';
 import { OnboardingRoutes } from '../channel_maintainer/add/OnboardingRoutes';
+import { WorkbenchRoutes } from '../channel_maintainer/workbench/WorkbenchRoutes';
 // The first screen of nearly every start, part of the first script (see HomeChoice).
 import { ChannelMaintainerTabbar } from '../channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
 
-const ChannelCompanyListWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanyListWidget'), 'ChannelCompanyListWidget');
-const ChannelCompanySearchWidget = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelCompanySearchWidget'), 'ChannelCompanySearchWidget');
 const ContractListWidget = lazyPage(() => import('../channel_maintainer/contract/ContractListWidget'), 'ContractListWidget');
 const ContractSearchWidget = lazyPage(() => import('../channel_maintainer/contract/ContractSearchWidget'), 'ContractSearchWidget');
 const LumenNativePage = lazyPage(() => import('../widgets/lumen_native_page/LumenNativePage'), 'LumenNativePage');
-const SelectCityCenterGroupPage = lazyPage(() => import('../channel_maintainer/workbench/page/SelectCityCenterGroupPage'), 'SelectCityCenterGroupPage');
-const CityCenterSelectPage = lazyPage(() => import('../channel_maintainer/workbench/page/CityCenterSelectPage'), 'CityCenterSelectPage');
-const CityDistrictSelectPage = lazyPage(() => import('../channel_maintainer/workbench/page/CityDistrictSelectPage'), 'CityDistrictSelectPage');
-const ProvinceCitySelectPage = lazyPage(() => import('../channel_maintainer/workbench/page/ProvinceCitySelectPage'), 'ProvinceCitySelectPage');
-const SelectChannelCompanyPage = lazyPage(() => import('../channel_maintainer/workbench/page/SelectChannelCompanyPage'), 'SelectChannelCompanyPage');
-const ExcelSearchPage = lazyPage(() => import('../channel_maintainer/workbench/page/ExcelSearchPage'), 'ExcelSearchPage');
-const ChannelDataProRankSearchPage = lazyPage(() => import('../channel_maintainer/workbench/page/ChannelDataProRankSearchPage'), 'ChannelDataProRankSearchPage');
 const FollowupListPage = lazyPage(() => import('../channel_maintainer/followup/FollowupListPage'), 'FollowupListPage');
 const FollowupChannelPage = lazyPage(() => import('../channel_maintainer/followup/FollowupChannelPage'), 'FollowupChannelPage');
 const FollowupSearchByStoreOrMaintainerPage = lazyPage(
@@ -43,8 +34,6 @@ const DemoItemPage = lazyPage(() => import('../demo/DemoItemPage'), 'DemoItemPag
 const DemoPickerPage = lazyPage(() => import('../demo/DemoPickerPage'), 'DemoPickerPage');
 const DemoTestPage = lazyPage(() => import('../demo/DemoTestPage'), 'DemoTestPage');
 const PhotoUploadDemoPage = lazyPage(() => import('../demo/PhotoUploadDemoPage'), 'PhotoUploadDemoPage');
-const MaintainListPage = lazyPage(() => import('../channel_maintainer/workbench/page/MaintainListPage'), 'MaintainListPage');
-const MaintainSearchPage = lazyPage(() => import('../channel_maintainer/workbench/page/MaintainSearchPage'), 'MaintainSearchPage');
 
 /**
  * The viewers' required "images" (a JSON array whose every item the viewer can read; a JSON null is
@@ -100,13 +89,6 @@ function participantList(key: string, text: string): Record<string, unknown>[] {
 }
 const CollectionPage = lazyPage(() => import('../channel_maintainer/my/CollectionPage'), 'CollectionPage');
 
-/** Two parameters that a page takes together: both when both are present, otherwise neither. */
-function pairParams(params: RouteParams, first: string, second: string): [string, string] | [undefined, undefined] {
-  const a = RouteParam.optional(params, first);
-  const b = RouteParam.optional(params, second);
-  return a !== undefined && b !== undefined ? [a, b] : [undefined, undefined];
-}
-
 /** "0" all follow-ups, "1" the user's own, "2" one store's where the route offers it; any other value none. */
 function followupListType(value: string, storeInfo?: FollowupListType): FollowupListType | undefined {
   if (value === '0') return FollowupListType.followupListType_all;
@@ -143,24 +125,7 @@ export class Routes {
     };
 
     define('/', () => <ChannelMaintainerTabbar index={0} />);
-    define('./selectCityCenterGroupPage', () => <SelectCityCenterGroupPage />);
-    define('./cityCenterSelectPage', () => <CityCenterSelectPage />);
-    define('./cityDistrictSelectPage', (p) => {
-      const [currentCityNo, currentDistrictNo] = pairParams(p, 'currentCityNo', 'currentDistrictNo');
-      return <CityDistrictSelectPage currentCityNo={currentCityNo} currentDistrictNo={currentDistrictNo} />;
-    });
-    define('./provinceCitySelectPage', (p) => {
-      const [currentProvinceNo, currentCityNo] = pairParams(p, 'currentProvinceNo', 'currentCityNo');
-      return <ProvinceCitySelectPage currentProvinceNo={currentProvinceNo} currentCityNo={currentCityNo} />;
-    });
-    // "projectNo" is accepted and not used.
-    define('./selectChannelCompanyPage', (p) => <SelectChannelCompanyPage selectType={RouteParam.text(p, 'selectType')} />);
-    define('./excelSearchPage', (p) => <ExcelSearchPage excelSearchPageType={RouteParam.required(p, 'type')} />);
-    define('./ChannelDataProRankSearchPage', () => <ChannelDataProRankSearchPage channelDataProRankSearchPageType="0" />);
-    define('/channelCompanyListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_channel} />);
-    define('./channelShopListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_shop} />);
-    define('./channelCompanySearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_channel} />);
-    define('./channelShopSearchPage', () => <ChannelCompanySearchWidget type={ChannelListType.channelListType_shop} />);
+    defineAll(WorkbenchRoutes);
     defineAll(ChannelDetailRoutes);
     define('./contractListPage', () => <ContractListWidget />);
     define('./contractSearchPage', (p) => <ContractSearchWidget type={RouteParam.text(p, 'type', '1')} />);
@@ -285,8 +250,6 @@ export class Routes {
       <FollowupSearchByStoreOrMaintainerPage listType={followupListType(RouteParam.required(p, 'listType'))} />
     ));
 
-    define('./maintainListPage', () => <MaintainListPage />);
-    define('./maintainSearchPage', (p) => <MaintainSearchPage type={RouteParam.text(p, 'type', '1')} />);
 
   }
 }

@@ -35,11 +35,13 @@ beforeEach(() => {
   resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'C01' });
   location.mockReset();
   vi.spyOn(NavigatorUtils, 'navigateTo').mockResolvedValue(null);
+  vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(null);
 });
 
 afterEach(() => {
   OverlayStore.close();
   vi.mocked(NavigatorUtils.navigateTo).mockRestore();
+  vi.mocked(NavigatorUtils.open).mockRestore();
 });
 
 describe('company list', () => {
@@ -47,7 +49,8 @@ describe('company list', () => {
     render(<ChannelCompanyListWidget type={ChannelListType.channelListType_channel} />);
     fireEvent.click(screen.getByRole('button', { name: '新建公司' }));
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    expect(vi.mocked(NavigatorUtils.navigateTo).mock.calls.map((call) => call[1])).toEqual(['/addChannelCompany', './channelCompanySearchPage']);
+    expect(vi.mocked(NavigatorUtils.navigateTo).mock.calls.map((call) => call[1])).toEqual(['/addChannelCompany']);
+    expect(vi.mocked(NavigatorUtils.open).mock.calls.map((call) => call[1].path)).toEqual(['./channelCompanySearchPage']);
     await waitFor(() => expect(names()).toHaveLength(20));
   });
 

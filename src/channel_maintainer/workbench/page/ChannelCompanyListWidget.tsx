@@ -9,13 +9,14 @@ import { Loading } from '../../../utils/Loading';
 import { PageEvent } from '../../../utils/PageEvent';
 import { Toast } from '../../../utils/Toast';
 import { assetUrl } from '../../../utils/assetUrl';
+import { usePagedList } from '../../../widgets/refresh/usePagedList';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
 import { AddContainerByListWidget } from '../../../widgets/item/AddContainerByListWidget';
 import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
 import { ChannelShopFilterBar, SHOP_FILTER_TITLES } from '../widget/ChannelShopFilterBar';
 import { ChannelDirectoryList } from '../widget/ChannelDirectoryList';
-import { ChannelDirectoryPaging } from './ChannelDirectoryPaging';
-import type { DirectoryQuery } from './ChannelDirectoryRequest';
+import { openChannelCompanySearch, openChannelShopSearch } from '../WorkbenchRoutes';
+import { ChannelDirectoryRequest, type DirectoryMode, type DirectoryQuery } from './ChannelDirectoryRequest';
 import './ChannelDirectory.css';
 
 const TABS = ['全部', '已签', '未签'];
@@ -46,7 +47,8 @@ export function ChannelCompanyListWidget({ type }: { type: ChannelListType }) {
   const page = usePage();
   const isShop = type === ChannelListType.channelListType_shop;
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [paging] = useState(() => new ChannelDirectoryPaging(isShop ? 'storeList' : 'companyList', rebuild));
+  const mode: DirectoryMode = isShop ? 'storeList' : 'companyList';
+  const paging = usePagedList(ChannelDirectoryRequest.loader(mode));
   const [headers, setHeaders] = useState<[string, string]>([SHOP_FILTER_TITLES[0], SHOP_FILTER_TITLES[1]]);
   /** The tab, the filters and the position the next page-1 load uses. */
   const query = useRef<DirectoryQuery>({ tab: 0 });
@@ -54,8 +56,7 @@ export function ChannelCompanyListWidget({ type }: { type: ChannelListType }) {
 
   const reload = useCallback(
     (showLoading: boolean) => {
-      if (showLoading) Loading.showLoading();
-      paging.loadFirstPage({ ...query.current });
+      paging.loadFirstPage({ ...query.current }, { showLoading });
     },
     [paging],
   );
@@ -90,7 +91,7 @@ export function ChannelCompanyListWidget({ type }: { type: ChannelListType }) {
   }, [isShop, reload]);
 
   const openSearch = () => {
-    void NavigatorUtils.navigateTo(page, isShop ? './channelShopSearchPage' : './channelCompanySearchPage');
+    void (isShop ? openChannelShopSearch(page) : openChannelCompanySearch(page));
   };
 
   const add = () => {
@@ -142,7 +143,7 @@ export function ChannelCompanyListWidget({ type }: { type: ChannelListType }) {
             }}
           />
         )}
-        <ChannelDirectoryList paging={paging} tab={query.current.tab} withPositionAndAlert onRefresh={() => reload(false)} />
+        <ChannelDirectoryList paging={paging} mode={mode} tab={query.current.tab} withPositionAndAlert onRefresh={() => reload(false)} />
         <AddContainerByListWidget onTap={add} label={isShop ? '新建门店' : '新建公司'} />
       </div>
     </>

@@ -1,13 +1,12 @@
 import { useReducer, useRef, useState } from 'react';
 import { ChannelListType } from '../../../utils/ChannelListType';
-import { Loading } from '../../../utils/Loading';
+import { usePagedList } from '../../../widgets/refresh/usePagedList';
 import { SearchBar } from '../../../widgets/app_bar/SearchBar';
 import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { ChannelDirectoryList } from '../widget/ChannelDirectoryList';
 import { ChannelShopFilterBar, SHOP_FILTER_TITLES } from '../widget/ChannelShopFilterBar';
-import { ChannelDirectoryPaging } from './ChannelDirectoryPaging';
-import type { DirectoryQuery } from './ChannelDirectoryRequest';
+import { ChannelDirectoryRequest, type DirectoryMode, type DirectoryQuery } from './ChannelDirectoryRequest';
 import './ChannelDirectory.css';
 
 const TABS = ['全部', '已签', '未签'];
@@ -20,7 +19,8 @@ const TABS = ['全部', '已签', '未签'];
 export function ChannelCompanySearchWidget({ type }: { type: ChannelListType }) {
   const isShop = type === ChannelListType.channelListType_shop;
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [paging] = useState(() => new ChannelDirectoryPaging(isShop ? 'storeSearch' : 'companySearch', rebuild));
+  const mode: DirectoryMode = isShop ? 'storeSearch' : 'companySearch';
+  const paging = usePagedList(ChannelDirectoryRequest.loader(mode));
   const [controller] = useState(() => new TextEditingController());
   const [headers, setHeaders] = useState<[string, string]>([SHOP_FILTER_TITLES[0], SHOP_FILTER_TITLES[1]]);
   /** The tab, the filters and the text of the last page-1 load. */
@@ -30,8 +30,7 @@ export function ChannelCompanySearchWidget({ type }: { type: ChannelListType }) 
   /** Loads page 1 with the current tab and filters and the text in the field. */
   const load = (showLoading: boolean) => {
     query.current = { ...query.current, text: controller.text };
-    if (showLoading) Loading.showLoading();
-    paging.loadFirstPage({ ...query.current });
+    paging.loadFirstPage({ ...query.current }, { showLoading });
   };
 
   return (
@@ -61,6 +60,7 @@ export function ChannelCompanySearchWidget({ type }: { type: ChannelListType }) 
         )}
         <ChannelDirectoryList
           paging={paging}
+          mode={mode}
           tab={query.current.tab}
           withPositionAndAlert={false}
           whiteEmpty

@@ -1,8 +1,8 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NativeChannel } from '../../../native/NativeChannel';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { SearchBar } from '../../../widgets/app_bar/SearchBar';
-import { GatewayPaging } from '../../../widgets/refresh/GatewayPaging';
+import { usePagedList } from '../../../widgets/refresh/usePagedList';
 import { FocusNode } from '../../../widgets/text/FocusNode';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { HostSearchList } from '../widget/HostSearchList';
@@ -15,20 +15,10 @@ import { HostSearchRequest, type HostSearchRow } from './HostSearchRequest';
  */
 export function ChannelDataProRankSearchPage({ channelDataProRankSearchPageType }: { channelDataProRankSearchPageType: string }) {
   const kind = HostSearchRequest.rankKind(channelDataProRankSearchPageType);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const searchText = useRef('');
-  const [paging] = useState(
-    () =>
-      new GatewayPaging<HostSearchRow, string>(
-        {
-          request: (page, text) => HostSearchRequest.rank(kind, page, text),
-          readAnswer: (page, tData) => HostSearchRequest.readRank(kind, page, tData),
-        },
-        rebuild,
-      ),
-  );
+  const paging = usePagedList(HostSearchRequest.rankPages(kind));
 
   useEffect(() => {
     const stop = controller.addListener(() => {

@@ -1,11 +1,13 @@
 import { Global } from '../../../global/Global';
-import { isJsonObject } from '../../../models/codec';
+import { operatingPage } from './operatingPage';
+import type { PageLoader } from '../../../widgets/refresh/PagedList';
+import { LIST_PAGE_SIZE, WorkbenchApi, type CompanyPageParams, type StorePageParams, type WorkbenchRow } from '../WorkbenchApi';
 
 /** Which list a directory screen loads. */
 export type DirectoryMode = 'companyList' | 'storeList' | 'companySearch' | 'storeSearch';
 
 /** A row exactly as the back end sent it. */
-export type DirectoryRow = Record<string, unknown>;
+export type DirectoryRow = WorkbenchRow;
 
 /** What a page request depends on besides its page number. */
 export interface DirectoryQuery {
@@ -21,7 +23,6 @@ export interface DirectoryQuery {
   text?: string;
 }
 
-const PAGE_SIZE = 20;
 const TAB_STATES = ['0', '4', '2'];
 const SIGN_STATES: Record<string, string> = { 已签: '1', 未签: '2' };
 const MV_STATES: Record<string, string> = { Morvane: '1', 非Morvane: '0' };
@@ -33,56 +34,43 @@ function decimal(text: string | undefined): number | undefined {
   return Number(trimmed);
 }
 
-function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+function isCompanies(mode: DirectoryMode): mode is 'companyList' | 'companySearch' {
+  return mode === 'companyList' || mode === 'companySearch';
 }
 
-function rowsOf(value: unknown): DirectoryRow[] {
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
-}
-
-function pageOf(value: unknown): { rows: DirectoryRow[]; more: boolean } {
-  const tData = isJsonObject(value) ? value : {};
-  return { rows: rowsOf(tData.dataList), more: count(tData.currPage) * count(tData.pageSize) < count(tData.totalCount) };
-}
-
-/** The request maps of the company and store lists and searches, and how their answers read. */
+/** The requests of the company and store lists and searches. */
 export class ChannelDirectoryRequest {
-  static readonly pageSize = PAGE_SIZE;
-
-  static functionName(mode: DirectoryMode): string {
-    switch (mode) {
-      case 'companyList':
-      case 'companySearch':
-        return '/vltApi/company/getCompanyList';
-      case 'storeList':
-        return '/vltApi/store/queryVltStoreTopList';
-      case 'storeSearch':
-        return '/vltApi/store/queryVltStoreList';
-    }
+  static isShop(mode: DirectoryMode): boolean {
+    return !isCompanies(mode);
   }
 
-  /** The function's own keys for page n (without "functionName"). */
-  static params(mode: DirectoryMode, page: number, query: DirectoryQuery): Record<string, unknown> {
+  /** The pages of the mode's list, each asked with the query. */
+  static loader(mode: DirectoryMode): PageLoader<DirectoryRow, DirectoryQuery> {
+    return (page, query, onPage, onError) => {
+      if (isCompanies(mode)) WorkbenchApi.directoryCompanyPage(ChannelDirectoryRequest.companyParams(mode, page, query), onPage, onError);
+      else if (mode === 'storeList') WorkbenchApi.storeTopPage(ChannelDirectoryRequest.storeParams(mode, page, query), onPage, onError);
+      else WorkbenchApi.directoryStorePage(ChannelDirectoryRequest.storeParams(mode, page, query), onPage, onError);
+    };
+  }
+
+  /** The company list's or search's keys for page n. */
+  static companyParams(mode: 'companyList' | 'companySearch', page: number, query: DirectoryQuery): CompanyPageParams {
+    const params: CompanyPageParams = operatingPage(page);
+    if (mode === 'companySearch') params.company = query.text ?? '';
+    params.actionType = 'companyList';
+    params.frameContractState = TAB_STATES[query.tab] ?? '0';
+    return params;
+  }
+
+  /** The store list's or search's keys for page n. */
+  static storeParams(mode: 'storeList' | 'storeSearch', page: number, query: DirectoryQuery): StorePageParams {
     const info = Global.shareInfo;
-    if (mode === 'companyList' || mode === 'companySearch') {
-      const params: Record<string, unknown> = {
-        operateCityNo: info.currentCityCode ?? null,
-        operateCenterId: info.currentCenterId ?? null,
-        pageSize: PAGE_SIZE,
-        currPage: page,
-      };
-      if (mode === 'companySearch') params.company = query.text ?? '';
-      params.actionType = 'companyList';
-      params.frameContractState = TAB_STATES[query.tab] ?? '0';
-      return params;
-    }
     // The store list sends an unset city and centre as the empty text, the store search as null.
     const unset = mode === 'storeList' ? '' : null;
-    const params: Record<string, unknown> = {
+    const params: StorePageParams = {
       operateCityNo: info.currentCityCode ?? unset,
       operateCenterId: info.currentCenterId ?? unset,
-      pageSize: PAGE_SIZE,
+      pageSize: LIST_PAGE_SIZE,
       currPage: page,
     };
     if (mode === 'storeSearch') {
@@ -100,13 +88,5 @@ export class ChannelDirectoryRequest {
       if (latitude !== undefined) params.latitude = latitude;
     }
     return params;
-  }
-
-  /** The rows an answer adds (page 1 of the store list: the pinned rows first) and whether a further page exists. */
-  static readAnswer(mode: DirectoryMode, page: number, tData: unknown): { rows: DirectoryRow[]; more: boolean } {
-    if (mode !== 'storeList') return pageOf(tData);
-    const answer = isJsonObject(tData) ? tData : {};
-    const { rows, more } = pageOf(answer.vltPagination);
-    return { rows: page === 1 ? [...rowsOf(answer.followTopList), ...rows] : rows, more };
   }
 }

@@ -1,8 +1,7 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { NativeChannel } from '../../../native/NativeChannel';
-import { Loading } from '../../../utils/Loading';
 import { ChannelSearchSwitchBar } from '../../../widgets/app_bar/ChannelSearchSwitchBar';
-import { GatewayPaging } from '../../../widgets/refresh/GatewayPaging';
+import { usePagedList } from '../../../widgets/refresh/usePagedList';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { HostSearchList } from '../widget/HostSearchList';
 import { HostSearchRequest, type HostSearchKind, type HostSearchRow } from './HostSearchRequest';
@@ -10,35 +9,17 @@ import { HostSearchRequest, type HostSearchKind, type HostSearchRow } from './Ho
 const TITLES = ['公司成交', '门店成交'];
 const HINTS = ['请输入公司名称、编号', '请输入门店名称、编号'];
 
-interface ExcelQuery {
-  kind: HostSearchKind;
-  text: string;
-}
-
 /**
  * The search the host opens to pick the company ("公司成交") or store ("门店成交") whose deals it
  * shows; a picked row goes to the host with "channelExcel" and the page stays for another pick.
  * Nothing loads before the first search.
  */
 export function ExcelSearchPage({ excelSearchPageType }: { excelSearchPageType: string }) {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [kind, setKind] = useState<HostSearchKind>(() => HostSearchRequest.excelKind(excelSearchPageType));
   const [controller] = useState(() => new TextEditingController());
-  const [paging] = useState(
-    () =>
-      new GatewayPaging<HostSearchRow, ExcelQuery>(
-        {
-          request: (page, query) => HostSearchRequest.excel(query.kind, page, query.text),
-          readAnswer: (page, tData, query) => HostSearchRequest.readExcel(query.kind, page, tData),
-        },
-        rebuild,
-      ),
-  );
+  const paging = usePagedList(HostSearchRequest.excelPages);
 
-  const load = (searchKind: HostSearchKind, showLoading: boolean) => {
-    if (showLoading) Loading.showLoading();
-    paging.loadFirstPage({ kind: searchKind, text: controller.text });
-  };
+  const load = (searchKind: HostSearchKind, showLoading: boolean) => paging.loadFirstPage({ kind: searchKind, text: controller.text }, { showLoading });
 
   const changeKind = (index: number) => {
     const picked: HostSearchKind = index === 0 ? 'company' : 'store';

@@ -22,8 +22,7 @@ describe('host-opened search requests', () => {
   });
 
   it('the company search sends "frameContractState" as the number 0; the store search sends "searchKey" and "type"', () => {
-    expect(Object.entries(HostSearchRequest.excel('company', 2, '链家'))).toEqual([
-      ['functionName', '/vltApi/company/getCompanyList'],
+    expect(Object.entries(HostSearchRequest.companySearch(2, '链家'))).toEqual([
       ['operateCityNo', 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260'],
       ['operateCenterId', '31001'],
       ['pageSize', 20],
@@ -32,8 +31,7 @@ describe('host-opened search requests', () => {
       ['frameContractState', 0],
       ['actionType', 'achievementSelectCompany'],
     ]);
-    expect(HostSearchRequest.excel('store', 1, '金桥')).toEqual({
-      functionName: '/vltApi/store/queryVltStoreList',
+    expect(HostSearchRequest.storeSearch(1, '金桥')).toEqual({
       operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       operateCenterId: '31001',
       pageSize: 20,
@@ -41,37 +39,6 @@ describe('host-opened search requests', () => {
       searchKey: '金桥',
       type: '0',
     });
-  });
-
-  it.each([
-    ['project', '/vltApi/board/getProjectList', '3'],
-    ['person', '/vltApi/board/getUserList', '4'],
-  ] as const)('the %s ranking asks %s in its key order with "achType" %s', (kind, functionName, achType) => {
-    expect(Object.entries(HostSearchRequest.rank(kind, 3, '保利'))).toEqual([
-      ['pageSize', 30],
-      ['currPage', 3],
-      ['cityNo', 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260'],
-      ['functionName', functionName],
-      ['searchKey', '保利'],
-      ['achType', achType],
-    ]);
-  });
-
-  it.each([
-    [{ currPage: 1, pageSize: 20, totalCount: 21 }, true],
-    [{ currPage: 2, pageSize: 20, totalCount: 40 }, false],
-    [{ currPage: 1, pageSize: 10, totalCount: 20 }, true],
-    [{}, false],
-  ])('deal search answer %j: more pages %s, by the answer\'s page size', (paging, more) => {
-    expect(HostSearchRequest.readExcel('company', 1, { ...paging, dataList: [] }).more).toBe(more);
-  });
-
-  it.each([
-    [{ currPage: 1, pageSize: 20, totalCount: 30 }, false],
-    [{ currPage: 1, pageSize: 20, totalCount: 31 }, true],
-    [{ currPage: 2, pageSize: 30, totalCount: 60 }, false],
-  ])('ranking answer %j: more pages %s, by a page size of 30', (paging, more) => {
-    expect(HostSearchRequest.readRank('project', 1, { ...paging, dataList: [] }).more).toBe(more);
   });
 
   it.each([

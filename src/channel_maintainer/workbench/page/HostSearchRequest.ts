@@ -1,8 +1,18 @@
 import { Global } from '../../../global/Global';
-import { hasMorePages, readGatewayPage } from '../../../net/PagedAnswer';
+import { operatingPage } from './operatingPage';
 import { RowValues } from '../../../utils/RowValues';
+import type { ListPage, PageLoader } from '../../../widgets/refresh/PagedList';
+import {
+  RANKING_PAGE_SIZE,
+  WorkbenchApi,
+  type CompanyPageParams,
+  type RankingParams,
+  type RowsPage,
+  type StorePageParams,
+  type WorkbenchRow,
+} from '../WorkbenchApi';
 
-type Row = Record<string, unknown>;
+type Row = WorkbenchRow;
 
 const { text } = RowValues;
 
@@ -15,8 +25,15 @@ export interface HostSearchRow {
   row: Row;
 }
 
-const EXCEL_PAGE_SIZE = 20;
-const RANK_PAGE_SIZE = 30;
+/** What a deal search asks: the kind and the text. */
+export interface HostSearchQuery {
+  kind: HostSearchKind;
+  text: string;
+}
+
+function withKind(kind: HostSearchKind, answer: RowsPage): ListPage<HostSearchRow> {
+  return { rows: answer.rows.map((row) => ({ kind, row })), more: answer.more };
+}
 
 const EXCEL_TYPES: Record<HostSearchKind, string> = { company: '1', store: '2', project: '3', person: '4' };
 
@@ -32,50 +49,38 @@ export class HostSearchRequest {
     return channelDataProRankSearchPageType === '0' ? 'project' : 'person';
   }
 
-  /** The deal search's request of page n for the text. */
-  static excel(kind: HostSearchKind, page: number, searchText: string): Row {
-    const info = Global.shareInfo;
-    const common = {
-      operateCityNo: info.currentCityCode ?? null,
-      operateCenterId: info.currentCenterId ?? null,
-      pageSize: EXCEL_PAGE_SIZE,
-      currPage: page,
-    };
-    if (kind === 'company') {
-      return {
-        functionName: '/vltApi/company/getCompanyList',
-        ...common,
-        company: searchText,
-        frameContractState: 0,
-        actionType: 'achievementSelectCompany',
-      };
-    }
-    return { functionName: '/vltApi/store/queryVltStoreList', ...common, searchKey: searchText, type: '0' };
+  /** The deal search's keys of page n for the companies with the text. */
+  static companySearch(page: number, searchText: string): CompanyPageParams {
+    return { ...operatingPage(page), company: searchText, frameContractState: 0, actionType: 'achievementSelectCompany' };
   }
 
-  /** The ranking search's request of page n for the text. */
-  static rank(kind: HostSearchKind, page: number, searchText: string): Row {
-    const project = kind === 'project';
+  /** The deal search's keys of page n for the stores with the text. */
+  static storeSearch(page: number, searchText: string): StorePageParams {
+    return { ...operatingPage(page), searchKey: searchText, type: '0' };
+  }
+
+  /** The ranking search's keys of page n for the text. */
+  static rank(kind: HostSearchKind, page: number, searchText: string): RankingParams {
     return {
-      pageSize: RANK_PAGE_SIZE,
+      pageSize: RANKING_PAGE_SIZE,
       currPage: page,
       cityNo: Global.shareInfo.currentCityCode ?? null,
-      functionName: project ? '/vltApi/board/getProjectList' : '/vltApi/board/getUserList',
       searchKey: searchText,
-      achType: project ? '3' : '4',
+      achType: kind === 'project' ? '3' : '4',
     };
   }
 
-  /** The rows of a deal search answer; more pages by the answer's own page size. */
-  static readExcel(kind: HostSearchKind, page: number, tData: unknown): { rows: HostSearchRow[]; more: boolean } {
-    const answer = readGatewayPage(tData, { page, pageSize: EXCEL_PAGE_SIZE });
-    return { rows: answer.rows.map((row) => ({ kind, row })), more: answer.more };
-  }
+  /** The deal search's pages: the companies or the stores with the text. */
+  static readonly excelPages: PageLoader<HostSearchRow, HostSearchQuery> = (page, { kind, text: searchText }, onPage, onError) => {
+    const onRows = (answer: RowsPage) => onPage(withKind(kind, answer));
+    if (kind === 'company') WorkbenchApi.companyPage(HostSearchRequest.companySearch(page, searchText), onRows, onError);
+    else WorkbenchApi.storePage(HostSearchRequest.storeSearch(page, searchText), onRows, onError);
+  };
 
-  /** The rows of a ranking answer; more pages by the fixed page size of 30. */
-  static readRank(kind: HostSearchKind, page: number, tData: unknown): { rows: HostSearchRow[]; more: boolean } {
-    const answer = readGatewayPage(tData, { page, pageSize: RANK_PAGE_SIZE });
-    return { rows: answer.rows.map((row) => ({ kind, row })), more: hasMorePages(RANK_PAGE_SIZE, answer.page, answer.total) };
+  /** The ranking search's pages of the kind, by the text. */
+  static rankPages(kind: HostSearchKind): PageLoader<HostSearchRow, string> {
+    const call = kind === 'project' ? WorkbenchApi.projectRankingPage : WorkbenchApi.personRankingPage;
+    return (page, searchText, onPage, onError) => call(HostSearchRequest.rank(kind, page, searchText), (answer) => onPage(withKind(kind, answer)), onError);
   }
 
   /** What a row shows: its name and its number. */

@@ -1,10 +1,9 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { MainTainListType } from '../../../utils/MainTainListType';
-import { Loading } from '../../../utils/Loading';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { MainTainListView } from '../widget/MainTainListView';
-import { GatewayPaging } from '../../../widgets/refresh/GatewayPaging';
-import { MaintainListRequest, type MaintainQuery } from './MaintainListRequest';
+import { usePagedList } from '../../../widgets/refresh/usePagedList';
+import { MaintainListRequest } from './MaintainListRequest';
 
 export interface MainTainListBasePageProps {
   type: MainTainListType;
@@ -14,8 +13,7 @@ export interface MainTainListBasePageProps {
 
 /** One maintenance list (companies or stores) with its filter tabs; it keeps its rows while hidden. */
 export function MainTainListBasePage({ type, shown }: MainTainListBasePageProps) {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [paging] = useState(() => GatewayPaging.ofListPages<MaintainQuery>(MaintainListRequest.page, rebuild));
+  const paging = usePagedList(MaintainListRequest.pages);
   const filter = useRef(0);
   const started = useRef(false);
 
@@ -23,8 +21,7 @@ export function MainTainListBasePage({ type, shown }: MainTainListBasePageProps)
     if (!shown || started.current) return;
     started.current = true;
     return afterFirstFrame(() => {
-      Loading.showLoading();
-      paging.loadFirstPage({ type, filter: filter.current });
+      paging.loadFirstPage({ type, filter: filter.current }, { showLoading: true });
     });
   }, [shown, paging, type]);
 
@@ -35,8 +32,7 @@ export function MainTainListBasePage({ type, shown }: MainTainListBasePageProps)
       initialFilter={0}
       onFilter={(index) => {
         filter.current = index;
-        Loading.showLoading();
-        paging.loadFirstPage({ type, filter: index });
+        paging.loadFirstPage({ type, filter: index }, { showLoading: true });
       }}
       onRefresh={() => paging.loadFirstPage({ type, filter: filter.current })}
     />

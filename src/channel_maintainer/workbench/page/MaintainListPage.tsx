@@ -3,6 +3,7 @@ import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { MainTainListType } from '../../../utils/MainTainListType';
 import { assetUrl } from '../../../utils/assetUrl';
+import { openMaintainSearch } from '../WorkbenchRoutes';
 import { MainTainListBasePage } from './MainTainListBasePage';
 import './MaintainListPage.css';
 
@@ -48,7 +49,7 @@ export function MaintainListPage() {
           type="button"
           className="maintain-list__icon"
           aria-label="搜索"
-          onClick={() => void NavigatorUtils.navigateTo(page, './maintainSearchPage', { params: { type: selected === 0 ? '1' : '2' } })}
+          onClick={() => void openMaintainSearch(page, selected === 0 ? '1' : '2')}
         >
           <img src={assetUrl('assets/images/icon_search_black.png')} width={20} height={20} alt="" />
         </button>

@@ -8,24 +8,23 @@ const base = { operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCen
 beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'C01' }));
 
 describe('maintenance list requests', () => {
-  it.each<[string, MaintainQuery, string, Record<string, unknown>]>([
-    ['company list, 全部', { type: companies, filter: 0 }, '/vltApi/company/getMaintainCompanyList', { ...base, frameContractState: '0' }],
-    ['company list, 未签框架', { type: companies, filter: 2 }, '/vltApi/company/getMaintainCompanyList', { ...base, frameContractState: '2' }],
-    ['company search, 已签框架', { type: companies, filter: 1, text: '链家' }, '/vltApi/company/getMaintainCompanyList', { ...base, frameContractState: '1', company: '链家' }],
-    ['store list, 全部', { type: stores, filter: 0 }, '/vltApi/store/queryVltStoreList', { ...base, type: '1' }],
-    ['store list, Morvane门店', { type: stores, filter: 1 }, '/vltApi/store/queryVltStoreList', { ...base, type: '1', isMvStore: '1' }],
-    ['store list, 非Morvane门店', { type: stores, filter: 2 }, '/vltApi/store/queryVltStoreList', { ...base, type: '1', isMvStore: '2' }],
-    ['store search, 非Morvane门店', { type: stores, filter: 2, text: '' }, '/vltApi/store/queryVltStoreList', { ...base, type: '1', searchKey: '', isMvStore: '0' }],
-  ])('%s', (_name, query, functionName, params) => {
-    const request = MaintainListRequest.page(2, query);
-    expect(request.functionName).toBe(functionName);
+  it.each<[string, MaintainQuery, 'companies' | 'stores', Record<string, unknown>]>([
+    ['company list, 全部', { type: companies, filter: 0 }, 'companies', { ...base, frameContractState: '0' }],
+    ['company list, 未签框架', { type: companies, filter: 2 }, 'companies', { ...base, frameContractState: '2' }],
+    ['company search, 已签框架', { type: companies, filter: 1, text: '链家' }, 'companies', { ...base, frameContractState: '1', company: '链家' }],
+    ['store list, 全部', { type: stores, filter: 0 }, 'stores', { ...base, type: '1' }],
+    ['store list, Morvane门店', { type: stores, filter: 1 }, 'stores', { ...base, type: '1', isMvStore: '1' }],
+    ['store list, 非Morvane门店', { type: stores, filter: 2 }, 'stores', { ...base, type: '1', isMvStore: '2' }],
+    ['store search, 非Morvane门店', { type: stores, filter: 2, text: '' }, 'stores', { ...base, type: '1', searchKey: '', isMvStore: '0' }],
+  ])('%s', (_name, query, list, params) => {
+    const sent = list === 'companies' ? MaintainListRequest.companyParams(2, query) : MaintainListRequest.storeParams(2, query);
     // The keys go out in this order.
-    expect(Object.entries(request.params)).toEqual(Object.entries(params));
+    expect(Object.entries(sent)).toEqual(Object.entries(params));
   });
 
   it('sends the unset city and centre as null rather than leaving them out', () => {
     resetModuleState({});
-    expect(MaintainListRequest.page(1, { type: companies, filter: 0 }).params).toMatchObject({ operateCityNo: null, operateCenterId: null });
+    expect(MaintainListRequest.companyParams(1, { type: companies, filter: 0 })).toMatchObject({ operateCityNo: null, operateCenterId: null });
   });
 
   it.each([

@@ -1,7 +1,10 @@
-import { Global } from '../../../global/Global';
+import { operatingPage } from './operatingPage';
 import { MainTainListType } from '../../../utils/MainTainListType';
+import type { PageLoader } from '../../../widgets/refresh/PagedList';
 import type { MainTainListItemProps } from '../widget/MainTainListItem';
-import { PAGE_SIZE, type ListRequest, type ListRow } from '../../../widgets/refresh/GatewayPaging';
+import { WorkbenchApi, type MaintainedCompanyPageParams, type StorePageParams, type WorkbenchRow } from '../WorkbenchApi';
+
+type ListRow = WorkbenchRow;
 
 /** What one load of a maintenance list asks for; `text` is set only by the search page. */
 export interface MaintainQuery {
@@ -29,26 +32,27 @@ export class MaintainListRequest {
     return MaintainListRequest.isShop(type) ? STORE_FILTERS : COMPANY_FILTERS;
   }
 
-  /** Page n of a list; the list and the search send different codes for the stores' filter 2. */
-  static page(page: number, query: MaintainQuery): ListRequest {
-    const info = Global.shareInfo;
+  /** The pages of the maintained companies or stores, by the query's type. */
+  static readonly pages: PageLoader<ListRow, MaintainQuery> = (page, query, onPage, onError) => {
+    if (MaintainListRequest.isShop(query.type)) WorkbenchApi.storePage(MaintainListRequest.storeParams(page, query), onPage, onError);
+    else WorkbenchApi.maintainedCompanyPage(MaintainListRequest.companyParams(page, query), onPage, onError);
+  };
+
+  /** The maintained companies' keys of page n. */
+  static companyParams(page: number, query: MaintainQuery): MaintainedCompanyPageParams {
+    const params: MaintainedCompanyPageParams = { ...operatingPage(page), frameContractState: String(query.filter) };
+    if (query.text !== undefined) params.company = query.text;
+    return params;
+  }
+
+  /** The maintained stores' keys of page n; the list and the search send different codes for filter 2. */
+  static storeParams(page: number, query: MaintainQuery): StorePageParams {
     const fromSearch = query.text !== undefined;
-    const params: Record<string, unknown> = {
-      operateCityNo: info.currentCityCode ?? null,
-      operateCenterId: info.currentCenterId ?? null,
-      pageSize: PAGE_SIZE,
-      currPage: page,
-    };
-    if (!MaintainListRequest.isShop(query.type)) {
-      params.frameContractState = String(query.filter);
-      if (fromSearch) params.company = query.text;
-      return { functionName: '/vltApi/company/getMaintainCompanyList', params };
-    }
-    params.type = '1';
+    const params: StorePageParams = { ...operatingPage(page), type: '1' };
     if (fromSearch) params.searchKey = query.text;
     if (query.filter === 1) params.isMvStore = '1';
     else if (query.filter === 2) params.isMvStore = fromSearch ? '0' : '2';
-    return { functionName: '/vltApi/store/queryVltStoreList', params };
+    return params;
   }
 
   /** The card of a row loaded with the query; the tag shows only under "全部". */

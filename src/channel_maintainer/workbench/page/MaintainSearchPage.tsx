@@ -1,11 +1,10 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { MainTainListType } from '../../../utils/MainTainListType';
-import { Loading } from '../../../utils/Loading';
 import { ChannelSearchSwitchBar } from '../../../widgets/app_bar/ChannelSearchSwitchBar';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { MainTainListView } from '../widget/MainTainListView';
-import { GatewayPaging } from '../../../widgets/refresh/GatewayPaging';
-import { MaintainListRequest, type MaintainQuery } from './MaintainListRequest';
+import { usePagedList } from '../../../widgets/refresh/usePagedList';
+import { MaintainListRequest } from './MaintainListRequest';
 import './MaintainSearchPage.css';
 
 const KINDS = [MainTainListType.mainTainListType_channel, MainTainListType.mainTainListType_shop];
@@ -16,16 +15,14 @@ const HINTS = ['请输入公司名称、编号', '请输入门店名称、编号
  * until a search, a filter tap or a switch of kind; each of them asks page 1 with the field's text.
  */
 export function MaintainSearchPage({ type }: { type: string }) {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [paging] = useState(() => GatewayPaging.ofListPages<MaintainQuery>(MaintainListRequest.page, rebuild));
+  const paging = usePagedList(MaintainListRequest.pages);
   const [controller] = useState(() => new TextEditingController());
   const [kind, setKind] = useState(type === '1' ? 0 : 1);
   const filter = useRef(0);
   const listType = KINDS[kind];
 
   const load = (showLoading: boolean, forKind = kind) => {
-    if (showLoading) Loading.showLoading();
-    paging.loadFirstPage({ type: KINDS[forKind], filter: filter.current, text: controller.text });
+    paging.loadFirstPage({ type: KINDS[forKind], filter: filter.current, text: controller.text }, { showLoading });
   };
 
   return (

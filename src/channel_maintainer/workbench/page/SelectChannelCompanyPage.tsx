@@ -1,8 +1,7 @@
-import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useNotifier } from '../../../global/useNotifier';
 import { isJsonObject } from '../../../models/codec';
 import { DioUtils, GATEWAY_PATH } from '../../../net/DioUtils';
-import { readGatewayPage } from '../../../net/PagedAnswer';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage, type PageHandle } from '../../../routers/PageScope';
 import { Loading } from '../../../utils/Loading';
@@ -11,8 +10,8 @@ import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { assetUrl } from '../../../utils/assetUrl';
 import { toastRequestError } from '../../../utils/toastRequestError';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
-import { GatewayPaging } from '../../../widgets/refresh/GatewayPaging';
 import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
+import { usePagedList } from '../../../widgets/refresh/usePagedList';
 import { FocusNode } from '../../../widgets/text/FocusNode';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { ChannelCompanyListItem } from '../widget/ChannelCompanyListItem';
@@ -105,25 +104,12 @@ function fetchCompanyData(page: PageHandle | null, selectType: string, companyNo
  */
 export function SelectChannelCompanyPage({ selectType }: { selectType: string }) {
   const page = usePage();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
-  const [paging] = useState(
-    () =>
-      new GatewayPaging<DirectoryRow, string>(
-        {
-          request: (pageNo, text) => SelectChannelCompanyRequest.list(selectType, pageNo, text),
-          readAnswer: (pageNo, tData) => readGatewayPage(tData, { page: pageNo, pageSize: SelectChannelCompanyRequest.pageSize }),
-        },
-        rebuild,
-      ),
-  );
+  const paging = usePagedList(SelectChannelCompanyRequest.pages(selectType));
   const scroller = useRef<HTMLDivElement | null>(null);
 
-  const load = (showLoading: boolean) => {
-    if (showLoading) Loading.showLoading();
-    paging.loadFirstPage(controller.text);
-  };
+  const load = (showLoading: boolean) => paging.loadFirstPage(controller.text, { showLoading });
 
   useEffect(() => afterFirstFrame(() => load(true)), []); // eslint-disable-line react-hooks/exhaustive-deps
 

@@ -5,15 +5,14 @@ beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5
 
 describe('company selection requests', () => {
   it.each([
-    ['1', '/vltApi/company/getCompanyList', 'storeSelectCompany'],
-    ['2', '/vltApi/company/getCompanyList', 'frameContractSelectCompany'],
-    ['3', '/vltApi/company/getCompanyList', 'cooperationSelectCompany'],
-    ['', '/vltApi/company/getCompanyList', 'companyList'],
-    ['9', '/vltApi/company/getCompanyList', 'companyList'],
-  ])('select type %j lists %s with "actionType" %s, never "searchKey" or "acCityNo"', (selectType, functionName, actionType) => {
-    const request = SelectChannelCompanyRequest.list(selectType, 2, '链家');
+    ['1', 'storeSelectCompany'],
+    ['2', 'frameContractSelectCompany'],
+    ['3', 'cooperationSelectCompany'],
+    ['', 'companyList'],
+    ['9', 'companyList'],
+  ])('select type %j lists the companies with "actionType" %s, never "searchKey" or "acCityNo"', (selectType, actionType) => {
+    const request = SelectChannelCompanyRequest.companyParams(selectType, 2, '链家');
     expect(Object.entries(request)).toEqual([
-      ['functionName', functionName],
       ['operateCityNo', 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260'],
       ['pageSize', 20],
       ['currPage', 2],
@@ -27,8 +26,7 @@ describe('company selection requests', () => {
     ['', {}],
     ['abc', { searchKey: 'abc' }],
   ])('select type "4" lists the start-letter companies of the city, with "searchKey" only for a text (%j)', (text, searchKey) => {
-    expect(SelectChannelCompanyRequest.list('4', 1, text)).toEqual({
-      functionName: '/vltApi/startLetter/getVltStartLetterCompanyList',
+    expect(SelectChannelCompanyRequest.startLetterParams(1, text)).toEqual({
       operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       pageSize: 20,
       currPage: 1,

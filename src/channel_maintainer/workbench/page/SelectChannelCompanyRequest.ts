@@ -1,8 +1,9 @@
 import { Global } from '../../../global/Global';
+import type { PageLoader } from '../../../widgets/refresh/PagedList';
+import { LIST_PAGE_SIZE, WorkbenchApi, type CompanyPageParams, type StartLetterCompanyPageParams, type WorkbenchRow } from '../WorkbenchApi';
 
 export const COMPANY_DETAIL_FUNCTION = '/vltApi/frameContract/getFrameContractCompanyDetail';
 
-const PAGE_SIZE = 20;
 
 const ACTION_TYPES: Record<string, string> = {
   '1': 'storeSelectCompany',
@@ -18,26 +19,40 @@ const CONTRACT_TYPES: Record<string, string> = {
 
 /** The requests of the channel company selection, by the opener's select type. */
 export class SelectChannelCompanyRequest {
-  static readonly pageSize = PAGE_SIZE;
+  /** The pages of the selection for the search text: the start-letter companies for "4", else the company list. */
+  static pages(selectType: string): PageLoader<WorkbenchRow, string> {
+    return (page, text, onPage, onError) => {
+      if (selectType === '4') WorkbenchApi.startLetterCompanyPage(SelectChannelCompanyRequest.startLetterParams(page, text), onPage, onError);
+      else WorkbenchApi.companyPage(SelectChannelCompanyRequest.companyParams(selectType, page, text), onPage, onError);
+    };
+  }
 
-  /** The list request of page n for the search text: the start-letter companies for "4", else the company list. */
-  static list(selectType: string, page: number, text: string): Record<string, unknown> {
-    const letter = selectType === '4';
-    const cityNo = Global.shareInfo.currentCityCode ?? null;
-    const map: Record<string, unknown> = {
-      functionName: letter ? '/vltApi/startLetter/getVltStartLetterCompanyList' : '/vltApi/company/getCompanyList',
-      operateCityNo: cityNo,
-      pageSize: PAGE_SIZE,
+  /** The company list's keys of page n for the search text. */
+  static companyParams(selectType: string, page: number, text: string): CompanyPageParams {
+    return {
+      operateCityNo: Global.shareInfo.currentCityCode ?? null,
+      pageSize: LIST_PAGE_SIZE,
       currPage: page,
       frameContractState: '0',
       company: text,
       actionType: ACTION_TYPES[selectType] ?? 'companyList',
     };
-    if (letter) {
-      map.acCityNo = cityNo;
-      if (text !== '') map.searchKey = text;
-    }
-    return map;
+  }
+
+  /** The start-letter companies' keys of page n: the city twice, "searchKey" only for a text. */
+  static startLetterParams(page: number, text: string): StartLetterCompanyPageParams {
+    const cityNo = Global.shareInfo.currentCityCode ?? null;
+    const params: StartLetterCompanyPageParams = {
+      operateCityNo: cityNo,
+      pageSize: LIST_PAGE_SIZE,
+      currPage: page,
+      frameContractState: '0',
+      company: text,
+      actionType: 'companyList',
+      acCityNo: cityNo,
+    };
+    if (text !== '') params.searchKey = text;
+    return params;
   }
 
   /** The contract type the company data is fetched for; none for a developer's other types. */

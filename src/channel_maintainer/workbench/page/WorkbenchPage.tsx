@@ -10,6 +10,8 @@ import { Utils } from '../../../utils/Utils';
 import { DataBoardWidget } from '../widget/DataBoardWidget';
 import { WorkbenchHeader } from '../widget/WorkbenchHeader';
 import { WorkbenchTiles } from '../widget/WorkbenchTiles';
+import { ReportRoutes } from '../../report/ReportRoutes';
+import { openChannelCompanyList, openChannelShopList, pickCityCenterGroup } from '../WorkbenchRoutes';
 import { WorkbenchPageState } from './WorkbenchPageState';
 import './WorkbenchPage.css';
 
@@ -108,8 +110,8 @@ export function WorkbenchPage({ ref }: { ref?: Ref<WorkbenchHandle> }) {
   }, [state.boardAnswers]);
 
   const openSelector = () => {
-    void NavigatorUtils.navigateTo(page, './selectCityCenterGroupPage', { transition: 'fromBottom' }).then((result) => {
-      if (result === 'true') state.reloadCityCenterData();
+    void pickCityCenterGroup(page).then((chosen) => {
+      if (chosen === true) state.reloadCityCenterData();
     });
   };
 
@@ -119,9 +121,9 @@ export function WorkbenchPage({ ref }: { ref?: Ref<WorkbenchHandle> }) {
     const city = { currentCityNo: Global.shareInfo.currentCityCode };
     switch (label) {
       case '渠道公司':
-        return go('/channelCompanyListPage');
+        return void openChannelCompanyList(page);
       case '渠道门店':
-        return go('./channelShopListPage');
+        return void openChannelShopList(page);
       case '日常纪要':
         return go('./dailySummaryListPage', { authType: state.authType });
       case '跟进':
@@ -133,9 +135,9 @@ export function WorkbenchPage({ ref }: { ref?: Ref<WorkbenchHandle> }) {
       case '项目':
         return host('goNativeProjectHome', WorkbenchPageState.optionCityMap());
       case '订单跟踪':
-        return go('./reportListNewPage', { type: '1' });
+        return void NavigatorUtils.open(page, ReportRoutes.listNew, { type: '1' });
       case '楼盘跟踪':
-        return go('./reportListNewPage', { type: '2' });
+        return void NavigatorUtils.open(page, ReportRoutes.listNew, { type: '2' });
       case '跟进业绩':
         return host('goNativeFollowPerformanceList', city);
       case '签约业绩': {

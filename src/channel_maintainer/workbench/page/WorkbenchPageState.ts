@@ -1,14 +1,14 @@
 import { ChangeNotifier } from '../../../global/ChangeNotifier';
 import { Global } from '../../../global/Global';
 import { isJsonObject } from '../../../models/codec';
-import { DioUtils, GATEWAY_PATH } from '../../../net/DioUtils';
 import { Loading } from '../../../utils/Loading';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import { Toast } from '../../../utils/Toast';
 import { LoadGeneration } from '../../../widgets/refresh/LoadGeneration';
 import { toastRequestError } from '../../../utils/toastRequestError';
+import { WorkbenchApi, type WorkbenchRow } from '../WorkbenchApi';
 
-export type BoardRow = Record<string, unknown>;
+export type BoardRow = WorkbenchRow;
 
 /** The six figures of the data board: label and key of the board row. */
 export const BOARD_FIGURES: readonly (readonly [label: string, key: string])[] = [
@@ -74,11 +74,10 @@ export class WorkbenchPageState extends ChangeNotifier {
       return;
     }
     Loading.showLoading();
-    DioUtils.asyncRequestNetwork(
-      GATEWAY_PATH,
-      (data) => {
-        const cities = data.TData;
-        if (!Array.isArray(cities)) {
+    WorkbenchApi.userCityCenters(
+      {},
+      (cities) => {
+        if (cities === null) {
           closeLoading();
           return;
         }
@@ -105,7 +104,7 @@ export class WorkbenchPageState extends ChangeNotifier {
         void Global.saveProfile();
         this.refreshCityCenterName();
       },
-      { queryParameters: DioUtils.formVals('/vltApi/common/userCityCenter'), onError: toastRequestError },
+      toastRequestError,
     );
   }
 
@@ -131,22 +130,19 @@ export class WorkbenchPageState extends ChangeNotifier {
   /** Loads the board of the operating city; closes the loading overlay when the answer arrives. */
   reloadDataBoardData(): void {
     const load = this.boardLoad.restart();
-    DioUtils.asyncRequestNetwork(
-      GATEWAY_PATH,
-      (data) => {
+    WorkbenchApi.boardData(
+      { cityNo: Global.shareInfo.currentCityCode ?? null },
+      (rows) => {
         if (!this.boardLoad.isLatest(load)) return;
-        if (Array.isArray(data.TData)) {
-          this.boardList = data.TData.map((row) => (isJsonObject(row) ? row : {}));
+        if (rows !== null) {
+          this.boardList = rows;
           this.boardAnswers += 1;
           this.notifyListeners();
         }
         closeLoading();
       },
-      {
-        queryParameters: DioUtils.formVals('/vltApi/board/getBoardData', { cityNo: Global.shareInfo.currentCityCode }),
-        onError: (code, message) => {
-          if (this.boardLoad.isLatest(load)) toastRequestError(code, message);
-        },
+      (code, message) => {
+        if (this.boardLoad.isLatest(load)) toastRequestError(code, message);
       },
     );
   }
@@ -157,11 +153,11 @@ export class WorkbenchPageState extends ChangeNotifier {
    */
   getUserAuth({ block }: { block?: () => void } = {}): Promise<void> {
     return new Promise((done) => {
-      DioUtils.asyncRequestNetwork(
-        GATEWAY_PATH,
-        (data) => {
-          if (typeof data.TData === 'string') {
-            this.authType = data.TData;
+      WorkbenchApi.userAuth(
+        {},
+        (authType) => {
+          if (authType !== null) {
+            this.authType = authType;
             this.notifyListeners();
           }
           try {
@@ -170,12 +166,9 @@ export class WorkbenchPageState extends ChangeNotifier {
             done();
           }
         },
-        {
-          queryParameters: DioUtils.formVals('/vltApi/common/getUserAuth'),
-          onError: (code, message) => {
-            if (block) toastRequestError(code, message);
-            done();
-          },
+        (code, message) => {
+          if (block) toastRequestError(code, message);
+          done();
         },
       );
     });

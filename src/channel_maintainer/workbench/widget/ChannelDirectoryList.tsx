@@ -2,13 +2,14 @@ import { useRef } from 'react';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
-import type { ChannelDirectoryPaging } from '../page/ChannelDirectoryPaging';
-import type { DirectoryRow } from '../page/ChannelDirectoryRequest';
+import type { PagedList } from '../../../widgets/refresh/PagedList';
+import { ChannelDirectoryRequest, type DirectoryMode, type DirectoryQuery, type DirectoryRow } from '../page/ChannelDirectoryRequest';
 import { ChannelCompanyListItem, type ChannelCompanyListItemProps } from './ChannelCompanyListItem';
 import { ChannelDirectoryRow } from './ChannelDirectoryRow';
 
 export interface ChannelDirectoryListProps {
-  paging: ChannelDirectoryPaging;
+  paging: PagedList<DirectoryRow, DirectoryQuery>;
+  mode: DirectoryMode;
   /** The company tab the cards are drawn for. */
   tab: number;
   /** Store cards with distance and sign-out strip (the list, not the search). */
@@ -23,9 +24,9 @@ export interface ChannelDirectoryListProps {
 const ROW_HEIGHT = 128;
 
 /** The refresh list of company or store cards; a card opens the company or store detail with the row's id. */
-export function ChannelDirectoryList({ paging, tab, withPositionAndAlert, onRefresh, whiteEmpty = false }: ChannelDirectoryListProps) {
+export function ChannelDirectoryList({ paging, mode, tab, withPositionAndAlert, onRefresh, whiteEmpty = false }: ChannelDirectoryListProps) {
   const page = usePage();
-  const isShop = paging.mode === 'storeList' || paging.mode === 'storeSearch';
+  const isShop = ChannelDirectoryRequest.isShop(mode);
   // Cards keep their props while their row and tab stay, so appending a page redraws only the new cards.
   const cards = useRef(new WeakMap<DirectoryRow, { tab: number; props: ChannelCompanyListItemProps }>());
 

@@ -1,11 +1,11 @@
 import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
-import type { GatewayPaging } from '../../../widgets/refresh/GatewayPaging';
+import type { PagedList } from '../../../widgets/refresh/PagedList';
 import { NoWrapText } from '../../../widgets/text/NoWrapText';
 import { HostSearchRequest, type HostSearchRow } from '../page/HostSearchRequest';
 import './HostSearchList.css';
 
 export interface HostSearchListProps<Q> {
-  paging: GatewayPaging<HostSearchRow, Q>;
+  paging: PagedList<HostSearchRow, Q>;
   /** Pull-to-refresh: the page reloads page 1 without the loading overlay. */
   onRefresh: () => void;
   onTap: (row: HostSearchRow) => void;

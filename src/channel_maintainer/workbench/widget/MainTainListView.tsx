@@ -2,13 +2,14 @@ import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
 import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
-import type { GatewayPaging, ListRow } from '../../../widgets/refresh/GatewayPaging';
+import type { PagedList } from '../../../widgets/refresh/PagedList';
+import type { WorkbenchRow } from '../WorkbenchApi';
 import { MaintainListRequest, type MaintainQuery } from '../page/MaintainListRequest';
 import { MainTainListItem } from './MainTainListItem';
 import './MainTainListView.css';
 
 export interface MainTainListViewProps {
-  paging: GatewayPaging<ListRow, MaintainQuery>;
+  paging: PagedList<WorkbenchRow, MaintainQuery>;
   filterTitles: readonly string[];
   initialFilter: number;
   /** A filter tab was tapped. */

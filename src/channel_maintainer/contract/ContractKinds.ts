@@ -1,5 +1,7 @@
+import type { BackendCall, Page } from '../../net/BackendCall';
 import { ContractListType } from '../../utils/ContractListType';
 import { RowValues } from '../../utils/RowValues';
+import { ContractApi, type ContractPageParams, type ContractRow } from './ContractApi';
 
 type Row = Record<string, unknown>;
 
@@ -27,11 +29,12 @@ export interface ContractKind {
   label: string;
   /** Position of the kind's tab and of its switch position in the search. */
   index: number;
-  functionName: string;
+  /** One page of the kind's list. */
+  pageCall: BackendCall<ContractPageParams, Page<ContractRow>>;
   /** The "type" the search page takes for this kind. */
   searchType: string;
   /** The key the search sends its text under. */
-  searchKey: string;
+  searchKey: 'searchKey' | 'company';
   searchHint: string;
   addTarget: ContractRoute;
   texts(row: Row): ContractRowTexts;
@@ -51,7 +54,7 @@ const KINDS: readonly ContractKind[] = [
     type: ContractListType.contract_framework_agreement,
     label: '框架协议',
     index: 0,
-    functionName: '/vltApi/frameContract/queryFrameContractList',
+    pageCall: ContractApi.frameworkAgreementPage,
     searchType: '1',
     searchKey: 'searchKey',
     searchHint: '请输入公司名称、编号',
@@ -69,7 +72,7 @@ const KINDS: readonly ContractKind[] = [
     type: ContractListType.contrac_channel_start,
     label: '启动函',
     index: 1,
-    functionName: '/vltApi/startLetter/queryVltStartLetterList',
+    pageCall: ContractApi.startLetterPage,
     searchType: '3',
     searchKey: 'searchKey',
     searchHint: '请输入项目名称、合同编号',
@@ -87,7 +90,7 @@ const KINDS: readonly ContractKind[] = [
     type: ContractListType.contrac_channel_contract,
     label: '分销合同',
     index: 2,
-    functionName: '/vltApi/cooperation/getList',
+    pageCall: ContractApi.distributionContractPage,
     searchType: '2',
     searchKey: 'company',
     searchHint: '请输入公司名称、编号',

@@ -12,6 +12,7 @@ import { PageEvent } from '../../../utils/PageEvent';
 import { Toast, hasText } from '../../../utils/Toast';
 import { Utils } from '../../../utils/Utils';
 import { toastRequestError } from '../../../utils/toastRequestError';
+import { ContractApi } from '../ContractApi';
 import { MODE_WITH_FEE } from '../widget/ContractBaseRows';
 
 export type ContractRecord = ContractDetailEntity | CooperationDetailEntity;
@@ -93,8 +94,9 @@ export class ContractDetailActions {
     void Utils.showAlert('确定作废吗?', '', '确定', '取消', () => {
       Loading.showLoading();
       const framework = this.context.kind === ContractListType.contract_framework_agreement;
-      DioUtils.asyncRequestNetwork(
-        GATEWAY_PATH,
+      const cancel = framework ? ContractApi.cancelFrameworkAgreement : ContractApi.cancelDistributionContract;
+      cancel(
+        { id: this.context.id },
         () => {
           void Toast.showSuccess('操作成功');
           setTimeout(() => {
@@ -102,12 +104,7 @@ export class ContractDetailActions {
             refreshContracts();
           }, LEAVE_DELAY_MS);
         },
-        {
-          queryParameters: DioUtils.formVals(framework ? '/vltApi/frameContract/cancelFrameContract' : '/vltApi/cooperation/cancelCooperation', {
-            id: this.context.id,
-          }),
-          onError: toastRequestError,
-        },
+        toastRequestError,
       );
     });
   }
@@ -156,11 +153,10 @@ export class ContractDetailActions {
   requestSubmitOA(): void {
     if (this.context.isSubmitting()) return;
     this.context.setSubmitting(true);
-    DioUtils.asyncRequestNetwork(
-      GATEWAY_PATH,
-      (data) => {
+    ContractApi.submitFrameworkAgreementToOa(
+      { id: this.context.id },
+      (answer) => {
         this.context.setSubmitting(false);
-        const answer = isJsonObject(data.TData) ? data.TData : {};
         switch (answer.handleFlag) {
           case 20:
             Toast.cancelToast();
@@ -185,8 +181,7 @@ export class ContractDetailActions {
               '下次再说',
               () => {
                 refreshContracts();
-                const detailId = typeof answer.defraySkId === 'string' ? answer.defraySkId : String(answer.defraySkId ?? '');
-                void NavigatorUtils.navigateTo(this.context.page, './PaymentDetailPage', { params: { detailId }, replace: true });
+                void NavigatorUtils.navigateTo(this.context.page, './PaymentDetailPage', { params: { detailId: answer.defraySkId }, replace: true });
               },
               refreshContracts,
             );
@@ -196,12 +191,9 @@ export class ContractDetailActions {
             refreshContracts();
         }
       },
-      {
-        queryParameters: DioUtils.formVals('/vltApi/frameContract/submitToOA', { id: this.context.id }),
-        onError: (code, message) => {
-          this.context.setSubmitting(false);
-          toastRequestError(code, message);
-        },
+      (code, message) => {
+        this.context.setSubmitting(false);
+        toastRequestError(code, message);
       },
     );
   }

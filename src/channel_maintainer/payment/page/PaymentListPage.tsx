@@ -7,18 +7,19 @@ import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { assetUrl } from '../../../utils/assetUrl';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
 import { AddContainerByListWidget } from '../../../widgets/item/AddContainerByListWidget';
+import { PagedList } from '../../../widgets/refresh/PagedList';
 import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
+import type { PaymentRow } from '../PaymentApi';
 import { PaymentListItemWidget } from '../widget/PaymentListItemWidget';
 import { PaymentRefreshList } from '../widget/PaymentRefreshList';
 import { paymentRowText } from '../widget/paymentRowText';
-import { PaymentPagedList } from './PaymentPagedList';
-import { DEFRAY_LIST_FUNCTION, PAYMENT_STATUS_LABELS, paymentListParams, type PaymentListQuery } from './PaymentStatusTabs';
+import { PAYMENT_STATUS_LABELS, loadPaymentListPage, type PaymentListQuery } from './PaymentStatusTabs';
 import './PaymentPages.css';
 
 /** The collection requests of the operating city and centre ("框架协议收款"), by status tab. */
 export function PaymentListPage() {
   const page = usePage();
-  const [list] = useState(() => new PaymentPagedList<PaymentListQuery>(DEFRAY_LIST_FUNCTION, paymentListParams));
+  const [list] = useState(() => new PagedList<PaymentRow, PaymentListQuery>(loadPaymentListPage));
   const tab = useRef(0);
 
   useEffect(() => {

@@ -1,7 +1,10 @@
 import type { BackendCall, Page } from '../../net/BackendCall';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import type { PageHandle } from '../../routers/PageScope';
 import { ContractListType } from '../../utils/ContractListType';
 import { RowValues } from '../../utils/RowValues';
 import { ContractApi, type ContractPageParams, type ContractRow } from './ContractApi';
+import { openContractDetail } from './ContractRoutes';
 
 type Row = Record<string, unknown>;
 
@@ -38,14 +41,15 @@ export interface ContractKind {
   searchHint: string;
   addTarget: ContractRoute;
   texts(row: Row): ContractRowTexts;
-  /** The detail a row opens; none for a row without id. */
-  detail(row: Row): ContractRoute | null;
+  /** Opens the detail of a row; a row without id opens nothing. */
+  openDetail(page: PageHandle | null, row: Row): void;
 }
 
-function detailRoute(path: string, extra: Record<string, string> = {}) {
-  return (row: Row): ContractRoute | null => {
+/** The detail of a row by its id. */
+function detailOpener(open: (page: PageHandle | null, id: string) => void) {
+  return (page: PageHandle | null, row: Row): void => {
     const id = idText(row);
-    return id === null ? null : { path, params: { detailId: id, ...extra } };
+    if (id !== null) open(page, id);
   };
 }
 
@@ -66,7 +70,7 @@ const KINDS: readonly ContractKind[] = [
       approval: text(row, 'approveStateStr'),
       payment: text(row, 'paymentStatusNm'),
     }),
-    detail: detailRoute('/contractDetailPage', { type: '1' }),
+    openDetail: detailOpener((page, id) => void openContractDetail(page, id, ContractListType.contract_framework_agreement)),
   },
   {
     type: ContractListType.contrac_channel_start,
@@ -84,7 +88,7 @@ const KINDS: readonly ContractKind[] = [
       approval: text(row, 'approveStateStr'),
       payment: '',
     }),
-    detail: detailRoute('./startLetterDetailPage'),
+    openDetail: detailOpener((page, id) => void NavigatorUtils.navigateTo(page, './startLetterDetailPage', { params: { detailId: id } })),
   },
   {
     type: ContractListType.contrac_channel_contract,
@@ -102,7 +106,7 @@ const KINDS: readonly ContractKind[] = [
       approval: text(row, 'approveStateNm'),
       payment: '',
     }),
-    detail: detailRoute('/contractDetailPage', { type: '2' }),
+    openDetail: detailOpener((page, id) => void openContractDetail(page, id, ContractListType.contrac_channel_contract)),
   },
 ];
 

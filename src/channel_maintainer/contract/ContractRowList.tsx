@@ -1,5 +1,4 @@
 import { useRef, type Ref } from 'react';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import type { PagedList } from '../../widgets/refresh/PagedList';
 import { PagedRefreshList } from '../../widgets/refresh/PagedRefreshList';
@@ -37,10 +36,7 @@ export function ContractRowList({ paging, onRefresh, scrollController }: Contrac
     const props: ContractChannelListItemProps = {
       ...texts,
       approval: statusIndex === 0 ? texts.approval : '',
-      onTap: () => {
-        const target = kind.detail(row);
-        if (target) void NavigatorUtils.navigateTo(page, target.path, { params: target.params });
-      },
+      onTap: () => kind.openDetail(page, row),
     };
     cards.current.set(row, { key, props });
     return props;

@@ -13,6 +13,7 @@ import { Toast, hasText } from '../../../utils/Toast';
 import { Utils } from '../../../utils/Utils';
 import { toastRequestError } from '../../../utils/toastRequestError';
 import { ContractApi } from '../ContractApi';
+import { openPaymentAdd, openPaymentDetail } from '../../payment/PaymentRoutes';
 import { MODE_WITH_FEE } from '../widget/ContractBaseRows';
 
 export type ContractRecord = ContractDetailEntity | CooperationDetailEntity;
@@ -111,7 +112,7 @@ export class ContractDetailActions {
 
   jumpAddNewPay(): void {
     const record = this.context.record();
-    void NavigatorUtils.navigateTo(this.context.page, './paymentAddPage', { params: { id: record?.id ?? '' } });
+    void openPaymentAdd(this.context.page, record?.id ?? '');
   }
 
   /** The OA button: checks the company's agreements first; a second tap during a submission does nothing. */
@@ -181,7 +182,7 @@ export class ContractDetailActions {
               '下次再说',
               () => {
                 refreshContracts();
-                void NavigatorUtils.navigateTo(this.context.page, './PaymentDetailPage', { params: { detailId: answer.defraySkId }, replace: true });
+                void openPaymentDetail(this.context.page, answer.defraySkId, { replace: true });
               },
               refreshContracts,
             );

@@ -18,6 +18,7 @@ import { TextEditingController } from '../../../widgets/text/TextEditingControll
 import { PaymentBottomBar } from '../widget/PaymentBottomBar';
 import { PaymentFormRows } from '../widget/PaymentFormRows';
 import { PaymentApi } from '../PaymentApi';
+import { openPaymentDetail } from '../PaymentRoutes';
 import { openPaymentWebView, paymentSaveParams, sendCollectionCall, settledAttachments } from './PaymentSave';
 import { SaveLock } from './SaveLock';
 import { usePaymentLeave } from './usePaymentLeave';
@@ -84,7 +85,7 @@ export function PaymentAddPage({ id }: { id: string }) {
           }
           if (flag === 30) {
             Toast.show('已有收款单');
-            later(() => void NavigatorUtils.navigateTo(page, './PaymentDetailPage', { params: { detailId: answer.defraySkId }, replace: true }));
+            later(() => void openPaymentDetail(page, answer.defraySkId, { replace: true }));
             return;
           }
           if (!alive.current || answer.defrayInfo === null) return;

@@ -24,6 +24,7 @@ import { PAYMENT_MENU_WIDTH, PaymentDetailMenu } from '../widget/PaymentDetailMe
 import { StickyTabBarDelegate } from '../widget/StickyTabBarDelegate';
 import { paymentFlowLook } from '../widget/paymentFlowLook';
 import { PaymentApi } from '../PaymentApi';
+import { openPaymentModify } from '../PaymentRoutes';
 import { openPaymentWebView, paymentSaveParams, sendCollectionCall } from './PaymentSave';
 import { SaveLock } from './SaveLock';
 import './PaymentDetailPage.css';
@@ -123,7 +124,7 @@ export function PaymentDetailPage({ id }: { id: string }) {
             titles={MENU}
             onChoose={(title) => {
               NavigatorUtils.goBackPreviousPage();
-              if (title === '编辑') void NavigatorUtils.navigateTo(page, './paymentModifyPage', { params: { id } });
+              if (title === '编辑') void openPaymentModify(page, id);
               else cancelRequest();
             }}
           />

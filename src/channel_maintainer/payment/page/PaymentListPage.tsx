@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { PageEvent } from '../../../utils/PageEvent';
@@ -10,6 +9,7 @@ import { AddContainerByListWidget } from '../../../widgets/item/AddContainerByLi
 import { PagedList } from '../../../widgets/refresh/PagedList';
 import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
 import type { PaymentRow } from '../PaymentApi';
+import { openPaymentAgreementChoice, openPaymentDetail, openPaymentSearch } from '../PaymentRoutes';
 import { PaymentListItemWidget } from '../widget/PaymentListItemWidget';
 import { PaymentRefreshList } from '../widget/PaymentRefreshList';
 import { paymentRowText } from '../widget/paymentRowText';
@@ -35,7 +35,7 @@ export function PaymentListPage() {
   }, [list]);
 
   const openDetail = (row: Record<string, unknown>) => {
-    void NavigatorUtils.navigateTo(page, './PaymentDetailPage', { params: { detailId: paymentRowText(row, 'id') } });
+    void openPaymentDetail(page, paymentRowText(row, 'id'));
   };
 
   return (
@@ -47,7 +47,7 @@ export function PaymentListPage() {
             type="button"
             className="payment-page__bar-action"
             aria-label="搜索"
-            onClick={() => void NavigatorUtils.navigateTo(page, './paymentSearchListPage')}
+            onClick={() => void openPaymentSearch(page)}
           >
             <img src={assetUrl('assets/images/icon_search_black.png')} width={20} height={20} alt="" />
           </button>,
@@ -68,7 +68,7 @@ export function PaymentListPage() {
           onRefresh={() => list.loadFirstPage({ tab: tab.current })}
           renderItem={(row, index, isLast) => <PaymentListItemWidget key={index} row={row} isLast={isLast} onTap={() => openDetail(row)} />}
         />
-        <AddContainerByListWidget label="新建收款" onTap={() => void NavigatorUtils.navigateTo(page, './selectPaymentFrameworkAgreementPage')} />
+        <AddContainerByListWidget label="新建收款" onTap={() => void openPaymentAgreementChoice(page)} />
       </div>
     </>
   );

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { Utils } from '../../../utils/Utils';
 import { SearchBar } from '../../../widgets/app_bar/SearchBar';
 import { PagedList } from '../../../widgets/refresh/PagedList';
 import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
 import type { PaymentRow } from '../PaymentApi';
+import { openPaymentDetail } from '../PaymentRoutes';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { PaymentListItemWidget } from '../widget/PaymentListItemWidget';
 import { PaymentRefreshList } from '../widget/PaymentRefreshList';
@@ -59,7 +59,7 @@ export function PaymentSearchListPage() {
               key={index}
               row={row}
               isLast={isLast}
-              onTap={() => void NavigatorUtils.navigateTo(page, './PaymentDetailPage', { params: { detailId: paymentRowText(row, 'id') } })}
+              onTap={() => void openPaymentDetail(page, paymentRowText(row, 'id'))}
             />
           )}
         />

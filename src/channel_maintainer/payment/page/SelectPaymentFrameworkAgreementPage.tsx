@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Global } from '../../../global/Global';
 import { useNotifier } from '../../../global/useNotifier';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { Utils } from '../../../utils/Utils';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
@@ -13,6 +12,7 @@ import { PaymentRefreshList } from '../widget/PaymentRefreshList';
 import { SelectPaymentFAListItemWidget } from '../widget/SelectPaymentFAListItemWidget';
 import { paymentRowText } from '../widget/paymentRowText';
 import { PAYMENT_PAGE_SIZE, PaymentApi, type AgreementChoicePageParams, type PaymentRow } from '../PaymentApi';
+import { openPaymentAdd } from '../PaymentRoutes';
 import './PaymentPages.css';
 
 /** The request of a page of agreements for a keyword, keys in the order they are sent. */
@@ -109,7 +109,7 @@ export function SelectPaymentFrameworkAgreementPage() {
               key={index}
               row={row}
               isLast={isLast}
-              onTap={() => void NavigatorUtils.navigateTo(page, './paymentAddPage', { params: { id: paymentRowText(row, 'id') } })}
+              onTap={() => void openPaymentAdd(page, paymentRowText(row, 'id'))}
             />
           )}
         />

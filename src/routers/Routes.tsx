@@ -1,4 +1,3 @@
-import { ContractListType } from '../utils/ContractListType';
 import { FollowupListType } from '../utils/FollowupListType';
 import { RouteParam, BadRouteParam } from './RouteParams';
 import type { RouteParams } from './RouteQuery';
@@ -15,11 +14,11 @@ import { ReportRoutes } from '../channel_maintainer/report/ReportRoutes';
 import { ChannelDetailRoutes } from '../channel_maintainer/workbench/ChannelDetailRoutes';
 import { OnboardingRoutes } from '../channel_maintainer/add/OnboardingRoutes';
 import { WorkbenchRoutes } from '../channel_maintainer/workbench/WorkbenchRoutes';
+import { ContractRoutes } from '../channel_maintainer/contract/ContractRoutes';
+import { PaymentRoutes } from '../channel_maintainer/payment/PaymentRoutes';
 // The first screen of nearly every start, part of the first script (see HomeChoice).
 import { ChannelMaintainerTabbar } from '../channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
 
-const ContractListWidget = lazyPage(() => import('../channel_maintainer/contract/ContractListWidget'), 'ContractListWidget');
-const ContractSearchWidget = lazyPage(() => import('../channel_maintainer/contract/ContractSearchWidget'), 'ContractSearchWidget');
 const LumenNativePage = lazyPage(() => import('../widgets/lumen_native_page/LumenNativePage'), 'LumenNativePage');
 const FollowupListPage = lazyPage(() => import('../channel_maintainer/followup/FollowupListPage'), 'FollowupListPage');
 const FollowupChannelPage = lazyPage(() => import('../channel_maintainer/followup/FollowupChannelPage'), 'FollowupChannelPage');
@@ -57,22 +56,6 @@ function viewerRooms(params: RouteParams): Rooms | undefined {
   const text = RouteParam.optional(params, 'rooms');
   return text === undefined ? undefined : RouteParam.jsonRecord<Rooms>('rooms', text, Rooms);
 }
-const ContractDetailPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractDetailPage'), 'ContractDetailPage');
-const ContractNewAddSelectCompanyPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractNewAddSelectCompanyPage'), 'ContractNewAddSelectCompanyPage');
-const ContractSelectProjectContractPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectProjectContractPage'), 'ContractSelectProjectContractPage');
-const ContractSelectNewFrameworContractPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectNewFrameworContractPage'), 'ContractSelectNewFrameworContractPage');
-const ContractSelectCollaborateProPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectCollaborateProPage'), 'ContractSelectCollaborateProPage');
-const ContractSelectPayTypePage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectPayTypePage'), 'ContractSelectPayTypePage');
-const ContractSelectAccountInfoPage = lazyPage(() => import('../channel_maintainer/contract/page/ContractSelectAccountInfoPage'), 'ContractSelectAccountInfoPage');
-const PaymentListPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentListPage'), 'PaymentListPage');
-const PaymentSearchListPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentSearchListPage'), 'PaymentSearchListPage');
-const SelectPaymentFrameworkAgreementPage = lazyPage(
-  () => import('../channel_maintainer/payment/page/SelectPaymentFrameworkAgreementPage'),
-  'SelectPaymentFrameworkAgreementPage',
-);
-const PaymentAddPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentAddPage'), 'PaymentAddPage');
-const PaymentModifyPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentModifyPage'), 'PaymentModifyPage');
-const PaymentDetailPage = lazyPage(() => import('../channel_maintainer/payment/page/PaymentDetailPage'), 'PaymentDetailPage');
 const DailySummaryListPage = lazyPage(() => import('../channel_maintainer/summary/DailySummaryListPage'), 'DailySummaryListPage');
 const MorningSummaryDetailPage = lazyPage(() => import('../channel_maintainer/summary/MorningSummaryDetailPage'), 'MorningSummaryDetailPage');
 const EveningSummaryDetailPage = lazyPage(() => import('../channel_maintainer/summary/EveningSummaryDetailPage'), 'EveningSummaryDetailPage');
@@ -127,8 +110,6 @@ export class Routes {
     define('/', () => <ChannelMaintainerTabbar index={0} />);
     defineAll(WorkbenchRoutes);
     defineAll(ChannelDetailRoutes);
-    define('./contractListPage', () => <ContractListWidget />);
-    define('./contractSearchPage', (p) => <ContractSearchWidget type={RouteParam.text(p, 'type', '1')} />);
     define('/lumenNativePage', (p) => (
       <LumenNativePage
         nativePageName={RouteParam.optional(p, 'nativePageName')}
@@ -155,41 +136,6 @@ export class Routes {
     define('/demoTestPage', () => <DemoTestPage />);
     define('/photoManagerDemoPage', () => <PhotoUploadDemoPage />);
     define('./collectionPage', () => <CollectionPage />);
-    define('/contractDetailPage', (p) => (
-      <ContractDetailPage
-        id={RouteParam.required(p, 'detailId')}
-        type={RouteParam.required(p, 'type') === '1' ? ContractListType.contract_framework_agreement : ContractListType.contrac_channel_contract}
-      />
-    ));
-    define('./contractNewAddSelectCompanyPage', (p) => <ContractNewAddSelectCompanyPage projectNo={RouteParam.text(p, 'projectNo')} />);
-    define('./contractSelectProjectContractPage', (p) => {
-      // Without a list nothing is chosen yet; a list that is no JSON array is a broken link.
-      const selectedList = RouteParam.optional(p, 'selectedList');
-      return (
-        <ContractSelectProjectContractPage
-          selectedList={selectedList === undefined ? undefined : RouteParam.jsonArray('selectedList', selectedList)}
-          operateCityNo={RouteParam.text(p, 'operateCityNo')}
-          projectNo={RouteParam.text(p, 'projectNo')}
-          listType={RouteParam.text(p, 'listType')}
-        />
-      );
-    });
-    define('./contractSelectNewFrameworContractPage', (p) => (
-      <ContractSelectNewFrameworContractPage operateCityNo={RouteParam.required(p, 'operateCityNo')} companyNo={RouteParam.required(p, 'companyNo')} />
-    ));
-    define('./contractSelectCollaborateProPage', (p) => (
-      <ContractSelectCollaborateProPage operateCityNo={RouteParam.required(p, 'operateCityNo')} type={RouteParam.text(p, 'type')} />
-    ));
-    define('./contractSelectPayTypePage', (p) => (
-      <ContractSelectPayTypePage id={RouteParam.required(p, 'id')} selectedFyJsType={RouteParam.text(p, 'selectedFyJsType')} />
-    ));
-    define('./contactSelectAccountInfoPage', (p) => <ContractSelectAccountInfoPage companyNo={RouteParam.required(p, 'companyNo')} />);
-    define('./paymentListPage', () => <PaymentListPage />);
-    define('./paymentSearchListPage', () => <PaymentSearchListPage />);
-    define('./selectPaymentFrameworkAgreementPage', () => <SelectPaymentFrameworkAgreementPage />);
-    define('./paymentAddPage', (p) => <PaymentAddPage id={RouteParam.text(p, 'id')} />);
-    define('./paymentModifyPage', (p) => <PaymentModifyPage id={RouteParam.text(p, 'id')} serverPhotos={[]} />);
-    define('./PaymentDetailPage', (p) => <PaymentDetailPage id={RouteParam.required(p, 'detailId')} />);
     define('./dailySummaryListPage', (p) => {
       RouteParam.required(p, 'authType');
       return <DailySummaryListPage editable={RouteParam.equals(p, 'authType', '1')} />;
@@ -239,6 +185,8 @@ export class Routes {
     ));
     defineAll(ReportRoutes);
     defineAll(OnboardingRoutes);
+    defineAll(ContractRoutes);
+    defineAll(PaymentRoutes);
     define('./followupListPage', (p) => (
       <FollowupListPage
         listType={followupListType(RouteParam.required(p, 'listType'), FollowupListType.followupListType_store_info)}

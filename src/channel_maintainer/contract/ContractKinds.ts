@@ -1,5 +1,10 @@
+import type { BackendCall, Page } from '../../net/BackendCall';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import type { PageHandle } from '../../routers/PageScope';
 import { ContractListType } from '../../utils/ContractListType';
 import { RowValues } from '../../utils/RowValues';
+import { ContractApi, type ContractPageParams, type ContractRow } from './ContractApi';
+import { openContractDetail } from './ContractRoutes';
 
 type Row = Record<string, unknown>;
 
@@ -27,22 +32,24 @@ export interface ContractKind {
   label: string;
   /** Position of the kind's tab and of its switch position in the search. */
   index: number;
-  functionName: string;
+  /** One page of the kind's list. */
+  pageCall: BackendCall<ContractPageParams, Page<ContractRow>>;
   /** The "type" the search page takes for this kind. */
   searchType: string;
   /** The key the search sends its text under. */
-  searchKey: string;
+  searchKey: 'searchKey' | 'company';
   searchHint: string;
   addTarget: ContractRoute;
   texts(row: Row): ContractRowTexts;
-  /** The detail a row opens; none for a row without id. */
-  detail(row: Row): ContractRoute | null;
+  /** Opens the detail of a row; a row without id opens nothing. */
+  openDetail(page: PageHandle | null, row: Row): void;
 }
 
-function detailRoute(path: string, extra: Record<string, string> = {}) {
-  return (row: Row): ContractRoute | null => {
+/** The detail of a row by its id. */
+function detailOpener(open: (page: PageHandle | null, id: string) => void) {
+  return (page: PageHandle | null, row: Row): void => {
     const id = idText(row);
-    return id === null ? null : { path, params: { detailId: id, ...extra } };
+    if (id !== null) open(page, id);
   };
 }
 
@@ -51,7 +58,7 @@ const KINDS: readonly ContractKind[] = [
     type: ContractListType.contract_framework_agreement,
     label: '框架协议',
     index: 0,
-    functionName: '/vltApi/frameContract/queryFrameContractList',
+    pageCall: ContractApi.frameworkAgreementPage,
     searchType: '1',
     searchKey: 'searchKey',
     searchHint: '请输入公司名称、编号',
@@ -63,13 +70,13 @@ const KINDS: readonly ContractKind[] = [
       approval: text(row, 'approveStateStr'),
       payment: text(row, 'paymentStatusNm'),
     }),
-    detail: detailRoute('/contractDetailPage', { type: '1' }),
+    openDetail: detailOpener((page, id) => void openContractDetail(page, id, ContractListType.contract_framework_agreement)),
   },
   {
     type: ContractListType.contrac_channel_start,
     label: '启动函',
     index: 1,
-    functionName: '/vltApi/startLetter/queryVltStartLetterList',
+    pageCall: ContractApi.startLetterPage,
     searchType: '3',
     searchKey: 'searchKey',
     searchHint: '请输入项目名称、合同编号',
@@ -81,13 +88,13 @@ const KINDS: readonly ContractKind[] = [
       approval: text(row, 'approveStateStr'),
       payment: '',
     }),
-    detail: detailRoute('./startLetterDetailPage'),
+    openDetail: detailOpener((page, id) => void NavigatorUtils.navigateTo(page, './startLetterDetailPage', { params: { detailId: id } })),
   },
   {
     type: ContractListType.contrac_channel_contract,
     label: '分销合同',
     index: 2,
-    functionName: '/vltApi/cooperation/getList',
+    pageCall: ContractApi.distributionContractPage,
     searchType: '2',
     searchKey: 'company',
     searchHint: '请输入公司名称、编号',
@@ -99,7 +106,7 @@ const KINDS: readonly ContractKind[] = [
       approval: text(row, 'approveStateNm'),
       payment: '',
     }),
-    detail: detailRoute('/contractDetailPage', { type: '2' }),
+    openDetail: detailOpener((page, id) => void openContractDetail(page, id, ContractListType.contrac_channel_contract)),
   },
 ];
 

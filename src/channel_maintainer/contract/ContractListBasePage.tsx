@@ -1,12 +1,13 @@
-import { useEffect, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useReducer, useRef, type Ref } from 'react';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import type { ContractListType } from '../../utils/ContractListType';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
 import { AddContainerByListWidget } from '../../widgets/item/AddContainerByListWidget';
+import { usePagedList } from '../../widgets/refresh/usePagedList';
 import { ScrollTabBar } from '../../widgets/tab_bar/ScrollTabBar';
 import { ContractKinds } from './ContractKinds';
-import { CONTRACT_STATUS_TITLES, ContractPaging } from './ContractPaging';
+import { CONTRACT_STATUS_TITLES, loadContractPage } from './ContractListQuery';
 import { ContractRowList } from './ContractRowList';
 import './ContractList.css';
 
@@ -31,7 +32,7 @@ export interface ContractListBasePageProps {
 export function ContractListBasePage({ type, companyNo, ref }: ContractListBasePageProps) {
   const page = usePage();
   const kind = ContractKinds.of(type);
-  const [paging] = useState(() => new ContractPaging());
+  const paging = usePagedList(loadContractPage);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const statusIndex = useRef(0);
   const company = useRef(companyNo);

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { PageEvent } from '../../utils/PageEvent';
@@ -8,6 +7,7 @@ import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
 import { ContractKinds } from './ContractKinds';
 import { ContractListBasePage, type ContractListBasePageHandle } from './ContractListBasePage';
 import { ContractPager } from './ContractPager';
+import { openContractSearch } from './ContractRoutes';
 import './ContractList.css';
 
 /**
@@ -39,7 +39,7 @@ export function ContractListWidget() {
   };
 
   const openSearch = () => {
-    void NavigatorUtils.navigateTo(page, './contractSearchPage', { params: { type: ContractKinds.all[currentRef.current].searchType } });
+    void openContractSearch(page, ContractKinds.all[currentRef.current].searchType);
   };
 
   const title = (

@@ -1,14 +1,14 @@
 import { useRef, type Ref } from 'react';
-import { useNotifier } from '../../global/useNotifier';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
+import type { PagedList } from '../../widgets/refresh/PagedList';
 import { PagedRefreshList } from '../../widgets/refresh/PagedRefreshList';
+import type { ContractRow } from './ContractApi';
 import { ContractChannelListItemWidget, type ContractChannelListItemProps } from './ContractChannelListItemWidget';
-import type { ContractPaging, ContractRow } from './ContractPaging';
+import type { ContractQuery } from './ContractListQuery';
 import './ContractList.css';
 
 export interface ContractRowListProps {
-  paging: ContractPaging;
+  paging: PagedList<ContractRow, ContractQuery>;
   /** Pull-to-refresh: page 1 without the loading overlay. */
   onRefresh: () => void;
   scrollController?: Ref<HTMLDivElement>;
@@ -19,7 +19,6 @@ export interface ContractRowListProps {
  * the first answer it shows nothing; an answer without rows shows "暂无相关记录" on white.
  */
 export function ContractRowList({ paging, onRefresh, scrollController }: ContractRowListProps) {
-  useNotifier(paging);
   const page = usePage();
   // Rows are drawn by the kind and status tab they were loaded with: with a status tab other than
   // 全部 they carry no approval badge.
@@ -37,10 +36,7 @@ export function ContractRowList({ paging, onRefresh, scrollController }: Contrac
     const props: ContractChannelListItemProps = {
       ...texts,
       approval: statusIndex === 0 ? texts.approval : '',
-      onTap: () => {
-        const target = kind.detail(row);
-        if (target) void NavigatorUtils.navigateTo(page, target.path, { params: target.params });
-      },
+      onTap: () => kind.openDetail(page, row),
     };
     cards.current.set(row, { key, props });
     return props;

@@ -1,10 +1,11 @@
 import { useReducer, useRef, useState } from 'react';
 import { Utils } from '../../utils/Utils';
 import { ChannelSearchSwitchBar } from '../../widgets/app_bar/ChannelSearchSwitchBar';
+import { usePagedList } from '../../widgets/refresh/usePagedList';
 import { ScrollTabBar } from '../../widgets/tab_bar/ScrollTabBar';
 import { TextEditingController } from '../../widgets/text/TextEditingController';
 import { ContractKinds, type ContractKind } from './ContractKinds';
-import { CONTRACT_STATUS_TITLES, ContractPaging } from './ContractPaging';
+import { CONTRACT_STATUS_TITLES, loadContractPage } from './ContractListQuery';
 import { ContractRowList } from './ContractRowList';
 import './ContractList.css';
 
@@ -17,7 +18,7 @@ const HINTS = ContractKinds.all.map((kind) => kind.searchHint);
  * sends the field's text as it stands.
  */
 export function ContractSearchWidget({ type }: { type: string }) {
-  const [paging] = useState(() => new ContractPaging());
+  const paging = usePagedList(loadContractPage);
   const [controller] = useState(() => new TextEditingController());
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const kind = useRef<ContractKind>(ContractKinds.ofSearchType(type) ?? ContractKinds.all[0]);

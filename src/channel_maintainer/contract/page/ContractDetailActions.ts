@@ -12,6 +12,8 @@ import { PageEvent } from '../../../utils/PageEvent';
 import { Toast, hasText } from '../../../utils/Toast';
 import { Utils } from '../../../utils/Utils';
 import { toastRequestError } from '../../../utils/toastRequestError';
+import { ContractApi } from '../ContractApi';
+import { openPaymentAdd, openPaymentDetail } from '../../payment/PaymentRoutes';
 import { MODE_WITH_FEE } from '../widget/ContractBaseRows';
 
 export type ContractRecord = ContractDetailEntity | CooperationDetailEntity;
@@ -93,8 +95,9 @@ export class ContractDetailActions {
     void Utils.showAlert('确定作废吗?', '', '确定', '取消', () => {
       Loading.showLoading();
       const framework = this.context.kind === ContractListType.contract_framework_agreement;
-      DioUtils.asyncRequestNetwork(
-        GATEWAY_PATH,
+      const cancel = framework ? ContractApi.cancelFrameworkAgreement : ContractApi.cancelDistributionContract;
+      cancel(
+        { id: this.context.id },
         () => {
           void Toast.showSuccess('操作成功');
           setTimeout(() => {
@@ -102,19 +105,14 @@ export class ContractDetailActions {
             refreshContracts();
           }, LEAVE_DELAY_MS);
         },
-        {
-          queryParameters: DioUtils.formVals(framework ? '/vltApi/frameContract/cancelFrameContract' : '/vltApi/cooperation/cancelCooperation', {
-            id: this.context.id,
-          }),
-          onError: toastRequestError,
-        },
+        toastRequestError,
       );
     });
   }
 
   jumpAddNewPay(): void {
     const record = this.context.record();
-    void NavigatorUtils.navigateTo(this.context.page, './paymentAddPage', { params: { id: record?.id ?? '' } });
+    void openPaymentAdd(this.context.page, record?.id ?? '');
   }
 
   /** The OA button: checks the company's agreements first; a second tap during a submission does nothing. */
@@ -156,11 +154,10 @@ export class ContractDetailActions {
   requestSubmitOA(): void {
     if (this.context.isSubmitting()) return;
     this.context.setSubmitting(true);
-    DioUtils.asyncRequestNetwork(
-      GATEWAY_PATH,
-      (data) => {
+    ContractApi.submitFrameworkAgreementToOa(
+      { id: this.context.id },
+      (answer) => {
         this.context.setSubmitting(false);
-        const answer = isJsonObject(data.TData) ? data.TData : {};
         switch (answer.handleFlag) {
           case 20:
             Toast.cancelToast();
@@ -185,8 +182,7 @@ export class ContractDetailActions {
               '下次再说',
               () => {
                 refreshContracts();
-                const detailId = typeof answer.defraySkId === 'string' ? answer.defraySkId : String(answer.defraySkId ?? '');
-                void NavigatorUtils.navigateTo(this.context.page, './PaymentDetailPage', { params: { detailId }, replace: true });
+                void openPaymentDetail(this.context.page, answer.defraySkId, { replace: true });
               },
               refreshContracts,
             );
@@ -196,12 +192,9 @@ export class ContractDetailActions {
             refreshContracts();
         }
       },
-      {
-        queryParameters: DioUtils.formVals('/vltApi/frameContract/submitToOA', { id: this.context.id }),
-        onError: (code, message) => {
-          this.context.setSubmitting(false);
-          toastRequestError(code, message);
-        },
+      (code, message) => {
+        this.context.setSubmitting(false);
+        toastRequestError(code, message);
       },
     );
   }

@@ -2,17 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Global } from '../../../global/Global';
 import { ContractDetailEntity } from '../../../models/ContractDetailEntity';
 import { CooperationDetailEntity } from '../../../models/CooperationDetailEntity';
-import { isJsonObject } from '../../../models/codec';
-import { DioUtils, GATEWAY_PATH } from '../../../net/DioUtils';
+import { ErrorCode } from '../../../net/NetError';
 import { usePage } from '../../../routers/PageScope';
 import { ContractListType } from '../../../utils/ContractListType';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { Loading } from '../../../utils/Loading';
-import { Log } from '../../../utils/Log';
 import { PageEvent } from '../../../utils/PageEvent';
 import { Screen } from '../../../utils/Screen';
 import { OverlayStore } from '../../../utils/OverlayStore';
-import { Toast } from '../../../utils/Toast';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { assetUrl } from '../../../utils/assetUrl';
 import { toastRequestError } from '../../../utils/toastRequestError';
@@ -20,6 +17,7 @@ import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
 import { PopListWidget } from '../../../widgets/pop/PopListWidget';
 import { PopRoute } from '../../../widgets/pop/PopRoute';
 import { Popup } from '../../../widgets/pop/Popup';
+import { ContractApi } from '../ContractApi';
 import { ApprovalFlowWidget } from '../widget/ApprovalFlowWidget';
 import { ContractAttachmentPanel } from '../widget/ContractAttachmentPanel';
 import { ContractAttachmentSections } from '../widget/ContractAttachmentSections';
@@ -77,28 +75,25 @@ export function ContractDetailPage({ id, type }: ContractDetailPageProps) {
   useEffect(() => {
     const current = live.current;
     current.mounted = true;
-    const apply = (data: Record<string, unknown>) => {
+    const apply = (decoded: ContractRecord | null) => {
       // The overlay closes whatever the answer holds, so that it never outstays a page that has gone.
       Loading.dismiss();
-      if (!current.mounted || !isJsonObject(data.TData)) return;
-      const decoded = framework ? ContractDetailEntity.decode(data.TData) : CooperationDetailEntity.decode(data.TData);
-      if (decoded.ok) setRecord(decoded.value);
-      else {
-        Log.e(`合同详情解析失败：${decoded.error.message}`);
-        Toast.show('数据解析错误');
-      }
+      if (current.mounted && decoded !== null) setRecord(decoded);
+    };
+    const failed = (code: number, message: string) => {
+      // A parse failure closes the overlay too; a page that has gone says nothing of it.
+      if (code === ErrorCode.parseError && !current.mounted) Loading.dismiss();
+      else toastRequestError(code, message);
     };
     // A reload that an action's event starts leaves the action's success box or toast standing.
     const load = (quietIfBusy: boolean) => {
       if (!quietIfBusy || OverlayStore.current() === null) Loading.showLoading();
-      const params = framework
-        ? DioUtils.formVals('/vltApi/frameContract/queryVltFrameContractDetail', {
-            id,
-            operateCenterId: Global.shareInfo.currentCenterId ?? '',
-            operateCityNo: Global.shareInfo.currentCityCode ?? '',
-          })
-        : DioUtils.formVals('/vltApi/cooperation/getVltCooperationDetail', { id });
-      DioUtils.asyncRequestNetwork(GATEWAY_PATH, apply, { queryParameters: params, onError: toastRequestError });
+      if (framework) {
+        const info = Global.shareInfo;
+        ContractApi.frameworkAgreementDetail({ id, operateCenterId: info.currentCenterId ?? '', operateCityNo: info.currentCityCode ?? '' }, apply, failed);
+      } else {
+        ContractApi.distributionContractDetail({ id }, apply, failed);
+      }
     };
     const cancelFirst = afterFirstFrame(() => load(false));
     const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {

@@ -1,6 +1,8 @@
+import { CONTRACT_PAGE_SIZE, ContractApi } from '../ContractApi';
 import { Global } from '../../../global/Global';
 import { ContractSelectAccountItemWidget } from '../widget/ContractSelectAccountItemWidget';
 import { ContractSelectList } from '../widget/ContractSelectList';
+import { selectionPages } from './selectionPages';
 
 /** "选择开户信息": a bank account of the channel company chosen on the framework agreement form. */
 export function ContractSelectAccountInfoPage({ companyNo }: { companyNo: string }) {
@@ -11,14 +13,13 @@ export function ContractSelectAccountInfoPage({ companyNo }: { companyNo: string
       hint="请输入开户名或开户行"
       clearAlways
       underSearch={<div className="contract-select-list__divider" />}
-      request={(page, searchText) => ({
-        functionName: '/vltApi/frameContract/getBankInfoList',
+      pages={selectionPages(ContractApi.bankInfoPage, (page, searchText: string) => ({
         operateCityNo: Global.shareInfo.currentCityCode ?? '',
         companyNo,
-        pageSize: 20,
+        pageSize: CONTRACT_PAGE_SIZE,
         currPage: page,
         ...(searchText !== '' ? { searchKey: searchText } : {}),
-      })}
+      }))}
       renderRow={(row, choose) => <ContractSelectAccountItemWidget row={row} onTap={choose} />}
     />
   );

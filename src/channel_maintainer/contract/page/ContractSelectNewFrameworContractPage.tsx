@@ -1,4 +1,6 @@
+import { CONTRACT_PAGE_SIZE, ContractApi } from '../ContractApi';
 import { ContractSelectList } from '../widget/ContractSelectList';
+import { selectionPages } from './selectionPages';
 import { ContractSelectNewFrameworkContractItem } from '../widget/ContractSelectNewFrameworkContractItem';
 
 /** "选择框架协议": a new-version framework agreement of the company a distribution contract is for. */
@@ -9,14 +11,13 @@ export function ContractSelectNewFrameworContractPage({ operateCityNo, companyNo
       hint="请输入合同编号、创建人"
       scrollClosesKeyboard
       underSearch={<div className="contract-select-list__notice">仅可选择新版框架协议，如无协议请补签</div>}
-      request={(page, searchText) => ({
-        functionName: '/vltApi/cooperation/getFrameContractList',
+      pages={selectionPages(ContractApi.frameContractChoicePage, (page, searchText: string) => ({
         operateCityNo,
         companyNo,
-        pageSize: 20,
+        pageSize: CONTRACT_PAGE_SIZE,
         currPage: page,
         ...(searchText !== '' ? { searchKey: searchText } : {}),
-      })}
+      }))}
       renderRow={(row, choose) => <ContractSelectNewFrameworkContractItem row={row} onTap={choose} />}
     />
   );

@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { isJsonObject } from '../../../models/codec';
-import { DioUtils, GATEWAY_PATH } from '../../../net/DioUtils';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { Loading } from '../../../utils/Loading';
@@ -10,11 +8,12 @@ import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
 import { MyRefreshCustomScrollView } from '../../../widgets/refresh/MyRefreshCustomScrollView';
 import { StateLayout } from '../../../widgets/refresh/StateLayout';
 import { StateType } from '../../../widgets/refresh/StateType';
+import { ContractApi, type ContractRow } from '../ContractApi';
 import { ContractSelectPayTypeItem } from '../widget/ContractSelectPayTypeItem';
 import '../widget/ContractSelectList.css';
 import './ContractSelectPayTypePage.css';
 
-type Row = Record<string, unknown>;
+type Row = ContractRow;
 
 /** The row selected at the start: the last row whose "fyJsType" equals the preselected method. */
 function preselectedIndex(rows: readonly Row[], selectedFyJsType: string): number {
@@ -37,20 +36,16 @@ export function ContractSelectPayTypePage({ id, selectedFyJsType }: { id: string
     () =>
       afterFirstFrame(() => {
         Loading.showLoading();
-        DioUtils.asyncRequestNetwork(
-          GATEWAY_PATH,
-          (data) => {
+        ContractApi.rebateSettlementTypes(
+          id !== '' ? { id } : {},
+          (list) => {
             Loading.dismiss();
-            const list = Array.isArray(data.TData) ? data.TData.filter(isJsonObject) : [];
             setLoaded(true);
             setRows(list);
             const index = preselectedIndex(list, selectedFyJsType);
             if (index >= 0) setSelected(index);
           },
-          {
-            queryParameters: DioUtils.formVals('/vltApi/cooperation/getFyJsTypeData', id !== '' ? { id } : {}),
-            onError: toastRequestError,
-          },
+          toastRequestError,
         );
       }),
     [id, selectedFyJsType],

@@ -1,8 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../../global/useNotifier';
 import { isJsonObject } from '../../../models/codec';
-import type { Row } from '../../../mvp/RefreshState';
-import { useRefreshState } from '../../../mvp/useRefreshState';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { Toast } from '../../../utils/Toast';
@@ -11,17 +9,38 @@ import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
 import { ChannelSearchSwitchBar } from '../../../widgets/app_bar/ChannelSearchSwitchBar';
 import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
+import { usePagedList } from '../../../widgets/refresh/usePagedList';
 import { FocusNode } from '../../../widgets/text/FocusNode';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { ContractSearchField } from '../widget/ContractSearchField';
 import { ContractSelectProjectContractItem } from '../widget/ContractSelectProjectContractItem';
 import { ProjectContractRow } from '../widget/ProjectContractRow';
-import { ContractSelectListState } from './ContractSelectListState';
+import { CONTRACT_PAGE_SIZE, ContractApi, type ContractRow, type ProjectContractPageParams } from '../ContractApi';
+import { selectionPages } from './selectionPages';
 import '../widget/ContractSelectList.css';
 import './ContractSelectProjectContractPage.css';
 
 const CONTRACT_TYPES = ['全部类型', '收入合同', '进场确认函'];
 const HINT = '请输入合同编号';
+
+type Row = ContractRow;
+
+/** What a page of project contracts is asked for: the search text and the contract type tab (start letters only). */
+interface ProjectContractQuery {
+  text: string;
+  typeTab: number;
+}
+
+function projectContractParams(operateCityNo: string, projectNo: string, page: number, { text, typeTab }: ProjectContractQuery): ProjectContractPageParams {
+  return {
+    operateCityNo,
+    projectNo,
+    pageSize: CONTRACT_PAGE_SIZE,
+    currPage: page,
+    ...(text !== '' ? { searchKey: text } : {}),
+    ...(typeTab === 1 ? { contractType: '1' as const } : typeTab === 2 ? { contractType: '2' as const } : {}),
+  };
+}
 
 export interface ContractSelectProjectContractPageProps {
   /** The contracts chosen so far; its first element, a map, is the current one. */
@@ -52,25 +71,19 @@ export function ContractSelectProjectContractPage({ selectedList, operateCityNo,
   const typeRef = useRef(contractType);
   typeRef.current = contractType;
 
-  const state = useRefreshState(
-    () =>
-      new ContractSelectListState((pageNumber) => {
-        const text = controller.text;
-        const position = listType === '2' ? typeRef.current : 0;
-        return {
-          functionName: listType === '2' ? '/vltApi/startLetter/getProjectHtList' : '/vltApi/cooperation/getProjectHtList',
-          operateCityNo,
-          projectNo,
-          pageSize: 20,
-          currPage: pageNumber,
-          ...(text !== '' ? { searchKey: text } : {}),
-          ...(position === 1 ? { contractType: '1' } : position === 2 ? { contractType: '2' } : {}),
-        };
-      }),
+  const state = usePagedList(
+    selectionPages(
+      listType === '2' ? ContractApi.startLetterProjectContractPage : ContractApi.distributionProjectContractPage,
+      (pageNumber, query: ProjectContractQuery) => projectContractParams(operateCityNo, projectNo, pageNumber, query),
+    ),
+  );
+  const query = useCallback(
+    (): ProjectContractQuery => ({ text: controller.text, typeTab: listType === '2' ? typeRef.current : 0 }),
+    [controller, listType],
   );
   const scroller = useRef<HTMLDivElement | null>(null);
 
-  useEffect(() => afterFirstFrame(() => state.loadDataWithPage(1, { showLoad: true })), [state]);
+  useEffect(() => afterFirstFrame(() => state.loadFirstPage(query(), { showLoading: true })), [state, query]);
 
   useEffect(() => {
     const list = scroller.current;
@@ -82,7 +95,7 @@ export function ContractSelectProjectContractPage({ selectedList, operateCityNo,
 
   const search = () => {
     setChoice(null);
-    state.loadDataWithPage(1, { showLoad: true });
+    state.loadFirstPage(query(), { showLoading: true });
   };
 
   const ticked = (row: Row) => (choice ? ProjectContractRow.same(row, choice) : ProjectContractRow.same(row, preselected));
@@ -132,8 +145,8 @@ export function ContractSelectProjectContractPage({ selectedList, operateCityNo,
         <PagedRefreshList
           paging={state}
           emptyClassName="contract-select-list__empty"
-          onRefresh={() => state.loadDataWithPage(1)}
-          onLoadMore={() => state.loadMore()}
+          onRefresh={() => state.loadFirstPage(query())}
+          onLoadMore={() => state.loadNextPage()}
           scrollController={scroller}
         >
           <div role="listbox" aria-label="项目合同">

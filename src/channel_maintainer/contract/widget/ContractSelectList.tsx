@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { Row } from '../../../mvp/RefreshState';
-import { useRefreshState } from '../../../mvp/useRefreshState';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { Utils } from '../../../utils/Utils';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { useNotifier } from '../../../global/useNotifier';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
+import type { PageLoader } from '../../../widgets/refresh/PagedList';
 import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
+import { usePagedList } from '../../../widgets/refresh/usePagedList';
 import { FocusNode } from '../../../widgets/text/FocusNode';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
-import { ContractSelectListState } from '../page/ContractSelectListState';
+import type { ContractRow } from '../ContractApi';
 import { ContractSearchField } from './ContractSearchField';
 import './ContractSelectList.css';
 
@@ -25,9 +25,9 @@ export interface ContractSelectListProps {
   scrollClosesKeyboard?: boolean;
   /** Under the search field: a divider line, a notice or nothing. */
   underSearch?: ReactNode;
-  /** The request map of a page, given the field's text as it is when the request goes out. */
-  request: (page: number, searchText: string) => Record<string, unknown>;
-  renderRow: (row: Row, choose: () => void) => ReactNode;
+  /** The pages of the list for the search field's text (load-more goes on with the text of the rows shown). */
+  pages: PageLoader<ContractRow, string>;
+  renderRow: (row: ContractRow, choose: () => void) => ReactNode;
 }
 
 /**
@@ -41,19 +41,19 @@ export function ContractSelectList({
   clearAlways = false,
   scrollClosesKeyboard = false,
   underSearch,
-  request,
+  pages,
   renderRow,
 }: ContractSelectListProps) {
   const page = usePage();
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
-  const requestRef = useRef(request);
-  requestRef.current = request;
-  const state = useRefreshState(() => new ContractSelectListState((pageNumber) => requestRef.current(pageNumber, controller.text)));
+  const pagesRef = useRef(pages);
+  pagesRef.current = pages;
+  const state = usePagedList<ContractRow, string>((pageNumber, text, onPage, onError) => pagesRef.current(pageNumber, text, onPage, onError));
   useNotifier(controller);
   const scroller = useRef<HTMLDivElement | null>(null);
 
-  useEffect(() => afterFirstFrame(() => state.loadDataWithPage(1, { showLoad: true })), [state]);
+  useEffect(() => afterFirstFrame(() => state.loadFirstPage(controller.text, { showLoading: true })), [state, controller]);
 
   useEffect(() => {
     const list = scroller.current;
@@ -79,7 +79,7 @@ export function ContractSelectList({
         showClear={clearAlways || controller.text !== ''}
         onSubmitted={() => {
           Utils.unFocus();
-          state.loadDataWithPage(1, { showLoad: true });
+          state.loadFirstPage(controller.text, { showLoading: true });
         }}
       />
       {underSearch}
@@ -87,8 +87,8 @@ export function ContractSelectList({
         <PagedRefreshList
           paging={state}
           emptyClassName="contract-select-list__empty"
-          onRefresh={() => state.loadDataWithPage(1)}
-          onLoadMore={() => state.loadMore()}
+          onRefresh={() => state.loadFirstPage(controller.text)}
+          onLoadMore={() => state.loadNextPage()}
           scrollController={scroller}
         >
           <div className="contract-select-list__rows">

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Global } from '../../../global/Global';
-import { isJsonObject } from '../../../models/codec';
 import { PaymentDetailEntity } from '../../../models/PaymentDetailEntity';
-import { DioUtils, GATEWAY_PATH } from '../../../net/DioUtils';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
@@ -19,12 +17,13 @@ import { FocusNode } from '../../../widgets/text/FocusNode';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { PaymentBottomBar } from '../widget/PaymentBottomBar';
 import { PaymentFormRows } from '../widget/PaymentFormRows';
-import { SAVE_FUNCTION, cashUrlOf, handleFlagOf, openPaymentWebView, paymentSaveParams, sendCollectionCall, settledAttachments } from './PaymentSave';
+import { PaymentApi } from '../PaymentApi';
+import { openPaymentDetail } from '../PaymentRoutes';
+import { openPaymentWebView, paymentSaveParams, sendCollectionCall, settledAttachments } from './PaymentSave';
 import { SaveLock } from './SaveLock';
 import { usePaymentLeave } from './usePaymentLeave';
 import './PaymentPages.css';
 
-const PRE_CALL = '/vltApi/frameContractDefray/getVltDefrayPreCall';
 const NO_AGREEMENT = '框架协议id异常，请重新选择';
 /** How long the pre-call's toast shows before the page leaves or gives way. */
 const LEAVE_DELAY_MS = 500;
@@ -73,12 +72,11 @@ export function PaymentAddPage({ id }: { id: string }) {
         return;
       }
       const info = Global.shareInfo;
-      DioUtils.asyncRequestNetwork(
-        GATEWAY_PATH,
-        (data) => {
+      PaymentApi.preCall(
+        { id, operateCityNo: info.currentCityCode ?? null, operateCenterId: info.currentCenterId ?? null },
+        (answer) => {
           Toast.cancelToast();
-          const tData = isJsonObject(data.TData) ? data.TData : {};
-          const flag = typeof tData.handleFlag === 'number' ? tData.handleFlag : undefined;
+          const flag = answer.handleFlag;
           preCallFlag.current = flag;
           if (flag === 10 || flag === 40) {
             Toast.show(flag === 10 ? '无需收款' : '已全部收款');
@@ -87,24 +85,14 @@ export function PaymentAddPage({ id }: { id: string }) {
           }
           if (flag === 30) {
             Toast.show('已有收款单');
-            const detailId = typeof tData.defraySkId === 'number' ? String(tData.defraySkId) : typeof tData.defraySkId === 'string' ? tData.defraySkId : '';
-            later(() => void NavigatorUtils.navigateTo(page, './PaymentDetailPage', { params: { detailId }, replace: true }));
+            later(() => void openPaymentDetail(page, answer.defraySkId, { replace: true }));
             return;
           }
-          if (!alive.current) return;
-          const decoded = PaymentDetailEntity.decode(tData.defrayInfo ?? {});
-          if (decoded.ok) {
-            setRecord(decoded.value);
-            setCollectable(flag === 20 && isJsonObject(tData.defrayInfo));
-          } else {
-            Log.e(`收款预检的应答无法读取：${decoded.error.message}`);
-            Toast.show('数据解析错误');
-          }
+          if (!alive.current || answer.defrayInfo === null) return;
+          setRecord(answer.defrayInfo);
+          setCollectable(flag === 20 && answer.hasDefrayInfo);
         },
-        {
-          queryParameters: DioUtils.formVals(PRE_CALL, { id, operateCityNo: info.currentCityCode ?? null, operateCenterId: info.currentCenterId ?? null }),
-          onError: failed,
-        },
+        failed,
       );
     };
     return afterFirstFrame(loadData);
@@ -131,13 +119,12 @@ export function PaymentAddPage({ id }: { id: string }) {
     saveLock.run(async () => {
       const files = await settledAttachments(photos);
       await sendCollectionCall(
-        SAVE_FUNCTION,
+        PaymentApi.savePayment,
         paymentSaveParams({ id: '', savaType: '1', contractId: id, record, remark: remark.text, files }),
-        (data) => {
+        ({ handleFlag, cashUrl }) => {
           Toast.cancelToast();
-          const flag = handleFlagOf(data.TData);
-          if (flag === 101) Toast.show('已经完成收款，不再收款');
-          else if (flag === 201) pay(cashUrlOf(data.TData));
+          if (handleFlag === 101) Toast.show('已经完成收款，不再收款');
+          else if (handleFlag === 201) pay(cashUrl);
         },
         failed,
       );

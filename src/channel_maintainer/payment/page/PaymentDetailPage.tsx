@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Global } from '../../../global/Global';
 import { PaymentDetailEntity } from '../../../models/PaymentDetailEntity';
-import { DioUtils, GATEWAY_PATH } from '../../../net/DioUtils';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { usePageLeave } from '../../../routers/usePageLeave';
@@ -24,7 +23,9 @@ import { PaymentBaseInfo } from '../widget/PaymentBaseInfo';
 import { PAYMENT_MENU_WIDTH, PaymentDetailMenu } from '../widget/PaymentDetailMenu';
 import { StickyTabBarDelegate } from '../widget/StickyTabBarDelegate';
 import { paymentFlowLook } from '../widget/paymentFlowLook';
-import { DETAIL_FUNCTION, SAVE_FUNCTION, cashUrlOf, handleFlagOf, openPaymentWebView, paymentSaveParams, sendCollectionCall } from './PaymentSave';
+import { PaymentApi } from '../PaymentApi';
+import { openPaymentModify } from '../PaymentRoutes';
+import { openPaymentWebView, paymentSaveParams, sendCollectionCall } from './PaymentSave';
 import { SaveLock } from './SaveLock';
 import './PaymentDetailPage.css';
 
@@ -66,26 +67,13 @@ export function PaymentDetailPage({ id }: { id: string }) {
       if (afterChange) changed.current = true;
       if (overlay) Loading.showLoading();
       const info = Global.shareInfo;
-      DioUtils.asyncRequestNetwork(
-        GATEWAY_PATH,
-        (data) => {
+      PaymentApi.paymentDetail(
+        { id, operateCenterId: info.currentCenterId ?? '', operateCityNo: info.currentCityCode ?? '' },
+        (detail) => {
           if (overlay) Toast.cancelToast();
-          const decoded = PaymentDetailEntity.decode(data.TData ?? {});
-          if (!decoded.ok) {
-            Log.e(`收款单应答无法读取：${decoded.error.message}`);
-            Toast.show('数据解析错误');
-            return;
-          }
-          if (alive.current) setRecord(decoded.value);
+          if (alive.current) setRecord(detail);
         },
-        {
-          queryParameters: DioUtils.formVals(DETAIL_FUNCTION, {
-            id,
-            operateCenterId: info.currentCenterId ?? '',
-            operateCityNo: info.currentCityCode ?? '',
-          }),
-          onError: toastRequestError,
-        },
+        toastRequestError,
       );
     },
     [id],
@@ -112,14 +100,14 @@ export function PaymentDetailPage({ id }: { id: string }) {
   const cancelRequest = () => {
     void Utils.showAlert('确定作废吗?', '', '确定', '取消', () => {
       Loading.showLoading();
-      DioUtils.asyncRequestNetwork(
-        GATEWAY_PATH,
+      PaymentApi.cancelPayment(
+        { id },
         () => {
           void Toast.showSuccess('操作成功');
           // Reloaded at once, under the success box rather than in its place.
           queryDetail(true, { overlay: false });
         },
-        { queryParameters: DioUtils.formVals('/vltApi/frameContractDefray/cancelVltDefray', { id }), onError: toastRequestError },
+        toastRequestError,
       );
     });
   };
@@ -136,7 +124,7 @@ export function PaymentDetailPage({ id }: { id: string }) {
             titles={MENU}
             onChoose={(title) => {
               NavigatorUtils.goBackPreviousPage();
-              if (title === '编辑') void NavigatorUtils.navigateTo(page, './paymentModifyPage', { params: { id } });
+              if (title === '编辑') void openPaymentModify(page, id);
               else cancelRequest();
             }}
           />
@@ -149,11 +137,9 @@ export function PaymentDetailPage({ id }: { id: string }) {
     saveLock.run(() => {
       Loading.showLoading();
       return sendCollectionCall(
-        SAVE_FUNCTION,
+        PaymentApi.savePayment,
         paymentSaveParams({ id, savaType: '3', contractId: record?.contractId ?? '', record, cityAsText: true }),
-        (data) => {
-          const flag = handleFlagOf(data.TData);
-          const cashUrl = cashUrlOf(data.TData);
+        ({ handleFlag: flag, cashUrl }) => {
           if (flag !== 201 || cashUrl === '') {
             queryDetail(true);
             return;

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { PageEvent } from '../../../utils/PageEvent';
@@ -7,18 +6,20 @@ import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { assetUrl } from '../../../utils/assetUrl';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
 import { AddContainerByListWidget } from '../../../widgets/item/AddContainerByListWidget';
+import { PagedList } from '../../../widgets/refresh/PagedList';
 import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
+import type { PaymentRow } from '../PaymentApi';
+import { openPaymentAgreementChoice, openPaymentDetail, openPaymentSearch } from '../PaymentRoutes';
 import { PaymentListItemWidget } from '../widget/PaymentListItemWidget';
 import { PaymentRefreshList } from '../widget/PaymentRefreshList';
 import { paymentRowText } from '../widget/paymentRowText';
-import { PaymentPagedList } from './PaymentPagedList';
-import { DEFRAY_LIST_FUNCTION, PAYMENT_STATUS_LABELS, paymentListParams, type PaymentListQuery } from './PaymentStatusTabs';
+import { PAYMENT_STATUS_LABELS, loadPaymentListPage, type PaymentListQuery } from './PaymentStatusTabs';
 import './PaymentPages.css';
 
 /** The collection requests of the operating city and centre ("框架协议收款"), by status tab. */
 export function PaymentListPage() {
   const page = usePage();
-  const [list] = useState(() => new PaymentPagedList<PaymentListQuery>(DEFRAY_LIST_FUNCTION, paymentListParams));
+  const [list] = useState(() => new PagedList<PaymentRow, PaymentListQuery>(loadPaymentListPage));
   const tab = useRef(0);
 
   useEffect(() => {
@@ -34,7 +35,7 @@ export function PaymentListPage() {
   }, [list]);
 
   const openDetail = (row: Record<string, unknown>) => {
-    void NavigatorUtils.navigateTo(page, './PaymentDetailPage', { params: { detailId: paymentRowText(row, 'id') } });
+    void openPaymentDetail(page, paymentRowText(row, 'id'));
   };
 
   return (
@@ -46,7 +47,7 @@ export function PaymentListPage() {
             type="button"
             className="payment-page__bar-action"
             aria-label="搜索"
-            onClick={() => void NavigatorUtils.navigateTo(page, './paymentSearchListPage')}
+            onClick={() => void openPaymentSearch(page)}
           >
             <img src={assetUrl('assets/images/icon_search_black.png')} width={20} height={20} alt="" />
           </button>,
@@ -67,7 +68,7 @@ export function PaymentListPage() {
           onRefresh={() => list.loadFirstPage({ tab: tab.current })}
           renderItem={(row, index, isLast) => <PaymentListItemWidget key={index} row={row} isLast={isLast} onTap={() => openDetail(row)} />}
         />
-        <AddContainerByListWidget label="新建收款" onTap={() => void NavigatorUtils.navigateTo(page, './selectPaymentFrameworkAgreementPage')} />
+        <AddContainerByListWidget label="新建收款" onTap={() => void openPaymentAgreementChoice(page)} />
       </div>
     </>
   );

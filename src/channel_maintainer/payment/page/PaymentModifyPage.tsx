@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Global } from '../../../global/Global';
 import { PaymentDetailEntity } from '../../../models/PaymentDetailEntity';
-import { DioUtils, GATEWAY_PATH } from '../../../net/DioUtils';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
@@ -18,19 +17,8 @@ import { FocusNode } from '../../../widgets/text/FocusNode';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { PaymentBottomBar } from '../widget/PaymentBottomBar';
 import { PaymentFormRows } from '../widget/PaymentFormRows';
-import {
-  DETAIL_FUNCTION,
-  SAVE_FUNCTION,
-  cashUrlOf,
-  handleFileList,
-  handleFlagOf,
-  openPaymentWebView,
-  paymentSaveParams,
-  remarkAndFiles,
-  sendCollectionCall,
-  settledAttachments,
-  type PaymentFileMap,
-} from './PaymentSave';
+import { PaymentApi, type PaymentFileMap } from '../PaymentApi';
+import { handleFileList, openPaymentWebView, paymentSaveParams, remarkAndFiles, sendCollectionCall, settledAttachments } from './PaymentSave';
 import { SaveLock } from './SaveLock';
 import { usePaymentLeave } from './usePaymentLeave';
 import './PaymentPages.css';
@@ -91,27 +79,18 @@ export function PaymentModifyPage({ id, serverPhotos = [] }: { id: string; serve
         return;
       }
       const info = Global.shareInfo;
-      DioUtils.asyncRequestNetwork(
-        GATEWAY_PATH,
-        (data) => {
+      PaymentApi.paymentDetail(
+        { id, operateCenterId: info.currentCenterId ?? '', operateCityNo: info.currentCityCode ?? '' },
+        (detail) => {
           Toast.cancelToast();
-          const decoded = PaymentDetailEntity.decode(data.TData ?? {});
-          if (!decoded.ok) {
-            Log.e(`收款单应答无法读取：${decoded.error.message}`);
-            Toast.show('数据解析错误');
-            return;
-          }
           if (!alive.current) return;
-          setRecord(decoded.value);
-          remark.text = decoded.value.remark ?? '';
-          void imgOther.upDateServerPhoto(handleFileList(decoded.value.otherFileList));
+          setRecord(detail);
+          remark.text = detail.remark ?? '';
+          void imgOther.upDateServerPhoto(handleFileList(detail.otherFileList));
         },
-        {
-          queryParameters: DioUtils.formVals(DETAIL_FUNCTION, { id, operateCenterId: info.currentCenterId ?? '', operateCityNo: info.currentCityCode ?? '' }),
-          onError: (code, message) => {
-            Toast.cancelToast();
-            toastRequestError(code, message);
-          },
+        (code, message) => {
+          Toast.cancelToast();
+          toastRequestError(code, message);
         },
       );
     };
@@ -148,20 +127,19 @@ export function PaymentModifyPage({ id, serverPhotos = [] }: { id: string; serve
 
   const submitData = (files: readonly PaymentFileMap[]) =>
     sendCollectionCall(
-      SAVE_FUNCTION,
+      PaymentApi.savePayment,
       paymentSaveParams({ id, savaType: '2', contractId: record?.contractId ?? '', record, remark: remark.text, files }),
-      (data) => {
+      ({ handleFlag, cashUrl }) => {
         Toast.cancelToast();
-        const flag = handleFlagOf(data.TData);
-        if (flag === 101) leaveAfterSuccess('更新成功');
-        else if (flag === 201) pay(cashUrlOf(data.TData));
+        if (handleFlag === 101) leaveAfterSuccess('更新成功');
+        else if (handleFlag === 201) pay(cashUrl);
       },
       failed,
     );
 
   const submitApproval = (files: readonly PaymentFileMap[]) =>
     sendCollectionCall(
-      '/vltApi/frameContractDefray/submitToOA',
+      PaymentApi.submitPaymentToOa,
       { id, ...remarkAndFiles(remark.text, files) },
       () => {
         Toast.cancelToast();

@@ -2,21 +2,12 @@ import { Global } from '../../../global/Global';
 import { isJsonObject } from '../../../models/codec';
 import type { OtherFileList } from '../../../models/OtherFileList';
 import type { PaymentDetailEntity } from '../../../models/PaymentDetailEntity';
-import { DioUtils, GATEWAY_PATH, type GatewayData, type OnError } from '../../../net/DioUtils';
+import type { BackendCall } from '../../../net/BackendCall';
+import type { OnError } from '../../../net/DioUtils';
 import { HostScreens } from '../../../native/HostScreens';
 import { Toast } from '../../../utils/Toast';
 import type { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
-
-/** An attachment as the collection save sends it. */
-export interface PaymentFileMap {
-  fileRecordMainId: string;
-  fileAbbrUrl: string;
-  url50: string;
-  fileUrl: string;
-}
-
-export const SAVE_FUNCTION = '/vltApi/frameContractDefray/addEditVltDefray';
-export const DETAIL_FUNCTION = '/vltApi/frameContractDefray/queryVltDefrayDetail';
+import type { PaymentFileMap, PaymentSaveParams, RemarkAndFiles } from '../PaymentApi';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -69,14 +60,14 @@ export async function settledAttachments(photos: ItemPhotoWithTitleVisiable): Pr
 }
 
 /** The optional tail of a save or submission: "remark" when not empty, "otherFileList" when a photo remains. */
-export function remarkAndFiles(remark: string, files: readonly PaymentFileMap[]): Record<string, unknown> {
-  const tail: Record<string, unknown> = {};
+export function remarkAndFiles(remark: string, files: readonly PaymentFileMap[]): RemarkAndFiles {
+  const tail: RemarkAndFiles = {};
   if (remark !== '') tail.remark = remark;
   if (files.length > 0) tail.otherFileList = files;
   return tail;
 }
 
-/** The keys of a collection save after "functionName", in the order they are sent. */
+/** A collection save, in the order its keys are sent. */
 export function paymentSaveParams(options: {
   id: string;
   savaType: '1' | '2' | '3';
@@ -86,7 +77,7 @@ export function paymentSaveParams(options: {
   files?: readonly PaymentFileMap[];
   /** The operating city exactly as the share info holds it (null when absent), or as text. */
   cityAsText?: boolean;
-}): Record<string, unknown> {
+}): PaymentSaveParams {
   const { id, savaType, contractId, record, remark = '', files = [], cityAsText = false } = options;
   const city = Global.shareInfo.currentCityCode;
   return {
@@ -101,15 +92,6 @@ export function paymentSaveParams(options: {
   };
 }
 
-/** "handleFlag" of a save's answer: -1 when absent. */
-export function handleFlagOf(tData: unknown): number {
-  return isJsonObject(tData) && typeof tData.handleFlag === 'number' ? tData.handleFlag : -1;
-}
-
-export function cashUrlOf(tData: unknown): string {
-  return isJsonObject(tData) && typeof tData.cashUrl === 'string' ? tData.cashUrl : '';
-}
-
 /**
  * Has the host open the payment web page; resolves with its answer when the page closes
  * ("payment_webview_back"). Null when the address is refused ("地址无效" shows) and nothing opens.
@@ -119,15 +101,10 @@ export function openPaymentWebView(cashUrl: string): Promise<unknown> | null {
 }
 
 /**
- * Sends a collection save or submission ("formVals" in the query); resolves once its answer, success
- * or failure, has been handled, so that a `SaveLock` run can end with it.
+ * Sends a collection save or submission; resolves once its answer, success or failure, has been
+ * handled, so that a `SaveLock` run can end with it.
  */
-export function sendCollectionCall(
-  functionName: string,
-  params: Record<string, unknown>,
-  onSuccess: (data: GatewayData) => void,
-  onError: OnError,
-): Promise<void> {
+export function sendCollectionCall<P, T>(call: BackendCall<P, T>, params: P, onSuccess: (answer: T) => void, onError: OnError): Promise<void> {
   return new Promise((resolve) => {
     const thenResolve =
       <A extends unknown[]>(handle: (...args: A) => void) =>
@@ -138,9 +115,6 @@ export function sendCollectionCall(
           resolve();
         }
       };
-    DioUtils.asyncRequestNetwork(GATEWAY_PATH, thenResolve(onSuccess), {
-      queryParameters: DioUtils.formVals(functionName, params),
-      onError: thenResolve(onError),
-    });
+    call(params, thenResolve(onSuccess), thenResolve(onError));
   });
 }

@@ -1,15 +1,16 @@
 import { useRef, useState } from 'react';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { Utils } from '../../../utils/Utils';
 import { SearchBar } from '../../../widgets/app_bar/SearchBar';
+import { PagedList } from '../../../widgets/refresh/PagedList';
 import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
+import type { PaymentRow } from '../PaymentApi';
+import { openPaymentDetail } from '../PaymentRoutes';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { PaymentListItemWidget } from '../widget/PaymentListItemWidget';
 import { PaymentRefreshList } from '../widget/PaymentRefreshList';
 import { paymentRowText } from '../widget/paymentRowText';
-import { PaymentPagedList } from './PaymentPagedList';
-import { DEFRAY_LIST_FUNCTION, PAYMENT_STATUS_LABELS, paymentListParams, type PaymentListQuery } from './PaymentStatusTabs';
+import { PAYMENT_STATUS_LABELS, loadPaymentListPage, type PaymentListQuery } from './PaymentStatusTabs';
 import './PaymentPages.css';
 
 /**
@@ -19,7 +20,7 @@ import './PaymentPages.css';
  */
 export function PaymentSearchListPage() {
   const page = usePage();
-  const [list] = useState(() => new PaymentPagedList<PaymentListQuery>(DEFRAY_LIST_FUNCTION, paymentListParams));
+  const [list] = useState(() => new PagedList<PaymentRow, PaymentListQuery>(loadPaymentListPage));
   const [controller] = useState(() => new TextEditingController());
   const query = useRef<Required<PaymentListQuery>>({ tab: 0, searchKey: '' });
 
@@ -58,7 +59,7 @@ export function PaymentSearchListPage() {
               key={index}
               row={row}
               isLast={isLast}
-              onTap={() => void NavigatorUtils.navigateTo(page, './PaymentDetailPage', { params: { detailId: paymentRowText(row, 'id') } })}
+              onTap={() => void openPaymentDetail(page, paymentRowText(row, 'id'))}
             />
           )}
         />

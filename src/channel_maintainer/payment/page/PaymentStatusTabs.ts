@@ -1,5 +1,6 @@
 import { Global } from '../../../global/Global';
-import { PAYMENT_PAGE_SIZE } from './PaymentPagedList';
+import type { PageLoader } from '../../../widgets/refresh/PagedList';
+import { PAYMENT_PAGE_SIZE, PaymentApi, type PaymentPageParams, type PaymentRow } from '../PaymentApi';
 
 /** The status tabs of the collection request list and search: label and the "defrayStatus" sent. */
 export const PAYMENT_STATUS_TABS: readonly { label: string; defrayStatus: string }[] = [
@@ -14,8 +15,6 @@ export const PAYMENT_STATUS_TABS: readonly { label: string; defrayStatus: string
 
 export const PAYMENT_STATUS_LABELS = PAYMENT_STATUS_TABS.map((tab) => tab.label);
 
-export const DEFRAY_LIST_FUNCTION = '/vltApi/frameContractDefray/queryVltDefrayList';
-
 /** What a page of the request list or search is asked for besides its number. */
 export interface PaymentListQuery {
   tab: number;
@@ -23,16 +22,19 @@ export interface PaymentListQuery {
   searchKey?: string;
 }
 
-/** The keys of "/vltApi/frameContractDefray/queryVltDefrayList" for a page, in the order they are sent. */
-export function paymentListParams(page: number, query: PaymentListQuery): Record<string, unknown> {
+/** The request of a page of collection requests, keys in the order they are sent. */
+export function paymentListParams(page: number, query: PaymentListQuery): PaymentPageParams {
   const info = Global.shareInfo;
-  const params: Record<string, unknown> = {
+  return {
     currPage: page,
     pageSize: PAYMENT_PAGE_SIZE,
     operateCityNo: info.currentCityCode ?? '',
     operateCenterId: info.currentCenterId ?? '',
+    ...(query.searchKey !== undefined ? { searchKey: query.searchKey } : {}),
+    defrayStatus: PAYMENT_STATUS_TABS[query.tab]?.defrayStatus ?? '',
   };
-  if (query.searchKey !== undefined) params.searchKey = query.searchKey;
-  params.defrayStatus = PAYMENT_STATUS_TABS[query.tab]?.defrayStatus ?? '';
-  return params;
 }
+
+/** The pages of the request list and its search: the page asked for becomes the current one, whatever the answer names. */
+export const loadPaymentListPage: PageLoader<PaymentRow, PaymentListQuery> = (page, query, onPage, onError) =>
+  PaymentApi.paymentPage(paymentListParams(page, query), ({ rows, more }) => onPage({ rows, more }), onError);

@@ -1,21 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { Global } from '../../../global/Global';
 import { useNotifier } from '../../../global/useNotifier';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { Utils } from '../../../utils/Utils';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { assetUrl } from '../../../utils/assetUrl';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
+import { PagedList, type PageLoader } from '../../../widgets/refresh/PagedList';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { PaymentRefreshList } from '../widget/PaymentRefreshList';
 import { SelectPaymentFAListItemWidget } from '../widget/SelectPaymentFAListItemWidget';
 import { paymentRowText } from '../widget/paymentRowText';
-import { PAYMENT_PAGE_SIZE, PaymentPagedList } from './PaymentPagedList';
+import { PAYMENT_PAGE_SIZE, PaymentApi, type AgreementChoicePageParams, type PaymentRow } from '../PaymentApi';
+import { openPaymentAdd } from '../PaymentRoutes';
 import './PaymentPages.css';
 
-/** The keys of "/vltApi/frameContractDefray/selectVltFrameContract" for a page and keyword. */
-export function selectAgreementParams(page: number, searchKey: string): Record<string, unknown> {
+/** The request of a page of agreements for a keyword, keys in the order they are sent. */
+export function selectAgreementParams(page: number, searchKey: string): AgreementChoicePageParams {
   return {
     currPage: page,
     pageSize: PAYMENT_PAGE_SIZE,
@@ -24,6 +25,10 @@ export function selectAgreementParams(page: number, searchKey: string): Record<s
     searchKey,
   };
 }
+
+/** The agreements for a keyword: the page asked for becomes the current one, whatever the answer names. */
+const loadAgreementPage: PageLoader<PaymentRow, string> = (page, keyword, onPage, onError) =>
+  PaymentApi.agreementChoicePage(selectAgreementParams(page, keyword), ({ rows, more }) => onPage({ rows, more }), onError);
 
 function SearchField({ controller, onSearch, onClear }: { controller: TextEditingController; onSearch: () => void; onClear: () => void }) {
   useNotifier(controller);
@@ -65,7 +70,7 @@ function SearchField({ controller, onSearch, onClear }: { controller: TextEditin
  */
 export function SelectPaymentFrameworkAgreementPage() {
   const page = usePage();
-  const [list] = useState(() => new PaymentPagedList<string>('/vltApi/frameContractDefray/selectVltFrameContract', selectAgreementParams));
+  const [list] = useState(() => new PagedList<PaymentRow, string>(loadAgreementPage));
   const [controller] = useState(() => new TextEditingController());
   /** The keyword of the last search or clear; typing alone does not change it. */
   const keyword = useRef('');
@@ -104,7 +109,7 @@ export function SelectPaymentFrameworkAgreementPage() {
               key={index}
               row={row}
               isLast={isLast}
-              onTap={() => void NavigatorUtils.navigateTo(page, './paymentAddPage', { params: { id: paymentRowText(row, 'id') } })}
+              onTap={() => void openPaymentAdd(page, paymentRowText(row, 'id'))}
             />
           )}
         />

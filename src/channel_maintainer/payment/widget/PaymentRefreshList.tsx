@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useNotifier } from '../../../global/useNotifier';
 import { Utils } from '../../../utils/Utils';
-import { MyRefreshCustomScrollView } from '../../../widgets/refresh/MyRefreshCustomScrollView';
-import { StateLayout } from '../../../widgets/refresh/StateLayout';
-import { StateType } from '../../../widgets/refresh/StateType';
-import type { PaymentPagedList, PaymentRow } from '../page/PaymentPagedList';
+import type { PagedList } from '../../../widgets/refresh/PagedList';
+import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
+import type { PaymentRow } from '../PaymentApi';
 import './PaymentRefreshList.css';
 
 export interface PaymentRefreshListProps<Q> {
-  list: PaymentPagedList<Q>;
+  list: PagedList<PaymentRow, Q>;
   renderItem: (row: PaymentRow, index: number, isLast: boolean) => ReactNode;
   /** Pull to refresh: page 1 without the loading overlay. */
   onRefresh: () => void;
@@ -16,15 +15,13 @@ export interface PaymentRefreshListProps<Q> {
   closeKeyboardOnScroll?: boolean;
 }
 
-const done = () => Promise.resolve();
-
-/** The refresh list of the collection screens: rows on light grey, "暂无相关记录" on white while there are none. */
+/**
+ * The refresh list of the collection screens: rows on light grey, "暂无相关记录" on white while there
+ * are none, already before the first answer (a search shows it until it is asked).
+ */
 export function PaymentRefreshList<Q>({ list, renderItem, onRefresh, closeKeyboardOnScroll = false }: PaymentRefreshListProps<Q>) {
   useNotifier(list);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const setScroller = useCallback((element: HTMLDivElement | null) => {
-    scroller.current = element;
-  }, []);
 
   useEffect(() => {
     const element = scroller.current;
@@ -35,33 +32,19 @@ export function PaymentRefreshList<Q>({ list, renderItem, onRefresh, closeKeyboa
   }, [closeKeyboardOnScroll]);
 
   const rows = list.rows;
-  const empty =
-    rows.length === 0 ? (
-      <div className="payment-refresh-list__empty">
-        <StateLayout type={StateType.channelCompanyList} />
-      </div>
-    ) : undefined;
-
+  // Counted as answered from the start, so that the empty state shows before the first answer too.
+  const paging = { rows, more: list.more, currentPage: Math.max(list.currentPage, 1), queryLoads: list.queryLoads };
   return (
     <div className="payment-refresh-list">
-      <MyRefreshCustomScrollView
-        scrollController={setScroller}
-        topKey={list.queryLoads}
-        slivers={rows.map((row, index) => renderItem(row, index, index === rows.length - 1))}
-        emptyWidget={empty}
-        onRefresh={() => {
-          onRefresh();
-          return done();
-        }}
-        onLoad={
-          list.hasMore
-            ? () => {
-                list.loadMore();
-                return done();
-              }
-            : undefined
-        }
-      />
+      <PagedRefreshList
+        paging={paging}
+        emptyClassName="payment-refresh-list__empty"
+        onRefresh={onRefresh}
+        onLoadMore={() => list.loadNextPage()}
+        scrollController={scroller}
+      >
+        {rows.map((row, index) => renderItem(row, index, index === rows.length - 1))}
+      </PagedRefreshList>
     </div>
   );
 }

@@ -1,10 +1,13 @@
 import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
 import { OverlayStore } from '../../../utils/OverlayStore';
-import { PaymentPagedList } from './PaymentPagedList';
-import { DEFRAY_LIST_FUNCTION, paymentListParams, type PaymentListQuery } from './PaymentStatusTabs';
+import { PagedList } from '../../../widgets/refresh/PagedList';
+import type { PaymentRow } from '../PaymentApi';
+import { loadPaymentListPage, paymentListParams, type PaymentListQuery } from './PaymentStatusTabs';
 
 const gateway = serveDevGateway();
+const DEFRAY_LIST_FUNCTION = '/vltApi/frameContractDefray/queryVltDefrayList';
+const paymentList = () => new PagedList<PaymentRow, PaymentListQuery>(loadPaymentListPage);
 
 function listCalls() {
   return gateway.calls.filter((call) => call.functionName === DEFRAY_LIST_FUNCTION).map((call) => call.params);
@@ -15,7 +18,7 @@ function pageOf(currPage: number, totalCount: number, names: string[]) {
 }
 
 /** Waits until the list has told its listeners `count` times. */
-function changes(list: PaymentPagedList<PaymentListQuery>, count: number): Promise<void> {
+function changes(list: PagedList<PaymentRow, PaymentListQuery>, count: number): Promise<void> {
   let seen = 0;
   return new Promise((resolve) => {
     list.addListener(() => {
@@ -30,15 +33,15 @@ afterEach(() => OverlayStore.close());
 
 describe('collection request paging', () => {
   it('sends the tab value and the share info scope; the page asked for becomes the current page whatever the answer names', async () => {
-    const list = new PaymentPagedList<PaymentListQuery>(DEFRAY_LIST_FUNCTION, paymentListParams);
+    const list = paymentList();
     gateway.addOverride({ functionName: DEFRAY_LIST_FUNCTION, answer: pageOf(3, 100, ['上海链家房地产经纪有限公司']), times: 1 });
     const first = changes(list, 1);
     list.loadFirstPage({ tab: 5 }, { showLoading: true });
     expect(OverlayStore.current()?.kind).toBe('loading');
     await first;
     expect(OverlayStore.current()).toBeNull();
-    expect(list.currPage).toBe(1);
-    list.loadMore();
+    expect(list.currentPage).toBe(1);
+    list.loadNextPage();
     await vi.waitFor(() => expect(listCalls()).toHaveLength(2));
     expect(listCalls()).toEqual([
       { functionName: DEFRAY_LIST_FUNCTION, currPage: 1, pageSize: 20, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: '31001', defrayStatus: '42' },
@@ -51,16 +54,16 @@ describe('collection request paging', () => {
     [40, false],
     [41, true],
   ])('after page 2 of 20 rows with %i in all, a further page exists: %s', async (totalCount, more) => {
-    const list = new PaymentPagedList<PaymentListQuery>(DEFRAY_LIST_FUNCTION, paymentListParams);
+    const list = paymentList();
     gateway.addOverride({ functionName: DEFRAY_LIST_FUNCTION, answer: pageOf(2, totalCount, ['上海德佑房地产经纪有限公司']), times: 1 });
     const answered = changes(list, 1);
     list.loadFirstPage({ tab: 0 });
     await answered;
-    expect(list.hasMore).toBe(more);
+    expect(list.more).toBe(more);
   });
 
   it('applies only the answer of the latest tab and keeps the rows, with a toast, when a load fails', async () => {
-    const list = new PaymentPagedList<PaymentListQuery>(DEFRAY_LIST_FUNCTION, paymentListParams);
+    const list = paymentList();
     gateway.addOverride({ functionName: DEFRAY_LIST_FUNCTION, answer: pageOf(1, 1, ['上海旧应答房地产经纪有限公司']), delayMs: 200, times: 1 });
     gateway.addOverride({ functionName: DEFRAY_LIST_FUNCTION, answer: pageOf(1, 1, ['上海新应答房地产经纪有限公司']), times: 1 });
     const answered = changes(list, 1);
@@ -74,6 +77,6 @@ describe('collection request paging', () => {
     list.loadFirstPage({ tab: 3 }, { showLoading: true });
     await vi.waitFor(() => expect(OverlayStore.current()).toMatchObject({ kind: 'toast', text: '查询失败' }));
     expect(list.rows.map((row) => row.companyName)).toEqual(['上海新应答房地产经纪有限公司']);
-    expect(list.currPage).toBe(1);
+    expect(list.currentPage).toBe(1);
   });
 });

@@ -1,0 +1,172 @@
+import { ProjectContactEntity } from '../../models/ProjectContactEntity';
+import { isJsonObject } from '../../models/codec';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { defineRoute } from '../../routers/PageRoute';
+import type { PageHandle } from '../../routers/PageScope';
+import { RouteParam } from '../../routers/RouteParams';
+import { lazyPage } from '../../routers/lazyPage';
+import { ContractListType } from '../../utils/ContractListType';
+import { Toast } from '../../utils/Toast';
+import type { ContractRow } from './ContractApi';
+
+const ContractListWidget = lazyPage(() => import('./ContractListWidget'), 'ContractListWidget');
+const ContractSearchWidget = lazyPage(() => import('./ContractSearchWidget'), 'ContractSearchWidget');
+const ContractDetailPage = lazyPage(() => import('./page/ContractDetailPage'), 'ContractDetailPage');
+const ContractNewAddSelectCompanyPage = lazyPage(() => import('./page/ContractNewAddSelectCompanyPage'), 'ContractNewAddSelectCompanyPage');
+const ContractSelectProjectContractPage = lazyPage(() => import('./page/ContractSelectProjectContractPage'), 'ContractSelectProjectContractPage');
+const ContractSelectNewFrameworContractPage = lazyPage(() => import('./page/ContractSelectNewFrameworContractPage'), 'ContractSelectNewFrameworContractPage');
+const ContractSelectCollaborateProPage = lazyPage(() => import('./page/ContractSelectCollaborateProPage'), 'ContractSelectCollaborateProPage');
+const ContractSelectPayTypePage = lazyPage(() => import('./page/ContractSelectPayTypePage'), 'ContractSelectPayTypePage');
+const ContractSelectAccountInfoPage = lazyPage(() => import('./page/ContractSelectAccountInfoPage'), 'ContractSelectAccountInfoPage');
+
+/** The contract kinds a detail shows: `contract_framework_agreement` or `contrac_channel_contract`. */
+export type ContractDetailKind = ContractListType;
+
+/** A chosen row as the selection page hands it back; anything else is no choice. */
+const chosenRow = (value: unknown): ContractRow | null => (isJsonObject(value) ? value : null);
+
+/** The chosen project contract; a row that does not read is reported as the form always did, and is no choice. */
+function chosenProjectContract(value: unknown): ProjectContactEntity | null {
+  if (!isJsonObject(value)) return null;
+  const read = ProjectContactEntity.decode(value);
+  if (read.ok) return read.value;
+  Toast.show('数据解析错误');
+  return null;
+}
+
+export interface ProjectContractChoice {
+  projectNo: string;
+  /** The contracts chosen so far; the first, a map, is the current one. */
+  selectedList?: readonly unknown[];
+  operateCityNo: string;
+  /** "1" a distribution contract, "2" a start letter; empty counts as "1". */
+  listType: string;
+}
+
+/** The routes of contracts: the lists, the search, the detail and the contract forms' selection pages. */
+export const ContractRoutes = {
+  list: defineRoute({
+    path: './contractListPage',
+    page: () => <ContractListWidget />,
+    fromParams: () => ({}),
+  }),
+  search: defineRoute({
+    path: './contractSearchPage',
+    /** "1" framework agreements, "3" start letters, "2" distribution contracts. */
+    page: ({ type }: { type: string }) => <ContractSearchWidget type={type} />,
+    fromParams: (p) => ({ type: RouteParam.text(p, 'type', '1') }),
+    toParams: ({ type }) => ({ type }),
+  }),
+  detail: defineRoute({
+    path: '/contractDetailPage',
+    page: ({ id, type }: { id: string; type: ContractDetailKind }) => <ContractDetailPage id={id} type={type} />,
+    fromParams: (p) => ({
+      id: RouteParam.required(p, 'detailId'),
+      type: RouteParam.required(p, 'type') === '1' ? ContractListType.contract_framework_agreement : ContractListType.contrac_channel_contract,
+    }),
+    toParams: ({ id, type }) => ({ detailId: id, type: type === ContractListType.contract_framework_agreement ? '1' : '2' }),
+  }),
+  newAddSelectCompany: defineRoute({
+    path: './contractNewAddSelectCompanyPage',
+    page: ({ projectNo }: { projectNo: string }) => <ContractNewAddSelectCompanyPage projectNo={projectNo} />,
+    fromParams: (p) => ({ projectNo: RouteParam.text(p, 'projectNo') }),
+    toParams: ({ projectNo }) => ({ projectNo }),
+    readResult: chosenRow,
+  }),
+  selectProjectContract: defineRoute({
+    path: './contractSelectProjectContractPage',
+    page: (props: ProjectContractChoice) => <ContractSelectProjectContractPage {...props} />,
+    fromParams: (p) => {
+      // Without a list nothing is chosen yet; a list that is no JSON array is a broken link.
+      const selectedList = RouteParam.optional(p, 'selectedList');
+      return {
+        projectNo: RouteParam.text(p, 'projectNo'),
+        selectedList: selectedList === undefined ? undefined : RouteParam.jsonArray('selectedList', selectedList),
+        operateCityNo: RouteParam.text(p, 'operateCityNo'),
+        listType: RouteParam.text(p, 'listType'),
+      };
+    },
+    toParams: ({ projectNo, selectedList, operateCityNo, listType }): Record<string, string> => ({
+      projectNo,
+      ...(selectedList === undefined ? {} : { selectedList: JSON.stringify(selectedList) }),
+      operateCityNo,
+      listType,
+    }),
+    readResult: chosenProjectContract,
+  }),
+  selectNewFrameworContract: defineRoute({
+    path: './contractSelectNewFrameworContractPage',
+    page: ({ companyNo, operateCityNo }: { companyNo: string; operateCityNo: string }) => (
+      <ContractSelectNewFrameworContractPage operateCityNo={operateCityNo} companyNo={companyNo} />
+    ),
+    fromParams: (p) => ({ companyNo: RouteParam.required(p, 'companyNo'), operateCityNo: RouteParam.required(p, 'operateCityNo') }),
+    toParams: ({ companyNo, operateCityNo }) => ({ companyNo, operateCityNo }),
+    readResult: chosenRow,
+  }),
+  selectCollaboratePro: defineRoute({
+    path: './contractSelectCollaborateProPage',
+    page: ({ operateCityNo, type }: { operateCityNo: string; type: string }) => <ContractSelectCollaborateProPage operateCityNo={operateCityNo} type={type} />,
+    fromParams: (p) => ({ operateCityNo: RouteParam.required(p, 'operateCityNo'), type: RouteParam.text(p, 'type') }),
+    toParams: ({ operateCityNo, type }) => ({ operateCityNo, type }),
+    readResult: chosenRow,
+  }),
+  selectPayType: defineRoute({
+    path: './contractSelectPayTypePage',
+    page: ({ id, selectedFyJsType }: { id: string; selectedFyJsType: string }) => <ContractSelectPayTypePage id={id} selectedFyJsType={selectedFyJsType} />,
+    fromParams: (p) => ({ id: RouteParam.required(p, 'id'), selectedFyJsType: RouteParam.text(p, 'selectedFyJsType') }),
+    toParams: ({ id, selectedFyJsType }): Record<string, string> => ({ id, ...(selectedFyJsType !== '' ? { selectedFyJsType } : {}) }),
+    readResult: chosenRow,
+  }),
+  selectAccountInfo: defineRoute({
+    path: './contactSelectAccountInfoPage',
+    page: ({ companyNo }: { companyNo: string }) => <ContractSelectAccountInfoPage companyNo={companyNo} />,
+    fromParams: (p) => ({ companyNo: RouteParam.required(p, 'companyNo') }),
+    toParams: ({ companyNo }) => ({ companyNo }),
+    readResult: chosenRow,
+  }),
+};
+
+/** Opens the contract list of the operating city and centre. */
+export function openContractList(page: PageHandle | null): Promise<null> {
+  return NavigatorUtils.open(page, ContractRoutes.list, {});
+}
+
+/** Opens the contract search on a kind: "1" framework agreements, "3" start letters, "2" distribution contracts. */
+export function openContractSearch(page: PageHandle | null, type: string): Promise<null> {
+  return NavigatorUtils.open(page, ContractRoutes.search, { type });
+}
+
+/** Opens a framework agreement or a distribution contract. */
+export function openContractDetail(page: PageHandle | null, id: string, type: ContractDetailKind, options: { replace?: boolean } = {}): Promise<null> {
+  return NavigatorUtils.open(page, ContractRoutes.detail, { id, type }, options);
+}
+
+/** A start letter's channel company with its authoriser ("personName", "personPhone"); null when none was confirmed. */
+export function pickStartLetterCompany(page: PageHandle | null, projectNo: string): Promise<ContractRow | null> {
+  return NavigatorUtils.open(page, ContractRoutes.newAddSelectCompany, { projectNo });
+}
+
+/** A project contract of a project for a distribution contract ("1") or a start letter ("2"); null when none was chosen. */
+export function pickProjectContract(page: PageHandle | null, choice: ProjectContractChoice): Promise<ProjectContactEntity | null> {
+  return NavigatorUtils.open(page, ContractRoutes.selectProjectContract, choice);
+}
+
+/** A new-version framework agreement of the company; null when none was chosen. */
+export function pickNewFrameworkContract(page: PageHandle | null, companyNo: string, operateCityNo: string): Promise<ContractRow | null> {
+  return NavigatorUtils.open(page, ContractRoutes.selectNewFrameworContract, { companyNo, operateCityNo });
+}
+
+/** A cooperation project of the city for a distribution contract ("1") or a start letter ("2"); null when none was chosen. */
+export function pickCooperationProject(page: PageHandle | null, operateCityNo: string, type: string): Promise<ContractRow | null> {
+  return NavigatorUtils.open(page, ContractRoutes.selectCollaboratePro, { operateCityNo, type });
+}
+
+/** A rebate settlement method, the current one ("fyJsType") preselected; null when none was confirmed. */
+export function pickRebateSettlementType(page: PageHandle | null, id: string, selectedFyJsType = ''): Promise<ContractRow | null> {
+  return NavigatorUtils.open(page, ContractRoutes.selectPayType, { id, selectedFyJsType });
+}
+
+/** A bank account of the channel company; null when none was chosen. */
+export function pickBankAccount(page: PageHandle | null, companyNo: string): Promise<ContractRow | null> {
+  return NavigatorUtils.open(page, ContractRoutes.selectAccountInfo, { companyNo });
+}

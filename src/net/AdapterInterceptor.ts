@@ -1,5 +1,5 @@
-import type { AxiosError, AxiosResponse } from 'axios';
 import { isJsonObject } from '../models/codec';
+import type { HttpResponse } from './HttpClient';
 import type { Interceptor } from './Interceptor';
 import { ErrorMessage } from './NetError';
 
@@ -49,15 +49,8 @@ export class AdapterInterceptor implements Interceptor {
     return { status: status === 401 ? 401 : 200, text: JSON.stringify({ code: status, message }) };
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     const { status, text } = AdapterInterceptor.envelope(response.status, response.data);
-    response.status = status;
-    response.data = text;
-    return response;
-  }
-
-  onError(error: AxiosError): AxiosError {
-    if (error.response) this.onResponse(error.response);
-    return error;
+    return { ...response, status, data: text };
   }
 }

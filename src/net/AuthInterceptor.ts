@@ -1,6 +1,6 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { Global } from '../global/Global';
 import { Device } from '../utils/Device';
+import type { HttpRequest } from './HttpClient';
 import type { Interceptor } from './Interceptor';
 
 /** Puts the session and app headers on every request, read anew from the share info each time. */
@@ -17,8 +17,7 @@ export class AuthInterceptor implements Interceptor {
     return headers;
   }
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    for (const [name, value] of Object.entries(AuthInterceptor.headers())) config.headers.set(name, value);
-    return config;
+  onRequest(request: HttpRequest): HttpRequest {
+    return { ...request, headers: { ...request.headers, ...AuthInterceptor.headers() } };
   }
 }

@@ -1,4 +1,3 @@
-import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { CrashReport } from '../global/CrashReport';
 import { Global } from '../global/Global';
 import { chooseBaseUrl } from '../global/GatewayBase';
@@ -8,11 +7,13 @@ import { AdapterInterceptor } from './AdapterInterceptor';
 import { AuthInterceptor } from './AuthInterceptor';
 import { BaseEntity } from './BaseEntity';
 import { ExceptionHandle } from './ExceptionHandle';
-import { installInterceptors, type Interceptor } from './Interceptor';
+import { HttpClient, type HttpResponse } from './HttpClient';
+import type { Interceptor } from './Interceptor';
 import { JsonDecoder } from './JsonDecoder';
 import { MalformedAnswer } from './MalformedAnswer';
 import { LoggingInterceptor } from './LoggingInterceptor';
 import { ErrorCode, ErrorMessage } from './NetError';
+import type { QueryParameters } from './requestUrl';
 import { SessionExpiry } from './SessionExpiry';
 
 export const GATEWAY_PATH = 'MiniAppQuelo/CommonPostToQUELO';
@@ -23,22 +24,10 @@ export type OnError = (code: number, message: string) => void;
 
 const TIMEOUT_MS = 30_000;
 
-/**
- * A page script may not set the "Cookie" header: in a browser the session cookie travels from the
- * WebView's cookie store (requests go with credentials); other transports send the header as built.
- */
-function browserSafeAdapter(): AxiosAdapter {
-  const inner = axios.getAdapter(axios.defaults.adapter);
-  return (config: InternalAxiosRequestConfig) => {
-    if (typeof XMLHttpRequest !== 'undefined' || typeof window !== 'undefined') config.headers.delete('Cookie');
-    return inner(config);
-  };
-}
-
 /** The one HTTP client of the module and its two request entries. */
 export class DioUtils {
   private static shared: DioUtils | null = null;
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
 
   static get instance(): DioUtils {
     DioUtils.shared ??= new DioUtils();
@@ -52,20 +41,10 @@ export class DioUtils {
   }
 
   private constructor() {
-    this.client = axios.create({
-      baseURL: chooseBaseUrl(),
-      timeout: TIMEOUT_MS,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: () => true,
-      withCredentials: true,
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-      adapter: browserSafeAdapter(),
-    });
     const stages: Interceptor[] = [new AuthInterceptor()];
     if (!Global.morvaneRelease()) stages.push(new LoggingInterceptor());
     stages.push(new AdapterInterceptor());
-    installInterceptors(this.client, stages);
+    this.client = new HttpClient({ baseURL: chooseBaseUrl(), timeout: TIMEOUT_MS }, stages);
   }
 
   /**
@@ -75,7 +54,7 @@ export class DioUtils {
   static asyncRequestNetwork(
     path: string,
     onSuccess: OnSuccess<GatewayData>,
-    options: { queryParameters?: Record<string, unknown>; onError?: OnError } = {},
+    options: { queryParameters?: QueryParameters; onError?: OnError } = {},
   ): void {
     const owner = PageOwner.now();
     const request = DioUtils.instance.client.post(DioUtils.relative(path), undefined, { params: options.queryParameters });
@@ -111,7 +90,7 @@ export class DioUtils {
    * page is closed, its answer and its failure are dropped (only logged).
    */
   private static async settle(
-    request: Promise<{ data: unknown }>,
+    request: Promise<HttpResponse>,
     path: string,
     owner: ReturnType<typeof PageOwner.now>,
     onError: OnError | undefined,
@@ -122,7 +101,7 @@ export class DioUtils {
       Log.e(`页面已关闭，丢弃应答： ${path}`);
       return false;
     };
-    let text: unknown;
+    let text: string;
     try {
       text = (await request).data;
     } catch (error) {
@@ -133,7 +112,7 @@ export class DioUtils {
     }
     let entity: BaseEntity;
     try {
-      entity = BaseEntity.fromJson(await JsonDecoder.decode(String(text ?? '')));
+      entity = BaseEntity.fromJson(await JsonDecoder.decode(text));
       if (entity.code === ErrorCode.unauthorized) SessionExpiry.expired();
       else if (entity.code === ErrorCode.success) SessionExpiry.renewed();
     } catch (error) {

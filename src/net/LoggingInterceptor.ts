@@ -1,32 +1,32 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Log } from '../utils/Log';
+import type { HttpError, HttpRequest, HttpResponse } from './HttpClient';
 import type { Interceptor } from './Interceptor';
 
 const started = new WeakMap<object, number>();
 
 /** Request logging of development runs; it never changes a request's outcome. */
 export class LoggingInterceptor implements Interceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    started.set(config, Date.now());
-    const query = config.params ? `?${new URLSearchParams(config.params as Record<string, string>).toString()}` : '';
-    Log.d(`RequestUrl: ${config.baseURL ?? ''}${config.url ?? ''}${query}`);
-    Log.d(`RequestMethod: ${config.method ?? ''}`);
-    Log.d(`RequestHeaders: ${JSON.stringify(config.headers)}`);
-    Log.d(`RequestContentType: ${String(config.headers.get('Content-Type') ?? '')}`);
-    Log.d(`RequestData: ${typeof config.data === 'string' ? config.data : JSON.stringify(config.data ?? null)}`);
-    return config;
+  onRequest(request: HttpRequest): HttpRequest {
+    started.set(request, Date.now());
+    const query = request.params ? `?${new URLSearchParams(request.params as Record<string, string>).toString()}` : '';
+    Log.d(`RequestUrl: ${request.baseURL}${request.url}${query}`);
+    Log.d(`RequestMethod: ${request.method.toLowerCase()}`);
+    Log.d(`RequestHeaders: ${JSON.stringify(request.headers)}`);
+    Log.d(`RequestContentType: ${request.headers['Content-Type'] ?? ''}`);
+    Log.d(`RequestData: ${request.data ?? 'null'}`);
+    return request;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     if (response.status !== 200) Log.e(`ResponseCode: ${response.status}`);
     else Log.d(`ResponseCode: ${response.status}`);
-    Log.d(String(response.data ?? ''));
-    const start = started.get(response.config) ?? Date.now();
+    Log.d(response.data);
+    const start = started.get(response.request) ?? Date.now();
     Log.d(`----------End: ${Date.now() - start} 毫秒----------`);
     return response;
   }
 
-  onError(error: AxiosError): AxiosError {
+  onError(error: HttpError): HttpError {
     Log.d('----------Error-----------');
     return error;
   }

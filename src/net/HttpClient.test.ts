@@ -1,0 +1,105 @@
+// @vitest-environment node
+import axios from 'axios';
+import fc from 'fast-check';
+import { ExceptionHandle } from './ExceptionHandle';
+import { HttpClient, type HttpRequest } from './HttpClient';
+import type { Interceptor } from './Interceptor';
+import { requestUrl, type QueryParameters } from './requestUrl';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+/** Fetch that records what it was handed and answers as told; it gives up when its signal aborts. */
+function stubFetch(answer: () => Promise<Response> = async () => new Response('{}')) {
+  const sent: Request[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((request: Request, init?: RequestInit) => {
+      sent.push(request);
+      return new Promise<Response>((resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        answer().then(resolve, reject);
+      });
+    }),
+  );
+  return sent;
+}
+
+const never = () => new Promise<Response>(() => undefined);
+
+describe('request address', () => {
+  it('is byte for byte the address the gateway has always been sent', () => {
+    const value = fc.oneof(fc.string({ unit: 'grapheme' }), fc.json(), fc.integer(), fc.boolean(), fc.constant(null), fc.constant(undefined));
+    fc.assert(
+      fc.property(
+        fc.constantFrom('https://api.example.cn/', 'https://api.example.cn', 'https://h.cn/base//', '/', ''),
+        fc.constantFrom('MiniAppQuelo/CommonPostToQUELO', '/MiniAppQuelo/GetQUELOUnreadMsgCount', 'a?b=1', 'a#frag', 'https://other.cn/x'),
+        // axios skips the keys of the prototype machinery; our keys are never those.
+        fc.option(fc.dictionary(fc.string({ unit: 'grapheme' }).filter((key) => !['__proto__', 'constructor', 'prototype'].includes(key.trim())), value), { nil: undefined }),
+        (baseURL, url, params) => {
+          const expected = axios.getUri({ baseURL, url, params });
+          expect(requestUrl(baseURL, url, params as QueryParameters | undefined)).toBe(expected);
+        },
+      ),
+      { numRuns: 400 },
+    );
+  });
+});
+
+describe('HttpClient', () => {
+  const headers = { Cookie: 'vsid=1', 'Content-Type': 'application/json', Accept: 'application/json' };
+  const withHeaders: Interceptor = { onRequest: (request) => ({ ...request, headers: { ...request.headers, ...headers } }) };
+
+  it.each([
+    ['in a browser', true, undefined, { cookie: null, 'content-type': null }],
+    ['in a browser, with a body', true, '{}', { cookie: null, 'content-type': 'application/json' }],
+    ['outside a browser', false, undefined, { cookie: 'vsid=1', 'content-type': 'application/json' }],
+  ])('%s sends the headers a page may send, with credentials', async (_name, browser, body, expected) => {
+    if (browser) vi.stubGlobal('window', {});
+    const sent = stubFetch();
+    await new HttpClient({ baseURL: 'https://api.example.cn/', timeout: 0 }, [withHeaders]).post('x', body);
+    expect(sent[0].credentials).toBe('include');
+    expect(sent[0].headers.get('accept')).toBe('application/json');
+    expect({ cookie: sent[0].headers.get('cookie'), 'content-type': sent[0].headers.get('content-type') }).toEqual(expected);
+    expect(await sent[0].text()).toBe(body ?? '');
+  });
+
+  it('passes a request, then its answer or its failure, through the stages in their order', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const seen: string[] = [];
+    const stage = (name: string): Interceptor => ({
+      onRequest: (request: HttpRequest) => (seen.push(`${name} request`), request),
+      onResponse: (response) => (seen.push(`${name} answer ${response.data}`), { ...response, data: `${response.data}+${name}` }),
+      onError: (error) => (seen.push(`${name} error ${error.kind}`), error),
+    });
+    const client = new HttpClient({ baseURL: 'https://api.example.cn/', timeout: 0 }, [stage('a'), stage('b')]);
+    stubFetch(async () => new Response('x', { status: 500 }));
+    expect(await client.post('x')).toMatchObject({ status: 500, data: 'x+a+b' });
+    stubFetch(() => Promise.reject(new TypeError('Failed to fetch')));
+    const failure = await client.post('x').catch((error: unknown) => error);
+    expect(seen).toEqual(['a request', 'b request', 'a answer x', 'b answer x+a', 'a request', 'b request', 'a error network', 'b error network']);
+    expect(ExceptionHandle.handleException(failure)).toEqual({ code: 1002, msg: '网络异常，请检查你的网络！' });
+  });
+
+  it('tells a time-out from a cancelled request and from an address that cannot be sent', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    stubFetch(never);
+    const outcome = (promise: Promise<unknown>) =>
+      promise.then(
+        () => 'answered',
+        (error: unknown) => ({ ...ExceptionHandle.handleException(error), cancelled: ExceptionHandle.isCancel(error) }),
+      );
+    const timedOut = new HttpClient({ baseURL: 'https://api.example.cn/', timeout: 20 }, []).post('x');
+    expect(await outcome(timedOut)).toEqual({ code: 1004, msg: '连接超时！', cancelled: false });
+
+    const cancel = new AbortController();
+    const cancelled = new HttpClient({ baseURL: 'https://api.example.cn/', timeout: 30_000 }, []).post('x', undefined, { signal: cancel.signal });
+    cancel.abort();
+    expect(await outcome(cancelled)).toEqual({ code: 1005, msg: '取消请求', cancelled: true });
+
+    const badAddress = new HttpClient({ baseURL: 'http://[bad', timeout: 0 }, []).post('x');
+    expect(await outcome(badAddress)).toEqual({ code: 1003, msg: '服务器异常！', cancelled: false });
+  });
+});

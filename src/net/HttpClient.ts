@@ -1,0 +1,111 @@
+import type { Interceptor } from './Interceptor';
+import { requestUrl, type QueryParameters } from './requestUrl';
+
+/** A request as the stages see it and change it before it is sent. */
+export interface HttpRequest {
+  method: 'POST';
+  baseURL: string;
+  url: string;
+  params?: QueryParameters;
+  headers: Record<string, string>;
+  /** The body as sent; none when undefined. */
+  data?: string;
+  /** Milliseconds from sending until the whole answer is read; 0 waits for ever. */
+  timeout: number;
+  signal?: AbortSignal;
+}
+
+/** Any answer the server gave, whatever its status, with its body as text. */
+export interface HttpResponse {
+  status: number;
+  data: string;
+  request: HttpRequest;
+}
+
+export type HttpErrorKind = 'timeout' | 'cancel' | 'network' | 'invalidUrl';
+
+/** A request that got no answer. */
+export class HttpError extends Error {
+  constructor(
+    readonly kind: HttpErrorKind,
+    message: string,
+    readonly request: HttpRequest,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'HttpError';
+  }
+}
+
+export interface HttpDefaults {
+  baseURL: string;
+  timeout: number;
+}
+
+/**
+ * A page script cannot set the "Cookie" header: in a browser the session cookie travels from the
+ * WebView's cookie store (requests go with credentials), and a request without a body goes without
+ * a "Content-Type"; other runtimes send the headers as built.
+ */
+function headersToSend(request: HttpRequest): Record<string, string> {
+  const headers = { ...request.headers };
+  if (typeof XMLHttpRequest !== 'undefined' || typeof window !== 'undefined') {
+    delete headers.Cookie;
+    if (request.data === undefined) delete headers['Content-Type'];
+  }
+  return headers;
+}
+
+async function send(request: HttpRequest): Promise<HttpResponse> {
+  let prepared: Request;
+  try {
+    prepared = new Request(requestUrl(request.baseURL, request.url, request.params), {
+      method: request.method,
+      headers: headersToSend(request),
+      body: request.data,
+      credentials: 'include',
+    });
+  } catch (error) {
+    throw new HttpError('invalidUrl', `Invalid URL ${request.url}`, request, { cause: error });
+  }
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = request.timeout > 0 ? setTimeout(() => ((timedOut = true), abort.abort()), request.timeout) : undefined;
+  const cancel = () => abort.abort();
+  if (request.signal?.aborted) abort.abort();
+  request.signal?.addEventListener('abort', cancel);
+  try {
+    const response = await fetch(prepared, { signal: abort.signal });
+    return { status: response.status, data: await response.text(), request };
+  } catch (error) {
+    if (timedOut) throw new HttpError('timeout', `timeout of ${request.timeout}ms exceeded`, request, { cause: error });
+    if (abort.signal.aborted) throw new HttpError('cancel', 'canceled', request, { cause: error });
+    throw new HttpError('network', 'Network Error', request, { cause: error });
+  } finally {
+    clearTimeout(timer);
+    request.signal?.removeEventListener('abort', cancel);
+  }
+}
+
+/** Sends requests on `fetch` through the stages: each request passes them in order, then its answer or failure does. */
+export class HttpClient {
+  constructor(
+    readonly defaults: HttpDefaults,
+    private readonly stages: readonly Interceptor[],
+  ) {}
+
+  async post(url: string, data?: string, options: { params?: QueryParameters; signal?: AbortSignal } = {}): Promise<HttpResponse> {
+    let request: HttpRequest = { method: 'POST', ...this.defaults, url, data, headers: {}, ...options };
+    for (const stage of this.stages) if (stage.onRequest) request = stage.onRequest(request);
+    let response: HttpResponse;
+    try {
+      response = await send(request);
+    } catch (error) {
+      let failure = error as HttpError;
+      for (const stage of this.stages) if (stage.onError) failure = stage.onError(failure);
+      throw failure;
+    }
+    for (const stage of this.stages) if (stage.onResponse) response = stage.onResponse(response);
+    return response;
+  }
+}

@@ -33,7 +33,7 @@ export interface FollowupListPageProps {
 export function FollowupListPage({ listType, title, entity, storeId }: FollowupListPageProps) {
   const page = usePage();
   const [state] = useState(() => new FollowupListState(listType, storeId));
-  useNotifier(state);
+  useNotifier(state.list);
 
   useEffect(() => {
     const cancelFirstLoad = afterFirstFrame(() => state.load(true));
@@ -63,7 +63,7 @@ export function FollowupListPage({ listType, title, entity, storeId }: FollowupL
   const list = (
     <div className="followup-list">
       <PagedRefreshList
-        paging={state}
+        paging={state.list}
         emptyClassName="followup-list__empty"
         emptyType={StateType.commonEmpty}
         onRefresh={() => state.load(false)}

@@ -58,11 +58,11 @@ describe('how a call reaches the back end', () => {
     expect(sent[0]?.body).toBe('');
   });
 
-  it('a gateway body function sends the same map as the JSON body', async () => {
-    const fn = Backend.gatewayBody<{ id: string }, unknown>('/vltApi/sample/save', Answer.raw);
-    await call(fn, { id: '7' }, {});
+  it('a gateway body function sends the same "formVals" text in the JSON body', async () => {
+    const fn = Backend.gatewayBody<{ id: string; note?: string }, unknown>('/vltApi/sample/save', Answer.raw);
+    await call(fn, { id: '7', note: undefined }, {});
     expect(sent[0]?.query).toEqual({});
-    expect(JSON.parse(sent[0]?.body ?? '')).toEqual({ functionName: '/vltApi/sample/save', id: '7' });
+    expect(JSON.parse(sent[0]?.body ?? '')).toEqual({ formVals: '{"functionName":"/vltApi/sample/save","id":"7"}' });
   });
 
   it('a direct path sends its parameters as "formVals", and nothing when the call has none', async () => {

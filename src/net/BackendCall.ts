@@ -117,11 +117,14 @@ export const Backend = {
       });
   },
 
-  /** A gateway function whose parameters travel as the JSON body of the gateway path. */
+  /**
+   * A gateway function whose parameters travel in the JSON body of the gateway path, as its
+   * "formVals" text ({"formVals": "{\"functionName\": …}"}), for maps too long for a query string.
+   */
   gatewayBody<P extends object, T>(functionName: string, read: AnswerReader<T, P>): BackendCall<P, T> {
     return (params, onSuccess, onError) =>
       DioUtils.asyncTranRequestNetwork(
-        { functionName, ...definedKeys(params) },
+        DioUtils.formVals(functionName, definedKeys(params)),
         (tData) => deliver(functionName, read, tData, params, onSuccess, onError),
         onError,
       );

@@ -7,8 +7,7 @@ import { PageEvent } from '../../utils/PageEvent';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
 import { assetUrl } from '../../utils/assetUrl';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
-import { MyRefreshCustomScrollView } from '../../widgets/refresh/MyRefreshCustomScrollView';
-import { StateLayout } from '../../widgets/refresh/StateLayout';
+import { PagedRefreshList } from '../../widgets/refresh/PagedRefreshList';
 import { StateType } from '../../widgets/refresh/StateType';
 import { DailySummaryCell, type MeetingName } from './DailySummaryCell';
 import { DailySummaryListState, type DailySummaryRow } from './DailySummaryListState';
@@ -20,6 +19,7 @@ export function DailySummaryListPage({ editable }: { editable: boolean }) {
   const page = usePage();
   const [state] = useState(() => new DailySummaryListState(editable));
   useNotifier(state);
+  useNotifier(state.list);
 
   useEffect(() => {
     const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {
@@ -58,24 +58,25 @@ export function DailySummaryListPage({ editable }: { editable: boolean }) {
     <div className="summary-page summary-page--list">
       {AppBarBuild.getCommendAppBar(page, '日常纪要', { actions: [dateChip] })}
       <div className="summary-page__body">
-        <MyRefreshCustomScrollView
-          onRefresh={() => state.onRefresh()}
-          onLoad={state.hasMore ? () => state.loadMore() : undefined}
-          emptyWidget={state.showEmpty ? <StateLayout type={StateType.commonEmpty} /> : undefined}
-          slivers={
-            <div className="summary-list__rows">
-              {state.rows.map((row, index) => (
-                <DailySummaryCell
-                  key={`${DailySummaryListState.idText(row, 'mainId')}-${index}`}
-                  row={row}
-                  editable={state.editable}
-                  onOpen={(meeting) => open(row, meeting)}
-                  onAdd={(meeting) => add(row, meeting)}
-                />
-              ))}
-            </div>
-          }
-        />
+        <PagedRefreshList
+          paging={state.list}
+          emptyClassName="summary-list__empty"
+          emptyType={StateType.commonEmpty}
+          onRefresh={() => void state.onRefresh()}
+          onLoadMore={() => void state.loadMore()}
+        >
+          <div className="summary-list__rows">
+            {state.rows.map((row, index) => (
+              <DailySummaryCell
+                key={`${DailySummaryListState.idText(row, 'mainId')}-${index}`}
+                row={row}
+                editable={state.editable}
+                onOpen={(meeting) => open(row, meeting)}
+                onAdd={(meeting) => add(row, meeting)}
+              />
+            ))}
+          </div>
+        </PagedRefreshList>
       </div>
     </div>
   );

@@ -1,8 +1,8 @@
-import { EveningSummaryEntity } from '../../models/EveningSummaryEntity';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
 import { SummaryDetailSections as S } from './SummaryDetailSections';
+import { SummaryApi } from './SummaryApi';
 import { useSummaryDetail } from './useSummaryDetail';
 import './SummaryPages.css';
 
@@ -14,7 +14,7 @@ function cityFigure(units: number | null, amount: string | null): string {
 /** "夕会纪要": one written-up evening meeting, read-only, with an edit button when the list was editable. */
 export function EveningSummaryDetailPage({ mainId, detailId, isEdit }: { mainId: string; detailId: string; isEdit: boolean }) {
   const page = usePage();
-  const detail = useSummaryDetail('/vltApi/dailySummary/getEveningDetail', { id: detailId, mainId }, (json) => EveningSummaryEntity.decode(json));
+  const detail = useSummaryDetail(SummaryApi.eveningSummary, { id: detailId, mainId });
 
   const edit = () => {
     if (!detail) return;

@@ -25,7 +25,7 @@ export function SelectMeetingParticipantsPage({ selectedList, dataList, type }: 
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [selection] = useState(() => selectedList);
   const [staff] = useState(() => new StaffListState());
-  useNotifier(staff);
+  useNotifier(staff.list);
   const fromStaff = type === '0';
   const rows = fromStaff ? staff.rows : dataList;
   const hasRows = rows.length > 0;

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useNotifier } from '../../global/useNotifier';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { PageEvent } from '../../utils/PageEvent';
@@ -13,6 +12,7 @@ import { DailySummaryCell, type MeetingName } from './DailySummaryCell';
 import { DailySummaryListState, type DailySummaryRow } from './DailySummaryListState';
 import './DailySummaryListPage.css';
 import './SummaryPages.css';
+import { openEveningSummary, openMorningSummary, openMorningSummaryForm, openNewEveningSummaryForm } from './SummaryRoutes';
 
 /** "日常纪要": one card per day of the operating city with its morning and evening meeting. */
 export function DailySummaryListPage({ editable }: { editable: boolean }) {
@@ -33,18 +33,14 @@ export function DailySummaryListPage({ editable }: { editable: boolean }) {
     };
   }, [state]);
 
-  const isEdit = state.editable ? '1' : '0';
   const open = (row: DailySummaryRow, meeting: MeetingName) => {
     const id = DailySummaryListState.idText;
-    if (meeting === '晨会') {
-      void NavigatorUtils.navigateTo(page, './morningSummaryDetailPage', { params: { detailId: id(row, 'morningId'), isEdit } });
-    } else {
-      void NavigatorUtils.navigateTo(page, './eveningSummaryDetailPage', { params: { mainId: id(row, 'mainId'), detailId: id(row, 'eveningId'), isEdit } });
-    }
+    if (meeting === '晨会') void openMorningSummary(page, id(row, 'morningId'), state.editable);
+    else void openEveningSummary(page, id(row, 'mainId'), id(row, 'eveningId'), state.editable);
   };
   const add = (row: DailySummaryRow, meeting: MeetingName) => {
-    if (meeting === '晨会') void NavigatorUtils.navigateTo(page, './morningSummaryCreateModifyPage', { params: { type: '0' } });
-    else void NavigatorUtils.navigateTo(page, './nightSummaryCreateModifyPage', { params: { type: '0', mainID: DailySummaryListState.idText(row, 'mainId') } });
+    if (meeting === '晨会') void openMorningSummaryForm(page, null);
+    else void openNewEveningSummaryForm(page, DailySummaryListState.idText(row, 'mainId'));
   };
 
   const dateChip = (

@@ -1,10 +1,10 @@
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
 import { SummaryDetailSections as S } from './SummaryDetailSections';
 import { SummaryApi } from './SummaryApi';
 import { useSummaryDetail } from './useSummaryDetail';
 import './SummaryPages.css';
+import { openMorningSummaryForm } from './SummaryRoutes';
 
 /** "晨会纪要": one written-up morning meeting, read-only, with an edit button when the list was editable. */
 export function MorningSummaryDetailPage({ detailId, isEdit }: { detailId: string; isEdit: boolean }) {
@@ -13,7 +13,7 @@ export function MorningSummaryDetailPage({ detailId, isEdit }: { detailId: strin
 
   const edit = () => {
     if (!detail) return;
-    void NavigatorUtils.navigateTo(page, './morningSummaryCreateModifyPage', { params: { type: '1', detail: JSON.stringify(detail.toJson()) } });
+    void openMorningSummaryForm(page, detail);
   };
 
   return (

@@ -8,6 +8,7 @@ import { MeetingParticipants, type Participant } from './MeetingParticipants';
 import { MeetingPersonPickList } from './MeetingPersonPickList';
 import { StaffListState } from './StaffListState';
 import './SummaryPages.css';
+import { searchParticipants } from './SummaryRoutes';
 
 export interface SelectMeetingParticipantsPageProps {
   selectedList: Participant[];
@@ -49,7 +50,7 @@ export function SelectMeetingParticipantsPage({ selectedList, dataList, type }: 
           rebuild();
         }}
         onSearch={() => {
-          void NavigatorUtils.navigateTo(page, './searchMeetingPersonPage', { params: { selectedList: JSON.stringify(selection) } }).then(replaceWith);
+          void searchParticipants(page, selection).then(replaceWith);
         }}
       />
       <MeetingPersonPickList

@@ -6,13 +6,12 @@ import { PageEvent } from '../../utils/PageEvent';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
 import { assetUrl } from '../../utils/assetUrl';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
-import { PagedRefreshList } from '../../widgets/refresh/PagedRefreshList';
-import { StateType } from '../../widgets/refresh/StateType';
 import { DailySummaryCell, type MeetingName } from './DailySummaryCell';
 import { DailySummaryListState, type DailySummaryRow } from './DailySummaryListState';
 import './DailySummaryListPage.css';
 import './SummaryPages.css';
 import { openEveningSummary, openMorningSummary, openMorningSummaryForm, openNewEveningSummaryForm } from './SummaryRoutes';
+import { SummaryPagedBody } from './SummaryPagedBody';
 
 /** "日常纪要": one card per day of the operating city with its morning and evening meeting. */
 export function DailySummaryListPage({ editable }: { editable: boolean }) {
@@ -53,27 +52,19 @@ export function DailySummaryListPage({ editable }: { editable: boolean }) {
   return (
     <div className="summary-page summary-page--list">
       {AppBarBuild.getCommendAppBar(page, '日常纪要', { actions: [dateChip] })}
-      <div className="summary-page__body">
-        <PagedRefreshList
-          paging={state.list}
-          emptyClassName="summary-list__empty"
-          emptyType={StateType.commonEmpty}
-          onRefresh={() => void state.onRefresh()}
-          onLoadMore={() => void state.loadMore()}
-        >
-          <div className="summary-list__rows">
-            {state.rows.map((row, index) => (
-              <DailySummaryCell
-                key={`${DailySummaryListState.idText(row, 'mainId')}-${index}`}
-                row={row}
-                editable={state.editable}
-                onOpen={(meeting) => open(row, meeting)}
-                onAdd={(meeting) => add(row, meeting)}
-              />
-            ))}
-          </div>
-        </PagedRefreshList>
-      </div>
+      <SummaryPagedBody source={state}>
+        <div className="summary-list__rows">
+          {state.rows.map((row, index) => (
+            <DailySummaryCell
+              key={`${DailySummaryListState.idText(row, 'mainId')}-${index}`}
+              row={row}
+              editable={state.editable}
+              onOpen={(meeting) => open(row, meeting)}
+              onAdd={(meeting) => add(row, meeting)}
+            />
+          ))}
+        </div>
+      </SummaryPagedBody>
     </div>
   );
 }

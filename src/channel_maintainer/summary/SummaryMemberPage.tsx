@@ -3,12 +3,11 @@ import { useNotifier } from '../../global/useNotifier';
 import { usePage } from '../../routers/PageScope';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
-import { PagedRefreshList } from '../../widgets/refresh/PagedRefreshList';
-import { StateType } from '../../widgets/refresh/StateType';
 import { MeetingParticipants } from './MeetingParticipants';
 import { MeetingPersonRow } from './MeetingPersonRow';
 import type { SummaryMemberRow } from './SummaryApi';
 import { SummaryMemberState } from './SummaryMemberState';
+import { SummaryPagedBody } from './SummaryPagedBody';
 import './SummaryMemberPage.css';
 import './SummaryPages.css';
 
@@ -43,24 +42,16 @@ export function SummaryMemberPage({ title, meetingType, meetingId, absentFlag }:
   return (
     <div className="summary-page">
       {AppBarBuild.getCommendAppBar(page, title)}
-      <div className="summary-page__body">
-        <PagedRefreshList
-          paging={state.list}
-          emptyClassName="summary-member__empty"
-          emptyType={StateType.commonEmpty}
-          onRefresh={() => void state.onRefresh()}
-          onLoadMore={() => void state.loadMore()}
-        >
-          <div className="summary-member__gap" />
-          <div role="list" aria-label={title}>
-            {state.rows.map((row, index) => (
-              <div role="listitem" key={index} aria-label={MeetingParticipants.userName(row)}>
-                {memberItem(row, index)}
-              </div>
-            ))}
-          </div>
-        </PagedRefreshList>
-      </div>
+      <SummaryPagedBody source={state}>
+        <div className="summary-member__gap" />
+        <div role="list" aria-label={title}>
+          {state.rows.map((row, index) => (
+            <div role="listitem" key={index} aria-label={MeetingParticipants.userName(row)}>
+              {memberItem(row, index)}
+            </div>
+          ))}
+        </div>
+      </SummaryPagedBody>
     </div>
   );
 }

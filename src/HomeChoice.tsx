@@ -3,7 +3,7 @@ import { Global } from './global/Global';
 import { devSession } from './global/DevSession';
 import { isJsonObject } from './models/codec';
 import { ShareInfo } from './models/share_info/ShareInfo';
-import { DioUtils } from './net/DioUtils';
+import { MessageApi } from './channel_maintainer/message/MessageApi';
 import { SessionExpiry } from './net/SessionExpiry';
 // The tab bar is the first screen of nearly every start; a lazy page there would wait for its chunk
 // behind a suspended first render.
@@ -55,10 +55,7 @@ export class HomeChoice {
   /** Marks the report's message read; the outcome is ignored. */
   static currentMessageRead(reportId: string | undefined): void {
     if (reportId === undefined) return;
-    DioUtils.asyncRequestNetwork('/MiniAppQuelo/ReadMsgInfo', () => undefined, {
-      queryParameters: { formVals: JSON.stringify({ refer_id: reportId }) },
-      onError: () => undefined,
-    });
+    MessageApi.readMessages({ refer_id: reportId }, () => undefined, () => undefined);
   }
 
   /** Installs the session the launch route carries and returns its route type (undefined for the tab bar). */

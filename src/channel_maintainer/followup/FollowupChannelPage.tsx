@@ -1,8 +1,8 @@
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { FollowupListType } from '../../utils/FollowupListType';
 import { TitleTabsPage } from '../report/TitleTabsPage';
 import { FollowupListPage } from './FollowupListPage';
+import { openFollowupSearch } from './FollowupRoutes';
 import './FollowupListPage.css';
 
 const PAGES = [
@@ -17,9 +17,7 @@ export function FollowupChannelPage() {
     <TitleTabsPage
       titles={['全部跟进', '我的跟进']}
       pages={PAGES}
-      onSearch={(tab) =>
-        void NavigatorUtils.navigateTo(page, './followupSearchByStoreOrMaintainerPage', { params: { listType: tab === 1 ? '1' : '0' } })
-      }
+      onSearch={(tab) => void openFollowupSearch(page, tab === 1 ? FollowupListType.followupListType_my : FollowupListType.followupListType_all)}
     />
   );
 }

@@ -7,13 +7,14 @@ import { usePage } from '../../routers/PageScope';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
 import { assetUrl } from '../../utils/assetUrl';
 import { EventBusUtil } from '../../utils/EventBusUtil';
-import type { FollowupListType } from '../../utils/FollowupListType';
+import { FollowupListType } from '../../utils/FollowupListType';
 import { PageEvent } from '../../utils/PageEvent';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
 import { PagedRefreshList } from '../../widgets/refresh/PagedRefreshList';
 import { StateType } from '../../widgets/refresh/StateType';
 import { FollowupListItem } from './FollowupListItem';
 import { FollowupListState } from './FollowupListState';
+import { openFollowupSearch } from './FollowupRoutes';
 import './FollowupListPage.css';
 
 export interface FollowupListPageProps {
@@ -33,7 +34,7 @@ export interface FollowupListPageProps {
 export function FollowupListPage({ listType, title, entity, storeId }: FollowupListPageProps) {
   const page = usePage();
   const [state] = useState(() => new FollowupListState(listType, storeId));
-  useNotifier(state);
+  useNotifier(state.list);
 
   useEffect(() => {
     const cancelFirstLoad = afterFirstFrame(() => state.load(true));
@@ -63,7 +64,7 @@ export function FollowupListPage({ listType, title, entity, storeId }: FollowupL
   const list = (
     <div className="followup-list">
       <PagedRefreshList
-        paging={state}
+        paging={state.list}
         emptyClassName="followup-list__empty"
         emptyType={StateType.commonEmpty}
         onRefresh={() => state.load(false)}
@@ -94,7 +95,7 @@ export function FollowupListPage({ listType, title, entity, storeId }: FollowupL
       className="followup-list__action"
       aria-label="搜索"
       // The search of the titled list is always by store, whatever the list's variant.
-      onClick={() => void NavigatorUtils.navigateTo(page, './followupSearchByStoreOrMaintainerPage', { params: { listType: '1', onlyStore: 'true' } })}
+      onClick={() => void openFollowupSearch(page, FollowupListType.followupListType_my, { onlyStore: true })}
     >
       <img src={assetUrl('assets/images/icon_search_black.png')} width={20} height={20} alt="" />
     </button>

@@ -93,17 +93,19 @@ describe('follow-up search requests', () => {
     [ALL, 0, '1'],
     [MY, 1, '2'],
     [undefined, 0, '2'],
-  ])('%s starts with search type %i and sends "followStatus" %j', (listType, index, followStatus) => {
+  ])('%s starts with search type %i and sends "followStatus" %j', async (listType, index, followStatus) => {
     const state = new FollowupSearchState(listType);
     expect(state.searchTypeIndex).toBe(index);
-    expect(JSON.stringify(state.getParams(1))).toBe(
+    state.refresh();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(JSON.stringify(sent()[0])).toBe(
       `{"functionName":"/vltApi/follow/queryVltFollowList","currPage":1,"pageSize":20,"operateCityNo":"AAAD4421-21B1-46FD-9DE4-D5A3183CE260","searchType":${index + 1},"searchKey":null,"type":"0","followStatus":"${followStatus}"}`,
     );
   });
 
   it('sends no city as null', () => {
     resetModuleState({});
-    expect(new FollowupSearchState(ALL).getParams(1).operateCityNo).toBeNull();
+    expect(new FollowupSearchState(ALL).params(1, { typeIndex: 0, searchKey: null }).operateCityNo).toBeNull();
   });
 
   it('a type switch before any submit sends no key; afterwards the text last submitted, an empty one too', async () => {
@@ -130,6 +132,19 @@ describe('follow-up search requests', () => {
     state.submit('金桥');
     await waitFor(() => expect(state.currentPage).toBe(1));
     expect(state.rows.length).toBeGreaterThan(0);
-    expect(state.rows.every((row) => String(row.storeName).includes('金桥') && row.followName === '周婷')).toBe(true);
+    expect(state.rows.every((row) => String(row?.storeName).includes('金桥') && row?.followName === '周婷')).toBe(true);
+  });
+
+  it('leaves a result row that cannot be read out of the cards and keeps the others', async () => {
+    gateway.addOverride({
+      functionName: FOLLOW_LIST,
+      times: 1,
+      answer: { BFlag: 10, TData: { currPage: 1, pageSize: 20, totalCount: 2, dataList: [{ id: '1' }, { id: '2', longitude: '121.47' }] } },
+    });
+    const state = new FollowupSearchState(ALL);
+    state.submit('金桥');
+    await waitFor(() => expect(state.currentPage).toBe(1));
+    expect(state.rows.map((row) => row?.id ?? null)).toEqual(['1', null]);
+    expect(OverlayStore.current()).toBeNull();
   });
 });

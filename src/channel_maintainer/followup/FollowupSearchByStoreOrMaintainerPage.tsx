@@ -1,17 +1,16 @@
 import { useState } from 'react';
-import { FollowUpEntity } from '../../models/FollowUpEntity';
-import { RefreshList } from '../../mvp/RefreshList';
-import type { Row } from '../../mvp/RefreshState';
-import { useRefreshState } from '../../mvp/useRefreshState';
+import { useNotifier } from '../../global/useNotifier';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { FollowupListType } from '../../utils/FollowupListType';
-import { Log } from '../../utils/Log';
 import { SearchBar } from '../../widgets/app_bar/SearchBar';
+import { PagedRefreshList } from '../../widgets/refresh/PagedRefreshList';
+import { StateType } from '../../widgets/refresh/StateType';
 import { PopListWidget } from '../../widgets/pop/PopListWidget';
 import { PopRoute } from '../../widgets/pop/PopRoute';
 import { Popup } from '../../widgets/pop/Popup';
 import { TextEditingController } from '../../widgets/text/TextEditingController';
+import type { FollowUpEntity } from '../../models/FollowUpEntity';
 import { FollowupListItem } from './FollowupListItem';
 import { FollowupSearchState, SEARCH_TYPE_HINTS, SEARCH_TYPE_TITLES } from './FollowupSearchState';
 import './FollowupListPage.css';
@@ -28,7 +27,9 @@ function closeKeyboard() {
  */
 export function FollowupSearchByStoreOrMaintainerPage({ listType }: { listType: FollowupListType | undefined }) {
   const page = usePage();
-  const state = useRefreshState(() => new FollowupSearchState(listType));
+  const [state] = useState(() => new FollowupSearchState(listType));
+  useNotifier(state);
+  useNotifier(state.list);
   const [controller] = useState(() => new TextEditingController());
   const isMy = listType === FollowupListType.followupListType_my;
 
@@ -54,13 +55,8 @@ export function FollowupSearchByStoreOrMaintainerPage({ listType }: { listType: 
     </button>
   );
 
-  const renderItem = (index: number, row: Row) => {
-    const decoded = FollowUpEntity.decode(row);
-    if (!decoded.ok) {
-      Log.e(`跟进记录解析失败：${decoded.error.message}`);
-      return null;
-    }
-    const entity = decoded.value;
+  const renderItem = (entity: FollowUpEntity | null, index: number) => {
+    if (entity === null) return null;
     return (
       <FollowupListItem
         key={`${entity.id ?? ''}-${index}`}
@@ -69,7 +65,7 @@ export function FollowupSearchByStoreOrMaintainerPage({ listType }: { listType: 
         index={index}
         onTapStore={() => void NavigatorUtils.navigateTo(page, '/channelShopDetailPage', { params: { shopId: entity.storeId ?? '' } })}
         onUnfold={(_, unfolded) => {
-          row.isUnfold = unfolded;
+          entity.isUnfold = unfolded;
         }}
       />
     );
@@ -85,7 +81,16 @@ export function FollowupSearchByStoreOrMaintainerPage({ listType }: { listType: 
         onSubmitted={(text) => state.submit(text)}
       />
       <div className="followup-search" onTouchMove={closeKeyboard}>
-        <RefreshList state={state} renderItem={renderItem} />
+        <PagedRefreshList
+          paging={state.list}
+          emptyClassName="followup-search__empty"
+          emptyType={StateType.commonEmpty}
+          emptyBeforeAnswer
+          onRefresh={() => state.refresh()}
+          onLoadMore={() => state.list.loadNextPage()}
+        >
+          {state.list.rows.map(renderItem)}
+        </PagedRefreshList>
       </div>
     </>
   );

@@ -27,7 +27,7 @@ describe('message list', () => {
     await state.loadMore();
     await settle();
     expect(state.rows.map((row) => row.msg_id)).toEqual([1]);
-    expect(state.currentPage).toBe(1);
+    expect(state.list.currentPage).toBe(1);
   });
 
   it.each([

@@ -3,8 +3,7 @@ import { useNotifier } from '../../global/useNotifier';
 import { usePage } from '../../routers/PageScope';
 import { assetUrl } from '../../utils/assetUrl';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
-import { MyRefreshCustomScrollView } from '../../widgets/refresh/MyRefreshCustomScrollView';
-import { StateLayout } from '../../widgets/refresh/StateLayout';
+import { PagedRefreshList } from '../../widgets/refresh/PagedRefreshList';
 import { StateType } from '../../widgets/refresh/StateType';
 import { MessageItem } from './MessageItem';
 import { MessageListState } from './MessageListState';
@@ -18,7 +17,7 @@ export interface MessagePageHandle {
 export function MessagePage({ ref }: { ref?: Ref<MessagePageHandle> }) {
   const page = usePage();
   const [state] = useState(() => new MessageListState());
-  useNotifier(state);
+  useNotifier(state.list);
   useImperativeHandle(ref, () => ({ refreshData: () => void state.refresh(true) }), [state]);
 
   useEffect(() => {
@@ -31,18 +30,20 @@ export function MessagePage({ ref }: { ref?: Ref<MessagePageHandle> }) {
       <span> 一键已读</span>
     </button>
   );
-  const showEmpty = state.rows.length === 0 && state.currentPage !== 0;
   return (
     <div className="message-page">
       {AppBarBuild.getCommendAppBar(page, '消息', { leading: <span />, actions: [readAll] })}
-      <MyRefreshCustomScrollView
-        slivers={state.rows.map((message, index) => (
+      <PagedRefreshList
+        paging={state.list}
+        emptyClassName="message-page__empty"
+        emptyType={StateType.messageList}
+        onRefresh={() => void state.refresh(false)}
+        onLoadMore={() => void state.loadMore()}
+      >
+        {state.rows.map((message, index) => (
           <MessageItem key={message.msg_id ?? `row-${index}`} message={message} onTap={() => state.open(page, message)} />
         ))}
-        onRefresh={() => state.refresh(false)}
-        onLoad={state.more ? () => state.loadMore() : undefined}
-        emptyWidget={showEmpty ? <StateLayout type={StateType.messageList} /> : undefined}
-      />
+      </PagedRefreshList>
     </div>
   );
 }

@@ -1,12 +1,12 @@
-import { useEffect } from 'react';
-import { RefreshList } from '../../mvp/RefreshList';
-import type { Row } from '../../mvp/RefreshState';
-import { useRefreshState } from '../../mvp/useRefreshState';
+import { useEffect, useState } from 'react';
+import { useNotifier } from '../../global/useNotifier';
 import { usePage } from '../../routers/PageScope';
 import { ChannelCompanyListItem } from '../workbench/widget/ChannelCompanyListItem';
+import type { FavouriteRow } from './FavouritesApi';
+import { FavouritesList } from './FavouritesList';
 import { CollectionStoreState, textOf } from './CollectionStoreState';
 
-function storeLabel(row: Row): string {
+function storeLabel(row: FavouriteRow): string {
   const morvane = textOf(row, 'isMvStoreStr');
   if (morvane === '0') return '非Morvane';
   if (morvane === '1') return 'Morvane';
@@ -16,16 +16,16 @@ function storeLabel(row: Row): string {
 /** The "门店" tab of the favourites. */
 export function CollectionStorePage() {
   const page = usePage();
-  const state = useRefreshState(() => new CollectionStoreState());
+  const [state] = useState(() => new CollectionStoreState());
+  useNotifier(state.list);
 
   useEffect(() => {
-    void state.onRefresh({ showLoad: true });
+    state.refresh(true);
   }, [state]);
 
   return (
-    <RefreshList
-      state={state}
-      renderItem={(index, row) => (
+    <FavouritesList paging={state.list} onRefresh={() => state.refresh()} onLoadMore={() => state.list.loadNextPage()}>
+      {state.list.rows.map((row, index) => (
         <ChannelCompanyListItem
           key={`${textOf(row, 'id')}-${index}`}
           label={storeLabel(row)}
@@ -38,7 +38,7 @@ export function CollectionStorePage() {
           isNeedDeleteBtn
           onDeleteClick={() => state.removeFavourite(row)}
         />
-      )}
-    />
+      ))}
+    </FavouritesList>
   );
 }

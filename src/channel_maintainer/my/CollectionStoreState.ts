@@ -1,41 +1,46 @@
 import { Global } from '../../global/Global';
-import { RefreshState, type Row } from '../../mvp/RefreshState';
 import { DioUtils, GATEWAY_PATH } from '../../net/DioUtils';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import type { PageHandle } from '../../routers/PageScope';
 import { Toast } from '../../utils/Toast';
 import { toastRequestError } from '../../utils/toastRequestError';
+import { PagedList } from '../../widgets/refresh/PagedList';
+import { FAVOURITES_PAGE_SIZE, FavouritesApi, type FavouriteRow } from './FavouritesApi';
 
-export function textOf(row: Row, key: string): string {
+export function textOf(row: FavouriteRow, key: string): string {
   const value = row[key];
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** The favourite stores, from the gateway. */
-export class CollectionStoreState extends RefreshState {
-  getParams(page: number): Record<string, unknown> {
-    return {
-      functionName: '/vltApi/myCollect/queryMyCollectList',
-      operateCityNo: Global.shareInfo.currentCityCode ?? '',
-      searchKey: '',
-      pageSize: 20,
-      currPage: page,
-    };
+export class CollectionStoreState {
+  readonly list = new PagedList<FavouriteRow, null>((page, _query, onPage, onError) =>
+    FavouritesApi.favouriteStorePage(
+      { operateCityNo: Global.shareInfo.currentCityCode ?? '', searchKey: '', pageSize: FAVOURITES_PAGE_SIZE, currPage: page },
+      (answer) => onPage({ rows: answer.rows, more: answer.more, page: answer.page }),
+      onError,
+    ),
+  );
+
+  /** Reloads page 1. */
+  refresh(showLoading = false): void {
+    this.list.loadFirstPage(null, { showLoading });
   }
 
   /** Opens the store; the list reloads when the store page closes (a favourite removed there disappears). */
-  openStore(page: PageHandle | null, row: Row): void {
+  openStore(page: PageHandle | null, row: FavouriteRow): void {
     const id = textOf(row, 'id');
     if (id === '') return;
-    void NavigatorUtils.navigateTo(page, '/channelShopDetailPage', { params: { shopId: id } }).then(() => this.onRefresh());
+    void NavigatorUtils.navigateTo(page, '/channelShopDetailPage', { params: { shopId: id } }).then(() => this.refresh());
   }
 
-  removeFavourite(row: Row): void {
+  removeFavourite(row: FavouriteRow): void {
+    // The store favourites' add-or-remove call is the store detail's; it stays written here until that feature offers it.
     DioUtils.asyncRequestNetwork(
       GATEWAY_PATH,
       () => {
         Toast.show('取消收藏');
-        void this.onRefresh();
+        this.refresh();
       },
       {
         queryParameters: DioUtils.formVals('/vltApi/myCollect/addOrCancelCollect', {

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { PlatformViews } from '../../native/PlatformViews';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { Device } from '../../utils/Device';
 import { HostView } from '../../widgets/lumen_native_page/HostView';
+import { openCollection } from './MyRoutes';
 
 /** The "我的" tab: the host's own profile page, which can ask the module to open the favourites. */
 export function MyPage({ active = true }: { active?: boolean }) {
@@ -12,7 +12,7 @@ export function MyPage({ active = true }: { active?: boolean }) {
     (viewId: number) => {
       const channel = PlatformViews.viewChannel('myCollectionViewLumenChannel', viewId);
       channel.setMethodCallHandler((method) => {
-        if (method === 'goToMyCollectionLumenPage') void NavigatorUtils.navigateTo(page, './collectionPage');
+        if (method === 'goToMyCollectionLumenPage') void openCollection(page);
         return 'true';
       });
       return () => channel.setMethodCallHandler(null);

@@ -1,25 +1,24 @@
 import { useEffect, useState } from 'react';
 import { useNotifier } from '../../global/useNotifier';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { PageEvent } from '../../utils/PageEvent';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
 import { assetUrl } from '../../utils/assetUrl';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
-import { MyRefreshCustomScrollView } from '../../widgets/refresh/MyRefreshCustomScrollView';
-import { StateLayout } from '../../widgets/refresh/StateLayout';
-import { StateType } from '../../widgets/refresh/StateType';
 import { DailySummaryCell, type MeetingName } from './DailySummaryCell';
 import { DailySummaryListState, type DailySummaryRow } from './DailySummaryListState';
 import './DailySummaryListPage.css';
 import './SummaryPages.css';
+import { openEveningSummary, openMorningSummary, openMorningSummaryForm, openNewEveningSummaryForm } from './SummaryRoutes';
+import { SummaryPagedBody } from './SummaryPagedBody';
 
 /** "日常纪要": one card per day of the operating city with its morning and evening meeting. */
 export function DailySummaryListPage({ editable }: { editable: boolean }) {
   const page = usePage();
   const [state] = useState(() => new DailySummaryListState(editable));
   useNotifier(state);
+  useNotifier(state.list);
 
   useEffect(() => {
     const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {
@@ -33,18 +32,14 @@ export function DailySummaryListPage({ editable }: { editable: boolean }) {
     };
   }, [state]);
 
-  const isEdit = state.editable ? '1' : '0';
   const open = (row: DailySummaryRow, meeting: MeetingName) => {
     const id = DailySummaryListState.idText;
-    if (meeting === '晨会') {
-      void NavigatorUtils.navigateTo(page, './morningSummaryDetailPage', { params: { detailId: id(row, 'morningId'), isEdit } });
-    } else {
-      void NavigatorUtils.navigateTo(page, './eveningSummaryDetailPage', { params: { mainId: id(row, 'mainId'), detailId: id(row, 'eveningId'), isEdit } });
-    }
+    if (meeting === '晨会') void openMorningSummary(page, id(row, 'morningId'), state.editable);
+    else void openEveningSummary(page, id(row, 'mainId'), id(row, 'eveningId'), state.editable);
   };
   const add = (row: DailySummaryRow, meeting: MeetingName) => {
-    if (meeting === '晨会') void NavigatorUtils.navigateTo(page, './morningSummaryCreateModifyPage', { params: { type: '0' } });
-    else void NavigatorUtils.navigateTo(page, './nightSummaryCreateModifyPage', { params: { type: '0', mainID: DailySummaryListState.idText(row, 'mainId') } });
+    if (meeting === '晨会') void openMorningSummaryForm(page, null);
+    else void openNewEveningSummaryForm(page, DailySummaryListState.idText(row, 'mainId'));
   };
 
   const dateChip = (
@@ -57,26 +52,19 @@ export function DailySummaryListPage({ editable }: { editable: boolean }) {
   return (
     <div className="summary-page summary-page--list">
       {AppBarBuild.getCommendAppBar(page, '日常纪要', { actions: [dateChip] })}
-      <div className="summary-page__body">
-        <MyRefreshCustomScrollView
-          onRefresh={() => state.onRefresh()}
-          onLoad={state.hasMore ? () => state.loadMore() : undefined}
-          emptyWidget={state.showEmpty ? <StateLayout type={StateType.commonEmpty} /> : undefined}
-          slivers={
-            <div className="summary-list__rows">
-              {state.rows.map((row, index) => (
-                <DailySummaryCell
-                  key={`${DailySummaryListState.idText(row, 'mainId')}-${index}`}
-                  row={row}
-                  editable={state.editable}
-                  onOpen={(meeting) => open(row, meeting)}
-                  onAdd={(meeting) => add(row, meeting)}
-                />
-              ))}
-            </div>
-          }
-        />
-      </div>
+      <SummaryPagedBody source={state}>
+        <div className="summary-list__rows">
+          {state.rows.map((row, index) => (
+            <DailySummaryCell
+              key={`${DailySummaryListState.idText(row, 'mainId')}-${index}`}
+              row={row}
+              editable={state.editable}
+              onOpen={(meeting) => open(row, meeting)}
+              onAdd={(meeting) => add(row, meeting)}
+            />
+          ))}
+        </div>
+      </SummaryPagedBody>
     </div>
   );
 }

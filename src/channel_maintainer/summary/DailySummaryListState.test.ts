@@ -30,14 +30,15 @@ describe('the daily summary list', () => {
     expect(state.rows[0].mainId).toBe(firstMainId);
   });
 
-  it('shows the empty placeholder only once an answer left no rows', async () => {
+  it('asks for the chosen date; a day without summaries leaves the list empty, not even today', async () => {
     const state = new DailySummaryListState(true);
     state.dateText = '2024-3-14';
-    expect(state.showEmpty).toBe(false);
     gateway.addOverride(answer([]));
     await state.onRefresh();
-    expect(state.showEmpty).toBe(true);
-    expect(listCalls()[0].params).toMatchObject({ dateStr: '2024-3-14', currPage: 1 });
+    expect([state.rows.length, state.currPage]).toEqual([0, 1]);
+    expect(JSON.stringify(listCalls()[0].params)).toBe(
+      '{"functionName":"/vltApi/dailySummary/getList","operateCityNo":"AAAD4421-21B1-46FD-9DE4-D5A3183CE260","pageSize":20,"currPage":1,"dateStr":"2024-3-14"}',
+    );
   });
 
   it('appends the next page after the rows, takes more pages from the answer\'s numbers and the page from the request', async () => {

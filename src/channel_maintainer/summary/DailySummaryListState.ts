@@ -1,18 +1,14 @@
 import { ChangeNotifier } from '../../global/ChangeNotifier';
 import { Global } from '../../global/Global';
-import { DioUtils } from '../../net/DioUtils';
-import { readGatewayPage } from '../../net/PagedAnswer';
-import { Loading } from '../../utils/Loading';
 import { Utils } from '../../utils/Utils';
-import { toastRequestError } from '../../utils/toastRequestError';
-import { PagedRows, type PageRequest } from '../../widgets/refresh/PagedRows';
+import { PagedList } from '../../widgets/refresh/PagedList';
+import { SUMMARY_PAGE_SIZE, SummaryApi, type DailySummaryRow, type SummaryDayPageParams } from './SummaryApi';
 import { SummaryDateColumns } from './SummaryDateColumns';
+import { firstPageAnswered, nextPageAnswered } from './pagedListAnswers';
 
-const PAGE_SIZE = 20;
 const NO_DATE = '日期';
 
-/** One card of the list: a day row of the answer, held as it came. */
-export type DailySummaryRow = Record<string, unknown>;
+export type { DailySummaryRow };
 
 /** The row the list puts first when today's meetings are still to be written. */
 function todayRow(): DailySummaryRow {
@@ -21,7 +17,19 @@ function todayRow(): DailySummaryRow {
 
 /** The daily summary list of the operating city: its pages, the date filter and today's row. */
 export class DailySummaryListState extends ChangeNotifier {
-  private readonly paged = new PagedRows<DailySummaryRow, string>();
+  /** The day rows; the query is the date text ("日期" for every day). */
+  readonly list = new PagedList<DailySummaryRow, string>((page, dateText, onPage, onError) =>
+    SummaryApi.summaryDayPage(
+      this.params(page, dateText),
+      (answer) => {
+        const rows = [...answer.rows];
+        if (page === 1 && dateText === NO_DATE && this.editable && rows[0]?.dateStr !== '今天') rows.unshift(todayRow());
+        // The list counts the page it asked for, whatever page the answer names.
+        onPage({ rows, more: answer.more });
+      },
+      onError,
+    ),
+  );
   /** "日期" while no date is chosen, else the chosen day (2023-3-5). */
   dateText = NO_DATE;
   /** The date filter's positions last confirmed. */
@@ -40,30 +48,31 @@ export class DailySummaryListState extends ChangeNotifier {
   }
 
   get rows(): readonly DailySummaryRow[] {
-    return this.paged.rows;
+    return this.list.rows;
   }
 
   get hasMore(): boolean {
-    return this.paged.more;
+    return this.list.more;
   }
 
   /** 0 until the first answer has been applied, then the page last loaded. */
   get currPage(): number {
-    return this.paged.currentPage;
+    return this.list.currentPage;
   }
 
-  /** The empty placeholder shows once an answer has left no rows. */
-  get showEmpty(): boolean {
-    return this.rows.length === 0 && this.currPage !== 0;
+  params(page: number, dateText: string): SummaryDayPageParams {
+    const params: SummaryDayPageParams = { operateCityNo: Global.shareInfo.currentCityCode ?? null, pageSize: SUMMARY_PAGE_SIZE, currPage: page };
+    if (dateText !== NO_DATE) params.dateStr = dateText;
+    return params;
   }
 
+  /** Page 1 of the chosen date; completes once its answer or failure is in. */
   onRefresh(showLoad = false): Promise<void> {
-    return this.load(this.paged.beginFirstPage(this.dateText), showLoad);
+    return firstPageAnswered(this.list, this.dateText, showLoad);
   }
 
   loadMore(): Promise<void> {
-    const request = this.paged.beginNextPage();
-    return request ? this.load(request, false) : Promise.resolve();
+    return nextPageAnswered(this.list, false);
   }
 
   /** Opens the date filter; a confirmed day (or "不限") reloads page 1 under the loading overlay. */
@@ -81,36 +90,5 @@ export class DailySummaryListState extends ChangeNotifier {
       },
       { list1: columns.list1, list2: columns.list2, select0, select1, select2 },
     );
-  }
-
-  private load(request: PageRequest<string>, showLoad: boolean): Promise<void> {
-    if (showLoad) Loading.showLoading();
-    const params: Record<string, unknown> = {
-      operateCityNo: Global.shareInfo.currentCityCode ?? null,
-      pageSize: PAGE_SIZE,
-      currPage: request.page,
-    };
-    if (request.query !== NO_DATE) params.dateStr = request.query;
-    return new Promise((done) => {
-      DioUtils.asyncRequestNetwork(
-        'MiniAppQuelo/CommonPostToQUELO',
-        (data) => {
-          Loading.dismiss();
-          const answer = readGatewayPage(data.TData, { page: request.page, pageSize: PAGE_SIZE });
-          const rows = answer.rows;
-          if (request.page === 1 && request.query === NO_DATE && this.editable && rows[0]?.dateStr !== '今天') rows.unshift(todayRow());
-          if (this.paged.apply(request, { rows, more: answer.more })) this.notifyListeners();
-          done();
-        },
-        {
-          queryParameters: DioUtils.formVals('/vltApi/dailySummary/getList', params),
-          onError: (code, message) => {
-            this.paged.fail(request);
-            toastRequestError(code, message);
-            done();
-          },
-        },
-      );
-    });
   }
 }

@@ -1,10 +1,10 @@
-import { EveningSummaryEntity } from '../../models/EveningSummaryEntity';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
 import { SummaryDetailSections as S } from './SummaryDetailSections';
+import { SummaryApi } from './SummaryApi';
 import { useSummaryDetail } from './useSummaryDetail';
 import './SummaryPages.css';
+import { openEveningSummaryForm } from './SummaryRoutes';
 
 /** A city figure: the units, "套/", the amount and "万" (3套/150万). */
 function cityFigure(units: number | null, amount: string | null): string {
@@ -14,11 +14,11 @@ function cityFigure(units: number | null, amount: string | null): string {
 /** "夕会纪要": one written-up evening meeting, read-only, with an edit button when the list was editable. */
 export function EveningSummaryDetailPage({ mainId, detailId, isEdit }: { mainId: string; detailId: string; isEdit: boolean }) {
   const page = usePage();
-  const detail = useSummaryDetail('/vltApi/dailySummary/getEveningDetail', { id: detailId, mainId }, (json) => EveningSummaryEntity.decode(json));
+  const detail = useSummaryDetail(SummaryApi.eveningSummary, { id: detailId, mainId });
 
   const edit = () => {
     if (!detail) return;
-    void NavigatorUtils.navigateTo(page, './nightSummaryCreateModifyPage', { params: { type: '1', detail: JSON.stringify(detail.toJson()) } });
+    void openEveningSummaryForm(page, detail);
   };
 
   return (

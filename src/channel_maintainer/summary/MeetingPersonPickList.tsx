@@ -1,4 +1,3 @@
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { MyRefreshCustomScrollView } from '../../widgets/refresh/MyRefreshCustomScrollView';
 import { StateLayout } from '../../widgets/refresh/StateLayout';
@@ -7,6 +6,7 @@ import { MeetingParticipants, type Participant } from './MeetingParticipants';
 import { MeetingPersonRow } from './MeetingPersonRow';
 import { SelectBottomWidget } from './SelectBottomWidget';
 import './SummaryPages.css';
+import { showChosenParticipants } from './SummaryRoutes';
 
 export interface MeetingPersonPickListProps {
   rows: readonly Participant[];
@@ -41,9 +41,7 @@ export function MeetingPersonPickList({
   const page = usePage();
   const hasRows = rows.length > 0;
   const showSelected = () => {
-    const params: Record<string, string> = { selectedList: JSON.stringify(selection) };
-    if (selectedListType !== undefined) params.type = selectedListType;
-    void NavigatorUtils.navigateTo(page, './meetingPersonListPage', { params }).then((returned) => {
+    void showChosenParticipants(page, selection, selectedListType ?? '0').then((returned) => {
       if (MeetingParticipants.replace(selection, returned)) onChange();
     });
   };

@@ -1,19 +1,19 @@
-import { MorningSummaryEntity } from '../../models/MorningSummaryEntity';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
 import { SummaryDetailSections as S } from './SummaryDetailSections';
+import { SummaryApi } from './SummaryApi';
 import { useSummaryDetail } from './useSummaryDetail';
 import './SummaryPages.css';
+import { openMorningSummaryForm } from './SummaryRoutes';
 
 /** "晨会纪要": one written-up morning meeting, read-only, with an edit button when the list was editable. */
 export function MorningSummaryDetailPage({ detailId, isEdit }: { detailId: string; isEdit: boolean }) {
   const page = usePage();
-  const detail = useSummaryDetail('/vltApi/dailySummary/getMorningDetail', { id: detailId }, (json) => MorningSummaryEntity.decode(json));
+  const detail = useSummaryDetail(SummaryApi.morningSummary, { id: detailId });
 
   const edit = () => {
     if (!detail) return;
-    void NavigatorUtils.navigateTo(page, './morningSummaryCreateModifyPage', { params: { type: '1', detail: JSON.stringify(detail.toJson()) } });
+    void openMorningSummaryForm(page, detail);
   };
 
   return (

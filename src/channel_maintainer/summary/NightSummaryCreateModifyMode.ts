@@ -1,9 +1,10 @@
 import type { EveningSummaryEntity } from '../../models/EveningSummaryEntity';
+import { SummaryApi } from './SummaryApi';
 import { SummaryFormMode } from './SummaryFormMode';
 
 /** The evening form's model; an evening summary belongs to the day record named by "mainId". */
 export class NightSummaryCreateModifyMode extends SummaryFormMode<EveningSummaryEntity> {
-  protected readonly functionName = '/vltApi/dailySummary/addEditVltEvening';
+  protected readonly save = SummaryApi.saveEveningSummary;
   /** The route's main id (creating only). */
   mainId: string | null = null;
 

@@ -25,7 +25,7 @@ export function SearchMeetingPersonPage({ selectedList }: { selectedList: Partic
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const [searchKey, setSearchKey] = useState('');
-  useNotifier(staff);
+  useNotifier(staff.list);
   useBackResult(() => selection);
   const hasRows = staff.rows.length > 0;
 

@@ -8,6 +8,7 @@ import { MeetingParticipants, type Participant } from './MeetingParticipants';
 import { MeetingPersonPickList } from './MeetingPersonPickList';
 import { StaffListState } from './StaffListState';
 import './SummaryPages.css';
+import { searchParticipants } from './SummaryRoutes';
 
 export interface SelectMeetingParticipantsPageProps {
   selectedList: Participant[];
@@ -25,7 +26,7 @@ export function SelectMeetingParticipantsPage({ selectedList, dataList, type }: 
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [selection] = useState(() => selectedList);
   const [staff] = useState(() => new StaffListState());
-  useNotifier(staff);
+  useNotifier(staff.list);
   const fromStaff = type === '0';
   const rows = fromStaff ? staff.rows : dataList;
   const hasRows = rows.length > 0;
@@ -49,7 +50,7 @@ export function SelectMeetingParticipantsPage({ selectedList, dataList, type }: 
           rebuild();
         }}
         onSearch={() => {
-          void NavigatorUtils.navigateTo(page, './searchMeetingPersonPage', { params: { selectedList: JSON.stringify(selection) } }).then(replaceWith);
+          void searchParticipants(page, selection).then(replaceWith);
         }}
       />
       <MeetingPersonPickList

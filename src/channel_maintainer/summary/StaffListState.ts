@@ -1,61 +1,35 @@
-import { ChangeNotifier } from '../../global/ChangeNotifier';
 import { Global } from '../../global/Global';
-import { DioUtils } from '../../net/DioUtils';
-import { readGatewayPage } from '../../net/PagedAnswer';
-import { Loading } from '../../utils/Loading';
-import { toastRequestError } from '../../utils/toastRequestError';
-import { PagedRows, type PageRequest } from '../../widgets/refresh/PagedRows';
+import { PagedList } from '../../widgets/refresh/PagedList';
 import type { Participant } from './MeetingParticipants';
-
-const PAGE_SIZE = 20;
+import { SUMMARY_PAGE_SIZE, SummaryApi } from './SummaryApi';
+import { firstPageAnswered, nextPageAnswered } from './pagedListAnswers';
 
 /** The staff of the operating city, page by page, as the selection and search pages choose from them. */
-export class StaffListState extends ChangeNotifier {
-  private readonly paged = new PagedRows<Participant, string>();
+export class StaffListState {
+  /** The staff; the query is the name searched for (empty: the whole staff). */
+  readonly list = new PagedList<Participant, string>((page, searchKey, onPage, onError) =>
+    SummaryApi.staffPage(
+      { currPage: page, pageSize: SUMMARY_PAGE_SIZE, operateCityNo: Global.shareInfo.currentCityCode ?? null, searchKey },
+      (answer) => onPage({ rows: answer.rows, more: answer.more, page: answer.page }),
+      onError,
+    ),
+  );
 
   get rows(): readonly Participant[] {
-    return this.paged.rows;
+    return this.list.rows;
   }
 
   get more(): boolean {
-    return this.paged.more;
+    return this.list.more;
   }
 
-  /** Page 1 for the search text (empty: the whole staff); completes when its answer is in. */
+  /** Page 1 for the search text (empty: the whole staff) under the loading overlay; completes when its answer is in. */
   loadFirstPage(searchKey: string): Promise<void> {
-    return this.load(this.paged.beginFirstPage(searchKey));
+    return firstPageAnswered(this.list, searchKey, true);
   }
 
+  /** The next page of the shown search, under the loading overlay too. */
   loadMore(): Promise<void> {
-    const request = this.paged.beginNextPage();
-    return request ? this.load(request) : Promise.resolve();
-  }
-
-  private load(request: PageRequest<string>): Promise<void> {
-    Loading.showLoading();
-    return new Promise((done) => {
-      DioUtils.asyncRequestNetwork(
-        'MiniAppQuelo/CommonPostToQUELO',
-        (data) => {
-          Loading.dismiss();
-          const answer = readGatewayPage(data.TData, { page: request.page, pageSize: PAGE_SIZE });
-          if (this.paged.apply(request, { rows: answer.rows, more: answer.more, page: answer.page })) this.notifyListeners();
-          done();
-        },
-        {
-          queryParameters: DioUtils.formVals('/vltApi/dailySummary/getUserList', {
-            currPage: request.page,
-            pageSize: PAGE_SIZE,
-            operateCityNo: Global.shareInfo.currentCityCode ?? null,
-            searchKey: request.query,
-          }),
-          onError: (code, message) => {
-            this.paged.fail(request);
-            toastRequestError(code, message);
-            done();
-          },
-        },
-      );
-    });
+    return nextPageAnswered(this.list, true);
   }
 }

@@ -1,18 +1,20 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
+import { EveningSummaryEntity } from '../../models/EveningSummaryEntity';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { PageEvent } from '../../utils/PageEvent';
 import { EveningSummaryDetailPage } from './EveningSummaryDetailPage';
 import { MorningSummaryDetailPage } from './MorningSummaryDetailPage';
+import { SummaryRoutes } from './SummaryRoutes';
 
 const gateway = serveDevGateway();
 const detailCalls = (name: string) => gateway.calls.filter((call) => call.functionName === name);
 
 beforeEach(() => {
   resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
-  vi.spyOn(NavigatorUtils, 'navigateTo').mockResolvedValue(null);
+  vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(null);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -46,17 +48,18 @@ describe('the summary details', () => {
     const { mainId, eveningId } = seedDay();
     render(<EveningSummaryDetailPage mainId={mainId} detailId={eveningId} isEdit />);
     (await screen.findByRole('button', { name: '编辑' })).click();
-    const [, path, options] = vi.mocked(NavigatorUtils.navigateTo).mock.calls[0];
-    expect(path).toBe('./nightSummaryCreateModifyPage');
-    const detail = JSON.parse(options!.params!.detail) as Record<string, unknown>;
-    expect(options!.params!.type).toBe('1');
-    expect(Object.keys(detail)).toHaveLength(24);
+    const [, route, props] = vi.mocked(NavigatorUtils.open).mock.calls[0] ?? [];
+    expect(route).toBe(SummaryRoutes.eveningForm);
+    const { type, detail } = props as { type: string; detail: EveningSummaryEntity };
+    expect(type).toBe('1');
+    expect(detail).toBeInstanceOf(EveningSummaryEntity);
+    expect(Object.keys(detail.toJson())).toHaveLength(24);
     expect(detail).toMatchObject({ id: Number(eveningId), mainId: Number(mainId) });
 
     screen.getByRole('button', { name: '共10人' }).click();
-    expect(vi.mocked(NavigatorUtils.navigateTo).mock.calls[1].slice(1)).toEqual([
-      './summaryMemberPage',
-      { params: { title: '应参会人员', meetingType: 'E', meetingId: eveningId, absentFlag: '0' } },
+    expect(vi.mocked(NavigatorUtils.open).mock.calls[1]?.slice(1)).toEqual([
+      SummaryRoutes.members,
+      { title: '应参会人员', meetingType: 'E', meetingId: eveningId, absentFlag: '0' },
     ]);
   });
 

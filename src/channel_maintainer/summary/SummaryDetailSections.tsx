@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { FileList } from '../../models/FileList';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import type { PageHandle } from '../../routers/PageScope';
 import { assetUrl } from '../../utils/assetUrl';
 import { ImageItemWidget } from '../../widgets/image_item/ImageItemWidget';
 import { ItemChild } from '../../widgets/item/ItemChild';
 import { SummaryDetailItemWidget } from './SummaryDetailItemWidget';
 import './SummaryDetail.css';
+import { openSummaryMembers } from './SummaryRoutes';
 
 /** What the meeting rows of both details read. */
 export interface MeetingFields {
@@ -51,7 +51,7 @@ export class SummaryDetailSections {
   /** The meeting rows: time, the expected attendees and the absentees, each count linking to the member list. */
   static firstItem(page: PageHandle | null, meeting: MeetingFields, meetingType: 'M' | 'E', meetingId: string): ReactNode {
     const members = (title: string, absentFlag: string) => () => {
-      void NavigatorUtils.navigateTo(page, './summaryMemberPage', { params: { title, meetingType, meetingId, absentFlag } });
+      void openSummaryMembers(page, { title, meetingType, meetingId, absentFlag });
     };
     return SummaryDetailSections.group(
       '会议信息',

@@ -1,8 +1,10 @@
 import { Global } from '../../global/Global';
 import type { SummaryUserDetailBean } from '../../models/SummaryUserDetailBean';
-import { DioUtils, type OnError } from '../../net/DioUtils';
+import type { BackendCall } from '../../net/BackendCall';
+import type { OnError } from '../../net/DioUtils';
 import { DateUtil } from '../../utils/DateUtil';
 import type { Participant } from './MeetingParticipants';
+import type { SummarySaveParams } from './SummaryApi';
 
 /** What the form models read of the record being modified. */
 export interface SummaryRecordFields {
@@ -25,8 +27,8 @@ export abstract class SummaryFormMode<E extends SummaryRecordFields> {
   isModify = false;
   entity: E | null = null;
 
-  /** The back-end function that saves the summary. */
-  protected abstract readonly functionName: string;
+  /** The back-end call that saves the summary. */
+  protected abstract readonly save: BackendCall<SummarySaveParams, void>;
 
   /**
    * A record's "meetingDateTime" with its Chinese characters removed, read as a date and time whose
@@ -83,22 +85,24 @@ export abstract class SummaryFormMode<E extends SummaryRecordFields> {
   protected abstract ownKeys(): Record<string, unknown>;
 
   /** The request map: the page's keys, then the keys of the model. */
-  _getParams(params: Record<string, unknown>): Record<string, unknown> {
-    const map: Record<string, unknown> = { ...params, cityNo: Global.shareInfo.currentCityCode ?? null };
-    if (this.isModify) map.id = this.entity?.id ?? null;
-    Object.assign(map, this.ownKeys());
+  _getParams(params: Record<string, unknown>): SummarySaveParams {
+    const head: Record<string, unknown> = { ...params, cityNo: Global.shareInfo.currentCityCode ?? null };
+    if (this.isModify) head.id = this.entity?.id ?? null;
+    Object.assign(head, this.ownKeys());
     // the checks before a save make sure a time is chosen
     const time = this.time ?? new Date();
-    map.meetingTime = DateUtil.format(time, 'HH:mm');
-    map.meetingDate = DateUtil.format(time, 'yyyy-MM-dd');
-    map.participantList = this.participantList;
-    map.absentList = this.absentList;
-    return map;
+    return {
+      ...head,
+      cityNo: Global.shareInfo.currentCityCode ?? null,
+      meetingTime: DateUtil.format(time, 'HH:mm'),
+      meetingDate: DateUtil.format(time, 'yyyy-MM-dd'),
+      participantList: this.participantList,
+      absentList: this.absentList,
+    };
   }
 
   /** Sends the summary through the body entry; the answer's id is not used. */
   submit(params: Record<string, unknown>, onSuccess: () => void, onError: OnError): void {
-    const map = { functionName: this.functionName, ...this._getParams(params) };
-    DioUtils.asyncTranRequestNetwork<number>({ formVals: JSON.stringify(map) }, () => onSuccess(), onError);
+    this.save(this._getParams(params), onSuccess, onError);
   }
 }

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { isJsonObject } from '../../models/codec';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import type { PageHandle } from '../../routers/PageScope';
 import { Toast } from '../../utils/Toast';
 import { Utils } from '../../utils/Utils';
@@ -14,6 +12,7 @@ import { TimePicker } from '../../widgets/pick/TimePicker';
 import type { TextEditingController } from '../../widgets/text/TextEditingController';
 import type { SummaryFormPresenter } from './SummaryFormPresenter';
 import type { SummaryFormMode, SummaryRecordFields } from './SummaryFormMode';
+import { pickAbsentees, pickAttendees } from './SummaryRoutes';
 
 type AnyPresenter = SummaryFormPresenter<SummaryRecordFields, SummaryFormMode<SummaryRecordFields>>;
 
@@ -34,25 +33,20 @@ export class SummaryFormSupport {
     page: () => PageHandle | null,
     wheelMode: 0 | 1,
   ): { time: ItemView; attend: ItemView; absence: ItemView } {
-    const picked = (list: unknown) => (Array.isArray(list) ? list.filter(isJsonObject) : null);
     return {
       time: SummaryFormSupport.pickerRow('会议时间', controllers.time, true, () => {
         Utils.unFocus();
         TimePicker.showDateTimePicker(wheelMode, (time) => presenter.switchTime(presenter.mode.pickedTime(time)));
       }),
       attend: SummaryFormSupport.pickerRow('应参会人员', controllers.attend, true, () => {
-        void NavigatorUtils.navigateTo(page(), './selectMeetingParticipantsPage', {
-          params: { selectedList: JSON.stringify(presenter.mode.participantList), type: '0' },
-        }).then((list) => presenter.switchAttendees(picked(list)));
+        void pickAttendees(page(), presenter.mode.participantList).then((list) => presenter.switchAttendees(list));
       }),
       absence: SummaryFormSupport.pickerRow('缺席人员', controllers.absence, false, () => {
         if (presenter.mode.participantList.length === 0) {
           Toast.show('请选择应参会人员');
           return;
         }
-        void NavigatorUtils.navigateTo(page(), './selectMeetingParticipantsPage', {
-          params: { selectedList: JSON.stringify(presenter.mode.absentList), dataList: JSON.stringify(presenter.mode.participantList), type: '1' },
-        }).then((list) => presenter.switchAbsence(picked(list)));
+        void pickAbsentees(page(), presenter.mode.absentList, presenter.mode.participantList).then((list) => presenter.switchAbsence(list));
       }),
     };
   }

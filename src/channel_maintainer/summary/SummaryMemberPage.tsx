@@ -3,10 +3,11 @@ import { useNotifier } from '../../global/useNotifier';
 import { usePage } from '../../routers/PageScope';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
-import { MyRefreshCustomScrollView } from '../../widgets/refresh/MyRefreshCustomScrollView';
 import { MeetingParticipants } from './MeetingParticipants';
 import { MeetingPersonRow } from './MeetingPersonRow';
+import type { SummaryMemberRow } from './SummaryApi';
 import { SummaryMemberState } from './SummaryMemberState';
+import { SummaryPagedBody } from './SummaryPagedBody';
 import './SummaryMemberPage.css';
 import './SummaryPages.css';
 
@@ -23,11 +24,11 @@ export interface SummaryMemberPageProps {
 export function SummaryMemberPage({ title, meetingType, meetingId, absentFlag }: SummaryMemberPageProps) {
   const page = usePage();
   const [state] = useState(() => new SummaryMemberState(meetingType, meetingId, absentFlag));
-  useNotifier(state);
+  useNotifier(state.list);
 
   useEffect(() => afterFirstFrame(() => void state.onRefresh()), [state]);
 
-  const memberItem = (row: Record<string, unknown>, index: number) => {
+  const memberItem = (row: SummaryMemberRow, index: number) => {
     const absent = state.marksAbsent(row);
     return (
       <MeetingPersonRow
@@ -41,24 +42,16 @@ export function SummaryMemberPage({ title, meetingType, meetingId, absentFlag }:
   return (
     <div className="summary-page">
       {AppBarBuild.getCommendAppBar(page, title)}
-      <div className="summary-page__body">
-        <MyRefreshCustomScrollView
-          onRefresh={() => state.onRefresh()}
-          onLoad={state.hasMore ? () => state.loadMore() : undefined}
-          slivers={
-            <>
-              <div className="summary-member__gap" />
-              <div role="list" aria-label={title}>
-                {state.rows.map((row, index) => (
-                  <div role="listitem" key={index} aria-label={MeetingParticipants.userName(row)}>
-                    {memberItem(row, index)}
-                  </div>
-                ))}
-              </div>
-            </>
-          }
-        />
-      </div>
+      <SummaryPagedBody source={state}>
+        <div className="summary-member__gap" />
+        <div role="list" aria-label={title}>
+          {state.rows.map((row, index) => (
+            <div role="listitem" key={index} aria-label={MeetingParticipants.userName(row)}>
+              {memberItem(row, index)}
+            </div>
+          ))}
+        </div>
+      </SummaryPagedBody>
     </div>
   );
 }

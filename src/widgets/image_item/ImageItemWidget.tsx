@@ -1,7 +1,7 @@
 import { HostScreens } from '../../native/HostScreens';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage, type PageHandle } from '../../routers/PageScope';
 import { Device } from '../../utils/Device';
+import { openBigImages } from '../WidgetRoutes';
 import { NetworkImage } from './NetworkImage';
 import './PhotoRows.css';
 
@@ -17,7 +17,7 @@ export function lookBigImage(page: PageHandle | null, index: number, images: rea
     HostScreens.showBigImage(images, index)?.catch(() => undefined);
     return;
   }
-  void NavigatorUtils.navigateTo(page, '/lookBigImagePage', { params: { index: String(index), images: JSON.stringify(images) } });
+  void openBigImages(page, images, index);
 }
 
 /** A read-only row of file thumbnails, four to a line, that opens the viewer over every file's picture. */

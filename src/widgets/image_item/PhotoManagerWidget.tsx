@@ -2,14 +2,11 @@ import { useState, useSyncExternalStore } from 'react';
 import { ImageEntity } from '../../models/ImageEntity';
 import { UploadImageStatus } from '../../models/UploadImageStatus';
 import { HostScreens } from '../../native/HostScreens';
-import { lazyPage } from '../../routers/lazyPage';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { Utils } from '../../utils/Utils';
+import { openBigImageEntities } from '../WidgetRoutes';
 import { ImageUpload } from './ImageUpload';
 import { ShowPhotoItem } from './ShowPhotoItem';
 import './PhotoManagerWidget.css';
-
-const LookBigImageEntityPage = lazyPage(() => import('../image_viewer/LookBigImageEntityPage'), 'LookBigImageEntityPage');
 
 /** A photo map of the grid's data: a stored photo or one uploaded here. */
 export interface PhotoDataItem {
@@ -239,14 +236,7 @@ export class PhotoManagerWidget {
     Utils.unFocus();
     const index = this.photos.indexOf(photo);
     if (index < 0) return;
-    const page = (
-      <LookBigImageEntityPage
-        images={this.photos}
-        index={index}
-        setCorverCallBack={this.canSetCover ? (position: number) => this.setCover(position) : undefined}
-      />
-    );
-    void NavigatorUtils.navigatorState.push('/lookBigImageEntityPage', page, 'standard', false);
+    void openBigImageEntities(null, this.photos, index, this.canSetCover ? (position: number) => this.setCover(position) : undefined);
   }
 
   /** Makes the photo at the position the only cover. */

@@ -5,6 +5,7 @@ import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { Device } from '../../utils/Device';
 import { OverlayStore } from '../../utils/OverlayStore';
 import { Utils } from '../../utils/Utils';
+import { WidgetRoutes } from '../WidgetRoutes';
 import { ImageItemWidget } from './ImageItemWidget';
 import { ImageUpload, type ImageUploadResult } from './ImageUpload';
 import { ItemIdentityCardPhotoWidget } from './ItemIdentityCardPhotoWidget';
@@ -196,18 +197,19 @@ describe('picture row', () => {
   ];
 
   it('opens the module viewer at the first picture with the tapped thumbnail', async () => {
-    const open = vi.spyOn(NavigatorUtils, 'navigateTo').mockResolvedValue(null);
+    const open = vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(null);
     render(<ImageItemWidget fileList={files} />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '图片3' })));
-    expect(open).toHaveBeenCalledWith(null, '/lookBigImagePage', {
-      params: { index: '1', images: JSON.stringify(['https://img.test/a.jpg', 'https://img.test/b.jpg', 'https://img.test/c.jpg']) },
+    expect(open).toHaveBeenCalledWith(null, WidgetRoutes.bigImages, {
+      images: ['https://img.test/a.jpg', 'https://img.test/b.jpg', 'https://img.test/c.jpg'],
+      index: 1,
     });
   });
 
   it('asks the host to show the pictures on iOS', async () => {
     vi.spyOn(Device, 'isIOS', 'get').mockReturnValue(true);
     const host = vi.spyOn(NativeChannel, 'nativeMethod').mockResolvedValue(null);
-    const open = vi.spyOn(NavigatorUtils, 'navigateTo');
+    const open = vi.spyOn(NavigatorUtils, 'open');
     render(<ImageItemWidget fileList={files} />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '图片1' })));
     expect(host).toHaveBeenCalledWith('show_big_image', {

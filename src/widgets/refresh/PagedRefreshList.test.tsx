@@ -2,9 +2,16 @@ import { render, screen } from '@testing-library/react';
 import { PagedRefreshList, type PagedRefreshSource } from './PagedRefreshList';
 import { StateType } from './StateType';
 
-function show(paging: PagedRefreshSource, emptyType?: StateType) {
+function show(paging: PagedRefreshSource, emptyType?: StateType, emptyBeforeAnswer?: boolean) {
   return render(
-    <PagedRefreshList paging={paging} emptyClassName="rows__empty" emptyType={emptyType} onRefresh={() => undefined} onLoadMore={() => undefined}>
+    <PagedRefreshList
+      paging={paging}
+      emptyClassName="rows__empty"
+      emptyType={emptyType}
+      emptyBeforeAnswer={emptyBeforeAnswer}
+      onRefresh={() => undefined}
+      onLoadMore={() => undefined}
+    >
       {paging.rows.map((row, index) => (
         <p key={index}>{String(row)}</p>
       ))}
@@ -28,5 +35,17 @@ describe('paged refresh list', () => {
   it('shows the empty state of the kind given', () => {
     show({ rows: [], more: false, currentPage: 1 }, StateType.select_participants);
     expect(screen.getByText('暂无可选人员')).toBeInTheDocument();
+  });
+
+  it('a list that waits for the user (a search) shows its empty state before any answer, and its rows once they come', () => {
+    const { container, rerender } = show({ rows: [], more: false, currentPage: 0 }, StateType.commonEmpty, true);
+    expect(screen.getByText('暂无相关记录')).toBeInTheDocument();
+    rerender(
+      <PagedRefreshList paging={{ rows: ['金桥店'], more: false, currentPage: 1 }} emptyClassName="rows__empty" emptyBeforeAnswer onRefresh={() => undefined} onLoadMore={() => undefined}>
+        <p>金桥店</p>
+      </PagedRefreshList>,
+    );
+    expect(container.querySelector('.rows__empty')).toBeNull();
+    expect(screen.getByText('金桥店')).toBeInTheDocument();
   });
 });

@@ -29,6 +29,8 @@ export interface PagedRefreshListProps {
   /** The class of the box around the empty state. */
   emptyClassName: string;
   emptyType?: StateType;
+  /** For a list that loads nothing until the user asks (a search): the empty state shows from the start. */
+  emptyBeforeAnswer?: boolean;
   /** Pull-to-refresh: the screen reloads page 1. */
   onRefresh: () => void;
   /** Load-more, offered while a further page exists. */
@@ -41,13 +43,14 @@ const done = () => Promise.resolve();
 /**
  * The refresh list of a paged list: pull-to-refresh, load-more while a further page exists, and once
  * an answer has come without rows, the empty state in place of the rows. Before the first answer it
- * shows the rows given (usually none) and no empty state.
+ * shows the rows given (usually none) and no empty state, unless asked to show it from the start.
  */
 export function PagedRefreshList({
   paging,
   children,
   emptyClassName,
   emptyType = StateType.channelCompanyList,
+  emptyBeforeAnswer = false,
   onRefresh,
   onLoadMore,
   scrollController,
@@ -56,7 +59,7 @@ export function PagedRefreshList({
   rowsClassName,
 }: PagedRefreshListProps) {
   const empty =
-    paging.rows.length === 0 && paging.currentPage !== 0 ? (
+    paging.rows.length === 0 && (emptyBeforeAnswer || paging.currentPage !== 0) ? (
       <div className={emptyClassName}>
         <StateLayout type={emptyType} />
       </div>

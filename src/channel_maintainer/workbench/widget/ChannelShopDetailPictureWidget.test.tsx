@@ -4,6 +4,7 @@ import { ChannelShopEntity } from '../../../models/ChannelShopEntity';
 import { FileList } from '../../../models/FileList';
 import { NativeChannel } from '../../../native/NativeChannel';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { WidgetRoutes } from '../../../widgets/WidgetRoutes';
 import { ChannelShopDetailPictureWidget } from './ChannelShopDetailPictureWidget';
 
 const photo = (name: string, coverFlag: number | null = 0) => new FileList({ url50: `/p/${name}-50.jpg`, fileUrl: `/p/${name}.jpg`, coverFlag });
@@ -17,7 +18,7 @@ function tiles(): { thumbnail: string | null; cover: boolean }[] {
 
 beforeEach(() => {
   resetModuleState();
-  vi.spyOn(NavigatorUtils, 'navigateTo').mockResolvedValue(null);
+  vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(null);
   vi.spyOn(NativeChannel, 'nativeMethod').mockResolvedValue(null);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -31,9 +32,7 @@ describe('store pictures', () => {
       { thumbnail: '/p/C-50.jpg', cover: false },
     ]);
     fireEvent.click(screen.getByRole('button', { name: '门店图片3' }));
-    expect(NavigatorUtils.navigateTo).toHaveBeenCalledWith(null, '/lookBigImagePage', {
-      params: { index: '2', images: JSON.stringify(['/p/B.jpg', '/p/A.jpg', '/p/C.jpg']) },
-    });
+    expect(NavigatorUtils.open).toHaveBeenCalledWith(null, WidgetRoutes.bigImages, { images: ['/p/B.jpg', '/p/A.jpg', '/p/C.jpg'], index: 2 });
   });
 
   it('of several covers put the last one found first', () => {
@@ -45,7 +44,7 @@ describe('store pictures', () => {
     const twin = new FileList({ url50: '/p/A-50.jpg', fileUrl: '/p/A2.jpg', coverFlag: 0 });
     render(<ChannelShopDetailPictureWidget record={new ChannelShopEntity({ fileList: [photo('A'), twin] })} />);
     fireEvent.click(screen.getByRole('button', { name: '门店图片2' }));
-    expect(vi.mocked(NavigatorUtils.navigateTo).mock.calls[0][2]).toEqual({ params: { index: '0', images: JSON.stringify(['/p/A.jpg', '/p/A2.jpg']) } });
+    expect(vi.mocked(NavigatorUtils.open).mock.calls[0]?.[2]).toEqual({ images: ['/p/A.jpg', '/p/A2.jpg'], index: 0 });
   });
 
   it.each([

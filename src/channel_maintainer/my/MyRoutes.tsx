@@ -1,0 +1,20 @@
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { defineRoute } from '../../routers/PageRoute';
+import type { PageHandle } from '../../routers/PageScope';
+import { lazyPage } from '../../routers/lazyPage';
+
+const CollectionPage = lazyPage(() => import('./CollectionPage'), 'CollectionPage');
+
+/** The routes of the "我的" tab. */
+export const MyRoutes = {
+  collection: defineRoute({
+    path: './collectionPage',
+    page: () => <CollectionPage />,
+    fromParams: () => ({}),
+  }),
+};
+
+/** Opens the user's favourite projects and stores. */
+export function openCollection(page: PageHandle | null): Promise<null> {
+  return NavigatorUtils.open(page, MyRoutes.collection, {});
+}

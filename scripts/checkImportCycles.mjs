@@ -21,7 +21,10 @@ function sourceFiles(dir) {
   return files;
 }
 
-const IMPORT = /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^'"`;]*?\s+from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+// Static imports only: a lazily loaded page (`import('./Page')`) is fetched and run long after the
+// importing module, so it makes no circle of module evaluation (the route tables of the features open
+// each other's pages that way).
+const IMPORT = /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^'"`;]*?\s+from\s+)?['"]([^'"]+)['"]/g;
 
 function resolveImport(from, specifier) {
   if (!specifier.startsWith('.')) return null;
@@ -92,7 +95,7 @@ function main() {
     const targets = new Set();
     const text = stripComments(readFileSync(file, 'utf8'));
     for (const match of text.matchAll(IMPORT)) {
-      const target = resolveImport(file, match[1] ?? match[2]);
+      const target = resolveImport(file, match[1]);
       if (target) targets.add(target);
     }
     fileGraph.set(file, targets);

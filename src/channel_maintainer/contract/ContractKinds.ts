@@ -1,20 +1,16 @@
 import type { BackendCall, Page } from '../../net/BackendCall';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import type { PageHandle } from '../../routers/PageScope';
 import { ContractListType } from '../../utils/ContractListType';
 import { RowValues } from '../../utils/RowValues';
 import { ContractApi, type ContractPageParams, type ContractRow } from './ContractApi';
 import { openContractDetail } from './ContractRoutes';
+import { openNewFrameworkAgreement, openNewStartLetter } from '../add/OnboardingRoutes';
+import { openStartLetterDetail } from '../workbench/ChannelDetailRoutes';
+import { openDistributionContractCompanySelection } from '../workbench/WorkbenchRoutes';
 
 type Row = Record<string, unknown>;
 
 const { text, idText } = RowValues;
-
-/** A route with its text parameters. */
-export interface ContractRoute {
-  path: string;
-  params?: Record<string, string>;
-}
 
 /** What one contract row shows. */
 export interface ContractRowTexts {
@@ -39,7 +35,8 @@ export interface ContractKind {
   /** The key the search sends its text under. */
   searchKey: 'searchKey' | 'company';
   searchHint: string;
-  addTarget: ContractRoute;
+  /** Starts a new contract of the kind (the list's "+"). */
+  openNew(page: PageHandle | null): void;
   texts(row: Row): ContractRowTexts;
   /** Opens the detail of a row; a row without id opens nothing. */
   openDetail(page: PageHandle | null, row: Row): void;
@@ -62,7 +59,7 @@ const KINDS: readonly ContractKind[] = [
     searchType: '1',
     searchKey: 'searchKey',
     searchHint: '请输入公司名称、编号',
-    addTarget: { path: '/addFrameworkAgreementPage' },
+    openNew: (page) => void openNewFrameworkAgreement(page),
     texts: (row) => ({
       title: text(row, 'companyName'),
       project: '',
@@ -80,7 +77,7 @@ const KINDS: readonly ContractKind[] = [
     searchType: '3',
     searchKey: 'searchKey',
     searchHint: '请输入项目名称、合同编号',
-    addTarget: { path: './addFirstStartLetterPage' },
+    openNew: (page) => void openNewStartLetter(page),
     texts: (row) => ({
       title: text(row, 'projectName'),
       project: '',
@@ -88,7 +85,7 @@ const KINDS: readonly ContractKind[] = [
       approval: text(row, 'approveStateStr'),
       payment: '',
     }),
-    openDetail: detailOpener((page, id) => void NavigatorUtils.navigateTo(page, './startLetterDetailPage', { params: { detailId: id } })),
+    openDetail: detailOpener((page, id) => void openStartLetterDetail(page, id)),
   },
   {
     type: ContractListType.contrac_channel_contract,
@@ -98,7 +95,7 @@ const KINDS: readonly ContractKind[] = [
     searchType: '2',
     searchKey: 'company',
     searchHint: '请输入公司名称、编号',
-    addTarget: { path: './selectChannelCompanyPage', params: { selectType: '3' } },
+    openNew: (page) => void openDistributionContractCompanySelection(page),
     texts: (row) => ({
       title: text(row, 'companyName'),
       project: text(row, 'projectName'),

@@ -1,5 +1,4 @@
 import { useEffect, useImperativeHandle, useReducer, useRef, type Ref } from 'react';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import type { ContractListType } from '../../utils/ContractListType';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
@@ -49,9 +48,7 @@ export function ContractListBasePage({ type, companyNo, ref }: ContractListBaseP
 
   useEffect(() => afterFirstFrame(() => loadRef.current(true)), []);
 
-  const add = () => {
-    void NavigatorUtils.navigateTo(page, kind.addTarget.path, { params: kind.addTarget.params });
-  };
+  const add = () => kind.openNew(page);
 
   return (
     <div className="contract-list" data-kind={kind.label}>

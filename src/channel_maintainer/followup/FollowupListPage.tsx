@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useNotifier } from '../../global/useNotifier';
 import type { ChannelShopEntity } from '../../models/ChannelShopEntity';
 import type { FollowUpEntity } from '../../models/FollowUpEntity';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
 import { assetUrl } from '../../utils/assetUrl';
@@ -16,6 +15,8 @@ import { FollowupListItem } from './FollowupListItem';
 import { FollowupListState } from './FollowupListState';
 import { openFollowupSearch } from './FollowupRoutes';
 import './FollowupListPage.css';
+import { openChannelShopDetail } from '../workbench/ChannelDetailRoutes';
+import { openEditChannelStore } from '../add/OnboardingRoutes';
 
 export interface FollowupListPageProps {
   listType: FollowupListType | undefined;
@@ -48,13 +49,13 @@ export function FollowupListPage({ listType, title, entity, storeId }: FollowupL
   }, [state]);
 
   const openStore = (row: FollowUpEntity) =>
-    void NavigatorUtils.navigateTo(page, '/channelShopDetailPage', { params: { shopId: row.storeId ?? '' } });
+    void openChannelShopDetail(page, row.storeId ?? '');
 
   // A sign-out answered "2": the embedding store detail edits its store, any other list opens the store.
   const editStore = (row: FollowUpEntity) => {
     setTimeout(() => {
       if (entity) {
-        void NavigatorUtils.navigateTo(page, '/addChannelStorePage', { params: { entity: JSON.stringify(entity.toJson()), id: row.storeId ?? '' } });
+        void openEditChannelStore(page, entity);
       } else {
         openStore(row);
       }

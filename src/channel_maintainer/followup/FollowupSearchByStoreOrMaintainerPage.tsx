@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useNotifier } from '../../global/useNotifier';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { FollowupListType } from '../../utils/FollowupListType';
 import { SearchBar } from '../../widgets/app_bar/SearchBar';
@@ -14,6 +13,7 @@ import type { FollowUpEntity } from '../../models/FollowUpEntity';
 import { FollowupListItem } from './FollowupListItem';
 import { FollowupSearchState, SEARCH_TYPE_HINTS, SEARCH_TYPE_TITLES } from './FollowupSearchState';
 import './FollowupListPage.css';
+import { openChannelShopDetail } from '../workbench/ChannelDetailRoutes';
 
 /** Closes the keyboard when the finger scrolls the results. */
 function closeKeyboard() {
@@ -63,7 +63,7 @@ export function FollowupSearchByStoreOrMaintainerPage({ listType }: { listType: 
         listType={listType}
         entity={entity}
         index={index}
-        onTapStore={() => void NavigatorUtils.navigateTo(page, '/channelShopDetailPage', { params: { shopId: entity.storeId ?? '' } })}
+        onTapStore={() => void openChannelShopDetail(page, entity.storeId ?? '')}
         onUnfold={(_, unfolded) => {
           entity.isUnfold = unfolded;
         }}

@@ -1,7 +1,6 @@
 import { AppNotifiers } from '../../global/AppNotifiers';
 import { Global } from '../../global/Global';
 import type { MessageEntity } from '../../models/MessageEntity';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import type { PageHandle } from '../../routers/PageScope';
 import { Loading } from '../../utils/Loading';
 import { Toast } from '../../utils/Toast';
@@ -10,6 +9,7 @@ import { PagedList } from '../../widgets/refresh/PagedList';
 import { refreshMessageUnread } from '../root_tabbar/refreshMessageUnread';
 import { openReportFollowDetail } from '../report/ReportRoutes';
 import { MESSAGE_PAGE_SIZE, MessageApi } from './MessageApi';
+import { openChannelShopDetail } from '../workbench/ChannelDetailRoutes';
 
 const STORE_TYPES = new Set(['绑定公司', '门店提醒']);
 
@@ -50,7 +50,7 @@ export class MessageListState {
     if (message.refer_id !== null) {
       const referId = String(message.refer_id);
       if (message.type !== null && STORE_TYPES.has(message.type)) {
-        void NavigatorUtils.navigateTo(page, '/channelShopDetailPage', { params: { shopId: referId } });
+        void openChannelShopDetail(page, referId);
       } else {
         void openReportFollowDetail(page, referId);
       }

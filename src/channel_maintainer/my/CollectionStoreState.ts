@@ -1,11 +1,11 @@
 import { Global } from '../../global/Global';
-import { DioUtils, GATEWAY_PATH } from '../../net/DioUtils';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import type { PageHandle } from '../../routers/PageScope';
 import { Toast } from '../../utils/Toast';
 import { toastRequestError } from '../../utils/toastRequestError';
 import { PagedList } from '../../widgets/refresh/PagedList';
 import { FAVOURITES_PAGE_SIZE, FavouritesApi, type FavouriteRow } from './FavouritesApi';
+import { openChannelShopDetail } from '../workbench/ChannelDetailRoutes';
+import { ChannelDetailApi } from '../workbench/ChannelDetailApi';
 
 export function textOf(row: FavouriteRow, key: string): string {
   const value = row[key];
@@ -31,25 +31,17 @@ export class CollectionStoreState {
   openStore(page: PageHandle | null, row: FavouriteRow): void {
     const id = textOf(row, 'id');
     if (id === '') return;
-    void NavigatorUtils.navigateTo(page, '/channelShopDetailPage', { params: { shopId: id } }).then(() => this.refresh());
+    void openChannelShopDetail(page, id).then(() => this.refresh());
   }
 
   removeFavourite(row: FavouriteRow): void {
-    // The store favourites' add-or-remove call is the store detail's; it stays written here until that feature offers it.
-    DioUtils.asyncRequestNetwork(
-      GATEWAY_PATH,
+    ChannelDetailApi.collectStore(
+      { operateCityNo: Global.shareInfo.currentCityCode ?? '', storeId: textOf(row, 'id'), type: '0' },
       () => {
         Toast.show('取消收藏');
         this.refresh();
       },
-      {
-        queryParameters: DioUtils.formVals('/vltApi/myCollect/addOrCancelCollect', {
-          operateCityNo: Global.shareInfo.currentCityCode ?? '',
-          storeId: textOf(row, 'id'),
-          type: '0',
-        }),
-        onError: toastRequestError,
-      },
+      toastRequestError,
     );
   }
 }

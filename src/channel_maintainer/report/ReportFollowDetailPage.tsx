@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ReportFollowDetailEntity } from '../../models/ReportFollowDetailEntity';
 import type { Report_detail } from '../../models/Report_detail';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { DateUtil } from '../../utils/DateUtil';
 import { Loading } from '../../utils/Loading';
@@ -12,6 +11,7 @@ import { toastRequestError } from '../../utils/toastRequestError';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
 import { ReportApi } from './ReportApi';
 import './ReportFollowDetailPage.css';
+import { openChannelCompanyDetail, openChannelShopDetail } from '../workbench/ChannelDetailRoutes';
 
 const WAITING = { icon: 'assets/images/icon_flow_clock.png', colour: '#1890FF' };
 const PASSED = { icon: 'assets/images/icon_flow_pass.png', colour: '#52C41A' };
@@ -130,7 +130,7 @@ export function ReportFollowDetailPage({ reportId }: { reportId?: string }) {
                   className="report-info__link"
                   onClick={() => {
                     if (record.company_no === null) return;
-                    void NavigatorUtils.navigateTo(page, '/channelCompanyDetailPage', { params: { companyNo: record.company_no, searchType: '3' } });
+                    void openChannelCompanyDetail(page, { companyNo: record.company_no, searchType: '3' });
                   }}
                 >
                   {pairText(record.company_name, record.company_no, true)}
@@ -142,7 +142,7 @@ export function ReportFollowDetailPage({ reportId }: { reportId?: string }) {
                   className="report-info__link"
                   onClick={() => {
                     if (record.store_id === null) return;
-                    void NavigatorUtils.navigateTo(page, '/channelShopDetailPage', { params: { shopId: String(record.store_id) } });
+                    void openChannelShopDetail(page, String(record.store_id));
                   }}
                 >
                   {pairText(record.store_name, record.store_serial_number, true)}

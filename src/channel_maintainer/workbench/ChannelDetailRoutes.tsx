@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { defineRoute } from '../../routers/PageRoute';
@@ -7,7 +7,6 @@ import { RouteParam } from '../../routers/RouteParams';
 import type { RouteParams } from '../../routers/RouteQuery';
 import { lazyPage } from '../../routers/lazyPage';
 import type { ChannelCompanyDetailParams } from './page/ChannelCompanyDetailPageState';
-import type { ChannelShopDetailPageProps } from './page/ChannelShopDetailPage';
 
 const ChannelShopDetailPage = lazyPage(() => import('./page/ChannelShopDetailPage'), 'ChannelShopDetailPage');
 const ChannelCompanyDetailPage = lazyPage(() => import('./page/ChannelCompanyDetailPage'), 'ChannelCompanyDetailPage');
@@ -15,6 +14,9 @@ const StartLetterDetailPage = lazyPage(() => import('./page/StartLetterDetailPag
 const StartLetterDetailCompanyPage = lazyPage(() => import('./page/StartLetterDetailCompanyPage'), 'StartLetterDetailCompanyPage');
 const StartLetterDetailCompanySearchPage = lazyPage(() => import('./page/StartLetterDetailCompanySearchPage'), 'StartLetterDetailCompanySearchPage');
 const StartLetterDetailLocalCompanyPage = lazyPage(() => import('./page/StartLetterDetailLocalCompanyPage'), 'StartLetterDetailLocalCompanyPage');
+
+// Read off the lazy page, so that this table does not import the page (which opens pages of this table).
+type ChannelShopDetailPageProps = ComponentProps<typeof ChannelShopDetailPage>;
 
 /** The store a route text names without one. */
 const DEFAULT_SHOP_ID = '24041';

@@ -29,6 +29,12 @@ type Opening = { transition?: PageTransition };
 /** The company's contract data as the back end sends it (a `SelectCompanyInfoEntity` reads it). */
 export type ChannelCompanyData = Record<string, unknown>;
 
+/** The company selection's props: its select type, and what its route text shows (by default the type alone). */
+interface CompanySelection {
+  selectType: string;
+  routeText?: Record<string, string>;
+}
+
 /**
  * A region selector's route: opened on the form's current pair (both numbers, or neither), closed
  * with a pick whose keys each hold a text or null.
@@ -103,10 +109,11 @@ export const WorkbenchRoutes = {
   ),
   selectChannelCompany: defineRoute({
     path: './selectChannelCompanyPage',
-    page: ({ selectType }: { selectType: string }) => <SelectChannelCompanyPage selectType={selectType} />,
+    page: ({ selectType }: CompanySelection) => <SelectChannelCompanyPage selectType={selectType} />,
     // "projectNo" and "selectedCompanyNO" are accepted and not used.
-    fromParams: (p) => ({ selectType: RouteParam.text(p, 'selectType') }),
-    toParams: ({ selectType }) => ({ selectType }),
+    fromParams: (p): CompanySelection => ({ selectType: RouteParam.text(p, 'selectType') }),
+    // a caller may name more in the route text (the page reads only "selectType")
+    toParams: ({ selectType, routeText }) => routeText ?? { selectType },
     readResult: (value): ChannelCompanyData | null => (isJsonObject(value) ? value : null),
   }),
   excelSearch: defineRoute({
@@ -159,10 +166,14 @@ export function pickProvinceCity(page: PageHandle | null, current: ProvinceCityS
  * the framework agreement ("2") and the start letter ("4") the company's contract data as the back
  * end sends it. Null when the page closes without a pick.
  */
-export function pickChannelCompany(page: PageHandle | null, selectType: '1'): Promise<SelectedCompany | null>;
-export function pickChannelCompany(page: PageHandle | null, selectType: '2' | '4'): Promise<ChannelCompanyData | null>;
-export async function pickChannelCompany(page: PageHandle | null, selectType: '1' | '2' | '4'): Promise<SelectedCompany | ChannelCompanyData | null> {
-  const picked = await NavigatorUtils.open(page, WorkbenchRoutes.selectChannelCompany, { selectType });
+export function pickChannelCompany(page: PageHandle | null, selectType: '1', routeText?: Record<string, string>): Promise<SelectedCompany | null>;
+export function pickChannelCompany(page: PageHandle | null, selectType: '2' | '4', routeText?: Record<string, string>): Promise<ChannelCompanyData | null>;
+export async function pickChannelCompany(
+  page: PageHandle | null,
+  selectType: '1' | '2' | '4',
+  routeText?: Record<string, string>,
+): Promise<SelectedCompany | ChannelCompanyData | null> {
+  const picked = await NavigatorUtils.open(page, WorkbenchRoutes.selectChannelCompany, { selectType, routeText });
   if (picked === null) return null;
   if (selectType !== '1') return picked;
   return isSelectedCompany(picked) ? picked : null;

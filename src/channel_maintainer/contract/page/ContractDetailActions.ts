@@ -1,8 +1,6 @@
 import { Global } from '../../../global/Global';
-import type { ContractDetailEntity } from '../../../models/ContractDetailEntity';
-import type { CooperationDetailEntity } from '../../../models/CooperationDetailEntity';
-import { isJsonObject } from '../../../models/codec';
-import { DioUtils, GATEWAY_PATH } from '../../../net/DioUtils';
+import { ContractDetailEntity } from '../../../models/ContractDetailEntity';
+import { CooperationDetailEntity } from '../../../models/CooperationDetailEntity';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import type { PageHandle } from '../../../routers/PageScope';
 import { ContractListType } from '../../../utils/ContractListType';
@@ -15,6 +13,8 @@ import { toastRequestError } from '../../../utils/toastRequestError';
 import { ContractApi } from '../ContractApi';
 import { openPaymentAdd, openPaymentDetail } from '../../payment/PaymentRoutes';
 import { MODE_WITH_FEE } from '../widget/ContractBaseRows';
+import { openEditDistributionContract, openEditFrameworkAgreement } from '../../add/OnboardingRoutes';
+import { OnboardingApi } from '../../add/OnboardingApi';
 
 export type ContractRecord = ContractDetailEntity | CooperationDetailEntity;
 
@@ -84,9 +84,9 @@ export class ContractDetailActions {
     const record = this.context.record();
     if (!record) return;
     if (kind === ContractListType.contract_framework_agreement) {
-      void NavigatorUtils.navigateTo(page, '/addFrameworkAgreementPage', { params: { entity: JSON.stringify(record.toJson()) } });
-    } else {
-      void NavigatorUtils.navigateTo(page, '/addDistributionContactPage', { params: { detail: JSON.stringify(record.toJson()), type: '1' } });
+      if (record instanceof ContractDetailEntity) void openEditFrameworkAgreement(page, record);
+    } else if (record instanceof CooperationDetailEntity) {
+      void openEditDistributionContract(page, record);
     }
   }
 
@@ -121,12 +121,16 @@ export class ContractDetailActions {
     const record = this.context.record() as ContractDetailEntity | null;
     if (!record || record.isSubmitOa !== '1') return;
     Loading.showLoading();
-    DioUtils.asyncRequestNetwork(
-      GATEWAY_PATH,
-      (data) => {
-        const answer = isJsonObject(data.TData) ? data.TData : {};
-        const descInfo = typeof answer.descInfo === 'string' ? answer.descInfo : '';
-        switch (answer.type) {
+    OnboardingApi.frameworkCheckInQuery(
+      {
+        operateCityNo: Global.shareInfo.currentCityCode ?? '',
+        companyNo: record.companyNo ?? '',
+        dateLifeStart: record.dateLifeStart ?? '',
+        dateLifeEnd: record.dateLifeEnd ?? '',
+      },
+      (answer) => {
+        const descInfo = answer?.descInfo ?? '';
+        switch (answer?.type) {
           case '1':
             this.requestSubmitOA();
             break;
@@ -139,15 +143,7 @@ export class ContractDetailActions {
             Toast.show(hasText(descInfo) ? descInfo : '未知异常');
         }
       },
-      {
-        queryParameters: DioUtils.formVals('/vltApi/frameContract/getCheckCompanyPassFrameContract', {
-          operateCityNo: Global.shareInfo.currentCityCode ?? '',
-          companyNo: record.companyNo ?? '',
-          dateLifeStart: record.dateLifeStart ?? '',
-          dateLifeEnd: record.dateLifeEnd ?? '',
-        }),
-        onError: toastRequestError,
-      },
+      toastRequestError,
     );
   }
 

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { isJsonObject } from '../../../models/codec';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { Toast } from '../../../utils/Toast';
@@ -11,6 +10,7 @@ import { ItemView } from '../../../widgets/item/ItemView';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { rowText } from '../widget/rowText';
 import './ContractNewAddSelectCompanyPage.css';
+import { pickChannelCompany } from '../../workbench/WorkbenchRoutes';
 
 type Company = Record<string, unknown>;
 
@@ -52,8 +52,8 @@ export function ContractNewAddSelectCompanyPage({ projectNo }: { projectNo: stri
   });
 
   const pickCompany = async () => {
-    const picked = await NavigatorUtils.navigateTo(page, './selectChannelCompanyPage', { params: { selectType: '4', projectNo } });
-    if (isJsonObject(picked)) setCompany(picked);
+    const picked = await pickChannelCompany(page, '4', { selectType: '4', projectNo });
+    if (picked) setCompany(picked);
   };
 
   const confirm = () => {

@@ -8,6 +8,7 @@ import { Utils } from '../../../utils/Utils';
 import { MoreWrapText } from '../../../widgets/text/MoreWrapText';
 import { ContractBaseRows, type BaseRow } from './ContractBaseRows';
 import './ContractBaseInfoList.css';
+import { openChannelCompanyDetail } from '../../workbench/ChannelDetailRoutes';
 
 const LONG_PRESS_MS = 500;
 const LINK = '#576B95';
@@ -82,7 +83,7 @@ export function ContractBaseInfoList(props: ContractBaseInfoListProps) {
     }
     if (props.kind === 'framework') {
       if (row.name === '渠道公司') {
-        void NavigatorUtils.navigateTo(page, '/channelCompanyDetailPage', { params: { companyNo: props.record.companyNo ?? '', searchType: '3' } });
+        void openChannelCompanyDetail(page, { companyNo: props.record.companyNo ?? '', searchType: '3' });
       }
       return;
     }

@@ -28,6 +28,7 @@ import { openPaymentModify } from '../PaymentRoutes';
 import { openPaymentWebView, paymentSaveParams, sendCollectionCall } from './PaymentSave';
 import { SaveLock } from './SaveLock';
 import './PaymentDetailPage.css';
+import { openChannelCompanyDetail } from '../../workbench/ChannelDetailRoutes';
 
 const TABS = ['基本信息', '附件'];
 const MENU = ['编辑', '作废'];
@@ -195,7 +196,7 @@ export function PaymentDetailPage({ id }: { id: string }) {
               <PaymentBaseInfo
                 record={record}
                 onOpenCompany={() =>
-                  void NavigatorUtils.navigateTo(page, '/channelCompanyDetailPage', { params: { companyNo: record.companyNo ?? '', searchType: '3' } })
+                  void openChannelCompanyDetail(page, { companyNo: record.companyNo ?? '', searchType: '3' })
                 }
               />
             ) : (

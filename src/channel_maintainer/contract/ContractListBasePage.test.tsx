@@ -22,12 +22,12 @@ function titles(): string[] {
 
 beforeEach(() => {
   resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: '31001' });
-  vi.spyOn(NavigatorUtils, 'navigateTo').mockResolvedValue(null);
+  vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(null);
 });
 
 afterEach(() => {
   OverlayStore.close();
-  vi.mocked(NavigatorUtils.navigateTo).mockRestore();
+  vi.mocked(NavigatorUtils.open).mockRestore();
 });
 
 describe('a company\'s contract list', () => {
@@ -86,8 +86,9 @@ describe('the city\'s contract list', () => {
     await waitFor(() => expect(titles()).toHaveLength(20));
     fireEvent.click(screen.getByRole('button', { name: '新建启动函' }));
     fireEvent.click(screen.getByRole('button', { name: /QDH-SH-2024-0001/ }));
-    expect(vi.mocked(NavigatorUtils.navigateTo).mock.calls.map((call) => [call[1], call[2]?.params])).toEqual([
-      ['./addFirstStartLetterPage', undefined],
+    // the route and the text parameters each page is opened with
+    expect(vi.mocked(NavigatorUtils.open).mock.calls.map(([, route, props]) => [route.path, route.toParams?.(props) ?? {}])).toEqual([
+      ['./addFirstStartLetterPage', {}],
       ['./startLetterDetailPage', { detailId: '8100' }],
     ]);
   });
@@ -101,7 +102,7 @@ describe('the city\'s contract list', () => {
     render(<ContractListBasePage type={ContractListType.contract_framework_agreement} />);
     await waitFor(() => expect(titles()).toEqual(['上海无编号房地产经纪有限公司']));
     fireEvent.click(screen.getByText('上海无编号房地产经纪有限公司'));
-    expect(NavigatorUtils.navigateTo).not.toHaveBeenCalled();
+    expect(NavigatorUtils.open).not.toHaveBeenCalled();
   });
 });
 

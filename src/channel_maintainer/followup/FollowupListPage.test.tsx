@@ -66,10 +66,12 @@ describe('follow-up card', () => {
   });
 
   it('a photo without files shows the default picture and ignores taps', () => {
-    const open = vi.spyOn(NavigatorUtils, 'navigateTo').mockResolvedValue(null);
+    const open = vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(null);
+    const host = vi.spyOn(NativeChannel, 'nativeMethod').mockResolvedValue(null);
     card({ followType: '19802', addressDetail: '上海市', fileList: [] });
     fireEvent.click(screen.getByRole('button', { name: '查看跟进照片' }));
     expect(open).not.toHaveBeenCalled();
+    expect(host).not.toHaveBeenCalled();
   });
 
   it('unfolds a long location line once, tells the caller, and stays unfolded from the record', () => {
@@ -101,7 +103,7 @@ describe('follow-up card', () => {
 describe('follow-up tab of the store detail', () => {
   it('lists the store, reloads on "fix_refresh_followup_list", and a sign-out answered "2" edits the store', async () => {
     const store = gateway.state.followups.find((followup) => followup.row.showBut === 1)!.row;
-    const open = vi.spyOn(NavigatorUtils, 'navigateTo').mockResolvedValue(null);
+    const open = vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(null);
     vi.spyOn(NativeChannel, 'nativeMethod').mockResolvedValue('2');
     const entity = new ChannelShopEntity({ id: store.storeId, storeNo: store.storeNo });
     render(<FollowupListPage listType={FollowupListType.followupListType_store_info} entity={entity} storeId={store.storeId} />);
@@ -116,6 +118,9 @@ describe('follow-up tab of the store detail', () => {
     fireEvent.click(button);
     await waitFor(() => expect(follows()).toHaveLength(3));
     await waitFor(() => expect(open).toHaveBeenCalled());
-    expect(open).toHaveBeenCalledWith(null, '/addChannelStorePage', { params: { entity: JSON.stringify(entity.toJson()), id: store.storeId } });
+    // the store form opens on this very record
+    const [, route, props] = open.mock.calls[0]!;
+    expect(route.path).toBe('/addChannelStorePage');
+    expect(props).toMatchObject({ entity });
   });
 });

@@ -11,7 +11,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 beforeEach(() => {
   resetModuleState({ morvaneRelease: '1' });
-  vi.spyOn(NavigatorUtils, 'navigateTo').mockResolvedValue(null);
+  vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(null);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -50,7 +50,7 @@ describe('message list', () => {
     const state = new MessageListState();
     const message = new MessageEntity({ msg_id: 5, read_status: 0, type: '门店提醒' });
     state.open(null, message);
-    expect(NavigatorUtils.navigateTo).not.toHaveBeenCalled();
+    expect(NavigatorUtils.open).not.toHaveBeenCalled();
     expect(message.read_status).toBe(1);
     expect(Global.shareInfo.unReadMessageCount).toBe('0');
   });

@@ -7,6 +7,7 @@ import { usePage } from '../../../routers/PageScope';
 import { Router } from '../../../routers/Router';
 import { Routes } from '../../../routers/Routes';
 import { OverlayStore } from '../../../utils/OverlayStore';
+import { WorkbenchRoutes } from '../../workbench/WorkbenchRoutes';
 
 const LIANJIA = { companyName: '上海链家房地产经纪有限公司', companyNo: 'GS31011901000', companyAddressAll: '上海市浦东新区张杨路88号', frameContractId: '6101' };
 const DEYOU = { companyName: '上海德佑房地产经纪有限公司', companyNo: 'GS31012201021', companyAddressAll: '上海市长宁区天山路121号' };
@@ -32,8 +33,11 @@ function Picker({ query }: { query: string }) {
 
 async function open(params = '?projectNo=XM310112007') {
   const router = new Router();
-  router.define('./selectChannelCompanyPage', (p) => <Picker query={`${p.selectType?.[0]}|${p.projectNo?.[0]}`} />);
   Routes.configureRoutes(router);
+  // the picker stands in for the channel company selection, showing what it was opened with
+  vi.spyOn(WorkbenchRoutes.selectChannelCompany, 'page').mockImplementation((props) => (
+    <Picker query={`${props.selectType}|${props.routeText?.projectNo}`} />
+  ));
   NavigatorUtils.router = router;
   render(<Navigator stack={NavigatorUtils.navigatorState} />);
   act(() => NavigatorUtils.navigatorState.setRoot('/home', <div>启动函表单</div>));

@@ -1,33 +1,31 @@
 import { waitFor } from '@testing-library/react';
-import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
-import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import { StartLetterCompanyRequest } from '../../channel_maintainer/workbench/page/StartLetterCompanyRequest';
-import { OverlayStore } from '../../utils/OverlayStore';
-import { GatewayPaging, type ListRow } from './GatewayPaging';
+import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer';
+import { resetModuleState } from '../../../../dev/testing/resetModuleState';
+import { OverlayStore } from '../../../utils/OverlayStore';
+import { PagedList } from '../../../widgets/refresh/PagedList';
+import type { StartLetterCompanyItemProps } from '../widget/StartLetterCompanyItem';
+import { StartLetterCompanyRequest } from './StartLetterCompanyRequest';
 
 const gateway = serveDevGateway();
 const COMPANIES = '/vltApi/startLetter/queryVltStartLetterCompanyList';
 
-function companiesPaging(onChange = vi.fn()) {
-  return GatewayPaging.ofListPages<string | null>(
-    (page, text) => ({ functionName: COMPANIES, params: { ...StartLetterCompanyRequest.params('7001', page, text ?? undefined) } }),
-    onChange,
-  );
+function companiesPaging() {
+  return new PagedList(StartLetterCompanyRequest.pages('7001'));
 }
 
 function answer(currPage: number, totalCount: number, names: string[]) {
   return { BFlag: 10, TData: { currPage, pageSize: 20, totalCount, dataList: names.map((companyName) => ({ companyName })) } };
 }
 
-const names = (paging: GatewayPaging<ListRow, string | null>) => paging.rows.map((row) => row.companyName);
+const names = (paging: PagedList<StartLetterCompanyItemProps, string | undefined>) => paging.rows.map((row) => row.name);
 
 beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }));
 afterEach(() => OverlayStore.close());
 
-describe('paging of a gateway list', () => {
+describe('the pages of a start letter\'s companies', () => {
   it('pages the letter\'s companies to the end: 20, then 3, then no further page', async () => {
     const paging = companiesPaging();
-    paging.loadFirstPage(null);
+    paging.loadFirstPage(undefined);
     await waitFor(() => expect(paging.rows).toHaveLength(20));
     expect(paging.more).toBe(true);
     expect(paging.loadNextPage()).toBe(true);
@@ -43,7 +41,7 @@ describe('paging of a gateway list', () => {
   ])('after page 2 of 20 rows, a total of %i offers a further page: %s', async (totalCount, more) => {
     const paging = companiesPaging();
     gateway.addOverride({ functionName: COMPANIES, answer: answer(1, totalCount, Array(20).fill('上海链家房地产经纪有限公司')), times: 1 });
-    paging.loadFirstPage(null);
+    paging.loadFirstPage(undefined);
     await waitFor(() => expect(paging.rows).toHaveLength(20));
     gateway.addOverride({ functionName: COMPANIES, answer: answer(2, totalCount, Array(20).fill('上海中原置业顾问有限公司')), times: 1 });
     paging.loadNextPage();
@@ -53,7 +51,7 @@ describe('paging of a gateway list', () => {
 
   it('an answer without "dataList" or paging numbers adds nothing and ends the paging', async () => {
     const paging = companiesPaging();
-    paging.loadFirstPage(null);
+    paging.loadFirstPage(undefined);
     await waitFor(() => expect(paging.rows).toHaveLength(20));
     gateway.addOverride({ functionName: COMPANIES, answer: { BFlag: 10, TData: {} }, times: 1 });
     paging.loadNextPage();

@@ -13,12 +13,10 @@ export function startDistributionContract(
   company: Record<string, unknown>,
   options: { canChangeCompany: boolean; replace?: boolean },
 ): void {
-  let companyInfo: SelectCompanyInfoEntity;
-  try {
-    companyInfo = SelectCompanyInfoEntity.fromJson(company);
-  } catch {
+  const read = SelectCompanyInfoEntity.decode(company);
+  if (!read.ok) {
     Toast.show(ErrorMessage.parse);
     return;
   }
-  void openNewDistributionContract(page, companyInfo, options);
+  void openNewDistributionContract(page, read.value, options);
 }

@@ -56,7 +56,7 @@ export function ChannelShopDetailPage({ shopId = null, isEdit }: ChannelShopDeta
   const record = state.record;
   const openStoreForm = () => {
     if (!record) return;
-    void openEditChannelStore(page, record);
+    void openEditChannelStore(page, record, shopId ?? '');
   };
   const actions =
     record && isEdit

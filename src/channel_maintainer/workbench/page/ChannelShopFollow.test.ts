@@ -104,7 +104,7 @@ describe('the answer of "add_follow"', () => {
     await vi.advanceTimersByTimeAsync(299);
     expect(NavigatorUtils.open).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(openedRoutes()).toEqual([{ path: '/addChannelStorePage', params: { entity: JSON.stringify(record.toJson()) } }]);
+    expect(openedRoutes()).toEqual([{ path: '/addChannelStorePage', params: { entity: JSON.stringify(record.toJson()), id: '51004' } }]);
     expect(names).toEqual([]);
   });
 

@@ -40,7 +40,7 @@ export class ChannelShopFollow {
       (answer) => {
         if (answer === EDIT_STORE_ANSWER) {
           setTimeout(() => {
-            void openEditChannelStore(page, record);
+            void openEditChannelStore(page, record, storeId ?? '');
           }, EDIT_STORE_DELAY_MS);
           return;
         }

@@ -1,6 +1,5 @@
 import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
 import type { ChannelCompanyEntity } from '../../models/ChannelCompanyEntity';
-import { isJsonObject } from '../../models/codec';
 import { useBasePageState } from '../../mvp/useBasePageState';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
@@ -33,6 +32,7 @@ import { openEditChannelCompany } from './OnboardingRoutes';
 import './AddChannelForm.css';
 import { RowValues } from '../../utils/RowValues';
 import { TextLength } from '../../widgets/input_format/TextLength';
+import { pickCityDistrict } from '../workbench/WorkbenchRoutes';
 
 const BACK_QUESTION = '确定要放弃此次编辑？';
 
@@ -106,8 +106,8 @@ export function AddChannelCompanyPage({ entity = null }: { entity?: ChannelCompa
     showCityListener: (city, district) => {
       unfocus();
       const params = AddChannelRows.cityDistrictParams(city, district);
-      void NavigatorUtils.navigateTo(pageRef.current, './cityDistrictSelectPage', { params, transition: 'fromBottom' }).then((answer) => {
-        if (!isJsonObject(answer)) return;
+      void pickCityDistrict(pageRef.current, params, { transition: 'fromBottom' }).then((answer) => {
+        if (answer === null) return;
         presenter.onSwitchCityInfo(
           new PickInfo(text(answer.currentCityName), text(answer.currentCityNo)),
           new PickInfo(text(answer.currentDistrictName), text(answer.currentDistrictNo)),

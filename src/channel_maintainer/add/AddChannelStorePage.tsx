@@ -29,6 +29,7 @@ import type { AddChannelStoreView } from './presenter/AddChannelStoreView';
 import { pickCenterGroup } from './OnboardingRoutes';
 import './AddChannelForm.css';
 import { TextLength } from '../../widgets/input_format/TextLength';
+import { pickChannelCompany, pickCityDistrict } from '../workbench/WorkbenchRoutes';
 
 const ADDRESS_TITLE = '门店地址';
 
@@ -99,12 +100,12 @@ export function AddChannelStorePage({ entity = null, companyInfo = null, locatio
     },
     jump2StoreCompany: () => {
       unfocus();
-      return NavigatorUtils.navigateTo(pageRef.current, './selectChannelCompanyPage', { params: { selectType: '1' } });
+      return pickChannelCompany(pageRef.current, '1');
     },
     showCityListener: (city, district) => {
       unfocus();
       const params = AddChannelRows.cityDistrictParams(city, district);
-      return NavigatorUtils.navigateTo(pageRef.current, './cityDistrictSelectPage', { params });
+      return pickCityDistrict(pageRef.current, params);
     },
     jump2SearchLocation: (cityName, keyword, longitude, latitude) => {
       unfocus();

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { onTestFinished } from 'vitest';
 import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
+import { openedRoutes } from '../../../dev/testing/openedRoutes';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { EventBusUtil } from '../../utils/EventBusUtil';
@@ -83,12 +85,18 @@ describe('framework agreement page', () => {
     expect([field('渠道公司开户名').value, field('开户行').value, field('银行账号').value]).toEqual(['杨帆', '中国工商银行苏州分行园区支行', '622202100011004400']);
 
     // the province selector then starts from that region and, answering, sets the province code as the row's value
-    navigate.mockResolvedValueOnce({ currentProvinceNo: '51730814-C923-551A-B503-BFBBC151216B', currentProvinceName: '浙江省', currentCityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', currentCityName: '杭州市' });
+    const pick = vi.spyOn(NavigatorUtils, 'open').mockResolvedValueOnce({
+      currentProvinceNo: '51730814-C923-551A-B503-BFBBC151216B',
+      currentProvinceName: '浙江省',
+      currentCityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352',
+      currentCityName: '杭州市',
+    });
+    onTestFinished(() => pick.mockRestore());
     fireEvent.click(row('开户省市'));
-    expect(navigate.mock.calls[1].slice(1)).toEqual([
-      './provinceCitySelectPage',
-      { params: { currentCityNo: '6829228A-19AE-5F23-9F52-05EA88E1EB87', currentProvinceNo: '59052A8A-CF44-58F3-BFB4-FF843AE0584E' }, transition: 'fromBottom' },
+    expect(openedRoutes()).toEqual([
+      { path: './provinceCitySelectPage', params: { currentCityNo: '6829228A-19AE-5F23-9F52-05EA88E1EB87', currentProvinceNo: '59052A8A-CF44-58F3-BFB4-FF843AE0584E' } },
     ]);
+    expect(pick.mock.calls[0][3]).toEqual({ transition: 'fromBottom' });
     await waitFor(() => expect(rowText('开户省市')).toBe('浙江省杭州市'));
   });
 

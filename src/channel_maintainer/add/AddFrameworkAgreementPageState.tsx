@@ -24,6 +24,7 @@ import type { FrameworkPhotos, SelectOption } from './mode/AddAddFrameworkAgreem
 import type { FrameworkSaveAnswer } from './OnboardingApi';
 import type { AddFrameworkAgreementPresenter, AddFrameworkAgreementView } from './presenter/AddFrameworkAgreementPresenter';
 import { RowValues } from '../../utils/RowValues';
+import { pickProvinceCity } from '../workbench/WorkbenchRoutes';
 
 type Json = Record<string, unknown>;
 
@@ -300,16 +301,13 @@ export class AddFrameworkAgreementPageState implements AddFrameworkAgreementView
   }
 
   showBankOfProvinceInfo(row: ItemConfigBean, province: PickInfo<string> | null, city: PickInfo<string> | null): void {
-    void NavigatorUtils.navigateTo(this.page, './provinceCitySelectPage', {
-      params: { currentCityNo: city?.value ?? '', currentProvinceNo: province?.value ?? '' },
-      transition: 'fromBottom',
-    }).then((result) => {
-      if (!isJsonObject(result)) return;
-      row.value = textOf(result, 'currentProvinceNo');
-      row.content = textOf(result, 'currentProvinceName') + textOf(result, 'currentCityName');
+    void pickProvinceCity(this.page, { currentCityNo: city?.value ?? '', currentProvinceNo: province?.value ?? '' }, { transition: 'fromBottom' }).then((result) => {
+      if (result === null) return;
+      row.value = (result.currentProvinceNo ?? '');
+      row.content = (result.currentProvinceName ?? '') + (result.currentCityName ?? '');
       this.presenter.onSwitchCityInfo(
-        new PickInfo(textOf(result, 'currentProvinceName'), textOf(result, 'currentProvinceNo')),
-        new PickInfo(textOf(result, 'currentCityName'), textOf(result, 'currentCityNo')),
+        new PickInfo((result.currentProvinceName ?? ''), (result.currentProvinceNo ?? '')),
+        new PickInfo((result.currentCityName ?? ''), (result.currentCityNo ?? '')),
       );
       this.rebuild();
     });

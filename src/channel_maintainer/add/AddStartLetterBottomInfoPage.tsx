@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { ProjectContactEntity } from '../../models/ProjectContactEntity';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { HeardCompanyView } from '../../widgets/item/HeardCompanyView';
 import { StartLetterChoices } from './helper/StartLetterChoices';
 import { SummaryCopy } from './helper/SummaryCopy';
 import type { CompanyMap } from './mode/AddStartLetterMode';
 import './AddForms.css';
+import { openStartLetterLocalCompanies } from '../workbench/ChannelDetailRoutes';
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null);
 /** An absent value shows "--". */
@@ -75,7 +75,7 @@ export function AddStartLetterBottomInfoPage({
             <button
               type="button"
               className="form-summary__link"
-              onClick={() => void NavigatorUtils.navigateTo(null, './startLetterDetailLocalCompanyPage', { params: { dataList: JSON.stringify(companies) } })}
+              onClick={() => void openStartLetterLocalCompanies(null, companies)}
             >
               {`共${companies.length}家`}
             </button>

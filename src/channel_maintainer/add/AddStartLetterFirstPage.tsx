@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Global } from '../../global/Global';
 import { ProjectContactEntity } from '../../models/ProjectContactEntity';
-import { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
+import type { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
 import { isJsonObject } from '../../models/codec';
-import { DioUtils } from '../../net/DioUtils';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { EventBusUtil } from '../../utils/EventBusUtil';
@@ -24,9 +23,8 @@ import { useDiscardEditBack } from '../../mvp/useDiscardEditBack';
 import { StartLetterChoices, type StartLetterChoiceState } from './helper/StartLetterChoices';
 import type { CompanyMap } from './mode/AddStartLetterMode';
 import './AddForms.css';
+import { ChannelDetailApi } from '../workbench/ChannelDetailApi';
 
-const GATEWAY = 'MiniAppQuelo/CommonPostToQUELO';
-const DETAIL = '/vltApi/startLetter/queryVltStartLetterDetail';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
@@ -113,19 +111,14 @@ export function AddStartLetterFirstPage({ entity, type }: { entity: StartLetterD
   useEffect(() => {
     if (!isEdit) return;
     Loading.showLoading();
-    DioUtils.asyncRequestNetwork(
-      GATEWAY,
-      (data) => {
+    ChannelDetailApi.startLetterDetail(
+      { id: entity?.id ?? '', type: '2' },
+      (letter) => {
         Toast.cancelToast();
-        const read = StartLetterDetailEntity.decode(data.TData);
-        if (!read.ok) {
-          Toast.show('数据解析错误');
-          return;
-        }
-        setRecord(read.value);
-        setChoices(StartLetterChoices.fromDetail(read.value));
+        setRecord(letter);
+        setChoices(StartLetterChoices.fromDetail(letter));
       },
-      { queryParameters: DioUtils.formVals(DETAIL, { id: entity?.id ?? '', type: '2' }), onError: toastRequestError },
+      toastRequestError,
     );
     // The letter is asked for once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

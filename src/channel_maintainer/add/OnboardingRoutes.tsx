@@ -44,6 +44,8 @@ export interface ChannelStoreProps {
   entity: ChannelShopEntity | null;
   companyInfo: Json | null;
   location: Json | null;
+  /** The id of the store page an edit is opened from, carried in the route text as "id"; the form does not use it. */
+  id?: string;
 }
 
 /** The props of the framework agreement form: the agreement being edited, or the company a new one is for. */
@@ -91,7 +93,7 @@ export const OnboardingRoutes = {
   store: defineRoute({
     path: '/addChannelStorePage',
     page: ({ entity, companyInfo, location }: ChannelStoreProps) => <AddChannelStorePage entity={entity} companyInfo={companyInfo} location={location} />,
-    // Each used only when present and not empty; openers used to pass "id" as well, which is not read.
+    // Each used only when present and not empty; "id" is only carried along, the form does not use it.
     fromParams: (p) => {
       const entity = RouteParam.nonEmpty(p, 'entity');
       const companyInfo = RouteParam.nonEmpty(p, 'companyInfo');
@@ -100,11 +102,13 @@ export const OnboardingRoutes = {
         entity: entity === undefined ? null : RouteParam.jsonRecord<ChannelShopEntity>('entity', entity, ChannelShopEntity),
         companyInfo: companyInfo === undefined ? null : RouteParam.jsonObject('companyInfo', companyInfo),
         location: location === undefined ? null : RouteParam.jsonObject('location', location),
+        id: RouteParam.optional(p, 'id'),
       };
     },
-    toParams: ({ entity, companyInfo, location }) =>
+    toParams: ({ entity, companyInfo, location, id }) =>
       present([
         ['entity', entity && recordText(entity)],
+        ['id', id],
         ['location', location && JSON.stringify(location)],
         ['companyInfo', companyInfo && JSON.stringify(companyInfo)],
       ]),
@@ -226,9 +230,9 @@ export function openNewChannelStore(page: PageHandle | null, location: Json, com
   return NavigatorUtils.open(page, OnboardingRoutes.store, { entity: null, companyInfo: company, location });
 }
 
-/** Opens the edit form of a store. */
-export function openEditChannelStore(page: PageHandle | null, entity: ChannelShopEntity): Promise<null> {
-  return NavigatorUtils.open(page, OnboardingRoutes.store, { entity, companyInfo: null, location: null });
+/** Opens the edit form of a store from the page of the store `id`. */
+export function openEditChannelStore(page: PageHandle | null, entity: ChannelShopEntity, id: string): Promise<null> {
+  return NavigatorUtils.open(page, OnboardingRoutes.store, { entity, companyInfo: null, location: null, id });
 }
 
 /** Lets the user pick a store's centre and node, starting from the ones given; null when closed without a pick. */

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import { onTestFinished } from 'vitest';
+import { openedRoutes } from '../../../dev/testing/openedRoutes';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
 import { CooperationDetailEntity } from '../../models/CooperationDetailEntity';
 import { ProjectContactEntity } from '../../models/ProjectContactEntity';
@@ -41,13 +43,14 @@ describe('the start letter\'s summary sheet', () => {
   });
 
   it('opens the company page with an empty list too, and copies "--" for an empty range', async () => {
-    const navigate = vi.spyOn(NavigatorUtils, 'navigateTo').mockResolvedValue(null);
+    const opening = vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(null);
+    onTestFinished(() => opening.mockRestore());
     const copy = vi.spyOn(ClipboardUtil, 'copy').mockResolvedValue(true);
     render(<AddStartLetterBottomInfoPage companyList={null} project={null} contract={null} close={() => undefined} />);
     expect(value('渠道公司')).toBe('');
     expect([value('合作项目'), value('项目合同')]).toEqual(['--', '--']);
     fireEvent.click(screen.getByRole('button', { name: '共0家' }));
-    expect(navigate).toHaveBeenCalledWith(null, './startLetterDetailLocalCompanyPage', { params: { dataList: '[]' } });
+    expect(openedRoutes()).toEqual([{ path: './startLetterDetailLocalCompanyPage', params: { dataList: '[]' } }]);
     fireEvent.click(screen.getByRole('button', { name: '复制分销房源范围' }));
     expect(copy).toHaveBeenCalledWith('--');
     await vi.waitFor(() => expect(OverlayStore.current()).toMatchObject({ kind: 'toast', text: '复制成功' }));

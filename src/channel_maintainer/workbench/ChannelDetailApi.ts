@@ -86,10 +86,15 @@ function storeAgents(tData: unknown): StoreAgents {
   return { rows, count: tData.dataCount };
 }
 
+const COMPANY_DETAIL = '/vltApi/company/getVltCompanyDetail';
+
 /** The back-end calls of the channel company, store and start-letter detail pages. */
 export const ChannelDetailApi = {
   /** One channel company with its stores, attachments and contract counts; null when the answer holds none. */
-  companyDetail: Backend.gateway<CompanyDetailParams, ChannelCompanyEntity | null>('/vltApi/company/getVltCompanyDetail', companyOrNull),
+  companyDetail: Backend.gateway<CompanyDetailParams, ChannelCompanyEntity | null>(COMPANY_DETAIL, companyOrNull),
+
+  /** The same lookup with its parameters in the JSON body, as the company form's credit-code lookup sends it. */
+  companyDetailInBody: Backend.gatewayBody<CompanyDetailParams, ChannelCompanyEntity | null>(COMPANY_DETAIL, companyOrNull),
 
   /** One channel store as its detail shows it. */
   storeDetail: Backend.gateway<StoreDetailParams, ChannelShopEntity>('/vltApi/store/queryVltStoreDetail', Answer.record(ChannelShopEntity)),

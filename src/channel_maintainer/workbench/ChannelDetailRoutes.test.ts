@@ -65,7 +65,10 @@ describe('detail openers', () => {
     const companies = [{ companyName: '上海链家', personName: '张伟' }];
     await openStartLetterLocalCompanies(null, companies);
     const [text, element] = vi.mocked(NavigatorUtils.navigatorState.push).mock.calls[0];
-    expect(text).toBe('./startLetterDetailLocalCompanyPage');
+    // The route text still shows the list, as the form's link always did.
+    const [path, query] = text.split('?');
+    expect(path).toBe('./startLetterDetailLocalCompanyPage');
+    expect(new URLSearchParams(query).get('dataList')).toBe(JSON.stringify(companies));
     expect((element as { props: { dataList?: unknown } }).props.dataList).toBe(companies);
   });
 });

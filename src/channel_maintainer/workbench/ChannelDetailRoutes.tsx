@@ -86,6 +86,7 @@ export const ChannelDetailRoutes = {
     path: './startLetterDetailLocalCompanyPage',
     page: ({ dataList }: { dataList: readonly unknown[] }) => <StartLetterDetailLocalCompanyPage dataList={dataList} />,
     fromParams: (p) => ({ dataList: RouteParam.jsonArray('dataList', RouteParam.required(p, 'dataList')) }),
+    toParams: ({ dataList }) => ({ dataList: JSON.stringify(dataList) }),
   }),
 };
 

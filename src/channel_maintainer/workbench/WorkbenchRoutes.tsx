@@ -53,10 +53,10 @@ function regionRoute<A extends string, B extends string, R>(
       const b = RouteParam.optional(p, second);
       return (a === undefined || b === undefined ? {} : { [first]: a, [second]: b }) as Partial<Record<A | B, string>>;
     },
+    // The pair in the order the form gave it: the forms' route texts differ in it.
     toParams: (props): Record<string, string> => {
-      const a = props[first];
-      const b = props[second];
-      return a === undefined || b === undefined ? {} : { [first]: a, [second]: b };
+      if (props[first] === undefined || props[second] === undefined) return {};
+      return Object.fromEntries(Object.entries(props).filter(([key]) => key === first || key === second)) as Record<string, string>;
     },
     readResult: (value): R | null => (isJsonObject(value) && pickKeys.every((key) => textOrNull(value[key])) ? (value as R) : null),
   });

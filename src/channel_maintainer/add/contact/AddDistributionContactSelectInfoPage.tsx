@@ -19,6 +19,7 @@ import { useDiscardEditBack } from '../../../mvp/useDiscardEditBack';
 import { SelectItemView } from '../helper/SelectItemView';
 import { openDistributionContractForm } from '../OnboardingRoutes';
 import '../AddForms.css';
+import { pickChannelCompany } from '../../workbench/WorkbenchRoutes';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
@@ -66,8 +67,8 @@ export function AddDistributionContactSelectInfoPage({ canChangeCompany, company
   const back = useDiscardEditBack(() => Utils.unFocus());
 
   const chooseCompany = async () => {
-    const result = await NavigatorUtils.navigateTo(pageRef.current, './selectChannelCompanyPage', { params: { selectType: '2' } });
-    if (!isJsonObject(result)) return;
+    const result = await pickChannelCompany(pageRef.current, '2');
+    if (result === null) return;
     const read = SelectCompanyInfoEntity.decode(result);
     if (!read.ok) {
       Toast.show('数据解析错误');

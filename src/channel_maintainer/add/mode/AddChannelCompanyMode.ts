@@ -1,6 +1,5 @@
 import { Global } from '../../../global/Global';
 import type { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
-import { DioUtils } from '../../../net/DioUtils';
 import { Utils } from '../../../utils/Utils';
 import { ImageUpload, type ImageUploadResult } from '../../../widgets/image_item/ImageUpload';
 import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
@@ -9,8 +8,7 @@ import { InputKind, ItemConfigBean, ItemType } from '../../../widgets/item/ItemC
 import { PickInfo } from '../../../widgets/item/PickInfo';
 import { AddChannelRows, type SelectOption } from '../helper/AddChannelRows';
 import { OnboardingApi, type LicenceRecognition } from '../OnboardingApi';
-
-export const COMPANY_DETAIL = '/vltApi/company/getVltCompanyDetail';
+import { ChannelDetailApi } from '../../workbench/ChannelDetailApi';
 
 /** The texts the recognition puts into the page's own fields. */
 export interface RecognisedFields {
@@ -244,8 +242,8 @@ export class AddChannelCompanyMode {
     return { companyName: answer.companyName ?? '', businessLicenseNo: answer.businessLicenseNo ?? '' };
   }
 
-  queryCompanyByUnifiedSocialCreditCode(code: string, onSuccess: (company: unknown) => void, onError: OnError): void {
-    const map = { functionName: COMPANY_DETAIL, businessLicenseNo: code, type: '2' };
-    DioUtils.asyncTranRequestNetwork({ formVals: JSON.stringify(map) }, onSuccess, onError);
+  /** The company of a credit code; null when the answer holds no readable company. */
+  queryCompanyByUnifiedSocialCreditCode(code: string, onSuccess: (company: ChannelCompanyEntity | null) => void, onError: OnError): void {
+    ChannelDetailApi.companyDetailInBody({ businessLicenseNo: code, type: '2' }, onSuccess, onError);
   }
 }

@@ -8,10 +8,10 @@ import { NativeChannel } from '../../../native/NativeChannel';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import type { ItemIdentityCardPhotoWidget } from '../../../widgets/image_item/ItemIdentityCardPhotoWidget';
 import type { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
-import { COMPANY_DETAIL } from '../mode/AddChannelCompanyMode';
 import { AddChannelCompanyPresenter } from './AddChannelCompanyPresenter';
 import type { AddChannelCompanyView } from './AddChannelCompanyView';
 
+const COMPANY_DETAIL = '/vltApi/company/getVltCompanyDetail';
 const gateway = serveDevGateway();
 const RECOGNITION_FAILED = '营业执照信息识别失败，请手动录入。';
 

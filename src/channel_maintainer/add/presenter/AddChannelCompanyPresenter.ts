@@ -183,11 +183,10 @@ export class AddChannelCompanyPresenter extends BasePagePresenter<AddChannelComp
     Loading.showLoading();
     this.mode.queryCompanyByUnifiedSocialCreditCode(
       code,
-      (data) => {
+      (company) => {
         Toast.cancelToast();
         // An answer that holds no readable company counts as none found.
-        const read = ChannelCompanyEntity.decode(data);
-        if (read.ok && read.value.id) this.view.replaceWithCompany(read.value);
+        if (company?.id) this.view.replaceWithCompany(company);
       },
       () => Toast.cancelToast(),
     );

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNotifier } from '../../../global/useNotifier';
-import { isJsonObject } from '../../../models/codec';
 import { NativeChannel } from '../../../native/NativeChannel';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { Loading } from '../../../utils/Loading';
 import { Toast } from '../../../utils/Toast';
@@ -14,25 +12,14 @@ import { ChannelCompanyBaseInfoTab } from '../widget/ChannelCompanyBaseInfoTab';
 import { ChannelCompanyContractTab } from '../widget/ChannelCompanyContractTab';
 import { ChannelCompanyFilesTab } from '../widget/ChannelCompanyFilesTab';
 import { ChannelCompanyStoresTab } from '../widget/ChannelCompanyStoresTab';
+import { openEditChannelCompany, openNewChannelStore, openNewFrameworkAgreement } from '../../add/OnboardingRoutes';
 import { ChannelCompanyDetailPageState, type ChannelCompanyDetailParams } from './ChannelCompanyDetailPageState';
+import { startDistributionContract } from './DistributionContractStart';
 import { FrameContractCompanyRequest } from './FrameContractCompanyRequest';
+import { foundLocation } from './HostLocation';
 import '../widget/ChannelCompanyDetail.css';
 
 const ADD_TITLES = ['新建旗下门店', '新建框架协议', '新建分销合同'];
-
-/** The host's "LOCATION" reply as text, whatever form the bridge delivered it in. */
-function replyText(reply: unknown): string {
-  return typeof reply === 'string' ? reply : JSON.stringify(reply ?? null);
-}
-
-function foundLocation(reply: string): boolean {
-  try {
-    const decoded: unknown = JSON.parse(reply);
-    return isJsonObject(decoded) && decoded.isLocation === 'true';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * One channel company: its base data, stores, attachments and contracts, with buttons to call its
@@ -47,7 +34,7 @@ export function ChannelCompanyDetailPage(params: ChannelCompanyDetailParams) {
 
   const edit = () => {
     if (!entity) return;
-    void NavigatorUtils.navigateTo(page, '/addChannelCompany', { params: { entity: JSON.stringify(entity.toJson()) } });
+    void openEditChannelCompany(page, entity);
   };
 
   const newStore = () => {
@@ -57,9 +44,8 @@ export function ChannelCompanyDetailPage(params: ChannelCompanyDetailParams) {
     NativeChannel.nativeMethod('LOCATION').then(
       (reply) => {
         Toast.cancelToast();
-        const location = replyText(reply);
-        if (!foundLocation(location)) return;
-        void NavigatorUtils.navigateTo(page, '/addChannelStorePage', { params: { location, companyInfo: JSON.stringify(companyInfo) } });
+        const location = foundLocation(reply);
+        if (location !== null) void openNewChannelStore(page, location, companyInfo);
       },
       () => Toast.cancelToast(),
     );
@@ -72,13 +58,11 @@ export function ChannelCompanyDetailPage(params: ChannelCompanyDetailParams) {
       if (index === 0) newStore();
       else if (index === 1) {
         FrameContractCompanyRequest.send(companyNo, 'frame', (company) => {
-          void NavigatorUtils.navigateTo(page, '/addFrameworkAgreementPage', { params: { company: JSON.stringify(company) } });
+          void openNewFrameworkAgreement(page, company);
         });
       } else if (index === 2) {
         FrameContractCompanyRequest.send(companyNo, 'cooperation', (company) => {
-          void NavigatorUtils.navigateTo(page, '/addDistributionContactSelectInfoPage', {
-            params: { canChangeCompany: '1', companyInfo: JSON.stringify(company) },
-          });
+          startDistributionContract(page, company, { canChangeCompany: false });
         });
       }
     });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer';
+import { openedRoutes } from '../../../../dev/testing/openedRoutes';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
 import { NativeChannel } from '../../../native/NativeChannel';
 import { PlatformException } from '../../../native/PlatformException';
@@ -34,13 +35,11 @@ const location = vi.spyOn(NativeChannel, 'nativeMethod');
 beforeEach(() => {
   resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'C01' });
   location.mockReset();
-  vi.spyOn(NavigatorUtils, 'navigateTo').mockResolvedValue(null);
   vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(null);
 });
 
 afterEach(() => {
   OverlayStore.close();
-  vi.mocked(NavigatorUtils.navigateTo).mockRestore();
   vi.mocked(NavigatorUtils.open).mockRestore();
 });
 
@@ -49,8 +48,10 @@ describe('company list', () => {
     render(<ChannelCompanyListWidget type={ChannelListType.channelListType_channel} />);
     fireEvent.click(screen.getByRole('button', { name: '新建公司' }));
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    expect(vi.mocked(NavigatorUtils.navigateTo).mock.calls.map((call) => call[1])).toEqual(['/addChannelCompany']);
-    expect(vi.mocked(NavigatorUtils.open).mock.calls.map((call) => call[1].path)).toEqual(['./channelCompanySearchPage']);
+    expect(openedRoutes()).toEqual([
+      { path: '/addChannelCompany', params: {} },
+      { path: './channelCompanySearchPage', params: {} },
+    ]);
     await waitFor(() => expect(names()).toHaveLength(20));
   });
 
@@ -87,9 +88,9 @@ describe('company list', () => {
     render(<ChannelCompanyListWidget type={ChannelListType.channelListType_channel} />);
     await waitFor(() => expect(names()).toHaveLength(2));
     fireEvent.click(screen.getByText('上海无编号房屋'));
-    expect(NavigatorUtils.navigateTo).not.toHaveBeenCalled();
+    expect(NavigatorUtils.open).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('上海德佑房地产经纪有限公司'));
-    expect(NavigatorUtils.navigateTo).toHaveBeenCalledWith(null, '/channelCompanyDetailPage', { params: { companyId: '3107' } });
+    expect(openedRoutes()).toEqual([{ path: '/channelCompanyDetailPage', params: { companyId: '3107' } }]);
   });
 
   it('shows the empty state only after an empty answer, and keeps the rows when a reload fails', async () => {
@@ -143,7 +144,6 @@ describe('store list', () => {
     fireEvent.click(screen.getByRole('button', { name: '新建门店' }));
     expect(OverlayStore.current()).toMatchObject({ kind: 'loading' });
     await waitFor(() => expect(OverlayStore.current()).toBeNull());
-    if (opens) expect(NavigatorUtils.navigateTo).toHaveBeenCalledWith(null, '/addChannelStorePage', { params: { location: reply } });
-    else expect(NavigatorUtils.navigateTo).not.toHaveBeenCalled();
+    expect(openedRoutes()).toEqual(opens ? [{ path: '/addChannelStorePage', params: { location: reply } }] : []);
   });
 });

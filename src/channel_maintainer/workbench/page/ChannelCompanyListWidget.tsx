@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { isJsonObject } from '../../../models/codec';
 import { NativeChannel } from '../../../native/NativeChannel';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { ChannelListType } from '../../../utils/ChannelListType';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
@@ -15,28 +13,19 @@ import { AddContainerByListWidget } from '../../../widgets/item/AddContainerByLi
 import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
 import { ChannelShopFilterBar, SHOP_FILTER_TITLES } from '../widget/ChannelShopFilterBar';
 import { ChannelDirectoryList } from '../widget/ChannelDirectoryList';
+import { openNewChannelCompany, openNewChannelStore } from '../../add/OnboardingRoutes';
 import { openChannelCompanySearch, openChannelShopSearch } from '../WorkbenchRoutes';
 import { ChannelDirectoryRequest, type DirectoryMode, type DirectoryQuery } from './ChannelDirectoryRequest';
+import { foundLocation } from './HostLocation';
 import './ChannelDirectory.css';
 
 const TABS = ['全部', '已签', '未签'];
 
-/** The host's "LOCATION" reply as text, whatever form the bridge delivered it in. */
-function replyText(reply: unknown): string {
-  return typeof reply === 'string' ? reply : JSON.stringify(reply ?? null);
-}
-
 /** The position of a "LOCATION" reply, when it says it found one; anything else gives none. */
-function positionOf(reply: string): DirectoryQuery['position'] {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(reply);
-  } catch {
-    return undefined;
-  }
-  if (!isJsonObject(decoded) || decoded.isLocation !== 'true') return undefined;
+function positionOf(location: Record<string, unknown> | null): DirectoryQuery['position'] {
+  if (location === null) return undefined;
   const asText = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-  return { longitude: asText(decoded.longitude), latitude: asText(decoded.latitude) };
+  return { longitude: asText(location.longitude), latitude: asText(location.latitude) };
 }
 
 /**
@@ -69,7 +58,7 @@ export function ChannelCompanyListWidget({ type }: { type: ChannelListType }) {
       NativeChannel.nativeMethod('LOCATION').then(
         (reply) => {
           Toast.cancelToast();
-          query.current = { ...query.current, position: positionOf(replyText(reply)) };
+          query.current = { ...query.current, position: positionOf(foundLocation(reply)) };
         },
         () => {
           // Without a position from the host the list still loads, only without distances.
@@ -96,15 +85,15 @@ export function ChannelCompanyListWidget({ type }: { type: ChannelListType }) {
 
   const add = () => {
     if (!isShop) {
-      void NavigatorUtils.navigateTo(page, '/addChannelCompany');
+      void openNewChannelCompany(page);
       return;
     }
     Loading.showLoading();
     NativeChannel.nativeMethod('LOCATION').then(
       (reply) => {
         Toast.cancelToast();
-        const text = replyText(reply);
-        if (positionOf(text) !== undefined) void NavigatorUtils.navigateTo(page, '/addChannelStorePage', { params: { location: text } });
+        const location = foundLocation(reply);
+        if (location !== null) void openNewChannelStore(page, location);
       },
       () => Toast.cancelToast(),
     );

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNotifier } from '../../../global/useNotifier';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
@@ -10,6 +9,7 @@ import { Utils } from '../../../utils/Utils';
 import { assetUrl } from '../../../utils/assetUrl';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
 import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
+import { openEditChannelStore } from '../../add/OnboardingRoutes';
 import { FollowupListPage } from '../../followup/FollowupListPage';
 import { ChannelShopAgentWidget } from '../widget/ChannelShopAgentWidget';
 import { ChannelShopDetailBaseInfoWidget } from '../widget/ChannelShopDetailBaseInfoWidget';
@@ -56,7 +56,7 @@ export function ChannelShopDetailPage({ shopId = null, isEdit }: ChannelShopDeta
   const record = state.record;
   const openStoreForm = () => {
     if (!record) return;
-    void NavigatorUtils.navigateTo(page, '/addChannelStorePage', { params: { entity: JSON.stringify(record.toJson()), id: shopId ?? '' } });
+    void openEditChannelStore(page, record, shopId ?? '');
   };
   const actions =
     record && isEdit

@@ -1,4 +1,5 @@
 import { onTestFinished } from 'vitest';
+import { openedRoutes } from '../../../../dev/testing/openedRoutes';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
 import { Global } from '../../../global/Global';
 import { ChannelShopEntity } from '../../../models/ChannelShopEntity';
@@ -91,7 +92,7 @@ describe('the answer of "add_follow"', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(NavigatorUtils, 'navigateTo').mockResolvedValue(null);
+    vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(null);
   });
   afterEach(() => vi.useRealTimers());
 
@@ -101,11 +102,9 @@ describe('the answer of "add_follow"', () => {
     const record = signingOut();
     await ChannelShopFollow.start(null, record, '51004', true);
     await vi.advanceTimersByTimeAsync(299);
-    expect(NavigatorUtils.navigateTo).not.toHaveBeenCalled();
+    expect(NavigatorUtils.open).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(NavigatorUtils.navigateTo).toHaveBeenCalledWith(null, '/addChannelStorePage', {
-      params: { entity: JSON.stringify(record.toJson()), id: '51004' },
-    });
+    expect(openedRoutes()).toEqual([{ path: '/addChannelStorePage', params: { entity: JSON.stringify(record.toJson()), id: '51004' } }]);
     expect(names).toEqual([]);
   });
 
@@ -115,7 +114,7 @@ describe('the answer of "add_follow"', () => {
     await ChannelShopFollow.start(null, signingOut(), '51004', false);
     await vi.advanceTimersByTimeAsync(400);
     expect(names).toEqual(['fix_refresh', 'fix_refresh_followup_list']);
-    expect(NavigatorUtils.navigateTo).not.toHaveBeenCalled();
+    expect(NavigatorUtils.open).not.toHaveBeenCalled();
   });
 
   it('a host error changes nothing', async () => {
@@ -124,6 +123,6 @@ describe('the answer of "add_follow"', () => {
     await ChannelShopFollow.start(null, signingOut(), '51004', false);
     await vi.advanceTimersByTimeAsync(400);
     expect(names).toEqual([]);
-    expect(NavigatorUtils.navigateTo).not.toHaveBeenCalled();
+    expect(NavigatorUtils.open).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,9 @@
 import type { ChannelShopEntity } from '../../../models/ChannelShopEntity';
 import { HostScreens } from '../../../native/HostScreens';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import type { PageHandle } from '../../../routers/PageScope';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { PageEvent } from '../../../utils/PageEvent';
+import { openEditChannelStore } from '../../add/OnboardingRoutes';
 import { AddFollowArguments } from '../../followup/AddFollowArguments';
 
 /** The host's answer to "add_follow" that asks for the store form instead of a reload. */
@@ -40,9 +40,7 @@ export class ChannelShopFollow {
       (answer) => {
         if (answer === EDIT_STORE_ANSWER) {
           setTimeout(() => {
-            void NavigatorUtils.navigateTo(page, '/addChannelStorePage', {
-              params: { entity: JSON.stringify(record.toJson()), id: storeId ?? '' },
-            });
+            void openEditChannelStore(page, record, storeId ?? '');
           }, EDIT_STORE_DELAY_MS);
           return;
         }

@@ -1,4 +1,6 @@
+import { openedRoutes } from '../../../../dev/testing/openedRoutes';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { MainTainListType } from '../../../utils/MainTainListType';
 import { MaintainListRequest, type MaintainQuery } from './MaintainListRequest';
 
@@ -6,6 +8,7 @@ const { mainTainListType_channel: companies, mainTainListType_shop: stores } = M
 const base = { operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'C01', pageSize: 20, currPage: 2 };
 
 beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'C01' }));
+afterEach(() => vi.restoreAllMocks());
 
 describe('maintenance list requests', () => {
   it.each<[string, MaintainQuery, 'companies' | 'stores', Record<string, unknown>]>([
@@ -43,6 +46,8 @@ describe('maintenance list requests', () => {
     [stores, { id: '' }, null],
     [companies, {}, null],
   ])('opens the detail of a %s row %j read-only', (type, row, target) => {
-    expect(MaintainListRequest.detailRoute(row, type)).toEqual(target);
+    vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(null);
+    MaintainListRequest.openDetail(null, row, type);
+    expect(openedRoutes()).toEqual(target === null ? [] : [target]);
   });
 });

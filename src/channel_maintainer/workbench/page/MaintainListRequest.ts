@@ -1,7 +1,9 @@
 import { operatingPage } from './operatingPage';
 import { MainTainListType } from '../../../utils/MainTainListType';
+import type { PageHandle } from '../../../routers/PageScope';
 import type { PageLoader } from '../../../widgets/refresh/PagedList';
 import type { MainTainListItemProps } from '../widget/MainTainListItem';
+import { openChannelCompanyDetail, openChannelShopDetail } from '../ChannelDetailRoutes';
 import { WorkbenchApi, type MaintainedCompanyPageParams, type StorePageParams, type WorkbenchRow } from '../WorkbenchApi';
 
 type ListRow = WorkbenchRow;
@@ -64,13 +66,12 @@ export class MaintainListRequest {
       : { title: textOf(row, 'companyName'), address: textOf(row, 'address'), tag };
   }
 
-  /** The detail a card opens, read-only; none for a row without id. */
-  static detailRoute(row: ListRow, type: MainTainListType): { path: string; params: Record<string, string> } | null {
+  /** Opens the detail of a card, read-only; nothing for a row without id. */
+  static openDetail(page: PageHandle | null, row: ListRow, type: MainTainListType): void {
     const raw = row.id;
     const id = typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : '';
-    if (id === '') return null;
-    return MaintainListRequest.isShop(type)
-      ? { path: '/channelShopDetailPage', params: { shopId: id, isEdit: 'false' } }
-      : { path: '/channelCompanyDetailPage', params: { companyId: id, isEdit: 'false' } };
+    if (id === '') return;
+    if (MaintainListRequest.isShop(type)) void openChannelShopDetail(page, id, { isEdit: false });
+    else void openChannelCompanyDetail(page, { companyId: id, editable: false });
   }
 }

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useNotifier } from '../../../global/useNotifier';
-import { isJsonObject } from '../../../models/codec';
-import { DioUtils, GATEWAY_PATH } from '../../../net/DioUtils';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage, type PageHandle } from '../../../routers/PageScope';
 import { Loading } from '../../../utils/Loading';
@@ -14,10 +12,12 @@ import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
 import { usePagedList } from '../../../widgets/refresh/usePagedList';
 import { FocusNode } from '../../../widgets/text/FocusNode';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
+import { ChannelDetailApi } from '../ChannelDetailApi';
 import { ChannelCompanyListItem } from '../widget/ChannelCompanyListItem';
 import { ChannelDirectoryRow } from '../widget/ChannelDirectoryRow';
+import { startDistributionContract } from './DistributionContractStart';
 import type { DirectoryRow } from './ChannelDirectoryRequest';
-import { COMPANY_DETAIL_FUNCTION, SelectChannelCompanyRequest } from './SelectChannelCompanyRequest';
+import { SelectChannelCompanyRequest } from './SelectChannelCompanyRequest';
 import './ChannelDirectory.css';
 import './SelectChannelCompanyPage.css';
 
@@ -73,11 +73,10 @@ function SearchField({ controller, focusNode, onSubmit }: { controller: TextEdit
 /** Asks the company data for the contract forms and hands it over as the opener's select type wants it. */
 function fetchCompanyData(page: PageHandle | null, selectType: string, companyNo: string): void {
   Loading.showLoading();
-  DioUtils.asyncRequestNetwork(
-    GATEWAY_PATH,
-    (data) => {
+  ChannelDetailApi.frameContractCompany(
+    SelectChannelCompanyRequest.detail(selectType, companyNo),
+    (company) => {
       Loading.dismiss();
-      const company = isJsonObject(data.TData) ? data.TData : null;
       if (selectType !== '3') {
         NavigatorUtils.goBackWithParams(page, company);
         return;
@@ -87,12 +86,9 @@ function fetchCompanyData(page: PageHandle | null, selectType: string, companyNo
         Toast.show('未获取到渠道公司信息');
         return;
       }
-      void NavigatorUtils.navigateTo(page, '/addDistributionContactSelectInfoPage', {
-        params: { canChangeCompany: '0', companyInfo: JSON.stringify(company) },
-        replace: true,
-      });
+      startDistributionContract(page, company, { canChangeCompany: true, replace: true });
     },
-    { queryParameters: DioUtils.formVals(COMPANY_DETAIL_FUNCTION, SelectChannelCompanyRequest.detail(selectType, companyNo)), onError: toastRequestError },
+    toastRequestError,
   );
 }
 

@@ -1,9 +1,7 @@
 import { Global } from '../../../global/Global';
 import type { PageLoader } from '../../../widgets/refresh/PagedList';
+import type { FrameContractCompanyParams } from '../ChannelDetailApi';
 import { LIST_PAGE_SIZE, WorkbenchApi, type CompanyPageParams, type StartLetterCompanyPageParams, type WorkbenchRow } from '../WorkbenchApi';
-
-export const COMPANY_DETAIL_FUNCTION = '/vltApi/frameContract/getFrameContractCompanyDetail';
-
 
 const ACTION_TYPES: Record<string, string> = {
   '1': 'storeSelectCompany',
@@ -61,7 +59,7 @@ export class SelectChannelCompanyRequest {
   }
 
   /** The company data request's own keys. */
-  static detail(selectType: string, companyNo: string): Record<string, unknown> {
+  static detail(selectType: string, companyNo: string): FrameContractCompanyParams {
     const contractType = SelectChannelCompanyRequest.contractType(selectType);
     return contractType === undefined ? { companyNo } : { companyNo, contractType };
   }

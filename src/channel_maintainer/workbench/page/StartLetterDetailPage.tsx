@@ -3,7 +3,6 @@ import { useNotifier } from '../../../global/useNotifier';
 import type { FileList } from '../../../models/FileList';
 import type { StartLetterDetailEntity } from '../../../models/StartLetterDetailEntity';
 import { HostScreens } from '../../../native/HostScreens';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage, type PageHandle } from '../../../routers/PageScope';
 import { Screen } from '../../../utils/Screen';
 import { Utils } from '../../../utils/Utils';
@@ -17,6 +16,7 @@ import { Popup } from '../../../widgets/pop/Popup';
 import { MoreWrapText } from '../../../widgets/text/MoreWrapText';
 import { NoWrapText } from '../../../widgets/text/NoWrapText';
 import { ApprovalFlowWidget } from '../../contract/widget/ApprovalFlowWidget';
+import { openEditStartLetter } from '../../add/OnboardingRoutes';
 import { useLongPress } from '../widget/useLongPress';
 import { openStartLetterCompanies } from '../ChannelDetailRoutes';
 import { MENU_EDIT, StartLetterDetailPageState } from './StartLetterDetailPageState';
@@ -198,7 +198,7 @@ export function StartLetterDetailPage({ detailId }: { detailId: string }) {
       const current = state.record;
       if (current === null) return;
       if (titles[index] === MENU_EDIT) {
-        void NavigatorUtils.navigateTo(page, './addFirstStartLetterPage', { params: { detail: JSON.stringify(current.toJson()), type: '1' } });
+        void openEditStartLetter(page, current);
       } else {
         void state.requestCancel(page);
       }

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
 import type { PagedList } from '../../../widgets/refresh/PagedList';
+import { openChannelCompanyDetail, openChannelShopDetail } from '../ChannelDetailRoutes';
 import { ChannelDirectoryRequest, type DirectoryMode, type DirectoryQuery, type DirectoryRow } from '../page/ChannelDirectoryRequest';
 import { ChannelCompanyListItem, type ChannelCompanyListItemProps } from './ChannelCompanyListItem';
 import { ChannelDirectoryRow } from './ChannelDirectoryRow';
@@ -36,8 +36,8 @@ export function ChannelDirectoryList({ paging, mode, tab, withPositionAndAlert, 
     const open = () => {
       const id = ChannelDirectoryRow.id(row);
       if (id === null) return;
-      if (isShop) void NavigatorUtils.navigateTo(page, '/channelShopDetailPage', { params: { shopId: id } });
-      else void NavigatorUtils.navigateTo(page, '/channelCompanyDetailPage', { params: { companyId: id } });
+      if (isShop) void openChannelShopDetail(page, id);
+      else void openChannelCompanyDetail(page, { companyId: id });
     };
     const props = isShop ? ChannelDirectoryRow.store(row, withPositionAndAlert, open) : ChannelDirectoryRow.company(row, tab, open);
     cards.current.set(row, { tab, props });

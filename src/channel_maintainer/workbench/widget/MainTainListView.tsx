@@ -1,4 +1,3 @@
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
 import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
@@ -33,10 +32,7 @@ export function MainTainListView({ paging, filterTitles, initialFilter, onFilter
                 <MainTainListItem
                   key={index}
                   {...MaintainListRequest.item(row, query)}
-                  onTap={() => {
-                    const target = MaintainListRequest.detailRoute(row, query.type);
-                    if (target) void NavigatorUtils.navigateTo(page, target.path, { params: target.params });
-                  }}
+                  onTap={() => MaintainListRequest.openDetail(page, row, query.type)}
                 />
               ))}
             </div>

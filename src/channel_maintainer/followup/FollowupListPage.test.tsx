@@ -121,6 +121,6 @@ describe('follow-up tab of the store detail', () => {
     // the store form opens on this very record
     const [, route, props] = open.mock.calls[0]!;
     expect(route.path).toBe('/addChannelStorePage');
-    expect(props).toMatchObject({ entity });
+    expect(props).toMatchObject({ entity, id: store.storeId });
   });
 });

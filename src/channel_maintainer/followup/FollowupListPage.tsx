@@ -55,7 +55,7 @@ export function FollowupListPage({ listType, title, entity, storeId }: FollowupL
   const editStore = (row: FollowUpEntity) => {
     setTimeout(() => {
       if (entity) {
-        void openEditChannelStore(page, entity);
+        void openEditChannelStore(page, entity, row.storeId ?? '');
       } else {
         openStore(row);
       }

@@ -14,6 +14,8 @@ import { ReportRoutes } from '../../report/ReportRoutes';
 import { openChannelCompanyList, openChannelShopList, pickCityCenterGroup } from '../WorkbenchRoutes';
 import { WorkbenchPageState } from './WorkbenchPageState';
 import './WorkbenchPage.css';
+import { openContractList } from '../../contract/ContractRoutes';
+import { openPaymentList } from '../../payment/PaymentRoutes';
 
 /** What the tab bar reaches of the live workbench. */
 export interface WorkbenchHandle {
@@ -129,9 +131,9 @@ export function WorkbenchPage({ ref }: { ref?: Ref<WorkbenchHandle> }) {
       case '跟进':
         return state.followUp(go);
       case '合同':
-        return go('./contractListPage');
+        return void openContractList(page);
       case '收款':
-        return go('./paymentListPage');
+        return void openPaymentList(page);
       case '项目':
         return host('goNativeProjectHome', WorkbenchPageState.optionCityMap());
       case '订单跟踪':

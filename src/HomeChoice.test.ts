@@ -3,7 +3,7 @@ import { resetModuleState } from '../dev/testing/resetModuleState';
 import { cookieDigest, Global } from './global/Global';
 import { DioUtils } from './net/DioUtils';
 import { HomeChoice } from './HomeChoice';
-import { WidgetNotFound } from './routers/WidgetNotFound';
+import { WidgetNotFound } from './widgets/fallback/WidgetNotFound';
 
 const content = {
   accessToken: 'vsid=host',

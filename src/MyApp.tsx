@@ -2,13 +2,13 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppNotifiers, NotifierScope } from './global/AppNotifiers';
-import { CrashReport } from './global/CrashReport';
+import { CrashReport } from './utils/CrashReport';
 import { useNotifier } from './global/useNotifier';
 import { HomeChoice } from './HomeChoice';
 import { Navigator } from './routers/Navigator';
 import { NavigatorUtils } from './routers/NavigatorUtils';
 import { Router } from './routers/Router';
-import { Routes } from './routers/Routes';
+import { Routes } from './Routes';
 import { Device } from './utils/Device';
 import { OverlayHost } from './widgets/overlay/OverlayHost';
 

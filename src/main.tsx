@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { CrashReport } from './global/CrashReport';
+import { CrashReport } from './utils/CrashReport';
 import { Global } from './global/Global';
 import { readLaunchRoute } from './global/LaunchRoute';
 import { setAntdRender } from './global/setAntdRender';

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { CrashReport } from './CrashReport';
+import { CrashReport } from '../utils/CrashReport';
 
 /** Reports a page's render failure and shows a notice in its place instead of a blank module. */
 export class CrashBoundary extends Component<{ children: ReactNode; fallback: ReactNode }, { failed: boolean }> {

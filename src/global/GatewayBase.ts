@@ -1,4 +1,4 @@
-import { AppSettings } from './AppSettings';
+import { AppSettings } from '../utils/AppSettings';
 import { Global } from './Global';
 
 /** The back end the share info's switches choose, ending in "/". */

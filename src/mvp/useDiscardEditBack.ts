@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { NavigatorUtils } from '../routers/NavigatorUtils';
 import { usePage } from '../routers/PageScope';
 import { useBackGuard } from '../routers/useBackGuard';
-import { Utils } from '../utils/Utils';
+import { Utils } from '../widgets/Utils';
 
 /**
  * The back of a form that asks "确定要放弃此次编辑？" and closes the page only on "确定"; the

@@ -1,4 +1,4 @@
-import { HostAddress, INVALID_ADDRESS } from '../utils/HostAddress';
+import { HostAddress, INVALID_ADDRESS } from './HostAddress';
 import { Toast } from '../utils/Toast';
 import { NativeChannel } from './NativeChannel';
 

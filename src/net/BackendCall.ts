@@ -1,5 +1,5 @@
 import { DecodeError, isJsonObject } from '../models/codec';
-import { Log } from '../utils/Log';
+import { Log } from '../global/Log';
 import { DioUtils, GATEWAY_PATH, type OnError } from './DioUtils';
 import { ErrorCode, ErrorMessage } from './NetError';
 import { readDirectPage, readGatewayPage, type PagedAnswer } from './PagedAnswer';

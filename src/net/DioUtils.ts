@@ -1,7 +1,7 @@
-import { CrashReport } from '../global/CrashReport';
+import { CrashReport } from '../utils/CrashReport';
 import { Global } from '../global/Global';
 import { chooseBaseUrl } from '../global/GatewayBase';
-import { Log } from '../utils/Log';
+import { Log } from '../global/Log';
 import { PageOwner } from '../utils/PageOwner';
 import { AdapterInterceptor } from './AdapterInterceptor';
 import { AuthInterceptor } from './AuthInterceptor';

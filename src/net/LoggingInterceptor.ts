@@ -1,4 +1,4 @@
-import { Log } from '../utils/Log';
+import { Log } from '../global/Log';
 import type { HttpError, HttpRequest, HttpResponse } from './HttpClient';
 import type { Interceptor } from './Interceptor';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { CrashReport } from '../global/CrashReport';
+import { CrashReport } from '../utils/CrashReport';
 import { Navigator } from './Navigator';
 import { NavigatorStack } from './NavigatorStack';
 

@@ -1,7 +1,7 @@
 import { Suspense, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 import { TRANSITION_MS, type NavigatorStack, type PageEntry } from './NavigatorStack';
 import { CrashBoundary } from '../global/CrashBoundary';
-import { PageCrashFallback } from './PageCrashFallback';
+import { PageCrashFallback } from '../widgets/fallback/PageCrashFallback';
 import { PageScope } from './PageScope';
 import './Navigator.css';
 

@@ -1,7 +1,7 @@
 import { NativeChannel } from '../native/NativeChannel';
-import { Utils } from '../utils/Utils';
+import { Utils } from '../widgets/Utils';
 import { Loading } from '../utils/Loading';
-import { Log } from '../utils/Log';
+import { Log } from '../global/Log';
 import { PageOwner } from '../utils/PageOwner';
 import { NavigatorStack } from './NavigatorStack';
 import type { PageHandle } from './PageScope';

@@ -1,4 +1,4 @@
-import { CrashReport } from '../global/CrashReport';
+import { CrashReport } from './CrashReport';
 import { EventBusUtil } from './EventBusUtil';
 import { PageEvent } from './PageEvent';
 

@@ -1,5 +1,5 @@
 import mitt, { type Emitter } from 'mitt';
-import { CrashReport } from '../global/CrashReport';
+import { CrashReport } from './CrashReport';
 import { PageOwner } from './PageOwner';
 
 /** A listener's hold on the bus; cancel it when its screen closes. */

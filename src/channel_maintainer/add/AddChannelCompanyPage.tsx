@@ -7,7 +7,7 @@ import { useBackGuard } from '../../routers/useBackGuard';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { PageEvent } from '../../utils/PageEvent';
 import { Toast } from '../../utils/Toast';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../../widgets/Utils';
 import { assetUrl } from '../../utils/assetUrl';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
 import { ItemIdentityCardPhotoWidget } from '../../widgets/image_item/ItemIdentityCardPhotoWidget';

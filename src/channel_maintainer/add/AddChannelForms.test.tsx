@@ -7,7 +7,7 @@ import { Navigator } from '../../routers/Navigator';
 import { NavigatorStack } from '../../routers/NavigatorStack';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { Router } from '../../routers/Router';
-import { Routes } from '../../routers/Routes';
+import { Routes } from '../../Routes';
 import { buildQuery } from '../../routers/RouteQuery';
 
 async function open(path: string, params?: Record<string, string>) {

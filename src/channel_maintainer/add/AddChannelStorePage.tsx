@@ -7,7 +7,7 @@ import { usePage } from '../../routers/PageScope';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { PageEvent } from '../../utils/PageEvent';
 import { Toast } from '../../utils/Toast';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../../widgets/Utils';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
 import { ItemPhotoWithTitleVisiable } from '../../widgets/image_item/ItemPhotoWithTitleVisiable';

@@ -8,7 +8,7 @@ import { EventBusUtil } from '../../utils/EventBusUtil';
 import { PageEvent } from '../../utils/PageEvent';
 import type { FileRecordLike, PhotoItem } from '../../utils/PhotoRecords';
 import { Toast } from '../../utils/Toast';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../../widgets/Utils';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
 import { ModalPresenter } from '../../widgets/dialog/ModalPresenter';
 import { ItemIdentityCardPhotoWidget } from '../../widgets/image_item/ItemIdentityCardPhotoWidget';

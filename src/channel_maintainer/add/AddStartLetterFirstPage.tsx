@@ -9,7 +9,7 @@ import { EventBusUtil } from '../../utils/EventBusUtil';
 import { Loading } from '../../utils/Loading';
 import { PageEvent } from '../../utils/PageEvent';
 import { Toast } from '../../utils/Toast';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../../widgets/Utils';
 import { toastRequestError } from '../../utils/toastRequestError';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
 import { ItemChild } from '../../widgets/item/ItemChild';

@@ -7,7 +7,7 @@ import { useBasePageState } from '../../mvp/useBasePageState';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { Toast } from '../../utils/Toast';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../../widgets/Utils';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
 import { ItemPhotoWithTitleVisiable } from '../../widgets/image_item/ItemPhotoWithTitleVisiable';
 import { HeardCompanyView } from '../../widgets/item/HeardCompanyView';

@@ -6,7 +6,7 @@ import type { NodeList } from '../../models/city_entity/NodeList';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
-import { Log } from '../../utils/Log';
+import { Log } from '../../global/Log';
 import { Screen } from '../../utils/Screen';
 import { SelectorTickRow } from '../workbench/widget/SelectorTickRow';
 import { SelectorTitleBar } from '../workbench/widget/SelectorTitleBar';

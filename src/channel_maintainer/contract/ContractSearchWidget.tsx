@@ -1,5 +1,5 @@
 import { useReducer, useRef, useState } from 'react';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../../widgets/Utils';
 import { ChannelSearchSwitchBar } from '../../widgets/app_bar/ChannelSearchSwitchBar';
 import { usePagedList } from '../../widgets/refresh/usePagedList';
 import { ScrollTabBar } from '../../widgets/tab_bar/ScrollTabBar';

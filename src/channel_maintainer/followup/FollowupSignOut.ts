@@ -1,7 +1,7 @@
 import type { FollowUpEntity } from '../../models/FollowUpEntity';
 import { HostScreens } from '../../native/HostScreens';
 import { EventBusUtil } from '../../utils/EventBusUtil';
-import { Log } from '../../utils/Log';
+import { Log } from '../../global/Log';
 import { PageEvent } from '../../utils/PageEvent';
 import { AddFollowArguments } from './AddFollowArguments';
 import { FollowupCardText } from './FollowupCardText';

@@ -5,7 +5,7 @@ import { usePage } from '../../routers/PageScope';
 import { DateUtil } from '../../utils/DateUtil';
 import { Loading } from '../../utils/Loading';
 import { Toast } from '../../utils/Toast';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../../widgets/Utils';
 import { assetUrl } from '../../utils/assetUrl';
 import { toastRequestError } from '../../utils/toastRequestError';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';

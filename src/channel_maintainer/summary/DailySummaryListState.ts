@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../global/ChangeNotifier';
 import { Global } from '../../global/Global';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../../widgets/Utils';
 import { PagedList } from '../../widgets/refresh/PagedList';
 import { SUMMARY_PAGE_SIZE, SummaryApi, type DailySummaryRow, type SummaryDayPageParams } from './SummaryApi';
 import { SummaryDateColumns } from './SummaryDateColumns';

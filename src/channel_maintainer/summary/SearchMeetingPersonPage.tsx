@@ -3,7 +3,7 @@ import { useNotifier } from '../../global/useNotifier';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { useBackResult } from '../../routers/useBackResult';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../../widgets/Utils';
 import { assetUrl } from '../../utils/assetUrl';
 import { SearchBar } from '../../widgets/app_bar/SearchBar';
 import { FocusNode } from '../../widgets/text/FocusNode';

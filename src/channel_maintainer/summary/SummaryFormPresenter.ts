@@ -2,7 +2,7 @@ import { BasePagePresenter } from '../../mvp/BasePagePresenter';
 import type { IMvpView } from '../../mvp/IMvpView';
 import { DateUtil } from '../../utils/DateUtil';
 import { Loading } from '../../utils/Loading';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../../widgets/Utils';
 import type { PhotoDataItem } from '../../widgets/image_item/PhotoManagerWidget';
 import { MeetingParticipants, type Participant } from './MeetingParticipants';
 import type { SummaryFormMode, SummaryRecordFields } from './SummaryFormMode';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PageHandle } from '../../routers/PageScope';
 import { Toast } from '../../utils/Toast';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../../widgets/Utils';
 import type { ItemPhotoWithTitleVisiable } from '../../widgets/image_item/ItemPhotoWithTitleVisiable';
 import type { PhotoDataItem } from '../../widgets/image_item/PhotoManagerWidget';
 import { FilteringTextInputFormatter } from '../../widgets/input_format/FilteringTextInputFormatter';

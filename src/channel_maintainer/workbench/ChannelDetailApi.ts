@@ -5,7 +5,7 @@ import { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
 import { StoreAgentEntity } from '../../models/StoreAgentEntity';
 import { Answer, Backend, rawRow, type Page } from '../../net/BackendCall';
 import { MalformedAnswer } from '../../net/MalformedAnswer';
-import { Log } from '../../utils/Log';
+import { Log } from '../../global/Log';
 
 /**
  * A company looked up by one of its keys: "1" by id, "2" by the credit code, "3" by company number.

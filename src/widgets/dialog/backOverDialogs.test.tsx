@@ -3,7 +3,7 @@ import { ActionSheet, Dialog } from 'antd-mobile';
 import { closeOpenModals } from '../../../dev/testing/closeOpenModals';
 import { setAntdRender } from '../../global/setAntdRender';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../Utils';
 import { trackImperativeOverlay } from './ImperativeOverlay';
 
 const settle = (ms = 20) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { closeOpenModals } from '../../../dev/testing/closeOpenModals';
 import { calculateTextHeight } from '../../utils/funs';
 import { Screen } from '../../utils/Screen';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../Utils';
 import { bottomSelectHeight } from './BottomSelectWidget';
 import { alertHeight } from './CustomerAlertWidget';
 

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { AppSettings } from '../../global/AppSettings';
+import { AppSettings } from '../../utils/AppSettings';
 import { isJsonObject } from '../../models/codec';
 import { InactivityTimer } from '../../utils/InactivityTimer';
 import { readBodyWatched } from '../../utils/readBodyWatched';

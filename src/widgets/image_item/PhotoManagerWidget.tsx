@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { ImageEntity } from '../../models/ImageEntity';
 import { UploadImageStatus } from '../../models/UploadImageStatus';
 import { HostScreens } from '../../native/HostScreens';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../Utils';
 import { openBigImageEntities } from '../WidgetRoutes';
 import { ImageUpload } from './ImageUpload';
 import { ShowPhotoItem } from './ShowPhotoItem';

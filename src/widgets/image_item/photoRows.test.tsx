@@ -4,7 +4,7 @@ import { NativeChannel } from '../../native/NativeChannel';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { Device } from '../../utils/Device';
 import { OverlayStore } from '../../utils/OverlayStore';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../Utils';
 import { WidgetRoutes } from '../WidgetRoutes';
 import { ImageItemWidget } from './ImageItemWidget';
 import { ImageUpload, type ImageUploadResult } from './ImageUpload';

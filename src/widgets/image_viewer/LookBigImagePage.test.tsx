@@ -5,7 +5,7 @@ import { NativeChannel } from '../../native/NativeChannel';
 import { Navigator } from '../../routers/Navigator';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { Router } from '../../routers/Router';
-import { Routes } from '../../routers/Routes';
+import { Routes } from '../../Routes';
 import { OverlayStore } from '../../utils/OverlayStore';
 
 const photo = (n: number) => `${window.location.origin}/__dev/photos/sample-${n}.jpg`;

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Toast } from '../../utils/Toast';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../Utils';
 import { assetUrl } from '../../utils/assetUrl';
 import { DecimalTextInputFormatter } from '../input_format/DecimalTextInputFormatter';
 import { FilteringTextInputFormatter } from '../input_format/FilteringTextInputFormatter';

@@ -3,7 +3,7 @@ import { allModalsClosed, closeOpenModals } from '../../../dev/testing/closeOpen
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
 import { Global } from '../../global/Global';
 import { OverlayStore } from '../../utils/OverlayStore';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../Utils';
 import { ModalPresenter } from '../dialog/ModalPresenter';
 import { PickInfo } from '../item/PickInfo';
 import { TagSelectorWidget, tagWidth, type TagMap } from './TagSelectorWidget';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../global/ChangeNotifier';
 import type { OnError } from '../../net/DioUtils';
 import { Loading } from '../../utils/Loading';
-import { Log } from '../../utils/Log';
+import { Log } from '../../global/Log';
 import { toastRequestError } from '../../utils/toastRequestError';
 import { PagedRows, type PageRequest } from './PagedRows';
 

@@ -7,7 +7,7 @@ import { useBasePageState } from '../../../mvp/useBasePageState';
 import { usePage } from '../../../routers/PageScope';
 import type { PhotoItem } from '../../../utils/PhotoRecords';
 import { Toast } from '../../../utils/Toast';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
 import { ItemIdentityCardPhotoWidget } from '../../../widgets/image_item/ItemIdentityCardPhotoWidget';

@@ -8,7 +8,7 @@ import { usePage } from '../../../routers/PageScope';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { PageEvent } from '../../../utils/PageEvent';
 import { Toast } from '../../../utils/Toast';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
 import { SubmitButton } from '../../../widgets/text/SubmitButton';
 import { DistributionContactChoices, type DistributionContactChoiceState } from '../helper/DistributionContactChoices';

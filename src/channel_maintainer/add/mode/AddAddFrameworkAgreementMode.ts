@@ -3,7 +3,7 @@ import { Global } from '../../../global/Global';
 import type { ContractDetailEntity } from '../../../models/ContractDetailEntity';
 import { isJsonObject } from '../../../models/codec';
 import type { OnError } from '../../../net/DioUtils';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
 import { PickInfo } from '../../../widgets/item/PickInfo';
 import { textOf } from '../helper/AddFrameworkAgreementConfigHelper';

@@ -1,6 +1,6 @@
 import { Global } from '../../../global/Global';
 import type { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import { ImageUpload, type ImageUploadResult } from '../../../widgets/image_item/ImageUpload';
 import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
 import type { ItemChildBean } from '../../../widgets/item/ItemChildBean';

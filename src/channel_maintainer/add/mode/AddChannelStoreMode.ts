@@ -1,7 +1,7 @@
 import { Global } from '../../../global/Global';
 import type { ChannelShopEntity } from '../../../models/ChannelShopEntity';
 import { isJsonObject } from '../../../models/codec';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
 import type { ItemChildBean } from '../../../widgets/item/ItemChildBean';
 import { InputKind, ItemConfigBean, ItemType } from '../../../widgets/item/ItemConfigBean';

@@ -3,7 +3,7 @@ import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import { HostScreens } from '../../../native/HostScreens';
 import { Loading } from '../../../utils/Loading';
 import { Toast } from '../../../utils/Toast';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import { toastRequestError } from '../../../utils/toastRequestError';
 import type { ItemIdentityCardPhotoWidget } from '../../../widgets/image_item/ItemIdentityCardPhotoWidget';
 import type { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';

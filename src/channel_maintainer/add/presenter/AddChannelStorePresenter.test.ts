@@ -4,7 +4,7 @@ import { resetModuleState } from '../../../../dev/testing/resetModuleState';
 import { Global } from '../../../global/Global';
 import { ChannelShopEntity } from '../../../models/ChannelShopEntity';
 import { OverlayStore } from '../../../utils/OverlayStore';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import type { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
 import { PickInfo } from '../../../widgets/item/PickInfo';
 import { AddChannelStorePresenter } from './AddChannelStorePresenter';

@@ -4,7 +4,7 @@ import { isJsonObject } from '../../../models/codec';
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import { Loading } from '../../../utils/Loading';
 import { Toast } from '../../../utils/Toast';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import { toastRequestError } from '../../../utils/toastRequestError';
 import type { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
 import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';

@@ -6,7 +6,7 @@ import type { IMvpView } from '../../../mvp/IMvpView';
 import type { PhotoItem } from '../../../utils/PhotoRecords';
 import { Loading } from '../../../utils/Loading';
 import { Toast } from '../../../utils/Toast';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import type { ItemChildBean } from '../../../widgets/item/ItemChildBean';
 import type { PickInfo } from '../../../widgets/item/PickInfo';
 import type { TextEditingController } from '../../../widgets/text/TextEditingController';

@@ -7,7 +7,7 @@ import { Loading } from '../../../utils/Loading';
 import { NO_PAGE, PageOwner } from '../../../utils/PageOwner';
 import type { PhotoItem } from '../../../utils/PhotoRecords';
 import { hasText, Toast } from '../../../utils/Toast';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import type { ItemConfigBean } from '../../../widgets/item/ItemConfigBean';
 import type { PickInfo } from '../../../widgets/item/PickInfo';
 import { FrameworkRow as R } from '../helper/FrameworkAgreementRows';

@@ -2,7 +2,7 @@ import type { ProjectContactEntity } from '../../../models/ProjectContactEntity'
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import type { IMvpView } from '../../../mvp/IMvpView';
 import { Loading } from '../../../utils/Loading';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
 import type { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { AddStartLetterMode, type CompanyMap } from '../mode/AddStartLetterMode';

@@ -8,7 +8,7 @@ import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { Loading } from '../../../utils/Loading';
 import { PageEvent } from '../../../utils/PageEvent';
 import { Toast, hasText } from '../../../utils/Toast';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import { toastRequestError } from '../../../utils/toastRequestError';
 import { ContractApi } from '../ContractApi';
 import { openPaymentAdd, openPaymentDetail } from '../../payment/PaymentRoutes';

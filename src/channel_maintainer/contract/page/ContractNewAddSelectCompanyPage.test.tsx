@@ -5,7 +5,7 @@ import { NavigatorStack } from '../../../routers/NavigatorStack';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { Router } from '../../../routers/Router';
-import { Routes } from '../../../routers/Routes';
+import { Routes } from '../../../Routes';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import { WorkbenchRoutes } from '../../workbench/WorkbenchRoutes';
 

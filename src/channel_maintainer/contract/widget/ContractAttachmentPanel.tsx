@@ -1,7 +1,7 @@
 import type { FileList } from '../../../models/FileList';
 import { HostScreens } from '../../../native/HostScreens';
 import { usePage } from '../../../routers/PageScope';
-import { Log } from '../../../utils/Log';
+import { Log } from '../../../global/Log';
 import { Screen } from '../../../utils/Screen';
 import { assetUrl } from '../../../utils/assetUrl';
 import { lookBigImage } from '../../../widgets/image_item/ImageItemWidget';

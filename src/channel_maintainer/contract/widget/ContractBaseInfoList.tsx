@@ -4,7 +4,7 @@ import type { CooperationDetailEntity } from '../../../models/CooperationDetailE
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { Screen } from '../../../utils/Screen';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import { MoreWrapText } from '../../../widgets/text/MoreWrapText';
 import { ContractBaseRows, type BaseRow } from './ContractBaseRows';
 import './ContractBaseInfoList.css';

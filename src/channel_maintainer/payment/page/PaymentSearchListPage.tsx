@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { usePage } from '../../../routers/PageScope';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import { SearchBar } from '../../../widgets/app_bar/SearchBar';
 import { PagedList } from '../../../widgets/refresh/PagedList';
 import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';

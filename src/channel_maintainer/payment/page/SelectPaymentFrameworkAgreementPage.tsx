@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Global } from '../../../global/Global';
 import { useNotifier } from '../../../global/useNotifier';
 import { usePage } from '../../../routers/PageScope';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { assetUrl } from '../../../utils/assetUrl';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';

@@ -6,7 +6,7 @@ import { Navigator } from '../../../routers/Navigator';
 import { NavigatorStack } from '../../../routers/NavigatorStack';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { Router } from '../../../routers/Router';
-import { Routes } from '../../../routers/Routes';
+import { Routes } from '../../../Routes';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import type { PageEvent } from '../../../utils/PageEvent';

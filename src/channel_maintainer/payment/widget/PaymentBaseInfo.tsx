@@ -1,7 +1,7 @@
 import { useRef, type PointerEvent } from 'react';
 import type { PaymentDetailEntity } from '../../../models/PaymentDetailEntity';
 import { Screen } from '../../../utils/Screen';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import { MoreWrapText } from '../../../widgets/text/MoreWrapText';
 import './PaymentBaseInfo.css';
 

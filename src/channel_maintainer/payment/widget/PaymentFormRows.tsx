@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { PaymentDetailEntity } from '../../../models/PaymentDetailEntity';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import { assetUrl } from '../../../utils/assetUrl';
 import type { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
 import { TextField } from '../../../widgets/input_format/TextField';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useNotifier } from '../../../global/useNotifier';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import type { PagedList } from '../../../widgets/refresh/PagedList';
 import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
 import type { PaymentRow } from '../PaymentApi';

@@ -1,6 +1,6 @@
 import { Global } from '../../../global/Global';
 import { CityEntity } from '../../../models/city_entity/CityEntity';
-import { Log } from '../../../utils/Log';
+import { Log } from '../../../global/Log';
 import { SuspensionUtil, type SuspensionGroup } from '../widget/SuspensionUtil';
 
 /** The tag of the entry for the current city, which heads the list under "最近选择". */

@@ -4,7 +4,7 @@ import { NativeChannel } from '../../../native/NativeChannel';
 import { usePage } from '../../../routers/PageScope';
 import { Loading } from '../../../utils/Loading';
 import { Toast } from '../../../utils/Toast';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import { assetUrl } from '../../../utils/assetUrl';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
 import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';

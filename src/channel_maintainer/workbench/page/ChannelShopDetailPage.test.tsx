@@ -6,11 +6,11 @@ import { NativeChannel } from '../../../native/NativeChannel';
 import { HomeChoice } from '../../../HomeChoice';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { Router } from '../../../routers/Router';
-import { Routes } from '../../../routers/Routes';
+import { Routes } from '../../../Routes';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import { PageEvent } from '../../../utils/PageEvent';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import { ChannelShopDetailPage } from './ChannelShopDetailPage';
 
 const gateway = serveDevGateway();

@@ -5,7 +5,7 @@ import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { FollowupListType } from '../../../utils/FollowupListType';
 import { PageEvent } from '../../../utils/PageEvent';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import { assetUrl } from '../../../utils/assetUrl';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
 import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';

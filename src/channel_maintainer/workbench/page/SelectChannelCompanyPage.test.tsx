@@ -5,7 +5,7 @@ import { Navigator } from '../../../routers/Navigator';
 import { NavigatorStack } from '../../../routers/NavigatorStack';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { Router } from '../../../routers/Router';
-import { Routes } from '../../../routers/Routes';
+import { Routes } from '../../../Routes';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 

@@ -5,7 +5,7 @@ import type { StartLetterDetailEntity } from '../../../models/StartLetterDetailE
 import { HostScreens } from '../../../native/HostScreens';
 import { usePage, type PageHandle } from '../../../routers/PageScope';
 import { Screen } from '../../../utils/Screen';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import { assetUrl } from '../../../utils/assetUrl';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
 import { lookBigImage } from '../../../widgets/image_item/ImageItemWidget';

@@ -7,7 +7,7 @@ import { Loading } from '../../../utils/Loading';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import { PageEvent } from '../../../utils/PageEvent';
 import { Toast } from '../../../utils/Toast';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { toastRequestError } from '../../../utils/toastRequestError';
 import { ChannelDetailApi } from '../ChannelDetailApi';

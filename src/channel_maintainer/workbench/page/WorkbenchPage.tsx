@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { assetUrl } from '../../../utils/assetUrl';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import { DataBoardWidget } from '../widget/DataBoardWidget';
 import { WorkbenchHeader } from '../widget/WorkbenchHeader';
 import { WorkbenchTiles } from '../widget/WorkbenchTiles';

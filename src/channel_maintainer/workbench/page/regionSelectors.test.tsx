@@ -5,7 +5,7 @@ import { Navigator } from '../../../routers/Navigator';
 import { NavigatorStack } from '../../../routers/NavigatorStack';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { Router } from '../../../routers/Router';
-import { Routes } from '../../../routers/Routes';
+import { Routes } from '../../../Routes';
 
 const SH = 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260';
 const BJ = 'A1889ED7-5897-5C97-8035-D054C65F8402';

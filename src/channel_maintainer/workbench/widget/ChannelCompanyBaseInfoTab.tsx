@@ -1,7 +1,7 @@
 import { Fragment, useRef, type ReactNode } from 'react';
 import type { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
 import { Screen } from '../../../utils/Screen';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import { MoreWrapText } from '../../../widgets/text/MoreWrapText';
 import './ChannelCompanyDetail.css';
 

@@ -1,9 +1,9 @@
 import type { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
 import type { FileList } from '../../../models/FileList';
 import { HostScreens } from '../../../native/HostScreens';
-import { Log } from '../../../utils/Log';
+import { Log } from '../../../global/Log';
 import { Screen } from '../../../utils/Screen';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import { assetUrl } from '../../../utils/assetUrl';
 import { ItemPhotoWithTitle } from '../../../widgets/image_item/ItemPhotoWithTitle';
 import { StateLayout } from '../../../widgets/refresh/StateLayout';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
 import { OverlayStore } from '../../../utils/OverlayStore';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import { ChannelShopAgentState } from './ChannelShopAgentState';
 import { ChannelShopAgentWidget } from './ChannelShopAgentWidget';
 

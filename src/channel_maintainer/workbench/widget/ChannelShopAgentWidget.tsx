@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNotifier } from '../../../global/useNotifier';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import { assetUrl } from '../../../utils/assetUrl';
 import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
 import { ChannelShopAgentState } from './ChannelShopAgentState';

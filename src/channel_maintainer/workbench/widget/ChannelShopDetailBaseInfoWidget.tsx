@@ -5,7 +5,7 @@ import { PlatformViews } from '../../../native/PlatformViews';
 import { usePage } from '../../../routers/PageScope';
 import { Device } from '../../../utils/Device';
 import { Screen } from '../../../utils/Screen';
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '../../../widgets/Utils';
 import { assetUrl } from '../../../utils/assetUrl';
 import { HostView } from '../../../widgets/lumen_native_page/HostView';
 import { MoreWrapText } from '../../../widgets/text/MoreWrapText';

@@ -5,15 +5,15 @@ import type { CityInfo } from '../models/all_city_info_bean/CityInfo';
 import { AllProvinceCityEntity } from '../models/all_province_city_entity/AllProvinceCityEntity';
 import type { ProvinceEntity } from '../models/all_province_city_entity/ProvinceEntity';
 import type { PageHandle } from '../routers/PageScope';
-import { ClipboardUtil } from './ClipboardUtil';
-import { HostAddress } from './HostAddress';
-import { Log } from './Log';
-import type { FileRecordLike, FileRecordMap, PhotoItem, PhotoItemLike } from './PhotoRecords';
-import type { PickInfo } from '../widgets/item/PickInfo';
-import type { ItemIdentityCardPhotoWidget } from '../widgets/image_item/ItemIdentityCardPhotoWidget';
-import type { ItemPhotoWithTitleVisiable } from '../widgets/image_item/ItemPhotoWithTitleVisiable';
-import type { PhotoDataItem } from '../widgets/image_item/PhotoManagerWidget';
-import { Toast } from './Toast';
+import { ClipboardUtil } from '../utils/ClipboardUtil';
+import { HostAddress } from '../native/HostAddress';
+import { Log } from '../global/Log';
+import type { FileRecordLike, FileRecordMap, PhotoItem, PhotoItemLike } from '../utils/PhotoRecords';
+import type { PickInfo } from './item/PickInfo';
+import type { ItemIdentityCardPhotoWidget } from './image_item/ItemIdentityCardPhotoWidget';
+import type { ItemPhotoWithTitleVisiable } from './image_item/ItemPhotoWithTitleVisiable';
+import type { PhotoDataItem } from './image_item/PhotoManagerWidget';
+import { Toast } from '../utils/Toast';
 
 /** The city looked up when neither the caller nor the share info names one. */
 export const DEFAULT_CITY_NO = 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260';
@@ -147,8 +147,8 @@ export class Utils {
     onCancel?: () => void,
   ): Promise<void> {
     const [{ ModalPresenter }, { CustomerAlertWidget }] = await Promise.all([
-      import('../widgets/dialog/ModalPresenter'),
-      import('../widgets/dialog/CustomerAlertWidget'),
+      import('./dialog/ModalPresenter'),
+      import('./dialog/CustomerAlertWidget'),
     ]);
     // The WebView's back answers the dialog as its cancel button does.
     await ModalPresenter.showDialog((close) => createElement(CustomerAlertWidget, { title, content, confirmText, cancelText, onConfirm, onCancel, close }), {
@@ -173,8 +173,8 @@ export class Utils {
 
   private static async showDialogView(title: string | null, content: string, buttonText: string, isContentCenter: boolean, onButton: () => void): Promise<void> {
     const [{ ModalPresenter }, { CustomerAlertWidget }] = await Promise.all([
-      import('../widgets/dialog/ModalPresenter'),
-      import('../widgets/dialog/CustomerAlertWidget'),
+      import('./dialog/ModalPresenter'),
+      import('./dialog/CustomerAlertWidget'),
     ]);
     await ModalPresenter.showDialog(
       (close) => createElement(CustomerAlertWidget, { title, content, confirmText: '', cancelText: buttonText, isContentCenter, onCancel: onButton, close }),
@@ -190,8 +190,8 @@ export class Utils {
   /** An action sheet of the texts; a chosen text's index goes to `onSelect` and the sheet closes. */
   static async showBottomSelectTitles(titles: readonly string[], onSelect: (index: number) => void): Promise<void> {
     const [{ ModalPresenter }, { BottomSelectWidget }] = await Promise.all([
-      import('../widgets/dialog/ModalPresenter'),
-      import('../widgets/dialog/BottomSelectWidget'),
+      import('./dialog/ModalPresenter'),
+      import('./dialog/BottomSelectWidget'),
     ]);
     await ModalPresenter.showBottomSheet((close) => createElement(BottomSelectWidget, { titles, onSelect, onDismiss: close })).closed;
   }
@@ -204,8 +204,8 @@ export class Utils {
   /** One wheel over the maps' "name" titled "分享类型"; "确定" passes the chosen map on, then closes the sheet. */
   static async showBottomPickView(list: readonly Record<string, unknown>[], onConfirm: (chosen: Record<string, unknown>) => void): Promise<void> {
     const [{ ModalPresenter }, { BottomPickViewWidget }] = await Promise.all([
-      import('../widgets/dialog/ModalPresenter'),
-      import('../widgets/pick/BottomPickViewWidget'),
+      import('./dialog/ModalPresenter'),
+      import('./pick/BottomPickViewWidget'),
     ]);
     await ModalPresenter.showBottomSheet((close) =>
       createElement(BottomPickViewWidget, {
@@ -235,8 +235,8 @@ export class Utils {
     } = {},
   ): Promise<void> {
     const [{ ModalPresenter }, { BottomPickViewMultipleWidget }] = await Promise.all([
-      import('../widgets/dialog/ModalPresenter'),
-      import('../widgets/pick/BottomPickViewMultipleWidget'),
+      import('./dialog/ModalPresenter'),
+      import('./pick/BottomPickViewMultipleWidget'),
     ]);
     await ModalPresenter.showBottomSheet((close) =>
       createElement(BottomPickViewMultipleWidget, {
@@ -299,7 +299,7 @@ export class Utils {
    * first use, so that the dialog stays out of the first screen's script.
    */
   static showImageAlert(_page: PageHandle | null, ratio: number): void {
-    void import('../widgets/dialog/ImageAlertWidget').then(({ ImageAlertWidget }) => ImageAlertWidget.show(ratio));
+    void import('./dialog/ImageAlertWidget').then(({ ImageAlertWidget }) => ImageAlertWidget.show(ratio));
   }
 
   /** Follows a link such as "tel:…" without leaving the page; false when it cannot be opened here. */

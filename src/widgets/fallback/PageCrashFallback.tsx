@@ -1,7 +1,7 @@
-import { AppBarBuild } from '../widgets/app_bar/AppBarBuild';
-import { StateLayout } from '../widgets/refresh/StateLayout';
-import { StateType } from '../widgets/refresh/StateType';
-import { usePage } from './PageScope';
+import { AppBarBuild } from '../app_bar/AppBarBuild';
+import { StateLayout } from '../refresh/StateLayout';
+import { StateType } from '../refresh/StateType';
+import { usePage } from '../../routers/PageScope';
 
 /** What a page shows in place of its content when drawing it failed: its back control still works. */
 export function PageCrashFallback() {

@@ -2,11 +2,11 @@ import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { serveDevGateway } from '../../dev/testing/gatewayTestServer.ts';
 import { resetModuleState } from '../../dev/testing/resetModuleState.ts';
-import { DioUtils } from '../net/DioUtils';
-import { Utils } from '../utils/Utils';
+import { DioUtils } from './DioUtils';
+import { Utils } from '../widgets/Utils';
 import { BackendTables, type AssetLoader } from './BackendTables';
-import { DictionaryConfig } from './DictionaryConfig';
-import { Global } from './Global';
+import { DictionaryConfig } from '../global/DictionaryConfig';
+import { Global } from '../global/Global';
 
 const gateway = serveDevGateway();
 

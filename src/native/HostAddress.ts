@@ -1,5 +1,5 @@
 import { chooseBaseUrl } from '../global/GatewayBase';
-import { Toast } from './Toast';
+import { Toast } from '../utils/Toast';
 
 const WEB_PROTOCOLS = new Set(['http:', 'https:']);
 /** Digits, blanks and the dialler's signs; at least one digit. */

@@ -1,10 +1,10 @@
 import { AllCityInfoBean } from '../models/all_city_info_bean/AllCityInfoBean';
 import { AllProvinceCityEntity } from '../models/all_province_city_entity/AllProvinceCityEntity';
 import { isJsonObject } from '../models/codec';
-import { DioUtils, GATEWAY_PATH, type GatewayData } from '../net/DioUtils';
+import { DioUtils, GATEWAY_PATH, type GatewayData } from './DioUtils';
 import { assetUrl } from '../utils/assetUrl';
-import { Log } from '../utils/Log';
-import { Global } from './Global';
+import { Log } from '../global/Log';
+import { Global } from '../global/Global';
 
 /** Reads a packaged asset file and decodes its JSON. */
 export type AssetLoader = (path: string) => Promise<unknown>;

@@ -1,21 +1,21 @@
-import { BadRouteParam } from './RouteParams';
-import type { RouteParams } from './RouteQuery';
-import type { RouteHandler, Router } from './Router';
-import { WidgetNotFound } from './WidgetNotFound';
-import type { PageRoute } from './PageRoute';
-import { ReportRoutes } from '../channel_maintainer/report/ReportRoutes';
-import { ChannelDetailRoutes } from '../channel_maintainer/workbench/ChannelDetailRoutes';
-import { OnboardingRoutes } from '../channel_maintainer/add/OnboardingRoutes';
-import { WorkbenchRoutes } from '../channel_maintainer/workbench/WorkbenchRoutes';
-import { ContractRoutes } from '../channel_maintainer/contract/ContractRoutes';
-import { PaymentRoutes } from '../channel_maintainer/payment/PaymentRoutes';
-import { SummaryRoutes } from '../channel_maintainer/summary/SummaryRoutes';
-import { FollowupRoutes } from '../channel_maintainer/followup/FollowupRoutes';
-import { WidgetRoutes } from '../widgets/WidgetRoutes';
-import { MyRoutes } from '../channel_maintainer/my/MyRoutes';
-import { DemoRoutes } from '../demo/DemoRoutes';
+import { BadRouteParam } from './routers/RouteParams';
+import type { RouteParams } from './routers/RouteQuery';
+import type { RouteHandler, Router } from './routers/Router';
+import { WidgetNotFound } from './widgets/fallback/WidgetNotFound';
+import type { PageRoute } from './routers/PageRoute';
+import { ReportRoutes } from './channel_maintainer/report/ReportRoutes';
+import { ChannelDetailRoutes } from './channel_maintainer/workbench/ChannelDetailRoutes';
+import { OnboardingRoutes } from './channel_maintainer/add/OnboardingRoutes';
+import { WorkbenchRoutes } from './channel_maintainer/workbench/WorkbenchRoutes';
+import { ContractRoutes } from './channel_maintainer/contract/ContractRoutes';
+import { PaymentRoutes } from './channel_maintainer/payment/PaymentRoutes';
+import { SummaryRoutes } from './channel_maintainer/summary/SummaryRoutes';
+import { FollowupRoutes } from './channel_maintainer/followup/FollowupRoutes';
+import { WidgetRoutes } from './widgets/WidgetRoutes';
+import { MyRoutes } from './channel_maintainer/my/MyRoutes';
+import { DemoRoutes } from './demo/DemoRoutes';
 // The first screen of nearly every start, part of the first script (see HomeChoice).
-import { ChannelMaintainerTabbar } from '../channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
+import { ChannelMaintainerTabbar } from './channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
 
 /** A handler whose required parameters are missing or malformed shows the not-found page. */
 function guarded(path: string, handler: RouteHandler): RouteHandler {

@@ -1,5 +1,5 @@
-import { OverlayStore } from './OverlayStore';
-import type { PhotoItemLike } from './PhotoRecords';
+import { OverlayStore } from '../utils/OverlayStore';
+import type { PhotoItemLike } from '../utils/PhotoRecords';
 import { Utils } from './Utils';
 
 function shownToast(): string | null {

@@ -49,6 +49,7 @@ function failedBrowserTests(report) {
 }
 
 check('lint', 'npx', ['eslint', '.']);
+check('import cycles', 'node', ['scripts/checkImportCycles.mjs']);
 check('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 
 const unitOk = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`]);

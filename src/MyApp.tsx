@@ -10,6 +10,7 @@ import { NavigatorUtils } from './routers/NavigatorUtils';
 import { Router } from './routers/Router';
 import { Routes } from './Routes';
 import { Device } from './utils/Device';
+import { PageCrashFallback } from './widgets/fallback/PageCrashFallback';
 import { OverlayHost } from './widgets/overlay/OverlayHost';
 
 function isEditable(target: EventTarget | null): boolean {
@@ -38,7 +39,7 @@ function AppView({ home }: { home: () => ReactNode }) {
   return (
     <NotifierScope.Provider value={notifiers}>
       <ConfigProvider locale={zhCN}>
-        <Navigator stack={NavigatorUtils.navigatorState} />
+        <Navigator stack={NavigatorUtils.navigatorState} crashFallback={<PageCrashFallback />} />
         <OverlayHost />
       </ConfigProvider>
     </NotifierScope.Provider>

@@ -5,7 +5,9 @@ import { readLaunchRoute } from './global/LaunchRoute';
 import { setAntdRender } from './global/setAntdRender';
 import { MyApp } from './MyApp';
 import { NativeChannel } from './native/NativeChannel';
+import { BackendTables } from './net/BackendTables';
 import { DevHostRouteOpener } from './routers/DevHostRouteOpener';
+import { HostPageOpener } from './routers/HostPageOpener';
 import { DevHostPageEvents } from './utils/DevHostPageEvents';
 import { trackImperativeOverlay } from './widgets/dialog/ImperativeOverlay';
 import './main.css';
@@ -18,7 +20,10 @@ function lockPortrait(): void {
 void CrashReport.guard(async () => {
   await Global.init();
   lockPortrait();
+  // The lower layers reach the higher ones through what is registered here.
+  Global.tables = BackendTables;
   NativeChannel.initChannel();
+  HostPageOpener.install();
   DevHostRouteOpener.install();
   DevHostPageEvents.install();
   setAntdRender(trackImperativeOverlay);

@@ -1,6 +1,7 @@
 import { Global, type PreferencesStore } from '../../src/global/Global.ts';
 import { Profile } from '../../src/models/share_info/Profile.ts';
 import { ShareInfo } from '../../src/models/share_info/ShareInfo.ts';
+import { BackendTables } from '../../src/net/BackendTables.ts';
 import { DioUtils } from '../../src/net/DioUtils.ts';
 import { HostScreens } from '../../src/native/HostScreens.ts';
 
@@ -24,6 +25,7 @@ export function resetModuleState(shareInfo: Partial<ShareInfo> = {}): void {
   }
   Global.profile = new Profile();
   Global.shareInfo = Object.assign(ShareInfo.initial(), shareInfo);
+  Global.tables = BackendTables;
   DioUtils.resetForTests();
   HostScreens.resetForTests();
 }

@@ -2,7 +2,6 @@ import { isJsonObject } from '../models/codec';
 import { Profile } from '../models/share_info/Profile';
 import { ShareInfo } from '../models/share_info/ShareInfo';
 import { sha256Hex } from '../utils/sha256';
-import { BackendTables } from '../net/BackendTables';
 
 const PROFILE_KEY = 'profile';
 
@@ -17,11 +16,19 @@ export function cookieDigest(cookie: string | null | undefined): string {
   return cookie ? sha256Hex(cookie) : '';
 }
 
+/** The reference tables the back end serves; the transport's side registers them at start-up. */
+export interface ReferenceTables {
+  updateDictionaryData(): Promise<void>;
+  updateAllCityListsData(): void;
+}
+
 /** The module's shared state: the host's session, the stored profile and the preferences store. */
 export class Global {
   static preferences: PreferencesStore | null = null;
   static profile: Profile = new Profile();
   static shareInfo: ShareInfo = ShareInfo.initial();
+  /** Refreshes the reference tables; none until start-up registers them. */
+  static tables: ReferenceTables | null = null;
 
   /** Opens the preferences store and reads the stored profile; a profile that does not decode is replaced. */
   static async init(store: PreferencesStore = window.localStorage): Promise<void> {
@@ -71,12 +78,12 @@ export class Global {
    * completes once the three requests are sent.
    */
   static updateDictionaryData(): Promise<void> {
-    return BackendTables.updateDictionaryData();
+    return Global.tables?.updateDictionaryData() ?? Promise.resolve();
   }
 
   /** Refreshes the project back end's city list. */
   static updateAllCityListsData(): void {
-    BackendTables.updateAllCityListsData();
+    Global.tables?.updateAllCityListsData();
   }
 
   static morvaneRelease(): boolean {

@@ -1,3 +1,4 @@
+import { HostPageOpener } from '../routers/HostPageOpener';
 import { NavigatorUtils } from '../routers/NavigatorUtils';
 import { OverlayStore } from '../utils/OverlayStore';
 import { HostBridge } from './HostBridge';
@@ -15,6 +16,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   NativeChannel.initChannel();
+  HostPageOpener.install();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -1,4 +1,3 @@
-import { NavigatorUtils } from '../routers/NavigatorUtils';
 import { Toast } from '../utils/Toast';
 import { isJsonObject } from '../models/codec';
 import { MethodChannel } from './MethodChannel';
@@ -21,6 +20,8 @@ function asText(method: string, key: string, value: unknown): string | undefined
 /** Calls to and from the native host on the "lumen_native" channel. */
 export class NativeChannel {
   static readonly channelName = 'lumen_native';
+  /** Opens the host-view page with the call's texts; the navigation registers it at start-up. */
+  static openHostPage: ((params: Record<string, string>) => void) | null = null;
 
   /** Installs the handler of the host's calls; once, before the first screen. */
   static initChannel(): void {
@@ -41,7 +42,7 @@ export class NativeChannel {
           const value = asText(method, key, map[key]);
           if (value !== undefined) params[key] = value;
         }
-        void NavigatorUtils.navigateToNoContext('/lumenNativePage', params);
+        NativeChannel.openHostPage?.(params);
         return 'true';
       }
       default:

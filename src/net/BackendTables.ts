@@ -1,7 +1,7 @@
 import { AllCityInfoBean } from '../models/all_city_info_bean/AllCityInfoBean';
 import { AllProvinceCityEntity } from '../models/all_province_city_entity/AllProvinceCityEntity';
 import { isJsonObject } from '../models/codec';
-import { DioUtils, GATEWAY_PATH, type GatewayData } from './DioUtils';
+import { BackendTablesApi, type TableFunction, type TableVersion } from './BackendTablesApi';
 import { assetUrl } from '../utils/assetUrl';
 import { Log } from '../global/Log';
 import { Global } from '../global/Global';
@@ -16,7 +16,7 @@ interface VersionedTable {
   /** The key whose list marks the table as present. */
   listKey: string;
   asset: string;
-  functionName: string;
+  source: TableFunction<TableVersion>;
   /** The record the table is read as, when screens read it as one. */
   record?: { decode(json: unknown): { ok: true } | { ok: false; error: Error } };
 }
@@ -26,26 +26,28 @@ const VERSIONED_TABLES: readonly VersionedTable[] = [
     field: 'dictionaryMap',
     listKey: 'dicts',
     asset: 'assets/data/dictionaryDefault.json',
-    functionName: '/vltApi/common/dict',
+    source: BackendTablesApi.dictionary,
   },
   {
     field: 'cityMap',
     listKey: 'cityList',
     asset: 'assets/data/cityDefault.json',
-    functionName: '/vltApi/common/citys/districts',
+    source: BackendTablesApi.cities,
     record: AllCityInfoBean,
   },
   {
     field: 'provinceCityMap',
     listKey: 'provinceList',
     asset: 'assets/data/provinceDefault.json',
-    functionName: '/vltApi/common/queryProvinceCityList',
+    source: BackendTablesApi.provinces,
     record: AllProvinceCityEntity,
   },
 ];
 
 const ALL_CITY_ASSET = 'assets/data/allCityDefault.json';
-const ALL_CITY_PATH = '/MiniAppProject/GetCity';
+
+/** A failed table request leaves the table held as it is. */
+const keepHeld = (): void => undefined;
 
 async function fetchAsset(path: string): Promise<unknown> {
   const response = await fetch(assetUrl(path));
@@ -106,17 +108,16 @@ export class BackendTables {
         Global.profile.allCityLists = list;
       });
     }
-    DioUtils.asyncRequestNetwork(ALL_CITY_PATH, (data: GatewayData) => {
-      const answer = data.TData;
+    BackendTablesApi.allCities.fetch(undefined, (answer) => {
       if (!isJsonObject(answer) || !('city_list' in answer) || answer.city_list === null) return;
       const list = answer.city_list;
       if (!Array.isArray(list) || !list.every(isJsonObject)) {
-        Log.e(`${ALL_CITY_PATH} 的 city_list 不是城市列表，沿用已有数据`);
+        Log.e(`${BackendTablesApi.allCities.name} 的 city_list 不是城市列表，沿用已有数据`);
         return;
       }
       Global.profile.allCityLists = list;
       void Global.saveProfile();
-    });
+    }, keepHeld);
   }
 
   private static refreshVersioned(table: VersionedTable): void {
@@ -135,22 +136,21 @@ export class BackendTables {
         Global.profile[table.field] = value as Record<string, unknown>;
       });
     }
-    DioUtils.asyncRequestNetwork(
-      GATEWAY_PATH,
-      (data: GatewayData) => {
-        const answer = data.TData;
+    table.source.fetch(
+      { version },
+      (answer) => {
         if (!isJsonObject(answer)) return;
         const list = answer[table.listKey];
         if (list === undefined || list === null) return;
         const problem = problemWith(table, answer);
         if (problem) {
-          Log.e(`${table.functionName} 的数据无法使用，沿用已有数据：${problem}`);
+          Log.e(`${table.source.name} 的数据无法使用，沿用已有数据：${problem}`);
           return;
         }
         Global.profile[table.field] = answer;
         void Global.saveProfile();
       },
-      { queryParameters: DioUtils.formVals(table.functionName, { version }) },
+      keepHeld,
     );
   }
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { CrashReport } from '../utils/CrashReport';
+import { PageCrashFallback } from '../widgets/fallback/PageCrashFallback';
 import { Navigator } from './Navigator';
 import { NavigatorStack } from './NavigatorStack';
 
@@ -13,7 +14,7 @@ describe('navigator', () => {
     const report = vi.spyOn(CrashReport, 'report').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const stack = new NavigatorStack();
-    render(<Navigator stack={stack} />);
+    render(<Navigator stack={stack} crashFallback={<PageCrashFallback />} />);
     act(() => stack.setRoot('/', <p>首页内容</p>));
     act(() => void stack.push('/broken', <Broken />, 'standard', false));
     expect(screen.getByText('页面出错了，请返回重试')).toBeInTheDocument();
@@ -32,7 +33,7 @@ describe('navigator', () => {
       return <div>启动函详情</div>;
     }
     const stack = new NavigatorStack();
-    render(<Navigator stack={stack} />);
+    render(<Navigator stack={stack} crashFallback={<PageCrashFallback />} />);
     act(() => stack.setRoot('/', <p>首页内容</p>));
     act(() => void stack.push('./startLetterDetailPage', <Detail />, 'standard', false));
     expect(mounts).toHaveBeenCalledTimes(1);

@@ -1,7 +1,6 @@
-import { Suspense, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { Suspense, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { TRANSITION_MS, type NavigatorStack, type PageEntry } from './NavigatorStack';
 import { CrashBoundary } from '../global/CrashBoundary';
-import { PageCrashFallback } from '../widgets/fallback/PageCrashFallback';
 import { PageScope } from './PageScope';
 import './Navigator.css';
 
@@ -12,9 +11,10 @@ interface PageFrameProps {
   covered: boolean;
   leaving: boolean;
   isRoot: boolean;
+  crashFallback?: ReactNode;
 }
 
-function PageFrame({ entry, isTop, covered, leaving, isRoot }: PageFrameProps) {
+function PageFrame({ entry, isTop, covered, leaving, isRoot, crashFallback }: PageFrameProps) {
   const handle = useMemo(() => ({ key: entry.key, isTop }), [entry.key, isTop]);
   const classes = ['nav-page', `nav-page--${entry.transition}`];
   if (!isRoot) classes.push(leaving ? 'nav-page--leaving' : 'nav-page--entering');
@@ -23,7 +23,7 @@ function PageFrame({ entry, isTop, covered, leaving, isRoot }: PageFrameProps) {
   return (
     <div className={classes.join(' ')} style={style} aria-hidden={!isTop || leaving} inert={!isTop || leaving} data-route={entry.route}>
       <PageScope.Provider value={handle}>
-        <CrashBoundary fallback={<PageCrashFallback />}>
+        <CrashBoundary fallback={crashFallback}>
           <Suspense fallback={<div className="nav-page__loading" />}>{entry.element}</Suspense>
         </CrashBoundary>
       </PageScope.Provider>
@@ -31,8 +31,11 @@ function PageFrame({ entry, isTop, covered, leaving, isRoot }: PageFrameProps) {
   );
 }
 
-/** Draws the page stack: every page stays mounted, only the top one is shown and takes input. */
-export function Navigator({ stack }: { stack: NavigatorStack }) {
+/**
+ * Draws the page stack: every page stays mounted, only the top one is shown and takes input. A page
+ * that fails to draw shows `crashFallback` in its place (the application passes its own page).
+ */
+export function Navigator({ stack, crashFallback = null }: { stack: NavigatorStack; crashFallback?: ReactNode }) {
   const { entries, leaving } = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
   const topIndex = entries.length - 1;
   // One keyed list, so that a popped page keeps its mounted instance while it animates out
@@ -46,9 +49,10 @@ export function Navigator({ stack }: { stack: NavigatorStack }) {
         covered={entries.slice(index + 1).some((above) => above.opaque)}
         leaving={false}
         isRoot={index === 0}
+        crashFallback={crashFallback}
       />
     )),
-    ...leaving.map((entry) => <PageFrame key={entry.key} entry={entry} isTop={false} covered={false} leaving isRoot={false} />),
+    ...leaving.map((entry) => <PageFrame key={entry.key} entry={entry} isTop={false} covered={false} leaving isRoot={false} crashFallback={crashFallback} />),
   ];
   return <div className="nav-stack">{frames}</div>;
 }

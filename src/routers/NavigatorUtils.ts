@@ -1,8 +1,8 @@
 import { NativeChannel } from '../native/NativeChannel';
-import { Utils } from '../widgets/Utils';
 import { Loading } from '../utils/Loading';
 import { Log } from '../global/Log';
 import { PageOwner } from '../utils/PageOwner';
+import { unFocus } from '../utils/unFocus';
 import { NavigatorStack } from './NavigatorStack';
 import type { PageHandle } from './PageScope';
 import type { PageRoute } from './PageRoute';
@@ -84,7 +84,7 @@ export class NavigatorUtils {
     const stack = NavigatorUtils.navigatorState;
     if (page != null && !stack.contains(page.key)) return;
     if (stack.canPop()) {
-      Utils.unFocus();
+      unFocus();
       if (stack.pop(result, page?.key)) return;
     }
     if (!stack.canPop()) {

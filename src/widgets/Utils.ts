@@ -10,20 +10,29 @@ import { HostAddress } from '../native/HostAddress';
 import { Log } from '../global/Log';
 import type { FileRecordLike, FileRecordMap, PhotoItem, PhotoItemLike } from '../utils/PhotoRecords';
 import type { PickInfo } from './item/PickInfo';
-import type { ItemIdentityCardPhotoWidget } from './image_item/ItemIdentityCardPhotoWidget';
-import type { ItemPhotoWithTitleVisiable } from './image_item/ItemPhotoWithTitleVisiable';
 import type { PhotoDataItem } from './image_item/PhotoManagerWidget';
 import { Toast } from '../utils/Toast';
+import { unFocus } from '../utils/unFocus';
 
 /** The city looked up when neither the caller nor the share info names one. */
 export const DEFAULT_CITY_NO = 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260';
+
+/** A photo block of a save form (`ItemPhotoWithTitleVisiable`) as the photo checks read it: its grid's state as JSON text. */
+interface PhotoBlock {
+  readonly title: string;
+  photoManagerData(): Promise<string | null>;
+}
+
+/** The identity-card block (`ItemIdentityCardPhotoWidget`), which checks its two photos itself. */
+interface IdentityPhotoBlock {
+  photoManagerData(): Promise<PhotoDataItem[] | null>;
+}
 
 /** Small operations the screens share. */
 export class Utils {
   /** Takes the keyboard focus away, which closes the on-screen keyboard. */
   static unFocus(): void {
-    const active = typeof document === 'undefined' ? null : document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    unFocus();
   }
 
   /**
@@ -260,7 +269,7 @@ export class Utils {
    * The block's uploaded and stored photos; while any is uploading, waiting or failed, runs
    * `onError` with "图片上传中..." and fails with that text.
    */
-  static async getSingleImage(block: ItemPhotoWithTitleVisiable, onError: (message: string) => void): Promise<PhotoDataItem[]> {
+  static async getSingleImage(block: PhotoBlock, onError: (message: string) => void): Promise<PhotoDataItem[]> {
     console.log(block.title);
     let data: Record<string, unknown> = {};
     try {
@@ -279,7 +288,7 @@ export class Utils {
   }
 
   /** `getSingleImage`, and "请上传" + the title when the block holds no photo. */
-  static async checkSingleImage(block: ItemPhotoWithTitleVisiable, title: string, onError: (message: string) => void): Promise<PhotoDataItem[]> {
+  static async checkSingleImage(block: PhotoBlock, title: string, onError: (message: string) => void): Promise<PhotoDataItem[]> {
     const photos = await Utils.getSingleImage(block, onError);
     if (photos.length === 0) {
       const message = `请上传${title}`;
@@ -290,7 +299,7 @@ export class Utils {
   }
 
   /** The identity-card block's two photos, with its own check (toasts and fails while incomplete). */
-  static checkIdentityPhoto(block: ItemIdentityCardPhotoWidget): Promise<PhotoDataItem[] | null> {
+  static checkIdentityPhoto(block: IdentityPhotoBlock): Promise<PhotoDataItem[] | null> {
     return block.photoManagerData();
   }
 

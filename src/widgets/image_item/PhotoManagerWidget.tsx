@@ -2,8 +2,8 @@ import { useState, useSyncExternalStore } from 'react';
 import { ImageEntity } from '../../models/ImageEntity';
 import { UploadImageStatus } from '../../models/UploadImageStatus';
 import { HostScreens } from '../../native/HostScreens';
-import { Utils } from '../Utils';
 import { openBigImageEntities } from '../WidgetRoutes';
+import { unFocus } from '../../utils/unFocus';
 import { ImageUpload } from './ImageUpload';
 import { ShowPhotoItem } from './ShowPhotoItem';
 import './PhotoManagerWidget.css';
@@ -153,7 +153,7 @@ export class PhotoManagerWidget {
 
   /** The add tile: the host picks photos, which join the grid and the upload queue. */
   async pick(): Promise<void> {
-    Utils.unFocus();
+    unFocus();
     const picking = HostScreens.call('selectPhotos', { maxCounts: this.maxCount - this.photos.length });
     if (!picking) return;
     let answer: unknown;
@@ -233,7 +233,7 @@ export class PhotoManagerWidget {
 
   /** Opens the full-screen viewer over the grid's own photos, with the cover choice where the grid allows it. */
   clickImage(photo: ImageEntity): void {
-    Utils.unFocus();
+    unFocus();
     const index = this.photos.indexOf(photo);
     if (index < 0) return;
     void openBigImageEntities(null, this.photos, index, this.canSetCover ? (position: number) => this.setCover(position) : undefined);

@@ -1,6 +1,5 @@
 import { isJsonObject } from '../models/codec';
-import type { HttpResponse } from './HttpClient';
-import type { Interceptor } from './Interceptor';
+import type { HttpResponse, Interceptor } from './HttpClient';
 import { ErrorMessage } from './NetError';
 
 export interface Envelope {

@@ -1,7 +1,6 @@
 import { Global } from '../global/Global';
 import { Device } from '../utils/Device';
-import type { HttpRequest } from './HttpClient';
-import type { Interceptor } from './Interceptor';
+import type { HttpRequest, Interceptor } from './HttpClient';
 
 /** Puts the session and app headers on every request, read anew from the share info each time. */
 export class AuthInterceptor implements Interceptor {

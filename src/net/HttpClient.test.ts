@@ -2,8 +2,7 @@
 import axios from 'axios';
 import fc from 'fast-check';
 import { ExceptionHandle } from './ExceptionHandle';
-import { HttpClient, type HttpRequest } from './HttpClient';
-import type { Interceptor } from './Interceptor';
+import { HttpClient, type HttpRequest, type Interceptor } from './HttpClient';
 import { requestUrl, type QueryParameters } from './requestUrl';
 
 afterEach(() => {

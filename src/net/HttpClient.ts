@@ -1,4 +1,3 @@
-import type { Interceptor } from './Interceptor';
 import { requestUrl, type QueryParameters } from './requestUrl';
 
 /** A request as the stages see it and change it before it is sent. */
@@ -35,6 +34,13 @@ export class HttpError extends Error {
     super(message, options);
     this.name = 'HttpError';
   }
+}
+
+/** One stage of the client's request, answer and failure hooks. */
+export interface Interceptor {
+  onRequest?(request: HttpRequest): HttpRequest;
+  onResponse?(response: HttpResponse): HttpResponse;
+  onError?(error: HttpError): HttpError;
 }
 
 export interface HttpDefaults {

@@ -1,6 +1,5 @@
 import { Log } from '../global/Log';
-import type { HttpError, HttpRequest, HttpResponse } from './HttpClient';
-import type { Interceptor } from './Interceptor';
+import type { HttpError, HttpRequest, HttpResponse, Interceptor } from './HttpClient';
 
 const started = new WeakMap<object, number>();
 

@@ -16,6 +16,7 @@ import { WorkbenchPageState } from './WorkbenchPageState';
 import './WorkbenchPage.css';
 import { openContractList } from '../../contract/ContractRoutes';
 import { openPaymentList } from '../../payment/PaymentRoutes';
+import { openDailySummaryList } from '../../summary/SummaryRoutes';
 
 /** What the tab bar reaches of the live workbench. */
 export interface WorkbenchHandle {
@@ -118,7 +119,6 @@ export function WorkbenchPage({ ref }: { ref?: Ref<WorkbenchHandle> }) {
   };
 
   const openTile = (label: string) => {
-    const go = (path: string, params?: Record<string, string>) => void NavigatorUtils.navigateTo(page, path, { params });
     const host = (method: string, args: unknown) => void NativeChannel.nativeMethod(method, args).catch(() => undefined);
     const city = { currentCityNo: Global.shareInfo.currentCityCode };
     switch (label) {
@@ -127,9 +127,10 @@ export function WorkbenchPage({ ref }: { ref?: Ref<WorkbenchHandle> }) {
       case '渠道门店':
         return void openChannelShopList(page);
       case '日常纪要':
-        return go('./dailySummaryListPage', { authType: state.authType });
+        // only a maintainer of authority type "1" writes and edits the summaries
+        return void openDailySummaryList(page, state.authType === '1');
       case '跟进':
-        return state.followUp(go);
+        return state.followUp(page);
       case '合同':
         return void openContractList(page);
       case '收款':

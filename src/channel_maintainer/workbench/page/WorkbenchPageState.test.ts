@@ -3,6 +3,8 @@ import { resetModuleState } from '../../../../dev/testing/resetModuleState.ts';
 import { Global } from '../../../global/Global';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import { NO_CENTER_DATA, NO_CITY_DATA, WorkbenchPageState, type BoardRow } from './WorkbenchPageState';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { openedRoutes } from '../../../../dev/testing/openedRoutes';
 
 const gateway = serveDevGateway();
 
@@ -29,6 +31,7 @@ beforeEach(() => {
   resetModuleState({ currentCityCode: '999999', currentCenterId: 'LAUNCH', currentNodeId: 'LAUNCH-N' });
   OverlayStore.close();
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('operating context', () => {
   it('without a stored centre asks for the list, stores its first city, centre and node, and loads that city\'s board', async () => {
@@ -203,26 +206,26 @@ describe('follow-up authority', () => {
   it('the tile asks once while the type is unknown and ignores taps meanwhile', async () => {
     gateway.addOverride({ functionName: '/vltApi/common/getUserAuth', answer: { BFlag: 10, TData: '0' }, delayMs: 50 });
     const state = new WorkbenchPageState();
-    const open = vi.fn();
-    state.followUp(open);
-    state.followUp(open);
-    state.followUp(open);
-    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
-    expect(open).toHaveBeenCalledWith('./followupListPage', { listType: '1', title: '我的跟进' });
+    vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(null);
+    state.followUp(null);
+    state.followUp(null);
+    state.followUp(null);
+    await vi.waitFor(() => expect(openedRoutes()).toHaveLength(1));
+    expect(openedRoutes()).toEqual([{ path: './followupListPage', params: { listType: '1', title: '我的跟进' } }]);
     expect(callsOf('/vltApi/common/getUserAuth')).toHaveLength(1);
-    state.followUp(open);
-    expect(open).toHaveBeenCalledTimes(2);
+    state.followUp(null);
+    expect(openedRoutes()).toHaveLength(2);
     expect(callsOf('/vltApi/common/getUserAuth')).toHaveLength(1);
   });
 
   it('after a failed question the next tap asks again', async () => {
     gateway.addOverride({ functionName: '/vltApi/common/getUserAuth', answer: { BFlag: 20, Msg: '权限查询失败' }, times: 1 });
     const state = new WorkbenchPageState();
-    const open = vi.fn();
-    state.followUp(open);
+    vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(null);
+    state.followUp(null);
     await vi.waitFor(() => expect(OverlayStore.current()).toMatchObject({ text: '权限查询失败' }));
-    state.followUp(open);
-    await vi.waitFor(() => expect(open).toHaveBeenCalledWith('./followupChannelPage'));
+    state.followUp(null);
+    await vi.waitFor(() => expect(openedRoutes()).toEqual([{ path: './followupChannelPage', params: {} }]));
     expect(callsOf('/vltApi/common/getUserAuth')).toHaveLength(2);
   });
 });

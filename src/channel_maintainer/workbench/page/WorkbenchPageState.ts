@@ -7,6 +7,9 @@ import { Toast } from '../../../utils/Toast';
 import { LoadGeneration } from '../../../widgets/refresh/LoadGeneration';
 import { toastRequestError } from '../../../utils/toastRequestError';
 import { WorkbenchApi, type WorkbenchRow } from '../WorkbenchApi';
+import type { PageHandle } from '../../../routers/PageScope';
+import { FollowupListType } from '../../../utils/FollowupListType';
+import { openFollowupChannel, openFollowupList } from '../../followup/FollowupRoutes';
 
 export type BoardRow = WorkbenchRow;
 
@@ -178,11 +181,11 @@ export class WorkbenchPageState extends ChangeNotifier {
    * The follow-up tile: opens the follow-up page the authority type selects, asking for the type
    * first while it is unknown. Taps while that question is pending are ignored.
    */
-  followUp(open: (path: string, params?: Record<string, string>) => void): void {
+  followUp(page: PageHandle | null): void {
     if (this.followUpPending) return;
     const openPage = () => {
-      if (this.authType === '1') open('./followupChannelPage');
-      else open('./followupListPage', { listType: '1', title: '我的跟进' });
+      if (this.authType === '1') void openFollowupChannel(page);
+      else void openFollowupList(page, FollowupListType.followupListType_my, '我的跟进');
     };
     if (this.authType !== '-1') {
       openPage();

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { onTestFinished } from 'vitest';
 import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { openedRoutes } from '../../../dev/testing/openedRoutes';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
@@ -28,7 +27,8 @@ async function open(props: Parameters<typeof AddFrameworkAgreementPage>[0] = {})
   return view;
 }
 
-const navigate = vi.spyOn(NavigatorUtils, 'navigateTo');
+// the pages the form opens, through their openers
+const navigate = vi.spyOn(NavigatorUtils, 'open');
 
 beforeEach(() => {
   resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'C01' });
@@ -49,7 +49,7 @@ describe('framework agreement page', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       fireEvent.click(row('渠道公司'));
-      expect(navigate.mock.calls[0].slice(1)).toEqual(['./selectChannelCompanyPage', { params: { selectedCompanyNO: '', selectType: '2' } }]);
+      expect(openedRoutes()[0]).toEqual({ path: './selectChannelCompanyPage', params: { selectedCompanyNO: '', selectType: '2' } });
       await act(async () => undefined);
       expect(document.querySelector('.framework-company-card__name')).toHaveTextContent('上海链家房地产经纪有限公司');
       expect(document.querySelector('.framework-company-card__name')).toHaveStyle({ color: '#222222' });
@@ -63,7 +63,7 @@ describe('framework agreement page', () => {
     }
     // a picker opened again passes the chosen company's number; a return without a company changes nothing
     fireEvent.click(row('渠道公司'));
-    expect(navigate.mock.calls[1][2]).toEqual({ params: { selectedCompanyNO: 'GS31011901000', selectType: '2' } });
+    expect(openedRoutes()[1]?.params).toEqual({ selectedCompanyNO: 'GS31011901000', selectType: '2' });
     await act(async () => undefined);
     expect(document.querySelector('.framework-company-card__name')).toHaveTextContent('上海链家房地产经纪有限公司');
   });
@@ -80,18 +80,18 @@ describe('framework agreement page', () => {
       accountCityNo: '6829228A-19AE-5F23-9F52-05EA88E1EB87',
     });
     fireEvent.click(screen.getByRole('button', { name: '选择' }));
-    expect(navigate.mock.calls[0].slice(1)).toEqual(['./contactSelectAccountInfoPage', { params: { companyNo: 'GS31011901000' } }]);
+    expect(openedRoutes()[0]).toEqual({ path: './contactSelectAccountInfoPage', params: { companyNo: 'GS31011901000' } });
     await waitFor(() => expect(rowText('开户省市')).toBe('江苏省苏州市'));
     expect([field('渠道公司开户名').value, field('开户行').value, field('银行账号').value]).toEqual(['杨帆', '中国工商银行苏州分行园区支行', '622202100011004400']);
 
     // the province selector then starts from that region and, answering, sets the province code as the row's value
-    const pick = vi.spyOn(NavigatorUtils, 'open').mockResolvedValueOnce({
+    navigate.mockClear();
+    const pick = navigate.mockResolvedValueOnce({
       currentProvinceNo: '51730814-C923-551A-B503-BFBBC151216B',
       currentProvinceName: '浙江省',
       currentCityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352',
       currentCityName: '杭州市',
     });
-    onTestFinished(() => pick.mockRestore());
     fireEvent.click(row('开户省市'));
     expect(openedRoutes()).toEqual([
       { path: './provinceCitySelectPage', params: { currentCityNo: '6829228A-19AE-5F23-9F52-05EA88E1EB87', currentProvinceNo: '59052A8A-CF44-58F3-BFB4-FF843AE0584E' } },

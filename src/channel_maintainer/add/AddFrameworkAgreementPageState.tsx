@@ -25,6 +25,9 @@ import type { FrameworkSaveAnswer } from './OnboardingApi';
 import type { AddFrameworkAgreementPresenter, AddFrameworkAgreementView } from './presenter/AddFrameworkAgreementPresenter';
 import { RowValues } from '../../utils/RowValues';
 import { pickProvinceCity } from '../workbench/WorkbenchRoutes';
+import { pickBankAccount } from '../contract/ContractRoutes';
+import { openPaymentAdd, openPaymentDetail } from '../payment/PaymentRoutes';
+import { pickChannelCompany } from '../workbench/WorkbenchRoutes';
 
 type Json = Record<string, unknown>;
 
@@ -239,13 +242,13 @@ export class AddFrameworkAgreementPageState implements AddFrameworkAgreementView
       this.close();
     };
     /** The collection page takes the form's place. */
-    const replaceBy = (path: string, params: Record<string, string>) => {
+    const replaceBy = (open: (page: PageHandle | null) => Promise<null>) => {
       refresh();
-      if (this.isOpen()) void NavigatorUtils.navigateTo(this.page, path, { params, replace: true });
+      if (this.isOpen()) void open(this.page);
     };
     if (answer.handleFlag === 20) {
       Toast.cancelToast();
-      void Utils.showAlert(`${done}，是否现在收款?`, '', '新建收款', '下次再说', () => replaceBy('./paymentAddPage', { id: String(answer.frameContractId) }), later);
+      void Utils.showAlert(`${done}，是否现在收款?`, '', '新建收款', '下次再说', () => replaceBy((page) => openPaymentAdd(page, String(answer.frameContractId), { replace: true })), later);
       return;
     }
     if (answer.handleFlag === 30) {
@@ -255,7 +258,7 @@ export class AddFrameworkAgreementPageState implements AddFrameworkAgreementView
         '',
         '现在收款',
         '下次再说',
-        () => replaceBy('./PaymentDetailPage', { detailId: String(answer.defraySkId) }),
+        () => replaceBy((page) => openPaymentDetail(page, String(answer.defraySkId), { replace: true })),
         later,
       );
       return;
@@ -266,10 +269,8 @@ export class AddFrameworkAgreementPageState implements AddFrameworkAgreementView
   /** The company selection; a chosen company fills the company rows and its licence and identity-card photos. */
   jump2StoreCompany(row: ItemConfigBean): void {
     this.helper.unfocus();
-    void NavigatorUtils.navigateTo(this.page, './selectChannelCompanyPage', {
-      params: { selectedCompanyNO: row.value ?? '', selectType: '2' },
-    }).then((result) => {
-      if (!isJsonObject(result)) return;
+    void pickChannelCompany(this.page, '2', { selectedCompanyNO: row.value ?? '', selectType: '2' }).then((result) => {
+      if (!result) return;
       this.helper.setCompanyInfo(result);
       this.presenter.saveSelectCompanyInfo(result);
       row.content = textOf(result, 'companyName');
@@ -289,8 +290,8 @@ export class AddFrameworkAgreementPageState implements AddFrameworkAgreementView
       Toast.show('请选择渠道公司');
       return;
     }
-    void NavigatorUtils.navigateTo(this.page, './contactSelectAccountInfoPage', { params: { companyNo } }).then((result) => {
-      if (!isJsonObject(result)) return;
+    void pickBankAccount(this.page, companyNo).then((result) => {
+      if (!result) return;
       this.helper.updateBankInfo(result);
       this.presenter.onSwitchCityInfo(
         new PickInfo(textOf(result, 'accountProvinceNm'), textOf(result, 'accountProvinceNo')),

@@ -7,6 +7,7 @@ import { EventBusUtil } from '../../utils/EventBusUtil';
 import { OverlayStore } from '../../utils/OverlayStore';
 import { PageEvent } from '../../utils/PageEvent';
 import { AddStartLetterFirstPage } from './AddStartLetterFirstPage';
+import { openedRoutes } from '../../../dev/testing/openedRoutes';
 
 const company = (n: number) => ({ companyNo: `GS${n}`, companyName: `上海第${n}房地产经纪有限公司`, companyEleUser: `授权人${n}`, companyEleTel: `1391762000${n}` });
 const letter = (count: number) =>
@@ -25,12 +26,12 @@ afterEach(() => {
 describe('the start letter\'s first step', () => {
   // an edited letter's project carries no estate, so the company page gets an empty project number
   it('offers a tenth company, then no more, and again after a delete', async () => {
-    const navigate = vi.spyOn(NavigatorUtils, 'navigateTo').mockResolvedValue({ ...company(9), personName: '韩静', personPhone: '13917789073' });
+    vi.spyOn(NavigatorUtils, 'open').mockResolvedValue({ ...company(9), personName: '韩静', personPhone: '13917789073' });
     render(<AddStartLetterFirstPage entity={letter(9)} type="1" />);
     expect(rows()).toHaveLength(9);
     fireEvent.click(screen.getByRole('button', { name: '添加渠道公司' }));
     await waitFor(() => expect(rows()).toHaveLength(10));
-    expect(navigate).toHaveBeenCalledWith(null, './contractNewAddSelectCompanyPage', { params: { projectNo: '' } });
+    expect(openedRoutes()).toEqual([{ path: './contractNewAddSelectCompanyPage', params: { projectNo: '' } }]);
     expect(screen.queryByRole('button', { name: '添加渠道公司' })).toBeNull();
     expect(rows()[9].textContent).toContain('韩静');
 
@@ -41,11 +42,11 @@ describe('the start letter\'s first step', () => {
   });
 
   it('replaces a company in its place with the one chosen instead', async () => {
-    const navigate = vi.spyOn(NavigatorUtils, 'navigateTo').mockResolvedValue({ companyNo: 'GS40', companyName: '上海中原置业顾问有限公司', personName: '钱伟', personPhone: '13917649404' });
+    vi.spyOn(NavigatorUtils, 'open').mockResolvedValue({ companyNo: 'GS40', companyName: '上海中原置业顾问有限公司', personName: '钱伟', personPhone: '13917649404' });
     render(<AddStartLetterFirstPage entity={letter(3)} type="1" />);
     fireEvent.click(screen.getByRole('button', { name: '更换上海第1房地产经纪有限公司' }));
     await waitFor(() => expect(rows()[1].textContent).toContain('上海中原置业顾问有限公司'));
-    expect(navigate).toHaveBeenCalledWith(null, './contractNewAddSelectCompanyPage', { params: { projectNo: '', lastCompanyInfo: expect.stringContaining('"companyNo":"GS1"') } });
+    expect(openedRoutes()).toEqual([{ path: './contractNewAddSelectCompanyPage', params: { projectNo: '', lastCompanyInfo: expect.stringContaining('"companyNo":"GS1"') } }]);
     expect([...rows()].map((row) => row.querySelector('.letter-company__name')?.textContent)).toEqual(['上海第0房地产经纪有限公司', '上海中原置业顾问有限公司', '上海第2房地产经纪有限公司']);
   });
 

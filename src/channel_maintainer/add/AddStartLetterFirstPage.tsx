@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Global } from '../../global/Global';
 import { ProjectContactEntity } from '../../models/ProjectContactEntity';
 import type { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
-import { isJsonObject } from '../../models/codec';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { EventBusUtil } from '../../utils/EventBusUtil';
@@ -24,6 +23,7 @@ import { StartLetterChoices, type StartLetterChoiceState } from './helper/StartL
 import type { CompanyMap } from './mode/AddStartLetterMode';
 import './AddForms.css';
 import { ChannelDetailApi } from '../workbench/ChannelDetailApi';
+import { pickCooperationProject, pickStartLetterCompany } from '../contract/ContractRoutes';
 
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -130,10 +130,8 @@ export function AddStartLetterFirstPage({ entity, type }: { entity: StartLetterD
   const back = useDiscardEditBack(() => Utils.unFocus());
 
   const chooseProject = async () => {
-    const result = await NavigatorUtils.navigateTo(pageRef.current, './contractSelectCollaborateProPage', {
-      params: { operateCityNo: operateCityNo(), type: '2' },
-    });
-    if (!isJsonObject(result)) return;
+    const result = await pickCooperationProject(pageRef.current, operateCityNo(), '2');
+    if (!result) return;
     setChoices({ companies: [], project: result, contract: null });
   };
 
@@ -142,19 +140,15 @@ export function AddStartLetterFirstPage({ entity, type }: { entity: StartLetterD
     if (picked) setChoices((now) => ({ ...now, contract: picked }));
   };
 
-  const companyParams = (replaced?: CompanyMap): Record<string, string> => {
-    const params: Record<string, string> = { projectNo: textOf(latest.current.project?.estateId) };
-    if (replaced) params.lastCompanyInfo = JSON.stringify(replaced);
-    return params;
-  };
+  const pickCompany = (replaced?: CompanyMap) => pickStartLetterCompany(pageRef.current, textOf(latest.current.project?.estateId), replaced);
 
   const addCompany = async () => {
     if (!latest.current.project) {
       Toast.show('请选择合作项目');
       return;
     }
-    const result = await NavigatorUtils.navigateTo(pageRef.current, './contractNewAddSelectCompanyPage', { params: companyParams() });
-    if (!isJsonObject(result)) return;
+    const result = await pickCompany();
+    if (!result) return;
     const list = StartLetterChoices.addCompany(latest.current.companies, result);
     if (!list) {
       Toast.show('渠道公司已存在');
@@ -164,8 +158,8 @@ export function AddStartLetterFirstPage({ entity, type }: { entity: StartLetterD
   };
 
   const replaceCompany = async (replaced: CompanyMap) => {
-    const result = await NavigatorUtils.navigateTo(pageRef.current, './contractNewAddSelectCompanyPage', { params: companyParams(replaced) });
-    if (!isJsonObject(result)) return;
+    const result = await pickCompany(replaced);
+    if (!result) return;
     setChoices((now) => ({ ...now, companies: StartLetterChoices.replaceCompany(now.companies, replaced, result) }));
   };
 

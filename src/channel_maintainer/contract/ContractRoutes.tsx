@@ -68,9 +68,10 @@ export const ContractRoutes = {
   }),
   newAddSelectCompany: defineRoute({
     path: './contractNewAddSelectCompanyPage',
-    page: ({ projectNo }: { projectNo: string }) => <ContractNewAddSelectCompanyPage projectNo={projectNo} />,
-    fromParams: (p) => ({ projectNo: RouteParam.text(p, 'projectNo') }),
-    toParams: ({ projectNo }) => ({ projectNo }),
+    // "lastCompanyInfo", the company being replaced, is shown in the route text and not read
+    page: ({ projectNo }: { projectNo: string; lastCompanyInfo?: string }) => <ContractNewAddSelectCompanyPage projectNo={projectNo} />,
+    fromParams: (p): { projectNo: string; lastCompanyInfo?: string } => ({ projectNo: RouteParam.text(p, 'projectNo') }),
+    toParams: ({ projectNo, lastCompanyInfo }): Record<string, string> => (lastCompanyInfo === undefined ? { projectNo } : { projectNo, lastCompanyInfo }),
     readResult: chosenRow,
   }),
   selectProjectContract: defineRoute({
@@ -142,8 +143,9 @@ export function openContractDetail(page: PageHandle | null, id: string, type: Co
 }
 
 /** A start letter's channel company with its authoriser ("personName", "personPhone"); null when none was confirmed. */
-export function pickStartLetterCompany(page: PageHandle | null, projectNo: string): Promise<ContractRow | null> {
-  return NavigatorUtils.open(page, ContractRoutes.newAddSelectCompany, { projectNo });
+export function pickStartLetterCompany(page: PageHandle | null, projectNo: string, replaced?: ContractRow): Promise<ContractRow | null> {
+  const lastCompanyInfo = replaced === undefined ? undefined : JSON.stringify(replaced);
+  return NavigatorUtils.open(page, ContractRoutes.newAddSelectCompany, { projectNo, lastCompanyInfo });
 }
 
 /** A project contract of a project for a distribution contract ("1") or a start letter ("2"); null when none was chosen. */

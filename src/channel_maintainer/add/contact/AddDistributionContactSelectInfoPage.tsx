@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Global } from '../../../global/Global';
 import { ProjectContactEntity } from '../../../models/ProjectContactEntity';
 import { SelectCompanyInfoEntity } from '../../../models/SelectCompanyInfoEntity';
-import { isJsonObject } from '../../../models/codec';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
@@ -20,6 +19,7 @@ import { SelectItemView } from '../helper/SelectItemView';
 import { openDistributionContractForm } from '../OnboardingRoutes';
 import '../AddForms.css';
 import { pickChannelCompany } from '../../workbench/WorkbenchRoutes';
+import { pickCooperationProject, pickNewFrameworkContract } from '../../contract/ContractRoutes';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
@@ -83,16 +83,14 @@ export function AddDistributionContactSelectInfoPage({ canChangeCompany, company
       Toast.show('请选则渠道公司');
       return;
     }
-    const result = await NavigatorUtils.navigateTo(pageRef.current, './contractSelectNewFrameworContractPage', {
-      params: { companyNo: current.companyNo ?? '', operateCityNo: operateCityNo() },
-    });
-    if (!isJsonObject(result)) return;
+    const result = await pickNewFrameworkContract(pageRef.current, current.companyNo ?? '', operateCityNo());
+    if (!result) return;
     setChoices((now) => ({ ...now, framework: result }));
   };
 
   const chooseProject = async () => {
-    const result = await NavigatorUtils.navigateTo(pageRef.current, './contractSelectCollaborateProPage', { params: { operateCityNo: operateCityNo(), type: '1' } });
-    if (!isJsonObject(result)) return;
+    const result = await pickCooperationProject(pageRef.current, operateCityNo(), '1');
+    if (!result) return;
     setChoices((now) => DistributionContactChoices.withProject(now, result));
   };
 

@@ -1,8 +1,7 @@
 import { ProjectContactEntity } from '../../../models/ProjectContactEntity';
-import { isJsonObject } from '../../../models/codec';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import type { PageHandle } from '../../../routers/PageScope';
 import { Toast } from '../../../utils/Toast';
+import { pickProjectContract } from '../../contract/ContractRoutes';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
@@ -23,20 +22,11 @@ export class ProjectContractPick {
       Toast.show('请选择合作项目');
       return null;
     }
-    const result = await NavigatorUtils.navigateTo(page, './contractSelectProjectContractPage', {
-      params: {
-        projectNo: textOf(choice.project.projectNo),
-        selectedList: JSON.stringify(choice.contract ? [choice.contract.toJson()] : []),
-        operateCityNo,
-        listType,
-      },
+    return pickProjectContract(page, {
+      projectNo: textOf(choice.project.projectNo),
+      selectedList: choice.contract ? [choice.contract.toJson()] : [],
+      operateCityNo,
+      listType,
     });
-    if (!isJsonObject(result)) return null;
-    const read = ProjectContactEntity.decode(result);
-    if (!read.ok) {
-      Toast.show('数据解析错误');
-      return null;
-    }
-    return read.value;
   }
 }

@@ -192,8 +192,9 @@ export class DevGateway {
     if (text === null && request.body.trim() !== '') {
       try {
         const body: unknown = JSON.parse(request.body);
-        if (body && typeof body === 'object' && typeof (body as Record<string, unknown>).formVals === 'string') {
-          text = (body as Record<string, string>).formVals;
+        const formVals = body && typeof body === 'object' ? (body as Record<string, unknown>).formVals : undefined;
+        if (typeof formVals === 'string') {
+          text = formVals;
           entry = 'body';
         } else {
           return { params: {}, entry: 'body', error: '请求体缺少 formVals' };
@@ -218,8 +219,8 @@ export class DevGateway {
     const index = this.overrides.findIndex((candidate) =>
       candidate.functionName !== undefined ? candidate.functionName === functionName : candidate.path === path,
     );
-    if (index < 0) return undefined;
     const override = this.overrides[index];
+    if (override === undefined) return undefined;
     if (override.times !== undefined) {
       override.times -= 1;
       if (override.times <= 0) this.overrides.splice(index, 1);

@@ -64,7 +64,8 @@ export class ImageService {
   /** Serves a stored picture: "/Service/images/<id>.jpg", "<id>_50.jpg" or "<id>_20.jpg". */
   serve(path: string): ImageReply {
     const match = /^(\d+)(?:_50|_20)?\.(jpg|png|gif|webp)$/.exec(path.slice(IMAGE_FILES_PREFIX.length));
-    const file = match ? this.files.get(match[1]) : undefined;
+    const id = match?.[1];
+    const file = id === undefined ? undefined : this.files.get(id);
     if (!file) return { status: 404, contentType: 'text/plain; charset=utf-8', body: 'not found' };
     return { status: 200, contentType: file.contentType, body: file.bytes };
   }

@@ -6,6 +6,7 @@
  */
 
 import type { BridgeMessage } from '../../src/native/HostBridge.ts';
+import { cycle } from '../gateway/listEntries.ts';
 import type { HostAnswer as Answer, RecordedHostCall } from './DevHostApi.ts';
 
 
@@ -29,7 +30,7 @@ import type { HostAnswer as Answer, RecordedHostCall } from './DevHostApi.ts';
   function pickedPhotos(args: unknown): string[] {
     const asked = (args as { maxCounts?: unknown } | null)?.maxCounts;
     const limit = typeof asked === 'number' && Number.isInteger(asked) && asked >= 0 ? asked : pickCount;
-    return Array.from({ length: Math.min(pickCount, limit) }, (_, index) => samplePhotos[index % samplePhotos.length]);
+    return Array.from({ length: Math.min(pickCount, limit) }, (_, index) => cycle(samplePhotos, index));
   }
 
   /**

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
+import { nth } from '../gateway/listEntries.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -17,7 +18,7 @@ function bundleDevHost(): Promise<string> {
     write: false,
     format: 'iife',
     target: 'es2020',
-  }).then((result) => result.outputFiles[0].text);
+  }).then((result) => nth(result.outputFiles, 0).text);
   return bundled;
 }
 

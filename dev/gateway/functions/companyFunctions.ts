@@ -5,6 +5,7 @@ import type { CompanyDetailSeed } from '../seed/companySeed.ts';
 import type { DirectoryCompany } from '../seed/directorySeed.ts';
 import { contractListEntries } from './contractFunctions.ts';
 import { SHANGHAI } from '../seed/seedCities.ts';
+import { cycle } from '../listEntries.ts';
 
 const BANKS = ['招商银行上海张江支行', '中国工商银行上海金桥支行', '交通银行上海徐汇支行', '上海浦东发展银行静安支行'];
 const CONTRACT_TYPES = ['frame', 'cooperation', 'letter'];
@@ -75,7 +76,7 @@ function contractCompany(company: DirectoryCompany, detail: CompanyDetailSeed, i
     accountProvinceNm: SHANGHAI.provinceName,
     accountCityNo: company.cityNo,
     accountCityNm: '上海市',
-    bankAccountNm: BANKS[index % BANKS.length],
+    bankAccountNm: cycle(BANKS, index),
     bankAccount: `6222${String(31000000000 + index * 7_654_321).padStart(11, '0')}${index % 10}`,
   };
 }

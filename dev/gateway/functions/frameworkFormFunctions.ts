@@ -29,7 +29,7 @@ const ROW_KEYS = [
 ];
 const E_SIGN_KEYS = ['companyEleUser', 'companyEleTel'];
 const FEE_KEYS = ['actTechTotalAmout', 'defrayPeriodCode', 'firDefrayAmount', 'secDefrayAmount', 'defrayMode', 'defrayAccountName', 'defrayAlipayNo'];
-const FILE_KEYS = ['fileBusinessList', 'fileContractList', 'attachmentFileList', 'fileFaRenSfzList', 'personalBackCardList', 'fileKaiHuXkzList'];
+const FILE_KEYS = ['fileBusinessList', 'fileContractList', 'attachmentFileList', 'fileFaRenSfzList', 'personalBackCardList', 'fileKaiHuXkzList'] as const;
 const FILE_NAMES: Record<string, string> = {
   fileBusinessList: '营业执照',
   fileContractList: '框架协议',
@@ -152,11 +152,11 @@ export function registerFrameworkFormFunctions(registry: GatewayRegistry, state:
       ['partyBNm', '渠道公司联系人'],
       ['partyBTel', '联系电话'],
       ['companyAddressAll', '联系地址'],
-    ]) {
+    ] as const) {
       filled(params, key, label);
     }
     const id = edited ? String(edited.id) : nextId(current);
-    const fileLists = Object.fromEntries(FILE_KEYS.map((key) => [key, files(params, key, id)]));
+    const fileLists = Object.fromEntries(FILE_KEYS.map((key) => [key, files(params, key, id)])) as Record<(typeof FILE_KEYS)[number], JsonMap[]>;
 
     const eSign = signType === E_SIGN;
     if (eSign) {

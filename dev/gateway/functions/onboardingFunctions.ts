@@ -53,7 +53,8 @@ function today(): string {
 /** The entries of one dictionary of the served table. */
 function dictionary(state: GatewayState, id: string): { dicCode: string; dicValue: string }[] {
   for (const entry of state.tables.dictionary.dicts) {
-    if (id in entry) return entry[id];
+    const entries = entry[id];
+    if (entries) return entries;
   }
   return [];
 }

@@ -106,7 +106,8 @@ function dayRow(day: SummaryDay, today: string) {
 function filterDate(text: string): string {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
   if (!match) throw new GatewayFailure(`dateStr 格式不正确：${text}`);
-  return `${match[1]}-${match[2].padStart(2, '0')}-${match[3].padStart(2, '0')}`;
+  const [, year = '', month = '', day = ''] = match;
+  return `${year}-${month.padStart(2, '0')}-${day.padStart(2, '0')}`;
 }
 
 function requireBody(context: CallContext): void {

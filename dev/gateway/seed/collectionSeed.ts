@@ -1,4 +1,5 @@
 import { GUANGZHOU, SHANGHAI } from './seedCities.ts';
+import { cycle } from '../listEntries.ts';
 
 export interface FavouriteProject {
   project_id: number;
@@ -48,7 +49,7 @@ const GUANGZHOU_DISTRICTS = ['天河区', '海珠区'];
 /** Favourite projects, more than one page of 20. */
 export function seedFavouriteProjects(): FavouriteProject[] {
   return Array.from({ length: 24 }, (_, i) => {
-    const [name, district, bizarea, sale] = PROJECTS[i % PROJECTS.length];
+    const [name, district, bizarea, sale] = cycle(PROJECTS, i);
     return {
       project_id: 50100 + i,
       project_name: i < PROJECTS.length ? name : `${name}${Math.floor(i / PROJECTS.length) + 1}期`,
@@ -69,12 +70,12 @@ export function seedFavouriteProjects(): FavouriteProject[] {
 /** Favourite stores of two cities, more than one page of 20 in Shanghai and two in Guangzhou. */
 export function seedFavouriteStores(): FavouriteStore[] {
   return Array.from({ length: 26 }, (_, i) => {
-    const brand = BRANDS[i % BRANDS.length];
+    const brand = cycle(BRANDS, i);
     const guangzhou = i >= SHANGHAI_STORE_COUNT;
-    const area = guangzhou ? GUANGZHOU_AREAS[i % GUANGZHOU_AREAS.length] : AREAS[i % AREAS.length];
+    const area = guangzhou ? cycle(GUANGZHOU_AREAS, i) : cycle(AREAS, i);
     const signed = i % 3 !== 2;
     const city = guangzhou ? GUANGZHOU : SHANGHAI;
-    const district = guangzhou ? GUANGZHOU_DISTRICTS[i % GUANGZHOU_DISTRICTS.length] : SHANGHAI_DISTRICTS[i % SHANGHAI_DISTRICTS.length];
+    const district = guangzhou ? cycle(GUANGZHOU_DISTRICTS, i) : cycle(SHANGHAI_DISTRICTS, i);
     return {
       id: String(24041 + i),
       name: `${brand} · ${area}${!guangzhou && i >= AREAS.length ? `${Math.floor(i / AREAS.length) + 1}` : ''}店`,
@@ -83,7 +84,7 @@ export function seedFavouriteStores(): FavouriteStore[] {
       frameContractStateStr: signed ? '已签' : '未签',
       frameContractVersion: signed ? (i % 2 === 0 ? '新版' : '旧版') : '',
       isMvStoreStr: i % 4 === 0 ? '1' : i % 4 === 1 ? '0' : '',
-      tarvexMaintainName: MAINTAINERS[i % MAINTAINERS.length],
+      tarvexMaintainName: cycle(MAINTAINERS, i),
       cityNo: city.cityNo,
     };
   });

@@ -1,5 +1,6 @@
 import type { DirectoryCompany, DirectorySeed, DirectoryStore } from './directorySeed.ts';
 import { SHANGHAI, districtNoOfAddress, districtOfAddress } from './seedCities.ts';
+import { cycle, nth } from '../listEntries.ts';
 
 /** One stored file as the detail answers list it. */
 export interface SeedFile {
@@ -134,7 +135,7 @@ function pdf(id: string, name: string): SeedFile {
 /** A unified social credit code of the plausible form: 91 + 310 area + 12 characters + check. */
 function creditCode(index: number): string {
   const letters = 'ABCDEFGHJKLMNPQRTUWXY';
-  const body = `${DIVISION_CODES[index % DIVISION_CODES.length]}MA1${letters[index % letters.length]}${String(4000 + index * 37).padStart(5, '0')}`;
+  const body = `${cycle(DIVISION_CODES, index)}MA1${letters[index % letters.length]}${String(4000 + index * 37).padStart(5, '0')}`;
   return `91${body}${letters[(index * 7) % letters.length]}`.slice(0, 18);
 }
 
@@ -173,14 +174,15 @@ export function companyOfStore(directory: DirectorySeed, storeId: string): Direc
 function detailOf(directory: DirectorySeed, company: DirectoryCompany, index: number): CompanyDetailSeed {
   const bare = index % 6 === 2;
   const licenceOnly = index % 6 === 1;
-  const person = PEOPLE[index % PEOPLE.length];
-  const docking = PEOPLE[(index + 5) % PEOPLE.length];
-  const [natureCode, natureName] = NATURES[index % NATURES.length];
-  const [typeCode, typeName] = COMPANY_TYPES[index % COMPANY_TYPES.length];
-  const [brandCode, brandName] = BRAND_TYPES[index % BRAND_TYPES.length];
-  const [channelCode, channelName] = CHANNEL_TYPES[index % CHANNEL_TYPES.length];
-  const [scaleCode, scaleName] = SCALES[index % SCALES.length];
-  const [taxCode, taxValue] = TAX_RATES[index % TAX_RATES.length];
+  const person = cycle(PEOPLE, index);
+  const docking = cycle(PEOPLE, index + 5);
+  const [natureCode, natureName] = cycle(NATURES, index);
+  const [typeCode, typeName] = cycle(COMPANY_TYPES, index);
+  const [brandCode, brandName] = cycle(BRAND_TYPES, index);
+  const [channelCode, channelName] = cycle(CHANNEL_TYPES, index);
+  const [scaleCode, scaleName] = cycle(SCALES, index);
+  const [taxCode, taxValue] = cycle(TAX_RATES, index);
+  const [enterpriseType, enterpriseTypeStr] = nth(ENTERPRISE_TYPES, index % 4 === 3 ? 1 : 0);
   const undertaken = UNDERTAKE_TYPES.slice(0, 1 + (index % UNDERTAKE_TYPES.length));
   const stores = storesOfCompany(directory, company).map((store, k) => ({ storeId: store.id, detailAuth: k === 1 ? '0' : '1' }));
   const fileId = (kind: string, k = 0) => `F${company.id}${kind}${k}`;
@@ -198,8 +200,8 @@ function detailOf(directory: DirectorySeed, company: DirectoryCompany, index: nu
     contactNumber: `136${String(21000000 + index * 1373).slice(0, 8)}`,
     businessLicenseNature: natureCode,
     businessLicenseNatureNm: natureName,
-    enterpriseType: ENTERPRISE_TYPES[index % 4 === 3 ? 1 : 0][0],
-    enterpriseTypeStr: ENTERPRISE_TYPES[index % 4 === 3 ? 1 : 0][1],
+    enterpriseType,
+    enterpriseTypeStr,
     companyType: typeCode,
     companyTypeNm: typeName,
     brandType: brandCode,
@@ -215,16 +217,16 @@ function detailOf(directory: DirectorySeed, company: DirectoryCompany, index: nu
     undertakeTypeList: undertaken,
     lnkScale: scaleCode,
     lnkScaleNm: scaleName,
-    closeDeveloper: DEVELOPERS[index % DEVELOPERS.length],
+    closeDeveloper: cycle(DEVELOPERS, index),
     taxRateCode: taxCode,
     taxRateValue: taxValue,
-    resourcesRange: RANGES[index % RANGES.length],
+    resourcesRange: cycle(RANGES, index),
     specificResources:
       index === 0
         ? '深耕浦东金桥、张江片区十余年，拥有稳定的改善型客户群和企业高管客户资源；与区内多家大型企业人事部门建立了长期合作，可定期组织员工购房团购活动；门店经纪人平均从业年限超过五年，熟悉新房分销流程，擅长高端改善盘和次新房的联动销售；另有自营短视频账号两个，粉丝合计二十余万，可为项目提供线上引流和直播带看服务。'
-        : `${RANGES[index % RANGES.length].split('、')[0]}老客户资源，擅长改善型住房`,
+        : `${cycle(RANGES, index).split('、')[0]}老客户资源，擅长改善型住房`,
     userCreate: `U${1000 + (index % MAINTAINERS.length)}`,
-    userCreateNm: MAINTAINERS[index % MAINTAINERS.length],
+    userCreateNm: cycle(MAINTAINERS, index),
     dateCreate: `20${21 + (index % 4)}-${String(1 + (index % 12)).padStart(2, '0')}-${String(1 + (index % 28)).padStart(2, '0')}`,
     stores,
     fileList: [photo(fileId('L'), '营业执照.jpg', 1 + (index % 6))],

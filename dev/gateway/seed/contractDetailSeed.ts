@@ -1,6 +1,7 @@
 import type { ContractSeed, CooperationRow, FrameContractRow } from './contractSeed.ts';
 import type { DirectoryCompany, DirectorySeed } from './directorySeed.ts';
 import { HANGZHOU, SHANGHAI, SUZHOU } from './seedCities.ts';
+import { cycle, nth, valueOf } from '../listEntries.ts';
 
 /**
  * The contract details the development gateway answers: one framework agreement or distribution
@@ -211,7 +212,7 @@ function frameworkOf(directory: DirectorySeed, row: FrameContractRow, index: num
   const company = companyOf(directory, row.companyNo);
   const state = row.approveStateStr;
   const withFee = row.paymentStatusNm === '已收清' || row.paymentStatusNm === '待收款';
-  const contact = CONTACTS[index % CONTACTS.length];
+  const contact = cycle(CONTACTS, index);
   const phone = `139${String(16000000 + index * 7919).slice(-8)}`;
   const submitted = state !== '草签';
   return {
@@ -236,7 +237,7 @@ function frameworkOf(directory: DirectorySeed, row: FrameContractRow, index: num
     accountCityNo: SHANGHAI.cityNo,
     accountCityNm: '上海市',
     accountProvinceCityNm: '上海市上海市',
-    bankAccountNm: BANK_BRANCHES[index % BANK_BRANCHES.length],
+    bankAccountNm: cycle(BANK_BRANCHES, index),
     bankAccount: `6214 8321 ${String(1000 + index * 13).slice(-4)} ${String(7000 + index * 31).slice(-4)}`,
     partyBNm: contact,
     partyBTel: phone,
@@ -360,7 +361,7 @@ function cooperationOf(directory: DirectorySeed, contracts: ContractSeed, row: C
   // only a project with an advance commission offers the advance version; the others are on the general one
   const advanceProject = index % 5 === 0;
   const advanceVersion = advanceProject && newVersion;
-  const contact = CONTACTS[(index + 2) % CONTACTS.length];
+  const contact = cycle(CONTACTS, index + 2);
   const phone = `137${String(52000000 + index * 6113).slice(-8)}`;
   const electronic = index % 3 !== 0;
   return {
@@ -497,7 +498,7 @@ function paidRejectedScenario(contracts: ContractSeed, frameworks: Record<string
   row.dateLifeStart = '2023-03-01';
   row.signDate = '2023-02-27';
   row.paymentStatusNm = '已收清';
-  Object.assign(frameworks[row.id], {
+  Object.assign(valueOf(frameworks, row.id), {
     dateLifeStart: row.dateLifeStart,
     signDate: row.signDate,
     cooperationCycle: `${row.dateLifeStart}至${row.dateLifeEnd}`,
@@ -563,7 +564,7 @@ function seedBankAccounts(directory: DirectorySeed): BankAccountRow[] {
   directory.companies.slice(0, 12).forEach((c, i) => {
     const count = i === 1 ? 3 : 1 + (i % 2);
     for (let k = 0; k < count; k += 1) {
-      const [bank, province, provinceNo, city, cityNo] = banks[(i + k) % banks.length];
+      const [bank, province, provinceNo, city, cityNo] = cycle(banks, i + k);
       rows.push({
         id: `BA${c.id}${k}`,
         companyNo: c.companyNo,
@@ -659,7 +660,7 @@ function seedProjectContracts(): Record<string, ProjectContractRow[]> {
     '1号楼至12号楼全部在售房源，含底层商铺及地下车位；其中精装修房源按精装总价计算，毛坯房源按毛坯总价计算，车位不计入返佣基数，特价房源另行约定';
   const vanke: ProjectContractRow[] = [];
   for (let i = 0; i < 23; i += 1) vanke.push(projectContract(VANKE, i));
-  vanke[1] = { ...vanke[1], houseRange: long };
+  vanke[1] = { ...nth(vanke, 1), houseRange: long };
   return {
     [VANKE]: vanke,
     [POLY]: [

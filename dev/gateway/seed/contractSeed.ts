@@ -1,5 +1,6 @@
 import type { DirectoryCompany } from './directorySeed.ts';
 import { SHANGHAI } from './seedCities.ts';
+import { cycle } from '../listEntries.ts';
 
 /** Approval states of contracts: "approveState" 10401 to 10405 and the text the lists show for each. */
 export const APPROVE_STATE_NAMES: Readonly<Record<number, string>> = {
@@ -9,6 +10,12 @@ export const APPROVE_STATE_NAMES: Readonly<Record<number, string>> = {
   10404: '未通过',
   10405: '作废',
 };
+
+function approveStateName(state: number): string {
+  const name = APPROVE_STATE_NAMES[state];
+  if (name === undefined) throw new Error(`No approval state ${state}`);
+  return name;
+}
 
 /** A framework agreement (框架协议) with one channel company. */
 export interface FrameContractRow {
@@ -112,13 +119,13 @@ function seedFrameContracts(companies: readonly DirectoryCompany[]): FrameContra
       companyNo: company.companyNo,
       companyName: company.companyName,
       approveState,
-      approveStateStr: APPROVE_STATE_NAMES[approveState],
-      paymentStatusNm: approveState === 10403 ? PAYMENT_STATES[index % PAYMENT_STATES.length] : approveState === 10402 ? '无需收款' : '',
-      wsqyzt: SIGNING_PARTIES[index % SIGNING_PARTIES.length],
+      approveStateStr: approveStateName(approveState),
+      paymentStatusNm: approveState === 10403 ? cycle(PAYMENT_STATES, index) : approveState === 10402 ? '无需收款' : '',
+      wsqyzt: cycle(SIGNING_PARTIES, index),
       dateLifeStart: day(year, 1 + (index % 12), 1),
       dateLifeEnd: day(year + 2, 1 + (index % 12), 1),
       signDate: day(year, 1 + (index % 12), 1),
-      userName: STAFF[index % STAFF.length],
+      userName: cycle(STAFF, index),
       dateCreate: day(year - (index % 12 === 0 ? 1 : 0), 1 + ((index + 11) % 12), 1 + (index % 27)),
       cityNo: company.cityNo,
     });
@@ -140,10 +147,10 @@ function seedStartLetters(companies: readonly DirectoryCompany[]): StartLetterRo
   const partners = companies.filter(signed);
   const rows: StartLetterRow[] = [];
   for (let r = 0; r < 24; r += 1) {
-    const [projectNo, projectName, projectAddr] = PROJECTS[r % PROJECTS.length];
+    const [projectNo, projectName, projectAddr] = cycle(PROJECTS, r);
     const count = 1 + (r % 3);
-    const signedWith = Array.from({ length: count }, (_, k) => partners[(r * 2 + k) % partners.length].companyNo);
-    const approveState = LETTER_STATES[r % LETTER_STATES.length];
+    const signedWith = Array.from({ length: count }, (_, k) => cycle(partners, r * 2 + k).companyNo);
+    const approveState = cycle(LETTER_STATES, r);
     rows.push({
       id: String(8100 + r),
       contractNo: `QDH-SH-2024-${String(r + 1).padStart(4, '0')}`,
@@ -152,10 +159,10 @@ function seedStartLetters(companies: readonly DirectoryCompany[]): StartLetterRo
       projectAddr,
       companyNos: [...new Set(signedWith)],
       approveState,
-      approveStateStr: APPROVE_STATE_NAMES[approveState],
+      approveStateStr: approveStateName(approveState),
       dateLifeStart: day(2024, 1 + (r % 12), 1),
       dateLifeEnd: day(2024, 1 + (r % 12), 28),
-      userNameCreate: STAFF[r % STAFF.length],
+      userNameCreate: cycle(STAFF, r),
       dateCreate: day(2023, 1 + (r % 12), 10 + (r % 15)),
       cityNo: SHANGHAI.cityNo,
     });
@@ -168,9 +175,9 @@ function seedCooperations(companies: readonly DirectoryCompany[]): CooperationRo
   const partners = companies.filter(signed);
   const rows: CooperationRow[] = [];
   for (let r = 0; r < 30; r += 1) {
-    const company = partners[(r * 3) % partners.length];
-    const [projectNo, projectName, projectAddr] = PROJECTS[(r + 2) % PROJECTS.length];
-    const approveState = COOPERATION_STATES[r % COOPERATION_STATES.length];
+    const company = cycle(partners, r * 3);
+    const [projectNo, projectName, projectAddr] = cycle(PROJECTS, r + 2);
+    const approveState = cycle(COOPERATION_STATES, r);
     rows.push({
       id: String(9200 + r),
       contractNo: `FXHT-SH-2024-${String(r + 1).padStart(4, '0')}`,
@@ -180,10 +187,10 @@ function seedCooperations(companies: readonly DirectoryCompany[]): CooperationRo
       projectName,
       projectAddr,
       approveState,
-      approveStateNm: APPROVE_STATE_NAMES[approveState],
+      approveStateNm: approveStateName(approveState),
       dateLifeStart: day(2024, 1 + (r % 12), 1),
       dateLifeEnd: day(2025, 1 + (r % 12), 1),
-      userNameCreate: STAFF[(r + 3) % STAFF.length],
+      userNameCreate: cycle(STAFF, r + 3),
       dateCreate: day(2024, 1 + (r % 12), 5 + (r % 20)),
       cityNo: company.cityNo,
     });

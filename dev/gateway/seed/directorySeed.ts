@@ -1,4 +1,5 @@
 import { SHANGHAI } from './seedCities.ts';
+import { cycle } from '../listEntries.ts';
 
 /** A channel company as the company list answers it, with the keys the gateway filters on. */
 export interface DirectoryCompany {
@@ -64,14 +65,14 @@ const MAINTAINERS = ['周婷', '王磊', '陈晓峰', '刘洋', '张慧敏', '�
 function seedCompanies(): DirectoryCompany[] {
   const rows: DirectoryCompany[] = [];
   for (let i = 0; i < 53; i += 1) {
-    const brand = COMPANY_BRANDS[i % COMPANY_BRANDS.length];
-    const [district, road] = DISTRICTS[i % DISTRICTS.length];
+    const brand = cycle(COMPANY_BRANDS, i);
+    const [district, road] = cycle(DISTRICTS, i);
     const round = Math.floor(i / COMPANY_BRANDS.length);
     const signed = i % 3 !== 2;
     rows.push({
       id: String(3100 + i),
       companyNo: `GS3101${String(2019 + (i % 6)).slice(2)}${String(1000 + i * 7).padStart(5, '0')}`,
-      companyName: `上海${brand}${round === 0 ? '' : ['浦江', '申城', '东方'][round - 1]}${COMPANY_KINDS[i % COMPANY_KINDS.length]}`,
+      companyName: `上海${brand}${round === 0 ? '' : ['浦江', '申城', '东方'][round - 1]}${cycle(COMPANY_KINDS, i)}`,
       address: `上海市${district}${road}${88 + i * 11}号`,
       frameContractState: signed ? '4' : '2',
       frameContractStateNm: signed ? '已签' : '未签',
@@ -86,8 +87,8 @@ function seedCompanies(): DirectoryCompany[] {
 function seedStores(): DirectoryStore[] {
   const rows: DirectoryStore[] = [];
   for (let i = 0; i < 52; i += 1) {
-    const brand = COMPANY_BRANDS[i % COMPANY_BRANDS.length];
-    const [district, road, area] = DISTRICTS[(i * 5) % DISTRICTS.length];
+    const brand = cycle(COMPANY_BRANDS, i);
+    const [district, road, area] = cycle(DISTRICTS, i * 5);
     const signed = i % 4 !== 3;
     const signingOut = i === 4 || i === 31;
     rows.push({
@@ -99,7 +100,7 @@ function seedStores(): DirectoryStore[] {
       frameContractStateStr: signed ? '已签' : '未签',
       frameContractVersion: i === 17 ? '旧版' : signed ? '新版' : '',
       isMvStoreStr: i === 17 ? '' : i % 3 === 0 ? '1' : '0',
-      tarvexMaintainName: MAINTAINERS[i % MAINTAINERS.length],
+      tarvexMaintainName: cycle(MAINTAINERS, i),
       signOutStatus: signingOut ? 42901 : i % 7 === 0 ? 42902 : 0,
       signOutStatusStr: signingOut ? '待签退' : i % 7 === 0 ? '已签退' : '',
       vltSignInTimeStr: signingOut ? `签到时间：2026-12-${String(21 - (i % 2)).padStart(2, '0')} 09:${String(10 + i).padStart(2, '0')}` : '',

@@ -1,4 +1,5 @@
 import type { DirectoryStore } from './directorySeed.ts';
+import { cycle } from '../listEntries.ts';
 
 /** A photo of a follow-up, as the follow-up list answers it. */
 export interface FollowupFile {
@@ -54,7 +55,7 @@ const OTHER_AUTHORS = [
   { name: '刘洋', code: 'E10234' },
   { name: '张慧敏', code: 'E10235' },
 ];
-const PURPOSES = [
+const PURPOSES: [string, string][] = [
   ['19501', '首次拜访'],
   ['19502', '项目推介'],
   ['19503', '签约洽谈'],
@@ -101,9 +102,9 @@ export function seedFollowups(stores: readonly DirectoryStore[]): SeededFollowup
   const rows: SeededFollowup[] = [];
   for (let i = 0; i < 50; i += 1) {
     const mine = i % 2 === 0;
-    const author = mine ? FOLLOWUP_USER : OTHER_AUTHORS[Math.floor(i / 2) % OTHER_AUTHORS.length];
-    const store = stores[(i * 7) % stores.length];
-    const [purpose, purposeName] = PURPOSES[i % PURPOSES.length];
+    const author = mine ? FOLLOWUP_USER : cycle(OTHER_AUTHORS, Math.floor(i / 2));
+    const store = cycle(stores, i * 7);
+    const [purpose, purposeName] = cycle(PURPOSES, i);
     const kind = i % 5;
     const id = 72000 + i;
     const visit = kind === 0 || kind === 2 || kind === 4;
@@ -120,11 +121,11 @@ export function seedFollowups(stores: readonly DirectoryStore[]): SeededFollowup
       followTypeStr: visit ? '到店签到' : kind === 1 ? '上门拜访' : '电话沟通',
       followPurpose: purpose,
       followPurposeStr: purposeName,
-      content: CONTENTS[i % CONTENTS.length],
+      content: cycle(CONTENTS, i),
       followPhotoUrl: i % 5 === 1 ? `/__dev/photos/sample-${(i % 6) + 1}.jpg` : null,
       longitude: store.longitude,
       latitude: store.latitude,
-      distance: visit ? DISTANCES[i % DISTANCES.length] : null,
+      distance: visit ? cycle(DISTANCES, i) : null,
       addressDetail: address,
       fileList: kind === 1 ? photos(id, i === 41 ? 0 : 1 + (i % 3)) : kind === 2 ? photos(id, 2) : [],
       signOutStatus: kind === 0 ? 42901 : kind === 2 ? 42902 : kind === 4 ? 42903 : null,

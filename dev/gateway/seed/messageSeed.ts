@@ -1,3 +1,5 @@
+import { cycle } from '../listEntries.ts';
+
 export interface MessageRow {
   msg_id: number;
   user_id: number;
@@ -27,8 +29,8 @@ const SAMPLES: { type: string; content: string | ((store: ReturnType<StoreNames>
 export function seedMessages(storeIds: readonly string[], storeOf: StoreNames): MessageRow[] {
   const rows: MessageRow[] = [];
   for (let i = 0; i < 25; i++) {
-    const sample = SAMPLES[i % SAMPLES.length];
-    const referId = sample.store ? Number(storeIds[(i * 5) % storeIds.length]) : 880100 + i;
+    const sample = cycle(SAMPLES, i);
+    const referId = sample.store ? Number(cycle(storeIds, i * 5)) : 880100 + i;
     const day = String(20 - Math.floor(i / 3)).padStart(2, '0');
     const hour = String(18 - (i % 9)).padStart(2, '0');
     rows.push({

@@ -1,6 +1,7 @@
 import type { CompanyDetailSeed } from './companySeed.ts';
 import type { DirectoryCompany } from './directorySeed.ts';
 import type { WorkbenchSeed } from './workbenchSeed.ts';
+import { nth, valueOf } from '../listEntries.ts';
 
 /** What the licence recognition reads from a business-licence photo. */
 export interface LicenceReading {
@@ -49,8 +50,8 @@ export function seedOnboarding(
   details: Readonly<Record<string, CompanyDetailSeed>>,
   workbench: WorkbenchSeed,
 ): OnboardingSeed {
-  const known = companies[4];
-  const knownDetail = details[known.id];
+  const known = nth(companies, 4);
+  const knownDetail = valueOf(details, known.id);
   return {
     licences: {
       'sample-1.jpg': { companyName: '上海安居客置业(浦东)有限公司', businessLicenseNo: '91310115MA1K7T2Q5W', legalPerson: '沈立新' },

@@ -1,4 +1,5 @@
 import type { DirectoryCompany } from './directorySeed.ts';
+import { cycle, nth } from '../listEntries.ts';
 
 /** One instalment of a framework agreement's technical service fee. */
 export interface PaymentPeriod {
@@ -129,7 +130,8 @@ const MAINTAINERS: [string, string][] = [
   ['LY0027', '刘洋'],
 ];
 const FINANCE = '财务 陈静';
-const PERIOD_NAMES = ['一期', '二期'];
+const SEED_USER = nth(MAINTAINERS, 0);
+const PERIOD_NAMES = ['一期', '二期'] as const;
 
 function money(value: number): string {
   return value.toFixed(2);
@@ -169,7 +171,7 @@ function agreement(company: DirectoryCompany, index: number, year: number): Paym
     contractNo: `KJXY${year}${String(310 + index * 3).padStart(4, '0')}`,
     companyNo: company.companyNo,
     companyName: company.companyName,
-    wsqyzt: SIGNING_PARTIES[index % 2],
+    wsqyzt: cycle(SIGNING_PARTIES, index),
     accountProjectNo: `XM31${String(200 + index).padStart(4, '0')}`,
     accountProject: '渠道技术服务费',
     cooperationMode: '48202',
@@ -356,13 +358,13 @@ export function seedPayments(companies: readonly DirectoryCompany[], contractFra
     const index = Number(row.id) - (year === 2024 ? 7100 : 6100);
     for (const plan of plansFor(index, year, row.periods.length)) {
       const id = nextId++;
-      const [code, creator] = MAINTAINERS[index % MAINTAINERS.length];
+      const [code, creator] = cycle(MAINTAINERS, index);
       const created = `${day(year, plan.month, plan.date)} ${String(9 + (id % 6)).padStart(2, '0')}:${String((id * 7) % 60).padStart(2, '0')}:00`;
       const submitted = created.replace(/ \d\d:/, ' 15:');
       const approved = created.replace(/ \d\d:/, ' 17:');
       const status = plan.status;
       const reachedOa = ['30', '40', '42'].includes(status);
-      const period = row.periods[plan.period];
+      const period = nth(row.periods, plan.period);
       const request = newRequestRow(row, period, {
         id,
         defraySkNo: `SK${created.slice(0, 10).replace(/-/g, '')}${String(id % 10000).padStart(4, '0')}`,
@@ -393,11 +395,11 @@ export function seedPayments(companies: readonly DirectoryCompany[], contractFra
     const row = agreements.find((candidate) => candidate.id === textOf(record, 'id'))!;
     const created = `${textOf(record, 'signDate') || row.dateLifeStart} 10:30:00`;
     requests.push(
-      newRequestRow(row, row.periods[0], {
+      newRequestRow(row, nth(row.periods, 0), {
         id: Number(pending),
         defraySkNo: `SK${created.slice(0, 10).replace(/-/g, '')}${pending.padStart(4, '0')}`,
-        userCreateCode: MAINTAINERS[0][0],
-        userCreateName: textOf(record, 'userIdCreateNm') || MAINTAINERS[0][1],
+        userCreateCode: SEED_USER[0],
+        userCreateName: textOf(record, 'userIdCreateNm') || SEED_USER[1],
         dateCreate: created,
         remark: null,
         otherFileList: [],
@@ -405,5 +407,5 @@ export function seedPayments(companies: readonly DirectoryCompany[], contractFra
     );
   }
   for (const request of requests) request.settleAmount = settledAmount(requests, request.contractId);
-  return { agreements, requests, cashier: [], nextRequestId: nextId, nextRecordNo: 1, user: { code: MAINTAINERS[0][0], name: MAINTAINERS[0][1] } };
+  return { agreements, requests, cashier: [], nextRequestId: nextId, nextRecordNo: 1, user: { code: SEED_USER[0], name: SEED_USER[1] } };
 }

@@ -1,5 +1,6 @@
 import { companyOfStore } from './companySeed.ts';
 import type { DirectorySeed } from './directorySeed.ts';
+import { cycle } from '../listEntries.ts';
 
 export interface ReportNode {
   point_name: string;
@@ -27,7 +28,7 @@ export interface ReportRecord {
   maintainer_center_id: number;
 }
 
-const PROJECTS = [
+const PROJECTS: [string, string][] = [
   ['保利·天汇', 'XM310104001'],
   ['万科·翡翠公园', 'XM310112007'],
   ['华润·外滩九里', 'XM310101003'],
@@ -47,7 +48,7 @@ function reportingStores(directory: DirectorySeed): ReportingStore[] {
     return [company.companyName, company.companyNo, store.name, store.storeNo, Number(store.id)];
   });
 }
-const CUSTOMERS = [
+const CUSTOMERS: [string, string][] = [
   ['王**', '138****2671'],
   ['李**', '139****0845'],
   ['张**', '137****5532'],
@@ -88,10 +89,10 @@ const TIMELINES: ReportNode[][] = [
 ];
 
 function report(variant: number, stores: readonly ReportingStore[]): ReportRecord {
-  const [project, projectNo] = PROJECTS[variant % PROJECTS.length];
-  const [company, companyNo, store, storeNo, storeId] = stores[variant % stores.length];
-  const [customer, mobile] = CUSTOMERS[variant % CUSTOMERS.length];
-  const timeline = TIMELINES[variant % TIMELINES.length];
+  const [project, projectNo] = cycle(PROJECTS, variant);
+  const [company, companyNo, store, storeNo, storeId] = cycle(stores, variant);
+  const [customer, mobile] = cycle(CUSTOMERS, variant);
+  const timeline = cycle(TIMELINES, variant);
   return {
     project_name: project,
     crm_project_no: projectNo,
@@ -99,7 +100,7 @@ function report(variant: number, stores: readonly ReportingStore[]): ReportRecor
     company_no: companyNo,
     store_name: store,
     store_serial_number: storeNo,
-    jjr_name: ['赵敏', '孙浩', '钱佳', '吴磊'][variant % 4],
+    jjr_name: cycle(['赵敏', '孙浩', '钱佳', '吴磊'], variant),
     jjr_mobile: `1391234${String(5600 + variant).slice(-4)}`,
     customer_report_time: `2026-12-${String(20 - (variant % 5)).padStart(2, '0')}T09:${String(10 + variant).slice(-2)}:00`,
     report_status: timeline[0]?.point_name ?? '报备审核中',
@@ -108,7 +109,7 @@ function report(variant: number, stores: readonly ReportingStore[]): ReportRecor
     customer_name: customer,
     customer_mobile: mobile,
     maintainer_code: `E${String(10230 + variant)}`,
-    maintainer_name: ['周婷', '王磊', '陈晓峰', '刘洋'][variant % 4],
+    maintainer_name: cycle(['周婷', '王磊', '陈晓峰', '刘洋'], variant),
     maintainer_center_name: '渠道中心·徐汇一部',
     maintainer_center_id: 3101,
   };

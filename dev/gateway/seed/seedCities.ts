@@ -107,14 +107,18 @@ export const SEED_CITIES: readonly SeedCity[] = [SHANGHAI, HANGZHOU, NANJING, SU
 
 /** The name of the city's district that the address names; an address outside the city is a mistake in the seed data. */
 export function districtOfAddress(city: SeedCity, address: string): string {
-  const name = Object.keys(city.districts).find((district) => address.includes(district));
-  if (name === undefined) throw new Error(`地址不在${city.cityName}的区内：${address}`);
-  return name;
+  return districtEntryOfAddress(city, address)[0];
 }
 
 /** The number of the city's district that the address names. */
 export function districtNoOfAddress(city: SeedCity, address: string): string {
-  return city.districts[districtOfAddress(city, address)];
+  return districtEntryOfAddress(city, address)[1];
+}
+
+function districtEntryOfAddress(city: SeedCity, address: string): [string, string] {
+  const entry = Object.entries(city.districts).find(([district]) => address.includes(district));
+  if (entry === undefined) throw new Error(`地址不在${city.cityName}的区内：${address}`);
+  return entry;
 }
 
 /** The seed city of a city number; a number no seed city has is a mistake in the seed data. */

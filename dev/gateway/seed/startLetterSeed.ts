@@ -1,5 +1,6 @@
 import type { DirectoryCompany } from './directorySeed.ts';
 import { SHANGHAI } from './seedCities.ts';
+import { cycle } from '../listEntries.ts';
 
 /** One company signed under a start letter, as the letter's company list answers it. */
 export interface StartLetterCompanyRow {
@@ -27,7 +28,7 @@ function companiesOf(companies: readonly DirectoryCompany[], from: number, count
     companyNo: company.companyNo,
     companyName: company.companyName,
     addressDetail: company.address,
-    companyEleUser: AUTHORISED[(from + i) % AUTHORISED.length],
+    companyEleUser: cycle(AUTHORISED, from + i),
     companyEleTel: `139${String(17620000 + (from + i) * 7351).padStart(8, '0')}`,
   }));
 }

@@ -2,7 +2,8 @@ import type { FavouriteStore } from './collectionSeed.ts';
 import { companyOfStore } from './companySeed.ts';
 import type { DirectoryCompany, DirectorySeed, DirectoryStore } from './directorySeed.ts';
 import { FOLLOWUP_USER, type SeededFollowup } from './followupSeed.ts';
-import { GUANGZHOU, districtOfAddress, seedCityOf, type SeedCity } from './seedCities.ts';
+import { GUANGZHOU, districtNoOfAddress, districtOfAddress, seedCityOf, type SeedCity } from './seedCities.ts';
+import { cycle } from '../listEntries.ts';
 
 /** One stored file of a store's pictures. */
 export interface StorePicture {
@@ -126,10 +127,6 @@ const AGENT_NAMES = [
 ];
 const AGENT_ROLES = ['经纪人', '经纪人', '置业顾问', '经纪人', '店长助理'];
 
-function pick<T>(list: readonly T[], index: number): T {
-  return list[index % list.length];
-}
-
 function phone(seed: number): string {
   return `13${String(5 + (seed % 5))}${String(10_000_000 + ((seed * 7_919) % 89_999_999)).padStart(8, '0')}`;
 }
@@ -161,21 +158,21 @@ function pictures(id: string, index: number): StorePicture[] {
 /** The fields of a store that do not come from its list row. */
 function commonFields(id: string, index: number, city: SeedCity, address: string, company: DirectoryCompany | undefined) {
   const district = districtOfAddress(city, address);
-  const centre = pick(CENTRES, index);
-  const [storeType, storeTypeStr] = pick(STORE_TYPES, index);
-  const [brandType, brandTypeStr] = pick(BRAND_TYPES, index + 1);
-  const [storeSizeScale, storeSizeScaleStr] = pick(SIZES, index);
-  const [businessPlaceType, businessPlaceTypeStr] = pick(PLACES, index);
-  const [storeTfType, storeTfTypeStr] = pick(STORE_KINDS, index + 2);
+  const centre = cycle(CENTRES, index);
+  const [storeType, storeTypeStr] = cycle(STORE_TYPES, index);
+  const [brandType, brandTypeStr] = cycle(BRAND_TYPES, index + 1);
+  const [storeSizeScale, storeSizeScaleStr] = cycle(SIZES, index);
+  const [businessPlaceType, businessPlaceTypeStr] = cycle(PLACES, index);
+  const [storeTfType, storeTfTypeStr] = cycle(STORE_KINDS, index + 2);
   const month = String(1 + (index % 12)).padStart(2, '0');
   const day = String(3 + ((index * 3) % 25)).padStart(2, '0');
   return {
-    districtNo: city.districts[district],
+    districtNo: districtNoOfAddress(city, address),
     districtName: district,
     address: address.replace(city.cityName, '').replace(district, ''),
     companyName: company?.companyName ?? null,
     companyId: company?.id ?? null,
-    storeManager: pick(MANAGERS, index),
+    storeManager: cycle(MANAGERS, index),
     storeManagerPhone: phone(index + 1),
     storeType,
     storeTypeStr,
@@ -188,7 +185,7 @@ function commonFields(id: string, index: number, city: SeedCity, address: string
     businessPlaceTypeStr,
     storeTfType,
     storeTfTypeStr,
-    userCreateName: pick(CREATORS, index + 1),
+    userCreateName: cycle(CREATORS, index + 1),
     dateCreate: `${2021 + (index % 4)}-${month}-${day}`,
     pictureRefId: `PIC${id}`,
     fileList: pictures(id, index),
@@ -236,7 +233,8 @@ function fromDirectory(store: DirectoryStore, index: number, directory: Director
 }
 
 function fromFavourite(store: FavouriteStore, index: number, companies: readonly DirectoryCompany[]): StoreDetail {
-  const brand = store.name.split(' · ')[0].replace(/地产$/, '');
+  const [brandName = ''] = store.name.split(' · ');
+  const brand = brandName.replace(/地产$/, '');
   const company = companies.find((candidate) => candidate.companyName.includes(brand));
   const city = seedCityOf(store.cityNo);
   const [baseLongitude, baseLatitude] = city === GUANGZHOU ? [113.26, 23.1] : [121.42, 31.17];
@@ -306,9 +304,9 @@ function agentsFor(count: number, seed: number): StoreAgentRow[] {
   return Array.from({ length: count }, (_, n) => ({
     id: 610000 + seed * 40 + n,
     mobile: phone(seed * 40 + n + 3),
-    user_name: pick(AGENT_NAMES, seed + n),
+    user_name: cycle(AGENT_NAMES, seed + n),
     avatarUrl: '',
-    identity: n === 0 ? '店长' : pick(AGENT_ROLES, seed + n),
+    identity: n === 0 ? '店长' : cycle(AGENT_ROLES, seed + n),
     yl_attention: (seed + n) % 4 === 1 ? 0 : 1,
   }));
 }

@@ -1,4 +1,5 @@
 import { HANGZHOU, NANJING, SHANGHAI } from './seedCities.ts';
+import { cycle, nth, valueOf } from '../listEntries.ts';
 /** A member of the staff of a city, as "/vltApi/dailySummary/getUserList" answers it. */
 export interface SummaryStaff {
   userId: number;
@@ -117,7 +118,7 @@ function staffOf(rows: [string, string][], firstId: number, portraits: Record<nu
     userName,
     portraitUrl: portraits[index] ?? null,
     centerId,
-    centerName: CENTRES[centerId],
+    centerName: valueOf(CENTRES, centerId),
   }));
 }
 
@@ -190,13 +191,13 @@ function seedCity(
   return plans.map((plan, index) => {
     const date = localDate(plan.daysAgo, now);
     const members = membersOf(staff, plan.centerId, plan.absent);
-    const writer = staff.find((person) => person.centerId === plan.centerId)?.userName ?? staff[0].userName;
+    const writer = staff.find((person) => person.centerId === plan.centerId)?.userName ?? nth(staff, 0).userName;
     const morningId = ids.meetingId++;
-    const pick = <T,>(list: T[]) => list[index % list.length];
+    const pick = <T,>(list: readonly T[]) => cycle(list, index);
     const morning: MorningRecord = {
       id: morningId,
       meetingDate: date,
-      meetingTime: ['08:30', '09:00', '08:45'][index % 3],
+      meetingTime: pick(['08:30', '09:00', '08:45']),
       writer,
       members,
       fileList: photos(morningId, '晨会', 1 + (index % 3)),
@@ -214,7 +215,7 @@ function seedCity(
       evening = {
         id: eveningId,
         meetingDate: date,
-        meetingTime: ['18:00', '18:30', '17:45'][index % 3],
+        meetingTime: pick(['18:00', '18:30', '17:45']),
         writer,
         members,
         fileList: photos(eveningId, '夕会', 1 + ((index + 1) % 2)),
@@ -243,9 +244,11 @@ function seedCity(
  * Nothing is written for today, so today's add tiles show.
  */
 export function seedSummaries(now: Date = new Date()): SummarySeed {
+  const shanghaiStaff = staffOf(SHANGHAI_STAFF, 102345, { 1: '/__dev/photos/sample-2.jpg', 3: '/__dev/photos/sample-4.jpg' });
+  const hangzhouStaff = staffOf(HANGZHOU_STAFF, 202101);
   const staff: Record<string, SummaryStaff[]> = {
-    [SHANGHAI.cityNo]: staffOf(SHANGHAI_STAFF, 102345, { 1: '/__dev/photos/sample-2.jpg', 3: '/__dev/photos/sample-4.jpg' }),
-    [HANGZHOU.cityNo]: staffOf(HANGZHOU_STAFF, 202101),
+    [SHANGHAI.cityNo]: shanghaiStaff,
+    [HANGZHOU.cityNo]: hangzhouStaff,
     [NANJING.cityNo]: staffOf(NANJING_STAFF, 302201),
   };
   const ids = { mainId: 1650, meetingId: 5301 };
@@ -260,10 +263,10 @@ export function seedSummaries(now: Date = new Date()): SummarySeed {
     });
   }
   const days = [
-    ...seedCity(SHANGHAI.cityNo, staff[SHANGHAI.cityNo], shanghaiPlans, ids, now),
+    ...seedCity(SHANGHAI.cityNo, shanghaiStaff, shanghaiPlans, ids, now),
     ...seedCity(
       HANGZHOU.cityNo,
-      staff[HANGZHOU.cityNo],
+      hangzhouStaff,
       [1, 2, 3, 5, 6].map((daysAgo, index) => ({ daysAgo, evening: index !== 1, centerId: '33001', absent: index === 0 ? [2] : [] })),
       ids,
       now,

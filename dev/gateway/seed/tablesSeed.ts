@@ -46,7 +46,7 @@ export function seedTables(): TablesSeed {
   const dictionary = structuredClone(dictionaryDefault) as unknown as DictionaryTable;
   dictionary.version = '2';
   // "跟进方式" gained an option since the packaged table
-  dictionary.dicts.find((entry) => '198' in entry)?.['198'].push({ dicCode: '19805', dicValue: '视频会议' });
+  dictionary.dicts.find((entry) => '198' in entry)?.['198']?.push({ dicCode: '19805', dicValue: '视频会议' });
 
   const city = structuredClone(cityDefault);
   city.version = '2';

@@ -2,6 +2,7 @@
 import { ChannelCompanyEntity } from '../../../src/models/ChannelCompanyEntity.ts';
 import { SelectCompanyInfoEntity } from '../../../src/models/SelectCompanyInfoEntity.ts';
 import { DevGateway, GATEWAY_PATH } from '../DevGateway.ts';
+import { nth, valueOf } from '../listEntries.ts';
 
 async function ask(gateway: DevGateway, params: Record<string, unknown>) {
   const query = new URLSearchParams({ formVals: JSON.stringify(params) });
@@ -26,7 +27,7 @@ describe('company detail functions of the development gateway', () => {
   afterEach(() => gateway.reset());
 
   it('answers the list company by id, by number and by credit code with a record that decodes', async () => {
-    const first = gateway.state.directory.companies[0];
+    const first = nth(gateway.state.directory.companies, 0);
     const answer = await ask(gateway, byId(first.id));
     expect(answer.BFlag).toBe(10);
     const read = ChannelCompanyEntity.decode(answer.TData);
@@ -48,7 +49,7 @@ describe('company detail functions of the development gateway', () => {
   });
 
   it('counts the contracts that the company lists answer', async () => {
-    const { companyNo } = gateway.state.directory.companies[0];
+    const { companyNo } = nth(gateway.state.directory.companies, 0);
     const detail = (await ask(gateway, byId('3100'))).TData!;
     const totals = await Promise.all(
       ['/vltApi/frameContract/queryFrameContractList', '/vltApi/startLetter/queryVltStartLetterList', '/vltApi/cooperation/getList'].map(
@@ -58,8 +59,8 @@ describe('company detail functions of the development gateway', () => {
     expect([detail.frameContractCount, detail.startLetterCount, detail.cooperationCount]).toEqual(totals);
     expect(totals).toEqual(['2', '4', '3']);
     // This company has no contract; here it also lacks files and a contact phone.
-    delete gateway.state.companyDetails['3132'].dockingPeoTel;
-    gateway.state.companyDetails['3132'].fileList = [];
+    delete valueOf(gateway.state.companyDetails, '3132').dockingPeoTel;
+    valueOf(gateway.state.companyDetails, '3132').fileList = [];
     const bare = (await ask(gateway, byId('3132'))).TData!;
     expect([bare.frameContractCount, bare.startLetterCount, bare.cooperationCount]).toEqual(['0', '0', '0']);
     expect(bare).not.toHaveProperty('dockingPeoTel');
@@ -75,7 +76,7 @@ describe('company detail functions of the development gateway', () => {
   });
 
   it('answers the contract-form company data for a known number and fails for an unknown one or contract type', async () => {
-    const { companyNo, companyName } = gateway.state.directory.companies[0];
+    const { companyNo, companyName } = nth(gateway.state.directory.companies, 0);
     const fn = '/vltApi/frameContract/getFrameContractCompanyDetail';
     const answer = await ask(gateway, { functionName: fn, companyNo, contractType: 'frame' });
     expect(SelectCompanyInfoEntity.decode(answer.TData).ok).toBe(true);
@@ -96,9 +97,9 @@ describe('contract list functions of the development gateway', () => {
     const cooperations = (await ask(gateway, list('/vltApi/cooperation/getList'))).TData!.dataList!;
     expect(cooperations.every((row) => String(row.id) in gateway.state.contractDetail.cooperations)).toBe(true);
     const letters = (await ask(gateway, list('/vltApi/startLetter/queryVltStartLetterList'))).TData!.dataList!;
-    expect(letters[0]).toMatchObject({ id: String(gateway.state.startLetters.letters[0].id), approveStateStr: '审核中' });
-    const letterOfCompany = await ask(gateway, list('/vltApi/startLetter/queryVltStartLetterList', { companyNo: gateway.state.directory.companies[0].companyNo }));
-    expect(letterOfCompany.TData!.dataList!.map((row) => row.id)).toContain(String(gateway.state.startLetters.letters[0].id));
+    expect(letters[0]).toMatchObject({ id: String(nth(gateway.state.startLetters.letters, 0).id), approveStateStr: '审核中' });
+    const letterOfCompany = await ask(gateway, list('/vltApi/startLetter/queryVltStartLetterList', { companyNo: nth(gateway.state.directory.companies, 0).companyNo }));
+    expect(letterOfCompany.TData!.dataList!.map((row) => row.id)).toContain(String(nth(gateway.state.startLetters.letters, 0).id));
   });
 
   it('pages the framework agreements of the city and filters them by approval state', async () => {
@@ -110,7 +111,7 @@ describe('contract list functions of the development gateway', () => {
     expect(pages.flatMap((answer) => answer.TData!.dataList!).length).toBe(Math.min(total, 60));
     const states = await Promise.all([10401, 10402, 10403, 10404, 10405].map((approveState) => ask(gateway, list(fn, { approveState }))));
     expect(states.map((answer) => answer.TData!.totalCount as number).reduce((a, b) => a + b)).toBe(total);
-    expect(new Set(states[1].TData!.dataList!.map((row) => row.approveStateStr))).toEqual(new Set(['审核中']));
+    expect(new Set(nth(states, 1).TData!.dataList!.map((row) => row.approveStateStr))).toEqual(new Set(['审核中']));
   });
 
   it.each([

@@ -2,6 +2,7 @@
 import { CooperationDetailEntity } from '../../../src/models/CooperationDetailEntity.ts';
 import { StartLetterDetailEntity } from '../../../src/models/StartLetterDetailEntity.ts';
 import { DevGateway, GATEWAY_PATH } from '../DevGateway.ts';
+import { nth, valueOf } from '../listEntries.ts';
 
 type Answer = { BFlag: number; Msg?: string; TData?: Record<string, unknown> & { dataList?: Record<string, unknown>[] } };
 
@@ -47,7 +48,7 @@ describe('the start-letter save of the development gateway', () => {
     expect(await send(gateway, letter())).toEqual({ BFlag: 10 });
     const rows = (await send(gateway, list('/vltApi/startLetter/queryVltStartLetterList'))).TData!.dataList!;
     expect(rows[0]).toMatchObject({ projectName: '绿城·玉兰花园', approveStateStr: '草签', dateLifeStart: '2025-03-01' });
-    const detail = await send(gateway, { functionName: '/vltApi/startLetter/queryVltStartLetterDetail', id: rows[0].id });
+    const detail = await send(gateway, { functionName: '/vltApi/startLetter/queryVltStartLetterDetail', id: nth(rows, 0).id });
     const read = StartLetterDetailEntity.decode(detail.TData);
     expect(read.ok).toBe(true);
     expect(detail.TData).toMatchObject({ comCount: 2, htDateStartLimit: '2024-01-01', realityCityName: '上海市', isEdit: '1', canSubmitOA: '1' });
@@ -77,7 +78,7 @@ describe('the start-letter save of the development gateway', () => {
   });
 
   it('refuses a company that is listed twice', async () => {
-    const [first] = signed();
+    const first = nth(signed(), 0);
     const twice = [first, first].map((company) => ({ companyNo: company.companyNo, companyName: company.companyName, eleNotifier: null, eleNotifierTel: null }));
     expect(await send(gateway, letter({ companyList: twice }))).toEqual({ BFlag: 20, Msg: `渠道公司重复：${first.companyName}` });
   });
@@ -88,7 +89,7 @@ describe('the distribution-contract save of the development gateway', () => {
   afterEach(() => gateway.reset());
 
   const contract = (extra: Record<string, unknown> = {}) => {
-    const framework = gateway.state.contractDetail.frameworks['5004'];
+    const framework = valueOf(gateway.state.contractDetail.frameworks, '5004');
     return {
       cooVersion: '45301',
       isQyCode: 43601,
@@ -144,7 +145,7 @@ describe('the distribution-contract save of the development gateway', () => {
     expect(await send(gateway, contract())).toEqual({ BFlag: 10 });
     const rows = (await send(gateway, list('/vltApi/cooperation/getList'))).TData!.dataList!;
     const row = rows.find((entry) => entry.projectName === '绿城·玉兰花园')!;
-    expect(row).toMatchObject({ approveStateNm: '草签', companyName: gateway.state.contractDetail.frameworks['5004'].companyName });
+    expect(row).toMatchObject({ approveStateNm: '草签', companyName: valueOf(gateway.state.contractDetail.frameworks, '5004').companyName });
     const detail = await send(gateway, { functionName: '/vltApi/cooperation/getVltCooperationDetail', id: row.id });
     expect(CooperationDetailEntity.decode(detail.TData).ok).toBe(true);
     expect(detail.TData).toMatchObject({ cooVersion: 45301, cooVersionStr: '渠道前佣版', signTypeNm: '电子签', htTypeNm: '垫佣', dybl: '30', isEdit: '1', frameId: '5004', fileList: [] });

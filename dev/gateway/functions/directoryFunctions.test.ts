@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { DevGateway, GATEWAY_PATH } from '../DevGateway.ts';
+import { nth } from '../listEntries.ts';
 
 async function ask(gateway: DevGateway, params: Record<string, unknown>) {
   const query = new URLSearchParams({ formVals: JSON.stringify(params) });
@@ -47,7 +48,7 @@ describe('directory functions of the development gateway', () => {
   it('pages the companies over three pages and filters them by contract state', async () => {
     const pages = await Promise.all([1, 2, 3].map((currPage) => ask(gateway, companies({ currPage }))));
     expect(pages.map((answer) => (answer.TData!.dataList as Rows).length)).toEqual([20, 20, 13]);
-    expect(pages[0].TData).toMatchObject({ currPage: 1, pageSize: 20, totalCount: 53 });
+    expect(nth(pages, 0).TData).toMatchObject({ currPage: 1, pageSize: 20, totalCount: 53 });
     const signed = (await ask(gateway, companies({ frameContractState: '4' }))).TData!;
     const unsigned = (await ask(gateway, companies({ frameContractState: '2' }))).TData!;
     expect((signed.totalCount as number) + (unsigned.totalCount as number)).toBe(53);
@@ -56,7 +57,7 @@ describe('directory functions of the development gateway', () => {
   });
 
   it('searches companies by name or number, and takes an unset city', async () => {
-    const [first] = gateway.state.directory.companies;
+    const first = nth(gateway.state.directory.companies, 0);
     const byNumber = (await ask(gateway, companies({ company: first.companyNo, operateCityNo: null }))).TData!;
     expect((byNumber.dataList as Rows).map((row) => row.id)).toEqual([first.id]);
     const none = (await ask(gateway, companies({ company: '不存在的公司' }))).TData!;
@@ -79,7 +80,7 @@ describe('directory functions of the development gateway', () => {
     expect((pagination.dataList as Rows).every((row) => row.storeDistanceStr === '')).toBe(true);
     expect((pagination.dataList as Rows).some((row) => row.signOutStatus === 42901)).toBe(true);
     const located = (await ask(gateway, topList({ longitude: 121.473701, latitude: 31.230416 }))).TData!;
-    expect(((located.vltPagination as Record<string, unknown>).dataList as Rows)[0].storeDistanceStr).toMatch(/^\d+(\.\d)?k?m$/);
+    expect(nth((located.vltPagination as Record<string, unknown>).dataList as Rows, 0).storeDistanceStr).toMatch(/^\d+(\.\d)?k?m$/);
   });
 
   it.each([
@@ -104,10 +105,10 @@ describe('directory functions of the development gateway', () => {
   });
 
   it('searches stores by name or number with the filters and without a position', async () => {
-    const store = gateway.state.directory.stores[4];
+    const store = nth(gateway.state.directory.stores, 4);
     const found = (await ask(gateway, storeSearch({ searchKey: store.storeNo }))).TData!;
     expect((found.dataList as Rows).map((row) => row.id)).toEqual([store.id]);
-    expect((found.dataList as Rows)[0].storeDistanceStr).toBe('');
+    expect(nth(found.dataList as Rows, 0).storeDistanceStr).toBe('');
     const all = (await ask(gateway, storeSearch({ frameContractState: '2' }))).TData!;
     expect((all.dataList as Rows).every((row) => row.frameContractStateStr === '未签')).toBe(true);
     expect(await ask(gateway, storeSearch({ type: '2' }))).toEqual({ BFlag: 20, Msg: 'type 只能是 "0" 或 "1"' });

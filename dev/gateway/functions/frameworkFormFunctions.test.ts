@@ -2,6 +2,7 @@
 import { DevGateway, GATEWAY_PATH } from '../DevGateway.ts';
 import { ContractDetailEntity } from '../../../src/models/ContractDetailEntity.ts';
 import { FRAMEWORK_IDS } from '../seed/contractDetailSeed.ts';
+import { valueOf } from '../listEntries.ts';
 
 type Answer = { BFlag: number; Msg?: string; TData?: Record<string, unknown> & { dataList?: Record<string, unknown>[] } };
 
@@ -123,9 +124,9 @@ describe('framework agreement form functions of the development gateway', () => 
 
   it('edits an agreement by id: a pending collection is offered, a paid fee stays paid and offers nothing', async () => {
     const renewal = FRAMEWORK_IDS.renewal;
-    const pending = await ask(gateway, SAVE, newAgreement({ ...fee, id: renewal, companyNo: gateway.state.contractDetail.frameworks[renewal].companyNo, signType: '29201', fileContractList: [photo] }));
+    const pending = await ask(gateway, SAVE, newAgreement({ ...fee, id: renewal, companyNo: valueOf(gateway.state.contractDetail.frameworks, renewal).companyNo, signType: '29201', fileContractList: [photo] }));
     expect(pending.TData).toEqual({ handleFlag: 30, frameContractId: Number(renewal), defraySkId: '7304' });
-    expect(gateway.state.contractDetail.frameworks[renewal].signTypeNm).toBe('线下签');
+    expect(valueOf(gateway.state.contractDetail.frameworks, renewal).signTypeNm).toBe('线下签');
 
     const paid = Object.values(gateway.state.contractDetail.frameworks).find((record) => record.isDefray === '1')!;
     const paidId = String(paid.id);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { DevGateway, GATEWAY_PATH } from '../DevGateway.ts';
+import { nth } from '../listEntries.ts';
 
 async function ask(gateway: DevGateway, params: Record<string, unknown>) {
   const query = new URLSearchParams({ formVals: JSON.stringify(params) });
@@ -26,7 +27,7 @@ describe('maintenance functions of the development gateway', () => {
     expect((signed.TData!.totalCount as number) + (unsigned.TData!.totalCount as number)).toBe(27);
     expect(new Set(rowsOf(signed).map((row) => row.frameContractStateNm))).toEqual(new Set(['已签']));
     expect(new Set(rowsOf(unsigned).map((row) => row.frameContractStateNm))).toEqual(new Set(['未签']));
-    const wanted = rowsOf(all)[3];
+    const wanted = nth(rowsOf(all), 3);
     expect(rowsOf(await ask(gateway, companies({ company: wanted.companyName }))).map((row) => row.id)).toEqual([wanted.id]);
   });
 

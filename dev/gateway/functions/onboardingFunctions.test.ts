@@ -3,6 +3,7 @@ import { ChannelCompanyEntity } from '../../../src/models/ChannelCompanyEntity.t
 import { ChannelShopEntity } from '../../../src/models/ChannelShopEntity.ts';
 import { DevGateway, GATEWAY_PATH } from '../DevGateway.ts';
 import { HANGZHOU } from '../seed/seedCities.ts';
+import { nth, valueOf } from '../listEntries.ts';
 
 type Answer = { BFlag: number; Msg?: string; TData?: Record<string, unknown> };
 
@@ -97,8 +98,8 @@ describe('the company form\'s functions of the development gateway', () => {
     const found = await send(gateway, companyDetail({ type: '2', businessLicenseNo: '91310115MA1H8X3R2K' }));
     const company = ChannelCompanyEntity.fromJson(found.TData!);
     expect(company).toMatchObject({
-      id: rows[0].id,
-      companyNo: rows[0].companyNo,
+      id: nth(rows, 0).id,
+      companyNo: nth(rows, 0).companyNo,
       abbName: '安家置业',
       cityNo: SHANGHAI,
       districtNo: PUDONG,
@@ -114,7 +115,7 @@ describe('the company form\'s functions of the development gateway', () => {
     });
     expect(company.undertakeTypeName).toBe('住宅,写字楼');
     expect(company.fileList?.[0]).toMatchObject({ fileUrl: 'https://img.example/1.jpg', url50: 'https://img.example/1_50.jpg' });
-    expect(company.fileList?.[0].fileRecordMainId).toMatch(/^FL\d+$/);
+    expect(company.fileList?.[0]?.fileRecordMainId).toMatch(/^FL\d+$/);
   });
 
   it.each([
@@ -134,12 +135,12 @@ describe('the company form\'s functions of the development gateway', () => {
   });
 
   it('refuses a second company with a code already kept', async () => {
-    const kept = gateway.state.companyDetails['3104'].businessLicenseNo;
+    const kept = valueOf(gateway.state.companyDetails, '3104').businessLicenseNo;
     expect(await send(gateway, newCompany({ businessLicenseNo: kept }))).toEqual({ BFlag: 20, Msg: '该公司已存在，请勿重复录入' });
   });
 
   it('changes a company in place: its list row and detail change, its stores and contracts stay; a region of an older table is kept', async () => {
-    const before = gateway.state.companyDetails['3100'];
+    const before = valueOf(gateway.state.companyDetails, '3100');
     // The current city table no longer lists the company's district.
     const shanghai = gateway.state.tables.city.cityList.find((city) => city.cityNo === SHANGHAI);
     shanghai!.districtList = shanghai!.districtList.filter((district) => district.districtNo !== before.districtNo);
@@ -159,9 +160,9 @@ describe('the company form\'s functions of the development gateway', () => {
     expect(gateway.state.companyDetails['3100']).toMatchObject({ districtNo: before.districtNo, address: '张杨路500号', allAddress: '上海市浦东新区张杨路500号' });
     const detail = ChannelCompanyEntity.fromJson((await send(gateway, companyDetail({ type: '1', id: '3100' }))).TData!);
     expect(detail).toMatchObject({ abbName: '链家地产', dockingPeo: '王丽华', companyTypeNm: before.companyTypeNm, frameContractStateNm: '已签' });
-    expect(gateway.state.companyDetails['3100'].stores).toEqual(stores);
+    expect(valueOf(gateway.state.companyDetails, '3100').stores).toEqual(stores);
     // Another company's code is not taken over.
-    const other = gateway.state.companyDetails['3101'].businessLicenseNo;
+    const other = valueOf(gateway.state.companyDetails, '3101').businessLicenseNo;
     expect(await send(gateway, { ...edit, businessLicenseNo: other })).toEqual({ BFlag: 20, Msg: '该统一社会信用代码已被其他公司使用' });
     expect(await send(gateway, { ...edit, id: '9999' })).toEqual({ BFlag: 20, Msg: '未找到该渠道公司' });
   });
@@ -178,10 +179,10 @@ describe('the company form\'s functions of the development gateway', () => {
       BFlag: 10,
       TData: { companyName: '上海安居客置业(浦东)有限公司', businessLicenseNo: '91310115MA1K7T2Q5W', legalPerson: '沈立新' },
     });
-    const known = gateway.state.directory.companies[4];
+    const known = nth(gateway.state.directory.companies, 4);
     expect((await recognize(stored('2', 'sample-2.jpg'))).TData).toMatchObject({
       companyName: known.companyName,
-      businessLicenseNo: gateway.state.companyDetails[known.id].businessLicenseNo,
+      businessLicenseNo: valueOf(gateway.state.companyDetails, known.id).businessLicenseNo,
     });
     expect(await recognize(stored('3', 'IMG_2031.jpg'))).toEqual({ BFlag: 20, Msg: '未识别到营业执照信息' });
   });
@@ -193,7 +194,7 @@ describe('the store form\'s function of the development gateway', () => {
 
   async function firstListedStore() {
     const tData = (await send(gateway, storeList)).TData as { vltPagination: { dataList: Record<string, unknown>[] } };
-    return tData.vltPagination.dataList[0];
+    return nth(tData.vltPagination.dataList, 0);
   }
 
   it('keeps a new store: first in the store list, a detail that decodes with the centre\'s numbers, in its company\'s store list', async () => {
@@ -236,8 +237,8 @@ describe('the store form\'s function of the development gateway', () => {
   });
 
   it('changes a store in place and moves it to its new company; a sibling store keeps its address', async () => {
-    const listedId = gateway.state.directory.stores[1].id;
-    const before = gateway.state.storeDetails[listedId];
+    const listedId = nth(gateway.state.directory.stores, 1).id;
+    const before = valueOf(gateway.state.storeDetails, listedId);
     const edit = newStore({
       id: listedId,
       pictureRefId: before.pictureRefId,
@@ -258,11 +259,11 @@ describe('the store form\'s function of the development gateway', () => {
     expect(gateway.state.directory.stores).toHaveLength(52);
     const detail = gateway.state.storeDetails[listedId];
     expect(detail).toMatchObject({ storeManager: '钱美玲', companyId: '3103', tarvexCenterId: before.tarvexCenterId, storeNo: before.storeNo, addressDetail: before.addressDetail });
-    expect(gateway.state.companyDetails[formerCompany].stores.map((store) => store.storeId)).not.toContain(listedId);
-    expect(gateway.state.companyDetails['3103'].stores.map((store) => store.storeId)).toContain(listedId);
+    expect(valueOf(gateway.state.companyDetails, formerCompany).stores.map((store) => store.storeId)).not.toContain(listedId);
+    expect(valueOf(gateway.state.companyDetails, '3103').stores.map((store) => store.storeId)).toContain(listedId);
 
-    const siblingId = gateway.state.directory.stores[0].id;
-    const sibling = gateway.state.storeDetails[siblingId];
+    const siblingId = nth(gateway.state.directory.stores, 0).id;
+    const sibling = valueOf(gateway.state.storeDetails, siblingId);
     expect(sibling.isMvStoreStr).toBe('1');
     const siblingEdit = Object.fromEntries(
       Object.entries({ ...edit, id: siblingId, isMvStoreStr: '1', companyId: sibling.companyId }).filter(([key]) => !['cityNo', 'cityName', 'districtNo', 'districtName', 'address'].includes(key)),

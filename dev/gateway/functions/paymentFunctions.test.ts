@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { DevGateway, GATEWAY_PATH } from '../DevGateway.ts';
+import { nth } from '../listEntries.ts';
 
 type Answer = { BFlag: number; Msg?: string; TData?: Record<string, unknown> };
 
@@ -64,7 +65,7 @@ describe('collection request functions', () => {
     expect(rowsOf(rejected).length).toBeGreaterThan(0);
     expect(rowsOf(rejected).every((row) => row.defrayStatusNm === '审核未通过' && typeof row.id === 'string')).toBe(true);
 
-    const target = rowsOf(all)[3];
+    const target = nth(rowsOf(all), 3);
     const byNumber = await ask(gateway, LIST, list({ searchKey: target.defraySkNo }));
     expect(rowsOf(byNumber).map((row) => row.id)).toEqual([target.id]);
   });
@@ -85,7 +86,7 @@ describe('collection request functions', () => {
       expect(companies.get(row.companyNo as string)).toMatchObject({ companyName: row.companyName, frameContractState: '4' });
       expect(row.cooperationCycle).toMatch(/^\d{4}-\d\d-\d\d至\d{4}-\d\d-\d\d$/);
     }
-    const one = rowsOf(answer)[0];
+    const one = nth(rowsOf(answer), 0);
     expect(rowsOf(await ask(gateway, SELECT, { currPage: 1, pageSize: 20, ...scope, searchKey: one.contractNo })).map((row) => row.id)).toEqual([one.id]);
   });
 
@@ -111,7 +112,7 @@ describe('collection request functions', () => {
     expect(saved.BFlag).toBe(10);
     expect(saved.TData).toMatchObject({ handleFlag: 201, curSkAmount: info.curSkAmount, cashUrl: expect.stringMatching(/^http:\/\/dev\.test\/__dev\/cashier\?recordId=PR/) });
 
-    const first = rowsOf(await ask(gateway, LIST, list()))[0];
+    const first = nth(rowsOf(await ask(gateway, LIST, list())), 0);
     expect(first).toMatchObject({ id: String(saved.TData?.id), defrayStatus: '10', defrayStatusNm: '待收款', defrayAmount: info.curSkAmount });
     const detail = await ask(gateway, DETAIL, { id: first.id, ...scope });
     expect(detail.TData).toMatchObject({ remark: '请于本周内完成支付', contractId: agreementId, otherFileList: [{ fileUrl: 'http://img/a.jpg', url50: 'http://img/a_50.jpg' }] });

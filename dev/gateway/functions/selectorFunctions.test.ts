@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { DevGateway, GATEWAY_PATH } from '../DevGateway.ts';
+import { nth } from '../listEntries.ts';
 
 async function ask(gateway: DevGateway, params: Record<string, unknown>) {
   const query = new URLSearchParams({ formVals: JSON.stringify(params) });
@@ -36,7 +37,8 @@ describe('selector functions of the development gateway', () => {
   afterEach(() => gateway.reset());
 
   it('pages the Shanghai projects by 30 and searches names and codes', async () => {
-    const [first, second] = await Promise.all([1, 2].map((currPage) => ask(gateway, rank('/vltApi/board/getProjectList', { currPage }))));
+    const pages = await Promise.all([1, 2].map((currPage) => ask(gateway, rank('/vltApi/board/getProjectList', { currPage }))));
+    const [first, second] = [nth(pages, 0), nth(pages, 1)];
     expect(first.TData).toMatchObject({ currPage: 1, pageSize: 30, totalCount: 36 });
     expect((second.TData!.dataList as Rows).length).toBe(6);
     const byCode = await ask(gateway, rank('/vltApi/board/getProjectList', { searchKey: 'XM310112007' }));

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { DevGateway, GATEWAY_PATH } from '../DevGateway.ts';
+import { nth } from '../listEntries.ts';
 
 async function ask(gateway: DevGateway, params: Record<string, unknown>) {
   const query = new URLSearchParams({ formVals: JSON.stringify(params) });
@@ -49,11 +50,12 @@ describe('start-letter functions of the development gateway', () => {
   });
 
   it('pages a letter\'s companies and searches them by name or number', async () => {
-    const [first, second] = await Promise.all([1, 2].map((currPage) => ask(gateway, companies({ currPage }))));
+    const pages = await Promise.all([1, 2].map((currPage) => ask(gateway, companies({ currPage }))));
+    const [first, second] = [nth(pages, 0), nth(pages, 1)];
     expect(first.TData).toMatchObject({ currPage: 1, pageSize: 20, totalCount: 23 });
     expect([(first.TData!.dataList as Rows).length, (second.TData!.dataList as Rows).length]).toEqual([20, 3]);
-    expect(Object.keys((first.TData!.dataList as Rows)[0]).sort()).toEqual(['addressDetail', 'companyEleTel', 'companyEleUser', 'companyName', 'companyNo']);
-    const wanted = (first.TData!.dataList as Rows)[5];
+    expect(Object.keys(nth(first.TData!.dataList as Rows, 0)).sort()).toEqual(['addressDetail', 'companyEleTel', 'companyEleUser', 'companyName', 'companyNo']);
+    const wanted = nth(first.TData!.dataList as Rows, 5);
     const found = (await ask(gateway, companies({ searchKey: wanted.companyNo }))).TData!;
     expect((found.dataList as Rows).map((row) => row.companyName)).toEqual([wanted.companyName]);
     expect(await ask(gateway, companies({ operateCityNo: undefined }))).toEqual({ BFlag: 20, Msg: '缺少参数：operateCityNo' });

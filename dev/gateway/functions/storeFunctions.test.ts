@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { DevGateway, GATEWAY_PATH } from '../DevGateway.ts';
 import { FOLLOWUP_USER } from '../seed/followupSeed.ts';
+import { nth, valueOf } from '../listEntries.ts';
 
 type Answer = { BFlag: number; Msg?: string; TData?: Record<string, unknown> };
 
@@ -20,9 +21,9 @@ describe('store functions of the development gateway', () => {
   afterEach(() => gateway.reset());
 
   it('answers the stores of the store list, the favourites and the store messages with their own names', async () => {
-    const listed = gateway.state.directory.stores[4];
+    const listed = nth(gateway.state.directory.stores, 4);
     expect((await ask(gateway, detail(listed.id))).TData).toMatchObject({ id: listed.id, name: listed.name, storeNo: listed.storeNo, concernedStr: '0', showBut: 1 });
-    const [favourite] = gateway.state.collection.stores;
+    const favourite = nth(gateway.state.collection.stores, 0);
     expect((await ask(gateway, detail(favourite.id))).TData).toMatchObject({ id: '24041', name: favourite.name, concernedStr: '1' });
     const storeMessages = gateway.state.messages.filter((message) => message.type === '门店提醒' || message.type === '绑定公司');
     for (const message of storeMessages) {
@@ -53,7 +54,7 @@ describe('store functions of the development gateway', () => {
   });
 
   it('adds a listed store to the favourites list, and removes it again', async () => {
-    const store = gateway.state.directory.stores[7];
+    const store = nth(gateway.state.directory.stores, 7);
     expect((await ask(gateway, collect(store.id, '1'))).BFlag).toBe(10);
     expect((await ask(gateway, collect(store.id, '1'))).BFlag).toBe(10);
     const added = ((await ask(gateway, favourites())).TData!.dataList as Record<string, unknown>[]).filter((row) => row.id === store.id);
@@ -69,8 +70,8 @@ describe('store functions of the development gateway', () => {
     const path = '/MiniAppQuelo/GetStoreJJRInfo';
     const pages = await Promise.all(['1', '2', '3'].map((page) => ask(gateway, agents({ current_page: page }), path)));
     expect(pages.map((answer) => (answer.TData!.data as unknown[]).length)).toEqual([10, 10, 5]);
-    expect(pages[2].TData).toMatchObject({ currentPage: 3, pageSize: 10, dataCount: 25 });
-    expect(gateway.state.storeDetails['51000'].agentNum).toBe('25');
+    expect(nth(pages, 2).TData).toMatchObject({ currentPage: 3, pageSize: 10, dataCount: 25 });
+    expect(valueOf(gateway.state.storeDetails, '51000').agentNum).toBe('25');
     expect((await ask(gateway, agents({ store_serial_number: 'MD012587' }), path)).TData!.dataCount).toBe(4);
     expect(await ask(gateway, agents({ current_page: 1 }), path)).toEqual({ BFlag: 20, Msg: '参数 current_page 应为文本' });
     expect(await ask(gateway, agents({ store_serial_number: undefined }), path)).toEqual({ BFlag: 20, Msg: '缺少参数：store_serial_number' });

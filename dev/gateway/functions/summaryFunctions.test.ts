@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { DevGateway, GATEWAY_PATH } from '../DevGateway.ts';
 import { localDate } from '../seed/summarySeed.ts';
+import { nth } from '../listEntries.ts';
 
 type Answer = { BFlag: number; Msg?: string; TData?: Record<string, unknown> & { dataList?: Record<string, unknown>[] } };
 
@@ -79,7 +80,7 @@ describe('daily summary functions', () => {
     // some days have their morning meeting only: no evening keys at all
     expect(rows.some((row) => 'morningId' in row && !('eveningId' in row) && !('eveningGzzj' in row))).toBe(true);
 
-    const day = rows[3].dateStr as string;
+    const day = nth(rows, 3).dateStr as string;
     const [year, month, date] = day.split('-').map(Number);
     const filtered = await ask(gateway, list({ dateStr: `${year}-${month}-${date}` }));
     expect(filtered.TData!.dataList!.map((row) => row.dateStr)).toEqual([day]);
@@ -97,7 +98,7 @@ describe('daily summary functions', () => {
   it('writes today\'s morning, then its evening on the same day record, and lists them under "今天"', async () => {
     const saved = await ask(gateway, morning(), 'body');
     expect(saved.BFlag).toBe(10);
-    const today = (await ask(gateway, list())).TData!.dataList![0];
+    const today = nth((await ask(gateway, list())).TData!.dataList!, 0);
     expect(today).toMatchObject({ dateStr: '今天', morningId: saved.TData, morningUser: '王立新', morningTime: '08:30', morningGzap: '拜访张杨路片区门店' });
     expect(today).not.toHaveProperty('eveningId');
 

@@ -3,6 +3,7 @@ import cityDefault from '../../../public/assets/data/cityDefault.json' with { ty
 import provinceDefault from '../../../public/assets/data/provinceDefault.json' with { type: 'json' };
 import { createGatewayState } from '../GatewayState.ts';
 import { SEED_CITIES, seedCityOf } from './seedCities.ts';
+import { valueOf } from '../listEntries.ts';
 
 const tableCity = (cityNo: string) => cityDefault.cityList.find((city) => city.cityNo === cityNo);
 const tableDistrict = (cityNo: string, districtNo: string) => tableCity(cityNo)?.districtList.find((district) => district.districtNo === districtNo);
@@ -34,7 +35,7 @@ describe('the cities of the development data', () => {
       expect(store.addressDetail, store.id).toContain(store.districtName);
     }
     for (const company of state.directory.companies) {
-      const district = tableDistrict(company.cityNo, state.companyDetails[company.id].districtNo);
+      const district = tableDistrict(company.cityNo, valueOf(state.companyDetails, company.id).districtNo);
       expect(company.address, company.id).toContain(district?.districtName ?? '?');
     }
     for (const account of state.contractDetail.bankAccounts) {

@@ -11,6 +11,7 @@ import { CooperationDetailEntity } from '../../../src/models/CooperationDetailEn
 import { DevGateway, GATEWAY_PATH } from '../DevGateway.ts';
 import { resetModuleState } from '../../testing/resetModuleState.ts';
 import { SHANGHAI } from './seedCities.ts';
+import { nth, valueOf } from '../listEntries.ts';
 
 const ADD_EDIT_COMPANY = '/vltApi/company/addEditCompany';
 const ADD_EDIT_STORE = '/vltApi/store/addEditVltStore';
@@ -30,7 +31,7 @@ const gateway = new DevGateway();
 
 beforeEach(() => {
   gateway.reset();
-  resetModuleState({ currentCityCode: SHANGHAI.cityNo, currentCenterId: gateway.state.workbench.businessCities[0].centerList![0].centerId });
+  resetModuleState({ currentCityCode: SHANGHAI.cityNo, currentCenterId: nth(nth(gateway.state.workbench.businessCities, 0).centerList ?? [], 0).centerId });
   Global.profile.dictionaryMap = structuredClone(dictionaryDefault) as Record<string, unknown>;
   Global.profile.cityMap = structuredClone(cityDefault) as Record<string, unknown>;
 });
@@ -49,7 +50,7 @@ describe('seeded records opened in their edit forms', () => {
       if (shortName < 4 || shortName > 6) problems.push(`${company.id} 公司简称 ${mode.companyShortName.content}`);
       if ((entity.fileList?.length ?? 0) === 0) problems.push(`${company.id} 营业执照`);
 
-      const before = structuredClone(gateway.state.companyDetails[company.id]);
+      const before = structuredClone(valueOf(gateway.state.companyDetails, company.id));
       const listed = structuredClone(company);
       const params = { ...mode.getParams(), functionName: ADD_EDIT_COMPANY, fileList: unchangedFiles(entity.fileList) };
       const front = entity.personalJustCardFileList ?? [];
@@ -57,7 +58,7 @@ describe('seeded records opened in their edit forms', () => {
       if (front.length > 0 && back.length > 0) Object.assign(params, { personalJustCardFileList: unchangedFiles(front), personalBackCardFileList: unchangedFiles(back) });
       const saved = await send(gateway, params);
       if (saved.BFlag !== 10) problems.push(`${company.id} ${saved.Msg}`);
-      const after = gateway.state.companyDetails[company.id];
+      const after = valueOf(gateway.state.companyDetails, company.id);
       expect({ address: after.address, allAddress: after.allAddress, districtNo: after.districtNo }, company.id).toEqual({ address: before.address, allAddress: before.allAddress, districtNo: before.districtNo });
       expect(company, company.id).toEqual(listed);
     }
@@ -81,7 +82,7 @@ describe('seeded records opened in their edit forms', () => {
       const params = { ...mode.getParams(), functionName: ADD_EDIT_STORE, fileList: unchangedFiles(entity.fileList) };
       const saved = await send(gateway, params);
       if (saved.BFlag !== 10) problems.push(`${id} ${saved.Msg}`);
-      const after = gateway.state.storeDetails[id];
+      const after = valueOf(gateway.state.storeDetails, id);
       expect({ addressDetail: after.addressDetail, districtNo: after.districtNo, tarvexCenterId: after.tarvexCenterId }, id).toEqual({
         addressDetail: before.addressDetail,
         districtNo: before.districtNo,

@@ -6,6 +6,7 @@ import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { onScreenKeyboard } from './support/onScreenKeyboard';
 import { appBarTitle, toast } from './support/pageQueries';
+import { nth, valueOf } from '../dev/gateway/listEntries.ts';
 
 const SAVE = '/vltApi/company/addEditCompany';
 const DETAIL = '/vltApi/company/getVltCompanyDetail';
@@ -191,7 +192,7 @@ test.describe('channel company form', () => {
     expect(saved).not.toHaveProperty('id');
     const files = saved as { fileList: { fileUrl: string; coverFlag: number }[]; personalJustCardFileList: unknown[]; personalBackCardFileList: unknown[] };
     expect(files.fileList).toHaveLength(1);
-    expect(files.fileList[0].fileUrl).toMatch(/\/Service\/images\/\d+\.jpg$/);
+    expect(nth(files.fileList, 0).fileUrl).toMatch(/\/Service\/images\/\d+\.jpg$/);
     expect(files.personalJustCardFileList).toHaveLength(1);
     expect(files.personalBackCardFileList).toHaveLength(1);
 
@@ -301,7 +302,7 @@ test.describe('channel company form', () => {
     await expect(topPage(page).getByRole('button', { name: '拍照识别' })).toHaveCount(0);
 
     const company = (await gateway.state()) as { companyDetails: Record<string, Record<string, unknown>> };
-    const seeded = company.companyDetails['3100'];
+    const seeded = valueOf(company.companyDetails, '3100');
     for (const title of ['统一社会信用代码', '公司名称']) {
       await expect(row(page, title)).toHaveClass(/item-row--read-only/);
       await expect(row(page, title).locator('textarea')).toHaveCount(0);
@@ -388,7 +389,7 @@ test.describe('channel company form', () => {
     await field(page, '联系电话').fill('13816020011');
     await submit(page);
     await expect(page.getByText('提交成功')).toBeVisible();
-    const [saved] = await params(gateway, SAVE);
+    const saved = nth(await params(gateway, SAVE), 0);
     expect(saved.abbName).toBe('链家地产置😀');
     expect(saved.abbName).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/);
   });
@@ -409,7 +410,7 @@ test.describe('channel company form', () => {
     await expect(field(page, '公司名称')).toHaveValue('上海安居客置业（浦东）有限公司');
     await expect(field(page, '法定代表人')).toHaveValue('沈立新');
     await expect(photoBlock(page, '上传营业执照').getByRole('button', { name: '图片1', exact: true })).toBeVisible();
-    const [recognised] = await params(gateway, RECOGNIZE);
+    const recognised = nth(await params(gateway, RECOGNIZE), 0);
     expect(recognised.picUrl).toMatch(/\/Service\/images\/\d+\.jpg$/);
     await expect.poll(() => params(gateway, DETAIL)).toEqual([{ functionName: DETAIL, businessLicenseNo: '91310115MA1K7T2Q5W', type: '2' }]);
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
@@ -417,7 +418,7 @@ test.describe('channel company form', () => {
 
     // A licence of a company in the directory: its edit form takes the place of the new one.
     const state = (await gateway.state()) as { directory: { companies: { id: string; companyName: string }[] } };
-    const known = state.directory.companies[4];
+    const known = nth(state.directory.companies, 4);
     await host.answer('CAMERA', { result: `${new URL(page.url()).origin}/__dev/photos/sample-2.jpg` });
     await topPage(page).getByRole('button', { name: '拍照识别' }).click();
     await expect(topPage(page).getByRole('heading', { name: '编辑渠道公司' })).toBeVisible();

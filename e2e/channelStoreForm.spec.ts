@@ -5,6 +5,7 @@ import { chip, detailAddress, field, region, row } from './support/formRows';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { appBarTitle, toast } from './support/pageQueries';
+import { nth, valueOf } from '../dev/gateway/listEntries.ts';
 
 const SAVE = '/vltApi/store/addEditVltStore';
 const SHANGHAI = 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260';
@@ -115,7 +116,7 @@ test.describe('channel store form', () => {
     await expect(page.getByText('提交成功')).toBeVisible();
     await expect(topPage(page).getByRole('heading', { name: '渠道门店' })).toBeVisible();
     const state = (await gateway.state()) as { directory: { stores: { id: string; name: string; followTop: boolean }[] } };
-    const firstUnpinned = state.directory.stores.filter((store) => !store.followTop)[0];
+    const firstUnpinned = nth(state.directory.stores.filter((store) => !store.followTop), 0);
     expect(firstUnpinned.name).toBe('安家置业张江旗舰店');
     await expect(topPage(page).locator('.channel-list-item[data-name="安家置业张江旗舰店"]')).toContainText('上海黄浦区上海市黄浦区人民大道201号');
 
@@ -278,8 +279,8 @@ test.describe('channel store form', () => {
     await openModule({ routeType: '/', content: hostSession });
     await page.getByRole('button', { name: '渠道门店', exact: true }).click();
     const state = (await gateway.state()) as { storeDetails: Record<string, Record<string, unknown>>; directory: { stores: { id: string; name: string }[] } };
-    const listed = state.directory.stores[1];
-    const stored = state.storeDetails[listed.id];
+    const listed = nth(state.directory.stores, 1);
+    const stored = valueOf(state.storeDetails, listed.id);
     await topPage(page).locator(`.channel-list-item[data-name="${listed.name}"]`).click();
     await expect(topPage(page).getByRole('heading', { name: listed.name })).toBeVisible();
     await topPage(page).getByRole('button', { name: '编辑' }).click();

@@ -4,6 +4,7 @@ import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { openCompanyDetail } from './support/openFromWorkbench';
 import { gatewayUrl, shownContractTab } from './support/pageQueries';
+import { valueOf } from '../dev/gateway/listEntries.ts';
 
 const DETAIL = '/vltApi/company/getVltCompanyDetail';
 const FRAME_LIST = '/vltApi/frameContract/queryFrameContractList';
@@ -226,7 +227,7 @@ test.describe('company detail', () => {
 
     // A company kept from before the year of founding and the docking person's telephone were asked.
     const { companyDetails } = (await gateway.state()) as { companyDetails: Record<string, Record<string, unknown>> };
-    const { establishYear: _year, dockingPeoTel: _tel, ...older } = companyDetails['3132'];
+    const { establishYear: _year, dockingPeoTel: _tel, ...older } = valueOf(companyDetails, '3132');
     await gateway.patchState({ companyDetails: { '3132': older } });
     await openRoute('/channelCompanyDetailPage', { companyId: '3132', isEdit: 'false' });
     await expect(topPage(page).getByRole('heading', { name: '上海安居客浦江置业顾问有限公司' })).toBeVisible();

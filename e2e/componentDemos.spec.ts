@@ -3,6 +3,7 @@ import { expect, test, topPage } from './support/fixtures';
 import { row } from './support/formRows';
 import { appBarTitle, toast } from './support/pageQueries';
 import { pickerSheet, turnTo, wheels, wheelTexts } from './support/wheelPicker';
+import { nth } from '../dev/gateway/listEntries.ts';
 
 /** Collects what the page writes to the console. */
 function consoleLines(page: Page): string[] {
@@ -72,7 +73,8 @@ test.describe('date-time picker samples', () => {
     await expect(topPage(page).getByRole('button')).toHaveCount(10);
     await topPage(page).getByRole('button', { name: 'show date time picker (Chinese)' }).click();
     await expect(wheels(page)).toHaveCount(5);
-    const [year, month, day, hour, minute] = await wheels(page).all();
+    const shown = await wheels(page).all();
+    const [year, month, day, hour, minute] = [nth(shown, 0), nth(shown, 1), nth(shown, 2), nth(shown, 3), nth(shown, 4)];
     await expect.poll(() => wheelTexts(year)).toEqual(['2020年']);
     await expect.poll(() => wheelTexts(month)).toEqual(['5月', '6月']);
     // opened today, it stands at its latest moment: 2020-06-07 05:09
@@ -103,7 +105,8 @@ test.describe('date-time picker samples', () => {
     await openRoute('/demoPickerPage');
     await topPage(page).getByRole('button', { name: /show custom time picker/ }).click();
     await expect(wheels(page)).toHaveCount(3);
-    const [hour, minute, second] = await wheels(page).all();
+    const shown = await wheels(page).all();
+    const [hour, minute, second] = [nth(shown, 0), nth(shown, 1), nth(shown, 2)];
     expect(await wheelTexts(hour)).toHaveLength(24);
     expect((await wheelTexts(hour)).at(-1)).toBe('23');
     expect(await wheelTexts(minute)).toHaveLength(60);
@@ -125,7 +128,8 @@ test.describe('date-time picker samples', () => {
     await openRoute('/demoPickerPage');
     await topPage(page).getByRole('button', { name: 'show date picker(custom theme &date time range)' }).click();
     await expect(wheels(page)).toHaveCount(3);
-    const [year, month] = await wheels(page).all();
+    const shown = await wheels(page).all();
+    const [year, month] = [nth(shown, 0), nth(shown, 1)];
     await expect.poll(() => wheelTexts(year)).toEqual(['2018', '2019']);
     // opened today, it stands at its latest day, 2019-06-07
     await expect.poll(() => wheelTexts(month)).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun']);
@@ -140,7 +144,8 @@ test.describe('date-time picker samples', () => {
     await openRoute('/demoPickerPage');
     await topPage(page).getByRole('button', { name: 'show 12H time picker with AM/PM' }).click();
     await expect(wheels(page)).toHaveCount(3);
-    const [hour, , half] = await wheels(page).all();
+    const shown = await wheels(page).all();
+    const [hour, half] = [nth(shown, 0), nth(shown, 2)];
     expect(await wheelTexts(hour)).toEqual(['12', '01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11']);
     expect(await wheelTexts(half)).toEqual(['AM', 'PM']);
   });

@@ -4,6 +4,7 @@ import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { longPress } from './support/longPress';
 import { gatewayUrl, shownContractTab, toast } from './support/pageQueries';
+import { nth, valueOf } from '../dev/gateway/listEntries.ts';
 
 const FRAMEWORK_DETAIL = '/vltApi/frameContract/queryVltFrameContractDetail';
 const COOPERATION_DETAIL = '/vltApi/cooperation/getVltCooperationDetail';
@@ -35,7 +36,7 @@ test.describe('framework agreement detail', () => {
     const detail = topPage(page);
     await expect(detail.getByRole('heading', { name: '框架协议详情' })).toBeVisible();
     await expect(value(page, '合同编号')).toBeVisible();
-    const call = (await gateway.calls(FRAMEWORK_DETAIL))[0];
+    const call = nth(await gateway.calls(FRAMEWORK_DETAIL), 0);
     expect(Object.keys(call.params)).toEqual(['functionName', 'id', 'operateCenterId', 'operateCityNo']);
     expect(call.params.id).toBe('5008');
 
@@ -198,7 +199,7 @@ test.describe('framework agreement actions', () => {
     const detail = topPage(page);
     await detail.getByRole('button', { name: '发起OA审核' }).click();
     await expect(page.getByText('提交成功，是否现在收款？')).toBeVisible();
-    const check = (await gateway.calls(CHECK))[0].params;
+    const check = nth(await gateway.calls(CHECK), 0).params;
     expect(Object.keys(check)).toEqual(['functionName', 'operateCityNo', 'companyNo', 'dateLifeStart', 'dateLifeEnd']);
     expect(check).toMatchObject({ companyNo: 'GS31012401035', dateLifeStart: '2024-06-01', dateLifeEnd: '2026-06-01' });
     expect((await gateway.calls(SUBMIT)).map((call) => call.params.id)).toEqual(['5008']);
@@ -301,7 +302,7 @@ test.describe('distribution contract detail', () => {
     const detail = topPage(page);
     await expect(detail.getByRole('heading', { name: '分销合同详情' })).toBeVisible();
     await expect(value(page, '合作项目')).toBeVisible();
-    expect((await gateway.calls(COOPERATION_DETAIL))[0].params).toEqual({ functionName: COOPERATION_DETAIL, id: '9203' });
+    expect(nth(await gateway.calls(COOPERATION_DETAIL), 0).params).toEqual({ functionName: COOPERATION_DETAIL, id: '9203' });
     await expect(detail.locator('.contract-base__title')).toHaveText(['项目合同', '分销合同']);
     await expect(value(page, '返佣结算标准')).toHaveText('成交总价的1.8%（含税）');
     await expect(value(page, '返佣结算方式')).toHaveText('按套结算');
@@ -324,7 +325,7 @@ test.describe('distribution contract detail', () => {
 
   test('its framework agreement opens on top; cancelling that one reloads the contract below, flow form kept', async ({ page, gateway, openRoute }) => {
     const { contractDetail } = (await gateway.state()) as { contractDetail: { frameworks: Record<string, Record<string, unknown>> } };
-    contractDetail.frameworks['5017'].isCancel = '1';
+    valueOf(contractDetail.frameworks, '5017').isCancel = '1';
     await gateway.patchState({ contractDetail: { frameworks: contractDetail.frameworks } });
     await openRoute('/contractDetailPage', { detailId: '9203', type: '2' });
     const contract = topPage(page);
@@ -367,7 +368,7 @@ test.describe('from the contract list', () => {
 
     await expect(topPage(page)).toHaveAttribute('data-route', '/contractDetailPage?detailId=5008&type=1');
     await expect(value(page, '合同编号')).toHaveText('KJXY-SH-2024-0008');
-    const call = (await gateway.calls(FRAMEWORK_DETAIL))[0].params;
+    const call = nth(await gateway.calls(FRAMEWORK_DETAIL), 0).params;
     // The workbench has set the operating city and centre of the share info.
     expect(call).toMatchObject({ id: '5008', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: '31001' });
     const listLoads = (await gateway.calls('/vltApi/frameContract/queryFrameContractList')).length;

@@ -2,6 +2,7 @@ import { expect, routeResults, test, topPage } from './support/fixtures';
 import { pullDown, scrollToEnd } from './support/listGestures';
 import { refreshList } from './support/pageQueries';
 import { search } from './support/searchField';
+import { nth } from '../dev/gateway/listEntries.ts';
 
 const BANKS = '/vltApi/frameContract/getBankInfoList';
 const PROJECTS = '/vltApi/cooperation/getProjectList';
@@ -17,7 +18,7 @@ test.describe('bank account selection', () => {
     await expect(rows).toHaveCount(3);
     await expect(topPage(page).getByRole('heading', { name: '选择开户信息' })).toBeVisible();
     await expect(rows.nth(0).locator('span').nth(3)).toHaveText('江苏省苏州市');
-    const first = (await gateway.calls(BANKS))[0].params;
+    const first = nth(await gateway.calls(BANKS), 0).params;
     expect(Object.keys(first)).toEqual(['functionName', 'operateCityNo', 'companyNo', 'pageSize', 'currPage']);
     expect(first).toMatchObject({ companyNo: 'GS31012001007', pageSize: 20, currPage: 1 });
 
@@ -65,7 +66,7 @@ test.describe('cooperation project selection', () => {
     await openRoute('./contractSelectCollaborateProPage', { operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', type: '1' });
     const rows = topPage(page).locator('.contract-select-item');
     await expect(rows).toHaveCount(20);
-    expect((await gateway.calls(PROJECTS))[0].params).toEqual({
+    expect(nth(await gateway.calls(PROJECTS), 0).params).toEqual({
       functionName: PROJECTS,
       operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       pageSize: 20,
@@ -115,7 +116,7 @@ test.describe('cooperation project selection', () => {
   test('without "type" it sends none', async ({ page, gateway, openRoute }) => {
     await openRoute('./contractSelectCollaborateProPage', { operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
     await expect(topPage(page).locator('.contract-select-item')).toHaveCount(20);
-    expect(Object.keys((await gateway.calls(PROJECTS))[0].params)).not.toContain('type');
+    expect(Object.keys(nth(await gateway.calls(PROJECTS), 0).params)).not.toContain('type');
   });
 });
 
@@ -128,7 +129,7 @@ test.describe('framework agreement selection', () => {
       'KJXY-SH-2023-0003合作周期: 2023-02-01 至 2025-02-01创建人: 王磊',
       'KJXY-SH-2024-0004合作周期: 2024-02-01 至 2026-02-01创建人: 王磊',
     ]);
-    expect(Object.keys((await gateway.calls(FRAMEWORKS))[0].params)).toEqual(['functionName', 'operateCityNo', 'companyNo', 'pageSize', 'currPage']);
+    expect(Object.keys(nth(await gateway.calls(FRAMEWORKS), 0).params)).toEqual(['functionName', 'operateCityNo', 'companyNo', 'pageSize', 'currPage']);
 
     await search(page, '请输入合同编号、创建人', '周婷');
     await expect(topPage(page).getByText('暂无相关记录')).toBeVisible();
@@ -168,7 +169,7 @@ test.describe('rebate settlement method selection', () => {
     const options = topPage(page).getByRole('radio');
     await expect(options).toHaveCount(3);
     await expect(options.nth(1)).toHaveAttribute('aria-checked', 'true');
-    expect((await gateway.calls(PAY_TYPES))[0].params).toEqual({ functionName: PAY_TYPES, id: '8301' });
+    expect(nth(await gateway.calls(PAY_TYPES), 0).params).toEqual({ functionName: PAY_TYPES, id: '8301' });
     await options.nth(2).click();
     await expect(options.nth(1)).toHaveAttribute('aria-checked', 'false');
     await expect(options.nth(2)).toHaveAttribute('aria-checked', 'true');
@@ -181,7 +182,7 @@ test.describe('rebate settlement method selection', () => {
   test('an unknown preselection ticks nothing and leaves "确定" dimmed and inert; an empty id is not sent', async ({ page, gateway, openRoute }) => {
     await openRoute('./contractSelectPayTypePage', { id: '', selectedFyJsType: '9' });
     await expect(topPage(page).getByRole('radio')).toHaveCount(3);
-    expect((await gateway.calls(PAY_TYPES))[0].params).toEqual({ functionName: PAY_TYPES });
+    expect(nth(await gateway.calls(PAY_TYPES), 0).params).toEqual({ functionName: PAY_TYPES });
     await expect(topPage(page).getByRole('radio', { checked: true })).toHaveCount(0);
     const confirm = topPage(page).getByRole('button', { name: '确定' });
     await expect(confirm).toHaveCSS('opacity', '0.3');
@@ -199,7 +200,7 @@ test.describe('project contract selection', () => {
     await openRoute('./contractSelectProjectContractPage', distribution);
     const rows = topPage(page).getByRole('option');
     await expect(rows).toHaveCount(20);
-    expect((await gateway.calls(COOPERATION_HT))[0].params).toEqual({
+    expect(nth(await gateway.calls(COOPERATION_HT), 0).params).toEqual({
       functionName: COOPERATION_HT,
       operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       projectNo: 'XM310100034',
@@ -293,14 +294,14 @@ test.describe('project contract selection', () => {
     await rows.nth(0).click();
     await confirm.click();
     await expect.poll(async () => (await routeResults(page)).length).toBe(2);
-    expect((await routeResults(page))[1].result).toMatchObject({ htOaNo: 'XMHT-2024-0100' });
+    expect(nth(await routeResults(page), 1).result).toMatchObject({ htOaNo: 'XMHT-2024-0100' });
   });
 
   test('start letter: the type switch filters entry letters under the 项目 labels, and old contracts may be chosen', async ({ page, gateway, openRoute }) => {
     await openRoute('./contractSelectProjectContractPage', { ...distribution, listType: '2' });
     const rows = topPage(page).getByRole('option');
     await expect(rows).toHaveCount(20);
-    expect(Object.keys((await gateway.calls(LETTER_HT))[0].params)).not.toContain('contractType');
+    expect(Object.keys(nth(await gateway.calls(LETTER_HT), 0).params)).not.toContain('contractType');
     await expect(rows.nth(0)).not.toContainText('项目合同版本');
 
     await rows.nth(4).click();
@@ -376,7 +377,7 @@ test.describe('start-letter company selection', () => {
     await form().getByRole('button', { name: '渠道公司' }).click();
     await topPage(page).locator('.channel-list-item').first().click();
     await expect(form().getByRole('heading', { name: '添加渠道公司' })).toBeVisible();
-    const detailCall = (await gateway.calls('/vltApi/frameContract/getFrameContractCompanyDetail'))[0].params;
+    const detailCall = nth(await gateway.calls('/vltApi/frameContract/getFrameContractCompanyDetail'), 0).params;
     expect(detailCall.contractType).toBe('letter');
     const record = (await gateway.state()).directory as { companies: { companyNo: string; companyName: string }[] };
     const company = record.companies.find((candidate) => candidate.companyNo === detailCall.companyNo)!;
@@ -390,7 +391,7 @@ test.describe('start-letter company selection', () => {
     await form().getByPlaceholder('请输入').nth(1).fill('13817726405');
     await form().getByRole('button', { name: '确定' }).click();
     await expect.poll(async () => (await routeResults(page)).map((entry) => entry.path)).toEqual(['./contractNewAddSelectCompanyPage']);
-    const result = (await routeResults(page))[0].result as Record<string, unknown>;
+    const result = nth(await routeResults(page), 0).result as Record<string, unknown>;
     expect(result).toMatchObject({ companyNo: company.companyNo, companyName: company.companyName, personName: '沈佳怡', personPhone: '13817726405' });
     expect(result).toHaveProperty('companyAddressAll');
     expect(result).toHaveProperty('businessLicenseNo');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
 import { toast } from './support/pageQueries';
+import { nth } from '../dev/gateway/listEntries.ts';
 
 async function openDemo(page: Page, openRoute: (path: string, params?: Record<string, string>) => Promise<void>) {
   await openRoute('/demoPage');
@@ -70,7 +71,7 @@ test.describe('demo page', () => {
     await button(page, '选择定位页面').scrollIntoViewIfNeeded();
     await button(page, '选择定位页面').click();
     await expect(page.getByText('{"longitude":"121.47","latitude":"31.23"}')).toBeVisible();
-    expect((await host.calls('LOCATION_SEARCH'))[0].arguments).toEqual({ latitude: '31.230416', longitude: '', city: '上海', keyword: '' });
+    expect(nth(await host.calls('LOCATION_SEARCH'), 0).arguments).toEqual({ latitude: '31.230416', longitude: '', city: '上海', keyword: '' });
   });
 
   test('opens the province selector without parameters first, and with the last choice afterwards', async ({ page, openRoute }) => {

@@ -4,6 +4,7 @@ import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { pullDown, swipeToEnd } from './support/listGestures';
 import { refreshList } from './support/pageQueries';
+import { nth } from '../dev/gateway/listEntries.ts';
 
 const COMPANY_LIST = '/vltApi/company/getCompanyList';
 const STORE_LIST = '/vltApi/store/queryVltStoreTopList';
@@ -115,10 +116,10 @@ test.describe('channel store list', () => {
   test('asks the host for "LOCATION" first and sends the position as numbers; pinned stores come first', async ({ page, gateway, host, openModule }) => {
     await openFromWorkbench(page, openModule, '渠道门店');
     await expect(cards(page)).toHaveCount(22);
-    const [location] = await page.evaluate(() => window.__devHost!.callsOf('LOCATION'));
-    const [storeCall] = await gateway.calls(STORE_LIST);
+    const location = nth(await page.evaluate(() => window.__devHost!.callsOf('LOCATION')), 0);
+    const storeCall = nth(await gateway.calls(STORE_LIST), 0);
     expect(location.at).toBeLessThanOrEqual((storeCall as RecordedCall & { at: number }).at);
-    expect((await host.calls('LOCATION'))[0].arguments ?? null).toBeNull();
+    expect(nth(await host.calls('LOCATION'), 0).arguments ?? null).toBeNull();
     expect(storeCall.params).toMatchObject({ longitude: 121.473701, latitude: 31.230416, currPage: 1, pageSize: 20, operateCityNo: expect.any(String) });
     expect(storeCall.params).not.toHaveProperty('frameContractState');
     expect(storeCall.params).not.toHaveProperty('isMvStore');
@@ -135,7 +136,7 @@ test.describe('channel store list', () => {
     expect(await gateway.calls(STORE_LIST)).toHaveLength(0);
     await page.clock.fastForward(1_500);
     await expect(cards(page)).toHaveCount(22);
-    const [storeCall] = await gateway.calls(STORE_LIST);
+    const storeCall = nth(await gateway.calls(STORE_LIST), 0);
     expect(storeCall.params).not.toHaveProperty('longitude');
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
   });
@@ -145,7 +146,7 @@ test.describe('channel store list', () => {
     await host.answer('LOCATION', { error: { code: 'LOCATION_FAILED', message: '定位失败' } });
     await page.getByText('渠道门店', { exact: true }).first().click();
     await expect(cards(page)).toHaveCount(22);
-    const [storeCall] = await gateway.calls(STORE_LIST);
+    const storeCall = nth(await gateway.calls(STORE_LIST), 0);
     expect(storeCall.params).not.toHaveProperty('longitude');
     await expect(topPage(page).locator('.channel-list-item__distance')).toHaveCount(0);
   });

@@ -7,6 +7,7 @@ import { openCompanyDetail, openContractList } from './support/openFromWorkbench
 import { appBarTitle, shownContractRows, toast } from './support/pageQueries';
 import { search } from './support/searchField';
 import { pickDate, pickerSheet, wheels, wheelTexts } from './support/wheelPicker';
+import { nth } from '../dev/gateway/listEntries.ts';
 
 const SAVE = '/vltApi/cooperation/addEditVltCooperation';
 const VERSION_TEXTS = '/vltApi/cooperation/getDataByCooVersion';
@@ -212,7 +213,7 @@ test.describe('a new distribution contract from the company detail', () => {
     // the form and the step closed: back on the company
     await expect(topPage(page).getByRole('heading', { name: WOAIWOJIA })).toBeVisible();
     await expect(page.locator('.nav-stack > .nav-page')).toHaveCount(3);
-    const [sent] = await params(gateway, SAVE);
+    const sent = nth(await params(gateway, SAVE), 0);
     expect(Object.keys(sent).slice(0, 6)).toEqual(['cooVersion', 'isQyCode', 'htVersion', 'fyjsbz45301', 'fyjsbz', 'dateLifeStart']);
     expect(sent).toMatchObject({
       cooVersion: '45302',
@@ -243,7 +244,7 @@ test.describe('a new distribution contract from the company detail', () => {
     // the contract list holds it first, and its detail opens
     const listed = await ask(request, { functionName: COOPERATION_LIST, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: null, pageSize: 20, currPage: 1 });
     expect(listed.dataList[0]).toMatchObject({ companyName: WOAIWOJIA, projectName: '绿城·玉兰花园', approveStateNm: '草签' });
-    await page.evaluate((id) => window.__devHost!.openRoute!('/contractDetailPage', { detailId: id, type: '2' }), String(listed.dataList[0].id));
+    await page.evaluate((id) => window.__devHost!.openRoute!('/contractDetailPage', { detailId: id, type: '2' }), String(nth(listed.dataList, 0).id));
     await expect(topPage(page).locator('.contract-base__value[data-label="合作项目"]')).toContainText('绿城·玉兰花园');
     await expect(topPage(page).locator('.contract-base__value[data-label="垫佣比例"]')).toContainText('30%');
   });

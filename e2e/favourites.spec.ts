@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage, type HostClient } from './support/fixtures';
+import { nth } from '../dev/gateway/listEntries.ts';
 
 async function openFavourites(page: Page, host: HostClient, openModule: (route?: string) => Promise<void>) {
   await openModule('/');
@@ -29,7 +30,7 @@ test.describe('favourites', () => {
     await expect(projects.first()).toContainText('保利·天汇');
     await expect(projects.first()).toContainText('徐汇区-滨江');
     await expect(projects.first()).toContainText('Pelisto');
-    expect((await gateway.calls('/MiniAppProject/FavProjectList'))[0].params).toEqual({ current_page: 1, page_size: 20, key_word: '' });
+    expect(nth(await gateway.calls('/MiniAppProject/FavProjectList'), 0).params).toEqual({ current_page: 1, page_size: 20, key_word: '' });
 
     await page.getByRole('radio', { name: '门店' }).click();
     const stores = topPage(page).locator('.channel-list-item');
@@ -37,7 +38,7 @@ test.describe('favourites', () => {
     await expect(stores.first()).toContainText('链家 · 田林店');
     await expect(stores.first()).toContainText('维护人: 周婷');
     await expect(stores.first()).toContainText('Morvane');
-    const [storeCall] = await gateway.calls('/vltApi/myCollect/queryMyCollectList');
+    const storeCall = nth(await gateway.calls('/vltApi/myCollect/queryMyCollectList'), 0);
     expect(storeCall.params).toMatchObject({ searchKey: '', pageSize: 20, currPage: 1 });
   });
 
@@ -58,7 +59,7 @@ test.describe('favourites', () => {
     await topPage(page).getByRole('button', { name: '删除' }).first().click();
     await expect(page.getByText('取消收藏')).toBeVisible();
     await expect(topPage(page).locator('.house-item').first()).toContainText('万科·翡翠公园');
-    expect((await gateway.calls('/MiniAppProject/OperationFavProject'))[0].params).toEqual({ project_id: [50100], status: -1 });
+    expect(nth(await gateway.calls('/MiniAppProject/OperationFavProject'), 0).params).toEqual({ project_id: [50100], status: -1 });
   });
 
   test('a swipe "删除" removes a favourite store with the toast "取消收藏"', async ({ page, host, gateway, openModule }) => {
@@ -70,7 +71,7 @@ test.describe('favourites', () => {
     await topPage(page).getByRole('button', { name: '删除' }).first().click();
     await expect(page.getByText('取消收藏')).toBeVisible();
     await expect(topPage(page).locator('.channel-list-item').first()).toContainText('我爱我家 · 金桥店');
-    expect((await gateway.calls('/vltApi/myCollect/addOrCancelCollect'))[0].params).toMatchObject({ storeId: '24041', type: '0' });
+    expect(nth(await gateway.calls('/vltApi/myCollect/addOrCancelCollect'), 0).params).toMatchObject({ storeId: '24041', type: '0' });
   });
 
   test('a store tap opens the store detail route with its id', async ({ page, host, openModule }) => {

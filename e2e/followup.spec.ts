@@ -4,6 +4,7 @@ import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { swipeToEnd } from './support/listGestures';
 import { gatewayUrl, shownRoute } from './support/pageQueries';
+import { nth, valueOf } from '../dev/gateway/listEntries.ts';
 
 const FOLLOW_LIST = '/vltApi/follow/queryVltFollowList';
 const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
@@ -75,7 +76,7 @@ test.describe('channel follow-up page', () => {
 
     await first.getByRole('button', { name: '录入签退' }).click();
     await expect.poll(async () => (await host.calls('add_follow')).length).toBe(1);
-    const args = (await host.calls('add_follow'))[0].arguments as Record<string, string>;
+    const args = nth(await host.calls('add_follow'), 0).arguments as Record<string, string>;
     expect(Object.keys(args)).toEqual([
       'add_follow_type',
       'add_follow_sign',
@@ -105,8 +106,8 @@ test.describe('channel follow-up page', () => {
       add_follow_sign_out_FollowType: '到店签到',
     });
     expect(args.longitude).toMatch(/^121\.\d+$/);
-    expect(JSON.parse(args.add_follow_type)).toContainEqual({ dicCode: '19802', dicValue: '上门拜访' });
-    expect(JSON.parse(args.add_follow_sign)).toContainEqual({ dicCode: '19504', dicValue: '关系维护' });
+    expect(JSON.parse(valueOf(args, 'add_follow_type'))).toContainEqual({ dicCode: '19802', dicValue: '上门拜访' });
+    expect(JSON.parse(valueOf(args, 'add_follow_sign'))).toContainEqual({ dicCode: '19504', dicValue: '关系维护' });
     // The development host answers nothing in particular: the list reloads page 1 and stays.
     await expect.poll(async () => (await sent(gateway)).length).toBe(2);
     expect(await shownRoute(page)).toBe('./followupChannelPage');
@@ -233,7 +234,7 @@ test.describe('follow-up photos on iOS', () => {
     await openFollowUps(page, openModule);
     await cards(page).nth(1).getByRole('button', { name: '查看跟进照片' }).click();
     await expect.poll(async () => (await host.calls('show_big_image')).length).toBe(1);
-    expect((await host.calls('show_big_image'))[0].arguments).toEqual({
+    expect(nth(await host.calls('show_big_image'), 0).arguments).toEqual({
       show_big_image_images: JSON.stringify([2, 3].map((n) => gatewayUrl(page, `/__dev/photos/sample-${n}.jpg`))),
       show_big_image_index: '0',
     });

@@ -8,6 +8,7 @@ import { SHANGHAI } from '../dev/gateway/seed/seedCities.ts';
 import { openCompanyDetail } from './support/openFromWorkbench';
 import { appBarTitle, shownContractRows, shownContractTab, toast } from './support/pageQueries';
 import { pickerSheet, turnTo, wheels } from './support/wheelPicker';
+import { nth, valueOf } from '../dev/gateway/listEntries.ts';
 
 const PRE_CALL = '/vltApi/frameContract/getVltFrameContractPreCall';
 const CHECK = '/vltApi/frameContract/getCheckCompanyPassFrameContract';
@@ -107,7 +108,7 @@ function saves(gateway: GatewayClient) {
 test.describe('framework agreement form', () => {
   test('a new agreement for the company detail\'s company: its rows and photos, the checks in order, then "提交成功" and the contract list', async ({ page, gateway, host, openModule }) => {
     await openNewForCompany(page, gateway, openModule);
-    const detail = ((await gateway.state()).companyDetails as Record<string, Record<string, string>>)['3100'];
+    const detail = valueOf((await gateway.state()).companyDetails as Record<string, Record<string, string>>, '3100');
     const [preCall] = await gateway.calls(PRE_CALL);
     expect(preCall).toMatchObject({ entry: 'body', params: { functionName: PRE_CALL, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: '31001' } });
 
@@ -120,7 +121,7 @@ test.describe('framework agreement form', () => {
     expect(await shown(page, '开户省市')).toBe('上海市上海市');
     expect(await shown(page, '渠道公司联系人')).toBe(detail.dockingPeo);
     expect(await shown(page, '联系电话')).toBe(detail.dockingPeoTel);
-    await expect(multiLine(page, '联系地址')).toHaveValue(detail.allAddress);
+    await expect(multiLine(page, '联系地址')).toHaveValue(valueOf(detail, 'allAddress'));
     expect(await shown(page, '开始日期')).toBe(firstOfMonth);
     expect(await shown(page, '我司签约主体')).toBe('上海维伦特房地产经纪有限公司');
     // the licence and both identity-card sides are the company's; no contract block with the electronic signature
@@ -163,7 +164,7 @@ test.describe('framework agreement form', () => {
     await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
     await expect(topPage(page).getByRole('heading', { name: LIANJIA })).toBeVisible();
 
-    const [check] = await gateway.calls(CHECK);
+    const check = nth(await gateway.calls(CHECK), 0);
     expect(check.params).toEqual({ functionName: CHECK, companyNo: LIANJIA_NO, dateLifeStart: firstOfMonth, dateLifeEnd: yearEnd, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
     const [save] = await saves(gateway);
     expect(save).toMatchObject({
@@ -361,7 +362,7 @@ test.describe('framework agreement form', () => {
   });
 
   test('an agreement of many licence photos shows the first', async ({ page, gateway, openRoute }) => {
-    const record = ((await gateway.state()).contractDetail as { frameworks: Record<string, Record<string, unknown>> }).frameworks['5008'];
+    const record = valueOf(((await gateway.state()).contractDetail as { frameworks: Record<string, Record<string, unknown>> }).frameworks, '5008');
     expect((record.fileBusinessList as unknown[]).length).toBe(5);
     await openRoute('/addFrameworkAgreementPage', { entity: JSON.stringify(record) });
     await expect(appBarTitle(page)).toHaveText('编辑框架协议');

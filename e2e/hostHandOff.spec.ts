@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage, type GatewayClient, type HostClient, type ModuleFixtures } from './support/fixtures';
 import { toast } from './support/pageQueries';
+import { nth } from '../dev/gateway/listEntries.ts';
 
 const SAVE = '/vltApi/frameContractDefray/addEditVltDefray';
 const PAYMENT_PAGE = 'https://pay.example.cn/cashier?recordId=9001';
@@ -104,7 +105,7 @@ test.describe('a host entry opens once per tap', () => {
     await signOut.click();
     const calls = await host.calls('add_follow');
     expect(calls).toHaveLength(1);
-    expect(calls[0].arguments).toMatchObject({ id: '51000', add_follow_is_sign_out: 'true' });
+    expect(nth(calls, 0).arguments).toMatchObject({ id: '51000', add_follow_is_sign_out: 'true' });
 
     expect(await host.release('add_follow', { result: '2' })).toBe(1);
     await expect(storeForms(page)).toHaveCount(1);

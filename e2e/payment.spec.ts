@@ -4,6 +4,7 @@ import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { pullDown, swipeToEnd } from './support/listGestures';
 import { refreshList, toast } from './support/pageQueries';
+import { nth } from '../dev/gateway/listEntries.ts';
 
 const LIST = '/vltApi/frameContractDefray/queryVltDefrayList';
 const SELECT = '/vltApi/frameContractDefray/selectVltFrameContract';
@@ -179,7 +180,7 @@ test.describe('raising a collection request', () => {
 
     await expect(heading(page, '新建框架协议收款')).toBeVisible();
     await expect(topPage(page).getByLabel('基础信息')).toContainText(due.companyName);
-    await expect(topPage(page).locator('.payment-bottom-bar')).toContainText(`本次收款金额￥${due.periods[0].amount}`);
+    await expect(topPage(page).locator('.payment-bottom-bar')).toContainText(`本次收款金额￥${nth(due.periods, 0).amount}`);
     expect((await params(gateway, PRE_CALL))[0]).toMatchObject({ id: '7102', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
     await expect(topPage(page).locator('[data-title="本次支付期数"]')).toContainText('第一期');
 
@@ -194,16 +195,16 @@ test.describe('raising a collection request', () => {
     await topPage(page).getByRole('button', { name: '收款' }).click();
     await confirm(page, '确定发起收款？');
     await expect.poll(async () => (await params(gateway, SAVE)).length).toBe(1);
-    const [save] = await params(gateway, SAVE);
+    const save = nth(await params(gateway, SAVE), 0);
     expect(Object.keys(save)).toEqual(['functionName', 'id', 'savaType', 'operateCityNo', 'contractId', 'contractNo', 'defrayPeriodCode', 'curSkAmount', 'remark', 'otherFileList']);
-    expect(save).toMatchObject({ id: '', savaType: '1', contractId: '7102', contractNo: due.contractNo, curSkAmount: due.periods[0].amount, remark: '请渠道公司财务于本周内完成支付' });
+    expect(save).toMatchObject({ id: '', savaType: '1', contractId: '7102', contractNo: due.contractNo, curSkAmount: nth(due.periods, 0).amount, remark: '请渠道公司财务于本周内完成支付' });
     const files = save.otherFileList as Record<string, string>[];
     expect(files).toHaveLength(2);
     for (const file of files) expect(Object.keys(file)).toEqual(['fileRecordMainId', 'fileAbbrUrl', 'url50', 'fileUrl']);
-    expect(files[0].fileUrl).toContain('/Service/images/');
+    expect(nth(files, 0).fileUrl).toContain('/Service/images/');
 
     await expect(webView(page)).toBeVisible();
-    const [open] = await host.calls('OPEN_WEBVIEW');
+    const open = nth(await host.calls('OPEN_WEBVIEW'), 0);
     expect(open.arguments).toEqual({ WEBVIEW_URL: expect.stringContaining('/__dev/cashier?recordId='), WEBVIEW_TYPE: 'payment', WEBVIEW_TITLE: '框架协议收款' });
     await payAndClose(page);
 
@@ -215,7 +216,7 @@ test.describe('raising a collection request', () => {
     await expect(heading(page, '框架协议收款')).toBeVisible();
     await pullDown(page, refreshList(page));
     await expect(cards(page).first()).toContainText(due.companyName);
-    await expect(cards(page).first()).toContainText(`${due.periods[0].amount}元 | SK`);
+    await expect(cards(page).first()).toContainText(`${nth(due.periods, 0).amount}元 | SK`);
     await expect(cards(page).first().locator('.payment-list-item__status')).toHaveText('对账中');
 
     await cards(page).first().click();
@@ -369,7 +370,7 @@ test.describe('collection request detail', () => {
     await openRoute('./PaymentDetailPage', { detailId: String(open.id) });
     await expect(infoValue(page, '收款单状态')).toHaveText('待收款');
     await topPage(page).getByRole('button', { name: '收款', exact: true }).click();
-    const [save] = (await params(gateway, SAVE)).slice(-1);
+    const save = nth((await params(gateway, SAVE)).slice(-1), 0);
     expect(Object.keys(save)).toEqual(['functionName', 'id', 'savaType', 'operateCityNo', 'contractId', 'contractNo', 'defrayPeriodCode', 'curSkAmount']);
     expect(save).toMatchObject({ id: String(open.id), savaType: '3', contractId: open.contractId });
     await payAndClose(page);
@@ -420,11 +421,11 @@ test.describe('modifying a collection request', () => {
     await topPage(page).getByRole('button', { name: '收款' }).click();
     await confirm(page, '确定发起收款？');
     await expect.poll(async () => (await params(gateway, SAVE)).length).toBe(1);
-    const [save] = await params(gateway, SAVE);
+    const save = nth(await params(gateway, SAVE), 0);
     expect(Object.keys(save)).toEqual(['functionName', 'id', 'savaType', 'operateCityNo', 'contractId', 'contractNo', 'defrayPeriodCode', 'curSkAmount', 'otherFileList']);
     expect(save).toMatchObject({ id: String(request.id), savaType: '2' });
     expect(save.otherFileList).toEqual([
-      { fileRecordMainId: request.otherFileList[1].fileRecordMainId, fileAbbrUrl: request.otherFileList[1].fileUrl, url50: request.otherFileList[1].fileUrl, fileUrl: request.otherFileList[1].fileUrl },
+      { fileRecordMainId: nth(request.otherFileList, 1).fileRecordMainId, fileAbbrUrl: nth(request.otherFileList, 1).fileUrl, url50: nth(request.otherFileList, 1).fileUrl, fileUrl: nth(request.otherFileList, 1).fileUrl },
     ]);
 
     // closed without paying: the detail still reloads and shows the saved request
@@ -450,7 +451,7 @@ test.describe('modifying a collection request', () => {
     await confirm(page, '确定发起审核？');
     await expect(page.locator('.overlay__success')).toHaveText('提交成功');
     await expect(heading(page, '框架协议收款详情')).toBeVisible();
-    const [submit] = await params(gateway, SUBMIT);
+    const submit = nth(await params(gateway, SUBMIT), 0);
     expect(Object.keys(submit)).toEqual(['functionName', 'id', 'remark', 'otherFileList']);
     expect(submit).toMatchObject({ id: String(rejected.id), remark: '已补充银行回单' });
     await expect(infoValue(page, '收款单状态')).toHaveText('审核中');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage, type GatewayClient } from './support/fixtures';
 import { toast } from './support/pageQueries';
+import { nth } from '../dev/gateway/listEntries.ts';
 
 const UPLOAD = '/Service/GetImageXCX';
 
@@ -19,7 +20,8 @@ async function gridData(page: Page): Promise<{ first: Record<string, unknown>; s
   const text = (await toast(page).textContent()) ?? '';
   const match = /^photo:result1:(.*) result2:(.*)$/.exec(text);
   expect(match, text).not.toBeNull();
-  return { first: JSON.parse(match![1]), second: JSON.parse(match![2]) };
+  const [, first = '', second = ''] = match ?? [];
+  return { first: JSON.parse(first), second: JSON.parse(second) };
 }
 
 /** A finger moving from the right to the left across the middle of the screen. */
@@ -47,7 +49,7 @@ test.describe('photo manager sample page', () => {
     await expect(uploading(page)).toHaveCount(3);
     await expect(waiting(page)).toHaveCount(2);
     await expect(waiting(page).first()).toHaveText(/0%/);
-    const [selectCall] = await host.calls('selectPhotos');
+    const selectCall = nth(await host.calls('selectPhotos'), 0);
     expect(selectCall.arguments).toEqual({ maxCounts: 50 });
 
     // the first answer frees a slot: the fourth starts, the fifth still waits

@@ -4,6 +4,7 @@ import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
 import { pullDown, swipeToEnd } from './support/listGestures';
 import { refreshList, shownRoute } from './support/pageQueries';
+import { nth } from '../dev/gateway/listEntries.ts';
 
 const ORDER_PATH = '/MiniAppQuelo/StoreMaintainReportListNEW';
 const PROJECT_PATH = '/MiniAppQuelo/StoreMaintainProjectReportSumNew';
@@ -80,7 +81,7 @@ test.describe('order tracking', () => {
     await expect(topPage(page).getByRole('heading', { name: '报备跟踪详情' })).toBeVisible();
     await expect(topPage(page).getByText('万科·翡翠公园 (XM310112007)')).toBeVisible();
     await expect(topPage(page).locator('.report-node__name').first()).toHaveText('带看');
-    expect((await gateway.calls('/MiniAppQuelo/StoreMaintainReportDetail'))[0].params).toEqual({ report_id: '880101' });
+    expect(nth(await gateway.calls('/MiniAppQuelo/StoreMaintainReportDetail'), 0).params).toEqual({ report_id: '880101' });
 
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect(topPage(page).getByRole('heading', { name: '订单跟踪' })).toBeVisible();

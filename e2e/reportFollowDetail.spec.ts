@@ -1,6 +1,7 @@
 import { expect, test, topPage } from './support/fixtures';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
+import { nth } from '../dev/gateway/listEntries.ts';
 
 const content = { ...hostSession, unReadMessageCount: '2' };
 
@@ -9,8 +10,8 @@ test.describe('report follow detail', () => {
     await openModule({ routeType: '/reportFollowDetailPage', content: { ...content, reportId: '8812' } });
     await expect(page.getByRole('heading', { name: '报备跟踪详情' })).toBeVisible();
     await expect(page.getByText('万科·翡翠公园 (XM310112007)')).toBeVisible();
-    expect((await gateway.calls('/MiniAppQuelo/StoreMaintainReportDetail'))[0].params).toEqual({ report_id: '8812' });
-    expect((await gateway.calls('/MiniAppQuelo/ReadMsgInfo'))[0].params).toEqual({ refer_id: '8812' });
+    expect(nth(await gateway.calls('/MiniAppQuelo/StoreMaintainReportDetail'), 0).params).toEqual({ report_id: '8812' });
+    expect(nth(await gateway.calls('/MiniAppQuelo/ReadMsgInfo'), 0).params).toEqual({ refer_id: '8812' });
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(async () => (await host.calls('goBackNativePage')).length).toBe(1);
     await expect(page.getByRole('heading', { name: '报备跟踪详情' })).toBeVisible();

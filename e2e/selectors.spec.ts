@@ -5,6 +5,7 @@ import { pudongSession } from './support/hostSession';
 import { scrollToEnd } from './support/listGestures';
 import { refreshList } from './support/pageQueries';
 import { submitSearch } from './support/searchField';
+import { nth } from '../dev/gateway/listEntries.ts';
 
 const ACCENT = 'rgb(239, 64, 52)';
 const HANGZHOU = 'B27DFD39-683C-5E5C-8F97-7E74B8B26352';
@@ -185,7 +186,7 @@ test.describe('channel company selection', () => {
   test('select type "1" returns the bare company at once', async ({ page, gateway, openRoute }) => {
     await openRoute('./selectChannelCompanyPage', { selectType: '1', projectNo: 'XM310104001' });
     await expect(cards(page)).toHaveCount(20);
-    expect((await params(gateway, COMPANY_LIST))[0].actionType).toBe('storeSelectCompany');
+    expect(nth(await params(gateway, COMPANY_LIST), 0).actionType).toBe('storeSelectCompany');
     await cards(page).first().click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
     expect(await gateway.calls(COMPANY_DETAIL)).toHaveLength(0);
@@ -199,7 +200,7 @@ test.describe('channel company selection', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', /^\/addDistributionContactSelectInfoPage\?canChangeCompany=0&companyInfo=/);
     const route = new URL((await topPage(page).getAttribute('data-route'))!, 'http://module');
     expect(JSON.parse(route.searchParams.get('companyInfo')!)).toMatchObject({ companyName: name, accountNm: name });
-    expect((await params(gateway, COMPANY_DETAIL))[0].contractType).toBe('cooperation');
+    expect(nth(await params(gateway, COMPANY_DETAIL), 0).contractType).toBe('cooperation');
     // The company step took the selector's place: leaving it skips the selector.
     await expect(topPage(page).getByRole('heading', { name: '新建分销合同' })).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '渠道公司' })).toContainText(name!);
@@ -220,13 +221,13 @@ test.describe('channel company selection', () => {
     expect(calls[1]).toMatchObject({ company: '链家', searchKey: '链家', acCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', actionType: 'companyList' });
     await cards(page).first().click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
-    expect((await params(gateway, COMPANY_DETAIL))[0].contractType).toBe('letter');
+    expect(nth(await params(gateway, COMPANY_DETAIL), 0).contractType).toBe('letter');
   });
 
   test('a search without results shows the empty state; a failed pick toasts and stays; the back icon leaves', async ({ page, gateway, openRoute }) => {
     await openRoute('./selectChannelCompanyPage', {});
     await expect(cards(page)).toHaveCount(20);
-    expect((await params(gateway, COMPANY_LIST))[0].actionType).toBe('companyList');
+    expect(nth(await params(gateway, COMPANY_LIST), 0).actionType).toBe('companyList');
     await submitSearch(topPage(page).getByRole('textbox'), '不存在的公司');
     await expect(topPage(page).getByText('暂无相关记录')).toBeVisible();
 
@@ -287,7 +288,7 @@ test.describe('deal search opened by the host', () => {
 
     await results(page).nth(1).click();
     await expect.poll(async () => (await host.calls('channelExcel')).map((call) => call.arguments)).toEqual([
-      { currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: '31001', channelExcelType: '1', channelExcelId: lianjia[1].id, channelExcelSearchKey: lianjia[1].companyName },
+      { currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: '31001', channelExcelType: '1', channelExcelId: nth(lianjia, 1).id, channelExcelSearchKey: nth(lianjia, 1).companyName },
     ]);
     await expect(results(page)).toHaveCount(3);
 

@@ -1,6 +1,7 @@
 import { expect, test, topPage } from './support/fixtures';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
+import { nth } from '../dev/gateway/listEntries.ts';
 
 test.describe('start-up', () => {
   test('the "/" start opens the tab bar with the development session', async ({ page, gateway, openModule }) => {
@@ -9,7 +10,7 @@ test.describe('start-up', () => {
     await expect(page.getByRole('tab', { name: '消息' })).toBeVisible();
     await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
     await expect.poll(async () => (await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount')).length).toBeGreaterThan(0);
-    const [call] = await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount');
+    const call = nth(await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount'), 0);
     expect(call.headers).toMatchObject({
       'velunta-device-name': 'iPhone 7 Plus',
       'velunta-app-version': '3.35.0',
@@ -22,7 +23,7 @@ test.describe('start-up', () => {
     await openModule({ routeType: '/', content: hostSession });
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     await expect.poll(async () => (await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount')).length).toBeGreaterThan(0);
-    const [call] = await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount');
+    const call = nth(await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount'), 0);
     expect(call.headers['velunta-device-name']).toBe('HUAWEI P40');
     expect(call.headers['velunta-app-version']).toBe('3.36.1');
   });
@@ -31,7 +32,7 @@ test.describe('start-up', () => {
     await openModule({ content: hostSession });
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     await expect.poll(async () => (await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount')).length).toBeGreaterThan(0);
-    const [call] = await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount');
+    const call = nth(await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount'), 0);
     expect(call.headers['velunta-device-name']).toBe('');
     expect(call.headers['velunta-app-version']).toBe('');
   });
@@ -70,7 +71,7 @@ test.describe('launch content with a wrongly typed key', () => {
     await openModule({ routeType: '/', content: { ...hostSession, morvaneRelease: '0', unReadMessageCount: 5 } });
     await expect(page.getByRole('button', { name: '选择城市部门' })).toContainText('上海市');
     await expect.poll(async () => (await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount')).length).toBeGreaterThan(0);
-    const [call] = await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount');
+    const call = nth(await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount'), 0);
     expect(call.headers).toMatchObject({ 'velunta-device-name': 'HUAWEI P40', 'velunta-app-version': '3.36.1' });
     await expect.poll(() => logged.some((line) => line.includes('接口请求异常') && line.includes('未读数暂不可用'))).toBe(true);
     expect(await storedCentre()).toEqual(centre);
@@ -129,7 +130,7 @@ test.describe('host channel', () => {
     await expect.poll(async () => (await created()).filter((view) => view.viewType === 'V')).toEqual([
       expect.objectContaining({ viewType: 'V', creationParams: '{}', visible: true }),
     ]);
-    const [{ viewId }] = (await created()).filter((view) => view.viewType === 'V');
+    const { viewId } = nth((await created()).filter((view) => view.viewType === 'V'), 0);
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('heading', { name: 'A' })).toBeHidden();
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
@@ -178,7 +179,7 @@ test.describe('my page', () => {
     const created = await host.calls('create');
     const mine = created.filter((call) => (call.arguments as { viewType: string }).viewType === 'PersonView');
     expect(mine).toHaveLength(1);
-    const viewId = (mine[0].arguments as { viewId: number }).viewId;
+    const viewId = (nth(mine, 0).arguments as { viewId: number }).viewId;
     await page.getByRole('tab', { name: '首页' }).click();
     await page.getByRole('tab', { name: '我的' }).click();
     expect((await host.calls('create')).filter((call) => (call.arguments as { viewType: string }).viewType === 'PersonView')).toHaveLength(1);
@@ -198,8 +199,8 @@ test.describe('back-end tables', () => {
     await expect
       .poll(async () => (await gateway.calls()).map((call) => call.functionName ?? call.path).filter((name) => tables.includes(name) || name === '/MiniAppProject/GetCity').sort())
       .toEqual([...tables, '/MiniAppProject/GetCity'].sort());
-    for (const name of tables) expect((await gateway.calls(name))[0].params).toMatchObject({ version: '' });
-    expect((await gateway.calls('/MiniAppProject/GetCity'))[0].params).toEqual({});
+    for (const name of tables) expect(nth(await gateway.calls(name), 0).params).toMatchObject({ version: '' });
+    expect(nth(await gateway.calls('/MiniAppProject/GetCity'), 0).params).toEqual({});
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('profile') ?? '{}').dictionaryMap?.version)).toBe('2');
   });
 
@@ -214,7 +215,7 @@ test.describe('back-end tables', () => {
     });
     for (const table of ['/vltApi/common/dict', '/vltApi/common/citys/districts', '/vltApi/common/queryProvinceCityList']) {
       await expect.poll(async () => (await gateway.calls(table)).length).toBe(2);
-      expect((await gateway.calls(table))[1].params).toMatchObject({ version: '2' });
+      expect(nth(await gateway.calls(table), 1).params).toMatchObject({ version: '2' });
     }
     await expect.poll(async () => (await gateway.calls('/MiniAppQuelo/GetQUELOUnreadMsgCount')).length).toBe(before + 1);
     expect(await gateway.calls('/MiniAppProject/GetCity')).toHaveLength(1);

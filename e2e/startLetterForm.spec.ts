@@ -7,6 +7,7 @@ import { openContractList } from './support/openFromWorkbench';
 import { appBarTitle, shownContractRows, toast } from './support/pageQueries';
 import { search } from './support/searchField';
 import { pickDate, pickerSheet, turnAndSettle, wheels, wheelTexts } from './support/wheelPicker';
+import { nth } from '../dev/gateway/listEntries.ts';
 
 const SAVE = '/vltApi/startLetter/addEditVltStartLetter';
 const DETAIL = '/vltApi/startLetter/queryVltStartLetterDetail';
@@ -110,7 +111,7 @@ test.describe('editing a start letter from its detail', () => {
     await expect(topPage(page).getByRole('heading', { name: '项目分销启动函详情' })).toBeVisible();
     await expect(page.locator('.nav-stack > .nav-page')).toHaveCount(2);
 
-    const [sent] = await params(gateway, SAVE);
+    const sent = nth(await params(gateway, SAVE), 0);
     expect(sent).toMatchObject({
       cooperationRange: '1号楼、3号楼全部房源',
       dateLifeStart: '2024-04-01',
@@ -217,7 +218,7 @@ test.describe('a new start letter', () => {
       else names.push(name);
     }
     await expect(companies).toHaveCount(2);
-    await expect(companies.nth(0)).toContainText(names[0]);
+    await expect(companies.nth(0)).toContainText(nth(names, 0));
     await expect(companies.nth(0)).toContainText('周建华');
     await expect(companies.nth(1)).toContainText('13917627351');
     // a delete asks first
@@ -237,12 +238,12 @@ test.describe('a new start letter', () => {
     // the header opens what was chosen; its count opens the companies
     await head.click();
     const info = topPage(page).getByRole('dialog', { name: '启动函信息' });
-    await expect(info.locator('[data-label="渠道公司"]')).toContainText(names[0]);
+    await expect(info.locator('[data-label="渠道公司"]')).toContainText(nth(names, 0));
     await expect(info.locator('[data-label="项目合同周期"]')).toContainText('2025-01-01 - 2027-12-31');
     await expect(info.locator('[data-label="我司签约主体"]')).toContainText('上海沐闻房地产营销策划有限公司');
     await info.getByRole('button', { name: '共2家' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', /^\.\/startLetterDetailLocalCompanyPage\?dataList=/);
-    await expect(topPage(page).getByText(names[1])).toBeVisible();
+    await expect(topPage(page).getByText(nth(names, 1))).toBeVisible();
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await info.getByRole('button', { name: '收起' }).click();
     await expect(info).toBeHidden();
@@ -272,7 +273,7 @@ test.describe('a new start letter', () => {
     // both steps closed
     await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
     await expect(page.locator('.nav-stack > .nav-page')).toHaveCount(2);
-    const [sent] = await params(gateway, SAVE);
+    const sent = nth(await params(gateway, SAVE), 0);
     expect(sent).not.toHaveProperty('id');
     expect(sent).toMatchObject({ saveType: '2', remark: '首开批次，完成案场培训后带看', projectNo: 'XM310100052', projectName: '绿城·玉兰花园', htOaNo: 'XMHT-2025-0301', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
     expect(sent.attachmentFileList).toHaveLength(2);

@@ -4,6 +4,7 @@ import { params } from './support/gatewayCalls';
 import { pudongSession } from './support/hostSession';
 import { longPress } from './support/longPress';
 import { gatewayUrl } from './support/pageQueries';
+import { nth, valueOf } from '../dev/gateway/listEntries.ts';
 
 const DETAIL = '/vltApi/store/queryVltStoreDetail';
 const COLLECT = '/vltApi/myCollect/addOrCancelCollect';
@@ -127,7 +128,7 @@ test.describe('store detail tabs', () => {
     const cards = panel(page, '跟进记录').locator('.followup-item');
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toContainText('待签退');
-    const [call] = await gateway.calls('/vltApi/follow/queryVltFollowList');
+    const call = nth(await gateway.calls('/vltApi/follow/queryVltFollowList'), 0);
     expect(call.params).toMatchObject({ type: '1', followStatus: '2', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currPage: 1, pageSize: 20, storeId: '51000' });
 
     await tab(page, '基本信息').click();
@@ -135,17 +136,17 @@ test.describe('store detail tabs', () => {
     await topPage(page).getByRole('button', { name: '录入签退' }).click();
     await expect.poll(async () => (await detailCalls(gateway)).length).toBe(2);
     await expect.poll(async () => (await gateway.calls('/vltApi/follow/queryVltFollowList')).length).toBe(2);
-    const [signOut] = await host.calls('add_follow');
+    const signOut = nth(await host.calls('add_follow'), 0);
     expect(signOut.arguments).toMatchObject({ id: '51000', add_follow_is_sign_out: 'true', add_follow_follow_id: '72000', add_follow_sign_out_FollowType_code: '19807' });
   });
 
   test('the map is created at the store\'s position, hidden behind other tabs and moved to the reloaded position', async ({ page, gateway, host, openRoute }) => {
     await openRoute('/channelShopDetailPage', { shopId: '51001' });
     await expect(heading(page, '我爱我家曹家渡二店')).toBeVisible();
-    const [map] = await maps(host);
+    const map = nth(await maps(host), 0);
     expect(map.viewType).toBe('MapView');
     const store = (await gateway.state()).storeDetails as Record<string, Record<string, unknown>>;
-    expect(JSON.parse(map.creationParams)).toEqual({ latitude: store['51001'].latitude, longitude: store['51001'].longitude });
+    expect(JSON.parse(map.creationParams)).toEqual({ latitude: valueOf(store, '51001').latitude, longitude: valueOf(store, '51001').longitude });
     expect(await host.calls('update_map_location')).toEqual([]);
 
     await tab(page, '经纪人').click();
@@ -215,7 +216,7 @@ test.describe('store detail actions', () => {
     await expect(banner).toHaveText(/待签退 签到时间：2026-12-21 09:14/);
     await banner.getByRole('button', { name: '录入签退' }).click();
     await expect.poll(async () => (await host.calls('add_follow')).length).toBe(1);
-    const [call] = await host.calls('add_follow');
+    const call = nth(await host.calls('add_follow'), 0);
     const args = call.arguments as Record<string, string | null>;
     expect(args).toMatchObject({
       add_follow_city_center_no: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
@@ -248,8 +249,8 @@ test.describe('store detail actions', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', /^\/addChannelStorePage\?/);
     const params = await topParams(page);
     expect(params.id).toBe('51001');
-    expect(JSON.parse(params.entity)).toMatchObject({ id: '51001', name: '我爱我家曹家渡二店', showBut: 0 });
-    const [call] = await host.calls('add_follow');
+    expect(JSON.parse(valueOf(params, 'entity'))).toMatchObject({ id: '51001', name: '我爱我家曹家渡二店', showBut: 0 });
+    const call = nth(await host.calls('add_follow'), 0);
     expect(call.arguments).toMatchObject({ id: '51001', add_follow_is_sign_out: 'false', add_follow_can_sign_out: 'false', add_follow_follow_id: 'null' });
     expect(Object.keys(call.arguments as object).some((key) => key.startsWith('add_follow_sign_out'))).toBe(false);
     expect(await detailCalls(gateway)).toHaveLength(1);
@@ -262,7 +263,7 @@ test.describe('store detail actions', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', /^\/addChannelStorePage\?/);
     const params = await topParams(page);
     expect(params.id).toBe('24044');
-    expect(JSON.parse(params.entity)).toMatchObject({ id: '24044', storeNo: 'MD310100051', concernedStr: '1', showBut: 1 });
+    expect(JSON.parse(valueOf(params, 'entity'))).toMatchObject({ id: '24044', storeNo: 'MD310100051', concernedStr: '1', showBut: 1 });
   });
 });
 
@@ -315,7 +316,7 @@ test.describe('the store map and what lies over it', () => {
   test('no reported map frame contains "全屏"; the map is reported hidden under a toast and the loading overlay', async ({ page, gateway, host, openRoute }) => {
     await openRoute('/channelShopDetailPage', { shopId: '51001' });
     await expect(heading(page, '我爱我家曹家渡二店')).toBeVisible();
-    const [map] = await maps(host);
+    const map = nth(await maps(host), 0);
     const control = topPage(page).getByRole('button', { name: '全屏' });
     await expect.poll(async () => (await lastReport(host, map.viewId))?.visible).toBe(true);
 

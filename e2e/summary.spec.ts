@@ -4,6 +4,7 @@ import { row, textArea } from './support/formRows';
 import { onScreenKeyboard } from './support/onScreenKeyboard';
 import { toast } from './support/pageQueries';
 import { pickerSheet, turnTo, wheelItems, wheels } from './support/wheelPicker';
+import { nth } from '../dev/gateway/listEntries.ts';
 
 const GET_LIST = '/vltApi/dailySummary/getList';
 const SAVE_MORNING = '/vltApi/dailySummary/addEditVltMorning';
@@ -31,7 +32,7 @@ const title = (page: Page) => topPage(page).locator('.commend-app-bar__title, .s
 /** The first seeded day of Shanghai (yesterday, or Saturday when today is Monday). */
 async function latestSeedDay(gateway: GatewayClient): Promise<{ mainId: number; date: string; morning: { id: number }; evening: { id: number } }> {
   const summaries = (await gateway.state()).summaries as { days: { mainId: number; cityNo: string; date: string; morning: { id: number }; evening: { id: number } }[] };
-  return summaries.days.filter((day) => day.cityNo === 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260').sort((a, b) => b.date.localeCompare(a.date))[0];
+  return nth(summaries.days.filter((day) => day.cityNo === 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260').sort((a, b) => b.date.localeCompare(a.date)), 0);
 }
 
 async function openList(page: Page, openModule: (route?: string) => Promise<void>) {
@@ -50,7 +51,8 @@ async function closeKeyboard(page: Page) {
 async function chooseMeetingTime(page: Page, hour: string, minute: string) {
   await row(page, '会议时间').click();
   await expect(wheels(page)).not.toHaveCount(0);
-  const [hours, minutes] = await wheels(page).all();
+  const shown = await wheels(page).all();
+  const [hours, minutes] = [nth(shown, 0), nth(shown, 1)];
   await turnTo(hours, hour);
   await turnTo(minutes, minute);
   await pickerSheet(page).getByRole('button', { name: '确定' }).click();
@@ -59,7 +61,7 @@ async function chooseMeetingTime(page: Page, hour: string, minute: string) {
 test.describe('daily summary list', () => {
   test('shows today\'s add tile first, then the city\'s days, and loads the next page at the end', async ({ page, gateway, openModule }) => {
     await openList(page, openModule);
-    const [first] = await gateway.calls(GET_LIST);
+    const first = nth(await gateway.calls(GET_LIST), 0);
     expect(first.params).toEqual({ functionName: GET_LIST, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', pageSize: 20, currPage: 1 });
 
     const today = card(page, '今天');
@@ -150,7 +152,7 @@ test.describe('summary details and members', () => {
     await expect(topPage(page).getByRole('region', { name: '资料图片' }).getByRole('button', { name: /^图片\d$/ })).toHaveCount(1);
     await expect(topPage(page).getByRole('region', { name: '备注' })).toContainText('-');
     await expect(topPage(page).getByRole('button', { name: '编辑' })).toBeVisible();
-    const [detailCall] = await gateway.calls('/vltApi/dailySummary/getMorningDetail');
+    const detailCall = nth(await gateway.calls('/vltApi/dailySummary/getMorningDetail'), 0);
     expect(detailCall.params).toEqual({ functionName: '/vltApi/dailySummary/getMorningDetail', id: String(seed.morning.id) });
 
     await detailRow(page, '应参会人员').getByRole('button', { name: '共10人' }).click();
@@ -160,7 +162,7 @@ test.describe('summary details and members', () => {
     const absent = topPage(page).getByRole('listitem').filter({ has: page.locator('.summary-member__absent') });
     await expect(absent.locator('.meeting-person__name')).toHaveText(['李婷', '刘洋']);
     await expect(topPage(page).getByRole('listitem', { name: '王立新' })).not.toContainText('缺席');
-    expect((await gateway.calls('/vltApi/dailySummary/getDetailUserList'))[0].params).toEqual({
+    expect(nth(await gateway.calls('/vltApi/dailySummary/getDetailUserList'), 0).params).toEqual({
       functionName: '/vltApi/dailySummary/getDetailUserList',
       meetingId: String(seed.morning.id),
       meetingType: 'M',
@@ -192,14 +194,14 @@ test.describe('summary details and members', () => {
     ]);
     await expect(topPage(page).getByRole('region', { name: '今日问题总结及解决方案' })).toContainText('佣金结算周期');
     await expect(topPage(page).getByRole('region', { name: '资料图片' }).getByRole('button', { name: /^图片\d$/ })).toHaveCount(2);
-    expect((await gateway.calls('/vltApi/dailySummary/getEveningDetail'))[0].params).toEqual({
+    expect(nth(await gateway.calls('/vltApi/dailySummary/getEveningDetail'), 0).params).toEqual({
       functionName: '/vltApi/dailySummary/getEveningDetail',
       id: String(seed.evening.id),
       mainId: String(seed.mainId),
     });
     await detailRow(page, '缺席人员').getByRole('button', { name: '共2人' }).click();
     await expect(title(page)).toHaveText('缺席人员');
-    expect((await gateway.calls('/vltApi/dailySummary/getDetailUserList'))[0].params).toMatchObject({ meetingType: 'E', absentFlag: '1' });
+    expect(nth(await gateway.calls('/vltApi/dailySummary/getDetailUserList'), 0).params).toMatchObject({ meetingType: 'E', absentFlag: '1' });
   });
 });
 
@@ -267,16 +269,16 @@ test.describe('summary forms', () => {
     await expect(today.getByRole('separator')).toHaveCount(1);
 
     // the evening form of today opens with the day's main id; its wheel offers the afternoon only
-    const [newDay] = ((await gateway.state()).summaries as { days: { mainId: number; date: string }[] }).days.filter((day) => day.date === isoDay(0));
+    const newDay = nth(((await gateway.state()).summaries as { days: { mainId: number; date: string }[] }).days.filter((day) => day.date === isoDay(0)), 0);
     await today.getByRole('button', { name: '添加夕会' }).click();
     await expect(title(page)).toHaveText('夕会纪要');
     expect(await topPage(page).getAttribute('data-route')).toBe(`./nightSummaryCreateModifyPage?type=0&mainID=${newDay.mainId}`);
     await row(page, '会议时间').click();
-    const hours = wheelItems((await wheels(page).all())[0]);
+    const hours = wheelItems(nth(await wheels(page).all(), 0));
     await expect(hours.first()).toHaveText('12');
     await expect(hours.last()).toHaveText('23');
 
-    const [save] = await gateway.calls(SAVE_MORNING);
+    const save = nth(await gateway.calls(SAVE_MORNING), 0);
     expect(save.entry).toBe('body');
     expect(Object.keys(save.params)).toEqual([
       'functionName', 'jrgzap', 'yjbfmds', 'yjbbzs', 'yjdkzs', 'yjddzs', 'qtgzap', 'remarks', 'fileList',
@@ -375,7 +377,7 @@ test.describe('summary forms', () => {
     await expect(title(page)).toHaveText('夕会纪要');
     await expect(topPage(page).getByRole('region', { name: '今日工作总结' })).toContainText('完成金桥片区门店回访，新增报备6组');
 
-    const [save] = await gateway.calls(SAVE_EVENING);
+    const save = nth(await gateway.calls(SAVE_EVENING), 0);
     expect(save.params).toMatchObject({
       id: seed.evening.id,
       mainId: seed.mainId,
@@ -410,7 +412,7 @@ test.describe('summary forms', () => {
       await topPage(page).getByRole('button', { name: '提交' }).click();
       await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
       await expect(detailRow(page, '会议时间')).toContainText(`${znDay(seed.date)} ${hour}:${minute}`);
-      const [sent] = await gateway.calls(save);
+      const sent = nth(await gateway.calls(save), 0);
       expect(sent.params).toMatchObject({ id, meetingTime: `${hour}:${minute}`, meetingDate: seed.date });
       await topPage(page).getByRole('button', { name: '返回' }).click();
       await expect(title(page)).toHaveText('日常纪要');

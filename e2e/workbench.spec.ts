@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { nth } from '../dev/gateway/listEntries.ts';
 
 const SHANGHAI_DAY = ['12', '36', '8', '5', '2', '1'];
 const SHANGHAI_WEEK = ['58', '164', '47', '29', '11', '6'];
@@ -32,7 +33,7 @@ test.describe('workbench', () => {
     await expect(header(page)).toContainText('渠道中心·浦东中心·陆家嘴一组');
     await expect(figures(page)).toHaveText(SHANGHAI_DAY);
     await expect(page.locator('.data-board__label')).toHaveText(['已签公司', '维护门店', '报备', '带看', '大定', '成销']);
-    const [board] = await gateway.calls('/vltApi/board/getBoardData');
+    const board = nth(await gateway.calls('/vltApi/board/getBoardData'), 0);
     expect(board.params).toEqual({ functionName: '/vltApi/board/getBoardData', cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
     expect(await gateway.calls('/vltApi/common/getUserAuth')).toHaveLength(1);
   });

@@ -59,9 +59,10 @@ async function save(address: string): Promise<void> {
   Toast.show(saved ? '保存成功' : '保存失败');
 }
 
-/** Saves the picture on show; there is none when the list is empty. */
+/** Saves the picture on show; with none (an empty list) the save fails as a failed download does. */
 function saveShown(address: string | undefined): void {
-  if (address !== undefined) void save(address);
+  if (address === undefined) Toast.show('保存失败');
+  else void save(address);
 }
 
 const count = (value: number | null) => (value === null ? '-' : String(value));

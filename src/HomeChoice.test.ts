@@ -4,6 +4,7 @@ import { cookieDigest, Global } from './global/Global';
 import { DioUtils } from './net/DioUtils';
 import { HomeChoice } from './HomeChoice';
 import { WidgetNotFound } from './widgets/fallback/WidgetNotFound';
+import { nth } from './testing/nth';
 
 const content = {
   accessToken: 'vsid=host',
@@ -107,11 +108,12 @@ describe('home choice', () => {
 
   it('marks the report message read only when a report id is given', () => {
     const spy = vi.spyOn(DioUtils, 'asyncRequestNetwork').mockImplementation(() => undefined);
-    HomeChoice.homePage(JSON.stringify({ routeType: '/reportFollowDetailPage', content: { ...content, reportId: '8812' } }));
+    void HomeChoice.homePage(JSON.stringify({ routeType: '/reportFollowDetailPage', content: { ...content, reportId: '8812' } }));
     expect(spy).toHaveBeenCalledTimes(1);
-    expect(spy.mock.calls[0][0]).toBe('/MiniAppQuelo/ReadMsgInfo');
-    expect(spy.mock.calls[0][2]?.queryParameters).toEqual({ formVals: '{"refer_id":"8812"}' });
-    HomeChoice.homePage(JSON.stringify({ routeType: '/reportFollowDetailPage', content }));
+    const [path, , options] = nth(spy.mock.calls, 0);
+    expect(path).toBe('/MiniAppQuelo/ReadMsgInfo');
+    expect(options?.queryParameters).toEqual({ formVals: '{"refer_id":"8812"}' });
+    void HomeChoice.homePage(JSON.stringify({ routeType: '/reportFollowDetailPage', content }));
     expect(spy).toHaveBeenCalledTimes(1);
   });
 

@@ -28,14 +28,14 @@ export class HomeChoice {
   static testManualSetShareInfo(): void {
     const info = Global.shareInfo;
     const session = devSession();
-    info.accessToken = session.accessToken;
-    info.deviceName = session.deviceName;
-    info.uniqueKey = session.uniqueKey;
-    info.appVersion = session.appVersion;
-    info.specialScreen = session.specialScreen;
-    info.apiEnvironment = session.apiEnvironment;
-    info.morvaneRelease = session.morvaneRelease;
-    info.enableStandbyDomain = session.enableStandbyDomain;
+    info.accessToken = session.accessToken ?? null;
+    info.deviceName = session.deviceName ?? null;
+    info.uniqueKey = session.uniqueKey ?? null;
+    info.appVersion = session.appVersion ?? null;
+    info.specialScreen = session.specialScreen ?? null;
+    info.apiEnvironment = session.apiEnvironment ?? null;
+    info.morvaneRelease = session.morvaneRelease ?? null;
+    info.enableStandbyDomain = session.enableStandbyDomain ?? null;
     Global.checkAccountChange();
   }
 

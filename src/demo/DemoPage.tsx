@@ -71,7 +71,7 @@ export function DemoPage() {
       '分享类型',
       first,
       (i0, i1, i2) => {
-        Log.debugConsole(`选中数据一级${first[i0].name},选中数据二级${second[i0][i1].name},选中数据三级${third[i0][i1][i2].name},`);
+        Log.debugConsole(`选中数据一级${first[i0]?.name},选中数据二级${second[i0]?.[i1]?.name},选中数据三级${third[i0]?.[i1]?.[i2]?.name},`);
       },
       { list1: second, list2: third },
     );

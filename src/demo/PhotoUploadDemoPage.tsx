@@ -21,6 +21,20 @@ export function PhotoUploadDemoPage() {
     return [new PhotoManagerWidget({ serverPhotos, maxCount: 50 }), new PhotoManagerWidget({ serverPhotos: [], maxCount: 50 })] as const;
   });
   const [first, second] = grids;
+  // Neither call rejects: both only read the grids.
+  const showData = async () => {
+    const result1 = (await first.photoManagerData()) ?? '';
+    const result2 = (await second.photoManagerData()) ?? '';
+    const text = `photo:result1:${result1} result2:${result2}`;
+    console.log(text);
+    Toast.show(text);
+  };
+  const uploadAgain = async () => {
+    const result1 = (await first.uploadImagesAgain()) ?? '';
+    const result2 = (await second.uploadImagesAgain()) ?? '';
+    Toast.show(`result1:${result1} result2:${result2}`);
+  };
+
   return (
     <div className="photo-demo-page">
       <div className="photo-demo-page__text">请上传身份证照片</div>
@@ -30,24 +44,14 @@ export function PhotoUploadDemoPage() {
           textColor="#ffffff"
           backgroundColor="#ef4034"
           padding="0 16px"
-          onPressed={async () => {
-            const result1 = (await first.photoManagerData()) ?? '';
-            const result2 = (await second.photoManagerData()) ?? '';
-            const text = `photo:result1:${result1} result2:${result2}`;
-            console.log(text);
-            Toast.show(text);
-          }}
+          onPressed={() => void showData()}
         />
         <MyButton
           text="重新上传图片"
           textColor="#ffffff"
           backgroundColor="#ef4034"
           padding="0 16px"
-          onPressed={async () => {
-            const result1 = (await first.uploadImagesAgain()) ?? '';
-            const result2 = (await second.uploadImagesAgain()) ?? '';
-            Toast.show(`result1:${result1} result2:${result2}`);
-          }}
+          onPressed={() => void uploadAgain()}
         />
       </div>
       <section aria-label="身份证照片">{first.widget()}</section>

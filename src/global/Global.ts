@@ -47,7 +47,7 @@ export class Global {
     } catch (error) {
       console.error('profile 无法解析，已使用默认 profile', error);
       Global.profile = new Profile();
-      Global.saveProfile();
+      void Global.saveProfile();
     }
   }
 

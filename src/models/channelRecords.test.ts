@@ -4,6 +4,7 @@ import { StoreAgentEntity } from './StoreAgentEntity';
 import { UndertakeTypeList } from './UndertakeTypeList';
 import { describeRecord } from './testing/describeRecord';
 import { document, picture } from './testing/sampleFiles';
+import { nth } from '../testing/nth';
 
 const company = {
   frameContractStateNm: '已签',
@@ -136,7 +137,7 @@ const agent = {
 };
 
 describeRecord({ type: ChannelCompanyEntity, full: company, undecoded: ['storeList'] });
-describeRecord({ type: UndertakeTypeList, full: company.undertakeTypeList[0] });
+describeRecord({ type: UndertakeTypeList, full: nth(company.undertakeTypeList, 0) });
 describeRecord({ type: ChannelShopEntity, full: store });
 describeRecord({ type: StoreAgentEntity, full: agent });
 

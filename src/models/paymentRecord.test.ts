@@ -2,6 +2,7 @@ import { OtherFileList } from './OtherFileList';
 import { PaymentDetailEntity } from './PaymentDetailEntity';
 import { describeRecord } from './testing/describeRecord';
 import { paymentFlow } from './testing/sampleFiles';
+import { nth } from '../testing/nth';
 
 const voucher = {
   fileRecordMainId: 'FR88120',
@@ -59,7 +60,7 @@ describeRecord({ type: PaymentDetailEntity, full: payment });
 describe('PaymentDetailEntity files', () => {
   it('reads attachment files as OtherFileList, ignoring a coverFlag sent along', () => {
     const record = PaymentDetailEntity.fromJson({ otherFileList: [{ ...voucher, coverFlag: 1 }] });
-    const [file] = record.otherFileList ?? [];
+    const file = nth(record.otherFileList, 0);
     expect(file).toBeInstanceOf(OtherFileList);
     expect(file.toJson()).toEqual(voucher);
   });

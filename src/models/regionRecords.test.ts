@@ -8,6 +8,7 @@ import { ProvinceEntity } from './all_province_city_entity/ProvinceEntity';
 import { CenterList } from './city_entity/CenterList';
 import { CityEntity as CenterCityEntity } from './city_entity/CityEntity';
 import { NodeList } from './city_entity/NodeList';
+import { nth } from '../testing/nth';
 
 describe('indexed-list items', () => {
   it.each([
@@ -63,9 +64,10 @@ describe('tables and nested records', () => {
     const table = { version: '7', cityList: [cityMap] };
     const bean = AllCityInfoBean.fromJson(table);
     expect(bean.version).toBe('7');
-    expect(bean.cityList![0]).toBeInstanceOf(CityInfo);
-    expect(bean.cityList![0].districtList![0]).toBeInstanceOf(DistrictInfo);
-    expect(bean.cityList![0].districtList![0].districtName).toBe('浦东新区');
+    expect(nth(bean.cityList, 0)).toBeInstanceOf(CityInfo);
+    const district0 = nth(nth(bean.cityList, 0).districtList, 0);
+    expect(district0).toBeInstanceOf(DistrictInfo);
+    expect(district0.districtName).toBe('浦东新区');
     expect(cityMap).toHaveProperty('isShowSuspension', true);
     expect(district).not.toHaveProperty('isShowSuspension');
     expect(table).not.toHaveProperty('isShowSuspension');
@@ -91,8 +93,8 @@ describe('tables and nested records', () => {
       firstLetter: 'J',
       cityList: [{ provinceNo: 'P1', provinceName: '江苏省', cityNo: 'C2', cityName: '南京' }],
     });
-    expect(province.cityList![0]).toBeInstanceOf(ProvinceCityEntity);
-    expect(province.cityList![0].cityName).toBe('南京');
+    expect(nth(province.cityList, 0)).toBeInstanceOf(ProvinceCityEntity);
+    expect(nth(province.cityList, 0).cityName).toBe('南京');
   });
 
   it('reads a centre without "nodeList" as a null node list and keeps the nodes of the others', () => {
@@ -105,10 +107,11 @@ describe('tables and nested records', () => {
         { centerId: 'B', centerName: '浦西中心', nodeList: [{ nodeId: 'N1', nodeName: '一组' }] },
       ],
     });
-    expect(city.centerList![0]).toBeInstanceOf(CenterList);
-    expect(city.centerList![0].nodeList).toBeNull();
-    expect(city.centerList![1].nodeList![0]).toBeInstanceOf(NodeList);
-    expect(city.centerList![1].nodeList![0].nodeName).toBe('一组');
+    expect(nth(city.centerList, 0)).toBeInstanceOf(CenterList);
+    expect(nth(city.centerList, 0).nodeList).toBeNull();
+    const node = nth(nth(city.centerList, 1).nodeList, 0);
+    expect(node).toBeInstanceOf(NodeList);
+    expect(node.nodeName).toBe('一组');
   });
 
   it('fails the whole table when one nested element has the wrong kind', () => {
@@ -126,7 +129,7 @@ describe('tables and nested records', () => {
       centerList: [new CenterList({ centerId: 'A', centerName: '浦东中心', nodeList: [new NodeList({ nodeId: 'N', nodeName: '组' })] })],
     });
     const again = CenterCityEntity.fromJson(JSON.parse(JSON.stringify(city)) as Record<string, unknown>);
-    expect(again.centerList![0].nodeList![0].nodeId).toBe('N');
+    expect(nth(nth(again.centerList, 0).nodeList, 0).nodeId).toBe('N');
     // reading marks the item, so the flag comes back true
     expect(again.toJson()).toEqual({ ...city.toJson(), isShowSuspension: true });
   });

@@ -4,6 +4,7 @@ import { BasePagePresenter } from './BasePagePresenter';
 import { BasePageState } from './BasePageState';
 import type { IMvpView } from './IMvpView';
 import { useBasePageState } from './useBasePageState';
+import { nth } from '../testing/nth';
 
 interface CounterView extends IMvpView {
   showCount(count: number): void;
@@ -108,8 +109,8 @@ describe('useBasePageState', () => {
     ['StrictMode', true],
   ])('%s: one presenter, view set at the first render, disposed once on unmount only', async (_mode, strict) => {
     const page = render(strict ? <StrictMode><CounterPage /></StrictMode> : <CounterPage />);
-    expect(seen[0].viewSetAtRender).toBe(true);
-    const presenter = seen[0].presenter;
+    expect(nth(seen, 0).viewSetAtRender).toBe(true);
+    const presenter = nth(seen, 0).presenter;
 
     await nextTurn();
     expect(presenter.disposals).toBe(0);

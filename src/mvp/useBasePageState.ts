@@ -22,7 +22,9 @@ export function useBasePageState<P extends BasePagePresenter<IMvpView>>(
   view: ViewOf<P>,
 ): BasePageState<P> {
   const holder = useRef<BasePageState<P> | null>(null);
+  // Not `useState(() => …)`: StrictMode calls an initializer twice and would build a second presenter.
   holder.current ??= new BasePageState(createPresenter, view);
+  // eslint-disable-next-line react-hooks/refs -- set once just above and never again: the page's one presenter for its whole life
   const state = holder.current;
 
   useLayoutEffect(() => {

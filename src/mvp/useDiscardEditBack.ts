@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { NavigatorUtils } from '../routers/NavigatorUtils';
 import { usePage } from '../routers/PageScope';
 import { useBackGuard } from '../routers/useBackGuard';
@@ -11,11 +10,9 @@ import { Utils } from '../widgets/Utils';
  */
 export function useDiscardEditBack(beforeAsk: () => void): () => void {
   const page = usePage();
-  const pageRef = useRef(page);
-  pageRef.current = page;
   const back = () => {
     beforeAsk();
-    void Utils.showAlert('确定要放弃此次编辑？', '', '确定', '取消', () => NavigatorUtils.goBack(pageRef.current));
+    void Utils.showAlert('确定要放弃此次编辑？', '', '确定', '取消', () => NavigatorUtils.goBack(page));
   };
   useBackGuard(back);
   return back;

@@ -1,6 +1,7 @@
 import { OverlayStore } from '../utils/OverlayStore';
 import { HostBridge } from './HostBridge';
 import { HostScreens, type HostScreenMethod } from './HostScreens';
+import { nth } from '../testing/nth';
 
 interface Posted {
   id: number;
@@ -44,7 +45,7 @@ describe('one host screen per method at a time', () => {
     expect(HostScreens.call('add_follow', { id: '51001' })).toBeNull();
     expect(posted.map((message) => message.method)).toEqual(['add_follow']);
 
-    settle(posted[0].id);
+    settle(nth(posted, 0).id);
     await first!.catch(() => undefined);
     expect(HostScreens.call('add_follow', { id: '51001' })).not.toBeNull();
     expect(posted.map((message) => message.method)).toEqual(['add_follow', 'add_follow']);
@@ -101,7 +102,7 @@ describe('addresses handed to the host screens', () => {
   it('leaves refused pictures out of the viewer and keeps the index on the tapped one', () => {
     const posted = installHost();
     void HostScreens.showBigImage(['javascript:alert(1)', 'https://img.example.cn/2.jpg', '', '/p/4.jpg'], 3);
-    expect(posted[0].arguments).toEqual({
+    expect(nth(posted, 0).arguments).toEqual({
       show_big_image_images: JSON.stringify(['https://img.example.cn/2.jpg', `${window.location.origin}/p/4.jpg`]),
       show_big_image_index: '1',
     });

@@ -4,6 +4,7 @@ import { OverlayStore } from '../utils/OverlayStore';
 import { HostBridge } from './HostBridge';
 import { NativeChannel } from './NativeChannel';
 import { PlatformException } from './PlatformException';
+import { nth } from '../testing/nth';
 
 /** A host that records what the module posts and answers nothing by itself. */
 function installHost() {
@@ -93,20 +94,20 @@ describe('module calls to the host', () => {
     const posted = installHost();
     const answer = NativeChannel.nativeMethod('LOCATION');
     expect(posted[0]).toEqual({ id: expect.any(Number), channel: 'lumen_native', method: 'LOCATION' });
-    window.lumenBridge!.receive(JSON.stringify({ replyTo: posted[0].id, result: '{"isLocation":"true"}' }));
+    window.lumenBridge!.receive(JSON.stringify({ replyTo: nth(posted, 0).id, result: '{"isLocation":"true"}' }));
     await expect(answer).resolves.toBe('{"isLocation":"true"}');
   });
 
   it('sends arguments only when given', () => {
     const posted = installHost();
     void NativeChannel.nativeMethod('OPENPDF', { url: 'https://x/a.pdf' }).catch(() => undefined);
-    expect(posted[0].arguments).toEqual({ url: 'https://x/a.pdf' });
+    expect(nth(posted, 0).arguments).toEqual({ url: 'https://x/a.pdf' });
   });
 
   it('fails the caller when the host has no handler', async () => {
     const posted = installHost();
     const answer = NativeChannel.nativeMethod('channelExcel');
-    window.lumenBridge!.receive(JSON.stringify({ replyTo: posted[0].id, error: { code: 'notImplemented', message: 'no handler' } }));
+    window.lumenBridge!.receive(JSON.stringify({ replyTo: nth(posted, 0).id, error: { code: 'notImplemented', message: 'no handler' } }));
     await expect(answer).rejects.toSatisfy((error: unknown) => error instanceof PlatformException && error.isNotImplemented);
   });
 

@@ -7,6 +7,7 @@ import { Utils } from '../widgets/Utils';
 import { BackendTables, type AssetLoader } from './BackendTables';
 import { DictionaryConfig } from '../global/DictionaryConfig';
 import { Global } from '../global/Global';
+import { nth } from '../testing/nth';
 
 const gateway = serveDevGateway();
 
@@ -329,6 +330,6 @@ describe('packaged defaults and lookups', () => {
     ]);
     // reading the stored maps marks them, as the next save will show
     const cityList = Global.profile.cityMap?.cityList as Record<string, unknown>[];
-    expect(cityList[0].isShowSuspension).toBe(true);
+    expect(nth(cityList, 0).isShowSuspension).toBe(true);
   });
 });

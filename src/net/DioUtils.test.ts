@@ -8,6 +8,7 @@ import { Global } from '../global/Global';
 import { DioUtils } from './DioUtils';
 import { MalformedAnswer } from './MalformedAnswer';
 import { PageOwner } from '../utils/PageOwner';
+import { nth } from '../testing/nth';
 
 type Outcome = { kind: 'success'; data: unknown } | { kind: 'error'; code: number; message: string };
 
@@ -201,7 +202,7 @@ describe('gateway transport outcomes', () => {
           });
           await new Promise((resolve) => setTimeout(resolve, 0));
           expect(calls).toHaveLength(1);
-          const [outcome] = calls;
+          const outcome = nth(calls, 0);
           if (outcome.kind === 'error') {
             expect(Number.isInteger(outcome.code)).toBe(true);
             expect(typeof outcome.message).toBe('string');
@@ -226,11 +227,12 @@ describe('request shape', () => {
     resetModuleState({ morvaneRelease: '0', appVersion: '3.35.0', deviceName: 'iPhone 7 Plus', accessToken: 'vsid=U1=QUJD' });
     expect(await first()).toMatchObject({ kind: 'success' });
     expect(await second()).toMatchObject({ kind: 'success' });
-    const query = new URL(seen[0].url).searchParams.get('formVals');
+    const [firstSent, secondSent] = [nth(seen, 0), nth(seen, 1)];
+    const query = new URL(firstSent.url).searchParams.get('formVals');
     expect(JSON.parse(query!)).toEqual({ functionName: '/vltApi/test' });
-    expect(new URL(seen[0].url).pathname).toBe('/MiniAppQuelo/CommonPostToQUELO');
-    expect(seen[0].body).toBe('');
-    expect(seen[0].headers).toMatchObject({
+    expect(new URL(firstSent.url).pathname).toBe('/MiniAppQuelo/CommonPostToQUELO');
+    expect(firstSent.body).toBe('');
+    expect(firstSent.headers).toMatchObject({
       'content-type': 'application/json',
       accept: 'application/json',
       'velunta-app-version': '3.35.0',
@@ -238,7 +240,7 @@ describe('request shape', () => {
       'velunta-app-device': 'Android',
       cookie: 'vsid=U1=QUJD',
     });
-    expect(JSON.parse(seen[1].body)).toEqual({ formVals: JSON.stringify({ functionName: '/vltApi/test' }) });
+    expect(JSON.parse(secondSent.body)).toEqual({ formVals: JSON.stringify({ functionName: '/vltApi/test' }) });
   });
 
   it('joins a direct path that begins with "/" without doubling the slash', async () => {
@@ -250,7 +252,7 @@ describe('request shape', () => {
       }),
     );
     await new Promise((resolve) => DioUtils.asyncRequestNetwork('/MiniAppQuelo/GetQUELOUnreadMsgCount', resolve));
-    expect(new URL(urls[0]).pathname).toBe('/MiniAppQuelo/GetQUELOUnreadMsgCount');
+    expect(new URL(nth(urls, 0)).pathname).toBe('/MiniAppQuelo/GetQUELOUnreadMsgCount');
   });
 });
 

@@ -4,6 +4,7 @@ import fc from 'fast-check';
 import { ExceptionHandle } from './ExceptionHandle';
 import { HttpClient, type HttpRequest, type Interceptor } from './HttpClient';
 import { requestUrl, type QueryParameters } from './requestUrl';
+import { nth } from '../testing/nth';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -59,10 +60,11 @@ describe('HttpClient', () => {
     if (browser) vi.stubGlobal('window', {});
     const sent = stubFetch();
     await new HttpClient({ baseURL: 'https://api.example.cn/', timeout: 0 }, [withHeaders]).post('x', body);
-    expect(sent[0].credentials).toBe('include');
-    expect(sent[0].headers.get('accept')).toBe('application/json');
-    expect({ cookie: sent[0].headers.get('cookie'), 'content-type': sent[0].headers.get('content-type') }).toEqual(expected);
-    expect(await sent[0].text()).toBe(body ?? '');
+    const request = nth(sent, 0);
+    expect(request.credentials).toBe('include');
+    expect(request.headers.get('accept')).toBe('application/json');
+    expect({ cookie: request.headers.get('cookie'), 'content-type': request.headers.get('content-type') }).toEqual(expected);
+    expect(await request.text()).toBe(body ?? '');
   });
 
   it('passes a request, then its answer or its failure, through the stages in their order', async () => {

@@ -40,7 +40,9 @@ describe('navigator', () => {
     act(() => void stack.pop());
     expect(screen.getByText('启动函详情').closest('.nav-page')).toHaveClass('nav-page--leaving');
     expect(mounts).toHaveBeenCalledTimes(1);
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(screen.queryByText('启动函详情')).toBeNull();
     expect(mounts).toHaveBeenCalledTimes(1);
     vi.useRealTimers();

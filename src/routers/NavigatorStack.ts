@@ -85,8 +85,8 @@ export class NavigatorStack {
     this.bindHistory();
     return new Promise((resolve) => {
       const entry = this.makeEntry(route, element, transition, options, resolve);
-      if (replace && this.entries.length > 1) {
-        const replaced = this.entries[this.entries.length - 1];
+      const replaced = replace && this.entries.length > 1 ? this.entries.at(-1) : undefined;
+      if (replaced) {
         this.entries = [...this.entries.slice(0, -1), entry];
         this.forget(replaced);
         replaced.resolve(null);
@@ -149,6 +149,7 @@ export class NavigatorStack {
 
   private removeAt(index: number, result: unknown): void {
     const [removed] = this.entries.splice(index, 1);
+    if (!removed) return;
     this.forget(removed);
     this.entries = [...this.entries];
     if (index === this.entries.length) {
@@ -210,7 +211,8 @@ export class NavigatorStack {
       this.overlays.dismissTop();
       return;
     }
-    const guard = depth < top ? this.backGuards.get(this.entries[top].key) : undefined;
+    const topEntry = this.entries[top];
+    const guard = depth < top && topEntry ? this.backGuards.get(topEntry.key) : undefined;
     if (guard) {
       this.restoreHistory(depth, top);
       guard();
@@ -218,7 +220,7 @@ export class NavigatorStack {
     }
     let closed = false;
     for (let index = top; index > depth && index > 0; index--) {
-      const provider = this.backResults.get(this.entries[index].key);
+      const provider = this.backResults.get(this.entries[index]!.key);
       this.removeAt(index, provider ? provider() : null);
       closed = true;
     }

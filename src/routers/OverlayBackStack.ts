@@ -33,7 +33,7 @@ export class OverlayBackStack {
   dismissTop(): boolean {
     for (let index = this.overlays.length - 1; index >= 0; index--) {
       const overlay = this.overlays[index];
-      if (!overlay.takesBack()) continue;
+      if (!overlay?.takesBack()) continue;
       this.overlays.splice(index, 1);
       overlay.dismiss();
       return true;

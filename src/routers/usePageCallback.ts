@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { NavigatorStack } from './NavigatorStack';
 import { NavigatorUtils } from './NavigatorUtils';
 import { usePage } from './PageScope';
@@ -11,8 +11,10 @@ import { usePage } from './PageScope';
 export function usePageCallback<T>(callback: () => T, register: (stack: NavigatorStack, key: number, callback: (() => T) | null) => void): void {
   const page = usePage();
   const latest = useRef(callback);
-  // Kept in step during render, so that a back right after a change already sees it.
-  latest.current = callback;
+  // Kept in step as each render commits, so that a back right after a change already sees it.
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
   const registerRef = useRef(register);
   const key = page?.key;
   useEffect(() => {

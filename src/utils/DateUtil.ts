@@ -26,7 +26,7 @@ function toDayjsPattern(pattern: string): string {
   let index = 0;
   const literal = (text: string) => (text ? `[${text}]` : '');
   while (index < pattern.length) {
-    const char = pattern[index];
+    const char = pattern.charAt(index);
     if (char === "'") {
       const end = pattern.indexOf("'", index + 1);
       const quoted = end < 0 ? pattern.slice(index + 1) : pattern.slice(index + 1, end);
@@ -36,7 +36,7 @@ function toDayjsPattern(pattern: string): string {
     }
     if (!/[A-Za-z]/.test(char)) {
       let end = index;
-      while (end < pattern.length && !/[A-Za-z']/.test(pattern[end])) end++;
+      while (end < pattern.length && !/[A-Za-z']/.test(pattern.charAt(end))) end++;
       out += literal(pattern.slice(index, end));
       index = end;
       continue;

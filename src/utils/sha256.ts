@@ -11,6 +11,13 @@ const K = new Uint32Array([
 
 const rotr = (x: number, n: number) => (x >>> n) | (x << (32 - n));
 
+/** A word of a fixed-size table; every index below is in range by construction. */
+function word(words: Uint32Array, index: number): number {
+  const value = words[index];
+  if (value === undefined) throw new RangeError(`sha256: no word ${index}`);
+  return value;
+}
+
 /**
  * SHA-256 of a text's UTF-8 bytes, as lowercase hex. Synchronous and self-contained, because
  * `crypto.subtle` is absent from WebViews served over plain HTTP.
@@ -33,15 +40,17 @@ export function sha256Hex(input: string): string {
   for (let block = 0; block < blocks; block++) {
     for (let i = 0; i < 16; i++) w[i] = view.getUint32(block * 64 + i * 4);
     for (let i = 16; i < 64; i++) {
-      const s0 = rotr(w[i - 15], 7) ^ rotr(w[i - 15], 18) ^ (w[i - 15] >>> 3);
-      const s1 = rotr(w[i - 2], 17) ^ rotr(w[i - 2], 19) ^ (w[i - 2] >>> 10);
-      w[i] = (w[i - 16] + s0 + w[i - 7] + s1) >>> 0;
+      const w15 = word(w, i - 15);
+      const w2 = word(w, i - 2);
+      const s0 = rotr(w15, 7) ^ rotr(w15, 18) ^ (w15 >>> 3);
+      const s1 = rotr(w2, 17) ^ rotr(w2, 19) ^ (w2 >>> 10);
+      w[i] = (word(w, i - 16) + s0 + word(w, i - 7) + s1) >>> 0;
     }
-    let [a, b, c, d, e, f, g, hh] = h;
+    let [a = 0, b = 0, c = 0, d = 0, e = 0, f = 0, g = 0, hh = 0] = h;
     for (let i = 0; i < 64; i++) {
       const s1 = rotr(e, 6) ^ rotr(e, 11) ^ rotr(e, 25);
       const ch = (e & f) ^ (~e & g);
-      const t1 = (hh + s1 + ch + K[i] + w[i]) >>> 0;
+      const t1 = (hh + s1 + ch + word(K, i) + word(w, i)) >>> 0;
       const s0 = rotr(a, 2) ^ rotr(a, 13) ^ rotr(a, 22);
       const maj = (a & b) ^ (a & c) ^ (b & c);
       const t2 = (s0 + maj) >>> 0;
@@ -54,14 +63,8 @@ export function sha256Hex(input: string): string {
       b = a;
       a = (t1 + t2) >>> 0;
     }
-    h[0] += a;
-    h[1] += b;
-    h[2] += c;
-    h[3] += d;
-    h[4] += e;
-    h[5] += f;
-    h[6] += g;
-    h[7] += hh;
+    // Each sum is stored modulo 2^32, as the array's words are.
+    h.set([a, b, c, d, e, f, g, hh].map((value, i) => word(h, i) + value));
   }
   return Array.from(h, (x) => x.toString(16).padStart(8, '0')).join('');
 }

@@ -1,6 +1,7 @@
 import { OverlayStore } from '../utils/OverlayStore';
 import type { PhotoItemLike } from '../utils/PhotoRecords';
 import { Utils } from './Utils';
+import { nth } from '../testing/nth';
 
 function shownToast(): string | null {
   const content = OverlayStore.current();
@@ -32,7 +33,7 @@ describe('photo record conversion', () => {
       { fileRecordMainId: null, fileAbbrUrl: null, fileUrl: 'full-2', url50: null, coverFlag: 0 },
       { fileRecordMainId: null, fileAbbrUrl: 'thumb-3', fileUrl: null, url50: null, coverFlag: 0 },
     ]);
-    expect(Object.keys(records[0])).toEqual(['fileRecordMainId', 'fileAbbrUrl', 'fileUrl', 'url50', 'coverFlag']);
+    expect(Object.keys(nth(records, 0))).toEqual(['fileRecordMainId', 'fileAbbrUrl', 'fileUrl', 'url50', 'coverFlag']);
     // null values are written, not left out, so the request carries every key
     expect(JSON.parse(JSON.stringify(records[1]))).toHaveProperty('url50', null);
   });

@@ -1,5 +1,6 @@
 import { defineRecord } from './defineRecord';
 import { object, rawList } from './FieldKind';
+import { nth } from '../../testing/nth';
 
 class Holder extends defineRecord('Holder', { list: rawList, map: object }) {}
 
@@ -12,6 +13,6 @@ describe('undecoded values', () => {
     (first.map!.a as number[]).push(2);
     expect(second.list).toEqual([{ id: '1' }]);
     expect(second.map).toEqual({ a: [1] });
-    expect(json.list[0].id).toBe('1');
+    expect(nth(json.list, 0).id).toBe('1');
   });
 });

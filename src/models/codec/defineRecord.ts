@@ -56,6 +56,7 @@ export function defineRecord<S extends Schema, D extends keyof S = never>(
   options: RecordOptions<S, D> = {},
 ): RecordClass<S, D> {
   const keys = Object.keys(schema);
+  const fields = Object.entries(schema);
   const defaults = (options.defaults ?? {}) as Record<string, unknown>;
 
   class Record_ {
@@ -76,11 +77,11 @@ export function defineRecord<S extends Schema, D extends keyof S = never>(
       }
       options.beforeRead?.(json);
       const values: Record<string, unknown> = {};
-      for (const key of keys) {
+      for (const [key, kind] of fields) {
         const raw = json[key];
         if (raw === undefined || raw === null) continue;
         try {
-          values[key] = schema[key].decode(raw);
+          values[key] = kind.decode(raw);
         } catch (error) {
           if (error instanceof DecodeError) throw error.within(key);
           throw error;
@@ -101,9 +102,9 @@ export function defineRecord<S extends Schema, D extends keyof S = never>(
     toJson(): Record<string, unknown> {
       const self = this as unknown as Record<string, unknown>;
       const out: Record<string, unknown> = {};
-      for (const key of keys) {
+      for (const [key, kind] of fields) {
         const value = self[key];
-        out[key] = value === null || value === undefined ? null : schema[key].encode(value);
+        out[key] = value === null || value === undefined ? null : kind.encode(value);
       }
       return out;
     }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError, isJsonObject } from '../codec';
 import type { RecordInstance, Schema } from '../codec';
+import { nth } from '../../testing/nth';
 
 type Json = Record<string, unknown>;
 
@@ -47,7 +48,7 @@ function wrongValuesFor(value: unknown, undecoded: boolean): WrongValue[] {
       wrong.push(['a list with a null element', [first, null]]);
       const [innerKey, innerValue] = Object.entries(first).find(([, v]) => v !== null) ?? [];
       if (innerKey !== undefined) {
-        const [description, bad] = wrongValuesFor(innerValue, false)[0];
+        const [description, bad] = nth(wrongValuesFor(innerValue, false), 0);
         wrong.push([`a list whose second element has ${description} as ${innerKey}`, [first, { ...first, [innerKey]: bad }]]);
       }
     }
@@ -110,7 +111,7 @@ export function describeRecord({ type, full, defaults = {}, undecoded = [] }: Re
     });
 
     it('writes every key, nulls included, when only some are set', () => {
-      const [first, last] = [keys[0], keys[keys.length - 1]];
+      const [first, last] = [nth(keys, 0), nth(keys, -1)];
       const record = new type({ [first]: full[first] }) as unknown as Json & RecordInstance;
       record[last] = (type.fromJson({ [last]: structuredClone(full[last]) }) as unknown as Json)[last];
       const json = record.toJson();

@@ -69,7 +69,7 @@ export function SearchBar({
   const clear = () => {
     if (!showClear) return;
     requestAnimationFrame(() => {
-      text.text = '';
+      text.clear();
     });
     onClear?.();
   };
@@ -97,7 +97,7 @@ export function SearchBar({
           autoFocus={focusNode === undefined}
           value={text.text}
           onChange={(event) => {
-            text.text = event.target.value;
+            text.setText(event.target.value);
             onChanged?.(event.target.value);
           }}
           onKeyDown={onKeyDown}

@@ -103,7 +103,7 @@ export function SearchSelectInputWidget({
           aria-label={hint || '搜索'}
           value={text.text}
           onChange={(event) => {
-            text.text = event.target.value;
+            text.setText(event.target.value);
           }}
           onKeyDown={onKeyDown}
         />

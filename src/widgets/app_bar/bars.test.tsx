@@ -30,7 +30,9 @@ beforeEach(() => {
   native = vi.spyOn(NativeChannel, 'nativeMethod').mockResolvedValue(null);
 });
 afterEach(() => {
-  act(() => vi.runAllTimers());
+  act(() => {
+    vi.runAllTimers();
+  });
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -117,7 +119,9 @@ describe('search bar', () => {
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(seen).toEqual(['链家']);
     expect(controller.text).toBe('链家');
-    act(() => vi.advanceTimersByTime(20));
+    act(() => {
+      vi.advanceTimersByTime(20);
+    });
     expect(controller.text).toBe('');
   });
 

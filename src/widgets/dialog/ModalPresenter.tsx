@@ -42,6 +42,7 @@ function ModalHolder({ build, onGone, onClose, closedEarly }: ModalHolderProps) 
     setVisible(false);
   };
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- an early close is drawn open once and then closed, so that the view's closing ends in afterClose
     if (closedEarly()) close();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first drawing can follow an early close
   }, []);

@@ -5,6 +5,7 @@ import { Screen } from '../../utils/Screen';
 import { Utils } from '../Utils';
 import { bottomSelectHeight } from './BottomSelectWidget';
 import { alertHeight } from './CustomerAlertWidget';
+import { nth } from '../../testing/nth';
 
 /** Lets the modal layer mount, animate and unmount. */
 const settle = (ms = 20) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -64,8 +65,9 @@ describe('alert dialog', () => {
     await open(() => Utils.showAlert('标题', '', '', '我知道了', undefined, cancelled));
     const buttons = screen.getByRole('dialog').querySelectorAll('button');
     expect(buttons).toHaveLength(1);
-    expect(buttons[0]).toHaveClass('alert-card__button--link');
-    await act(async () => fireEvent.click(buttons[0]));
+    const button = nth(Array.from(buttons), 0);
+    expect(button).toHaveClass('alert-card__button--link');
+    await act(async () => fireEvent.click(button));
     expect(cancelled).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,7 @@
 import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
 import { ImageUpload } from './ImageUpload';
+import { nth } from '../../testing/nth';
 
 const PHOTO = `${window.location.origin}/__dev/photos/sample-2.jpg`;
 const UPLOAD_PATH = '/Service/GetImageXCX';
@@ -57,7 +58,7 @@ describe('ImageUpload.upload on the wire', () => {
     expect(result.ok).toBe(true);
     if (!result.ok) return;
     expect(result.urls.picUrl_500).toMatch(/\/Service\/images\/\d+\.jpg$/);
-    const [call] = gateway.calls.filter((recorded) => recorded.path === UPLOAD_PATH);
+    const call = nth(gateway.calls.filter((recorded) => recorded.path === UPLOAD_PATH), 0);
     // (jsdom's form encoding loses the part's file name on the way into MSW; the browser test reads it)
     expect(call.params).toMatchObject({ size: 12511 });
     expect(call.headers.cookie).toBeUndefined();

@@ -7,6 +7,7 @@ import { Navigator } from '../../routers/Navigator';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { ImageUpload, type ImageUploadOptions, type ImageUploadResult } from './ImageUpload';
 import { PhotoManagerWidget, type PhotoManagerData } from './PhotoManagerWidget';
+import { nth } from '../../testing/nth';
 
 const serverMap = (n: number, extra: Record<string, unknown> = {}) => ({
   isServerPhoto: true,
@@ -50,8 +51,8 @@ function controlledUploads() {
     get maxInFlight() {
       return maxInFlight;
     },
-    succeed: async (index: number) => act(async () => running[index].finish(success(index))),
-    fail: async (index: number) => act(async () => running[index].finish({ ok: false, reason: 'x' })),
+    succeed: async (index: number) => act(async () => nth(running, index).finish(success(index))),
+    fail: async (index: number) => act(async () => nth(running, index).finish({ ok: false, reason: 'x' })),
   };
 }
 
@@ -115,7 +116,7 @@ describe('upload queue', () => {
 
     await uploads.fail(1);
     expect(uploads.running).toHaveLength(4);
-    expect(uploads.running[3].path).toBe(paths(4)[3]);
+    expect(nth(uploads.running, 3).path).toBe(nth(paths(4), 3));
     await uploads.succeed(0);
     expect(uploads.running).toHaveLength(5);
     await uploads.succeed(2);
@@ -128,7 +129,7 @@ describe('upload queue', () => {
     expect(result.failCount).toBe(1);
     expect(result.uploadingCount).toBe(0);
     expect(result.photoList.map((photo) => photo.picUrl_500)).toEqual(['https://img.test/u0.jpg', 'https://img.test/u2.jpg', 'https://img.test/u3.jpg', 'https://img.test/u4.jpg']);
-    expect(Object.keys(result.photoList[0])).toEqual(['isServerPhoto', 'picUrl_500', 'picUrl_50_percent', 'picUrl_20_percent', 'fileRecordMainId', 'isCover']);
+    expect(Object.keys(nth(result.photoList, 0))).toEqual(['isServerPhoto', 'picUrl_500', 'picUrl_50_percent', 'picUrl_20_percent', 'fileRecordMainId', 'isCover']);
     expect(screen.getByRole('button', { name: '上传失败' })).toBeInTheDocument();
   });
 
@@ -155,13 +156,13 @@ describe('upload queue', () => {
     const grid = new PhotoManagerWidget({ maxCount: 9 });
     showGrid(grid);
     await tapAdd();
-    await act(async () => uploads.running[0].options.onProgress?.(50, 100));
+    await act(async () => nth(uploads.running, 0).options.onProgress?.(50, 100));
     expect(screen.getByRole('status', { name: '上传中' })).toHaveTextContent('50%');
-    await act(async () => uploads.running[0].options.onProgress?.(96, 100));
+    await act(async () => nth(uploads.running, 0).options.onProgress?.(96, 100));
     await uploads.fail(0);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '上传失败' })));
     expect(screen.getByRole('status', { name: '上传中' })).toHaveTextContent('96%');
-    await act(async () => uploads.running[1].options.onProgress?.(10, 100));
+    await act(async () => nth(uploads.running, 1).options.onProgress?.(10, 100));
     expect(screen.getByRole('status', { name: '上传中' })).toHaveTextContent('96%');
   });
 
@@ -171,7 +172,7 @@ describe('upload queue', () => {
     const grid = new PhotoManagerWidget({ maxCount: 9 });
     showGrid(grid);
     await tapAdd();
-    const deleted = grid.photos[0];
+    const deleted = nth(grid.photos, 0);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '删除图片1' })));
     expect(uploads.running).toHaveLength(4);
     await uploads.succeed(0);

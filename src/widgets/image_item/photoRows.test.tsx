@@ -10,6 +10,7 @@ import { ImageItemWidget } from './ImageItemWidget';
 import { ImageUpload, type ImageUploadResult } from './ImageUpload';
 import { ItemIdentityCardPhotoWidget } from './ItemIdentityCardPhotoWidget';
 import { ItemPhotoWithTitleVisiable } from './ItemPhotoWithTitleVisiable';
+import { nth } from '../../testing/nth';
 
 const stored = (n: number) => ({
   isServerPhoto: true,
@@ -27,9 +28,9 @@ function heldUploads() {
   const finish: ((result: ImageUploadResult) => void)[] = [];
   vi.spyOn(ImageUpload, 'upload').mockImplementation(() => new Promise((resolve) => finish.push(resolve)));
   return {
-    fail: (index: number) => act(async () => finish[index]({ ok: false, reason: 'x' })),
+    fail: (index: number) => act(async () => nth(finish, index)({ ok: false, reason: 'x' })),
     succeed: (index: number) =>
-      act(async () => finish[index]({ ok: true, urls: { picUrl_500: 'https://img.test/u.jpg', picUrl_50_percent: '', picUrl_20_percent: '' } })),
+      act(async () => nth(finish, index)({ ok: true, urls: { picUrl_500: 'https://img.test/u.jpg', picUrl_50_percent: '', picUrl_20_percent: '' } })),
   };
 }
 

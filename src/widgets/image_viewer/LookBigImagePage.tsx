@@ -59,6 +59,12 @@ async function save(address: string): Promise<void> {
   Toast.show(saved ? '保存成功' : '保存失败');
 }
 
+/** Saves the picture on show; with none (an empty list) the save fails as a failed download does. */
+function saveShown(address: string | undefined): void {
+  if (address === undefined) Toast.show('保存失败');
+  else void save(address);
+}
+
 const count = (value: number | null) => (value === null ? '-' : String(value));
 
 /** The room type's caption: status chip and layout, then the price range. */
@@ -87,7 +93,7 @@ export function LookBigImagePage({ images, index, rooms }: LookBigImagePageProps
         index={index}
         onIndexChange={setPosition}
         action={
-          <button type="button" className="image-viewer__save" aria-label="保存图片" onClick={() => void save(images[position])}>
+          <button type="button" className="image-viewer__save" aria-label="保存图片" onClick={() => saveShown(images[position])}>
             <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
               <path d="M5 20h14v-2H5v2zM19 9h-4V3H9v6H5l7 7 7-7z" fill="#fff" />
             </svg>

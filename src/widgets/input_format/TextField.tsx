@@ -109,7 +109,7 @@ export function TextField({
     }
     selection.current = next.selection;
     placeCaret.current = true;
-    controller.text = next.text;
+    controller.setText(next.text);
     if (next.text !== before.text) onChanged?.(next.text);
     // A refused edit leaves the controller as it was: show its text again.
     const node = element.current;

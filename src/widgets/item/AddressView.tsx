@@ -22,22 +22,9 @@ const noMarker = <></>;
 function AddressBlock({ view, onMount }: { view: AddressView; onMount: (redraw: () => void) => () => void }) {
   const [title] = useState(view.title);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useState(() => {
-    if (view.controller) view.controller.text = view.addressDetail.content ?? '';
-    return true;
-  });
+  const [detail] = useState(() => view.makeDetailRow());
   useEffect(() => onMount(redraw), [onMount]);
-
-  view.address.showLine = true;
-  // The detail row is made once: a row copies its field into its bean through a listener on the
-  // form's controller, which lives as long as the form does.
-  const [detail] = useState(() => {
-    view.addressDetail.showLine = false;
-    return new ItemView({ bean: view.addressDetail, controller: view.controller, focusNode: view.focusNode, iconMustWidget: noMarker });
-  });
-  // The region row is made again on every draw, so that it shows the region last picked.
-  const region = new ItemView({ bean: view.address, onItemClick: view.onItemClick, iconMustWidget: noMarker });
-  view.detailRow = detail;
+  const region = view.makeRegionRow();
   return (
     <div className="address-view">
       <div className="address-view__line">
@@ -75,6 +62,23 @@ export class AddressView {
     this.onItemClick = args.onItemClick;
     this.controller = args.controller;
     this.focusNode = args.focusNode;
+  }
+
+  /**
+   * The detail row, made once per block: a row copies its field into its bean through a listener on
+   * the form's controller, which lives as long as the form does. The field starts with the bean's text.
+   */
+  makeDetailRow(): ItemView {
+    if (this.controller) this.controller.text = this.addressDetail.content ?? '';
+    this.addressDetail.showLine = false;
+    this.detailRow = new ItemView({ bean: this.addressDetail, controller: this.controller, focusNode: this.focusNode, iconMustWidget: noMarker });
+    return this.detailRow;
+  }
+
+  /** The region row, made again on every draw, so that it shows the region last picked. */
+  makeRegionRow(): ItemView {
+    this.address.showLine = true;
+    return new ItemView({ bean: this.address, onItemClick: this.onItemClick, iconMustWidget: noMarker });
   }
 
   private readonly attach = (redraw: () => void) => {

@@ -11,8 +11,8 @@ export function GroupView({ childs, onChange, isMultiple = false }: { childs: re
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   if (childs.length === 0) return <div className="group-view group-view--empty" />;
   const tap = (tapped: ItemChildBean) => {
-    if (!isMultiple) for (const option of childs) if (option !== tapped) option.check = false;
-    tapped.check = !tapped.check;
+    if (!isMultiple) for (const option of childs) if (option !== tapped) option.setCheck(false);
+    tapped.setCheck(!tapped.check);
     redraw();
     onChange?.();
   };

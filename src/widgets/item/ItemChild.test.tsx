@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ItemChild } from './ItemChild';
 import { ItemView } from './ItemView';
+import { nth } from '../../testing/nth';
 
 beforeAll(async () => {
   await Promise.all([import('../dialog/ModalPresenter'), import('../dialog/CustomerAlertWidget')]);
@@ -34,7 +35,8 @@ describe('ItemChild', () => {
   });
 
   it('gives the money filters: two places, digits and the point only', () => {
-    const [decimal, digits] = ItemChild.getInputFormat();
+    const filters = ItemChild.getInputFormat();
+    const [decimal, digits] = [nth(filters, 0), nth(filters, 1)];
     const value = (text: string) => ({ text, selection: { start: text.length, end: text.length }, composing: false });
     expect(digits.formatEditUpdate(value(''), decimal.formatEditUpdate(value(''), value('12a.345'))).text).toBe('12.34');
   });

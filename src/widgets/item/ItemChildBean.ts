@@ -10,4 +10,9 @@ export class ItemChildBean {
     public dicValue: unknown,
     public check: boolean,
   ) {}
+
+  /** Sets whether the option is chosen. */
+  setCheck(check: boolean): void {
+    this.check = check;
+  }
 }

@@ -31,7 +31,6 @@ function needsFolding(text: string, width: number): boolean {
  */
 export function ItemEditTitleView({ enabled, title, hide, isMust = false, showLine = true, controller, focusNode, maxLength }: ItemEditTitleViewProps) {
   const [folded, setFolded] = useState(false);
-  const unfoldedForGood = useRef(false);
   const area = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -43,8 +42,9 @@ export function ItemEditTitleView({ enabled, title, hide, isMust = false, showLi
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const showFolded = folded && !enabled && !unfoldedForGood.current;
-  if (folded && enabled) unfoldedForGood.current = true;
+  // Folding is measured once: once unfolded (by "更多" or by becoming editable) the text stays whole.
+  if (folded && enabled) setFolded(false);
+  const showFolded = folded && !enabled;
 
   return (
     <div className="item-edit-title">
@@ -62,10 +62,7 @@ export function ItemEditTitleView({ enabled, title, hide, isMust = false, showLi
           maxLength={maxLength}
           lines={LINES}
           folded={showFolded}
-          onMore={() => {
-            unfoldedForGood.current = true;
-            setFolded(false);
-          }}
+          onMore={() => setFolded(false)}
         />
       </div>
       {ItemChild.getLine(showLine)}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PlatformViews, type ViewFrame } from '../../native/PlatformViews';
 import { usePage } from '../../routers/PageScope';
 import { OverlayStore } from '../../utils/OverlayStore';
@@ -44,7 +44,10 @@ export function HostView({
   const covered = useSyncExternalStore(OverlayStore.subscribe, OverlayStore.coversPages);
   const visible = shown && (page?.isTop ?? true) && !covered;
   const visibleRef = useRef(visible);
-  visibleRef.current = visible;
+  // Up to date before any effect below reads it.
+  useLayoutEffect(() => {
+    visibleRef.current = visible;
+  });
 
   useEffect(() => {
     const element = ref.current;

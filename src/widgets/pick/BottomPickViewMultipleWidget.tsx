@@ -24,14 +24,11 @@ export interface LinkedIndices {
 export function drawnIndices({ list1, list2 }: LinkedColumns, { i0, i1, i2 }: LinkedIndices): LinkedIndices {
   let second = i1;
   let third = i2;
-  if (list1 && i0 >= 0 && i0 < list1.length) {
-    const column = list1[i0];
-    if (second > column.length - 1) second = column.length - 1;
-  }
-  if (list2 && i0 >= 0 && i0 < list2.length && second >= 0 && second < list2[i0].length) {
-    const column = list2[i0][second];
-    if (third > column.length - 1) third = column.length - 1;
-  }
+  // A negative or too large index finds no column.
+  const secondColumn = list1?.[i0];
+  if (secondColumn && second > secondColumn.length - 1) second = secondColumn.length - 1;
+  const thirdColumn = list2?.[i0]?.[second];
+  if (thirdColumn && third > thirdColumn.length - 1) third = thirdColumn.length - 1;
   return { i0, i1: second, i2: third };
 }
 
@@ -51,8 +48,8 @@ export function BottomPickViewMultipleWidget({ title, list, list1, list2, select
   const columns = { list, list1, list2 };
   const [indices, setIndices] = useState<LinkedIndices>(() => drawnIndices(columns, { i0: select0, i1: select1, i2: select2 }));
   const { i0, i1, i2 } = indices;
-  const second = list1 && i0 >= 0 && i0 < list1.length ? list1[i0] : EMPTY;
-  const third = list2 && i0 >= 0 && i0 < list2.length && i1 >= 0 && i1 < list2[i0].length ? list2[i0][i1] : EMPTY;
+  const second = list1?.[i0] ?? EMPTY;
+  const third = list2?.[i0]?.[i1] ?? EMPTY;
   const change = (next: LinkedIndices) => setIndices(drawnIndices(columns, next));
   return (
     <div className="pick-sheet" style={{ height: 260, paddingBottom: Global.shareInfo.isSpecialScreen ? 34 : 10 }}>

@@ -3,6 +3,7 @@ import { closeOpenModals } from '../../../dev/testing/closeOpenModals';
 import { columnIndices } from './WheelPickerSheet';
 import { HourPickerModel } from './HourPickerModel';
 import { TimePicker } from './TimePicker';
+import { nth } from '../../testing/nth';
 
 /** Lets the wheels report where they settled (they report on the next task). */
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -62,7 +63,7 @@ describe('hour wheel sheet', () => {
     expect(hours).toEqual(['12', '13', '14', '15', '16', '17', '18', '19', '20', '21', '22', '23']);
     expect(minutes).toHaveLength(60);
     expect(wheelTexts()).toHaveLength(2);
-    await act(async () => fireEvent.click(screen.getAllByText('19')[0]));
+    await act(async () => fireEvent.click(nth(screen.getAllByText('19'), 0)));
     await settle();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     expect(confirmed).toHaveBeenCalledWith(at(19, 7, 30));
@@ -83,7 +84,7 @@ describe('date wheel', () => {
     const picker = new TimePicker({ startTime: new Date(2023, 10, 20), endTime: new Date(2024, 1, 10), currentTime: new Date(2023, 10, 25) });
     await act(async () => picker.show(confirmed));
     await waitFor(() => expect(wheelTexts()).toHaveLength(3));
-    const [years, months, days] = wheelTexts();
+    const [years, months, days = []] = wheelTexts();
     expect(years).toEqual(['2023年', '2024年']);
     expect(months).toEqual(['11月', '12月']);
     expect(days[0]).toBe('20日');
@@ -91,11 +92,11 @@ describe('date wheel', () => {
     await act(async () => fireEvent.click(screen.getByText('2024年')));
     await waitFor(() => expect(wheelTexts()[1]).toEqual(['1月', '2月']));
     await act(async () => fireEvent.click(screen.getByText('2月')));
-    await waitFor(() => expect(wheelTexts()[2].at(-1)).toBe('10日'));
+    await waitFor(() => expect(wheelTexts()[2]?.at(-1)).toBe('10日'));
     await settle();
     await act(async () => fireEvent.click(screen.getByText('确定')));
     expect(confirmed).toHaveBeenCalledTimes(1);
-    const chosen = confirmed.mock.calls[0][0] as Date;
+    const chosen = nth(confirmed.mock.calls, 0)[0] as Date;
     expect([chosen.getFullYear(), chosen.getMonth() + 1]).toEqual([2024, 2]);
     expect(chosen.getDate()).toBeLessThanOrEqual(10);
   });

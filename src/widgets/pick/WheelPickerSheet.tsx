@@ -75,7 +75,9 @@ export function WheelPickerSheet({ model, theme, controls, onChanged, onConfirm,
                 position={position}
                 renderItem={(index) => <span className="wheel-sheet__item">{list[index]?.name}</span>}
                 onSelectedItemChanged={(row) => {
-                  column.set(indices[row]);
+                  const index = indices[row];
+                  if (index === undefined) return;
+                  column.set(index);
                   redraw();
                   onChanged?.(model.finalTime());
                 }}

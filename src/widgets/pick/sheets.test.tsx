@@ -7,6 +7,7 @@ import { Utils } from '../Utils';
 import { ModalPresenter } from '../dialog/ModalPresenter';
 import { PickInfo } from '../item/PickInfo';
 import { TagSelectorWidget, tagWidth, type TagMap } from './TagSelectorWidget';
+import { nth } from '../../testing/nth';
 
 const settle = (ms = 20) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
@@ -25,12 +26,13 @@ async function open(show: () => unknown) {
 }
 
 const wheels = () => Array.from(document.querySelectorAll<HTMLElement>('.pick-sheet .adm-picker-view'));
+const wheelAt = (index: number) => nth(wheels(), index);
 const rows = (wheel: HTMLElement) => Array.from(wheel.querySelectorAll<HTMLElement>('.adm-picker-view-column-item'));
 /** The text drawn as selected in each wheel (the larger, darker row), or null. */
 const selectedTexts = () => wheels().map((wheel) => wheel.querySelector('.pick-view__item--selected')?.textContent?.trim() ?? null);
 /** Turns a wheel to a row as a finger would (the wheel then settles there). */
 async function turn(wheel: HTMLElement, index: number) {
-  await act(async () => fireEvent.click(rows(wheel)[index]));
+  await act(async () => fireEvent.click(nth(rows(wheel), index)));
   await settle();
 }
 
@@ -49,7 +51,7 @@ describe('single-wheel sheet', () => {
     const chosen = vi.fn();
     await open(() => Utils.showBottomPickView(targets, chosen));
     expect(screen.getByText('分享类型')).toBeInTheDocument();
-    expect(rows(wheels()[0]).map((row) => row.textContent?.trim())).toEqual(['微信', '朋友圈', 'QQ', 'QQ空间', '微博']);
+    expect(rows(wheelAt(0)).map((row) => row.textContent?.trim())).toEqual(['微信', '朋友圈', 'QQ', 'QQ空间', '微博']);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     expect(chosen).toHaveBeenCalledWith(targets[0]);
     await allModalsClosed();
@@ -59,9 +61,9 @@ describe('single-wheel sheet', () => {
     const chosen = vi.fn();
     await open(() => Utils.showBottomPickView(targets, chosen));
     // the wheel's own step control turns it by one row
-    await act(async () => fireEvent.click(within(wheels()[0]).getByRole('button', { name: /选择下一项/ })));
+    await act(async () => fireEvent.click(within(wheelAt(0)).getByRole('button', { name: /选择下一项/ })));
     await settle();
-    await act(async () => fireEvent.click(within(wheels()[0]).getByRole('button', { name: /选择下一项/ })));
+    await act(async () => fireEvent.click(within(wheelAt(0)).getByRole('button', { name: /选择下一项/ })));
     await settle();
     expect(selectedTexts()).toEqual(['QQ']);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
@@ -74,7 +76,7 @@ describe('single-wheel sheet', () => {
     await act(async () => fireEvent.click(screen.getByText('微博')));
     await settle();
     expect(selectedTexts()).toEqual(['微博']);
-    expect(wheels()[0].querySelector('.adm-picker-view-column-item-active')?.textContent?.trim()).toBe('微信');
+    expect(wheelAt(0).querySelector('.adm-picker-view-column-item-active')?.textContent?.trim()).toBe('微信');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     expect(chosen).toHaveBeenCalledWith(targets[4]);
   });
@@ -105,16 +107,16 @@ describe('linked-wheel sheet', () => {
     [['东城', '西城'].map(info)],
     [['和平'].map(info)],
     [['黄浦', '徐汇', '长宁'].map(info)],
-    cities[3].map((city) => [`${city.name}一区`, `${city.name}二区`].map(info)),
+    nth(cities, 3).map((city) => [`${city.name}一区`, `${city.name}二区`].map(info)),
   ];
 
   it('opens at the given indices and resets the later wheels when the first one moves', async () => {
     const chosen = vi.fn();
     await open(() => Utils.showBottomPickViewMultiple('选择地区', provinces, chosen, { list1: cities, list2: districts, select0: 3, select1: 5, select2: 1 }));
     expect(selectedTexts()).toEqual(['江苏', '南通', '南通二区']);
-    await turn(wheels()[0], 2);
+    await turn(wheelAt(0), 2);
     expect(selectedTexts()).toEqual(['上海', '上海', '黄浦']);
-    await turn(wheels()[2], 2);
+    await turn(wheelAt(2), 2);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     expect(chosen).toHaveBeenCalledWith(2, 0, 2);
   });
@@ -145,14 +147,14 @@ describe('linked-wheel sheet', () => {
 });
 
 describe('tag selector', () => {
-  const tags: TagMap[] = [
+  const tags: [TagMap, TagMap, TagMap, TagMap] = [
     { name: '直营', value: '1' },
     { name: '加盟', value: '2' },
     { name: '个体', value: '3' },
     { name: '其他', value: '4' },
   ];
 
-  async function openTags(isSingle: boolean, selected: TagMap[], onConfirm: (chosen: TagMap[]) => void, list = tags) {
+  async function openTags(isSingle: boolean, selected: TagMap[], onConfirm: (chosen: TagMap[]) => void, list: TagMap[] = tags) {
     await open(() => ModalPresenter.showBottomSheet((close) => <TagSelectorWidget title="请选择门店类型" isSingle={isSingle} selected={selected} tags={list} onConfirm={onConfirm} close={close} />));
   }
   const tag = (name: string) => screen.getByRole('button', { name });

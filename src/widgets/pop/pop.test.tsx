@@ -29,12 +29,14 @@ describe('pop-up list', () => {
     render(<Navigator stack={stack} />);
   });
   afterEach(() => {
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     vi.useRealTimers();
   });
 
   it('keeps the page below visible and places the list at its offset', () => {
-    openMenu(['公司成交', '门店成交'], 0, () => undefined);
+    void openMenu(['公司成交', '门店成交'], 0, () => undefined);
     expect(stack.depth).toBe(2);
     const below = screen.getByText('工作台').closest('.nav-page')!;
     expect(below).not.toHaveClass('nav-page--covered');
@@ -44,14 +46,16 @@ describe('pop-up list', () => {
   });
 
   it('marks the selected row red and separates rows by lines; one title has no line', () => {
-    openMenu(['框架协议', '启动函', '分销合同'], 1, () => undefined);
+    void openMenu(['框架协议', '启动函', '分销合同'], 1, () => undefined);
     const rows = screen.getAllByRole('menuitem');
     expect(rows.map((row) => (row.firstChild as HTMLElement).style.color)).toEqual(['rgb(34, 34, 34)', 'rgb(239, 64, 52)', 'rgb(34, 34, 34)']);
     expect(document.querySelectorAll('.pop-list__line')).toHaveLength(2);
     act(() => NavigatorUtils.goBackPreviousPage());
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
 
-    openMenu(['维护公司'], 5, () => undefined);
+    void openMenu(['维护公司'], 5, () => undefined);
     expect(screen.getAllByRole('menuitem')).toHaveLength(1);
     expect(document.querySelectorAll('.pop-list__line')).toHaveLength(0);
     expect((screen.getByRole('menuitem').firstChild as HTMLElement).style.color).toBe('rgb(34, 34, 34)');
@@ -73,7 +77,7 @@ describe('pop-up list', () => {
     ['a separator line', () => document.querySelector('.pop-list__line')!],
   ])('a tap on %s closes the menu without a choice', (_where, target) => {
     const onSelect = vi.fn();
-    openMenu(['公司成交', '门店成交'], 0, onSelect);
+    void openMenu(['公司成交', '门店成交'], 0, onSelect);
     fireEvent.click(target());
     expect(stack.depth).toBe(1);
     expect(onSelect).not.toHaveBeenCalled();

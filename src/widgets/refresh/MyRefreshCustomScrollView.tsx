@@ -67,10 +67,13 @@ export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollControll
   const rowsChanged = useRef(false);
   const mounted = useRef(true);
   const callbacks = useRef({ onRefresh, onLoad });
-  callbacks.current = { onRefresh, onLoad };
   const drag = useRef<{ startY: number; active: boolean; extent: number } | null>(null);
   const phaseRef = useRef<HeaderPhase>('idle');
-  phaseRef.current = phase;
+  // The latest page callbacks and header phase, for the listeners and tasks below.
+  useLayoutEffect(() => {
+    callbacks.current = { onRefresh, onLoad };
+    phaseRef.current = phase;
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -125,28 +128,32 @@ export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollControll
   }, []);
 
   const runLoad = useCallback(async () => {
-    const load = callbacks.current.onLoad;
-    if (!load || busy.current !== null || footerHeld.current || waitsForUser.current) return;
-    busy.current = 'load';
-    footerHeld.current = true;
-    rowsChanged.current = false;
-    setLoading(true);
-    haptic();
-    try {
-      await load();
-    } catch {
-      // As with the refresh: the page shows its own failure.
+    for (;;) {
+      const load = callbacks.current.onLoad;
+      if (!load || busy.current !== null || footerHeld.current || waitsForUser.current) return;
+      busy.current = 'load';
+      footerHeld.current = true;
+      rowsChanged.current = false;
+      setLoading(true);
+      haptic();
+      try {
+        await load();
+      } catch {
+        // As with the refresh: the page shows its own failure.
+      }
+      busy.current = null;
+      await wait(footer.holdMs);
+      footerHeld.current = false;
+      if (!mounted.current) return;
+      setLoading(false);
+      if (!footerInView()) return;
+      // Still at the end of a short page whose rows came: go on loading. Rows that are not in yet
+      // continue it when they come; a load that brought nothing waits for the user.
+      if (!rowsChanged.current) {
+        waitsForUser.current = true;
+        return;
+      }
     }
-    busy.current = null;
-    await wait(footer.holdMs);
-    footerHeld.current = false;
-    if (!mounted.current) return;
-    setLoading(false);
-    if (!footerInView()) return;
-    // Still at the end of a short page whose rows came: go on loading. Rows that are not in yet
-    // continue it when they come; a load that brought nothing waits for the user.
-    if (rowsChanged.current) void runLoad();
-    else waitsForUser.current = true;
   }, [footerInView]);
 
   // Rows that arrive (or change) while the footer is in view: the wait for the user is over.
@@ -255,8 +262,14 @@ export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollControll
         setPulled(0);
       }
     };
-    const onTouchStart = (event: TouchEvent) => start(event.touches[0].clientY);
-    const onTouchMove = (event: TouchEvent) => move(event.touches[0].clientY, event);
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch) start(touch.clientY);
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch) move(touch.clientY, event);
+    };
     const onMouseDown = (event: MouseEvent) => {
       if (event.button === 0) start(event.clientY);
     };

@@ -30,6 +30,15 @@ function scrollParent(element: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/** The heights the spacers stand for: the rows above `start` and those from `end` on. */
+function spacerHeights(heightOf: (index: number) => number, start: number, end: number, count: number): { above: number; below: number } {
+  let above = 0;
+  for (let index = 0; index < start; index++) above += heightOf(index);
+  let below = 0;
+  for (let index = end; index < count; index++) below += heightOf(index);
+  return { above, below };
+}
+
 /**
  * The rows of a long list, drawn only near the visible area of the list's scrolling box: above and
  * below them stand spacers as tall as the rows they stand for, so the scroll position, the scroll bar
@@ -48,7 +57,10 @@ export function WindowedRows({ count, renderRow, estimatedHeight, className }: W
   const heightOf = useCallback((index: number) => heights.current[index] ?? estimatedHeight, [estimatedHeight]);
 
   const shown = useRef(range);
-  shown.current = range;
+  // Before the layout effects below measure against it.
+  useLayoutEffect(() => {
+    shown.current = range;
+  });
 
   const update = useCallback(() => {
     const box = container.current;
@@ -157,10 +169,8 @@ export function WindowedRows({ count, renderRow, estimatedHeight, className }: W
 
   const start = Math.min(range.start, count);
   const end = Math.min(Math.max(range.end, start), count);
-  let above = 0;
-  for (let index = 0; index < start; index++) above += heightOf(index);
-  let below = 0;
-  for (let index = end; index < count; index++) below += heightOf(index);
+  // eslint-disable-next-line react-hooks/refs -- measured heights are a cache: one that moves the window redraws through the range
+  const { above, below } = spacerHeights(heightOf, start, end, count);
   return (
     <div ref={container} className={className} data-row-count={count} data-windowed="">
       <div className="windowed-rows__spacer" style={{ height: above }} aria-hidden="true" />

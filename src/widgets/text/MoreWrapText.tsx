@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type MouseEvent } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { MyText } from './MyText';
 import './MoreWrapText.css';
 
@@ -30,13 +30,8 @@ function measureLines(value: string, width: number, fontSize: number): number {
 
 /** A long value folded to `maxLines` lines with "更多", which unfolds it for good. */
 export function MoreWrapText({ width, fontSize, color, value, maxLines }: MoreWrapTextProps) {
-  const [folded, setFolded] = useState(false);
-
-  // Measured once: a later change of the value or width keeps the first decision.
-  useLayoutEffect(() => {
-    setFolded(measureLines(value ?? '', width, fontSize) > maxLines);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Measured once, at the first drawing: a later change of the value or width keeps the first decision.
+  const [folded, setFolded] = useState(() => measureLines(value ?? '', width, fontSize) > maxLines);
 
   const unfold = (event: MouseEvent) => {
     event.stopPropagation();

@@ -19,6 +19,11 @@ export class TextEditingController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The same as assigning `text`, for holders that may not assign to a prop or a state value. */
+  setText(text: string): void {
+    this.text = text;
+  }
+
   clear(): void {
     this.text = '';
   }

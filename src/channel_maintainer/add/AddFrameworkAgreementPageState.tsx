@@ -17,13 +17,13 @@ import { ItemType, type ItemConfigBean } from '../../widgets/item/ItemConfigBean
 import { PickInfo } from '../../widgets/item/PickInfo';
 import { TagSelectorWidget, type TagMap } from '../../widgets/pick/TagSelectorWidget';
 import { TimePicker } from '../../widgets/pick/TimePicker';
+import { AddChannelRows } from './helper/AddChannelRows';
 import { AddFrameworkAgreementHelper } from './helper/AddFrameworkAgreementHelper';
 import { textOf } from './helper/AddFrameworkAgreementConfigHelper';
 import { DATE_ORDER_FAILURE, FrameworkRow as R } from './helper/FrameworkAgreementRows';
 import type { FrameworkPhotos, SelectOption } from './mode/AddAddFrameworkAgreementMode';
 import type { FrameworkSaveAnswer } from './OnboardingApi';
 import type { AddFrameworkAgreementPresenter, AddFrameworkAgreementView } from './presenter/AddFrameworkAgreementPresenter';
-import { RowValues } from '../../utils/RowValues';
 import { pickProvinceCity } from '../workbench/WorkbenchRoutes';
 import { pickBankAccount } from '../contract/ContractRoutes';
 import { openPaymentAdd, openPaymentDetail } from '../payment/PaymentRoutes';
@@ -378,19 +378,7 @@ export class AddFrameworkAgreementPageState implements AddFrameworkAgreementView
         tags={options as TagMap[]}
         close={close}
         onConfirm={(chosen) => {
-          const name = (tag: TagMap) => RowValues.textOf(tag.name);
-          const value = (tag: TagMap) => RowValues.textOf(tag.value);
-          const [first] = chosen;
-          if (first === undefined) {
-            row.content = '';
-            row.value = '';
-          } else if (row.isMultiple) {
-            row.value = chosen.map(value).join(',');
-            row.content = chosen.map(name).join(',');
-          } else {
-            row.value = value(first);
-            row.content = name(first);
-          }
+          AddChannelRows.applySelection(row, chosen);
           this.rebuild();
         }}
       />

@@ -96,17 +96,20 @@ export function AddStartLetterFirstPage({ entity, type }: { entity: StartLetterD
   const [choices, setChoices] = useState<StartLetterChoiceState>(() =>
     isEdit && entity ? StartLetterChoices.fromDetail(entity) : { companies: [], project: null, contract: null },
   );
+  // The page and the choices as last drawn, for the event listener and the answers of the pickers.
+  const pageRef = useRef(page);
   const latest = useRef(choices);
   useLayoutEffect(() => {
+    pageRef.current = page;
     latest.current = choices;
   });
 
   useEffect(() => {
     const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {
-      if (event.name === 'fix_refresh_contract') NavigatorUtils.goBack(page);
+      if (event.name === 'fix_refresh_contract') NavigatorUtils.goBack(pageRef.current);
     });
     return () => subscription.cancel();
-  }, [page]);
+  }, []);
 
   useEffect(() => {
     if (!isEdit) return;

@@ -49,17 +49,20 @@ function ContractContent({ contract }: { contract: ProjectContactEntity }) {
 export function AddDistributionContactSelectInfoPage({ canChangeCompany, companyInfo }: { canChangeCompany: boolean; companyInfo: SelectCompanyInfoEntity }) {
   const page = usePage();
   const [choices, setChoices] = useState<DistributionContactChoiceState>(() => ({ company: companyInfo, framework: null, project: null, contract: null }));
+  // The page and the choices as last drawn, for the event listener and the answers of the pickers.
+  const pageRef = useRef(page);
   const latest = useRef(choices);
   useLayoutEffect(() => {
+    pageRef.current = page;
     latest.current = choices;
   });
 
   useEffect(() => {
     const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {
-      if (event.name === 'close') NavigatorUtils.goBack(page);
+      if (event.name === 'close') NavigatorUtils.goBack(pageRef.current);
     });
     return () => subscription.cancel();
-  }, [page]);
+  }, []);
 
   const operateCityNo = () => Global.shareInfo.currentCityCode ?? '';
   const { company, framework, project, contract } = choices;

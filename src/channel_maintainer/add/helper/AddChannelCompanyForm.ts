@@ -22,26 +22,15 @@ export class AddChannelCompanyForm extends FormObjects {
   readonly nameFocus = new FocusNode();
   readonly shortFocus = new FocusNode();
   readonly helper = new AddChannelHelper();
-  private licenceBlock: ItemPhotoWithTitleVisiable | null = null;
-  private identityBlock: ItemIdentityCardPhotoWidget | null = null;
-  private addressView: AddressView | null = null;
+  /** The photo blocks and the address view, made by the form's start. */
+  licence: ItemPhotoWithTitleVisiable | null = null;
+  identity: ItemIdentityCardPhotoWidget | null = null;
+  address: AddressView | null = null;
   /** The credit-code lookup runs when the code field is left, except while the back question is open. */
   private lookup = true;
   /** Undoes the lookup pause of a press on back that did not end in a tap. */
   private lookupTimer?: ReturnType<typeof setTimeout>;
   private started = false;
-
-  get licence(): ItemPhotoWithTitleVisiable | null {
-    return this.licenceBlock;
-  }
-
-  get identity(): ItemIdentityCardPhotoWidget | null {
-    return this.identityBlock;
-  }
-
-  get address(): AddressView | null {
-    return this.addressView;
-  }
 
   unfocus(): void {
     this.helper.unfocus();
@@ -51,7 +40,7 @@ export class AddChannelCompanyForm extends FormObjects {
   }
 
   initLicence(photos: readonly PhotoItem[]): void {
-    this.licenceBlock ??= new ItemPhotoWithTitleVisiable(1, '上传营业执照', {
+    this.licence ??= new ItemPhotoWithTitleVisiable(1, '上传营业执照', {
       isMust: true,
       canDelete: true,
       canSetCover: false,
@@ -60,7 +49,7 @@ export class AddChannelCompanyForm extends FormObjects {
   }
 
   initIdentity(front: readonly PhotoItem[], back: readonly PhotoItem[]): void {
-    this.identityBlock ??= new ItemIdentityCardPhotoWidget({
+    this.identity ??= new ItemIdentityCardPhotoWidget({
       title: '上传法人身份证',
       isMust: false,
       showLine: false,
@@ -106,7 +95,7 @@ export class AddChannelCompanyForm extends FormObjects {
     });
     presenter.saveInfo(entity);
     this.helper.initFocus([...presenter.getAllItems(), presenter.getCompanyName(), presenter.getUnifiedSocialCreditCode()], { phoneCheck: true });
-    this.addressView = new AddressView({
+    this.address = new AddressView({
       title: '公司注册地址',
       address: presenter.getCompanyAddress(),
       addressDetail: presenter.getCompanyAddressDetail(),

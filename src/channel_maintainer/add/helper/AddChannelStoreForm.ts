@@ -27,17 +27,10 @@ export class AddChannelStoreForm extends FormObjects {
   readonly addressController = new TextEditingController();
   readonly shortNameController = new TextEditingController();
   readonly shortNameFocus = new FocusNode();
-  private addressBlock: AddressView | null = null;
-  private photoBlock: ItemPhotoWithTitleVisiable | null = null;
+  /** The address view and the photo block, made by the form's start. */
+  addressView: AddressView | null = null;
+  photoItem: ItemPhotoWithTitleVisiable | null = null;
   private started = false;
-
-  get addressView(): AddressView | null {
-    return this.addressBlock;
-  }
-
-  get photoItem(): ItemPhotoWithTitleVisiable | null {
-    return this.photoBlock;
-  }
 
   unfocus(): void {
     this.helper.unfocus();
@@ -45,7 +38,7 @@ export class AddChannelStoreForm extends FormObjects {
   }
 
   initPhotos(photos: readonly PhotoItem[], coverHint: ReactNode): void {
-    this.photoBlock ??= new ItemPhotoWithTitleVisiable(20, '上传门店照片', {
+    this.photoItem ??= new ItemPhotoWithTitleVisiable(20, '上传门店照片', {
       isMust: true,
       subTitle: '门店照片必须包含门店外景（含招牌、门牌号）',
       replenishWidget: coverHint,
@@ -71,7 +64,7 @@ export class AddChannelStoreForm extends FormObjects {
       if (!this.shortNameFocus.hasFocus && TextLength.of(this.shortNameController.text) < 2) Toast.show(STORE_SHORT_NAME_RULE);
     });
     this.shortNameController.text = entity?.abbName ?? '';
-    this.addressBlock = new AddressView({
+    this.addressView = new AddressView({
       title: STORE_ADDRESS_TITLE,
       address: presenter.getCompanyAddress(),
       addressDetail: presenter.getCompanyAddressDetail(),

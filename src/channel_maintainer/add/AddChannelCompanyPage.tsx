@@ -10,28 +10,23 @@ import { Toast } from '../../utils/Toast';
 import { Utils } from '../../widgets/Utils';
 import { assetUrl } from '../../utils/assetUrl';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
-import { ItemIdentityCardPhotoWidget } from '../../widgets/image_item/ItemIdentityCardPhotoWidget';
-import { ItemPhotoWithTitleVisiable } from '../../widgets/image_item/ItemPhotoWithTitleVisiable';
 import { FilteringTextInputFormatter } from '../../widgets/input_format/FilteringTextInputFormatter';
 import { LengthTextInputFormatter } from '../../widgets/input_format/LengthTextInputFormatter';
 import { TextInputType } from '../../widgets/input_format/TextInputType';
-import { AddressView } from '../../widgets/item/AddressView';
 import { ItemType } from '../../widgets/item/ItemConfigBean';
 import { ItemView } from '../../widgets/item/ItemView';
 import { PickInfo } from '../../widgets/item/PickInfo';
 import { TagSelectSheet } from '../../widgets/pick/TagSelectSheet';
-import { FocusNode } from '../../widgets/text/FocusNode';
 import { SubmitButton } from '../../widgets/text/SubmitButton';
-import { TextEditingController } from '../../widgets/text/TextEditingController';
 import { useKeyboardVisible } from '../../widgets/text/useKeyboardVisible';
-import { AddChannelHelper } from './helper/AddChannelHelper';
+import { AddChannelCompanyForm } from './helper/AddChannelCompanyForm';
+import { useFormObjects } from './helper/FormObjects';
 import { AddChannelRows } from './helper/AddChannelRows';
 import { AddChannelCompanyPresenter, SHORT_NAME_RULE } from './presenter/AddChannelCompanyPresenter';
 import type { AddChannelCompanyView } from './presenter/AddChannelCompanyView';
 import { openEditChannelCompany } from './OnboardingRoutes';
 import './AddChannelForm.css';
 import { RowValues } from '../../utils/RowValues';
-import { TextLength } from '../../widgets/input_format/TextLength';
 import { pickCityDistrict } from '../workbench/WorkbenchRoutes';
 
 const BACK_QUESTION = '确定要放弃此次编辑？';
@@ -40,61 +35,19 @@ function text(value: unknown): string {
   return RowValues.textOf(value);
 }
 
-/** The page's own objects, made once and kept for the life of the form. */
-interface CompanyFormState {
-  creditController: TextEditingController;
-  nameController: TextEditingController;
-  shortController: TextEditingController;
-  creditFocus: FocusNode;
-  nameFocus: FocusNode;
-  shortFocus: FocusNode;
-  helper: AddChannelHelper;
-  licence: ItemPhotoWithTitleVisiable | null;
-  identity: ItemIdentityCardPhotoWidget | null;
-  address: AddressView | null;
-  /** The credit-code lookup runs when the code field is left, except while the back question is open. */
-  lookup: boolean;
-  /** Undoes the lookup pause of a press on back that did not end in a tap. */
-  lookupTimer?: ReturnType<typeof setTimeout>;
-  started: boolean;
-  mounts: number;
-}
-
 /**
  * "新建渠道公司" / "编辑渠道公司": registers a channel company or edits one (edit mode exactly when
  * the route carried the company).
  */
 export function AddChannelCompanyPage({ entity = null }: { entity?: ChannelCompanyEntity | null }) {
   const page = usePage();
-  const pageRef = useRef(page);
-  pageRef.current = page;
   const frame = useRef<HTMLDivElement>(null);
   const keyboard = useKeyboardVisible(frame);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const isEdit = entity !== null;
 
-  const [s] = useState<CompanyFormState>(() => ({
-    creditController: new TextEditingController(),
-    nameController: new TextEditingController(),
-    shortController: new TextEditingController(),
-    creditFocus: new FocusNode(),
-    nameFocus: new FocusNode(),
-    shortFocus: new FocusNode(),
-    helper: new AddChannelHelper(),
-    licence: null,
-    identity: null,
-    address: null,
-    lookup: true,
-    started: false,
-    mounts: 0,
-  }));
-
-  const unfocus = () => {
-    s.helper.unfocus();
-    s.creditFocus.unfocus();
-    s.nameFocus.unfocus();
-    s.shortFocus.unfocus();
-  };
+  const [s] = useState(() => new AddChannelCompanyForm());
+  const unfocus = () => s.unfocus();
 
   const view: AddChannelCompanyView = {
     unfocus,
@@ -106,7 +59,7 @@ export function AddChannelCompanyPage({ entity = null }: { entity?: ChannelCompa
     showCityListener: (city, district) => {
       unfocus();
       const params = AddChannelRows.cityDistrictParams(city, district);
-      void pickCityDistrict(pageRef.current, params, { transition: 'fromBottom' }).then((answer) => {
+      void pickCityDistrict(page, params, { transition: 'fromBottom' }).then((answer) => {
         if (answer === null) return;
         presenter.onSwitchCityInfo(
           new PickInfo(text(answer.currentCityName), text(answer.currentCityNo)),
@@ -119,102 +72,28 @@ export function AddChannelCompanyPage({ entity = null }: { entity?: ChannelCompa
       unfocus();
       void Utils.showSimple('我知道了', message);
     },
-    initImageInfo: (photos) => {
-      s.licence ??= new ItemPhotoWithTitleVisiable(1, '上传营业执照', {
-        isMust: true,
-        canDelete: true,
-        canSetCover: false,
-        serverPhotos: photos as unknown as Record<string, unknown>[],
-      });
-    },
-    initIdentityPhotoWidget: (front, back) => {
-      s.identity ??= new ItemIdentityCardPhotoWidget({
-        title: '上传法人身份证',
-        isMust: false,
-        showLine: false,
-        faceServerPhotos: front as unknown as Record<string, unknown>[],
-        backServerPhotos: back as unknown as Record<string, unknown>[],
-      });
-    },
+    initImageInfo: (photos) => s.initLicence(photos),
+    initIdentityPhotoWidget: (front, back) => s.initIdentity(front, back),
     upImages: (photos) => {
       void s.licence?.upDateServerPhoto(photos);
       rebuild();
     },
-    setRecognisedFields: ({ companyName, businessLicenseNo }) => {
-      s.nameController.text = companyName;
-      s.creditController.text = businessLicenseNo;
-    },
+    setRecognisedFields: ({ companyName, businessLicenseNo }) => s.setRecognisedFields(companyName, businessLicenseNo),
     replaceWithCompany: (company) => {
-      NavigatorUtils.goBack(pageRef.current);
+      NavigatorUtils.goBack(page);
       void openEditChannelCompany(null, company);
     },
     finishWithSuccess: () => {
       void Toast.showSuccess('提交成功').then(() => {
         EventBusUtil.getInstance().fire(new PageEvent('fix_refresh'));
-        NavigatorUtils.goBack(pageRef.current);
+        NavigatorUtils.goBack(page);
       });
     },
   };
   const { presenter } = useBasePageState(() => new AddChannelCompanyPresenter(), view);
 
-  // The form's start: fields, their listeners, the rows and the focus nodes, before the first draw.
-  if (!s.started) {
-    s.started = true;
-    const mode = presenter.mode;
-    s.creditController.addListener(() => {
-      mode.unifiedSocialCreditCode.content = s.creditController.text;
-      mode.unifiedSocialCreditCode.value = s.creditController.text;
-    });
-    s.creditController.text = entity?.businessLicenseNo ?? '';
-    s.nameController.text = entity?.companyName ?? '';
-    s.shortController.text = entity?.abbName ?? '';
-    s.creditFocus.addListener(() => {
-      if (s.creditFocus.hasFocus) return;
-      s.creditController.text = s.creditController.text.toUpperCase();
-      if (s.lookup) presenter.checkUnifiedSocialCreditCode();
-    });
-    s.nameController.addListener(() => {
-      const name = s.nameController.text.replace(/\(/g, '（').replace(/\)/g, '）');
-      mode.companyName.content = name;
-      mode.companyName.value = name;
-      if (!s.nameFocus.hasFocus) s.nameController.text = name;
-    });
-    s.shortController.addListener(() => {
-      mode.companyShortName.content = s.shortController.text;
-      mode.companyShortName.value = s.shortController.text;
-    });
-    s.shortFocus.addListener(() => {
-      if (!s.shortFocus.hasFocus && TextLength.of(s.shortController.text) < 4) Toast.show(SHORT_NAME_RULE);
-    });
-    presenter.saveInfo(entity);
-    s.helper.initFocus([...presenter.getAllItems(), presenter.getCompanyName(), presenter.getUnifiedSocialCreditCode()], { phoneCheck: true });
-    s.address = new AddressView({
-      title: '公司注册地址',
-      address: presenter.getCompanyAddress(),
-      addressDetail: presenter.getCompanyAddressDetail(),
-      onItemClick: () => presenter.onAddressClick(),
-      focusNode: s.helper.putFocus('公司注册地址'),
-    });
-  }
-
-  useEffect(() => {
-    s.mounts += 1;
-    return () => {
-      s.mounts -= 1;
-      // Disposed once the page is really gone (not between a development double mount).
-      queueMicrotask(() => {
-        if (s.mounts > 0) return;
-        clearTimeout(s.lookupTimer);
-        s.creditController.dispose();
-        s.nameController.dispose();
-        s.shortController.dispose();
-        s.creditFocus.dispose();
-        s.nameFocus.dispose();
-        s.shortFocus.dispose();
-        s.helper.dispose();
-      });
-    };
-  }, [s]);
+  s.start(presenter, entity);
+  useFormObjects(s);
 
   // A press on the back arrow takes the focus from the code field before the tap arrives: the
   // lookup must not start from that (the window hears the press before the keyboard is closed).
@@ -222,24 +101,17 @@ export function AddChannelCompanyPage({ entity = null }: { entity?: ChannelCompa
     const onPress = (event: PointerEvent) => {
       const target = event.target;
       if (!(target instanceof Element) || !frame.current?.contains(target) || !target.closest('.commend-app-bar__back')) return;
-      s.lookup = false;
-      clearTimeout(s.lookupTimer);
-      s.lookupTimer = setTimeout(() => {
-        s.lookup = true;
-      }, 1000);
+      s.pauseLookupForPress();
     };
     window.addEventListener('pointerdown', onPress, true);
     return () => window.removeEventListener('pointerdown', onPress, true);
   }, [s]);
 
   const back = () => {
-    s.lookup = false;
-    clearTimeout(s.lookupTimer);
+    s.pauseLookup();
     unfocus();
     Toast.cancelToast();
-    const resume = () => {
-      s.lookup = true;
-    };
+    const resume = () => s.resumeLookup();
     // Either button closes the question first; the lookup is back on from then.
     void Utils.showAlert(
       BACK_QUESTION,
@@ -248,7 +120,7 @@ export function AddChannelCompanyPage({ entity = null }: { entity?: ChannelCompa
       '取消',
       () => {
         resume();
-        NavigatorUtils.goBack(pageRef.current);
+        NavigatorUtils.goBack(page);
       },
       resume,
     );

@@ -10,17 +10,14 @@ import { Toast } from '../../utils/Toast';
 import { Utils } from '../../widgets/Utils';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
-import { ItemPhotoWithTitleVisiable } from '../../widgets/image_item/ItemPhotoWithTitleVisiable';
 import { LengthTextInputFormatter } from '../../widgets/input_format/LengthTextInputFormatter';
-import { AddressView } from '../../widgets/item/AddressView';
 import { ItemType, type ItemConfigBean } from '../../widgets/item/ItemConfigBean';
 import { ItemView } from '../../widgets/item/ItemView';
 import { TagSelectSheet } from '../../widgets/pick/TagSelectSheet';
-import { FocusNode } from '../../widgets/text/FocusNode';
 import { SubmitButton } from '../../widgets/text/SubmitButton';
-import { TextEditingController } from '../../widgets/text/TextEditingController';
 import { useKeyboardVisible } from '../../widgets/text/useKeyboardVisible';
-import { AddChannelHelper } from './helper/AddChannelHelper';
+import { AddChannelStoreForm, STORE_ADDRESS_TITLE } from './helper/AddChannelStoreForm';
+import { useFormObjects } from './helper/FormObjects';
 import { AddChannelRows } from './helper/AddChannelRows';
 import { useDiscardEditBack } from '../../mvp/useDiscardEditBack';
 import type { CompanyInfo } from './mode/AddChannelStoreMode';
@@ -28,23 +25,7 @@ import { AddChannelStorePresenter, STORE_SHORT_NAME_RULE } from './presenter/Add
 import type { AddChannelStoreView } from './presenter/AddChannelStoreView';
 import { pickCenterGroup } from './OnboardingRoutes';
 import './AddChannelForm.css';
-import { TextLength } from '../../widgets/input_format/TextLength';
 import { pickChannelCompany, pickCityDistrict } from '../workbench/WorkbenchRoutes';
-
-const ADDRESS_TITLE = '门店地址';
-
-interface StoreFormState {
-  helper: AddChannelHelper;
-  addressController: TextEditingController;
-  shortNameController: TextEditingController;
-  shortNameFocus: FocusNode;
-  /** The detailed address as last seen; none until the first frame. */
-  lastAddressText: string | null;
-  addressView: AddressView | null;
-  photoItem: ItemPhotoWithTitleVisiable | null;
-  started: boolean;
-  mounts: number;
-}
 
 export interface AddChannelStorePageProps {
   entity?: ChannelShopEntity | null;
@@ -59,32 +40,16 @@ export interface AddChannelStorePageProps {
  */
 export function AddChannelStorePage({ entity = null, companyInfo = null, location = null }: AddChannelStorePageProps) {
   const page = usePage();
-  const pageRef = useRef(page);
-  pageRef.current = page;
   const frame = useRef<HTMLDivElement>(null);
   const keyboard = useKeyboardVisible(frame);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
-  const [s] = useState<StoreFormState>(() => ({
-    helper: new AddChannelHelper(),
-    addressController: new TextEditingController(),
-    shortNameController: new TextEditingController(),
-    shortNameFocus: new FocusNode(),
-    lastAddressText: null,
-    addressView: null,
-    photoItem: null,
-    started: false,
-    mounts: 0,
-  }));
-
-  const unfocus = () => {
-    s.helper.unfocus();
-    s.shortNameFocus.unfocus();
-  };
+  const [s] = useState(() => new AddChannelStoreForm());
+  const unfocus = () => s.unfocus();
 
   /** Brings the row of the title into view (the address rows stand under the block's title). */
   const scrollToRow = (row: ItemConfigBean) => {
-    const title = row.title === '' ? ADDRESS_TITLE : row.title;
+    const title = row.title === '' ? STORE_ADDRESS_TITLE : row.title;
     const rows = frame.current?.querySelectorAll<HTMLElement>('[data-row]') ?? [];
     Array.from(rows)
       .find((element) => element.dataset.row === title)
@@ -96,16 +61,16 @@ export function AddChannelStorePage({ entity = null, companyInfo = null, locatio
     rebuild,
     jumpTarvexcenter: (centerId, nodeId) => {
       unfocus();
-      return pickCenterGroup(pageRef.current, centerId, nodeId);
+      return pickCenterGroup(page, centerId, nodeId);
     },
     jump2StoreCompany: () => {
       unfocus();
-      return pickChannelCompany(pageRef.current, '1');
+      return pickChannelCompany(page, '1');
     },
     showCityListener: (city, district) => {
       unfocus();
       const params = AddChannelRows.cityDistrictParams(city, district);
-      return pickCityDistrict(pageRef.current, params);
+      return pickCityDistrict(page, params);
     },
     jump2SearchLocation: (cityName, keyword, longitude, latitude) => {
       unfocus();
@@ -121,64 +86,25 @@ export function AddChannelStorePage({ entity = null, companyInfo = null, locatio
       void Utils.showSimple('我知道了', message, row ? { onConfirm: () => scrollToRow(row) } : {});
     },
     upAddress: (text) => s.addressView?.upAddress(text),
-    clearAddress: () => {
-      s.addressController.text = '';
-    },
-    initImageInfo: (photos) => {
-      s.photoItem ??= new ItemPhotoWithTitleVisiable(20, '上传门店照片', {
-        isMust: true,
-        subTitle: '门店照片必须包含门店外景（含招牌、门牌号）',
-        replenishWidget: <div className="add-channel-form__cover-hint">请设置门头照为封面图，点击图片进入图片预览模式可设置</div>,
-        serverPhotos: photos as unknown as Record<string, unknown>[],
-        canSetCover: true,
-      });
-    },
+    clearAddress: () => s.addressController.clear(),
+    initImageInfo: (photos) => s.initPhotos(photos, <div className="add-channel-form__cover-hint">请设置门头照为封面图，点击图片进入图片预览模式可设置</div>),
     finishWithSuccess: () => {
       void Toast.showSuccess('提交成功').then(() => {
         const bus = EventBusUtil.getInstance();
         bus.fire(new PageEvent('fix_refresh'));
         bus.fire(new PageEvent('fix_refresh_followup_list'));
-        NavigatorUtils.goBack(pageRef.current);
+        NavigatorUtils.goBack(page);
       });
     },
   };
   const { presenter } = useBasePageState(() => new AddChannelStorePresenter(), view);
 
-  // The form's start, before the first draw: the rows from the position, record and company given.
-  if (!s.started) {
-    s.started = true;
-    if (location) presenter.upLocation(location);
-    presenter.saveParams(entity, companyInfo);
-    s.helper.initFocus([...presenter.getAllItems(), presenter.getStoreName()], { phoneCheck: true });
-    s.helper.putFocus(ADDRESS_TITLE);
-    const shortName = presenter.getCompanyShortName();
-    s.shortNameController.addListener(() => {
-      shortName.content = s.shortNameController.text;
-      shortName.value = s.shortNameController.text;
-    });
-    s.shortNameFocus.addListener(() => {
-      if (!s.shortNameFocus.hasFocus && TextLength.of(s.shortNameController.text) < 2) Toast.show(STORE_SHORT_NAME_RULE);
-    });
-    s.shortNameController.text = entity?.abbName ?? '';
-    s.addressView = new AddressView({
-      title: ADDRESS_TITLE,
-      address: presenter.getCompanyAddress(),
-      addressDetail: presenter.getCompanyAddressDetail(),
-      onItemClick: () => void presenter.onAddressClick(),
-      controller: s.addressController,
-      focusNode: s.helper.putFocus(ADDRESS_TITLE),
-    });
-  }
-
+  s.start(presenter, { entity, companyInfo, location });
   // After the first frame every change of the detailed address asks for the position anew.
   useEffect(() => {
     let removeListener: (() => void) | null = null;
     const cancel = afterFirstFrame(() => {
-      s.lastAddressText = s.addressController.text;
-      removeListener = s.addressController.addListener(() => {
-        const now = s.addressController.text;
-        if (now === s.lastAddressText) return;
-        s.lastAddressText = now;
+      removeListener = s.watchAddress(() => {
         presenter.longitudeAndLatitude(null);
         rebuild();
       });
@@ -189,19 +115,7 @@ export function AddChannelStorePage({ entity = null, companyInfo = null, locatio
     };
   }, [s, presenter]);
 
-  useEffect(() => {
-    s.mounts += 1;
-    return () => {
-      s.mounts -= 1;
-      queueMicrotask(() => {
-        if (s.mounts > 0) return;
-        s.addressController.dispose();
-        s.shortNameController.dispose();
-        s.shortNameFocus.dispose();
-        s.helper.dispose();
-      });
-    };
-  }, [s]);
+  useFormObjects(s);
 
   const back = useDiscardEditBack(() => {
     unfocus();
@@ -243,7 +157,7 @@ export function AddChannelStorePage({ entity = null, companyInfo = null, locatio
           {rowView(presenter.getCenterBean())}
           {rowView(presenter.getStoreName())}
           <div data-row="门店简称">{shortName.build('short')}</div>
-          <div data-row={ADDRESS_TITLE}>{s.addressView?.build('address')}</div>
+          <div data-row={STORE_ADDRESS_TITLE}>{s.addressView?.build('address')}</div>
           {presenter.getAllItems().map(rowView)}
         </div>
         <div className="add-channel-form__photos">{s.photoItem?.widget()}</div>

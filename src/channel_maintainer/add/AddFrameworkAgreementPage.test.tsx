@@ -56,7 +56,9 @@ describe('framework agreement page', () => {
       expect(field('渠道公司联系人').value).toBe('杨帆');
       expect(screen.getByRole('region', { name: '上传营业执照' }).querySelectorAll('.photo-tile__picture:not(.photo-tile__add)')).toHaveLength(1);
       expect(scrollTo).not.toHaveBeenCalled();
-      act(() => vi.advanceTimersByTime(60));
+      act(() => {
+        vi.advanceTimersByTime(60);
+      });
       expect(scrollTo).toHaveBeenCalledWith({ top: 0 });
     } finally {
       vi.useRealTimers();
@@ -96,12 +98,13 @@ describe('framework agreement page', () => {
     expect(openedRoutes()).toEqual([
       { path: './provinceCitySelectPage', params: { currentCityNo: '6829228A-19AE-5F23-9F52-05EA88E1EB87', currentProvinceNo: '59052A8A-CF44-58F3-BFB4-FF843AE0584E' } },
     ]);
-    expect(pick.mock.calls[0][3]).toEqual({ transition: 'fromBottom' });
+    expect(pick.mock.calls[0]?.[3]).toEqual({ transition: 'fromBottom' });
     await waitFor(() => expect(rowText('开户省市')).toBe('浙江省杭州市'));
   });
 
   it('sends one save however often it is asked meanwhile, saves again after a failure, and fires "fix_refresh_contract" once the success box has closed', async () => {
-    const state = new AddFrameworkAgreementPageState(null, company());
+    // the form's own page, still open
+    const state = new AddFrameworkAgreementPageState(null, company(), { key: 41, isTop: true });
     const presenter = new AddFrameworkAgreementPresenter();
     presenter.view = state;
     state.initState(presenter);
@@ -114,8 +117,6 @@ describe('framework agreement page', () => {
     rows.eleTel.content = '13916000000';
     const heard: string[] = [];
     const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => heard.push(event.name));
-    // the form's own page, still open
-    state.page = { key: 41, isTop: true };
     const open = vi.spyOn(NavigatorUtils.navigatorState, 'contains').mockImplementation((key) => key === 41);
     const goBack = vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => undefined);
     try {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ContractDetailEntity } from '../../models/ContractDetailEntity';
 import { useBasePageState } from '../../mvp/useBasePageState';
 import { usePage } from '../../routers/PageScope';
@@ -15,20 +15,12 @@ import './AddFrameworkAgreementPage.css';
  */
 export function AddFrameworkAgreementPage({ entity = null, company = null }: { entity?: ContractDetailEntity | null; company?: Record<string, unknown> | null }) {
   const page = usePage();
-  const [state] = useState(() => new AddFrameworkAgreementPageState(entity, company));
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [state] = useState(() => new AddFrameworkAgreementPageState(entity, company, page, rebuild));
   const { presenter } = useBasePageState(() => new AddFrameworkAgreementPresenter(), state);
   state.initState(presenter);
-  state.page = page;
-
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  state.rebuild = rebuild;
   const frame = useRef<HTMLDivElement>(null);
-  const scroll = useRef<HTMLDivElement | null>(null);
-  state.scrollToTop = () => scroll.current?.scrollTo({ top: 0 });
   const keyboard = useKeyboardVisible(frame);
-  const scrollRef = useCallback((element: HTMLDivElement | null) => {
-    scroll.current = element;
-  }, []);
 
   // the WebView's own back asks the same question as the back icon
   useBackGuard(() => state.back());
@@ -38,7 +30,7 @@ export function AddFrameworkAgreementPage({ entity = null, company = null }: { e
 
   return (
     <div ref={frame} className="framework-form-page">
-      {state.build(keyboard, scrollRef)}
+      {state.build(keyboard)}
     </div>
   );
 }

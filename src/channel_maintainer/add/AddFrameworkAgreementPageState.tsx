@@ -17,13 +17,13 @@ import { ItemType, type ItemConfigBean } from '../../widgets/item/ItemConfigBean
 import { PickInfo } from '../../widgets/item/PickInfo';
 import { TagSelectorWidget, type TagMap } from '../../widgets/pick/TagSelectorWidget';
 import { TimePicker } from '../../widgets/pick/TimePicker';
+import { AddChannelRows } from './helper/AddChannelRows';
 import { AddFrameworkAgreementHelper } from './helper/AddFrameworkAgreementHelper';
 import { textOf } from './helper/AddFrameworkAgreementConfigHelper';
 import { DATE_ORDER_FAILURE, FrameworkRow as R } from './helper/FrameworkAgreementRows';
 import type { FrameworkPhotos, SelectOption } from './mode/AddAddFrameworkAgreementMode';
 import type { FrameworkSaveAnswer } from './OnboardingApi';
 import type { AddFrameworkAgreementPresenter, AddFrameworkAgreementView } from './presenter/AddFrameworkAgreementPresenter';
-import { RowValues } from '../../utils/RowValues';
 import { pickProvinceCity } from '../workbench/WorkbenchRoutes';
 import { pickBankAccount } from '../contract/ContractRoutes';
 import { openPaymentAdd, openPaymentDetail } from '../payment/PaymentRoutes';
@@ -54,21 +54,33 @@ export class AddFrameworkAgreementPageState implements AddFrameworkAgreementView
   imgPromiss!: ItemPhotoWithTitleVisiable;
   imgContract!: ItemPhotoWithTitleVisiable;
   imgOther!: ItemPhotoWithTitleVisiable;
-  /** The opener's handle of this page, set by the page component. */
-  page: PageHandle | null = null;
-  /** Redraws the page; set by the page component. */
-  rebuild: () => void = () => undefined;
-  /** Scrolls the form back to its top; set by the page component. */
-  scrollToTop: () => void = () => undefined;
+  /** The form's scrolling body, while it is drawn. */
+  private scroller: HTMLDivElement | null = null;
 
   private presenterRef: AddFrameworkAgreementPresenter | null = null;
   /** A save is under way (from the checks passing to its answer): another tap sends nothing. */
   private saving = false;
 
+  /**
+   * `page` is the handle of the form's own page (what it closes and opens from); `rebuild` redraws
+   * the page.
+   */
   constructor(
     readonly entity: ContractDetailEntity | null,
     readonly company: Json | null,
+    readonly page: PageHandle | null = null,
+    readonly rebuild: () => void = () => undefined,
   ) {}
+
+  /** Binds the form's scrolling body (a ref callback). */
+  readonly scrollRef = (element: HTMLDivElement | null): void => {
+    this.scroller = element;
+  };
+
+  /** Scrolls the form back to its top. */
+  scrollToTop(): void {
+    this.scroller?.scrollTo({ top: 0 });
+  }
 
   get isNew(): boolean {
     return this.entity === null;
@@ -167,9 +179,10 @@ export class AddFrameworkAgreementPageState implements AddFrameworkAgreementView
     const business = await Utils.getSingleImage(this.imgBusiness, alert);
     if (business.length > 0) photos['营业执照'] = business;
     const identity = (await Utils.checkIdentityPhoto(this.identityCard)) ?? [];
-    if (identity.length >= 2) {
-      photos['法人身份证正面'] = [identity[0]];
-      photos['法人身份证反面'] = [identity[1]];
+    const [front, back] = identity;
+    if (front && back) {
+      photos['法人身份证正面'] = [front];
+      photos['法人身份证反面'] = [back];
     }
     if (!this.helper.isESign) photos['合同'] = await Utils.checkSingleImage(this.imgContract, '合同信息', alert);
     const permit = await Utils.getSingleImage(this.imgPromiss, alert);
@@ -365,18 +378,7 @@ export class AddFrameworkAgreementPageState implements AddFrameworkAgreementView
         tags={options as TagMap[]}
         close={close}
         onConfirm={(chosen) => {
-          const name = (tag: TagMap) => RowValues.textOf(tag.name);
-          const value = (tag: TagMap) => RowValues.textOf(tag.value);
-          if (chosen.length === 0) {
-            row.content = '';
-            row.value = '';
-          } else if (row.isMultiple) {
-            row.value = chosen.map(value).join(',');
-            row.content = chosen.map(name).join(',');
-          } else {
-            row.value = value(chosen[0]);
-            row.content = name(chosen[0]);
-          }
+          AddChannelRows.applySelection(row, chosen);
           this.rebuild();
         }}
       />
@@ -397,11 +399,11 @@ export class AddFrameworkAgreementPageState implements AddFrameworkAgreementView
   }
 
   /** The screen: the app bar, the rows and photo blocks, and the two buttons while the keyboard is closed. */
-  build(keyboardOpen: boolean, scrollRef: (element: HTMLDivElement | null) => void): ReactNode {
+  build(keyboardOpen: boolean): ReactNode {
     return (
       <div className="framework-form">
         {AppBarBuild.getCommendAppBar(this.page, this.isNew ? '新建框架协议' : '编辑框架协议', { pressBack: () => this.back() })}
-        <div ref={scrollRef} className="framework-form__scroll">
+        <div ref={this.scrollRef} className="framework-form__scroll">
           {this.helper.getAllView()}
           <div className="framework-form__photos">
             <div key="business">{this.imgBusiness.widget()}</div>

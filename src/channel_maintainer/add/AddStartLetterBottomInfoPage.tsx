@@ -45,7 +45,8 @@ export function AddStartLetterBottomInfoPage({
 }) {
   const companies = companyList ?? [];
   const entry = StartLetterChoices.isEntryConfirmation(contract);
-  const firstName = companies.length === 0 ? '' : orDashes(textOf(companies[0].companyName));
+  const [first] = companies;
+  const firstName = first === undefined ? '' : orDashes(textOf(first.companyName));
   const terms: [string, string | null | undefined][] = entry
     ? [
         ['项目房源范围', contract?.houseRange],

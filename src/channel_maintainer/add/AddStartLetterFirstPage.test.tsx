@@ -8,6 +8,7 @@ import { OverlayStore } from '../../utils/OverlayStore';
 import { PageEvent } from '../../utils/PageEvent';
 import { AddStartLetterFirstPage } from './AddStartLetterFirstPage';
 import { openedRoutes } from '../../../dev/testing/openedRoutes';
+import { nth } from './testing/entries';
 
 const company = (n: number) => ({ companyNo: `GS${n}`, companyName: `上海第${n}房地产经纪有限公司`, companyEleUser: `授权人${n}`, companyEleTel: `1391762000${n}` });
 const letter = (count: number) =>
@@ -33,7 +34,7 @@ describe('the start letter\'s first step', () => {
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(openedRoutes()).toEqual([{ path: './contractNewAddSelectCompanyPage', params: { projectNo: '' } }]);
     expect(screen.queryByRole('button', { name: '添加渠道公司' })).toBeNull();
-    expect(rows()[9].textContent).toContain('韩静');
+    expect(nth([...rows()], 9, 'company row').textContent).toContain('韩静');
 
     fireEvent.click(screen.getByRole('button', { name: '删除上海第3房地产经纪有限公司' }));
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
@@ -45,7 +46,7 @@ describe('the start letter\'s first step', () => {
     vi.spyOn(NavigatorUtils, 'open').mockResolvedValue({ companyNo: 'GS40', companyName: '上海中原置业顾问有限公司', personName: '钱伟', personPhone: '13917649404' });
     render(<AddStartLetterFirstPage entity={letter(3)} type="1" />);
     fireEvent.click(screen.getByRole('button', { name: '更换上海第1房地产经纪有限公司' }));
-    await waitFor(() => expect(rows()[1].textContent).toContain('上海中原置业顾问有限公司'));
+    await waitFor(() => expect(nth([...rows()], 1, 'company row').textContent).toContain('上海中原置业顾问有限公司'));
     expect(openedRoutes()).toEqual([{ path: './contractNewAddSelectCompanyPage', params: { projectNo: '', lastCompanyInfo: expect.stringContaining('"companyNo":"GS1"') } }]);
     expect([...rows()].map((row) => row.querySelector('.letter-company__name')?.textContent)).toEqual(['上海第0房地产经纪有限公司', '上海中原置业顾问有限公司', '上海第2房地产经纪有限公司']);
   });
@@ -53,7 +54,7 @@ describe('the start letter\'s first step', () => {
   it('asks for the letter with its number id and type "2", and closes itself on "fix_refresh_contract"', async () => {
     const goBack = vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => undefined);
     render(<AddStartLetterFirstPage entity={letter(1)} type="1" />);
-    const [, , options] = vi.mocked(DioUtils.asyncRequestNetwork).mock.calls[0];
+    const [, , options] = nth(vi.mocked(DioUtils.asyncRequestNetwork).mock.calls, 0, 'request');
     expect(JSON.parse(options!.queryParameters!.formVals as string)).toEqual({ functionName: '/vltApi/startLetter/queryVltStartLetterDetail', id: 7001, type: '2' });
     EventBusUtil.getInstance().fire(new PageEvent('fix_refresh'));
     EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_contract'));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Global } from '../../global/Global';
 import { ProjectContactEntity } from '../../models/ProjectContactEntity';
 import type { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
@@ -91,15 +91,18 @@ function CompanyRow({ company, onDelete, onReplace }: { company: CompanyMap; onD
  */
 export function AddStartLetterFirstPage({ entity, type }: { entity: StartLetterDetailEntity | null; type: string }) {
   const page = usePage();
-  const pageRef = useRef(page);
-  pageRef.current = page;
   const isEdit = type === '1';
   const [record, setRecord] = useState<StartLetterDetailEntity | null>(entity);
   const [choices, setChoices] = useState<StartLetterChoiceState>(() =>
     isEdit && entity ? StartLetterChoices.fromDetail(entity) : { companies: [], project: null, contract: null },
   );
+  // The page and the choices as last drawn, for the event listener and the answers of the pickers.
+  const pageRef = useRef(page);
   const latest = useRef(choices);
-  latest.current = choices;
+  useLayoutEffect(() => {
+    pageRef.current = page;
+    latest.current = choices;
+  });
 
   useEffect(() => {
     const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {
@@ -130,17 +133,17 @@ export function AddStartLetterFirstPage({ entity, type }: { entity: StartLetterD
   const back = useDiscardEditBack(() => Utils.unFocus());
 
   const chooseProject = async () => {
-    const result = await pickCooperationProject(pageRef.current, operateCityNo(), '2');
+    const result = await pickCooperationProject(page, operateCityNo(), '2');
     if (!result) return;
     setChoices({ companies: [], project: result, contract: null });
   };
 
   const chooseContract = async () => {
-    const picked = await ProjectContractPick.choose(pageRef.current, latest.current, operateCityNo(), '2');
+    const picked = await ProjectContractPick.choose(page, latest.current, operateCityNo(), '2');
     if (picked) setChoices((now) => ({ ...now, contract: picked }));
   };
 
-  const pickCompany = (replaced?: CompanyMap) => pickStartLetterCompany(pageRef.current, textOf(latest.current.project?.estateId), replaced);
+  const pickCompany = (replaced?: CompanyMap) => pickStartLetterCompany(page, textOf(latest.current.project?.estateId), replaced);
 
   const addCompany = async () => {
     if (!latest.current.project) {
@@ -176,7 +179,7 @@ export function AddStartLetterFirstPage({ entity, type }: { entity: StartLetterD
       void Utils.showSimple('我知道了', message);
       return;
     }
-    void openStartLetterSecondStep(pageRef.current, {
+    void openStartLetterSecondStep(page, {
       projectInfo: current.project!,
       projectContactInfo: current.contract!,
       companyInfoList: current.companies,

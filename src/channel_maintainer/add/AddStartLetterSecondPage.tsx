@@ -21,6 +21,7 @@ import { ContractFormSaved } from './helper/ContractFormSaved';
 import { ContractPeriod, type PeriodEnd } from './helper/ContractPeriod';
 import { ContractPeriodPicker } from './helper/ContractPeriodPicker';
 import { FocusNodeSet } from './helper/FocusNodeSet';
+import { TextFields } from './helper/TextFields';
 import { StartLetterSecondStepCheck } from './helper/StartLetterSecondStepCheck';
 import type { CompanyMap } from './mode/AddStartLetterMode';
 import { AddStartLetterPresenter, type AddStartLetterView } from './presenter/AddStartLetterPresenter';
@@ -54,19 +55,12 @@ export interface AddStartLetterSecondPageProps {
  */
 export function AddStartLetterSecondPage({ companyInfoList, projectInfo, projectContactInfo, type, id, letter = null }: AddStartLetterSecondPageProps) {
   const page = usePage();
-  const pageRef = useRef(page);
-  pageRef.current = page;
   const frame = useRef<HTMLDivElement>(null);
   const keyboard = useKeyboardVisible(frame);
   const submitting = useRef(false);
   const isEdit = type === '1';
-  const [c] = useState(() => ({
-    houseRange: new TextEditingController(),
-    start: new TextEditingController(),
-    end: new TextEditingController(),
-    rebate: new TextEditingController(),
-    remark: new TextEditingController(),
-  }));
+  const [texts] = useState(() => new TextFields(['houseRange', 'start', 'end', 'rebate', 'remark']));
+  const c = texts.field;
   const [focusNodes] = useState(() => new FocusNodeSet());
   const focusNodeOf = (title: string) => focusNodes.of(title);
   const saved = isEdit ? letter : null;
@@ -82,15 +76,10 @@ export function AddStartLetterSecondPage({ companyInfoList, projectInfo, project
   };
 
   const view: AddStartLetterView = {
-    initForm: (houseRange, fyjsbz) => {
-      c.houseRange.text = houseRange;
-      c.start.text = saved?.dateLifeStart ?? '';
-      c.end.text = saved?.dateLifeEnd ?? '';
-      c.rebate.text = fyjsbz;
-      c.remark.text = saved?.remark ?? '';
-    },
+    initForm: (houseRange, fyjsbz) =>
+      texts.fill({ houseRange, start: saved?.dateLifeStart, end: saved?.dateLifeEnd, rebate: fyjsbz, remark: saved?.remark }),
     showTimePicker: (_title, controller, endTime, startTime) => ContractPeriodPicker.show(c, controller, startTime, endTime),
-    finishWithSuccess: () => ContractFormSaved.finish(() => pageRef.current),
+    finishWithSuccess: () => ContractFormSaved.finish(() => page),
     submitFailed: () => {
       submitting.current = false;
     },
@@ -114,7 +103,7 @@ export function AddStartLetterSecondPage({ companyInfoList, projectInfo, project
     unFocus();
     Toast.cancelToast();
     const question = isEdit ? '确定要放弃此次编辑？' : '返回上一步将清空已填内容，确定返回吗？';
-    void Utils.showAlert(question, '', '确定', '取消', () => NavigatorUtils.goBack(pageRef.current));
+    void Utils.showAlert(question, '', '确定', '取消', () => NavigatorUtils.goBack(page));
   };
   // The WebView's own back asks the same question as the back icon.
   useBackGuard(back);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Global } from '../../global/Global';
 import type { CenterList } from '../../models/city_entity/CenterList';
 import { CityEntity } from '../../models/city_entity/CityEntity';
@@ -36,7 +36,7 @@ type Panel = 'hidden' | 'sliding' | 'open';
 /** "选择城市部门": the maintenance centre of a store, and within it a node, from the current city's centres. */
 export function SelectCenterGroupPage({ centerId = '', nodeId = '' }: { centerId?: string; nodeId?: string }) {
   const page = usePage();
-  const width = useRef(Screen.width).current;
+  const [width] = useState(() => Screen.width);
   const [centres, setCentres] = useState<CenterList[]>([]);
   const [nodes, setNodes] = useState<readonly NodeList[]>([]);
   const [selectedCentre, setSelectedCentre] = useState<CenterList | null>(null);

@@ -5,13 +5,10 @@ import type { ProjectContactEntity } from '../../../models/ProjectContactEntity'
 import type { SelectCompanyInfoEntity } from '../../../models/SelectCompanyInfoEntity';
 import { useBasePageState } from '../../../mvp/useBasePageState';
 import { usePage } from '../../../routers/PageScope';
-import type { PhotoItem } from '../../../utils/PhotoRecords';
 import { Toast } from '../../../utils/Toast';
 import { Utils } from '../../../widgets/Utils';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
-import { ItemIdentityCardPhotoWidget } from '../../../widgets/image_item/ItemIdentityCardPhotoWidget';
-import { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
 import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
 import { FilteringTextInputFormatter } from '../../../widgets/input_format/FilteringTextInputFormatter';
 import { TextInputType } from '../../../widgets/input_format/TextInputType';
@@ -32,6 +29,7 @@ import { FocusNodeSet } from '../helper/FocusNodeSet';
 import { useDiscardEditBack } from '../../../mvp/useDiscardEditBack';
 import { AddDistributionContactPresenter, type AddDistributionContactView } from '../presenter/AddDistributionContactPresenter';
 import { DistributionContactBottomInfo } from './DistributionContactBottomInfo';
+import { DistributionContactForm, type SwitchArea } from './DistributionContactForm';
 import '../AddForms.css';
 import { useOverlayBack } from '../../../routers/useOverlayBack';
 
@@ -53,14 +51,6 @@ export interface AddDistributionContactPageProps {
   detail?: CooperationDetailEntity | null;
 }
 
-interface Blocks {
-  identity: ItemIdentityCardPhotoWidget;
-  contract: ItemPhotoWithTitleVisiable;
-  attachments: ItemPhotoWithTitleVisiable;
-}
-
-const maps = (photos: PhotoItem[]) => photos as unknown as Record<string, unknown>[];
-
 /**
  * "新建分销合同" / "编辑分销合同": a distribution contract of one channel company for one project
  * contract. Most rule texts come from the project contract (or the edited contract) and change only
@@ -68,36 +58,14 @@ const maps = (photos: PhotoItem[]) => photos as unknown as Record<string, unknow
  */
 export function AddDistributionContactPage({ type, companyInfo = null, frameworkInfo = null, projectInfo = null, projectContactInfo = null, detail = null }: AddDistributionContactPageProps) {
   const page = usePage();
-  const pageRef = useRef(page);
-  pageRef.current = page;
   const frame = useRef<HTMLDivElement>(null);
   const keyboard = useKeyboardVisible(frame);
   const isEdit = type === '1';
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const submitting = useRef(false);
-  const [c] = useState(() => ({
-    start: new TextEditingController(),
-    end: new TextEditingController(),
-    kfsDealBz: new TextEditingController(),
-    cooperationRange: new TextEditingController(),
-    khBbLc: new TextEditingController(),
-    khPdRule: new TextEditingController(),
-    khYxq: new TextEditingController(),
-    fyjsbz: new TextEditingController(),
-    fyjstj: new TextEditingController(),
-    succeedSell: new TextEditingController(),
-    dybl: new TextEditingController(),
-    htCategory: new TextEditingController(),
-    companyEleUser: new TextEditingController(),
-    companyEleTel: new TextEditingController(),
-    companyLxr: new TextEditingController(),
-    companyLxTel: new TextEditingController(),
-    companyLxAddr: new TextEditingController(),
-    remark: new TextEditingController(),
-  }));
-  /** The area flags: 开发商成销标准 editable, and the house, customer and rebate areas changed. */
-  const flags = useRef({ developer: false, house: true, customer: true, rebate: true }).current;
-  const blocks = useRef<Blocks | null>(null);
+  const [form] = useState(() => new DistributionContactForm());
+  const c = form.field;
+  const flags = form.flags;
   const [focusNodes] = useState(() => new FocusNodeSet());
   const focusNodeOf = (title: string) => focusNodes.of(title);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -108,54 +76,24 @@ export function AddDistributionContactPage({ type, companyInfo = null, framework
     Utils.unFocus();
   };
 
-  const set = (controller: TextEditingController, text: string | null | undefined) => {
-    controller.text = text ?? '';
-  };
-
   const view: AddDistributionContactView = {
-    initSwitchInfo: (developer, rebate, house, customer) => {
-      Object.assign(flags, { developer, rebate, house, customer });
-    },
-    initCooperationPeriod: (start, end) => {
-      set(c.start, start);
-      set(c.end, end);
-    },
-    initDevelopersIntoSales: (text) => set(c.kfsDealBz, text),
-    initHouseInfo: (text) => set(c.cooperationRange, text),
-    initCustomInfo: (process, rule, period) => {
-      set(c.khBbLc, process);
-      set(c.khPdRule, rule);
-      set(c.khYxq, period);
-    },
-    initCompanyInfo: (contact, phone, address) => {
-      set(c.companyLxr, contact);
-      set(c.companyLxTel, phone);
-      set(c.companyLxAddr, address);
-    },
-    initRemark: (remark, signer, signerPhone) => {
-      set(c.remark, remark);
-      set(c.companyEleUser, signer);
-      set(c.companyEleTel, signerPhone);
-    },
-    initBrokerageInfo: (text) => set(c.fyjsbz, text),
-    initDybl: (text) => set(c.dybl, text === '0' ? '' : text),
-    updateTwoConditions: (succeedSell, settlementCondition) => {
-      set(c.succeedSell, succeedSell);
-      set(c.fyjstj, settlementCondition);
-    },
-    initImage: (contract, attachments, identityFront, identityBack) => {
-      blocks.current = {
-        identity: new ItemIdentityCardPhotoWidget({ title: '上传法人身份证', isMust: true, faceServerPhotos: maps(identityFront), backServerPhotos: maps(identityBack) }),
-        contract: new ItemPhotoWithTitleVisiable(50, '上传合同', { serverPhotos: maps(contract), hide: presenter.isEVisa() }),
-        attachments: new ItemPhotoWithTitleVisiable(50, '上传其他附件', { serverPhotos: maps(attachments), isMust: false }),
-      };
-    },
+    initSwitchInfo: (developer, rebate, house, customer) => form.initFlags({ developer, rebate, house, customer }),
+    initCooperationPeriod: (start, end) => form.fill({ start, end }),
+    initDevelopersIntoSales: (text) => form.fill({ kfsDealBz: text }),
+    initHouseInfo: (text) => form.fill({ cooperationRange: text }),
+    initCustomInfo: (process, rule, period) => form.fill({ khBbLc: process, khPdRule: rule, khYxq: period }),
+    initCompanyInfo: (contact, phone, address) => form.fill({ companyLxr: contact, companyLxTel: phone, companyLxAddr: address }),
+    initRemark: (remark, signer, signerPhone) => form.fill({ remark, companyEleUser: signer, companyEleTel: signerPhone }),
+    initBrokerageInfo: (text) => form.fill({ fyjsbz: text }),
+    initDybl: (text) => form.fill({ dybl: text === '0' ? '' : text }),
+    updateTwoConditions: (succeedSell, settlementCondition) => form.fill({ succeedSell, fyjstj: settlementCondition }),
+    initImage: (contract, attachments, identityFront, identityBack) => form.initPhotos(contract, attachments, identityFront, identityBack, presenter.isEVisa()),
     showTimePicker: (_title, controller, endTime, startTime) => ContractPeriodPicker.show(c, controller, startTime, endTime),
     upDate: () => {
       lockRebateUnlessGeneral();
       rebuild();
     },
-    finishWithSuccess: () => ContractFormSaved.finish(() => pageRef.current),
+    finishWithSuccess: () => ContractFormSaved.finish(() => page),
     submitFailed: () => {
       submitting.current = false;
     },
@@ -165,7 +103,7 @@ export function AddDistributionContactPage({ type, companyInfo = null, framework
   /** Outside the general version the rebate standard is the source's and cannot be changed. */
   function lockRebateUnlessGeneral() {
     if (presenter.getCanChangeFyjsbz()) return;
-    flags.rebate = false;
+    form.setArea('rebate', false);
     presenter.restBrokerageInfo();
   }
 
@@ -173,8 +111,7 @@ export function AddDistributionContactPage({ type, companyInfo = null, framework
     const cancel = afterFirstFrame(() => presenter.getFyhtVersionData());
     if (isEdit && detail) presenter.saveDetail(detail);
     else presenter.saveInfo(companyInfo, frameworkInfo, projectInfo, projectContactInfo);
-    c.succeedSell.text = DEFAULT_SUCCEED_SELL;
-    c.htCategory.text = '模板合同';
+    form.fill({ succeedSell: DEFAULT_SUCCEED_SELL, htCategory: '模板合同' });
     lockRebateUnlessGeneral();
     rebuild();
     return () => {
@@ -196,9 +133,9 @@ export function AddDistributionContactPage({ type, companyInfo = null, framework
   };
 
   /** An area switch: on at once; off only after the question, which puts the source's texts back. */
-  const switchArea = (area: 'house' | 'customer' | 'rebate', on: boolean) => {
+  const switchArea = (area: SwitchArea, on: boolean) => {
     _unFocus();
-    flags[area] = on;
+    form.setArea(area, on);
     rebuild();
     if (on) return;
     void Utils.showAlert(
@@ -207,14 +144,14 @@ export function AddDistributionContactPage({ type, companyInfo = null, framework
       '确定',
       '取消',
       () => {
-        flags[area] = false;
+        form.setArea(area, false);
         if (area === 'house') presenter.restHouse();
         else if (area === 'customer') presenter.restCustomInfo();
         else presenter.restBrokerageInfo();
         rebuild();
       },
       () => {
-        flags[area] = true;
+        form.setArea(area, true);
         rebuild();
       },
     );
@@ -228,9 +165,8 @@ export function AddDistributionContactPage({ type, companyInfo = null, framework
   };
 
   const onSignTypeChange = () => {
-    c.companyEleUser.text = '';
-    c.companyEleTel.text = '';
-    const contract = blocks.current?.contract;
+    form.fill({ companyEleUser: '', companyEleTel: '' });
+    const contract = form.photos?.contract;
     if (contract) {
       void contract.upDateServerPhoto([]);
       void contract.switchState(presenter.isEVisa());
@@ -268,7 +204,7 @@ export function AddDistributionContactPage({ type, companyInfo = null, framework
 
   /** The photos of the three blocks by name; fails (after its message) when a block is not ready. */
   const checkImage = async (): Promise<Record<string, PhotoDataItem[]>> => {
-    const current = blocks.current;
+    const current = form.photos;
     if (!current) throw new Error('照片尚未准备好');
     const alert = (message: string) => void Utils.showSimple('我知道了', message);
     const result: Record<string, PhotoDataItem[]> = {};
@@ -276,9 +212,10 @@ export function AddDistributionContactPage({ type, companyInfo = null, framework
     const attachments = await Utils.getSingleImage(current.attachments, alert);
     if (attachments.length > 0) result['附件'] = attachments;
     const identity = await Utils.checkIdentityPhoto(current.identity);
-    if (identity && identity.length > 0) {
-      result['身份证正面'] = [identity[0]];
-      result['身份证反面'] = identity.length > 1 ? [identity[1]] : [];
+    const [front, back] = identity ?? [];
+    if (front) {
+      result['身份证正面'] = [front];
+      result['身份证反面'] = back ? [back] : [];
     }
     return result;
   };
@@ -449,7 +386,7 @@ export function AddDistributionContactPage({ type, companyInfo = null, framework
     band('b23'),
   ];
 
-  const current = blocks.current;
+  const current = form.photos;
   const companyName = (isEdit ? detail?.companyName : companyInfo?.companyName) ?? '';
   const projectName = isEdit ? detail?.projectName : typeof projectInfo?.projectName === 'string' ? projectInfo.projectName : null;
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Global } from '../../../global/Global';
 import { ProjectContactEntity } from '../../../models/ProjectContactEntity';
 import { SelectCompanyInfoEntity } from '../../../models/SelectCompanyInfoEntity';
@@ -48,11 +48,14 @@ function ContractContent({ contract }: { contract: ProjectContactEntity }) {
  */
 export function AddDistributionContactSelectInfoPage({ canChangeCompany, companyInfo }: { canChangeCompany: boolean; companyInfo: SelectCompanyInfoEntity }) {
   const page = usePage();
-  const pageRef = useRef(page);
-  pageRef.current = page;
   const [choices, setChoices] = useState<DistributionContactChoiceState>(() => ({ company: companyInfo, framework: null, project: null, contract: null }));
+  // The page and the choices as last drawn, for the event listener and the answers of the pickers.
+  const pageRef = useRef(page);
   const latest = useRef(choices);
-  latest.current = choices;
+  useLayoutEffect(() => {
+    pageRef.current = page;
+    latest.current = choices;
+  });
 
   useEffect(() => {
     const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {
@@ -67,7 +70,7 @@ export function AddDistributionContactSelectInfoPage({ canChangeCompany, company
   const back = useDiscardEditBack(() => Utils.unFocus());
 
   const chooseCompany = async () => {
-    const result = await pickChannelCompany(pageRef.current, '2');
+    const result = await pickChannelCompany(page, '2');
     if (result === null) return;
     const read = SelectCompanyInfoEntity.decode(result);
     if (!read.ok) {
@@ -83,19 +86,19 @@ export function AddDistributionContactSelectInfoPage({ canChangeCompany, company
       Toast.show('请选则渠道公司');
       return;
     }
-    const result = await pickNewFrameworkContract(pageRef.current, current.companyNo ?? '', operateCityNo());
+    const result = await pickNewFrameworkContract(page, current.companyNo ?? '', operateCityNo());
     if (!result) return;
     setChoices((now) => ({ ...now, framework: result }));
   };
 
   const chooseProject = async () => {
-    const result = await pickCooperationProject(pageRef.current, operateCityNo(), '1');
+    const result = await pickCooperationProject(page, operateCityNo(), '1');
     if (!result) return;
     setChoices((now) => DistributionContactChoices.withProject(now, result));
   };
 
   const chooseContract = async () => {
-    const picked = await ProjectContractPick.choose(pageRef.current, latest.current, operateCityNo(), '1');
+    const picked = await ProjectContractPick.choose(page, latest.current, operateCityNo(), '1');
     if (picked) setChoices((now) => ({ ...now, contract: picked }));
   };
 
@@ -106,7 +109,7 @@ export function AddDistributionContactSelectInfoPage({ canChangeCompany, company
       void Utils.showSimple('我知道了', message);
       return;
     }
-    void openDistributionContractForm(pageRef.current, {
+    void openDistributionContractForm(page, {
       companyInfo: current.company!,
       frameworkInfo: current.framework!,
       projectInfo: current.project!,

@@ -39,7 +39,7 @@ describe('AddChannelRows pickers and chips', () => {
     { name: '住宅', value: '1' },
     { name: '商业', value: '2' },
     { name: '写字楼', value: '3' },
-  ];
+  ] as const;
 
   it('preselects the option of a single code, or every option of a multiple code', () => {
     expect(AddChannelRows.preselected(picker('公司类型', '2'), options)).toEqual([options[1]]);

@@ -72,15 +72,16 @@ export class AddChannelRows {
   static applySelection(row: ItemConfigBean, chosen: readonly TagMap[]): void {
     const name = (tag: TagMap) => RowValues.textOf(tag.name);
     const value = (tag: TagMap) => RowValues.textOf(tag.value);
-    if (chosen.length === 0) {
+    const [first] = chosen;
+    if (first === undefined) {
       row.content = '';
       row.value = '';
     } else if (row.isMultiple) {
       row.value = chosen.map(value).join(',');
       row.content = chosen.map(name).join(',');
     } else {
-      row.value = value(chosen[0]);
-      row.content = name(chosen[0]);
+      row.value = value(first);
+      row.content = name(first);
     }
   }
 

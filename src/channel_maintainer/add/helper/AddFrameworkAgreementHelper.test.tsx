@@ -6,6 +6,7 @@ import { ItemType } from '../../../widgets/item/ItemConfigBean';
 import { AddFrameworkAgreementPageState } from '../AddFrameworkAgreementPageState';
 import { agreement, company, preCall, useDefaultDictionary } from '../testing/frameworkFixtures';
 import { AddFrameworkAgreementHelper } from './AddFrameworkAgreementHelper';
+import { nth } from '../testing/entries';
 
 const message = (helper: AddFrameworkAgreementHelper) => {
   const row = helper.check();
@@ -123,7 +124,8 @@ describe('framework agreement rows', () => {
     [[{ name: '上海维伦特置业顾问有限公司' }, { name: '上海维伦特房地产经纪有限公司' }], ItemType.picker],
   ])('the signing parties %j make the row of type %i, showing the first', (parties, type) => {
     const helper = newForm(preCall({ wsqyztList: parties }));
-    expect(helper.helper.signingParty).toMatchObject({ type, content: parties[0].name, value: parties[0].name });
+    const first = nth(parties, 0, 'signing party').name;
+    expect(helper.helper.signingParty).toMatchObject({ type, content: first, value: first });
   });
 
   it('shows the payment rows only for "Travenne用户", the instalments only for a start before 2023-04-01', () => {

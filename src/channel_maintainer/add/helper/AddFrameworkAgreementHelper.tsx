@@ -18,10 +18,10 @@ type Json = Record<string, unknown>;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The texts of the help icons beside two row titles. */
-const INSTRUCTIONS: Readonly<Record<string, string>> = {
+const INSTRUCTIONS = {
   [R.eleUser]: '渠道公司电子签授权人为中介公司接收电子签短信的经办人员。',
   [R.contact]: '渠道公司联系人为中介公司如需接收纸质合同收件人。',
-};
+} as const;
 
 /** The period's instalments: "sort" 1 is the first amount, 2 the second; other sorts are passed over. */
 function instalments(period: Json | null | undefined): { first?: string; second?: string } {

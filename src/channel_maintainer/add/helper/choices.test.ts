@@ -3,6 +3,7 @@ import { SelectCompanyInfoEntity } from '../../../models/SelectCompanyInfoEntity
 import { StartLetterDetailEntity } from '../../../models/StartLetterDetailEntity';
 import { DistributionContactChoices } from './DistributionContactChoices';
 import { StartLetterChoices } from './StartLetterChoices';
+import { nth } from '../testing/entries';
 
 const company = (n: number) => ({ companyNo: `GS${n}`, companyName: `上海第${n}房地产经纪有限公司`, personName: '周建华', personPhone: '13917620000' });
 
@@ -43,10 +44,10 @@ describe('the start letter\'s first step', () => {
     expect(StartLetterChoices.canAddCompany(ten)).toBe(false);
     expect(StartLetterChoices.addCompany(nine, { ...company(3), personName: '另一人' })).toBeNull();
 
-    const replaced = StartLetterChoices.replaceCompany(nine, nine[4], company(40));
+    const replaced = StartLetterChoices.replaceCompany(nine, nth(nine, 4), company(40));
     expect(replaced.map((entry) => entry.companyNo)).toEqual(['GS0', 'GS1', 'GS2', 'GS3', 'GS40', 'GS5', 'GS6', 'GS7', 'GS8']);
     // a replacement is not compared with the other companies
-    expect(StartLetterChoices.replaceCompany(nine, nine[0], company(1)).map((entry) => entry.companyNo).slice(0, 2)).toEqual(['GS1', 'GS1']);
+    expect(StartLetterChoices.replaceCompany(nine, nth(nine, 0), company(1)).map((entry) => entry.companyNo).slice(0, 2)).toEqual(['GS1', 'GS1']);
   });
 });
 

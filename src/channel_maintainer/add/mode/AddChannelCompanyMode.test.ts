@@ -9,6 +9,7 @@ import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidg
 import { ItemType } from '../../../widgets/item/ItemConfigBean';
 import { PickInfo } from '../../../widgets/item/PickInfo';
 import { AddChannelCompanyMode } from './AddChannelCompanyMode';
+import { nth } from '../testing/entries';
 
 const gateway = serveDevGateway();
 const ADD_EDIT_COMPANY = '/vltApi/company/addEditCompany';
@@ -141,7 +142,7 @@ describe('AddChannelCompanyMode', () => {
     const answered = vi.fn();
     mode.submit([photo('https://img.example/licence.jpg')], identity, answered, answered);
     await waitFor(() => expect(answered).toHaveBeenCalled());
-    const [call] = gateway.calls.filter((recorded) => recorded.functionName === ADD_EDIT_COMPANY);
+    const call = nth(gateway.calls.filter((recorded) => recorded.functionName === ADD_EDIT_COMPANY), 0, 'company save');
     expect(call.entry).toBe('body');
     expect(call.params.fileList).toEqual([
       { fileRecordMainId: null, fileAbbrUrl: 'https://img.example/licence.jpg?20', fileUrl: 'https://img.example/licence.jpg', url50: 'https://img.example/licence.jpg?50', coverFlag: 0 },

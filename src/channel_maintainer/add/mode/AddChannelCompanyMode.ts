@@ -216,9 +216,10 @@ export class AddChannelCompanyMode {
   submit(licencePhotos: readonly PhotoDataItem[], identityPhotos: readonly PhotoDataItem[], onSuccess: () => void, onError: OnError): void {
     const map = this.getParams();
     map.fileList = Utils.tranNative2LumenImage(licencePhotos);
-    if (identityPhotos.length === 2) {
-      map.personalJustCardFileList = Utils.tranNative2LumenImage([identityPhotos[0]]);
-      map.personalBackCardFileList = Utils.tranNative2LumenImage([identityPhotos[1]]);
+    const [front, back] = identityPhotos;
+    if (identityPhotos.length === 2 && front && back) {
+      map.personalJustCardFileList = Utils.tranNative2LumenImage([front]);
+      map.personalBackCardFileList = Utils.tranNative2LumenImage([back]);
     }
     OnboardingApi.saveCompany(map, onSuccess, onError);
   }

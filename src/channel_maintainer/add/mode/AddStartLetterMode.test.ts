@@ -5,6 +5,7 @@ import { OverlayStore } from '../../../utils/OverlayStore';
 import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
 import { AddStartLetterPresenter, type AddStartLetterView } from '../presenter/AddStartLetterPresenter';
 import { AddStartLetterMode } from './AddStartLetterMode';
+import { nth } from '../testing/entries';
 
 const gateway = serveDevGateway();
 
@@ -20,8 +21,10 @@ const contract = ProjectContactEntity.fromJson({
 const project = { projectNo: 'XM310100052', projectName: '绿城·玉兰花园', projectAddr: '上海市浦东新区龙东大道5111弄', estateId: 'ES310100052' };
 const fields = { cooperationRange: '1号楼', dateLifeStart: '2025-03-01', dateLifeEnd: '2025-09-30', fyjsbz: '成交总价的1.6%', remark: '' };
 
-function companies(): Record<string, unknown>[] {
-  const [first, second] = gateway.state.directory.companies.filter((company) => company.frameContractState === '4');
+function companies(): [Record<string, unknown>, Record<string, unknown>] {
+  const passed = gateway.state.directory.companies.filter((company) => company.frameContractState === '4');
+  const first = nth(passed, 0, 'company with a passed framework agreement');
+  const second = nth(passed, 1, 'company with a passed framework agreement');
   return [
     { companyNo: first.companyNo, companyName: first.companyName, personName: '周建华', personPhone: '13917620000', id: first.id },
     { companyNo: second.companyNo, companyName: second.companyName },

@@ -10,6 +10,7 @@ import type { ItemIdentityCardPhotoWidget } from '../../../widgets/image_item/It
 import type { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
 import { AddChannelCompanyPresenter } from './AddChannelCompanyPresenter';
 import type { AddChannelCompanyView } from './AddChannelCompanyView';
+import { entry, nth } from '../testing/entries';
 
 const COMPANY_DETAIL = '/vltApi/company/getVltCompanyDetail';
 const gateway = serveDevGateway();
@@ -159,11 +160,11 @@ describe('AddChannelCompanyPresenter credit-code lookup', () => {
 
   it('replaces the form by the company found', async () => {
     const { presenter, view } = presenterWith();
-    const known = gateway.state.companyDetails['3104'];
+    const known = entry(gateway.state.companyDetails, '3104');
     presenter.mode.unifiedSocialCreditCode.content = known.businessLicenseNo;
     presenter.checkUnifiedSocialCreditCode();
     await waitFor(() => expect(view.replaceWithCompany).toHaveBeenCalled());
-    const found = view.replaceWithCompany.mock.calls[0][0] as ChannelCompanyEntity;
+    const found = nth(view.replaceWithCompany.mock.calls, 0, 'replacement')[0] as ChannelCompanyEntity;
     expect({ id: found.id, businessLicenseNo: found.businessLicenseNo }).toEqual({ id: '3104', businessLicenseNo: known.businessLicenseNo });
     expect(OverlayStore.current()).toBeNull();
   });
@@ -202,7 +203,7 @@ describe('AddChannelCompanyPresenter licence recognition', () => {
     const { presenter, view, discern, lookup } = recognising({ companyName: '上海安居客置业(浦东)有限公司', businessLicenseNo: code, legalPerson: '沈立新' });
     await presenter.openCamera();
     expect(NativeChannel.nativeMethod).toHaveBeenCalledWith('CAMERA');
-    expect(discern.mock.calls[0][0]).toBe('https://img.example/1.jpg');
+    expect(discern.mock.calls[0]?.[0]).toBe('https://img.example/1.jpg');
     expect(view.setRecognisedFields).toHaveBeenCalledWith({ companyName: '上海安居客置业(浦东)有限公司', businessLicenseNo: code });
     expect(presenter.mode.legalPerson.content).toBe('沈立新');
     expect(view.upImages).toHaveBeenCalledWith([

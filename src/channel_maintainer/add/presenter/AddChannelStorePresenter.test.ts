@@ -176,7 +176,7 @@ describe('AddChannelStorePresenter pickers', () => {
     const { presenter, view } = presenterFor(edited);
     view.showCityListener.mockResolvedValue({ currentCityNo: 'C2', currentCityName: '杭州', currentDistrictNo: 'D2', currentDistrictName: '西湖区' });
     await presenter.onAddressClick();
-    expect(view.showCityListener.mock.calls[0].map((pick) => pick?.value)).toEqual(['AAAD4421-21B1-46FD-9DE4-D5A3183CE260', '31352FAA-BD2D-5268-95F7-FF1780C2EBBE']);
+    expect(view.showCityListener.mock.calls[0]?.map((pick) => pick?.value)).toEqual(['AAAD4421-21B1-46FD-9DE4-D5A3183CE260', '31352FAA-BD2D-5268-95F7-FF1780C2EBBE']);
     expect(view.upAddress).toHaveBeenCalledWith('杭州西湖区');
     expect(view.clearAddress).toHaveBeenCalled();
     expect(presenter.mode.getParams()).toMatchObject({ cityNo: 'C2', districtNo: 'D2', cityName: '杭州', districtName: '西湖区' });
@@ -250,7 +250,7 @@ describe('AddChannelStorePresenter checks', () => {
     expect(send).not.toHaveBeenCalled();
     await presenter.checkAndSubmit(photoBlock(2));
     expect(send).toHaveBeenCalledTimes(1);
-    expect(send.mock.calls[0][0]).toHaveLength(2);
+    expect(send.mock.calls[0]?.[0]).toHaveLength(2);
   });
 
   it('needs a photo, but no cover', async () => {

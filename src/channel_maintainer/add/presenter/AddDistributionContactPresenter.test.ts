@@ -7,6 +7,7 @@ import { SelectCompanyInfoEntity } from '../../../models/SelectCompanyInfoEntity
 import { OverlayStore } from '../../../utils/OverlayStore';
 import type { ItemChildBean } from '../../../widgets/item/ItemChildBean';
 import { AddDistributionContactPresenter, type AddDistributionContactView } from './AddDistributionContactPresenter';
+import { nth } from '../testing/entries';
 
 const gateway = serveDevGateway();
 
@@ -133,7 +134,7 @@ describe('a new distribution contract', () => {
       { projectNo: 'XM310100052', projectName: '绿城·玉兰花园', projectAddr: '上海市浦东新区龙东大道5111弄', projectProductClassifyStr: '住宅' },
       fullContract(),
     );
-    presenter.getSalesContractTypes()[1].check = true;
+    nth(presenter.getSalesContractTypes(), 1, 'sales contract type').check = true;
     const map = presenter.mode._getParams({ remark: '' });
     expect(Object.keys(map)).toEqual([
       'remark',

@@ -8,6 +8,7 @@ import { readSaveAnswer } from '../OnboardingApi';
 import { agreement, company, preCall, useDefaultDictionary } from '../testing/frameworkFixtures';
 import { PageOwner } from '../../../utils/PageOwner';
 import { AddFrameworkAgreementPresenter, parseDay, type AddFrameworkAgreementView } from './AddFrameworkAgreementPresenter';
+import { nth } from '../testing/entries';
 
 const gateway = serveDevGateway();
 const PRE_CALL_FUNCTION = '/vltApi/frameContract/getVltFrameContractPreCall';
@@ -60,7 +61,7 @@ describe('framework agreement presenter', () => {
       entry: 'body',
       params: { functionName: PRE_CALL_FUNCTION, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', operateCenterId: 'C01' },
     });
-    expect(done.mock.calls[0][0]).toMatchObject({ cooEndDateMin: expect.stringMatching(/-12-31$/) });
+    expect(done.mock.calls[0]?.[0]).toMatchObject({ cooEndDateMin: expect.stringMatching(/-12-31$/) });
   });
 
   it.each([
@@ -87,7 +88,8 @@ describe('framework agreement presenter', () => {
       presenter.onItemClick('结束日期', row('结束日期'));
       const signed = row('合同签订日期');
       presenter.onItemClick('合同签订日期', signed);
-      const [start, end, sign] = view.showTimePicker.mock.calls;
+      const pickers = view.showTimePicker.mock.calls;
+      const [start, end, sign] = [nth(pickers, 0, 'picker'), nth(pickers, 1, 'picker'), nth(pickers, 2, 'picker')];
       expect([start[0], day(start[2]), day(start[3]), day(start[4])]).toEqual(['开始日期', [2027, 12, 31], [2023, 1, 1], [2024, 5, 1]]);
       expect([day(end[2]), day(end[3]), day(end[4])]).toEqual([[2027, 12, 31], [2024, 1, 1], day(new Date())]);
       expect([sign[1], day(sign[2]), day(sign[3])]).toEqual([signed, [new Date().getFullYear() + 5, 12, 31], [2018, 1, 1]]);
@@ -120,7 +122,7 @@ describe('framework agreement presenter', () => {
       presenter.onItemClick('开户省市', row('开户省市'));
       expect(view.jump2StoreCompany).toHaveBeenCalledTimes(1);
       expect(view.jump2ContactSelectAccountInfoPage).toHaveBeenCalledTimes(1);
-      expect(view.showBankOfProvinceInfo.mock.calls[0].slice(1)).toEqual([new PickInfo('上海市', 'F2BF4769-D543-5A2E-B0BD-D83904B20ABA'), new PickInfo('上海市', 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260')]);
+      expect(view.showBankOfProvinceInfo.mock.calls[0]?.slice(1)).toEqual([new PickInfo('上海市', 'F2BF4769-D543-5A2E-B0BD-D83904B20ABA'), new PickInfo('上海市', 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260')]);
     });
 
     it('offers no company choice on an agreement being edited', () => {
@@ -134,7 +136,8 @@ describe('framework agreement presenter', () => {
       const { presenter, view } = presenterWith();
       presenter.onItemClick('签约类型', row('签约类型', { value: '29202' }));
       presenter.onItemClick('签约类型', row('签约类型', { value: '29201,29202', isMultiple: true }));
-      const [single, multiple] = view.showSelectDialog.mock.calls;
+      const sheets = view.showSelectDialog.mock.calls;
+      const [single, multiple] = [nth(sheets, 0, 'sheet'), nth(sheets, 1, 'sheet')];
       expect(single[0]).toBe(true);
       expect(single[2]).toEqual([
         { name: '线下签', value: '29201' },
@@ -150,7 +153,7 @@ describe('framework agreement presenter', () => {
   it('an edited agreement keeps its id and region and shows only the first of its licence photos', () => {
     const { presenter, view } = presenterWith();
     presenter.saveParams(agreement());
-    const [business, contract, other, front, permit, back] = view.initImages.mock.calls[0];
+    const [business, contract, other, front, permit, back] = nth(view.initImages.mock.calls, 0, 'initImages call');
     expect(business).toEqual([expect.objectContaining({ fileRecordMainId: 'B1', picUrl_500: '/photos/b1.jpg', isServerPhoto: true })]);
     expect([contract, other, front, permit, back].map((list: unknown[]) => list.length)).toEqual([1, 0, 1, 1, 1]);
     const request = presenter.mode.buildSaveRequest('1', {}, { companyNo: 'GS31012201028' });
@@ -212,7 +215,7 @@ describe('framework agreement presenter', () => {
       gateway.addOverride({ functionName: CHECK_FUNCTION, answer: { BFlag: 10, TData: { type: '2', descInfo: '该渠道公司已有审核通过的框架协议，是否继续提交？' } }, times: 1 });
       presenter.checkCompanyPassFrameContract('2', {}, params);
       await waitFor(() => expect(view.showHasPassFrameContractAlert).toHaveBeenCalled());
-      expect(view.showHasPassFrameContractAlert.mock.calls[0].slice(0, 2)).toEqual(['该渠道公司已有审核通过的框架协议，是否继续提交？', '2']);
+      expect(view.showHasPassFrameContractAlert.mock.calls[0]?.slice(0, 2)).toEqual(['该渠道公司已有审核通过的框架协议，是否继续提交？', '2']);
       expect(OverlayStore.current()).toBeNull();
 
       gateway.addOverride({ functionName: CHECK_FUNCTION, answer: { BFlag: 10 }, times: 1 });

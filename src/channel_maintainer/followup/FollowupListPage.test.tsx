@@ -78,8 +78,9 @@ describe('follow-up card', () => {
     const { entity, view, onUnfold } = card({ followType: '19802', addressDetail: LONG_ADDRESS });
     expect(document.querySelector('.followup-item__line--two')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    // The caller keeps the mark in its row (see the list state's tests); the card leaves its record alone.
     expect(onUnfold).toHaveBeenCalledWith(3, true);
-    expect(entity.isUnfold).toBe(true);
+    expect(entity.isUnfold).toBeNull();
     expect(screen.queryByRole('button', { name: '展开' })).toBeNull();
     expect(document.querySelector('.followup-item__line--two')).toBeNull();
     view.unmount();

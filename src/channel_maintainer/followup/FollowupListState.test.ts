@@ -59,6 +59,17 @@ describe('follow-up list paging', () => {
     expect(sent().map((params) => params.currPage)).toEqual([1, 2, 3]);
   });
 
+  it('keeps an unfolded card in its row through a further page; an index past the rows changes nothing', async () => {
+    const state = new FollowupListState(ALL);
+    state.load(true);
+    await waitFor(() => expect(state.rows).toHaveLength(20));
+    state.unfold(3, true);
+    state.unfold(25, true);
+    state.loadMore();
+    await waitFor(() => expect(state.rows).toHaveLength(40));
+    expect(state.rows.map((row, index) => (row.isUnfold === true ? index : null)).filter((index) => index !== null)).toEqual([3]);
+  });
+
   it('no further page when "totalCount" equals "currPage" × "pageSize"', async () => {
     gateway.addOverride({ functionName: FOLLOW_LIST, times: 1, answer: { BFlag: 10, TData: { currPage: 1, pageSize: 2, totalCount: 2, dataList: [{ id: '1' }, { id: '2' }] } } });
     const state = new FollowupListState(MY);

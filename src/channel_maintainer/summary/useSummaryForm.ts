@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FileList } from '../../models/FileList';
 import type { ViewOf } from '../../mvp/BasePagePresenter';
 import { useBasePageState } from '../../mvp/useBasePageState';
@@ -66,7 +66,9 @@ export function useSummaryForm<E extends SummaryRecord, P extends SummaryFormPre
 }: SummaryFormOptions<E, P, C>) {
   const page = usePage();
   const pageRef = useRef(page);
-  pageRef.current = page;
+  useLayoutEffect(() => {
+    pageRef.current = page;
+  }, [page]);
   const submitting = useRef(false);
   const [c] = useState<SummaryMeetingControllers & C>(() => ({
     time: new TextEditingController(),
@@ -79,17 +81,21 @@ export function useSummaryForm<E extends SummaryRecord, P extends SummaryFormPre
 
   const view: SummaryFormView<E> = {
     upTime: (text) => {
+      // eslint-disable-next-line react-hooks/immutability -- the controller's own setter keeps the text and notifies its row; the presenter calls this after render
       c.time.text = text;
     },
     upAttendInfo: (text) => {
+      // eslint-disable-next-line react-hooks/immutability -- the controller's own setter keeps the text and notifies its row; the presenter calls this after render
       c.attend.text = text;
     },
     upAbsenceInfo: (text) => {
+      // eslint-disable-next-line react-hooks/immutability -- the controller's own setter keeps the text and notifies its row; the presenter calls this after render
       c.absence.text = text;
     },
     initDetail: (entity) => {
       if (!entity) return;
       fillDetail(entity, c);
+      // eslint-disable-next-line react-hooks/immutability -- the controller's own setter keeps the text and notifies its row; the presenter calls this after render
       c.remarks.text = entity.remarks ?? '';
     },
     finishWithSuccess: () => {
@@ -104,12 +110,15 @@ export function useSummaryForm<E extends SummaryRecord, P extends SummaryFormPre
   };
   // Every presenter of a summary form speaks to a `SummaryFormView<E>`.
   const { presenter } = useBasePageState(createPresenter, view as ViewOf<P>);
+  // eslint-disable-next-line react-hooks/refs -- the rows read the page only when one is tapped, never during render
   const [meetingRows] = useState<{ time: ItemView; attend: ItemView; absence: ItemView }>(() =>
     F.meetingRows(presenter, c, () => pageRef.current, wheelMode),
   );
 
   const saveInfoRef = useRef(saveInfo);
-  saveInfoRef.current = saveInfo;
+  useLayoutEffect(() => {
+    saveInfoRef.current = saveInfo;
+  });
   useEffect(() => {
     saveInfoRef.current(presenter);
     return afterFirstFrame(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 
 /** A press held this long counts as a long press. */
 export const LONG_PRESS_MS = 500;
@@ -14,7 +14,9 @@ export function useLongPress(onLongPress: (() => void) | undefined) {
   const origin = useRef<{ x: number; y: number } | null>(null);
   const fired = useRef(false);
   const action = useRef(onLongPress);
-  action.current = onLongPress;
+  useLayoutEffect(() => {
+    action.current = onLongPress;
+  });
 
   const clear = () => {
     if (timer.current !== null) clearTimeout(timer.current);

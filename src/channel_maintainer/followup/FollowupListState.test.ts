@@ -5,6 +5,7 @@ import { FollowupListType } from '../../utils/FollowupListType';
 import { OverlayStore } from '../../utils/OverlayStore';
 import { FollowupListState } from './FollowupListState';
 import { FollowupSearchState } from './FollowupSearchState';
+import { nth } from '../testing/present';
 
 const gateway = serveDevGateway();
 const FOLLOW_LIST = '/vltApi/follow/queryVltFollowList';
@@ -34,7 +35,7 @@ describe('follow-up list requests', () => {
   });
 
   it('lists one store\'s follow-ups of every author', async () => {
-    const storeId = gateway.state.followups[0].row.storeId;
+    const storeId = nth(gateway.state.followups, 0).row.storeId;
     const state = new FollowupListState(STORE, storeId);
     state.load(false);
     await waitFor(() => expect(state.currentPage).toBe(1));

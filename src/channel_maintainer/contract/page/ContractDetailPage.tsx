@@ -115,10 +115,14 @@ export function ContractDetailPage({ id, type }: ContractDetailPageProps) {
       duration: 300,
       popup: (
         <Popup left={Math.max(Screen.width - MENU_WIDTH - 8, 0)} top={48}>
-          <PopListWidget titles={entries} selectedIndex={-1} onSelect={(index) => {
+          <PopListWidget
+            titles={entries}
+            selectedIndex={-1}
+            onSelect={(index) => {
               const entry = entries[index];
               if (entry !== undefined) actions.choose(entry);
-            }} />
+            }}
+          />
         </Popup>
       ),
     }).push();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 
 /** A press held this long counts as a long press. */
 export const LONG_PRESS_MS = 500;
@@ -13,10 +13,6 @@ export function useLongPress(onLongPress: (() => void) | undefined) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const origin = useRef<{ x: number; y: number } | null>(null);
   const fired = useRef(false);
-  const action = useRef(onLongPress);
-  useLayoutEffect(() => {
-    action.current = onLongPress;
-  });
 
   const clear = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -28,14 +24,15 @@ export function useLongPress(onLongPress: (() => void) | undefined) {
 
   return {
     onPointerDown(event: PointerEvent) {
-      if (!action.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
+      if (!onLongPress || (event.pointerType === 'mouse' && event.button !== 0)) return;
       clear();
       fired.current = false;
       origin.current = { x: event.clientX, y: event.clientY };
       timer.current = setTimeout(() => {
         timer.current = null;
         fired.current = true;
-        action.current?.();
+        // The action of the render the press began in.
+        onLongPress();
       }, LONG_PRESS_MS);
     },
     onPointerMove(event: PointerEvent) {
@@ -46,7 +43,7 @@ export function useLongPress(onLongPress: (() => void) | undefined) {
     onPointerCancel: clear,
     onPointerLeave: clear,
     onContextMenu(event: MouseEvent) {
-      if (action.current) event.preventDefault();
+      if (onLongPress) event.preventDefault();
     },
     onClickCapture(event: MouseEvent) {
       if (!fired.current) return;

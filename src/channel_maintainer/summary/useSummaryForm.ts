@@ -70,34 +70,37 @@ export function useSummaryForm<E extends SummaryRecord, P extends SummaryFormPre
     pageRef.current = page;
   }, [page]);
   const submitting = useRef(false);
-  const [c] = useState<SummaryMeetingControllers & C>(() => ({
-    time: new TextEditingController(),
-    attend: new TextEditingController(),
-    absence: new TextEditingController(),
-    ...createControllers(),
-    remarks: new TextEditingController(),
-  }));
+  // The controllers and the view's writers into them are made together, once for the page.
+  const [{ c, writers }] = useState(() => {
+    const controllers: SummaryMeetingControllers & C = {
+      time: new TextEditingController(),
+      attend: new TextEditingController(),
+      absence: new TextEditingController(),
+      ...createControllers(),
+      remarks: new TextEditingController(),
+    };
+    const shown: Pick<SummaryFormView<E>, 'upTime' | 'upAttendInfo' | 'upAbsenceInfo' | 'initDetail'> = {
+      upTime: (text) => {
+        controllers.time.text = text;
+      },
+      upAttendInfo: (text) => {
+        controllers.attend.text = text;
+      },
+      upAbsenceInfo: (text) => {
+        controllers.absence.text = text;
+      },
+      initDetail: (entity) => {
+        if (!entity) return;
+        fillDetail(entity, controllers);
+        controllers.remarks.text = entity.remarks ?? '';
+      },
+    };
+    return { c: controllers, writers: shown };
+  });
   const [photos] = useState(() => new ItemPhotoWithTitleVisiable(50, '资料图片', { isMust: true }));
 
   const view: SummaryFormView<E> = {
-    upTime: (text) => {
-      // eslint-disable-next-line react-hooks/immutability -- the controller's own setter keeps the text and notifies its row; the presenter calls this after render
-      c.time.text = text;
-    },
-    upAttendInfo: (text) => {
-      // eslint-disable-next-line react-hooks/immutability -- the controller's own setter keeps the text and notifies its row; the presenter calls this after render
-      c.attend.text = text;
-    },
-    upAbsenceInfo: (text) => {
-      // eslint-disable-next-line react-hooks/immutability -- the controller's own setter keeps the text and notifies its row; the presenter calls this after render
-      c.absence.text = text;
-    },
-    initDetail: (entity) => {
-      if (!entity) return;
-      fillDetail(entity, c);
-      // eslint-disable-next-line react-hooks/immutability -- the controller's own setter keeps the text and notifies its row; the presenter calls this after render
-      c.remarks.text = entity.remarks ?? '';
-    },
+    ...writers,
     finishWithSuccess: () => {
       void Toast.showSuccess('提交成功').then(() => {
         EventBusUtil.getInstance().fire(new PageEvent(type === '1' ? 'fix_refresh_daily_summaryList' : 'fix_refresh_daily_summary_add'));

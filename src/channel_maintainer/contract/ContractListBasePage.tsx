@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useReducer, useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { usePage } from '../../routers/PageScope';
 import type { ContractListType } from '../../utils/ContractListType';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
@@ -32,17 +32,16 @@ export function ContractListBasePage({ type, companyNo, ref }: ContractListBaseP
   const page = usePage();
   const kind = ContractKinds.of(type);
   const paging = usePagedList(loadContractPage);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const statusIndex = useRef(0);
-  const company = useRef(companyNo);
-  company.current = companyNo;
+  const [statusIndex, setStatusIndex] = useState(0);
   const ofCompany = companyNo !== undefined;
 
-  const load = (showLoading: boolean) => {
-    paging.loadFirstPage({ kind, statusIndex: statusIndex.current, companyNo: company.current }, { showLoading });
+  const load = (showLoading: boolean, status = statusIndex) => {
+    paging.loadFirstPage({ kind, statusIndex: status, companyNo }, { showLoading });
   };
   const loadRef = useRef(load);
-  loadRef.current = load;
+  useLayoutEffect(() => {
+    loadRef.current = load;
+  });
 
   useImperativeHandle(ref, () => ({ reloadData: () => loadRef.current(false) }), []);
 
@@ -56,11 +55,10 @@ export function ContractListBasePage({ type, companyNo, ref }: ContractListBaseP
         <ScrollTabBar
           titles={CONTRACT_STATUS_TITLES}
           isScrollable
-          initialIndex={statusIndex.current}
+          initialIndex={statusIndex}
           onTap={(index) => {
-            statusIndex.current = index;
-            rebuild();
-            load(true);
+            setStatusIndex(index);
+            load(true, index);
           }}
         />
       )}

@@ -28,7 +28,7 @@ export function ContractListWidget() {
   useEffect(() => {
     const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {
       // A list whose tab has not been built yet loads its first page when it is built.
-      if (event.name === 'fix_refresh_contract') listsRef.current[currentRef.current].current?.reloadData();
+      if (event.name === 'fix_refresh_contract') listsRef.current[currentRef.current]?.current?.reloadData();
     });
     return () => subscription.cancel();
   }, []);
@@ -39,7 +39,8 @@ export function ContractListWidget() {
   };
 
   const openSearch = () => {
-    void openContractSearch(page, ContractKinds.all[currentRef.current].searchType);
+    const kind = ContractKinds.all[currentRef.current];
+    if (kind) void openContractSearch(page, kind.searchType);
   };
 
   const title = (

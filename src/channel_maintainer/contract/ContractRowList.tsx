@@ -1,4 +1,4 @@
-import { useRef, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { usePage } from '../../routers/PageScope';
 import type { PagedList } from '../../widgets/refresh/PagedList';
 import { PagedRefreshList } from '../../widgets/refresh/PagedRefreshList';
@@ -24,13 +24,13 @@ export function ContractRowList({ paging, onRefresh, scrollController }: Contrac
   // 全部 they carry no approval badge.
   const shown = paging.shownQuery;
   // A card keeps its props while its row, kind and badge rule stay, so a further page draws only its new cards.
-  const cards = useRef(new WeakMap<ContractRow, { key: string; props: ContractChannelListItemProps }>());
+  const [cards] = useState(() => new WeakMap<ContractRow, { key: string; props: ContractChannelListItemProps }>());
 
   const cardOf = (row: ContractRow): ContractChannelListItemProps => {
     if (!shown) throw new Error('rows without a query');
     const { kind, statusIndex } = shown;
     const key = `${kind.index}:${statusIndex === 0 ? 'all' : 'state'}`;
-    const cached = cards.current.get(row);
+    const cached = cards.get(row);
     if (cached && cached.key === key) return cached.props;
     const texts = kind.texts(row);
     const props: ContractChannelListItemProps = {
@@ -38,7 +38,7 @@ export function ContractRowList({ paging, onRefresh, scrollController }: Contrac
       approval: statusIndex === 0 ? texts.approval : '',
       onTap: () => kind.openDetail(page, row),
     };
-    cards.current.set(row, { key, props });
+    cards.set(row, { key, props });
     return props;
   };
 

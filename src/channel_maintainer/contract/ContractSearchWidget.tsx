@@ -1,4 +1,5 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { ContractListType } from '../../utils/ContractListType';
 import { Utils } from '../../widgets/Utils';
 import { ChannelSearchSwitchBar } from '../../widgets/app_bar/ChannelSearchSwitchBar';
 import { usePagedList } from '../../widgets/refresh/usePagedList';
@@ -20,12 +21,13 @@ const HINTS = ContractKinds.all.map((kind) => kind.searchHint);
 export function ContractSearchWidget({ type }: { type: string }) {
   const paging = usePagedList(loadContractPage);
   const [controller] = useState(() => new TextEditingController());
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const kind = useRef<ContractKind>(ContractKinds.ofSearchType(type) ?? ContractKinds.all[0]);
+  const [kind, setKind] = useState<ContractKind>(
+    () => ContractKinds.ofSearchType(type) ?? ContractKinds.of(ContractListType.contract_framework_agreement),
+  );
   const statusIndex = useRef(0);
 
-  const load = (showLoading: boolean) => {
-    paging.loadFirstPage({ kind: kind.current, statusIndex: statusIndex.current, searchText: controller.text }, { showLoading });
+  const load = (showLoading: boolean, searchKind = kind) => {
+    paging.loadFirstPage({ kind: searchKind, statusIndex: statusIndex.current, searchText: controller.text }, { showLoading });
   };
 
   return (
@@ -33,12 +35,13 @@ export function ContractSearchWidget({ type }: { type: string }) {
       <ChannelSearchSwitchBar
         titles={TITLES}
         hints={HINTS}
-        selectedIndex={kind.current.index}
+        selectedIndex={kind.index}
         controller={controller}
         onChangeSelectedIndex={(index) => {
-          kind.current = ContractKinds.all[index];
-          rebuild();
-          load(true);
+          const next = ContractKinds.all[index];
+          if (!next) return;
+          setKind(next);
+          load(true, next);
         }}
         onSubmit={() => load(true)}
       />

@@ -70,7 +70,6 @@ export function FollowupListItem({ listType, entity, index, onTapStore, onUnfold
 
   const unfold = () => {
     onUnfold(index, true);
-    entity.isUnfold = true;
     setUnfoldedHere(true);
   };
 

@@ -11,6 +11,7 @@ import { OverlayStore } from '../../utils/OverlayStore';
 import { PageEvent } from '../../utils/PageEvent';
 import { FollowupListItem } from './FollowupListItem';
 import { FollowupListPage } from './FollowupListPage';
+import { nth } from '../testing/present';
 
 const gateway = serveDevGateway();
 const FOLLOW_LIST = '/vltApi/follow/queryVltFollowList';
@@ -78,8 +79,9 @@ describe('follow-up card', () => {
     const { entity, view, onUnfold } = card({ followType: '19802', addressDetail: LONG_ADDRESS });
     expect(document.querySelector('.followup-item__line--two')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    // The caller keeps the mark in its row (see the list state's tests); the card leaves its record alone.
     expect(onUnfold).toHaveBeenCalledWith(3, true);
-    expect(entity.isUnfold).toBe(true);
+    expect(entity.isUnfold).toBeNull();
     expect(screen.queryByRole('button', { name: '展开' })).toBeNull();
     expect(document.querySelector('.followup-item__line--two')).toBeNull();
     view.unmount();
@@ -108,14 +110,14 @@ describe('follow-up tab of the store detail', () => {
     const entity = new ChannelShopEntity({ id: store.storeId, storeNo: store.storeNo });
     render(<FollowupListPage listType={FollowupListType.followupListType_store_info} entity={entity} storeId={store.storeId} />);
     await waitFor(() => expect(document.querySelectorAll('.followup-item').length).toBeGreaterThan(0));
-    expect(follows()[0].params).toMatchObject({ type: '1', storeId: store.storeId });
+    expect(nth(follows(), 0).params).toMatchObject({ type: '1', storeId: store.storeId });
     expect(screen.queryByText(store.storeName)).toBeNull();
 
     act(() => EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_followup_list')));
     await waitFor(() => expect(follows()).toHaveLength(2));
 
-    const button = within(document.querySelector('.followup-list') as HTMLElement).getAllByRole('button', { name: '录入签退' })[0];
-    fireEvent.click(button);
+    const buttons = within(document.querySelector('.followup-list') as HTMLElement).getAllByRole('button', { name: '录入签退' });
+    fireEvent.click(nth(buttons, 0));
     await waitFor(() => expect(follows()).toHaveLength(3));
     await waitFor(() => expect(open).toHaveBeenCalled());
     // the store form opens on this very record

@@ -5,6 +5,7 @@ import { FollowupListType } from '../../utils/FollowupListType';
 import { OverlayStore } from '../../utils/OverlayStore';
 import { FollowupListState } from './FollowupListState';
 import { FollowupSearchState } from './FollowupSearchState';
+import { nth } from '../testing/present';
 
 const gateway = serveDevGateway();
 const FOLLOW_LIST = '/vltApi/follow/queryVltFollowList';
@@ -34,7 +35,7 @@ describe('follow-up list requests', () => {
   });
 
   it('lists one store\'s follow-ups of every author', async () => {
-    const storeId = gateway.state.followups[0].row.storeId;
+    const storeId = nth(gateway.state.followups, 0).row.storeId;
     const state = new FollowupListState(STORE, storeId);
     state.load(false);
     await waitFor(() => expect(state.currentPage).toBe(1));
@@ -57,6 +58,17 @@ describe('follow-up list paging', () => {
     expect(state.rows).toHaveLength(40);
     expect(state.more).toBe(true);
     expect(sent().map((params) => params.currPage)).toEqual([1, 2, 3]);
+  });
+
+  it('keeps an unfolded card in its row through a further page; an index past the rows changes nothing', async () => {
+    const state = new FollowupListState(ALL);
+    state.load(true);
+    await waitFor(() => expect(state.rows).toHaveLength(20));
+    state.unfold(3, true);
+    state.unfold(25, true);
+    state.loadMore();
+    await waitFor(() => expect(state.rows).toHaveLength(40));
+    expect(state.rows.map((row, index) => (row.isUnfold === true ? index : null)).filter((index) => index !== null)).toEqual([3]);
   });
 
   it('no further page when "totalCount" equals "currPage" × "pageSize"', async () => {

@@ -65,6 +65,7 @@ function Node({ node, index, last }: { node: Report_detail; index: number; last:
 
 function BusinessNodes({ nodes }: { nodes: Report_detail[] }) {
   const [expanded, setExpanded] = useState(false);
+  const [first] = nodes;
   return (
     <section className="report-section">
       <h2 className="report-section__heading">业务节点</h2>
@@ -76,7 +77,7 @@ function BusinessNodes({ nodes }: { nodes: Report_detail[] }) {
         </ol>
       ) : (
         <ol className="report-nodes report-nodes--collapsed">
-          <Node node={nodes[0]} index={0} last={false} />
+          {first && <Node node={first} index={0} last={false} />}
         </ol>
       )}
       <button type="button" className="report-section__toggle" onClick={() => setExpanded(!expanded)}>

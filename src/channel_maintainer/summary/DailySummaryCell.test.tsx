@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { DailySummaryCell } from './DailySummaryCell';
+import { nth } from '../testing/present';
 
 const morning = { morningId: 5301, morningUser: '王立新', morningTime: '08:30', morningGzap: '拜访张杨路片区门店' };
 const evening = { eveningId: 5302, eveningUser: '王立新', eveningTime: '18:00' };
@@ -30,8 +31,8 @@ describe('a day card', () => {
 
   it('shows writer and time apart by two spaces, and the plan or a blank after its label', () => {
     cell({ dateStr: '今天', ...morning, ...evening });
-    expect(document.querySelectorAll('.summary-cell__first')[0].textContent).toBe('王立新  08:30');
-    expect(document.querySelectorAll('.summary-cell__second')[1].textContent).toBe('工作总结:  ');
+    expect(nth(document.querySelectorAll('.summary-cell__first'), 0).textContent).toBe('王立新  08:30');
+    expect(nth(document.querySelectorAll('.summary-cell__second'), 1).textContent).toBe('工作总结:  ');
   });
 
   it('reports which meeting is opened or added', () => {

@@ -1,6 +1,7 @@
 import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
 import { DailySummaryListState } from './DailySummaryListState';
+import { nth } from '../testing/present';
 
 const gateway = serveDevGateway();
 const LIST = '/vltApi/dailySummary/getList';
@@ -27,7 +28,7 @@ describe('the daily summary list', () => {
     state.dateText = dateText;
     await state.onRefresh();
     expect(state.rows.map((row) => row.dateStr)).toEqual(labels);
-    expect(state.rows[0].mainId).toBe(firstMainId);
+    expect(nth(state.rows, 0).mainId).toBe(firstMainId);
   });
 
   it('asks for the chosen date; a day without summaries leaves the list empty, not even today', async () => {
@@ -36,7 +37,7 @@ describe('the daily summary list', () => {
     gateway.addOverride(answer([]));
     await state.onRefresh();
     expect([state.rows.length, state.currPage]).toEqual([0, 1]);
-    expect(JSON.stringify(listCalls()[0].params)).toBe(
+    expect(JSON.stringify(nth(listCalls(), 0).params)).toBe(
       '{"functionName":"/vltApi/dailySummary/getList","operateCityNo":"AAAD4421-21B1-46FD-9DE4-D5A3183CE260","pageSize":20,"currPage":1,"dateStr":"2024-3-14"}',
     );
   });

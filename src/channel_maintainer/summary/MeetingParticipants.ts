@@ -54,8 +54,9 @@ export class MeetingParticipants {
 
   /** The row text of a list: the first name and "...共N人" for two or more, the name for one, empty for none. */
   static participantsText(list: readonly Participant[]): string {
-    if (list.length === 0) return '';
-    const first = MeetingParticipants.userName(list[0]);
+    const [head] = list;
+    if (head === undefined) return '';
+    const first = MeetingParticipants.userName(head);
     return list.length === 1 ? first : `${first}...共${list.length}人`;
   }
 

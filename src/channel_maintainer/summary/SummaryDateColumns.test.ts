@@ -1,4 +1,5 @@
 import { SummaryDateColumns } from './SummaryDateColumns';
+import { nth } from '../testing/present';
 
 const names = (list: readonly { name: string }[]) => list.map((item) => item.name);
 
@@ -7,15 +8,15 @@ describe('the date filter wheels', () => {
 
   it('offers "不限", then the years from 2021, their months and days from 22 February 2021 up to today', () => {
     expect(names(columns.list)).toEqual(['不限', '2021', '2022', '2023', '2024']);
-    expect(names(columns.list1[0])).toEqual(['不限']);
-    expect(names(columns.list2[0][0])).toEqual(['不限']);
-    expect(names(columns.list1[1])[0]).toBe('2');
-    expect(names(columns.list2[1][0])).toEqual(['22', '23', '24', '25', '26', '27', '28']);
-    expect(names(columns.list1[2])).toHaveLength(12);
-    expect(names(columns.list1[4])).toEqual(['1', '2', '3']);
+    expect(names(nth(columns.list1, 0))).toEqual(['不限']);
+    expect(names(nth(nth(columns.list2, 0), 0))).toEqual(['不限']);
+    expect(names(nth(columns.list1, 1))[0]).toBe('2');
+    expect(names(nth(nth(columns.list2, 1), 0))).toEqual(['22', '23', '24', '25', '26', '27', '28']);
+    expect(names(nth(columns.list1, 2))).toHaveLength(12);
+    expect(names(nth(columns.list1, 4))).toEqual(['1', '2', '3']);
     // 2024 is a leap year; the current month ends today
-    expect(names(columns.list2[4][1]).at(-1)).toBe('29');
-    expect(names(columns.list2[4][2])).toEqual(['1', '2', '3', '4', '5']);
+    expect(names(nth(nth(columns.list2, 4), 1)).at(-1)).toBe('29');
+    expect(names(nth(nth(columns.list2, 4), 2))).toEqual(['1', '2', '3', '4', '5']);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
 import { SummaryMemberState } from './SummaryMemberState';
+import { nth, present } from '../testing/present';
 
 const gateway = serveDevGateway();
 const MEMBERS = '/vltApi/dailySummary/getDetailUserList';
@@ -37,7 +38,7 @@ describe('the members of a summary', () => {
   });
 
   it('keeps the rows when a page fails', async () => {
-    const state = new SummaryMemberState('M', String(gateway.state.summaries.days[0].morning!.id), '0');
+    const state = new SummaryMemberState('M', String(present(nth(gateway.state.summaries.days, 0).morning, 'the first day\'s morning summary').id), '0');
     await state.onRefresh();
     expect(state.rows).toHaveLength(10);
     gateway.addOverride({ functionName: MEMBERS, answer: { BFlag: 20, Msg: '系统繁忙' } });

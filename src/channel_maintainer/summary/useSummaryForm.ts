@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FileList } from '../../models/FileList';
 import type { ViewOf } from '../../mvp/BasePagePresenter';
 import { useBasePageState } from '../../mvp/useBasePageState';
@@ -66,32 +66,41 @@ export function useSummaryForm<E extends SummaryRecord, P extends SummaryFormPre
 }: SummaryFormOptions<E, P, C>) {
   const page = usePage();
   const pageRef = useRef(page);
-  pageRef.current = page;
+  useLayoutEffect(() => {
+    pageRef.current = page;
+  }, [page]);
   const submitting = useRef(false);
-  const [c] = useState<SummaryMeetingControllers & C>(() => ({
-    time: new TextEditingController(),
-    attend: new TextEditingController(),
-    absence: new TextEditingController(),
-    ...createControllers(),
-    remarks: new TextEditingController(),
-  }));
+  // The controllers and the view's writers into them are made together, once for the page.
+  const [{ c, writers }] = useState(() => {
+    const controllers: SummaryMeetingControllers & C = {
+      time: new TextEditingController(),
+      attend: new TextEditingController(),
+      absence: new TextEditingController(),
+      ...createControllers(),
+      remarks: new TextEditingController(),
+    };
+    const shown: Pick<SummaryFormView<E>, 'upTime' | 'upAttendInfo' | 'upAbsenceInfo' | 'initDetail'> = {
+      upTime: (text) => {
+        controllers.time.text = text;
+      },
+      upAttendInfo: (text) => {
+        controllers.attend.text = text;
+      },
+      upAbsenceInfo: (text) => {
+        controllers.absence.text = text;
+      },
+      initDetail: (entity) => {
+        if (!entity) return;
+        fillDetail(entity, controllers);
+        controllers.remarks.text = entity.remarks ?? '';
+      },
+    };
+    return { c: controllers, writers: shown };
+  });
   const [photos] = useState(() => new ItemPhotoWithTitleVisiable(50, '资料图片', { isMust: true }));
 
   const view: SummaryFormView<E> = {
-    upTime: (text) => {
-      c.time.text = text;
-    },
-    upAttendInfo: (text) => {
-      c.attend.text = text;
-    },
-    upAbsenceInfo: (text) => {
-      c.absence.text = text;
-    },
-    initDetail: (entity) => {
-      if (!entity) return;
-      fillDetail(entity, c);
-      c.remarks.text = entity.remarks ?? '';
-    },
+    ...writers,
     finishWithSuccess: () => {
       void Toast.showSuccess('提交成功').then(() => {
         EventBusUtil.getInstance().fire(new PageEvent(type === '1' ? 'fix_refresh_daily_summaryList' : 'fix_refresh_daily_summary_add'));
@@ -104,12 +113,15 @@ export function useSummaryForm<E extends SummaryRecord, P extends SummaryFormPre
   };
   // Every presenter of a summary form speaks to a `SummaryFormView<E>`.
   const { presenter } = useBasePageState(createPresenter, view as ViewOf<P>);
+  // eslint-disable-next-line react-hooks/refs -- the rows read the page only when one is tapped, never during render
   const [meetingRows] = useState<{ time: ItemView; attend: ItemView; absence: ItemView }>(() =>
     F.meetingRows(presenter, c, () => pageRef.current, wheelMode),
   );
 
   const saveInfoRef = useRef(saveInfo);
-  saveInfoRef.current = saveInfo;
+  useLayoutEffect(() => {
+    saveInfoRef.current = saveInfo;
+  });
   useEffect(() => {
     saveInfoRef.current(presenter);
     return afterFirstFrame(() => {

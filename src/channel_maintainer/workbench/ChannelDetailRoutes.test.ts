@@ -12,6 +12,7 @@ import {
   openStartLetterDetail,
   openStartLetterLocalCompanies,
 } from './ChannelDetailRoutes';
+import { nth } from '../testing/present';
 
 beforeEach(() => {
   vi.spyOn(NavigatorUtils.navigatorState, 'push').mockResolvedValue(null);
@@ -20,7 +21,7 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The route text shown for the page the opener pushed (what the history and the browser tests see). */
 function pushedRoute(): string {
-  return vi.mocked(NavigatorUtils.navigatorState.push).mock.calls[0][0];
+  return nth(vi.mocked(NavigatorUtils.navigatorState.push).mock.calls, 0)[0];
 }
 
 /** The props a route text gives, as a launch route or the developer page would open it. */
@@ -49,14 +50,14 @@ describe('detail openers', () => {
     ['a company by number', () => openChannelCompanyDetail(null, { companyNo: 'GS1', searchType: '3' }), ChannelDetailRoutes.companyDetail as PageRoute<unknown, unknown>],
   ])('the route text of %s reopens the same page', async (_name, open, route) => {
     await open();
-    const [text, element] = vi.mocked(NavigatorUtils.navigatorState.push).mock.calls[0];
+    const [text, element] = nth(vi.mocked(NavigatorUtils.navigatorState.push).mock.calls, 0);
     expect(route.page(propsOf(route, text))).toEqual(element);
   });
 
   it('hands the start letter to its companies page as the record itself, not as text', async () => {
     const letter = StartLetterDetailEntity.fromJson({ id: 7001, contractNo: 'QDH-1' });
     await openStartLetterCompanies(null, '7001', letter);
-    const [text, element] = vi.mocked(NavigatorUtils.navigatorState.push).mock.calls[0];
+    const [text, element] = nth(vi.mocked(NavigatorUtils.navigatorState.push).mock.calls, 0);
     expect(text).toBe('./startLetterDetailCompanyPage?detailId=7001');
     expect((element as { props: { entity?: unknown } }).props.entity).toBe(letter);
   });
@@ -64,7 +65,7 @@ describe('detail openers', () => {
   it('hands the form\'s companies to the local companies page as they are', async () => {
     const companies = [{ companyName: '上海链家', personName: '张伟' }];
     await openStartLetterLocalCompanies(null, companies);
-    const [text, element] = vi.mocked(NavigatorUtils.navigatorState.push).mock.calls[0];
+    const [text, element] = nth(vi.mocked(NavigatorUtils.navigatorState.push).mock.calls, 0);
     // The route text still shows the list, as the form's link always did.
     const [path, query] = text.split('?');
     expect(path).toBe('./startLetterDetailLocalCompanyPage');

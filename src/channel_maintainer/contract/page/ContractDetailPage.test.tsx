@@ -9,6 +9,7 @@ import { Routes } from '../../../Routes';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { PageEvent } from '../../../utils/PageEvent';
+import { nth, present } from '../../testing/present';
 
 const gateway = serveDevGateway();
 const DETAIL = '/vltApi/frameContract/queryVltFrameContractDetail';
@@ -34,23 +35,23 @@ beforeEach(() => {
 
 describe('contract detail page', () => {
   it('shows the title alone until the answer, then sends the share info\'s centre and city', async () => {
-    gateway.state.contractDetail.frameworks['5008'].isEdit = '0';
+    present(gateway.state.contractDetail.frameworks['5008'], 'framework agreement 5008').isEdit = '0';
     await open('/contractDetailPage?detailId=5008&type=1');
     expect(screen.getByRole('heading', { name: '框架协议详情' })).toBeInTheDocument();
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.queryByRole('button', { name: '更多操作' })).toBeNull();
     expect(await screen.findByRole('button', { name: '更多操作' })).toBeInTheDocument();
-    expect(loads()[0].params).toEqual({ functionName: DETAIL, id: '5008', operateCenterId: '31001', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
+    expect(nth(loads(), 0).params).toEqual({ functionName: DETAIL, id: '5008', operateCenterId: '31001', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
   });
 
   it('reloads on "fix_refresh_contract" only, keeping the tab "附件" and the unfolded flow', async () => {
     await open('/contractDetailPage?detailId=5005&type=1');
     fireEvent.click(await screen.findByRole('tab', { name: '附件' }));
     fireEvent.click(screen.getByRole('button', { name: '展开' }));
-    gateway.state.contractDetail.frameworks['5005'].fileBusinessList = [
+    present(gateway.state.contractDetail.frameworks['5005'], 'framework agreement 5005').fileBusinessList = [
       { fileRecordMainId: 'N1', fileFullName: '新营业执照.pdf', fileAbbrUrl: null, url50: null, fileUrl: '/files/n1.pdf' },
     ];
-    gateway.state.contractDetail.frameworks['5005'].fileOtherBusinessList = [];
+    present(gateway.state.contractDetail.frameworks['5005'], 'framework agreement 5005').fileOtherBusinessList = [];
 
     act(() => EventBusUtil.getInstance().fire(new PageEvent('fix_refresh')));
     act(() => EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_contract')));

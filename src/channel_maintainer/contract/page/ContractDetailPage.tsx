@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Global } from '../../../global/Global';
 import { ContractDetailEntity } from '../../../models/ContractDetailEntity';
 import { CooperationDetailEntity } from '../../../models/CooperationDetailEntity';
@@ -54,10 +54,13 @@ export function ContractDetailPage({ id, type }: ContractDetailPageProps) {
   const [flowExpanded, setFlowExpanded] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const live = useRef({ record, submitting, mounted: true });
-  live.current.record = record;
-  live.current.submitting = submitting;
+  useLayoutEffect(() => {
+    live.current.record = record;
+    live.current.submitting = submitting;
+  }, [record, submitting]);
 
   const [actions] = useState(
+    // eslint-disable-next-line react-hooks/refs -- the context's functions read the ref only when an action runs, from a tap
     () =>
       new ContractDetailActions({
         page,
@@ -112,7 +115,14 @@ export function ContractDetailPage({ id, type }: ContractDetailPageProps) {
       duration: 300,
       popup: (
         <Popup left={Math.max(Screen.width - MENU_WIDTH - 8, 0)} top={48}>
-          <PopListWidget titles={entries} selectedIndex={-1} onSelect={(index) => actions.choose(entries[index])} />
+          <PopListWidget
+            titles={entries}
+            selectedIndex={-1}
+            onSelect={(index) => {
+              const entry = entries[index];
+              if (entry !== undefined) actions.choose(entry);
+            }}
+          />
         </Popup>
       ),
     }).push();

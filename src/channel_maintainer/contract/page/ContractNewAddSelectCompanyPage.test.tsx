@@ -8,6 +8,7 @@ import { Router } from '../../../routers/Router';
 import { Routes } from '../../../Routes';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import { WorkbenchRoutes } from '../../workbench/WorkbenchRoutes';
+import { nth } from '../../testing/present';
 
 const LIANJIA = { companyName: '上海链家房地产经纪有限公司', companyNo: 'GS31011901000', companyAddressAll: '上海市浦东新区张杨路88号', frameContractId: '6101' };
 const DEYOU = { companyName: '上海德佑房地产经纪有限公司', companyNo: 'GS31012201021', companyAddressAll: '上海市长宁区天山路121号' };
@@ -78,8 +79,8 @@ describe('start-letter company selection', () => {
     expect((await screen.findByTestId('picker-query')).textContent).toBe('4|XM310112007');
     fireEvent.click(screen.getByRole('button', { name: LIANJIA.companyName }));
     expect(await screen.findByText('GS31011901000 | 上海市浦东新区张杨路88号')).toBeInTheDocument();
-    fireEvent.change(fields()[0], { target: { value: '沈佳怡' } });
-    fireEvent.change(fields()[1], { target: { value: '13817726405' } });
+    fireEvent.change(nth(fields(), 0), { target: { value: '沈佳怡' } });
+    fireEvent.change(nth(fields(), 1), { target: { value: '13817726405' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await expect(result).resolves.toEqual({ ...LIANJIA, personName: '沈佳怡', personPhone: '13817726405' });
   });
@@ -92,8 +93,8 @@ describe('start-letter company selection', () => {
   ])('with %s, "确定" stays and toasts its first problem', async (_case, company, person, phone, message) => {
     await open();
     if (company) await pick(company);
-    fireEvent.change(fields()[0], { target: { value: person } });
-    fireEvent.change(fields()[1], { target: { value: phone } });
+    fireEvent.change(nth(fields(), 0), { target: { value: person } });
+    fireEvent.change(nth(fields(), 1), { target: { value: phone } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(toast()).toBe(message);
     expect(NavigatorUtils.navigatorState.depth).toBe(2);

@@ -68,8 +68,8 @@ export function ContractSelectProjectContractPage({ selectedList, operateCityNo,
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   useNotifier(controller);
+  // Set together with the tab, so that the search the tap starts already sends it.
   const typeRef = useRef(contractType);
-  typeRef.current = contractType;
 
   const state = usePagedList(
     selectionPages(

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { FlowList } from '../../../models/FlowList';
 import { ApprovalFlowWidget, contractFlowLook } from './ApprovalFlowWidget';
+import { nth } from '../../testing/present';
 
 const flow = [
   new FlowList({ state: '审核中', empname: '周婷', createDate: '2024-05-08 10:12', content: '请区域经理审核。\n附件已补齐' }),
@@ -30,7 +31,7 @@ describe('ApprovalFlowWidget', () => {
     render(<ApprovalFlowWidget flowList={flow} expanded={false} onToggle={onToggle} />);
     expect(screen.getByRole('heading', { name: '流程' })).toBeInTheDocument();
     expect(entries()).toHaveLength(1);
-    const first = entries()[0];
+    const first = nth(entries(), 0);
     expect(first.querySelector('.approval-flow__state')).toHaveStyle({ color: '#1890FF' });
     expect(first.querySelector('.approval-flow__icon')!.getAttribute('src')).toContain('icon_flow_clock.png');
     expect(first.querySelector('.approval-flow__connector')).not.toBeNull();
@@ -44,11 +45,11 @@ describe('ApprovalFlowWidget', () => {
     render(<ApprovalFlowWidget flowList={flow} expanded onToggle={() => undefined} />);
     const rows = entries();
     expect(rows).toHaveLength(3);
-    expect(rows[1].querySelector('.approval-flow__state')).toHaveStyle({ color: '#222222' });
-    expect(rows[1].querySelector('.approval-flow__icon')!.getAttribute('src')).toContain('chkbox_default_18.png');
+    expect(nth(rows, 1).querySelector('.approval-flow__state')).toHaveStyle({ color: '#222222' });
+    expect(nth(rows, 1).querySelector('.approval-flow__icon')!.getAttribute('src')).toContain('chkbox_default_18.png');
     expect(rows.map((row) => row.querySelector('.approval-flow__connector') !== null)).toEqual([true, true, false]);
     expect(rows.map((row) => row.querySelector('.approval-flow__name')?.textContent ?? null)).toEqual(['周婷', '王磊', null]);
-    expect(rows[0].querySelector('.approval-flow__comment')).not.toHaveClass('approval-flow__comment--folded');
+    expect(nth(rows, 0).querySelector('.approval-flow__comment')).not.toHaveClass('approval-flow__comment--folded');
     expect(document.querySelector('.approval-flow__fade')).toBeNull();
     expect(screen.getByRole('button', { name: '收起' })).toBeInTheDocument();
   });
@@ -78,6 +79,6 @@ describe('ApprovalFlowWidget', () => {
     render(<ApprovalFlowWidget flowList={[{ state: '待收款' }, { state: '草签' }]} expanded onToggle={() => undefined} firstRowLook={look} />);
     expect(look).toHaveBeenCalledWith('待收款');
     expect(look).not.toHaveBeenCalledWith('草签');
-    expect(entries()[0].querySelector('.approval-flow__state')).toHaveStyle({ color: '#F5222D' });
+    expect(nth(entries(), 0).querySelector('.approval-flow__state')).toHaveStyle({ color: '#F5222D' });
   });
 });

@@ -2,6 +2,7 @@ import { ContractDetailEntity } from '../../../models/ContractDetailEntity';
 import { CooperationDetailEntity } from '../../../models/CooperationDetailEntity';
 import { FileList } from '../../../models/FileList';
 import { ContractAttachmentSections } from './ContractAttachmentSections';
+import { nth } from '../../testing/present';
 
 const file = (name: string, url50: string | null = null) => new FileList({ fileFullName: name, url50, fileUrl: `/files/${name}` });
 
@@ -17,8 +18,8 @@ describe('ContractAttachmentSections', () => {
       }),
     );
     expect(sections.map((section) => section.heading)).toEqual(['营业执照', '法人身份证', '合同', '开户许可证', '其他']);
-    expect(sections[1].images.map((f) => f.fileFullName)).toEqual(['正面.jpg', '反面.jpg']);
-    expect(sections[1].pdfs.map((f) => f.fileFullName)).toEqual(['正面.pdf', '反面.pdf']);
+    expect(nth(sections, 1).images.map((f) => f.fileFullName)).toEqual(['正面.jpg', '反面.jpg']);
+    expect(nth(sections, 1).pdfs.map((f) => f.fileFullName)).toEqual(['正面.pdf', '反面.pdf']);
     expect(sections[3]).toEqual({ heading: '开户许可证', images: [], pdfs: [] });
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { Utils } from '../../../widgets/Utils';
@@ -48,7 +48,9 @@ export function ContractSelectList({
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const pagesRef = useRef(pages);
-  pagesRef.current = pages;
+  useLayoutEffect(() => {
+    pagesRef.current = pages;
+  });
   const state = usePagedList<ContractRow, string>((pageNumber, text, onPage, onError) => pagesRef.current(pageNumber, text, onPage, onError));
   useNotifier(controller);
   const scroller = useRef<HTMLDivElement | null>(null);

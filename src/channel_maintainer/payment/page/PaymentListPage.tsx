@@ -56,7 +56,6 @@ export function PaymentListPage() {
       <div className="payment-page">
         <ScrollTabBar
           titles={PAYMENT_STATUS_LABELS}
-          initialIndex={tab.current}
           isScrollable
           onTap={(index) => {
             tab.current = index;

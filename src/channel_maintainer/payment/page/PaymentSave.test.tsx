@@ -8,6 +8,7 @@ import { OverlayStore } from '../../../utils/OverlayStore';
 import { ImageUpload, type ImageUploadResult } from '../../../widgets/image_item/ImageUpload';
 import { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
 import { handleFileList, paymentSaveParams, settledAttachments } from './PaymentSave';
+import { nth } from '../../testing/present';
 
 const record = new PaymentDetailEntity({ contractId: '7102', contractNo: 'KJXY20240316', defrayPeriodCode: '1', curSkAmount: '12000.00' });
 
@@ -27,7 +28,7 @@ async function blockWithTwoUploads() {
   render(block.widget());
   await act(async () => fireEvent.click(within(screen.getByRole('region', { name: '其他附件' })).getByRole('button', { name: '添加图片' })));
   await vi.waitFor(() => expect(finish).toHaveLength(2));
-  const end = (index: number, result: ImageUploadResult) => act(async () => finish[index](result));
+  const end = (index: number, result: ImageUploadResult) => act(async () => nth(finish, index)(result));
   return { block, end };
 }
 

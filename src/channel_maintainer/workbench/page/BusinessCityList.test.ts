@@ -1,6 +1,7 @@
 import { resetModuleState } from '../../../../dev/testing/resetModuleState.ts';
 import { Global } from '../../../global/Global';
 import { BusinessCityList } from './BusinessCityList';
+import { nth } from '../../testing/present';
 
 const shanghai = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', firstLetter: 'S', centerList: [{ centerId: '31001', centerName: '浦东中心' }] };
 const hangzhou = { cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', cityName: '杭州市', firstLetter: 'H', centerList: [{ centerId: '33001', centerName: '滨江中心' }] };
@@ -24,7 +25,7 @@ describe('business-centre selector list', () => {
     const { cities, recent, selectedCenterId, selectedNodeId } = BusinessCityList.load();
     expect(tagsAndHeads(cities)).toEqual(['近*:上海市', 'B*:北京市', 'B:北京二', 'H*:杭州市', 'S*:上海市', '#*:海外']);
     expect(recent).toBe(cities[0]);
-    expect(recent!.centerList).toBe(cities[4].centerList);
+    expect(recent!.centerList).toBe(nth(cities, 4).centerList);
     expect([selectedCenterId, selectedNodeId]).toEqual(['31001', 'N1']);
     expect(BusinessCityList.groups(cities).map((group) => [group.tag, group.items.length])).toEqual([
       ['近', 1],

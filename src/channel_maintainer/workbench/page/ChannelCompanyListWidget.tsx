@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { NativeChannel } from '../../../native/NativeChannel';
 import { usePage } from '../../../routers/PageScope';
 import { ChannelListType } from '../../../utils/ChannelListType';
@@ -20,6 +20,7 @@ import { foundLocation } from './HostLocation';
 import './ChannelDirectory.css';
 
 const TABS = ['全部', '已签', '未签'];
+const FIRST_QUERY: DirectoryQuery = { tab: 0 };
 
 /** The position of a "LOCATION" reply, when it says it found one; anything else gives none. */
 function positionOf(location: Record<string, unknown> | null): DirectoryQuery['position'] {
@@ -35,12 +36,13 @@ function positionOf(location: Record<string, unknown> | null): DirectoryQuery['p
 export function ChannelCompanyListWidget({ type }: { type: ChannelListType }) {
   const page = usePage();
   const isShop = type === ChannelListType.channelListType_shop;
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const mode: DirectoryMode = isShop ? 'storeList' : 'companyList';
   const paging = usePagedList(ChannelDirectoryRequest.loader(mode));
   const [headers, setHeaders] = useState<[string, string]>([SHOP_FILTER_TITLES[0], SHOP_FILTER_TITLES[1]]);
   /** The tab, the filters and the position the next page-1 load uses. */
-  const query = useRef<DirectoryQuery>({ tab: 0 });
+  const query = useRef<DirectoryQuery>(FIRST_QUERY);
+  /** The tab and the filters as drawn. */
+  const [shown, setShown] = useState<DirectoryQuery>(FIRST_QUERY);
   const body = useRef<HTMLDivElement>(null);
 
   const reload = useCallback(
@@ -99,10 +101,15 @@ export function ChannelCompanyListWidget({ type }: { type: ChannelListType }) {
     );
   };
 
-  const chooseFilter = (header: 0 | 1, option: string) => {
-    query.current = header === 0 ? { ...query.current, sign: option } : { ...query.current, mv: option };
-    setHeaders((current) => (header === 0 ? [option, current[1]] : [current[0], option]));
+  const choose = (changes: Partial<DirectoryQuery>) => {
+    query.current = { ...query.current, ...changes };
+    setShown(query.current);
     reload(true);
+  };
+
+  const chooseFilter = (header: 0 | 1, option: string) => {
+    setHeaders((current) => (header === 0 ? [option, current[1]] : [current[0], option]));
+    choose(header === 0 ? { sign: option } : { mv: option });
   };
 
   return (
@@ -118,21 +125,17 @@ export function ChannelCompanyListWidget({ type }: { type: ChannelListType }) {
         {isShop ? (
           <ChannelShopFilterBar
             headers={headers}
-            choices={[query.current.sign, query.current.mv]}
+            choices={[shown.sign, shown.mv]}
             onChoose={chooseFilter}
             getContainer={() => body.current ?? document.body}
           />
         ) : (
           <ScrollTabBar
             titles={TABS}
-            onTap={(index) => {
-              query.current = { ...query.current, tab: index };
-              rebuild();
-              reload(true);
-            }}
+            onTap={(index) => choose({ tab: index })}
           />
         )}
-        <ChannelDirectoryList paging={paging} mode={mode} tab={query.current.tab} withPositionAndAlert onRefresh={() => reload(false)} />
+        <ChannelDirectoryList paging={paging} mode={mode} tab={shown.tab} withPositionAndAlert onRefresh={() => reload(false)} />
         <AddContainerByListWidget onTap={add} label={isShop ? '新建门店' : '新建公司'} />
       </div>
     </>

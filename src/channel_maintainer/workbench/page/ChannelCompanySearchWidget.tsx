@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ChannelListType } from '../../../utils/ChannelListType';
 import { usePagedList } from '../../../widgets/refresh/usePagedList';
 import { SearchBar } from '../../../widgets/app_bar/SearchBar';
@@ -18,19 +18,19 @@ const TABS = ['全部', '已签', '未签'];
  */
 export function ChannelCompanySearchWidget({ type }: { type: ChannelListType }) {
   const isShop = type === ChannelListType.channelListType_shop;
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const mode: DirectoryMode = isShop ? 'storeSearch' : 'companySearch';
   const paging = usePagedList(ChannelDirectoryRequest.loader(mode));
   const [controller] = useState(() => new TextEditingController());
   const [headers, setHeaders] = useState<[string, string]>([SHOP_FILTER_TITLES[0], SHOP_FILTER_TITLES[1]]);
   /** The tab, the filters and the text of the last page-1 load. */
-  const query = useRef<DirectoryQuery>({ tab: 0, text: '' });
+  const [query, setQuery] = useState<DirectoryQuery>({ tab: 0, text: '' });
   const body = useRef<HTMLDivElement>(null);
 
-  /** Loads page 1 with the current tab and filters and the text in the field. */
-  const load = (showLoading: boolean) => {
-    query.current = { ...query.current, text: controller.text };
-    paging.loadFirstPage({ ...query.current }, { showLoading });
+  /** Loads page 1 with the current tab and filters (or the changed ones) and the text in the field. */
+  const load = (showLoading: boolean, changes: Partial<DirectoryQuery> = {}) => {
+    const next = { ...query, ...changes, text: controller.text };
+    setQuery(next);
+    paging.loadFirstPage({ ...next }, { showLoading });
   };
 
   return (
@@ -40,28 +40,23 @@ export function ChannelCompanySearchWidget({ type }: { type: ChannelListType }) 
         {isShop ? (
           <ChannelShopFilterBar
             headers={headers}
-            choices={[query.current.sign, query.current.mv]}
+            choices={[query.sign, query.mv]}
             onChoose={(header, option) => {
-              query.current = header === 0 ? { ...query.current, sign: option } : { ...query.current, mv: option };
               setHeaders((current) => (header === 0 ? [option, current[1]] : [current[0], option]));
-              load(true);
+              load(true, header === 0 ? { sign: option } : { mv: option });
             }}
             getContainer={() => body.current ?? document.body}
           />
         ) : (
           <ScrollTabBar
             titles={TABS}
-            onTap={(index) => {
-              query.current = { ...query.current, tab: index };
-              rebuild();
-              load(true);
-            }}
+            onTap={(index) => load(true, { tab: index })}
           />
         )}
         <ChannelDirectoryList
           paging={paging}
           mode={mode}
-          tab={query.current.tab}
+          tab={query.tab}
           withPositionAndAlert={false}
           whiteEmpty
           onRefresh={() => load(false)}

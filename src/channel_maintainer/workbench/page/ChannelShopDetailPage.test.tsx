@@ -12,6 +12,7 @@ import { OverlayStore } from '../../../utils/OverlayStore';
 import { PageEvent } from '../../../utils/PageEvent';
 import { Utils } from '../../../widgets/Utils';
 import { ChannelShopDetailPage } from './ChannelShopDetailPage';
+import { present } from '../../testing/present';
 
 const gateway = serveDevGateway();
 const DETAIL = '/vltApi/store/queryVltStoreDetail';
@@ -149,12 +150,12 @@ describe('bottom bar', () => {
     ['the store manager', '51004', (phone: string | null) => phone],
     ['an empty number when the store has none', '51001', () => ''],
   ])('"联系门店负责人" dials %s', async (_name, id, expected) => {
-    if (id === '51001') gateway.state.storeDetails['51001'].storeManagerPhone = null;
+    if (id === '51001') present(gateway.state.storeDetails['51001'], 'store 51001').storeManagerPhone = null;
     const dial = vi.spyOn(Utils, 'launchTelURL').mockResolvedValue(true);
     render(<ChannelShopDetailPage shopId={id} isEdit />);
     await waitFor(() => expect(screen.getByRole('button', { name: '联系门店负责人' })).toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: '联系门店负责人' }));
-    expect(dial).toHaveBeenCalledWith(expected(gateway.state.storeDetails[id].storeManagerPhone));
+    expect(dial).toHaveBeenCalledWith(expected(present(gateway.state.storeDetails[id], `store ${id}`).storeManagerPhone));
   });
 
   it('"录入跟进" gives the host the page\'s store id', async () => {

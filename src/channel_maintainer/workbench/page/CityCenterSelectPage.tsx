@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { CenterList } from '../../../models/city_entity/CenterList';
 import type { CityEntity } from '../../../models/city_entity/CityEntity';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
@@ -11,22 +11,16 @@ import { BusinessCityList } from './BusinessCityList';
 /** City, then business centre (no node): the choice becomes the current business centre. */
 export function CityCenterSelectPage() {
   const page = usePage();
-  const [cities, setCities] = useState<CityEntity[]>([]);
-  const [centers, setCenters] = useState<readonly CenterList[]>([]);
-  const [shownCity, setShownCity] = useState<CityEntity | null>(null);
-  const [selectedCenterId, setSelectedCenterId] = useState<string | null>(null);
+  // Opens on the stored context: its city shown, its centre marked.
+  const [{ cities, recent, selectedCenterId: storedCenterId }] = useState(() => BusinessCityList.load());
+  const [centers, setCenters] = useState<readonly CenterList[]>(() => recent?.centerList ?? []);
+  const [shownCity, setShownCity] = useState<CityEntity | null>(recent);
+  const [selectedCenterId, setSelectedCenterId] = useState<string | null>(storedCenterId);
 
   const clickCity = (city: CityEntity) => {
     setShownCity(city);
     setCenters(city.centerList ?? []);
   };
-
-  useEffect(() => {
-    const loaded = BusinessCityList.load();
-    setCities(loaded.cities);
-    setSelectedCenterId(loaded.selectedCenterId);
-    if (loaded.recent) clickCity(loaded.recent);
-  }, []);
 
   const tapCenter = (centre: CenterList) => {
     setSelectedCenterId(centre.centerId);

@@ -3,6 +3,7 @@ import { resetModuleState } from '../../../../dev/testing/resetModuleState';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import { startDistributionContract } from './DistributionContractStart';
+import { nth, present } from '../../testing/present';
 
 beforeEach(() => {
   resetModuleState({});
@@ -19,10 +20,10 @@ describe('starting a distribution contract from the company data', () => {
     [true, true, '0'],
   ])('opens the company step (may change %s, replace %s) with the company as the step reads it', (canChangeCompany, replace, shown) => {
     startDistributionContract(null, { companyNo: 'GS31011901000', companyName: '上海链家', oldFileBusinessList: [] }, { canChangeCompany, replace });
-    const [opened] = openedRoutes();
+    const opened = nth(openedRoutes(), 0);
     expect(opened).toMatchObject({ path: '/addDistributionContactSelectInfoPage', params: { canChangeCompany: shown } });
     expect(opened.replace).toBe(replace);
-    expect(JSON.parse(opened.params.companyInfo)).toMatchObject({ companyNo: 'GS31011901000', companyName: '上海链家' });
+    expect(JSON.parse(present(opened.params.companyInfo, 'the company info'))).toMatchObject({ companyNo: 'GS31011901000', companyName: '上海链家' });
   });
 
   it.each([

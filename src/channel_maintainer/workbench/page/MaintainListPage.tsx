@@ -58,7 +58,7 @@ export function MaintainListPage() {
         <div className="maintain-list__pages" style={{ transform: `translateX(${-50 * selected}%)` }}>
           {LISTS.map((type, index) => (
             <div key={type.name} className="maintain-list__page" aria-hidden={index !== selected} inert={index !== selected}>
-              <MainTainListBasePage type={type} shown={opened[index]} />
+              <MainTainListBasePage type={type} shown={opened[index] ?? false} />
             </div>
           ))}
         </div>

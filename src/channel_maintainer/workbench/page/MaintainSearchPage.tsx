@@ -7,8 +7,12 @@ import { usePagedList } from '../../../widgets/refresh/usePagedList';
 import { MaintainListRequest } from './MaintainListRequest';
 import './MaintainSearchPage.css';
 
-const KINDS = [MainTainListType.mainTainListType_channel, MainTainListType.mainTainListType_shop];
 const HINTS = ['请输入公司名称、编号', '请输入门店名称、编号'];
+
+/** The list of a switch position: 0 the companies, 1 the stores. */
+function kindAt(index: number): MainTainListType {
+  return index === 0 ? MainTainListType.mainTainListType_channel : MainTainListType.mainTainListType_shop;
+}
 
 /**
  * Searches the maintained companies ("type" "1") or stores (any other type) by text. Nothing loads
@@ -19,10 +23,10 @@ export function MaintainSearchPage({ type }: { type: string }) {
   const [controller] = useState(() => new TextEditingController());
   const [kind, setKind] = useState(type === '1' ? 0 : 1);
   const filter = useRef(0);
-  const listType = KINDS[kind];
+  const listType = kindAt(kind);
 
   const load = (showLoading: boolean, forKind = kind) => {
-    paging.loadFirstPage({ type: KINDS[forKind], filter: filter.current, text: controller.text }, { showLoading });
+    paging.loadFirstPage({ type: kindAt(forKind), filter: filter.current, text: controller.text }, { showLoading });
   };
 
   return (

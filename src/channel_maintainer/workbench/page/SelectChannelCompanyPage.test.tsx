@@ -8,6 +8,7 @@ import { Router } from '../../../routers/Router';
 import { Routes } from '../../../Routes';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
+import { nth } from '../../testing/present';
 
 const gateway = serveDevGateway();
 const COMPANY_LIST = '/vltApi/company/getCompanyList';
@@ -67,7 +68,7 @@ describe('channel company selection', () => {
     });
     const { result } = await open('1');
     expect(callsOf(COMPANY_LIST)[0]).toMatchObject({ actionType: 'storeSelectCompany', currPage: 1, company: '' });
-    fireEvent.click(cards()[0]);
+    fireEvent.click(nth(cards(), 0));
     await expect(result).resolves.toEqual({ companyName: '上海中原0号房地产经纪有限公司', companyId: '3100', address: '' });
     expect(callsOf(DETAIL)).toHaveLength(0);
   });
@@ -79,7 +80,7 @@ describe('channel company selection', () => {
       answer: { BFlag: 10, TData: { currPage: 1, pageSize: 20, totalCount: 20, dataList: Array.from({ length: 20 }, () => ({ companyName: '无编号公司' })) } },
     });
     const { result } = await open('1');
-    fireEvent.click(cards()[3]);
+    fireEvent.click(nth(cards(), 3));
     await expect(result).resolves.toEqual({ companyName: '无编号公司', companyId: null, address: '' });
   });
 
@@ -89,8 +90,8 @@ describe('channel company selection', () => {
     [undefined, undefined],
   ])('select type %j returns the company data asked with contract type %j', async (selectType, contractType) => {
     const { result } = await open(selectType);
-    const company = cards()[1].dataset.name!;
-    fireEvent.click(cards()[1]);
+    const company = nth(cards(), 1).dataset.name!;
+    fireEvent.click(nth(cards(), 1));
     const picked = (await result) as Record<string, unknown>;
     expect(picked).toMatchObject({ companyName: company, accountNm: company });
     const [detail] = callsOf(DETAIL);
@@ -99,7 +100,7 @@ describe('channel company selection', () => {
 
   it('select type "3" puts the distribution contract\'s company step in its own place', async () => {
     const { result } = await open('3');
-    fireEvent.click(cards()[0]);
+    fireEvent.click(nth(cards(), 0));
     await expect(result).resolves.toBeNull();
     const stack = NavigatorUtils.navigatorState;
     expect(stack.depth).toBe(2);
@@ -107,14 +108,14 @@ describe('channel company selection', () => {
     expect(route.pathname).toBe('/addDistributionContactSelectInfoPage');
     expect(route.searchParams.get('canChangeCompany')).toBe('0');
     const company = JSON.parse(route.searchParams.get('companyInfo')!);
-    expect(company).toMatchObject({ companyNo: callsOf(DETAIL)[0].companyNo });
-    expect(callsOf(DETAIL)[0].contractType).toBe('cooperation');
+    expect(company).toMatchObject({ companyNo: nth(callsOf(DETAIL), 0).companyNo });
+    expect(nth(callsOf(DETAIL), 0).contractType).toBe('cooperation');
   });
 
   it('a failed company data request toasts and keeps the page open', async () => {
     gateway.addOverride({ functionName: DETAIL, answer: { BFlag: 20, Msg: '该渠道公司信息不完整' } });
     await open('2');
-    fireEvent.click(cards()[0]);
+    fireEvent.click(nth(cards(), 0));
     expect(await screen.findByText('该渠道公司信息不完整')).toBeInTheDocument();
     expect(NavigatorUtils.navigatorState.depth).toBe(2);
     expect(screen.getByRole('heading', { name: '选择渠道公司' })).toBeInTheDocument();
@@ -123,7 +124,7 @@ describe('channel company selection', () => {
   it('select type "3" without company data stays open and says so', async () => {
     gateway.addOverride({ functionName: DETAIL, answer: { BFlag: 10 } });
     await open('3');
-    fireEvent.click(cards()[0]);
+    fireEvent.click(nth(cards(), 0));
     expect(await screen.findByText('未获取到渠道公司信息')).toBeInTheDocument();
     expect(NavigatorUtils.navigatorState.top!.route).toBe('./selectChannelCompanyPage?selectType=3');
   });

@@ -30,6 +30,7 @@ export interface SelectedCompany {
 
 function SearchField({ controller, focusNode, onSubmit }: { controller: TextEditingController; focusNode: FocusNode; onSubmit: () => void }) {
   useNotifier(controller);
+  const { attach } = focusNode;
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
@@ -40,7 +41,7 @@ function SearchField({ controller, focusNode, onSubmit }: { controller: TextEdit
     <div className="select-company__search">
       <img src={assetUrl('assets/images/icon_search_black.png')} width={15} height={15} alt="" />
       <input
-        ref={focusNode.attach}
+        ref={attach}
         className="select-company__field"
         type="text"
         enterKeyHint="search"
@@ -50,6 +51,7 @@ function SearchField({ controller, focusNode, onSubmit }: { controller: TextEdit
         aria-label="请输入公司名称、编号"
         value={controller.text}
         onChange={(event) => {
+          // eslint-disable-next-line react-hooks/immutability -- the controller's own setter keeps the text and notifies its listeners
           controller.text = event.target.value;
         }}
         onKeyDown={onKeyDown}
@@ -58,11 +60,7 @@ function SearchField({ controller, focusNode, onSubmit }: { controller: TextEdit
         type="button"
         className="select-company__clear"
         aria-label="清除"
-        onClick={() =>
-          requestAnimationFrame(() => {
-            controller.text = '';
-          })
-        }
+        onClick={() => requestAnimationFrame(() => controller.clear())}
       >
         <img src={assetUrl('assets/images/icon_close_black17.png')} width={15} height={15} alt="" />
       </button>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import type { CenterList } from '../../../models/city_entity/CenterList';
 import type { CityEntity } from '../../../models/city_entity/CityEntity';
 import type { NodeList } from '../../../models/city_entity/NodeList';
@@ -28,6 +28,16 @@ interface Columns {
 
 const HIDDEN: Columns = { centerShown: false, nodeShown: false, centerSliding: false, nodeSliding: false };
 
+/** What the page opens on: the stored context's city, its centre marked and, with nodes, its nodes. */
+function openingChoice() {
+  const loaded = BusinessCityList.load();
+  const recent = loaded.recent;
+  const centers = recent?.centerList ?? [];
+  let center: CenterList | null = null;
+  for (const centre of centers) if (loaded.selectedCenterId !== null && centre.centerId === loaded.selectedCenterId) center = centre;
+  return { cities: loaded.cities, selectedNodeId: loaded.selectedNodeId, city: recent, centers, center, nodes: center?.nodeList ?? [] };
+}
+
 function moves(mode: SlideMode): { center: boolean; node: boolean } {
   return { center: mode !== 1, node: mode !== 0 };
 }
@@ -35,15 +45,15 @@ function moves(mode: SlideMode): { center: boolean; node: boolean } {
 /** City, then business centre, then node: the choice becomes the current business centre. */
 export function SelectCityCenterGroupPage() {
   const page = usePage();
-  const [cities, setCities] = useState<CityEntity[]>([]);
-  const [centers, setCenters] = useState<readonly CenterList[]>([]);
-  const [nodes, setNodes] = useState<readonly NodeList[]>([]);
-  const [shownCity, setShownCity] = useState<CityEntity | null>(null);
-  const [chosenCenter, setChosenCenter] = useState<CenterList | null>(null);
-  const [selectedCenterId, setSelectedCenterId] = useState<string | null>(null);
-  const [selectedNodeId, setSelectedNodeId] = useState<string | null>(null);
+  const [start] = useState(openingChoice);
+  const { cities, selectedNodeId } = start;
+  const [centers, setCenters] = useState<readonly CenterList[]>(start.centers);
+  const [nodes, setNodes] = useState<readonly NodeList[]>(start.nodes);
+  const [shownCity, setShownCity] = useState<CityEntity | null>(start.city);
+  const [chosenCenter, setChosenCenter] = useState<CenterList | null>(start.center);
+  const [selectedCenterId, setSelectedCenterId] = useState<string | null>(start.center?.centerId ?? null);
   const [columns, setColumns] = useState<Columns>(HIDDEN);
-  const width = useRef(Screen.width).current;
+  const [width] = useState(() => Screen.width);
 
   const slideIn = (mode: SlideMode) => {
     const moved = moves(mode);
@@ -66,24 +76,10 @@ export function SelectCityCenterGroupPage() {
   };
 
   useEffect(() => {
-    const loaded = BusinessCityList.load();
-    setCities(loaded.cities);
-    setSelectedNodeId(loaded.selectedNodeId);
-    const recent = loaded.recent;
-    if (!recent) return;
-    // Opens on the stored context: its city, its centre marked and, with nodes, its nodes.
-    const shown = recent.centerList ?? [];
-    let chosen: CenterList | null = null;
-    for (const centre of shown) if (loaded.selectedCenterId !== null && centre.centerId === loaded.selectedCenterId) chosen = centre;
-    const chosenNodes = chosen?.nodeList ?? [];
-    setShownCity(recent);
-    setCenters(shown);
-    setChosenCenter(chosen);
-    setNodes(chosenNodes);
-    setSelectedCenterId(chosen?.centerId ?? null);
+    if (!start.city) return;
     // The columns start out of view; sliding them in waits for that first frame.
-    requestAnimationFrame(() => requestAnimationFrame(() => slideIn(chosenNodes.length === 0 ? 0 : 2)));
-  }, []);
+    requestAnimationFrame(() => requestAnimationFrame(() => slideIn(start.nodes.length === 0 ? 0 : 2)));
+  }, [start]);
 
   const close = (result: 'true' | 'false') => NavigatorUtils.goBackWithParams(page, result);
 

@@ -5,6 +5,7 @@ import { OverlayStore } from '../../../utils/OverlayStore';
 import { NO_CENTER_DATA, NO_CITY_DATA, WorkbenchPageState, type BoardRow } from './WorkbenchPageState';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { openedRoutes } from '../../../../dev/testing/openedRoutes';
+import { nth } from '../../testing/present';
 
 const gateway = serveDevGateway();
 
@@ -60,7 +61,7 @@ describe('operating context', () => {
     expect(callsOf('/vltApi/common/userCityCenter')).toHaveLength(0);
     expect(state.centerTitle).toBe('渠道中心·滨江中心');
     expect(Global.shareInfo).toMatchObject({ currentCityCode: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', currentCenterId: '33001', currentNodeId: '' });
-    expect(callsOf('/vltApi/board/getBoardData')[0].params.cityNo).toBe('B27DFD39-683C-5E5C-8F97-7E74B8B26352');
+    expect(nth(callsOf('/vltApi/board/getBoardData'), 0).params.cityNo).toBe('B27DFD39-683C-5E5C-8F97-7E74B8B26352');
   });
 
   it('an empty stored centre with a stored list counts as stored: the operating context becomes unset', async () => {
@@ -72,7 +73,7 @@ describe('operating context', () => {
     expect(callsOf('/vltApi/common/userCityCenter')).toHaveLength(0);
     expect([state.cityTitle, state.centerTitle]).toEqual(['', '渠道中心·']);
     expect(Global.shareInfo).toMatchObject({ currentCityCode: null, currentCenterId: null, currentNodeId: null });
-    expect(callsOf('/vltApi/board/getBoardData')[0].params).toEqual({ functionName: '/vltApi/board/getBoardData', cityNo: null });
+    expect(nth(callsOf('/vltApi/board/getBoardData'), 0).params).toEqual({ functionName: '/vltApi/board/getBoardData', cityNo: null });
   });
 
   it('asks again when the stored list is empty, even with a stored centre', async () => {

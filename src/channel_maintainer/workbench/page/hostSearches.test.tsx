@@ -10,6 +10,7 @@ import { OverlayStore } from '../../../utils/OverlayStore';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { ChannelDataProRankSearchPage } from './ChannelDataProRankSearchPage';
 import { ExcelSearchPage } from './ExcelSearchPage';
+import { nth } from '../../testing/present';
 
 const gateway = serveDevGateway();
 
@@ -84,7 +85,7 @@ describe('ranking search', () => {
     show(<ChannelDataProRankSearchPage channelDataProRankSearchPageType="1" />);
     fireEvent.change(screen.getByRole('textbox', { name: '请输入渠道人员姓名、编号' }), { target: { value: '周' } });
     await waitFor(() => expect(rows()).toHaveLength(1));
-    fireEvent.click(rows()[0]);
+    fireEvent.click(nth(rows(), 0));
     expect(NativeChannel.nativeMethod).toHaveBeenCalledWith('channelExcel', {
       currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260',
       currentCenterId: '31001',
@@ -127,8 +128,8 @@ describe('deal search', () => {
     expect(callsOf('/vltApi/store/queryVltStoreList')).toEqual([expect.objectContaining({ searchKey: '金桥', type: '0', currPage: 1 })]);
     expect(screen.getByRole('textbox', { name: '请输入门店名称、编号' })).toHaveValue('金桥');
 
-    const store = gateway.state.directory.stores.find((entry) => rows()[0].textContent!.startsWith(entry.name))!;
-    fireEvent.click(rows()[0]);
+    const store = gateway.state.directory.stores.find((entry) => nth(rows(), 0).textContent!.startsWith(entry.name))!;
+    fireEvent.click(nth(rows(), 0));
     expect(NativeChannel.nativeMethod).toHaveBeenCalledWith('channelExcel', expect.objectContaining({ channelExcelType: '2', channelExcelId: store.id, channelExcelSearchKey: store.name }));
   });
 });

@@ -6,6 +6,7 @@ import { NavigatorStack } from '../../../routers/NavigatorStack';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { Router } from '../../../routers/Router';
 import { Routes } from '../../../Routes';
+import { nth } from '../../testing/present';
 
 const SH = 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260';
 const BJ = 'A1889ED7-5897-5C97-8035-D054C65F8402';
@@ -95,7 +96,7 @@ describe('city and district selector', () => {
     expect(innerRows('区域')).toEqual(['西湖区(✓)']);
 
     // The city also stands in its own group; either row shows the same districts, only the tapped one is red.
-    fireEvent.click(within(screen.getByLabelText('城市')).getAllByRole('button', { name: '杭州' })[1]);
+    fireEvent.click(nth(within(screen.getByLabelText('城市')).getAllByRole('button', { name: '杭州' }), 1));
     expect(outerGroups('城市')[0]).toBe('当前城市|杭州');
     expect(innerRows('区域')).toEqual(['西湖区(✓)']);
 
@@ -161,7 +162,7 @@ describe('province and city selector', () => {
     expect(await screen.findByText('当前省份')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '江苏省' }));
     expect(innerRows('城市')).toEqual(['南京', '苏州']);
-    fireEvent.click(within(screen.getByLabelText('省份')).getAllByRole('button', { name: '浙江省' })[1]);
+    fireEvent.click(nth(within(screen.getByLabelText('省份')).getAllByRole('button', { name: '浙江省' }), 1));
     expect(innerRows('城市')).toEqual(['杭州(✓)']);
   });
 

@@ -6,6 +6,7 @@ import { NavigatorStack } from '../../../routers/NavigatorStack';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { Router } from '../../../routers/Router';
 import { Routes } from '../../../Routes';
+import { nth } from '../../testing/present';
 
 const cities = [
   {
@@ -95,7 +96,7 @@ describe('city, centre and node picker (three columns)', () => {
     // A marked centre with nodes carries no tick; the tick is on the node.
     expect(within(screen.getByLabelText('业务中心')).queryByAltText('已选')).toBeNull();
 
-    fireEvent.click(rows[1]);
+    fireEvent.click(nth(rows, 1));
     expect(rows.map((row) => row.classList.contains('suspension-list__row--shown'))).toEqual([false, true]);
     expect(within(screen.getByLabelText('业务中心')).getAllByRole('button').map((row) => row.textContent)).toEqual(['浦东中心', '嘉定中心']);
   });

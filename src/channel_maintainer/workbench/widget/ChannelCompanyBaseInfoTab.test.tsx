@@ -47,9 +47,13 @@ describe('company base information', () => {
     const copy = vi.spyOn(ClipboardUtil, 'copy').mockResolvedValue(true);
     render(<ChannelCompanyBaseInfoTab entity={company} />);
     fireEvent.pointerDown(valueOf('公司编号'));
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     fireEvent.pointerUp(valueOf('公司编号'));
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(copy).not.toHaveBeenCalled();
 
     fireEvent.pointerDown(valueOf('公司编号'));

@@ -9,9 +9,14 @@ const PAGE_SIZE = 10;
 export class ChannelShopAgentState {
   readonly list: PagedList<StoreAgentEntity, null> = new PagedList((page, _query, onPage, onError) => this.load(page, onPage, onError));
   /** The store number the next request asks for; the store detail sets it after each reload. */
-  storeSerialNumber: string | null;
+  private storeSerialNumber: string | null;
 
   constructor(storeSerialNumber: string | null) {
+    this.storeSerialNumber = storeSerialNumber;
+  }
+
+  /** The store number the requests from now on ask for; the rows shown stay. */
+  setStoreNumber(storeSerialNumber: string | null): void {
     this.storeSerialNumber = storeSerialNumber;
   }
 

@@ -5,6 +5,7 @@ import { OverlayStore } from '../../../utils/OverlayStore';
 import { Utils } from '../../../widgets/Utils';
 import { ChannelShopAgentState } from './ChannelShopAgentState';
 import { ChannelShopAgentWidget } from './ChannelShopAgentWidget';
+import { nth } from '../../testing/present';
 
 const gateway = serveDevGateway();
 const AGENTS = '/MiniAppQuelo/GetStoreJJRInfo';
@@ -87,7 +88,7 @@ describe('agents tab', () => {
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
     const rows = screen.getAllByRole('listitem');
     expect(rows.map((row) => row.querySelector('.shop-agents__unverified')?.textContent ?? null)).toEqual(['未认证', null, null]);
-    expect(rows[0].querySelector('.shop-agents__line')?.textContent).toBe('经纪人  |  13812345678');
+    expect(nth(rows, 0).querySelector('.shop-agents__line')?.textContent).toBe('经纪人  |  13812345678');
     fireEvent.click(screen.getByRole('button', { name: '呼叫李娜' }));
     expect(dial).toHaveBeenCalledWith('13812345678');
     view.unmount();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useNotifier } from '../../../global/useNotifier';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { Utils } from '../../../widgets/Utils';
@@ -12,7 +12,9 @@ export function ChannelShopAgentWidget({ storeSerialNumber }: { storeSerialNumbe
   const [state] = useState(() => new ChannelShopAgentState(storeSerialNumber));
   useNotifier(state.list);
   // A reloaded store applies its number from the next request on; the rows stay until then.
-  state.storeSerialNumber = storeSerialNumber;
+  useLayoutEffect(() => {
+    state.setStoreNumber(storeSerialNumber);
+  }, [state, storeSerialNumber]);
 
   useEffect(() => {
     const cancel = afterFirstFrame(() => state.refresh());

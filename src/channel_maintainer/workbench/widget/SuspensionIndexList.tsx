@@ -1,5 +1,5 @@
 import { IndexBar } from 'antd-mobile';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { ISuspensionBean } from '../../../models/ISuspensionBean';
 import { SuspensionUtil } from './SuspensionUtil';
 import './SuspensionIndexList.css';
@@ -36,7 +36,9 @@ export function SuspensionIndexList<T extends ISuspensionBean>({
 }: SuspensionIndexListProps<T>) {
   const holder = useRef<HTMLDivElement>(null);
   const scrolled = useRef(onScroll);
-  scrolled.current = onScroll;
+  useLayoutEffect(() => {
+    scrolled.current = onScroll;
+  });
 
   useEffect(() => {
     const element = holder.current;

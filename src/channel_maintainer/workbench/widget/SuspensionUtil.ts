@@ -24,7 +24,7 @@ export class SuspensionUtil {
   /** Marks the items that open a group: the first one and each whose tag differs from the one before. */
   static setShowSuspensionStatus<T extends ISuspensionBean>(items: T[]): T[] {
     items.forEach((item, index) => {
-      item.isShowSuspension = index === 0 || item.getSuspensionTag() !== items[index - 1].getSuspensionTag();
+      item.isShowSuspension = index === 0 || item.getSuspensionTag() !== items[index - 1]?.getSuspensionTag();
     });
     return items;
   }

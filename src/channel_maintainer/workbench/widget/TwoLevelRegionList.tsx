@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ISuspensionBean } from '../../../models/ISuspensionBean';
 import { CURRENT_TAG } from '../page/RegionTableList';
 import { RegionSelectFrame } from './RegionSelectFrame';
@@ -40,22 +40,16 @@ export function TwoLevelRegionList<Outer extends ISuspensionBean, Inner>({
   onPick,
   onClose,
 }: TwoLevelRegionListProps<Outer, Inner>) {
-  const [items, setItems] = useState<Outer[]>([]);
-  const [inners, setInners] = useState<readonly Inner[]>([]);
-  const [shown, setShown] = useState<Outer | null>(null);
-  const [selectedNo, setSelectedNo] = useState('');
+  // The page's parameters stay for its life: the lists load once, with the page.
+  const [{ items, shown: first }] = useState(load);
+  const [inners, setInners] = useState<readonly Inner[]>(() => (first ? innersOf(first) : []));
+  const [shown, setShown] = useState<Outer | null>(first);
+  const [selectedNo, setSelectedNo] = useState(selectedInnerNo ?? '');
 
   const clickOuter = (outer: Outer) => {
     setShown(outer);
     setInners(innersOf(outer));
   };
-
-  useEffect(() => {
-    if (selectedInnerNo !== undefined) setSelectedNo(selectedInnerNo);
-    const loaded = load();
-    setItems(loaded.items);
-    if (loaded.shown) clickOuter(loaded.shown);
-  }, [load, selectedInnerNo]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const tapInner = (inner: Inner) => {
     setSelectedNo(innerNo(inner) ?? '');

@@ -13,8 +13,6 @@ export function useLongPress(onLongPress: (() => void) | undefined) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const origin = useRef<{ x: number; y: number } | null>(null);
   const fired = useRef(false);
-  const action = useRef(onLongPress);
-  action.current = onLongPress;
 
   const clear = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -26,14 +24,15 @@ export function useLongPress(onLongPress: (() => void) | undefined) {
 
   return {
     onPointerDown(event: PointerEvent) {
-      if (!action.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
+      if (!onLongPress || (event.pointerType === 'mouse' && event.button !== 0)) return;
       clear();
       fired.current = false;
       origin.current = { x: event.clientX, y: event.clientY };
       timer.current = setTimeout(() => {
         timer.current = null;
         fired.current = true;
-        action.current?.();
+        // The action of the render the press began in.
+        onLongPress();
       }, LONG_PRESS_MS);
     },
     onPointerMove(event: PointerEvent) {
@@ -44,7 +43,7 @@ export function useLongPress(onLongPress: (() => void) | undefined) {
     onPointerCancel: clear,
     onPointerLeave: clear,
     onContextMenu(event: MouseEvent) {
-      if (action.current) event.preventDefault();
+      if (onLongPress) event.preventDefault();
     },
     onClickCapture(event: MouseEvent) {
       if (!fired.current) return;

@@ -8,7 +8,7 @@ import { OverlayStore } from '../../utils/OverlayStore';
 import { PageEvent } from '../../utils/PageEvent';
 import { AddStartLetterFirstPage } from './AddStartLetterFirstPage';
 import { openedRoutes } from '../../../dev/testing/openedRoutes';
-import { nth } from './testing/entries';
+import { nth } from '../../testing/nth';
 
 const company = (n: number) => ({ companyNo: `GS${n}`, companyName: `上海第${n}房地产经纪有限公司`, companyEleUser: `授权人${n}`, companyEleTel: `1391762000${n}` });
 const letter = (count: number) =>

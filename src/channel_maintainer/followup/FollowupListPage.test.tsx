@@ -11,7 +11,7 @@ import { OverlayStore } from '../../utils/OverlayStore';
 import { PageEvent } from '../../utils/PageEvent';
 import { FollowupListItem } from './FollowupListItem';
 import { FollowupListPage } from './FollowupListPage';
-import { nth } from '../testing/present';
+import { nth } from '../../testing/nth';
 
 const gateway = serveDevGateway();
 const FOLLOW_LIST = '/vltApi/follow/queryVltFollowList';

@@ -5,7 +5,7 @@ import { FollowupListType } from '../../utils/FollowupListType';
 import { OverlayStore } from '../../utils/OverlayStore';
 import { FollowupListState } from './FollowupListState';
 import { FollowupSearchState } from './FollowupSearchState';
-import { nth } from '../testing/present';
+import { nth } from '../../testing/nth';
 
 const gateway = serveDevGateway();
 const FOLLOW_LIST = '/vltApi/follow/queryVltFollowList';

@@ -12,7 +12,7 @@ import {
   openStartLetterDetail,
   openStartLetterLocalCompanies,
 } from './ChannelDetailRoutes';
-import { nth } from '../testing/present';
+import { nth } from '../../testing/nth';
 
 beforeEach(() => {
   vi.spyOn(NavigatorUtils.navigatorState, 'push').mockResolvedValue(null);

@@ -6,7 +6,7 @@ import { ItemType } from '../../../widgets/item/ItemConfigBean';
 import { AddFrameworkAgreementPageState } from '../AddFrameworkAgreementPageState';
 import { agreement, company, preCall, useDefaultDictionary } from '../testing/frameworkFixtures';
 import { AddFrameworkAgreementHelper } from './AddFrameworkAgreementHelper';
-import { nth } from '../testing/entries';
+import { nth } from '../../../testing/nth';
 
 const message = (helper: AddFrameworkAgreementHelper) => {
   const row = helper.check();

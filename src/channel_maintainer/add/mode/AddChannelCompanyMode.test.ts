@@ -9,7 +9,7 @@ import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidg
 import { ItemType } from '../../../widgets/item/ItemConfigBean';
 import { PickInfo } from '../../../widgets/item/PickInfo';
 import { AddChannelCompanyMode } from './AddChannelCompanyMode';
-import { nth } from '../testing/entries';
+import { nth } from '../../../testing/nth';
 
 const gateway = serveDevGateway();
 const ADD_EDIT_COMPANY = '/vltApi/company/addEditCompany';

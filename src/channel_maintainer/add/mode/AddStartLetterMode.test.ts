@@ -5,7 +5,7 @@ import { OverlayStore } from '../../../utils/OverlayStore';
 import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
 import { AddStartLetterPresenter, type AddStartLetterView } from '../presenter/AddStartLetterPresenter';
 import { AddStartLetterMode } from './AddStartLetterMode';
-import { nth } from '../testing/entries';
+import { nth } from '../../../testing/nth';
 
 const gateway = serveDevGateway();
 

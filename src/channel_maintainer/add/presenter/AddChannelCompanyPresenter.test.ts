@@ -10,7 +10,8 @@ import type { ItemIdentityCardPhotoWidget } from '../../../widgets/image_item/It
 import type { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
 import { AddChannelCompanyPresenter } from './AddChannelCompanyPresenter';
 import type { AddChannelCompanyView } from './AddChannelCompanyView';
-import { entry, nth } from '../testing/entries';
+import { nth } from '../../../testing/nth';
+import { present } from '../../../testing/present';
 
 const COMPANY_DETAIL = '/vltApi/company/getVltCompanyDetail';
 const gateway = serveDevGateway();
@@ -160,7 +161,7 @@ describe('AddChannelCompanyPresenter credit-code lookup', () => {
 
   it('replaces the form by the company found', async () => {
     const { presenter, view } = presenterWith();
-    const known = entry(gateway.state.companyDetails, '3104');
+    const known = present(gateway.state.companyDetails['3104'], `entry "3104"`);
     presenter.mode.unifiedSocialCreditCode.content = known.businessLicenseNo;
     presenter.checkUnifiedSocialCreditCode();
     await waitFor(() => expect(view.replaceWithCompany).toHaveBeenCalled());

@@ -7,7 +7,7 @@ import { SelectCompanyInfoEntity } from '../../../models/SelectCompanyInfoEntity
 import { OverlayStore } from '../../../utils/OverlayStore';
 import type { ItemChildBean } from '../../../widgets/item/ItemChildBean';
 import { AddDistributionContactPresenter, type AddDistributionContactView } from './AddDistributionContactPresenter';
-import { nth } from '../testing/entries';
+import { nth } from '../../../testing/nth';
 
 const gateway = serveDevGateway();
 

@@ -8,7 +8,7 @@ import { readSaveAnswer } from '../OnboardingApi';
 import { agreement, company, preCall, useDefaultDictionary } from '../testing/frameworkFixtures';
 import { PageOwner } from '../../../utils/PageOwner';
 import { AddFrameworkAgreementPresenter, parseDay, type AddFrameworkAgreementView } from './AddFrameworkAgreementPresenter';
-import { nth } from '../testing/entries';
+import { nth } from '../../../testing/nth';
 
 const gateway = serveDevGateway();
 const PRE_CALL_FUNCTION = '/vltApi/frameContract/getVltFrameContractPreCall';

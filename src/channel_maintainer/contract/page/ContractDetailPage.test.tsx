@@ -9,7 +9,8 @@ import { Routes } from '../../../Routes';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { PageEvent } from '../../../utils/PageEvent';
-import { nth, present } from '../../testing/present';
+import { nth } from '../../../testing/nth';
+import { present } from '../../../testing/present';
 
 const gateway = serveDevGateway();
 const DETAIL = '/vltApi/frameContract/queryVltFrameContractDetail';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { FlowList } from '../../../models/FlowList';
 import { ApprovalFlowWidget, contractFlowLook } from './ApprovalFlowWidget';
-import { nth } from '../../testing/present';
+import { nth } from '../../../testing/nth';
 
 const flow = [
   new FlowList({ state: '审核中', empname: '周婷', createDate: '2024-05-08 10:12', content: '请区域经理审核。\n附件已补齐' }),

@@ -41,8 +41,7 @@ export function ContractSearchField({ controller, focusNode, hint, showClear, on
           aria-label={hint}
           value={controller.text}
           onChange={(event) => {
-            // eslint-disable-next-line react-hooks/immutability -- the controller's own setter keeps the text and notifies its listeners
-            controller.text = event.target.value;
+            controller.setText(event.target.value);
           }}
           onKeyDown={onKeyDown}
         />

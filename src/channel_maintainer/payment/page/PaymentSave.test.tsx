@@ -8,7 +8,7 @@ import { OverlayStore } from '../../../utils/OverlayStore';
 import { ImageUpload, type ImageUploadResult } from '../../../widgets/image_item/ImageUpload';
 import { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
 import { handleFileList, paymentSaveParams, settledAttachments } from './PaymentSave';
-import { nth } from '../../testing/present';
+import { nth } from '../../../testing/nth';
 
 const record = new PaymentDetailEntity({ contractId: '7102', contractNo: 'KJXY20240316', defrayPeriodCode: '1', curSkAmount: '12000.00' });
 

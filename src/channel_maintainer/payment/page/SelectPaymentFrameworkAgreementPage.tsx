@@ -46,8 +46,7 @@ function SearchField({ controller, onSearch, onClear }: { controller: TextEditin
           aria-label="公司名称、公司编号、合同编号"
           value={controller.text}
           onChange={(event) => {
-            // eslint-disable-next-line react-hooks/immutability -- the controller's own setter keeps the text and notifies its listeners
-            controller.text = event.target.value;
+            controller.setText(event.target.value);
           }}
           onKeyDown={(event) => {
             if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;

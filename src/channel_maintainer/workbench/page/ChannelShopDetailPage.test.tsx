@@ -12,7 +12,7 @@ import { OverlayStore } from '../../../utils/OverlayStore';
 import { PageEvent } from '../../../utils/PageEvent';
 import { Utils } from '../../../widgets/Utils';
 import { ChannelShopDetailPage } from './ChannelShopDetailPage';
-import { present } from '../../testing/present';
+import { present } from '../../../testing/present';
 
 const gateway = serveDevGateway();
 const DETAIL = '/vltApi/store/queryVltStoreDetail';

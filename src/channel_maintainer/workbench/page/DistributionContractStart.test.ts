@@ -3,7 +3,8 @@ import { resetModuleState } from '../../../../dev/testing/resetModuleState';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import { startDistributionContract } from './DistributionContractStart';
-import { nth, present } from '../../testing/present';
+import { nth } from '../../../testing/nth';
+import { present } from '../../../testing/present';
 
 beforeEach(() => {
   resetModuleState({});

@@ -8,7 +8,7 @@ import { Router } from '../../../routers/Router';
 import { Routes } from '../../../Routes';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
-import { nth } from '../../testing/present';
+import { nth } from '../../../testing/nth';
 
 const gateway = serveDevGateway();
 const COMPANY_LIST = '/vltApi/company/getCompanyList';

@@ -51,8 +51,7 @@ function SearchField({ controller, focusNode, onSubmit }: { controller: TextEdit
         aria-label="请输入公司名称、编号"
         value={controller.text}
         onChange={(event) => {
-          // eslint-disable-next-line react-hooks/immutability -- the controller's own setter keeps the text and notifies its listeners
-          controller.text = event.target.value;
+          controller.setText(event.target.value);
         }}
         onKeyDown={onKeyDown}
       />

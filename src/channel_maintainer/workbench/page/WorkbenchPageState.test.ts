@@ -5,7 +5,7 @@ import { OverlayStore } from '../../../utils/OverlayStore';
 import { NO_CENTER_DATA, NO_CITY_DATA, WorkbenchPageState, type BoardRow } from './WorkbenchPageState';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { openedRoutes } from '../../../../dev/testing/openedRoutes';
-import { nth } from '../../testing/present';
+import { nth } from '../../../testing/nth';
 
 const gateway = serveDevGateway();
 

@@ -10,7 +10,7 @@ import { OverlayStore } from '../../../utils/OverlayStore';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { ChannelDataProRankSearchPage } from './ChannelDataProRankSearchPage';
 import { ExcelSearchPage } from './ExcelSearchPage';
-import { nth } from '../../testing/present';
+import { nth } from '../../../testing/nth';
 
 const gateway = serveDevGateway();
 

@@ -6,7 +6,7 @@ import { NavigatorStack } from '../../../routers/NavigatorStack';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { Router } from '../../../routers/Router';
 import { Routes } from '../../../Routes';
-import { nth } from '../../testing/present';
+import { nth } from '../../../testing/nth';
 
 const SH = 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260';
 const BJ = 'A1889ED7-5897-5C97-8035-D054C65F8402';

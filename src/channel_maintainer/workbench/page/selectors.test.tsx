@@ -6,7 +6,7 @@ import { NavigatorStack } from '../../../routers/NavigatorStack';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { Router } from '../../../routers/Router';
 import { Routes } from '../../../Routes';
-import { nth } from '../../testing/present';
+import { nth } from '../../../testing/nth';
 
 const cities = [
   {

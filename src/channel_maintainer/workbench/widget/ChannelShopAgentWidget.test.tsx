@@ -5,7 +5,7 @@ import { OverlayStore } from '../../../utils/OverlayStore';
 import { Utils } from '../../../widgets/Utils';
 import { ChannelShopAgentState } from './ChannelShopAgentState';
 import { ChannelShopAgentWidget } from './ChannelShopAgentWidget';
-import { nth } from '../../testing/present';
+import { nth } from '../../../testing/nth';
 
 const gateway = serveDevGateway();
 const AGENTS = '/MiniAppQuelo/GetStoreJJRInfo';

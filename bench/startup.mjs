@@ -7,12 +7,15 @@
 //
 //   npm run bench                 7 runs
 //   npm run bench -- --runs 11    more runs (at least 7)
+//   npm run bench -- --only startup | lists    one of the two figures
+//   npm run bench -- --only profile  one profiled start (bench/results/startup.cpuprofile)
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 import { measureLists } from './listScroll.mjs';
+import { profileStartup } from './startupProfile.mjs';
 import { CPU_SLOWDOWN, VIEWPORT, compare, findChromium, freePort, launchBrowser, openPhonePage, option, printTable, root, runs, writeResults } from './support.mjs';
 
 const moduleOut = join(root, 'dist');
@@ -21,7 +24,7 @@ const baselineOut = join(root, 'dist-baseline');
 
 const MODULE_MARK = 'workbench-board-ready';
 const BASELINE_MARK = 'baseline-ready';
-const TARGETS = { scriptRatio: 1.3, readyMs: 1000, tbtMs: 200 };
+const TARGETS = { scriptRatio: 1.4, readyRatio: 2.0, tbtRatio: 2.5 };
 
 async function buildBoth() {
   console.log('Building the production module …');
@@ -147,7 +150,7 @@ async function measureStartup(browser, servers) {
   ]);
   console.log(
     `\nTargets to work toward (not checked): script within ${TARGETS.scriptRatio}× the baseline's, ` +
-      `workbench with data under ${TARGETS.readyMs} ms, blocking time under ${TARGETS.tbtMs} ms.`,
+      `ready within ${TARGETS.readyRatio}×, blocking time within ${TARGETS.tbtRatio}×.`,
   );
   writeResults('startup.json', {
     date: new Date().toISOString(),
@@ -170,8 +173,8 @@ async function main() {
   const servers = await serveBoth();
   const browser = await launchBrowser();
   try {
-    // `--only startup` or `--only lists` measures one of the two figures
     const only = option('only', 'all');
+    if (only === 'profile') return await profileStartup(browser, servers.module);
     if (only !== 'lists') await measureStartup(browser, servers);
     if (only !== 'startup') await measureLists(browser, servers.module);
   } finally {

@@ -1,8 +1,6 @@
-import { BadRouteParam } from './routers/RouteParams';
-import type { RouteParams } from './routers/RouteQuery';
 import type { RouteHandler, Router } from './routers/Router';
+import { routeTextHandlers } from './routers/RouteTexts';
 import { WidgetNotFound } from './widgets/fallback/WidgetNotFound';
-import type { PageRoute } from './routers/PageRoute';
 import { ReportRoutes } from './channel_maintainer/report/ReportRoutes';
 import { ChannelDetailRoutes } from './channel_maintainer/workbench/ChannelDetailRoutes';
 import { OnboardingRoutes } from './channel_maintainer/add/OnboardingRoutes';
@@ -17,21 +15,6 @@ import { DemoRoutes } from './demo/DemoRoutes';
 // The first screen of nearly every start, part of the first script (see HomeChoice).
 import { ChannelMaintainerTabbar } from './channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
 
-/** A handler whose required parameters are missing or malformed shows the not-found page. */
-function guarded(path: string, handler: RouteHandler): RouteHandler {
-  return (params: RouteParams) => {
-    try {
-      return handler(params);
-    } catch (error) {
-      if (error instanceof BadRouteParam) {
-        console.error(`路由 ${path}：${error.message}`);
-        return <WidgetNotFound />;
-      }
-      throw error;
-    }
-  };
-}
-
 /** The route table: every route path of the module, each feature's routes declared in its own folder. */
 export class Routes {
   static configureRoutes(router: Router): void {
@@ -39,23 +22,23 @@ export class Routes {
       console.log('未找到目标页');
       return <WidgetNotFound />;
     };
-    const define = (path: string, handler: RouteHandler) => router.define(path, guarded(path, handler));
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a table of routes of every props type
-    const defineAll = (routes: Record<string, PageRoute<any, unknown>>) => {
-      for (const route of Object.values(routes)) define(route.path, (p) => route.page(route.fromParams(p)));
+    const notFound = () => <WidgetNotFound />;
+    const defineAll = (handlers: { path: string; handler: RouteHandler }[]) => {
+      for (const { path, handler } of handlers) router.define(path, handler);
     };
 
-    define('/', () => <ChannelMaintainerTabbar index={0} />);
-    defineAll(WorkbenchRoutes);
-    defineAll(ChannelDetailRoutes);
-    defineAll(WidgetRoutes);
-    defineAll(DemoRoutes);
-    defineAll(MyRoutes);
-    defineAll(SummaryRoutes);
-    defineAll(ReportRoutes);
-    defineAll(OnboardingRoutes);
-    defineAll(ContractRoutes);
-    defineAll(PaymentRoutes);
-    defineAll(FollowupRoutes);
+    router.define('/', () => <ChannelMaintainerTabbar index={0} />);
+    // Each feature's route-text readers load with the first route text of that feature.
+    defineAll(routeTextHandlers(WorkbenchRoutes, notFound, () => import('./channel_maintainer/workbench/WorkbenchRouteTexts').then((m) => m.WorkbenchRouteTexts)));
+    defineAll(routeTextHandlers(ChannelDetailRoutes, notFound, () => import('./channel_maintainer/workbench/ChannelDetailRouteTexts').then((m) => m.ChannelDetailRouteTexts)));
+    defineAll(routeTextHandlers(WidgetRoutes, notFound, () => import('./widgets/WidgetRouteTexts').then((m) => m.WidgetRouteTexts)));
+    defineAll(routeTextHandlers(DemoRoutes, notFound));
+    defineAll(routeTextHandlers(MyRoutes, notFound));
+    defineAll(routeTextHandlers(SummaryRoutes, notFound, () => import('./channel_maintainer/summary/SummaryRouteTexts').then((m) => m.SummaryRouteTexts)));
+    defineAll(routeTextHandlers(ReportRoutes, notFound, () => import('./channel_maintainer/report/ReportRouteTexts').then((m) => m.ReportRouteTexts)));
+    defineAll(routeTextHandlers(OnboardingRoutes, notFound, () => import('./channel_maintainer/add/OnboardingRouteTexts').then((m) => m.OnboardingRouteTexts)));
+    defineAll(routeTextHandlers(ContractRoutes, notFound, () => import('./channel_maintainer/contract/ContractRouteTexts').then((m) => m.ContractRouteTexts)));
+    defineAll(routeTextHandlers(PaymentRoutes, notFound, () => import('./channel_maintainer/payment/PaymentRouteTexts').then((m) => m.PaymentRouteTexts)));
+    defineAll(routeTextHandlers(FollowupRoutes, notFound, () => import('./channel_maintainer/followup/FollowupRouteTexts').then((m) => m.FollowupRouteTexts)));
   }
 }

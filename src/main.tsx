@@ -2,7 +2,6 @@ import { createRoot } from 'react-dom/client';
 import { CrashReport } from './utils/CrashReport';
 import { Global } from './global/Global';
 import { readLaunchRoute } from './global/LaunchRoute';
-import { setAntdRender } from './global/setAntdRender';
 import { MyApp } from './MyApp';
 import { NativeChannel } from './native/NativeChannel';
 import { BackendTables } from './net/BackendTables';
@@ -11,6 +10,19 @@ import { HostPageOpener } from './routers/HostPageOpener';
 import { DevHostPageEvents } from './utils/DevHostPageEvents';
 import { trackImperativeOverlay } from './widgets/dialog/ImperativeOverlay';
 import './main.css';
+
+/**
+ * antd-mobile's imperative views (`Dialog.show`, `ActionSheet.show` …; the first screen draws none)
+ * render with React 19's root API once this is installed; it and the kit's render helpers load when
+ * the module is first idle, outside the first screen's script.
+ */
+function installAntdRenderWhenIdle(): void {
+  const install = () => {
+    import('./global/setAntdRender').then(({ setAntdRender }) => setAntdRender(trackImperativeOverlay)).catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(install, { timeout: 2000 });
+  else setTimeout(install, 0);
+}
 
 function lockPortrait(): void {
   const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> };
@@ -26,7 +38,7 @@ void CrashReport.guard(async () => {
   HostPageOpener.install();
   DevHostRouteOpener.install();
   DevHostPageEvents.install();
-  setAntdRender(trackImperativeOverlay);
   const app = new MyApp(readLaunchRoute());
   createRoot(document.getElementById('root')!).render(app.build());
+  installAntdRenderWhenIdle();
 });

@@ -7,13 +7,11 @@ const DemoPickerPage = lazyPage(() => import('./DemoPickerPage'), 'DemoPickerPag
 const DemoTestPage = lazyPage(() => import('./DemoTestPage'), 'DemoTestPage');
 const PhotoUploadDemoPage = lazyPage(() => import('./PhotoUploadDemoPage'), 'PhotoUploadDemoPage');
 
-const noProps = () => ({});
-
 /** The developer pages, opened by their route texts (from the developer page itself and the tests). */
 export const DemoRoutes = {
-  demo: defineRoute({ path: '/demoPage', page: () => <DemoPage />, fromParams: noProps }),
-  items: defineRoute({ path: '/itemDemoPage', page: () => <DemoItemPage />, fromParams: noProps }),
-  pickers: defineRoute({ path: '/demoPickerPage', page: () => <DemoPickerPage />, fromParams: noProps }),
-  test: defineRoute({ path: '/demoTestPage', page: () => <DemoTestPage />, fromParams: noProps }),
-  photoManager: defineRoute({ path: '/photoManagerDemoPage', page: () => <PhotoUploadDemoPage />, fromParams: noProps }),
+  demo: defineRoute({ path: '/demoPage', page: () => <DemoPage /> }),
+  items: defineRoute({ path: '/itemDemoPage', page: () => <DemoItemPage /> }),
+  pickers: defineRoute({ path: '/demoPickerPage', page: () => <DemoPickerPage /> }),
+  test: defineRoute({ path: '/demoTestPage', page: () => <DemoTestPage /> }),
+  photoManager: defineRoute({ path: '/photoManagerDemoPage', page: () => <PhotoUploadDemoPage /> }),
 };

@@ -44,6 +44,7 @@ export class DioUtils {
     if (!Global.morvaneRelease()) stages.push(new LoggingInterceptor());
     stages.push(new AdapterInterceptor());
     this.client = new HttpClient({ baseURL: chooseBaseUrl(), timeout: TIMEOUT_MS }, stages);
+    JsonDecoder.prepare();
   }
 
   /**

@@ -11,6 +11,11 @@ export class JsonDecoder {
   private static nextId = 1;
   private static readonly pending = new Map<number, { resolve(value: Record<string, unknown>): void; reject(error: Error): void; text: string }>();
 
+  /** Starts the worker ahead of the first answer, so that its start is not on that answer's way. */
+  static prepare(): void {
+    JsonDecoder.startWorker();
+  }
+
   static decode(text: string): Promise<Record<string, unknown>> {
     const worker = JsonDecoder.startWorker();
     if (!worker) return new Promise((resolve) => resolve(parseData(text)));

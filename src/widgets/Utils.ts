@@ -4,7 +4,6 @@ import { AllCityInfoBean } from '../models/all_city_info_bean/AllCityInfoBean';
 import type { CityInfo } from '../models/all_city_info_bean/CityInfo';
 import { AllProvinceCityEntity } from '../models/all_province_city_entity/AllProvinceCityEntity';
 import type { ProvinceEntity } from '../models/all_province_city_entity/ProvinceEntity';
-import type { PageHandle } from '../routers/PageScope';
 import { ClipboardUtil } from '../utils/ClipboardUtil';
 import { HostAddress } from '../native/HostAddress';
 import { Log } from '../global/Log';
@@ -301,14 +300,6 @@ export class Utils {
   /** The identity-card block's two photos, with its own check (toasts and fails while incomplete). */
   static checkIdentityPhoto(block: IdentityPhotoBlock): Promise<PhotoDataItem[] | null> {
     return block.photoManagerData();
-  }
-
-  /**
-   * The data-board explanation dialog for an image of the given height-to-width ratio. Loaded on
-   * first use, so that the dialog stays out of the first screen's script.
-   */
-  static showImageAlert(_page: PageHandle | null, ratio: number): void {
-    void import('./dialog/ImageAlertWidget').then(({ ImageAlertWidget }) => ImageAlertWidget.show(ratio));
   }
 
   /** Follows a link such as "tel:…" without leaving the page; false when it cannot be opened here. */

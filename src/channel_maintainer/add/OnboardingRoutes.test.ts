@@ -8,11 +8,10 @@ import { SelectCompanyInfoEntity } from '../../models/SelectCompanyInfoEntity';
 import { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
 import { NavigatorStack } from '../../routers/NavigatorStack';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import type { PageRoute } from '../../routers/PageRoute';
+import type { RouteTextReader } from '../../routers/RouteTexts';
 import { BadRouteParam } from '../../routers/RouteParams';
 import { parseRoute } from '../../routers/RouteQuery';
 import {
-  OnboardingRoutes,
   openDistributionContractForm,
   openEditChannelCompany,
   openEditChannelStore,
@@ -27,6 +26,7 @@ import {
   openStartLetterSecondStep,
   pickCenterGroup,
 } from './OnboardingRoutes';
+import { OnboardingRouteTexts } from './OnboardingRouteTexts';
 
 const company = ChannelCompanyEntity.fromJson({ id: '3101', companyName: '上海链家新名房地产经纪有限公司', businessLicenseNo: '91310000MA1FL0XX2K' });
 const store = ChannelShopEntity.fromJson({ id: '24041', storeName: '天山路店' });
@@ -103,40 +103,40 @@ describe('a route text gives back the props its opener passed', () => {
   };
   const choices = { companyInfo: selected, frameworkInfo: { contractNo: 'KJ-1' }, projectInfo: { projectNo: 'P310' }, projectContactInfo: contract };
 
-  it.each<[string, PageRoute<unknown, unknown>, unknown, () => Promise<unknown>]>([
-    ['an edited company', OnboardingRoutes.company as PageRoute<unknown, unknown>, { entity: company }, () => openEditChannelCompany(null, company)],
-    ['a new company', OnboardingRoutes.company as PageRoute<unknown, unknown>, { entity: null }, () => openNewChannelCompany(null)],
+  it.each<[string, RouteTextReader<unknown>, unknown, () => Promise<unknown>]>([
+    ['an edited company', OnboardingRouteTexts.company as RouteTextReader<unknown>, { entity: company }, () => openEditChannelCompany(null, company)],
+    ['a new company', OnboardingRouteTexts.company as RouteTextReader<unknown>, { entity: null }, () => openNewChannelCompany(null)],
     [
       'a new store of a company',
-      OnboardingRoutes.store as PageRoute<unknown, unknown>,
+      OnboardingRouteTexts.store as RouteTextReader<unknown>,
       { entity: null, companyInfo: { companyId: '3101', companyName: '上海链家' }, location },
       () => openNewChannelStore(null, location, { companyId: '3101', companyName: '上海链家' }),
     ],
-    ['an edited store', OnboardingRoutes.store as PageRoute<unknown, unknown>, { entity: store, companyInfo: null, location: null, id: '24044' }, () => openEditChannelStore(null, store, '24044')],
-    ['a framework agreement of a company', OnboardingRoutes.frameworkAgreement as PageRoute<unknown, unknown>, { entity: null, company: { companyNo: 'GS1' } }, () => openNewFrameworkAgreement(null, { companyNo: 'GS1' })],
-    ['an edited start letter', OnboardingRoutes.startLetterFirst as PageRoute<unknown, unknown>, { entity: letter, type: '1' }, () => openEditStartLetter(null, letter)],
-    ['a new start letter', OnboardingRoutes.startLetterFirst as PageRoute<unknown, unknown>, { entity: null, type: '' }, () => openNewStartLetter(null)],
-    ["the start letter's second step", OnboardingRoutes.startLetterSecond as PageRoute<unknown, unknown>, secondStep, () => openStartLetterSecondStep(null, secondStep)],
+    ['an edited store', OnboardingRouteTexts.store as RouteTextReader<unknown>, { entity: store, companyInfo: null, location: null, id: '24044' }, () => openEditChannelStore(null, store, '24044')],
+    ['a framework agreement of a company', OnboardingRouteTexts.frameworkAgreement as RouteTextReader<unknown>, { entity: null, company: { companyNo: 'GS1' } }, () => openNewFrameworkAgreement(null, { companyNo: 'GS1' })],
+    ['an edited start letter', OnboardingRouteTexts.startLetterFirst as RouteTextReader<unknown>, { entity: letter, type: '1' }, () => openEditStartLetter(null, letter)],
+    ['a new start letter', OnboardingRouteTexts.startLetterFirst as RouteTextReader<unknown>, { entity: null, type: '' }, () => openNewStartLetter(null)],
+    ["the start letter's second step", OnboardingRouteTexts.startLetterSecond as RouteTextReader<unknown>, secondStep, () => openStartLetterSecondStep(null, secondStep)],
     [
       'a locked distribution contract company',
-      OnboardingRoutes.distributionContractStart as PageRoute<unknown, unknown>,
+      OnboardingRouteTexts.distributionContractStart as RouteTextReader<unknown>,
       { canChangeCompany: false, companyInfo: selected },
       () => openNewDistributionContract(null, selected, { canChangeCompany: false }),
     ],
-    ["a distribution contract's choices", OnboardingRoutes.distributionContract as PageRoute<unknown, unknown>, { type: '', ...choices }, () => openDistributionContractForm(null, choices)],
-    ['an edited distribution contract', OnboardingRoutes.distributionContract as PageRoute<unknown, unknown>, { type: '1', detail: cooperation }, () => openEditDistributionContract(null, cooperation)],
+    ["a distribution contract's choices", OnboardingRouteTexts.distributionContract as RouteTextReader<unknown>, { type: '', ...choices }, () => openDistributionContractForm(null, choices)],
+    ['an edited distribution contract', OnboardingRouteTexts.distributionContract as RouteTextReader<unknown>, { type: '1', detail: cooperation }, () => openEditDistributionContract(null, cooperation)],
   ])('%s', (_name, route, props, open) => {
     void open();
-    expect(plain(route.fromParams(paramsOf(shownRoute())))).toEqual(plain(props));
+    expect(plain(route(paramsOf(shownRoute())))).toEqual(plain(props));
   });
 });
 
 describe('route texts that cannot open their page', () => {
   it.each([
-    ['an edit of a company without its record', OnboardingRoutes.company.fromParams, '/addChannelCompany?id=3101'],
-    ['a company record that is no JSON object', OnboardingRoutes.company.fromParams, '/addChannelCompany?entity=%5B%5D'],
-    ['a distribution contract without its company', OnboardingRoutes.distributionContractStart.fromParams, '/addDistributionContactSelectInfoPage?canChangeCompany=1'],
-    ['a store position that is no JSON', OnboardingRoutes.store.fromParams, '/addChannelStorePage?location=north'],
+    ['an edit of a company without its record', OnboardingRouteTexts.company, '/addChannelCompany?id=3101'],
+    ['a company record that is no JSON object', OnboardingRouteTexts.company, '/addChannelCompany?entity=%5B%5D'],
+    ['a distribution contract without its company', OnboardingRouteTexts.distributionContractStart, '/addDistributionContactSelectInfoPage?canChangeCompany=1'],
+    ['a store position that is no JSON', OnboardingRouteTexts.store, '/addChannelStorePage?location=north'],
   ])('%s is a bad route', (_name, fromParams, route) => {
     expect(() => fromParams(paramsOf(route))).toThrow(BadRouteParam);
   });

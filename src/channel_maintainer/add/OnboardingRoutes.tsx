@@ -9,7 +9,6 @@ import { isJsonObject } from '../../models/codec';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { defineRoute } from '../../routers/PageRoute';
 import type { PageHandle } from '../../routers/PageScope';
-import { RouteParam } from '../../routers/RouteParams';
 import { lazyPage } from '../../routers/lazyPage';
 import type { AddStartLetterSecondPageProps } from './AddStartLetterSecondPage';
 import type { AddDistributionContactPageProps } from './contact/AddDistributionContactPage';
@@ -84,27 +83,11 @@ export const OnboardingRoutes = {
   company: defineRoute({
     path: '/addChannelCompany',
     page: ({ entity }: { entity: ChannelCompanyEntity | null }) => <AddChannelCompanyPage entity={entity} />,
-    // No parameter at all opens a new company; any parameter means an edit, which needs the record.
-    fromParams: (p) => ({
-      entity: Object.keys(p).length === 0 ? null : RouteParam.jsonRecord<ChannelCompanyEntity>('entity', RouteParam.required(p, 'entity'), ChannelCompanyEntity),
-    }),
     toParams: ({ entity }) => present([['entity', entity && recordText(entity)]]),
   }),
   store: defineRoute({
     path: '/addChannelStorePage',
     page: ({ entity, companyInfo, location }: ChannelStoreProps) => <AddChannelStorePage entity={entity} companyInfo={companyInfo} location={location} />,
-    // Each used only when present and not empty; "id" is only carried along, the form does not use it.
-    fromParams: (p) => {
-      const entity = RouteParam.nonEmpty(p, 'entity');
-      const companyInfo = RouteParam.nonEmpty(p, 'companyInfo');
-      const location = RouteParam.nonEmpty(p, 'location');
-      return {
-        entity: entity === undefined ? null : RouteParam.jsonRecord<ChannelShopEntity>('entity', entity, ChannelShopEntity),
-        companyInfo: companyInfo === undefined ? null : RouteParam.jsonObject('companyInfo', companyInfo),
-        location: location === undefined ? null : RouteParam.jsonObject('location', location),
-        id: RouteParam.optional(p, 'id'),
-      };
-    },
     toParams: ({ entity, companyInfo, location, id }) =>
       present([
         ['entity', entity && recordText(entity)],
@@ -116,7 +99,6 @@ export const OnboardingRoutes = {
   centerGroup: defineRoute({
     path: './SelectCenterGroupPage',
     page: ({ centerId, nodeId }: { centerId: string; nodeId: string }) => <SelectCenterGroupPage centerId={centerId} nodeId={nodeId} />,
-    fromParams: (p) => ({ centerId: RouteParam.text(p, 'centerId'), nodeId: RouteParam.text(p, 'nodeId') }),
     toParams: ({ centerId, nodeId }) => ({ centerId, nodeId }),
     // The close icon answers "false": no pick.
     readResult: (value): CenterGroupPick | null =>
@@ -127,14 +109,6 @@ export const OnboardingRoutes = {
   frameworkAgreement: defineRoute({
     path: '/addFrameworkAgreementPage',
     page: ({ entity, company }: FrameworkAgreementProps) => <AddFrameworkAgreementPage entity={entity} company={company} />,
-    fromParams: (p) => {
-      const entity = RouteParam.nonEmpty(p, 'entity');
-      const company = RouteParam.nonEmpty(p, 'company');
-      return {
-        entity: entity === undefined ? null : RouteParam.jsonRecord<ContractDetailEntity>('entity', entity, ContractDetailEntity),
-        company: company === undefined ? null : RouteParam.jsonObject('company', company),
-      };
-    },
     toParams: ({ entity, company }) =>
       present([
         ['entity', entity && recordText(entity)],
@@ -144,11 +118,6 @@ export const OnboardingRoutes = {
   startLetterFirst: defineRoute({
     path: './addFirstStartLetterPage',
     page: ({ entity, type }: StartLetterProps) => <AddStartLetterFirstPage entity={entity} type={type} />,
-    fromParams: (p) => {
-      const type = RouteParam.text(p, 'type');
-      const entity = type === '1' ? RouteParam.jsonRecord<StartLetterDetailEntity>('detail', RouteParam.text(p, 'detail', '{}'), StartLetterDetailEntity) : null;
-      return { entity, type };
-    },
     toParams: ({ entity, type }) =>
       present([
         ['detail', entity && recordText(entity)],
@@ -158,14 +127,6 @@ export const OnboardingRoutes = {
   startLetterSecond: defineRoute({
     path: './addStartLetterSecondPage',
     page: (props: AddStartLetterSecondPageProps) => <AddStartLetterSecondPage {...props} />,
-    fromParams: (p) => ({
-      companyInfoList: RouteParam.jsonArray('companyInfoList', RouteParam.text(p, 'companyInfoList', '[]')).filter(isJsonObject),
-      projectInfo: RouteParam.jsonObject('projectInfo', RouteParam.text(p, 'projectInfo', '{}')),
-      projectContactInfo: RouteParam.jsonRecord<ProjectContactEntity>('projectContactInfo', RouteParam.text(p, 'projectContactInfo', '{}'), ProjectContactEntity),
-      type: RouteParam.text(p, 'type'),
-      id: RouteParam.text(p, 'id'),
-      letter: RouteParam.has(p, 'detail') ? RouteParam.jsonRecord<StartLetterDetailEntity>('detail', RouteParam.text(p, 'detail'), StartLetterDetailEntity) : null,
-    }),
     toParams: ({ companyInfoList, projectInfo, projectContactInfo, type, id, letter }) =>
       present([
         ['projectInfo', JSON.stringify(projectInfo)],
@@ -181,28 +142,11 @@ export const OnboardingRoutes = {
     page: ({ canChangeCompany, companyInfo }: { canChangeCompany: boolean; companyInfo: SelectCompanyInfoEntity }) => (
       <AddDistributionContactSelectInfoPage canChangeCompany={canChangeCompany} companyInfo={companyInfo} />
     ),
-    // "1" locks the company; any other value lets it change.
-    fromParams: (p) => ({
-      canChangeCompany: !RouteParam.equals(p, 'canChangeCompany', '1'),
-      companyInfo: RouteParam.jsonRecord<SelectCompanyInfoEntity>('companyInfo', RouteParam.required(p, 'companyInfo'), SelectCompanyInfoEntity),
-    }),
     toParams: ({ canChangeCompany, companyInfo }) => ({ canChangeCompany: canChangeCompany ? '0' : '1', companyInfo: recordText(companyInfo) }),
   }),
   distributionContract: defineRoute({
     path: '/addDistributionContactPage',
     page: (props: AddDistributionContactPageProps) => <AddDistributionContactPage {...props} />,
-    fromParams: (p): AddDistributionContactPageProps => {
-      const type = RouteParam.text(p, 'type');
-      const json = (key: string) => RouteParam.text(p, key, '{}');
-      if (type === '1') return { type, detail: RouteParam.jsonRecord<CooperationDetailEntity>('detail', json('detail'), CooperationDetailEntity) };
-      return {
-        type,
-        companyInfo: RouteParam.jsonRecord<SelectCompanyInfoEntity>('companyInfo', json('companyInfo'), SelectCompanyInfoEntity),
-        frameworkInfo: RouteParam.jsonObject('frameworkInfo', json('frameworkInfo')),
-        projectInfo: RouteParam.jsonObject('projectInfo', json('projectInfo')),
-        projectContactInfo: RouteParam.jsonRecord<ProjectContactEntity>('projectContactInfo', json('projectContactInfo'), ProjectContactEntity),
-      };
-    },
     toParams: ({ type, companyInfo, frameworkInfo, projectInfo, projectContactInfo, detail }) =>
       present([
         ['companyInfo', companyInfo && recordText(companyInfo)],

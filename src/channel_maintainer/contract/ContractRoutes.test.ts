@@ -5,6 +5,8 @@ import { buildQuery, parseRoute } from '../../routers/RouteQuery';
 import { ContractListType } from '../../utils/ContractListType';
 import { OverlayStore } from '../../utils/OverlayStore';
 import { ContractRoutes } from './ContractRoutes';
+import { ContractRouteTexts } from './ContractRouteTexts';
+import type { RouteTextReader } from '../../routers/RouteTexts';
 
 const paramsOf = (query: string) => parseRoute(`?${query}`).params;
 
@@ -16,6 +18,9 @@ function resultOf<R>(route: { readResult?: (value: unknown) => R | null }, value
 
 beforeEach(() => resetModuleState());
 afterEach(() => OverlayStore.close());
+
+/** The route-text reader of the route named. */
+const readerOf = (name: string) => ContractRouteTexts[name as keyof typeof ContractRouteTexts] as RouteTextReader<unknown>;
 
 describe('contract route texts', () => {
   // The texts other features, the host and the developer page open these routes with today.
@@ -31,13 +36,13 @@ describe('contract route texts', () => {
     ['selectAccountInfo', '?companyNo=GS31011901000'],
   ])('%s %s reads into props that give the same text back', (name, query) => {
     const route = ContractRoutes[name as keyof typeof ContractRoutes];
-    const props = route.fromParams(paramsOf(query.slice(1)));
+    const props = readerOf(name)(paramsOf(query.slice(1)));
     expect(buildQuery('toParams' in route ? (route.toParams as (p: unknown) => Record<string, string>)(props) : {})).toBe(query);
   });
 
   it('reads the detail kind from "type": "1" a framework agreement, anything else a distribution contract', () => {
-    expect(ContractRoutes.detail.fromParams(paramsOf('detailId=1&type=1')).type).toBe(ContractListType.contract_framework_agreement);
-    expect(ContractRoutes.detail.fromParams(paramsOf('detailId=1&type=3')).type).toBe(ContractListType.contrac_channel_contract);
+    expect(ContractRouteTexts.detail(paramsOf('detailId=1&type=1')).type).toBe(ContractListType.contract_framework_agreement);
+    expect(ContractRouteTexts.detail(paramsOf('detailId=1&type=3')).type).toBe(ContractListType.contrac_channel_contract);
   });
 
   it.each<[string, string]>([
@@ -49,8 +54,7 @@ describe('contract route texts', () => {
     ['selectPayType', 'selectedFyJsType=2'],
     ['selectAccountInfo', ''],
   ])('%s without a required parameter or with a broken one (%s) is a bad route', (name, query) => {
-    const route = ContractRoutes[name as keyof typeof ContractRoutes];
-    expect(() => route.fromParams(paramsOf(query))).toThrow(BadRouteParam);
+    expect(() => readerOf(name)(paramsOf(query))).toThrow(BadRouteParam);
   });
 });
 

@@ -3,7 +3,6 @@ import { isJsonObject } from '../../models/codec';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { defineRoute } from '../../routers/PageRoute';
 import type { PageHandle } from '../../routers/PageScope';
-import { RouteParam } from '../../routers/RouteParams';
 import { lazyPage } from '../../routers/lazyPage';
 import { ContractListType } from '../../utils/ContractListType';
 import { Toast } from '../../utils/Toast';
@@ -48,45 +47,28 @@ export const ContractRoutes = {
   list: defineRoute({
     path: './contractListPage',
     page: () => <ContractListWidget />,
-    fromParams: () => ({}),
   }),
   search: defineRoute({
     path: './contractSearchPage',
     /** "1" framework agreements, "3" start letters, "2" distribution contracts. */
     page: ({ type }: { type: string }) => <ContractSearchWidget type={type} />,
-    fromParams: (p) => ({ type: RouteParam.text(p, 'type', '1') }),
     toParams: ({ type }) => ({ type }),
   }),
   detail: defineRoute({
     path: '/contractDetailPage',
     page: ({ id, type }: { id: string; type: ContractDetailKind }) => <ContractDetailPage id={id} type={type} />,
-    fromParams: (p) => ({
-      id: RouteParam.required(p, 'detailId'),
-      type: RouteParam.required(p, 'type') === '1' ? ContractListType.contract_framework_agreement : ContractListType.contrac_channel_contract,
-    }),
     toParams: ({ id, type }) => ({ detailId: id, type: type === ContractListType.contract_framework_agreement ? '1' : '2' }),
   }),
   newAddSelectCompany: defineRoute({
     path: './contractNewAddSelectCompanyPage',
     // "lastCompanyInfo", the company being replaced, is shown in the route text and not read
     page: ({ projectNo }: { projectNo: string; lastCompanyInfo?: string }) => <ContractNewAddSelectCompanyPage projectNo={projectNo} />,
-    fromParams: (p): { projectNo: string; lastCompanyInfo?: string } => ({ projectNo: RouteParam.text(p, 'projectNo') }),
     toParams: ({ projectNo, lastCompanyInfo }): Record<string, string> => (lastCompanyInfo === undefined ? { projectNo } : { projectNo, lastCompanyInfo }),
     readResult: chosenRow,
   }),
   selectProjectContract: defineRoute({
     path: './contractSelectProjectContractPage',
     page: (props: ProjectContractChoice) => <ContractSelectProjectContractPage {...props} />,
-    fromParams: (p) => {
-      // Without a list nothing is chosen yet; a list that is no JSON array is a broken link.
-      const selectedList = RouteParam.optional(p, 'selectedList');
-      return {
-        projectNo: RouteParam.text(p, 'projectNo'),
-        selectedList: selectedList === undefined ? undefined : RouteParam.jsonArray('selectedList', selectedList),
-        operateCityNo: RouteParam.text(p, 'operateCityNo'),
-        listType: RouteParam.text(p, 'listType'),
-      };
-    },
     toParams: ({ projectNo, selectedList, operateCityNo, listType }): Record<string, string> => ({
       projectNo,
       ...(selectedList === undefined ? {} : { selectedList: JSON.stringify(selectedList) }),
@@ -100,28 +82,24 @@ export const ContractRoutes = {
     page: ({ companyNo, operateCityNo }: { companyNo: string; operateCityNo: string }) => (
       <ContractSelectNewFrameworContractPage operateCityNo={operateCityNo} companyNo={companyNo} />
     ),
-    fromParams: (p) => ({ companyNo: RouteParam.required(p, 'companyNo'), operateCityNo: RouteParam.required(p, 'operateCityNo') }),
     toParams: ({ companyNo, operateCityNo }) => ({ companyNo, operateCityNo }),
     readResult: chosenRow,
   }),
   selectCollaboratePro: defineRoute({
     path: './contractSelectCollaborateProPage',
     page: ({ operateCityNo, type }: { operateCityNo: string; type: string }) => <ContractSelectCollaborateProPage operateCityNo={operateCityNo} type={type} />,
-    fromParams: (p) => ({ operateCityNo: RouteParam.required(p, 'operateCityNo'), type: RouteParam.text(p, 'type') }),
     toParams: ({ operateCityNo, type }) => ({ operateCityNo, type }),
     readResult: chosenRow,
   }),
   selectPayType: defineRoute({
     path: './contractSelectPayTypePage',
     page: ({ id, selectedFyJsType }: { id: string; selectedFyJsType: string }) => <ContractSelectPayTypePage id={id} selectedFyJsType={selectedFyJsType} />,
-    fromParams: (p) => ({ id: RouteParam.required(p, 'id'), selectedFyJsType: RouteParam.text(p, 'selectedFyJsType') }),
     toParams: ({ id, selectedFyJsType }): Record<string, string> => ({ id, ...(selectedFyJsType !== '' ? { selectedFyJsType } : {}) }),
     readResult: chosenRow,
   }),
   selectAccountInfo: defineRoute({
     path: './contactSelectAccountInfoPage',
     page: ({ companyNo }: { companyNo: string }) => <ContractSelectAccountInfoPage companyNo={companyNo} />,
-    fromParams: (p) => ({ companyNo: RouteParam.required(p, 'companyNo') }),
     toParams: ({ companyNo }) => ({ companyNo }),
     readResult: chosenRow,
   }),

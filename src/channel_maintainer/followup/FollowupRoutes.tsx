@@ -1,7 +1,6 @@
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { defineRoute } from '../../routers/PageRoute';
 import type { PageHandle } from '../../routers/PageScope';
-import { RouteParam } from '../../routers/RouteParams';
 import { lazyPage } from '../../routers/lazyPage';
 import { FollowupListType } from '../../utils/FollowupListType';
 
@@ -15,19 +14,12 @@ const LIST_TYPE_TEXTS: readonly [FollowupListType, string][] = [
   [FollowupListType.followupListType_store_info, '2'],
 ];
 
-/** "0" all follow-ups, "1" the user's own, "2" one store's where the route offers it; any other value none. */
-function followupListType(value: string, storeInfo?: FollowupListType): FollowupListType | undefined {
-  if (value === '0') return FollowupListType.followupListType_all;
-  if (value === '1') return FollowupListType.followupListType_my;
-  return value === '2' ? storeInfo : undefined;
-}
-
 /** The route text of a list type; the empty text for none. */
 function listTypeText(listType: FollowupListType | undefined): string {
   return LIST_TYPE_TEXTS.find(([type]) => type === listType)?.[1] ?? '';
 }
 
-interface FollowupSearchProps {
+export interface FollowupSearchProps {
   listType: FollowupListType | undefined;
   /** Only stands in the route text: the user's own follow-ups are searched by store anyway. */
   onlyStore?: boolean;
@@ -38,21 +30,15 @@ export const FollowupRoutes = {
   list: defineRoute({
     path: './followupListPage',
     page: ({ listType, title }: { listType: FollowupListType | undefined; title: string }) => <FollowupListPage listType={listType} title={title} />,
-    fromParams: (p) => ({
-      listType: followupListType(RouteParam.required(p, 'listType'), FollowupListType.followupListType_store_info),
-      title: RouteParam.required(p, 'title'),
-    }),
     toParams: ({ listType, title }) => ({ listType: listTypeText(listType), title }),
   }),
   channel: defineRoute({
     path: './followupChannelPage',
     page: () => <FollowupChannelPage />,
-    fromParams: () => ({}),
   }),
   search: defineRoute({
     path: './followupSearchByStoreOrMaintainerPage',
     page: ({ listType }: FollowupSearchProps) => <FollowupSearchByStoreOrMaintainerPage listType={listType} />,
-    fromParams: (p): FollowupSearchProps => ({ listType: followupListType(RouteParam.required(p, 'listType')) }),
     toParams: ({ listType, onlyStore }): Record<string, string> => {
       const params: Record<string, string> = { listType: listTypeText(listType) };
       if (onlyStore) params.onlyStore = 'true';

@@ -10,7 +10,6 @@ export const MyRoutes = {
   collection: defineRoute({
     path: './collectionPage',
     page: () => <CollectionPage />,
-    fromParams: () => ({}),
   }),
 };
 

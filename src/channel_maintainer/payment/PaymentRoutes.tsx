@@ -1,7 +1,6 @@
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { defineRoute } from '../../routers/PageRoute';
 import type { PageHandle } from '../../routers/PageScope';
-import { RouteParam } from '../../routers/RouteParams';
 import { lazyPage } from '../../routers/lazyPage';
 
 const PaymentListPage = lazyPage(() => import('./page/PaymentListPage'), 'PaymentListPage');
@@ -16,35 +15,29 @@ export const PaymentRoutes = {
   list: defineRoute({
     path: './paymentListPage',
     page: () => <PaymentListPage />,
-    fromParams: () => ({}),
   }),
   search: defineRoute({
     path: './paymentSearchListPage',
     page: () => <PaymentSearchListPage />,
-    fromParams: () => ({}),
   }),
   selectAgreement: defineRoute({
     path: './selectPaymentFrameworkAgreementPage',
     page: () => <SelectPaymentFrameworkAgreementPage />,
-    fromParams: () => ({}),
   }),
   add: defineRoute({
     path: './paymentAddPage',
     /** `id` is the framework agreement's; without one the page says so and loads nothing. */
     page: ({ id }: { id: string }) => <PaymentAddPage id={id} />,
-    fromParams: (p) => ({ id: RouteParam.text(p, 'id') }),
     toParams: ({ id }) => ({ id }),
   }),
   modify: defineRoute({
     path: './paymentModifyPage',
     page: ({ id }: { id: string }) => <PaymentModifyPage id={id} serverPhotos={[]} />,
-    fromParams: (p) => ({ id: RouteParam.text(p, 'id') }),
     toParams: ({ id }) => ({ id }),
   }),
   detail: defineRoute({
     path: './PaymentDetailPage',
     page: ({ id }: { id: string }) => <PaymentDetailPage id={id} />,
-    fromParams: (p) => ({ id: RouteParam.required(p, 'detailId') }),
     toParams: ({ id }) => ({ detailId: id }),
   }),
 };

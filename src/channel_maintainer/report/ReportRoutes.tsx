@@ -1,7 +1,6 @@
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { defineRoute } from '../../routers/PageRoute';
 import type { PageHandle } from '../../routers/PageScope';
-import { RouteParam } from '../../routers/RouteParams';
 import { lazyPage } from '../../routers/lazyPage';
 
 const ReportFollowDetailPage = lazyPage(() => import('./ReportFollowDetailPage'), 'ReportFollowDetailPage');
@@ -19,40 +18,39 @@ export const ReportRoutes = {
   followDetail: defineRoute({
     path: '/reportFollowDetailPage',
     page: ({ reportId }: { reportId?: string }) => <ReportFollowDetailPage reportId={reportId} />,
-    fromParams: (p) => ({ reportId: RouteParam.required(p, 'detailId') }),
     toParams: ({ reportId }): Record<string, string> => (reportId === undefined ? {} : { detailId: reportId }),
   }),
   listNew: defineRoute({
     path: './reportListNewPage',
     page: ({ type }: { type: ReportKindText }) => <ReportListNewPage type={type} />,
-    fromParams: (p) => ({ type: RouteParam.text(p, 'type', '1') }),
     toParams: ({ type }) => ({ type }),
   }),
   list: defineRoute({
     path: './reportListPage',
     page: () => <ReportListPage />,
-    fromParams: () => ({}),
   }),
   projectList: defineRoute({
     path: './reportProjectListPage',
     // Without a project the route builds nothing: an empty page.
     page: ({ projectId, projectName }: { projectId: string | undefined; projectName: string }) =>
       projectId === undefined ? null : <ReportProjectListPage projectId={projectId} projectName={projectName} />,
-    fromParams: (p) => ({ projectId: RouteParam.optional(p, 'projectId'), projectName: RouteParam.text(p, 'projectName') }),
     toParams: ({ projectId, projectName }): Record<string, string> => (projectId === undefined ? {} : { projectId, projectName }),
   }),
   search: defineRoute({
     path: './reportSearchPage',
     page: ({ type }: { type: ReportKindText }) => <ReportSearchPage type={type} />,
-    fromParams: (p) => ({ type: RouteParam.text(p, 'type', '1') }),
     toParams: ({ type }) => ({ type }),
   }),
   projectSearch: defineRoute({
     path: './reportProjectSearchPage',
     page: () => <ReportProjectSearchPage />,
-    fromParams: () => ({}),
   }),
 };
+
+/** Opens the report tracking: "1" order tracking, any other type project tracking. */
+export function openReportList(page: PageHandle | null, type: ReportKindText): Promise<null> {
+  return NavigatorUtils.open(page, ReportRoutes.listNew, { type });
+}
 
 /** Opens one customer report with its business nodes. */
 export function openReportFollowDetail(page: PageHandle | null, reportId: string): Promise<null> {

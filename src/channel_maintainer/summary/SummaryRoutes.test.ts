@@ -1,6 +1,7 @@
 import { EveningSummaryEntity } from '../../models/EveningSummaryEntity';
 import { BadRouteParam } from '../../routers/RouteParams';
 import { SummaryRoutes } from './SummaryRoutes';
+import { SummaryRouteTexts } from './SummaryRouteTexts';
 
 describe('summary routes', () => {
   it.each([
@@ -11,10 +12,10 @@ describe('summary routes', () => {
   });
 
   it('reads the record to modify from a launch route, and needs it', () => {
-    const { detail } = SummaryRoutes.eveningForm.fromParams({ type: ['1'], detail: [JSON.stringify({ id: 5302, mainId: 1650 })] });
+    const { detail } = SummaryRouteTexts.eveningForm({ type: ['1'], detail: [JSON.stringify({ id: 5302, mainId: 1650 })] });
     expect(detail).toBeInstanceOf(EveningSummaryEntity);
     expect(detail).toMatchObject({ id: 5302, mainId: 1650 });
-    expect(() => SummaryRoutes.eveningForm.fromParams({ type: ['1'] })).toThrow(BadRouteParam);
+    expect(() => SummaryRouteTexts.eveningForm({ type: ['1'] })).toThrow(BadRouteParam);
   });
 
   it.each([

@@ -4,7 +4,6 @@ import { MorningSummaryEntity } from '../../models/MorningSummaryEntity';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { defineRoute } from '../../routers/PageRoute';
 import type { PageHandle } from '../../routers/PageScope';
-import { RouteParam } from '../../routers/RouteParams';
 import { lazyPage } from '../../routers/lazyPage';
 import type { Participant } from './MeetingParticipants';
 
@@ -18,11 +17,6 @@ const SelectMeetingParticipantsPage = lazyPage(() => import('./SelectMeetingPart
 const SearchMeetingPersonPage = lazyPage(() => import('./SearchMeetingPersonPage'), 'SearchMeetingPersonPage');
 const MeetingParticipantsListPage = lazyPage(() => import('./MeetingParticipantsListPage'), 'MeetingParticipantsListPage');
 
-/** A list of participant maps from a JSON array parameter (its non-object items dropped). */
-function participantList(key: string, text: string): Participant[] {
-  return RouteParam.jsonArray(key, text).filter(isJsonObject);
-}
-
 /** What a participant picker closes with: the people chosen; null for anything else. */
 function readParticipants(value: unknown): Participant[] | null {
   return Array.isArray(value) ? value.filter(isJsonObject) : null;
@@ -35,21 +29,12 @@ export const SummaryRoutes = {
   list: defineRoute({
     path: './dailySummaryListPage',
     page: ({ editable }: { editable: boolean }) => <DailySummaryListPage editable={editable} />,
-    fromParams: (p) => {
-      RouteParam.required(p, 'authType');
-      return { editable: RouteParam.equals(p, 'authType', '1') };
-    },
     toParams: ({ editable }) => ({ authType: flag(editable) }),
   }),
   morningForm: defineRoute({
     path: './morningSummaryCreateModifyPage',
     /** "0" creates, "1" modifies `detail`. */
     page: ({ type, detail }: { type: string; detail: MorningSummaryEntity | null }) => <MorningSummaryCreateModifyPage type={type} detail={detail} />,
-    fromParams: (p) => {
-      const type = RouteParam.required(p, 'type');
-      const detail = type === '1' ? RouteParam.jsonRecord<MorningSummaryEntity>('detail', RouteParam.required(p, 'detail'), MorningSummaryEntity) : null;
-      return { type, detail };
-    },
     toParams: ({ type }) => ({ type }),
   }),
   eveningForm: defineRoute({
@@ -58,24 +43,11 @@ export const SummaryRoutes = {
     page: ({ type, mainId, detail }: { type: string; mainId: string | null; detail: EveningSummaryEntity | null }) => (
       <NightSummaryCreateModifyPage type={type} mainId={mainId} detail={detail} />
     ),
-    fromParams: (p) => {
-      const type = RouteParam.required(p, 'type');
-      if (type === '1') {
-        const detail = RouteParam.jsonRecord<EveningSummaryEntity>('detail', RouteParam.required(p, 'detail'), EveningSummaryEntity);
-        return { type, mainId: null, detail };
-      }
-      return { type, mainId: RouteParam.optional(p, 'mainID') ?? null, detail: null };
-    },
     toParams: ({ type, mainId }): Record<string, string> => (mainId === null ? { type } : { type, mainID: mainId }),
   }),
   morningDetail: defineRoute({
     path: './morningSummaryDetailPage',
     page: ({ detailId, isEdit }: { detailId: string; isEdit: boolean }) => <MorningSummaryDetailPage detailId={detailId} isEdit={isEdit} />,
-    fromParams: (p) => {
-      if (!RouteParam.has(p, 'detailId')) return { detailId: '1', isEdit: false };
-      RouteParam.required(p, 'isEdit');
-      return { detailId: RouteParam.required(p, 'detailId'), isEdit: RouteParam.equals(p, 'isEdit', '1') };
-    },
     toParams: ({ detailId, isEdit }) => ({ detailId, isEdit: flag(isEdit) }),
   }),
   eveningDetail: defineRoute({
@@ -83,36 +55,22 @@ export const SummaryRoutes = {
     page: ({ mainId, detailId, isEdit }: { mainId: string; detailId: string; isEdit: boolean }) => (
       <EveningSummaryDetailPage mainId={mainId} detailId={detailId} isEdit={isEdit} />
     ),
-    fromParams: (p) => {
-      const detailId = RouteParam.required(p, 'detailId');
-      const mainId = RouteParam.required(p, 'mainId');
-      RouteParam.required(p, 'isEdit');
-      return { mainId, detailId, isEdit: RouteParam.equals(p, 'isEdit', '1') };
-    },
     toParams: ({ mainId, detailId, isEdit }) => ({ mainId, detailId, isEdit: flag(isEdit) }),
   }),
   members: defineRoute({
     path: './summaryMemberPage',
     page: (props: { title: string; meetingType: string; meetingId: string; absentFlag: string }) => <SummaryMemberPage {...props} />,
-    fromParams: (p) => ({
-      title: RouteParam.required(p, 'title'),
-      meetingType: RouteParam.required(p, 'meetingType'),
-      meetingId: RouteParam.required(p, 'meetingId'),
-      absentFlag: RouteParam.required(p, 'absentFlag'),
-    }),
     toParams: ({ title, meetingType, meetingId, absentFlag }) => ({ title, meetingType, meetingId, absentFlag }),
   }),
   chosenParticipants: defineRoute({
     path: './meetingPersonListPage',
     page: ({ selectedList, type }: { selectedList: Participant[]; type: string }) => <MeetingParticipantsListPage selectedList={selectedList} type={type} />,
-    fromParams: (p) => ({ selectedList: participantList('selectedList', RouteParam.required(p, 'selectedList')), type: RouteParam.text(p, 'type', '0') }),
     toParams: ({ type }) => ({ type }),
     readResult: readParticipants,
   }),
   searchParticipants: defineRoute({
     path: './searchMeetingPersonPage',
     page: ({ selectedList }: { selectedList: Participant[] }) => <SearchMeetingPersonPage selectedList={selectedList} />,
-    fromParams: (p) => ({ selectedList: participantList('selectedList', RouteParam.required(p, 'selectedList')) }),
     readResult: readParticipants,
   }),
   selectParticipants: defineRoute({
@@ -121,11 +79,6 @@ export const SummaryRoutes = {
     page: ({ selectedList, dataList, type }: { selectedList: Participant[]; dataList: Participant[]; type: string | undefined }) => (
       <SelectMeetingParticipantsPage selectedList={selectedList} dataList={dataList} type={type} />
     ),
-    fromParams: (p) => ({
-      selectedList: participantList('selectedList', RouteParam.text(p, 'selectedList', '[]')),
-      dataList: participantList('dataList', RouteParam.text(p, 'dataList', '[]')),
-      type: RouteParam.optional(p, 'type'),
-    }),
     toParams: ({ type }): Record<string, string> => (type === undefined ? {} : { type }),
     readResult: readParticipants,
   }),

@@ -1,6 +1,7 @@
 import { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import type { PageRoute } from '../../routers/PageRoute';
+import type { RouteTextReader } from '../../routers/RouteTexts';
 import { BadRouteParam } from '../../routers/RouteParams';
 import { parseRoute } from '../../routers/RouteQuery';
 import {
@@ -13,6 +14,7 @@ import {
   openStartLetterLocalCompanies,
 } from './ChannelDetailRoutes';
 import { nth } from '../../testing/nth';
+import { ChannelDetailRouteTexts } from './ChannelDetailRouteTexts';
 
 beforeEach(() => {
   vi.spyOn(NavigatorUtils.navigatorState, 'push').mockResolvedValue(null);
@@ -24,9 +26,12 @@ function pushedRoute(): string {
   return nth(vi.mocked(NavigatorUtils.navigatorState.push).mock.calls, 0)[0];
 }
 
+type Key = keyof typeof ChannelDetailRoutes;
+
 /** The props a route text gives, as a launch route or the developer page would open it. */
-function propsOf<P>(route: PageRoute<P, unknown>, text: string): P {
-  return route.fromParams(parseRoute(text).params);
+function propsOf<K extends Key>(key: K, text: string) {
+  const read = ChannelDetailRouteTexts[key] as RouteTextReader<Parameters<(typeof ChannelDetailRoutes)[K]['page']>[0]>;
+  return read(parseRoute(text).params);
 }
 
 describe('detail openers', () => {
@@ -44,14 +49,15 @@ describe('detail openers', () => {
     expect(pushedRoute()).toBe(text);
   });
 
-  it.each<[string, () => Promise<unknown>, PageRoute<unknown, unknown>]>([
-    ['a store', () => openChannelShopDetail(null, '51002', { isEdit: false }), ChannelDetailRoutes.shopDetail as PageRoute<unknown, unknown>],
-    ['a company by id', () => openChannelCompanyDetail(null, { companyId: '3100', editable: false }), ChannelDetailRoutes.companyDetail as PageRoute<unknown, unknown>],
-    ['a company by number', () => openChannelCompanyDetail(null, { companyNo: 'GS1', searchType: '3' }), ChannelDetailRoutes.companyDetail as PageRoute<unknown, unknown>],
-  ])('the route text of %s reopens the same page', async (_name, open, route) => {
+  it.each<[string, () => Promise<unknown>, Key]>([
+    ['a store', () => openChannelShopDetail(null, '51002', { isEdit: false }), 'shopDetail'],
+    ['a company by id', () => openChannelCompanyDetail(null, { companyId: '3100', editable: false }), 'companyDetail'],
+    ['a company by number', () => openChannelCompanyDetail(null, { companyNo: 'GS1', searchType: '3' }), 'companyDetail'],
+  ])('the route text of %s reopens the same page', async (_name, open, key) => {
     await open();
     const [text, element] = nth(vi.mocked(NavigatorUtils.navigatorState.push).mock.calls, 0);
-    expect(route.page(propsOf(route, text))).toEqual(element);
+    const route = ChannelDetailRoutes[key] as PageRoute<unknown, unknown>;
+    expect(route.page(propsOf(key, text))).toEqual(element);
   });
 
   it('hands the start letter to its companies page as the record itself, not as text', async () => {
@@ -77,8 +83,8 @@ describe('detail openers', () => {
 describe('start-letter route texts', () => {
   it('still read the letter and the companies from JSON text', () => {
     const entity = JSON.stringify({ id: 7001, contractNo: 'QDH-1' });
-    expect(propsOf(ChannelDetailRoutes.startLetterCompanies, `./startLetterDetailCompanyPage?detailId=7001&entity=${encodeURIComponent(entity)}`).entity?.contractNo).toBe('QDH-1');
-    expect(propsOf(ChannelDetailRoutes.startLetterLocalCompanies, `./startLetterDetailLocalCompanyPage?dataList=${encodeURIComponent('[{"companyName":"A"}]')}`)).toEqual({
+    expect(propsOf('startLetterCompanies', `./startLetterDetailCompanyPage?detailId=7001&entity=${encodeURIComponent(entity)}`).entity?.contractNo).toBe('QDH-1');
+    expect(propsOf('startLetterLocalCompanies', `./startLetterDetailLocalCompanyPage?dataList=${encodeURIComponent('[{"companyName":"A"}]')}`)).toEqual({
       dataList: [{ companyName: 'A' }],
     });
   });
@@ -91,7 +97,7 @@ describe('start-letter route texts', () => {
     ['startLetterLocalCompanies', ''],
     ['startLetterLocalCompanies', 'dataList=%7B%7D'],
   ])('%s refuses "?%s": a missing or malformed parameter shows the not-found page', (name, query) => {
-    const route = ChannelDetailRoutes[name as keyof typeof ChannelDetailRoutes] as PageRoute<unknown, unknown>;
-    expect(() => propsOf(route, `${route.path}?${query}`)).toThrow(BadRouteParam);
+    const key = name as Key;
+    expect(() => propsOf(key, `${ChannelDetailRoutes[key].path}?${query}`)).toThrow(BadRouteParam);
   });
 });

@@ -3,8 +3,6 @@ import { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { defineRoute } from '../../routers/PageRoute';
 import type { PageHandle } from '../../routers/PageScope';
-import { RouteParam } from '../../routers/RouteParams';
-import type { RouteParams } from '../../routers/RouteQuery';
 import { lazyPage } from '../../routers/lazyPage';
 import type { ChannelCompanyDetailParams } from './page/ChannelCompanyDetailPageState';
 
@@ -16,23 +14,14 @@ const StartLetterDetailCompanySearchPage = lazyPage(() => import('./page/StartLe
 const StartLetterDetailLocalCompanyPage = lazyPage(() => import('./page/StartLetterDetailLocalCompanyPage'), 'StartLetterDetailLocalCompanyPage');
 
 // Read off the lazy page, so that this table does not import the page (which opens pages of this table).
-type ChannelShopDetailPageProps = ComponentProps<typeof ChannelShopDetailPage>;
-
-/** The store a route text names without one. */
-const DEFAULT_SHOP_ID = '24041';
+export type ChannelShopDetailPageProps = ComponentProps<typeof ChannelShopDetailPage>;
 
 /** "isEdit" stands in a route text only when it withholds the edit action. */
 const editParam = (editable: boolean): Record<string, string> => (editable ? {} : { isEdit: 'false' });
 
-/** "isEdit" of a route text: the edit action is offered without the key, and for "true" only with it. */
-const editableOf = (p: RouteParams): boolean => (RouteParam.has(p, 'isEdit') ? RouteParam.equals(p, 'isEdit', 'true') : true);
-
-/** The start letter a page is about. */
-const detailIdOf = (p: RouteParams) => ({ detailId: RouteParam.required(p, 'detailId') });
-
 /** A page about one start letter, named by "detailId" alone. */
 function letterRoute(path: string, page: (props: { detailId: string }) => ReactNode) {
-  return defineRoute({ path, page, fromParams: detailIdOf, toParams: ({ detailId }) => ({ detailId }) });
+  return defineRoute({ path, page, toParams: ({ detailId }) => ({ detailId }) });
 }
 
 /** The routes of the channel company, store and start-letter detail pages. */
@@ -40,25 +29,11 @@ export const ChannelDetailRoutes = {
   shopDetail: defineRoute({
     path: '/channelShopDetailPage',
     page: (props: ChannelShopDetailPageProps) => <ChannelShopDetailPage shopId={props.shopId} isEdit={props.isEdit} />,
-    fromParams: (p): ChannelShopDetailPageProps => {
-      const shopId = RouteParam.optional(p, 'shopId');
-      // Without a store the page opens the default one.
-      if (shopId === undefined) return { shopId: DEFAULT_SHOP_ID, isEdit: true };
-      return { shopId, isEdit: editableOf(p) };
-    },
     toParams: ({ shopId, isEdit }): Record<string, string> => (shopId == null ? {} : { shopId, ...editParam(isEdit) }),
   }),
   companyDetail: defineRoute({
     path: '/channelCompanyDetailPage',
     page: (props: ChannelCompanyDetailParams) => <ChannelCompanyDetailPage {...props} />,
-    fromParams: (p): ChannelCompanyDetailParams => {
-      // Tried in this order: by company id, by the number of a lookup type, neither.
-      if (RouteParam.has(p, 'companyId')) return { companyKey: RouteParam.required(p, 'companyId'), type: '1', editable: editableOf(p) };
-      if (RouteParam.has(p, 'searchType')) {
-        return { companyKey: RouteParam.required(p, 'companyNo'), type: RouteParam.required(p, 'searchType'), editable: true };
-      }
-      return { type: '1', editable: true };
-    },
     toParams: ({ companyKey, type, editable }): Record<string, string> => {
       if (companyKey === undefined) return {};
       return type === '1' ? { companyId: companyKey, ...editParam(editable) } : { companyNo: companyKey, searchType: type };
@@ -70,13 +45,6 @@ export const ChannelDetailRoutes = {
     page: ({ detailId, entity }: { detailId: string; entity?: StartLetterDetailEntity }) => (
       <StartLetterDetailCompanyPage detailId={detailId} entity={entity} />
     ),
-    fromParams: (p) => {
-      const entity = RouteParam.optional(p, 'entity');
-      return {
-        ...detailIdOf(p),
-        entity: entity === undefined ? undefined : RouteParam.jsonRecord<StartLetterDetailEntity>('entity', entity, StartLetterDetailEntity),
-      };
-    },
     toParams: ({ detailId }) => ({ detailId }),
   }),
   startLetterCompanySearch: letterRoute('./startLetterDetailCompanySearchPage', ({ detailId }) => (
@@ -85,7 +53,6 @@ export const ChannelDetailRoutes = {
   startLetterLocalCompanies: defineRoute({
     path: './startLetterDetailLocalCompanyPage',
     page: ({ dataList }: { dataList: readonly unknown[] }) => <StartLetterDetailLocalCompanyPage dataList={dataList} />,
-    fromParams: (p) => ({ dataList: RouteParam.jsonArray('dataList', RouteParam.required(p, 'dataList')) }),
     toParams: ({ dataList }) => ({ dataList: JSON.stringify(dataList) }),
   }),
 };

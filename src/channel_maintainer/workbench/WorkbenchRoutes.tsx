@@ -4,7 +4,6 @@ import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { defineRoute } from '../../routers/PageRoute';
 import type { PageHandle } from '../../routers/PageScope';
 import type { PageTransition } from '../../routers/PageTransition';
-import { RouteParam } from '../../routers/RouteParams';
 import { lazyPage } from '../../routers/lazyPage';
 import { ChannelListType } from '../../utils/ChannelListType';
 import type { CityDistrictPick, CityDistrictSelectPageProps } from './page/CityDistrictSelectPage';
@@ -30,7 +29,7 @@ type Opening = { transition?: PageTransition };
 export type ChannelCompanyData = Record<string, unknown>;
 
 /** The company selection's props: its select type, and what its route text shows (by default the type alone). */
-interface CompanySelection {
+export interface CompanySelection {
   selectType: string;
   routeText?: Record<string, string>;
 }
@@ -48,11 +47,6 @@ function regionRoute<A extends string, B extends string, R>(
   return defineRoute({
     path,
     page,
-    fromParams: (p) => {
-      const a = RouteParam.optional(p, first);
-      const b = RouteParam.optional(p, second);
-      return (a === undefined || b === undefined ? {} : { [first]: a, [second]: b }) as Partial<Record<A | B, string>>;
-    },
     // The pair in the order the form gave it: the forms' route texts differ in it.
     toParams: (props): Record<string, string> => {
       if (props[first] === undefined || props[second] === undefined) return {};
@@ -64,7 +58,7 @@ function regionRoute<A extends string, B extends string, R>(
 
 /** A route without parameters. */
 function plainRoute(path: string, page: () => ReactNode) {
-  return defineRoute({ path, page, fromParams: () => ({}) });
+  return defineRoute({ path, page });
 }
 
 /** The centre selectors close with "true" once a centre is chosen and stored, "false" from their close icon. */
@@ -86,13 +80,11 @@ export const WorkbenchRoutes = {
   cityCenterGroup: defineRoute({
     path: './selectCityCenterGroupPage',
     page: () => <SelectCityCenterGroupPage />,
-    fromParams: () => ({}),
     readResult: readCentreChoice,
   }),
   cityCenter: defineRoute({
     path: './cityCenterSelectPage',
     page: () => <CityCenterSelectPage />,
-    fromParams: () => ({}),
     readResult: readCentreChoice,
   }),
   cityDistrict: regionRoute<'currentCityNo', 'currentDistrictNo', CityDistrictPick>(
@@ -110,8 +102,6 @@ export const WorkbenchRoutes = {
   selectChannelCompany: defineRoute({
     path: './selectChannelCompanyPage',
     page: ({ selectType }: CompanySelection) => <SelectChannelCompanyPage selectType={selectType} />,
-    // "projectNo" and "selectedCompanyNO" are accepted and not used.
-    fromParams: (p): CompanySelection => ({ selectType: RouteParam.text(p, 'selectType') }),
     // a caller may name more in the route text (the page reads only "selectType")
     toParams: ({ selectType, routeText }) => routeText ?? { selectType },
     readResult: (value): ChannelCompanyData | null => (isJsonObject(value) ? value : null),
@@ -119,7 +109,6 @@ export const WorkbenchRoutes = {
   excelSearch: defineRoute({
     path: './excelSearchPage',
     page: ({ excelSearchPageType }: { excelSearchPageType: string }) => <ExcelSearchPage excelSearchPageType={excelSearchPageType} />,
-    fromParams: (p) => ({ excelSearchPageType: RouteParam.required(p, 'type') }),
     toParams: ({ excelSearchPageType }) => ({ type: excelSearchPageType }),
   }),
   rankSearch: defineRoute({
@@ -127,8 +116,6 @@ export const WorkbenchRoutes = {
     page: ({ channelDataProRankSearchPageType }: { channelDataProRankSearchPageType: string }) => (
       <ChannelDataProRankSearchPage channelDataProRankSearchPageType={channelDataProRankSearchPageType} />
     ),
-    // The route searches the projects; the host launch names its kind.
-    fromParams: () => ({ channelDataProRankSearchPageType: '0' }),
   }),
   channelCompanyList: plainRoute('/channelCompanyListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_channel} />),
   channelShopList: plainRoute('./channelShopListPage', () => <ChannelCompanyListWidget type={ChannelListType.channelListType_shop} />),
@@ -138,7 +125,6 @@ export const WorkbenchRoutes = {
   maintainSearch: defineRoute({
     path: './maintainSearchPage',
     page: ({ type }: { type: string }) => <MaintainSearchPage type={type} />,
-    fromParams: (p) => ({ type: RouteParam.text(p, 'type', '1') }),
     toParams: ({ type }) => ({ type }),
   }),
 };

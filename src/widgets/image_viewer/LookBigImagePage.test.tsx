@@ -112,7 +112,8 @@ describe('saving a picture', () => {
     });
     const fetched = vi.spyOn(window, 'fetch');
     openViewer('/lookBigImagePage', { images: JSON.stringify([photo(1), photo(2)]), index: '1' });
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '保存图片' })));
+    const save = await screen.findByRole('button', { name: '保存图片' });
+    await act(async () => fireEvent.click(save));
     await waitFor(() => expect(OverlayStore.current()).toMatchObject({ kind: 'toast', text: '保存成功' }));
     expect(fetched).toHaveBeenCalledWith(photo(2), expect.objectContaining({ credentials: 'omit' }));
     expect(saved).toHaveLength(1);
@@ -121,7 +122,8 @@ describe('saving a picture', () => {
 
   it('answers a picture that cannot be downloaded with "保存失败" in place of the loading overlay', async () => {
     openViewer('/lookBigImagePage', { images: JSON.stringify([`${window.location.origin}/__dev/photos/none.jpg`]), index: '0' });
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '保存图片' })));
+    const save = await screen.findByRole('button', { name: '保存图片' });
+    await act(async () => fireEvent.click(save));
     await waitFor(() => expect(OverlayStore.current()).toMatchObject({ kind: 'toast', text: '保存失败' }));
   });
 });

@@ -1,14 +1,13 @@
 import { waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
 import { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
-import { Router } from '../../../routers/Router';
-import { Routes } from '../../../Routes';
-import { WidgetNotFound } from '../../../widgets/fallback/WidgetNotFound';
+import { BadRouteParam } from '../../../routers/RouteParams';
+import { parseRoute } from '../../../routers/RouteQuery';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import { PageEvent } from '../../../utils/PageEvent';
+import { ChannelDetailRouteTexts } from '../ChannelDetailRouteTexts';
 import { ChannelCompanyDetailPageState, type ChannelCompanyDetailParams } from './ChannelCompanyDetailPageState';
 
 const gateway = serveDevGateway();
@@ -26,11 +25,7 @@ beforeEach(() => resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5
 afterEach(() => OverlayStore.close());
 
 describe('company detail route', () => {
-  function pageOf(route: string): ChannelCompanyDetailParams {
-    const router = new Router();
-    Routes.configureRoutes(router);
-    return (router.build(route).page as ReactElement<ChannelCompanyDetailParams>).props;
-  }
+  const pageOf = (route: string): ChannelCompanyDetailParams => ChannelDetailRouteTexts.companyDetail(parseRoute(route).params);
 
   it.each<[string, ChannelCompanyDetailParams]>([
     ['/channelCompanyDetailPage?companyId=3100', { companyKey: '3100', type: '1', editable: true }],
@@ -46,10 +41,8 @@ describe('company detail route', () => {
     expect(pageOf(route)).toEqual(expected);
   });
 
-  it('shows the not-found page for a lookup type without the company number', () => {
-    const router = new Router();
-    Routes.configureRoutes(router);
-    expect((router.build('/channelCompanyDetailPage?searchType=3').page as ReactElement).type).toBe(WidgetNotFound);
+  it('refuses a lookup type without the company number (the route shows the not-found page)', () => {
+    expect(() => pageOf('/channelCompanyDetailPage?searchType=3')).toThrow(BadRouteParam);
   });
 });
 

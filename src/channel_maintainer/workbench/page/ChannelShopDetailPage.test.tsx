@@ -6,11 +6,13 @@ import { NativeChannel } from '../../../native/NativeChannel';
 import { HomeChoice } from '../../../HomeChoice';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { Router } from '../../../routers/Router';
+import { parseRoute } from '../../../routers/RouteQuery';
 import { Routes } from '../../../Routes';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import { PageEvent } from '../../../utils/PageEvent';
 import { Utils } from '../../../widgets/Utils';
+import { ChannelDetailRouteTexts } from '../ChannelDetailRouteTexts';
 import { ChannelShopDetailPage } from './ChannelShopDetailPage';
 import { present } from '../../../testing/present';
 
@@ -183,9 +185,8 @@ describe('opening the page', () => {
   ])('the route %s opens %j', (route, expected) => {
     const router = new Router();
     Routes.configureRoutes(router);
-    const { page, found } = router.build(route);
-    expect(found).toBe(true);
-    expect(propsOf(page)).toEqual(expected);
+    expect(router.build(route).found).toBe(true);
+    expect(ChannelDetailRouteTexts.shopDetail(parseRoute(route).params)).toEqual(expected);
   });
 
   it.each([

@@ -2,15 +2,14 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Global } from '../../../global/Global';
 import { useNotifier } from '../../../global/useNotifier';
 import { NativeChannel } from '../../../native/NativeChannel';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { assetUrl } from '../../../utils/assetUrl';
-import { Utils } from '../../../widgets/Utils';
+import { showImageAlert } from '../../../widgets/dialog/showImageAlert';
 import { DataBoardWidget } from '../widget/DataBoardWidget';
 import { WorkbenchHeader } from '../widget/WorkbenchHeader';
 import { WorkbenchTiles } from '../widget/WorkbenchTiles';
-import { ReportRoutes } from '../../report/ReportRoutes';
+import { openReportList } from '../../report/ReportRoutes';
 import { openChannelCompanyList, openChannelShopList, pickCityCenterGroup } from '../WorkbenchRoutes';
 import { WorkbenchPageState } from './WorkbenchPageState';
 import './WorkbenchPage.css';
@@ -138,9 +137,9 @@ export function WorkbenchPage({ ref }: { ref?: Ref<WorkbenchHandle> }) {
       case '项目':
         return host('goNativeProjectHome', WorkbenchPageState.optionCityMap());
       case '订单跟踪':
-        return void NavigatorUtils.open(page, ReportRoutes.listNew, { type: '1' });
+        return void openReportList(page, '1');
       case '楼盘跟踪':
-        return void NavigatorUtils.open(page, ReportRoutes.listNew, { type: '2' });
+        return void openReportList(page, '2');
       case '跟进业绩':
         return host('goNativeFollowPerformanceList', city);
       case '签约业绩': {
@@ -168,7 +167,7 @@ export function WorkbenchPage({ ref }: { ref?: Ref<WorkbenchHandle> }) {
             figure={(key) => state.figure(key)}
             selectedDateType={state.selectedDateType}
             onSelectDateType={(dateType) => state.selectDateType(dateType)}
-            onExplain={() => Utils.showImageAlert(page, EXPLANATION_RATIO)}
+            onExplain={() => showImageAlert(EXPLANATION_RATIO)}
             specialScreen={special}
           />
           <WorkbenchTiles onTap={openTile} />

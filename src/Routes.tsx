@@ -18,11 +18,11 @@ import { ChannelMaintainerTabbar } from './channel_maintainer/root_tabbar/Channe
 /** The route table: every route path of the module, each feature's routes declared in its own folder. */
 export class Routes {
   static configureRoutes(router: Router): void {
+    const notFound = () => <WidgetNotFound />;
     router.notFoundHandler = () => {
       console.log('未找到目标页');
-      return <WidgetNotFound />;
+      return notFound();
     };
-    const notFound = () => <WidgetNotFound />;
     const defineAll = (handlers: { path: string; handler: RouteHandler }[]) => {
       for (const { path, handler } of handlers) router.define(path, handler);
     };

@@ -1,4 +1,5 @@
 import { lazy, type ReactNode } from 'react';
+import { LoadOnce } from './LoadOnce';
 import type { PageRoute } from './PageRoute';
 import { BadRouteParam } from './RouteParams';
 import type { RouteParams } from './RouteQuery';
@@ -36,10 +37,6 @@ function read<P>(path: string, reader: RouteTextReader<P> | undefined, params: R
   }
 }
 
-function pageOf<P>(done: Reading<P>, page: (props: P) => ReactNode, notFound: () => ReactNode): ReactNode {
-  return done ? page(done.props) : notFound();
-}
-
 /**
  * The route handlers of a feature's routes. Route texts (launch routes, the host, the developer pages)
  * are rare next to the module's own openers, so a feature's readers load on the first route text that
@@ -51,23 +48,20 @@ export function routeTextHandlers<T extends Record<string, AnyRoute>>(
   notFound: () => ReactNode,
   loadReaders?: () => Promise<RouteTextReaders<T>>,
 ): { path: string; handler: RouteHandler }[] {
-  let loaded: Record<string, RouteTextReader<unknown> | undefined> | null = loadReaders ? null : {};
-  let loading: Promise<Record<string, RouteTextReader<unknown> | undefined>> | null = null;
-  const readers = () =>
-    (loading ??= (loadReaders as () => Promise<Record<string, RouteTextReader<unknown> | undefined>>)().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = null; // a later route text tries again
-        throw error;
-      },
-    ));
+  type Readers = Record<string, RouteTextReader<unknown> | undefined>;
+  const readers = loadReaders ? new LoadOnce(loadReaders as () => Promise<Readers>) : null;
   return Object.entries(routes).map(([key, route]) => ({
     path: route.path,
     handler: (params: RouteParams) => {
-      if (loaded) return pageOf(read(route.path, loaded[key], params), route.page, notFound);
+      const pageFrom = (module: Readers): ReactNode => {
+        const done = read(route.path, module[key], params);
+        return done ? route.page(done.props) : notFound();
+      };
+      if (!readers) return pageFrom({});
+      if (readers.current) return pageFrom(readers.current);
       const RouteTextPage = lazy(() =>
-        readers().then((module) => {
-          const page = pageOf(read(route.path, module[key], params), route.page, notFound);
+        readers.get().then((module) => {
+          const page = pageFrom(module);
           return { default: () => page };
         }),
       );

@@ -1,4 +1,5 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
+import { LoadOnce } from './LoadOnce';
 
 /** A page component whose chunk can also be fetched ahead of its first use. */
 export type LazyPage<C> = C & { preload(): Promise<void> };
@@ -9,24 +10,15 @@ export type LazyPage<C> = C & { preload(): Promise<void> };
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyPage<M[K]> {
-  let loaded: M[K] | null = null;
-  let loading: Promise<M[K]> | null = null;
-  const fetchPage = (): Promise<M[K]> =>
-    (loading ??= load().then(
-      (module) => (loaded = module[name]),
-      (error: unknown) => {
-        loading = null; // a later open tries again
-        throw error;
-      },
-    ));
-  const Lazy = lazy(async () => ({ default: await fetchPage() }));
+  const chunk = new LoadOnce(load);
+  const Lazy = lazy(async () => ({ default: (await chunk.get())[name] }));
 
   function Page(props: Record<string, unknown>) {
     // Chosen once per mount, so that a page that started out suspended is never mounted twice.
-    const [chosen] = useState(() => ({ Component: (loaded ?? Lazy) as ComponentType<Record<string, unknown>> }));
+    const [chosen] = useState(() => ({ Component: (chunk.current?.[name] ?? Lazy) as ComponentType<Record<string, unknown>> }));
     return createElement(chosen.Component, props);
   }
-  Page.preload = () => fetchPage().then(
+  Page.preload = () => chunk.get().then(
     () => undefined,
     () => undefined,
   );

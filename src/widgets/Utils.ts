@@ -27,6 +27,21 @@ interface IdentityPhotoBlock {
   photoManagerData(): Promise<PhotoDataItem[] | null>;
 }
 
+/** A reference table of the profile read into its record; null while none is held or when it does not decode. */
+function heldTable<R>(
+  table: object | null | undefined,
+  record: { decode(json: unknown): { ok: true; value: R } | { ok: false; error: Error } },
+  name: string,
+): R | null {
+  if (!table) return null;
+  const read = record.decode(table);
+  if (!read.ok) {
+    Log.e(`${name}无法解析：${read.error.message}`);
+    return null;
+  }
+  return read.value;
+}
+
 /** Small operations the screens share. */
 export class Utils {
   /** Takes the keyboard focus away, which closes the on-screen keyboard. */
@@ -116,26 +131,12 @@ export class Utils {
 
   /** The cities of the city table; none while no table is held. */
   static getAllCity(): CityInfo[] {
-    const table = Global.profile.cityMap;
-    if (!table) return [];
-    const read = AllCityInfoBean.decode(table);
-    if (!read.ok) {
-      Log.e(`城市表无法解析：${read.error.message}`);
-      return [];
-    }
-    return read.value.cityList ?? [];
+    return heldTable<AllCityInfoBean>(Global.profile.cityMap, AllCityInfoBean, '城市表')?.cityList ?? [];
   }
 
   /** The provinces of the province table; none while no table is held. */
   static getAllProvince(): ProvinceEntity[] {
-    const table = Global.profile.provinceCityMap;
-    if (!table) return [];
-    const read = AllProvinceCityEntity.decode(table);
-    if (!read.ok) {
-      Log.e(`省市表无法解析：${read.error.message}`);
-      return [];
-    }
-    return read.value.provinceList ?? [];
+    return heldTable<AllProvinceCityEntity>(Global.profile.provinceCityMap, AllProvinceCityEntity, '省市表')?.provinceList ?? [];
   }
 
   // ── Dialogs, bottom sheets and the photo checks of the save forms ──

@@ -86,7 +86,7 @@ describe('how a call reaches the back end', () => {
 describe('what the caller gets', () => {
   const record = Backend.gateway<object, Sample>('/f', Answer.record(Sample));
   const list = Backend.gateway<object, Sample[]>('/f', Answer.list(Sample));
-  const page = Backend.gateway<object, { rows: Sample[]; more: boolean; page: number }>('/f', Answer.gatewayPage(Sample, { page: 1, pageSize: 20 }));
+  const page = Backend.gateway<{ currPage: number }, { rows: Sample[]; more: boolean; page: number }>('/f', Answer.gatewayPage(Sample, 20));
 
   it('decodes a record, a list and a page of records', async () => {
     const one = await call(record, {}, { name: '链家', count: 2 });
@@ -97,18 +97,18 @@ describe('what the caller gets', () => {
     expect(many.ok && many.value.map((item) => item.name)).toEqual(['a', 'b']);
     expect(await call(list, {}, null)).toEqual({ ok: true, value: [] });
 
-    const paged = await call(page, {}, { currPage: 1, pageSize: 20, totalCount: 41, dataList: [{ name: 'x' }] });
+    const paged = await call(page, { currPage: 1 }, { currPage: 1, pageSize: 20, totalCount: 41, dataList: [{ name: 'x' }] });
     expect(paged.ok && [paged.value.page, paged.value.more, paged.value.rows[0]?.name]).toEqual([1, true, 'x']);
   });
 
-  it.each<[string, BackendCall<object, unknown>, unknown]>([
+  it.each<[string, BackendCall<{ currPage: number }, unknown>, unknown]>([
     ['a record answer that is not an object', record, 'text'],
     ['a record field of the wrong type', record, { name: 5 }],
     ['a list answer that is not a list', list, { name: 'a' }],
     ['a list item that is not an object', list, ['a']],
     ['a page row of the wrong type', page, { currPage: 1, pageSize: 20, totalCount: 1, dataList: [{ count: '1' }] }],
   ])('%s is a parse failure, never a success', async (_name, fn, tData) => {
-    expect(await call(fn, {}, tData)).toEqual({ ok: false, code: 1001, message: '数据解析错误' });
+    expect(await call(fn, { currPage: 1 }, tData)).toEqual({ ok: false, code: 1001, message: '数据解析错误' });
   });
 
   it('a failure of the back end reaches the error callback with its message', async () => {

@@ -85,10 +85,13 @@ export const Answer = {
     };
   },
 
-  /** The gateway's paging ({"currPage", "pageSize", "totalCount", "dataList"}), each row decoded. */
-  gatewayPage<R>(record: RowSource<R>, fallback: { page: number; pageSize: number }): AnswerReader<Page<R>> {
-    return (tData) => {
-      const answer = readGatewayPage(tData, fallback);
+  /**
+   * The gateway's paging ({"currPage", "pageSize", "totalCount", "dataList"}), each row decoded; an
+   * answer without its page or size counts as the page asked for ("currPage") of `pageSize` rows.
+   */
+  gatewayPage<R>(record: RowSource<R>, pageSize: number): AnswerReader<Page<R>, { currPage: number }> {
+    return (tData, params) => {
+      const answer = readGatewayPage(tData, { page: params.currPage, pageSize });
       return { ...answer, rows: answer.rows.map((row) => read(record, row)) };
     };
   },

@@ -79,8 +79,7 @@ export interface SubmitOaAnswer {
 }
 
 /** The gateway's paging of a contract list, the page asked for standing in for a missing one. */
-const listPage: AnswerReader<Page<ContractRow>, { currPage: number }> = (tData, params) =>
-  Answer.gatewayPage(rawRow, { page: params.currPage, pageSize: CONTRACT_PAGE_SIZE })(tData, params);
+const listPage: AnswerReader<Page<ContractRow>, { currPage: number }> = Answer.gatewayPage(rawRow, CONTRACT_PAGE_SIZE);
 
 /** A detail answer that is no object holds no contract. */
 function detail<R>(decode: (json: Record<string, unknown>) => R): AnswerReader<R | null> {

@@ -32,20 +32,15 @@ export interface FollowupSearchParams {
 export type FollowupPageParams = FollowupListParams | FollowupSearchParams;
 
 /** Every row decoded; a row that cannot be read fails the page. */
-const listPage: AnswerReader<Page<FollowUpEntity>, FollowupPageParams> = (tData, params) =>
-  Answer.gatewayPage(FollowUpEntity, { page: params.currPage, pageSize: FOLLOWUP_PAGE_SIZE })(tData, params);
+const listPage: AnswerReader<Page<FollowUpEntity>, FollowupPageParams> = Answer.gatewayPage(FollowUpEntity, FOLLOWUP_PAGE_SIZE);
 
 /** A search result row that cannot be read is left out of the cards (null), the others stay. */
-const searchPage: AnswerReader<Page<FollowUpEntity | null>, FollowupPageParams> = (tData, params) =>
-  Answer.gatewayPage(
-    (json) => {
-      const decoded = FollowUpEntity.decode(json);
-      if (decoded.ok) return decoded.value;
-      Log.e(`跟进记录解析失败：${decoded.error.message}`);
-      return null;
-    },
-    { page: params.currPage, pageSize: FOLLOWUP_PAGE_SIZE },
-  )(tData, params);
+const searchPage: AnswerReader<Page<FollowUpEntity | null>, FollowupPageParams> = Answer.gatewayPage((json) => {
+  const decoded = FollowUpEntity.decode(json);
+  if (decoded.ok) return decoded.value;
+  Log.e(`跟进记录解析失败：${decoded.error.message}`);
+  return null;
+}, FOLLOWUP_PAGE_SIZE);
 
 const FOLLOW_LIST = '/vltApi/follow/queryVltFollowList';
 

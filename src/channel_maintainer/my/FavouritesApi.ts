@@ -28,8 +28,7 @@ export interface FavouriteStorePageParams {
 /** An answer without its page number counts as page 0, so that load-more asks for page 1 again. */
 const projectPage = Answer.directPage(rawRow, { page: 0, pageSize: FAVOURITES_PAGE_SIZE });
 
-const storePage: AnswerReader<Page<FavouriteRow>, FavouriteStorePageParams> = (tData, params) =>
-  Answer.gatewayPage(rawRow, { page: params.currPage, pageSize: FAVOURITES_PAGE_SIZE })(tData, params);
+const storePage: AnswerReader<Page<FavouriteRow>, FavouriteStorePageParams> = Answer.gatewayPage(rawRow, FAVOURITES_PAGE_SIZE);
 
 /** The back-end calls of the user's favourite projects and stores. */
 export const FavouritesApi = {

@@ -86,8 +86,7 @@ export interface PreCallAnswer {
   hasDefrayInfo: boolean;
 }
 
-const paymentPage: AnswerReader<Page<PaymentRow>, { currPage: number }> = (tData, params) =>
-  Answer.gatewayPage(rawRow, { page: params.currPage, pageSize: PAYMENT_PAGE_SIZE })(tData, params);
+const paymentPage: AnswerReader<Page<PaymentRow>, { currPage: number }> = Answer.gatewayPage(rawRow, PAYMENT_PAGE_SIZE);
 
 const detailRecord = Answer.record(PaymentDetailEntity);
 

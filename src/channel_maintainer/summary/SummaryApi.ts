@@ -57,7 +57,7 @@ export interface SummarySaveParams {
 
 /** The gateway's paging of twenty rows, kept as they came. */
 function rowsPage<P extends { currPage: number }>(): AnswerReader<Page<Record<string, unknown>>, P> {
-  return (tData, params) => Answer.gatewayPage(rawRow, { page: params.currPage, pageSize: SUMMARY_PAGE_SIZE })(tData, params);
+  return Answer.gatewayPage(rawRow, SUMMARY_PAGE_SIZE);
 }
 
 /** The back-end calls of the daily meeting summaries. */

@@ -129,6 +129,6 @@ export const ChannelDetailApi = {
   /** One page of the companies signed under a start letter, rows as the back end sent them. */
   startLetterCompanies: Backend.gateway<StartLetterCompaniesParams, Page<Record<string, unknown>>>(
     '/vltApi/startLetter/queryVltStartLetterCompanyList',
-    (tData, params) => Answer.gatewayPage(rawRow, { page: params.currPage, pageSize: params.pageSize })(tData, params),
+    (tData, params) => Answer.gatewayPage(rawRow, params.pageSize)(tData, params),
   ),
 };

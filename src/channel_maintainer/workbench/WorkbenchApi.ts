@@ -96,14 +96,14 @@ function lenientPage(value: unknown): RowsPage {
 /** The gateway paging read strictly (malformed is a failure), counted in pages of the given size. */
 function strictPage(pageSize: number): AnswerReader<RowsPage, Paged> {
   return (tData, params) => {
-    const { rows, more } = Answer.gatewayPage(rawRow, { page: params.currPage, pageSize })(tData, params);
+    const { rows, more } = Answer.gatewayPage(rawRow, pageSize)(tData, params);
     return { rows, more };
   };
 }
 
 /** The ranking's paging: a further page by the fixed page size of 30, whatever the answer says. */
 const rankingPage: AnswerReader<RowsPage, Paged> = (tData, params) => {
-  const answer = Answer.gatewayPage(rawRow, { page: params.currPage, pageSize: RANKING_PAGE_SIZE })(tData, params);
+  const answer = Answer.gatewayPage(rawRow, RANKING_PAGE_SIZE)(tData, params);
   return { rows: answer.rows, more: RANKING_PAGE_SIZE * answer.page < answer.total };
 };
 

@@ -141,11 +141,6 @@ export function pickCooperationProject(page: PageHandle | null, operateCityNo: s
   return NavigatorUtils.open(page, ContractRoutes.selectCollaboratePro, { operateCityNo, type });
 }
 
-/** A rebate settlement method, the current one ("fyJsType") preselected; null when none was confirmed. */
-export function pickRebateSettlementType(page: PageHandle | null, id: string, selectedFyJsType = ''): Promise<ContractRow | null> {
-  return NavigatorUtils.open(page, ContractRoutes.selectPayType, { id, selectedFyJsType });
-}
-
 /** A bank account of the channel company; null when none was chosen. */
 export function pickBankAccount(page: PageHandle | null, companyNo: string): Promise<ContractRow | null> {
   return NavigatorUtils.open(page, ContractRoutes.selectAccountInfo, { companyNo });

@@ -23,7 +23,7 @@ export class FollowupSearchState extends ChangeNotifier {
   readonly list = new PagedList<FollowUpEntity | null, FollowupSearchQuery>((page, query, onPage, onError) =>
     FollowupApi.followupSearchPage(
       this.params(page, query),
-      (answer) => onPage({ rows: answer.rows, more: answer.more, page: answer.page }),
+      onPage,
       onError,
     ),
   );

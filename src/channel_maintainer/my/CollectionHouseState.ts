@@ -14,7 +14,7 @@ export class CollectionHouseState {
   readonly list = new PagedList<FavouriteRow, null>((page, _query, onPage, onError) =>
     FavouritesApi.favouriteProjectPage(
       { current_page: page, page_size: FAVOURITES_PAGE_SIZE, key_word: '' },
-      (answer) => onPage({ rows: answer.rows, more: answer.more, page: answer.page }),
+      onPage,
       onError,
     ),
   );

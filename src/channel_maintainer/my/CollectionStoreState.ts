@@ -17,7 +17,7 @@ export class CollectionStoreState {
   readonly list = new PagedList<FavouriteRow, null>((page, _query, onPage, onError) =>
     FavouritesApi.favouriteStorePage(
       { operateCityNo: Global.shareInfo.currentCityCode ?? '', searchKey: '', pageSize: FAVOURITES_PAGE_SIZE, currPage: page },
-      (answer) => onPage({ rows: answer.rows, more: answer.more, page: answer.page }),
+      onPage,
       onError,
     ),
   );

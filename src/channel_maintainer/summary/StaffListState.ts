@@ -10,7 +10,7 @@ export class StaffListState {
   readonly list = new PagedList<Participant, string>((page, searchKey, onPage, onError) =>
     SummaryApi.staffPage(
       { currPage: page, pageSize: SUMMARY_PAGE_SIZE, operateCityNo: Global.shareInfo.currentCityCode ?? null, searchKey },
-      (answer) => onPage({ rows: answer.rows, more: answer.more, page: answer.page }),
+      onPage,
       onError,
     ),
   );

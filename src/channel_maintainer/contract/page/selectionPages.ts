@@ -7,5 +7,5 @@ import type { ContractRow } from '../ContractApi';
  * one the answer names.
  */
 export function selectionPages<P, Q>(call: BackendCall<P, Page<ContractRow>>, params: (page: number, query: Q) => P): PageLoader<ContractRow, Q> {
-  return (page, query, onPage, onError) => call(params(page, query), ({ rows, more, page: named }) => onPage({ rows, more, page: named }), onError);
+  return (page, query, onPage, onError) => call(params(page, query), onPage, onError);
 }

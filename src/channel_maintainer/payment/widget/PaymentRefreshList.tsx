@@ -32,12 +32,11 @@ export function PaymentRefreshList<Q>({ list, renderItem, onRefresh, closeKeyboa
   }, [closeKeyboardOnScroll]);
 
   const rows = list.rows;
-  // Counted as answered from the start, so that the empty state shows before the first answer too.
-  const paging = { rows, more: list.more, currentPage: Math.max(list.currentPage, 1), queryLoads: list.queryLoads };
   return (
     <div className="payment-refresh-list">
       <PagedRefreshList
-        paging={paging}
+        paging={list}
+        emptyBeforeAnswer
         emptyClassName="payment-refresh-list__empty"
         onRefresh={onRefresh}
         onLoadMore={() => list.loadNextPage()}

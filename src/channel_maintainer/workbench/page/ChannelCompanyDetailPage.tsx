@@ -1,9 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNotifier } from '../../../global/useNotifier';
-import { NativeChannel } from '../../../native/NativeChannel';
 import { usePage } from '../../../routers/PageScope';
-import { Loading } from '../../../utils/Loading';
-import { Toast } from '../../../utils/Toast';
 import { Utils } from '../../../widgets/Utils';
 import { assetUrl } from '../../../utils/assetUrl';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
@@ -16,7 +13,7 @@ import { openEditChannelCompany, openNewChannelStore, openNewFrameworkAgreement 
 import { ChannelCompanyDetailPageState, type ChannelCompanyDetailParams } from './ChannelCompanyDetailPageState';
 import { startDistributionContract } from './DistributionContractStart';
 import { FrameContractCompanyRequest } from './FrameContractCompanyRequest';
-import { foundLocation } from './HostLocation';
+import { askHostLocation } from './HostLocation';
 import '../widget/ChannelCompanyDetail.css';
 
 const ADD_TITLES = ['新建旗下门店', '新建框架协议', '新建分销合同'];
@@ -40,15 +37,9 @@ export function ChannelCompanyDetailPage(params: ChannelCompanyDetailParams) {
   const newStore = () => {
     if (!entity) return;
     const companyInfo = { companyId: entity.id ?? '', companyName: entity.companyName ?? '' };
-    Loading.showLoading();
-    NativeChannel.nativeMethod('LOCATION').then(
-      (reply) => {
-        Toast.cancelToast();
-        const location = foundLocation(reply);
-        if (location !== null) void openNewChannelStore(page, location, companyInfo);
-      },
-      () => Toast.cancelToast(),
-    );
+    void askHostLocation().then((location) => {
+      if (location !== null) void openNewChannelStore(page, location, companyInfo);
+    });
   };
 
   const add = () => {

@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NativeChannel } from '../../../native/NativeChannel';
 import { usePage } from '../../../routers/PageScope';
 import { ChannelListType } from '../../../utils/ChannelListType';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
-import { Loading } from '../../../utils/Loading';
 import { PageEvent } from '../../../utils/PageEvent';
-import { Toast } from '../../../utils/Toast';
 import { assetUrl } from '../../../utils/assetUrl';
 import { usePagedList } from '../../../widgets/refresh/usePagedList';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
@@ -16,7 +13,7 @@ import { ChannelDirectoryList } from '../widget/ChannelDirectoryList';
 import { openNewChannelCompany, openNewChannelStore } from '../../add/OnboardingRoutes';
 import { openChannelCompanySearch, openChannelShopSearch } from '../WorkbenchRoutes';
 import { ChannelDirectoryRequest, type DirectoryMode, type DirectoryQuery } from './ChannelDirectoryRequest';
-import { foundLocation } from './HostLocation';
+import { askHostLocation } from './HostLocation';
 import './ChannelDirectory.css';
 
 const TABS = ['全部', '已签', '未签'];
@@ -55,18 +52,9 @@ export function ChannelCompanyListWidget({ type }: { type: ChannelListType }) {
   useEffect(() => {
     let alive = true;
     if (isShop) {
-      // The loading state shows while the host looks for the position (at most 10 s).
-      Loading.showLoading();
-      NativeChannel.nativeMethod('LOCATION').then(
-        (reply) => {
-          Toast.cancelToast();
-          query.current = { ...query.current, position: positionOf(foundLocation(reply)) };
-        },
-        () => {
-          // Without a position from the host the list still loads, only without distances.
-          Toast.cancelToast();
-        },
-      ).finally(() => {
+      // Without a position from the host the list still loads, only without distances.
+      void askHostLocation().then((location) => {
+        query.current = { ...query.current, position: positionOf(location) };
         if (alive) reload(true);
       });
     } else {
@@ -90,15 +78,9 @@ export function ChannelCompanyListWidget({ type }: { type: ChannelListType }) {
       void openNewChannelCompany(page);
       return;
     }
-    Loading.showLoading();
-    NativeChannel.nativeMethod('LOCATION').then(
-      (reply) => {
-        Toast.cancelToast();
-        const location = foundLocation(reply);
-        if (location !== null) void openNewChannelStore(page, location);
-      },
-      () => Toast.cancelToast(),
-    );
+    void askHostLocation().then((location) => {
+      if (location !== null) void openNewChannelStore(page, location);
+    });
   };
 
   const choose = (changes: Partial<DirectoryQuery>) => {

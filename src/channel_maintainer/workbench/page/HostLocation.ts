@@ -1,4 +1,7 @@
 import { isJsonObject } from '../../../models/codec';
+import { NativeChannel } from '../../../native/NativeChannel';
+import { Loading } from '../../../utils/Loading';
+import { Toast } from '../../../utils/Toast';
 
 /**
  * The host's "LOCATION" reply, whatever form the bridge delivered it in (text or a map), when it
@@ -14,4 +17,22 @@ export function foundLocation(reply: unknown): Record<string, unknown> | null {
     }
   }
   return isJsonObject(decoded) && decoded.isLocation === 'true' ? decoded : null;
+}
+
+/**
+ * Asks the host for the device's position, the loading overlay up meanwhile (the host answers
+ * within 10 s); null when it found none or the call failed.
+ */
+export function askHostLocation(): Promise<Record<string, unknown> | null> {
+  Loading.showLoading();
+  return NativeChannel.nativeMethod('LOCATION').then(
+    (reply) => {
+      Toast.cancelToast();
+      return foundLocation(reply);
+    },
+    () => {
+      Toast.cancelToast();
+      return null;
+    },
+  );
 }

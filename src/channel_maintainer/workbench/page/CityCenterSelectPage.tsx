@@ -13,14 +13,11 @@ export function CityCenterSelectPage() {
   const page = usePage();
   // Opens on the stored context: its city shown, its centre marked.
   const [{ cities, recent, selectedCenterId: storedCenterId }] = useState(() => BusinessCityList.load());
-  const [centers, setCenters] = useState<readonly CenterList[]>(() => recent?.centerList ?? []);
   const [shownCity, setShownCity] = useState<CityEntity | null>(recent);
+  const centers: readonly CenterList[] = shownCity?.centerList ?? [];
   const [selectedCenterId, setSelectedCenterId] = useState<string | null>(storedCenterId);
 
-  const clickCity = (city: CityEntity) => {
-    setShownCity(city);
-    setCenters(city.centerList ?? []);
-  };
+  const clickCity = (city: CityEntity) => setShownCity(city);
 
   const tapCenter = (centre: CenterList) => {
     setSelectedCenterId(centre.centerId);

@@ -32,10 +32,9 @@ const HIDDEN: Columns = { centerShown: false, nodeShown: false, centerSliding: f
 function openingChoice() {
   const loaded = BusinessCityList.load();
   const recent = loaded.recent;
-  const centers = recent?.centerList ?? [];
   let center: CenterList | null = null;
-  for (const centre of centers) if (loaded.selectedCenterId !== null && centre.centerId === loaded.selectedCenterId) center = centre;
-  return { cities: loaded.cities, selectedNodeId: loaded.selectedNodeId, city: recent, centers, center, nodes: center?.nodeList ?? [] };
+  for (const centre of recent?.centerList ?? []) if (loaded.selectedCenterId !== null && centre.centerId === loaded.selectedCenterId) center = centre;
+  return { cities: loaded.cities, selectedNodeId: loaded.selectedNodeId, city: recent, center, nodes: center?.nodeList ?? [] };
 }
 
 function moves(mode: SlideMode): { center: boolean; node: boolean } {
@@ -47,11 +46,11 @@ export function SelectCityCenterGroupPage() {
   const page = usePage();
   const [start] = useState(openingChoice);
   const { cities, selectedNodeId } = start;
-  const [centers, setCenters] = useState<readonly CenterList[]>(start.centers);
-  const [nodes, setNodes] = useState<readonly NodeList[]>(start.nodes);
   const [shownCity, setShownCity] = useState<CityEntity | null>(start.city);
   const [chosenCenter, setChosenCenter] = useState<CenterList | null>(start.center);
-  const [selectedCenterId, setSelectedCenterId] = useState<string | null>(start.center?.centerId ?? null);
+  const centers: readonly CenterList[] = shownCity?.centerList ?? [];
+  const nodes: readonly NodeList[] = chosenCenter?.nodeList ?? [];
+  const selectedCenterId = chosenCenter?.centerId ?? null;
   const [columns, setColumns] = useState<Columns>(HIDDEN);
   const [width] = useState(() => Screen.width);
 
@@ -95,14 +94,11 @@ export function SelectCityCenterGroupPage() {
       slideIn(0);
     }
     setShownCity(city);
-    setCenters(city.centerList ?? []);
   };
 
   const tapCenter = (centre: CenterList) => {
     setChosenCenter(centre);
-    setSelectedCenterId(centre.centerId);
     const centreNodes = centre.nodeList ?? [];
-    setNodes(centreNodes);
     if (centreNodes.length === 0) {
       save({
         cityNo: shownCity?.cityNo ?? null,

@@ -9,6 +9,7 @@ import { lazyPage } from '../../routers/lazyPage';
 import type { MessagePageHandle } from '../message/MessagePage';
 import { WorkbenchPage, type WorkbenchHandle } from '../workbench/page/WorkbenchPage';
 import { refreshMessageUnread } from './refreshMessageUnread';
+import { doubleTapDetector } from './doubleTap';
 import { PageOwner } from '../../utils/PageOwner';
 import './ChannelMaintainerTabbar.css';
 
@@ -56,7 +57,7 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([index]));
   const workbench = useRef<WorkbenchHandle>(null);
   const messages = useRef<MessagePageHandle>(null);
-  const lastHomeTap = useRef(0);
+  const [isDoubleHomeTap] = useState(() => doubleTapDetector(DOUBLE_TAP_MS));
   const { unReadMessage } = useNotifiers();
   useNotifier(unReadMessage);
   const unread = unreadOf(unReadMessage.unReadMessageCount);
@@ -81,10 +82,7 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
   }, []);
 
   const onTap = (tab: number, now: number) => {
-    if (tab === 0 && current === 0 && now - lastHomeTap.current < DOUBLE_TAP_MS) {
-      workbench.current?.scrollToTop();
-    }
-    if (tab === 0) lastHomeTap.current = now;
+    if (tab === 0 && isDoubleHomeTap(now) && current === 0) workbench.current?.scrollToTop();
     setCurrent(tab);
     if (!opened.has(tab)) setOpened(new Set(opened).add(tab));
     if (tab === 0) workbench.current?.reloadCityCenterData();

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
-import { Component, Suspense, type ReactNode } from 'react';
+import { screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { drawSuspended as draw } from '../testing/drawSuspended';
 import { defineRoute } from './PageRoute';
 import { RouteParam } from './RouteParams';
 import { parseRoute } from './RouteQuery';
@@ -19,21 +20,6 @@ function show(handlers: ReturnType<typeof routeTextHandlers>, text: string): Rea
 }
 
 const notFound = () => <p>页面不存在</p>;
-
-/** Shows the name of the error a page threw. */
-class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
-  override state = { error: null as Error | null };
-  static getDerivedStateFromError(error: Error) {
-    return { error };
-  }
-  override render() {
-    return this.state.error ? <p>{this.state.error.name}</p> : this.props.children;
-  }
-}
-
-function draw(page: ReactNode) {
-  return render(<Suspense fallback={<span>加载中</span>}>{page}</Suspense>);
-}
 
 describe('route texts', () => {
   it('load the readers with the first route text, then read at once', async () => {
@@ -75,7 +61,7 @@ describe('route texts', () => {
     const handlers = routeTextHandlers(routes, notFound, load);
     const page = show(handlers, '/shop?shopId=1');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const first = render(<Boundary><Suspense fallback={null}>{page}</Suspense></Boundary>);
+    const first = draw(page);
     expect(await screen.findByText('Error')).toBeInTheDocument();
     first.unmount();
     draw(show(handlers, '/shop?shopId=2'));
@@ -90,7 +76,7 @@ describe('route texts', () => {
         throw new TypeError('broken reader');
       },
     }));
-    render(<Boundary><Suspense fallback={null}>{show(handlers, '/shop?shopId=1')}</Suspense></Boundary>);
+    draw(show(handlers, '/shop?shopId=1'));
     expect(await screen.findByText('TypeError')).toBeInTheDocument();
     expect(screen.queryByText('页面不存在')).toBeNull();
   });

@@ -182,9 +182,10 @@ describe('opening the page', () => {
     ['/channelShopDetailPage?shopId=', { shopId: '', isEdit: true }],
     ['/channelShopDetailPage', { shopId: '24041', isEdit: true }],
     ['/channelShopDetailPage?isEdit=false', { shopId: '24041', isEdit: true }],
-  ])('the route %s opens %j', (route, expected) => {
+  ])('the route %s opens %j', async (route, expected) => {
     const router = new Router();
     Routes.configureRoutes(router);
+    await router.loadAll();
     expect(router.build(route).found).toBe(true);
     expect(ChannelDetailRouteTexts.shopDetail(parseRoute(route).params)).toEqual(expected);
   });

@@ -1,11 +1,12 @@
 import { defineRoute } from '../routers/PageRoute';
-import { lazyPage } from '../routers/lazyPage';
+import { lazyPages } from '../routers/lazyPages';
 
-const DemoPage = lazyPage(() => import('./DemoPage'), 'DemoPage');
-const DemoItemPage = lazyPage(() => import('./DemoItemPage'), 'DemoItemPage');
-const DemoPickerPage = lazyPage(() => import('./DemoPickerPage'), 'DemoPickerPage');
-const DemoTestPage = lazyPage(() => import('./DemoTestPage'), 'DemoTestPage');
-const PhotoUploadDemoPage = lazyPage(() => import('./PhotoUploadDemoPage'), 'PhotoUploadDemoPage');
+const pages = lazyPages(() => import('./DemoPages').then((m) => m.DemoPages));
+const DemoPage = pages.page('DemoPage');
+const DemoItemPage = pages.page('DemoItemPage');
+const DemoPickerPage = pages.page('DemoPickerPage');
+const DemoTestPage = pages.page('DemoTestPage');
+const PhotoUploadDemoPage = pages.page('PhotoUploadDemoPage');
 
 /** The developer pages, opened by their route texts (from the developer page itself and the tests). */
 export const DemoRoutes = {

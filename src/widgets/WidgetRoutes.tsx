@@ -3,11 +3,12 @@ import { Rooms } from '../models/Rooms';
 import { NavigatorUtils } from '../routers/NavigatorUtils';
 import { defineRoute } from '../routers/PageRoute';
 import type { PageHandle } from '../routers/PageScope';
-import { lazyPage } from '../routers/lazyPage';
+import { lazyPages } from '../routers/lazyPages';
 
-const LumenNativePage = lazyPage(() => import('./lumen_native_page/LumenNativePage'), 'LumenNativePage');
-const LookBigImagePage = lazyPage(() => import('./image_viewer/LookBigImagePage'), 'LookBigImagePage');
-const LookBigImageEntityPage = lazyPage(() => import('./image_viewer/LookBigImageEntityPage'), 'LookBigImageEntityPage');
+const pages = lazyPages(() => import('./WidgetPages').then((m) => m.WidgetPages));
+const LumenNativePage = pages.page('LumenNativePage');
+const LookBigImagePage = pages.page('LookBigImagePage');
+const LookBigImageEntityPage = pages.page('LookBigImageEntityPage');
 
 export interface ImageEntityViewerProps {
   images: ImageEntity[];

@@ -9,21 +9,19 @@ import { isJsonObject } from '../../models/codec';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { defineRoute } from '../../routers/PageRoute';
 import type { PageHandle } from '../../routers/PageScope';
-import { lazyPage } from '../../routers/lazyPage';
+import { lazyPages } from '../../routers/lazyPages';
 import type { AddStartLetterSecondPageProps } from './AddStartLetterSecondPage';
 import type { AddDistributionContactPageProps } from './contact/AddDistributionContactPage';
 
-const AddChannelCompanyPage = lazyPage(() => import('./AddChannelCompanyPage'), 'AddChannelCompanyPage');
-const AddChannelStorePage = lazyPage(() => import('./AddChannelStorePage'), 'AddChannelStorePage');
-const SelectCenterGroupPage = lazyPage(() => import('./SelectCenterGroupPage'), 'SelectCenterGroupPage');
-const AddFrameworkAgreementPage = lazyPage(() => import('./AddFrameworkAgreementPage'), 'AddFrameworkAgreementPage');
-const AddStartLetterFirstPage = lazyPage(() => import('./AddStartLetterFirstPage'), 'AddStartLetterFirstPage');
-const AddStartLetterSecondPage = lazyPage(() => import('./AddStartLetterSecondPage'), 'AddStartLetterSecondPage');
-const AddDistributionContactSelectInfoPage = lazyPage(
-  () => import('./contact/AddDistributionContactSelectInfoPage'),
-  'AddDistributionContactSelectInfoPage',
-);
-const AddDistributionContactPage = lazyPage(() => import('./contact/AddDistributionContactPage'), 'AddDistributionContactPage');
+const pages = lazyPages(() => import('./OnboardingPages').then((m) => m.OnboardingPages));
+const AddChannelCompanyPage = pages.page('AddChannelCompanyPage');
+const AddChannelStorePage = pages.page('AddChannelStorePage');
+const SelectCenterGroupPage = pages.page('SelectCenterGroupPage');
+const AddFrameworkAgreementPage = pages.page('AddFrameworkAgreementPage');
+const AddStartLetterFirstPage = pages.page('AddStartLetterFirstPage');
+const AddStartLetterSecondPage = pages.page('AddStartLetterSecondPage');
+const AddDistributionContactSelectInfoPage = pages.page('AddDistributionContactSelectInfoPage');
+const AddDistributionContactPage = pages.page('AddDistributionContactPage');
 
 type Json = Record<string, unknown>;
 

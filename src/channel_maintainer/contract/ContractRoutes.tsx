@@ -3,20 +3,21 @@ import { isJsonObject } from '../../models/codec';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { defineRoute } from '../../routers/PageRoute';
 import type { PageHandle } from '../../routers/PageScope';
-import { lazyPage } from '../../routers/lazyPage';
+import { lazyPages } from '../../routers/lazyPages';
 import { ContractListType } from '../../utils/ContractListType';
 import { Toast } from '../../utils/Toast';
 import type { ContractRow } from './ContractApi';
 
-const ContractListWidget = lazyPage(() => import('./ContractListWidget'), 'ContractListWidget');
-const ContractSearchWidget = lazyPage(() => import('./ContractSearchWidget'), 'ContractSearchWidget');
-const ContractDetailPage = lazyPage(() => import('./page/ContractDetailPage'), 'ContractDetailPage');
-const ContractNewAddSelectCompanyPage = lazyPage(() => import('./page/ContractNewAddSelectCompanyPage'), 'ContractNewAddSelectCompanyPage');
-const ContractSelectProjectContractPage = lazyPage(() => import('./page/ContractSelectProjectContractPage'), 'ContractSelectProjectContractPage');
-const ContractSelectNewFrameworContractPage = lazyPage(() => import('./page/ContractSelectNewFrameworContractPage'), 'ContractSelectNewFrameworContractPage');
-const ContractSelectCollaborateProPage = lazyPage(() => import('./page/ContractSelectCollaborateProPage'), 'ContractSelectCollaborateProPage');
-const ContractSelectPayTypePage = lazyPage(() => import('./page/ContractSelectPayTypePage'), 'ContractSelectPayTypePage');
-const ContractSelectAccountInfoPage = lazyPage(() => import('./page/ContractSelectAccountInfoPage'), 'ContractSelectAccountInfoPage');
+const pages = lazyPages(() => import('./ContractPages').then((m) => m.ContractPages));
+const ContractListWidget = pages.page('ContractListWidget');
+const ContractSearchWidget = pages.page('ContractSearchWidget');
+const ContractDetailPage = pages.page('ContractDetailPage');
+const ContractNewAddSelectCompanyPage = pages.page('ContractNewAddSelectCompanyPage');
+const ContractSelectProjectContractPage = pages.page('ContractSelectProjectContractPage');
+const ContractSelectNewFrameworContractPage = pages.page('ContractSelectNewFrameworContractPage');
+const ContractSelectCollaborateProPage = pages.page('ContractSelectCollaborateProPage');
+const ContractSelectPayTypePage = pages.page('ContractSelectPayTypePage');
+const ContractSelectAccountInfoPage = pages.page('ContractSelectAccountInfoPage');
 
 /** The contract kinds a detail shows: `contract_framework_agreement` or `contrac_channel_contract`. */
 export type ContractDetailKind = ContractListType;

@@ -1,12 +1,13 @@
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { defineRoute } from '../../routers/PageRoute';
 import type { PageHandle } from '../../routers/PageScope';
-import { lazyPage } from '../../routers/lazyPage';
+import { lazyPages } from '../../routers/lazyPages';
 import { FollowupListType } from '../../utils/FollowupListType';
 
-const FollowupListPage = lazyPage(() => import('./FollowupListPage'), 'FollowupListPage');
-const FollowupChannelPage = lazyPage(() => import('./FollowupChannelPage'), 'FollowupChannelPage');
-const FollowupSearchByStoreOrMaintainerPage = lazyPage(() => import('./FollowupSearchByStoreOrMaintainerPage'), 'FollowupSearchByStoreOrMaintainerPage');
+const pages = lazyPages(() => import('./FollowupPages').then((m) => m.FollowupPages));
+const FollowupListPage = pages.page('FollowupListPage');
+const FollowupChannelPage = pages.page('FollowupChannelPage');
+const FollowupSearchByStoreOrMaintainerPage = pages.page('FollowupSearchByStoreOrMaintainerPage');
 
 const LIST_TYPE_TEXTS: readonly [FollowupListType, string][] = [
   [FollowupListType.followupListType_all, '0'],

@@ -1,9 +1,10 @@
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { defineRoute } from '../../routers/PageRoute';
 import type { PageHandle } from '../../routers/PageScope';
-import { lazyPage } from '../../routers/lazyPage';
+import { lazyPages } from '../../routers/lazyPages';
 
-const CollectionPage = lazyPage(() => import('./CollectionPage'), 'CollectionPage');
+const pages = lazyPages(() => import('./MyPages').then((m) => m.MyPages));
+const CollectionPage = pages.page('CollectionPage');
 
 /** The routes of the "我的" tab. */
 export const MyRoutes = {

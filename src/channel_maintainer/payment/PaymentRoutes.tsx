@@ -1,14 +1,15 @@
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { defineRoute } from '../../routers/PageRoute';
 import type { PageHandle } from '../../routers/PageScope';
-import { lazyPage } from '../../routers/lazyPage';
+import { lazyPages } from '../../routers/lazyPages';
 
-const PaymentListPage = lazyPage(() => import('./page/PaymentListPage'), 'PaymentListPage');
-const PaymentSearchListPage = lazyPage(() => import('./page/PaymentSearchListPage'), 'PaymentSearchListPage');
-const SelectPaymentFrameworkAgreementPage = lazyPage(() => import('./page/SelectPaymentFrameworkAgreementPage'), 'SelectPaymentFrameworkAgreementPage');
-const PaymentAddPage = lazyPage(() => import('./page/PaymentAddPage'), 'PaymentAddPage');
-const PaymentModifyPage = lazyPage(() => import('./page/PaymentModifyPage'), 'PaymentModifyPage');
-const PaymentDetailPage = lazyPage(() => import('./page/PaymentDetailPage'), 'PaymentDetailPage');
+const pages = lazyPages(() => import('./PaymentPages').then((m) => m.PaymentPages));
+const PaymentListPage = pages.page('PaymentListPage');
+const PaymentSearchListPage = pages.page('PaymentSearchListPage');
+const SelectPaymentFrameworkAgreementPage = pages.page('SelectPaymentFrameworkAgreementPage');
+const PaymentAddPage = pages.page('PaymentAddPage');
+const PaymentModifyPage = pages.page('PaymentModifyPage');
+const PaymentDetailPage = pages.page('PaymentDetailPage');
 
 /** The routes of framework-agreement collections. */
 export const PaymentRoutes = {

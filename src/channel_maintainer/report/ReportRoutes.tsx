@@ -1,14 +1,15 @@
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { defineRoute } from '../../routers/PageRoute';
 import type { PageHandle } from '../../routers/PageScope';
-import { lazyPage } from '../../routers/lazyPage';
+import { lazyPages } from '../../routers/lazyPages';
 
-const ReportFollowDetailPage = lazyPage(() => import('./ReportFollowDetailPage'), 'ReportFollowDetailPage');
-const ReportListNewPage = lazyPage(() => import('./ReportListNewPage'), 'ReportListNewPage');
-const ReportListPage = lazyPage(() => import('./ReportListPage'), 'ReportListPage');
-const ReportProjectListPage = lazyPage(() => import('./ReportProjectListPage'), 'ReportProjectListPage');
-const ReportSearchPage = lazyPage(() => import('./ReportSearchPage'), 'ReportSearchPage');
-const ReportProjectSearchPage = lazyPage(() => import('./ReportProjectSearchPage'), 'ReportProjectSearchPage');
+const pages = lazyPages(() => import('./ReportPages').then((m) => m.ReportPages));
+const ReportFollowDetailPage = pages.page('ReportFollowDetailPage');
+const ReportListNewPage = pages.page('ReportListNewPage');
+const ReportListPage = pages.page('ReportListPage');
+const ReportProjectListPage = pages.page('ReportProjectListPage');
+const ReportSearchPage = pages.page('ReportSearchPage');
+const ReportProjectSearchPage = pages.page('ReportProjectSearchPage');
 
 /** "1" order tracking, any other type project tracking. */
 type ReportKindText = string;

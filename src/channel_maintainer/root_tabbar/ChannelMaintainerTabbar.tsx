@@ -6,6 +6,7 @@ import { useNotifier } from '../../global/useNotifier';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
 import { assetUrl } from '../../utils/assetUrl';
 import { lazyPage } from '../../routers/lazyPage';
+import { preloadPageTables } from '../../routers/lazyPages';
 import type { MessagePageHandle } from '../message/MessagePage';
 import { WorkbenchPage, type WorkbenchHandle } from '../workbench/page/WorkbenchPage';
 import { refreshMessageUnread } from './refreshMessageUnread';
@@ -32,12 +33,18 @@ function preloadTabs(): void {
   void MyPage.preload();
 }
 
-/** Fetches the other tabs' code once the start has settled, when the main thread is idle. */
+/** The other tabs' code and the features' small tables of page chunks. */
+function preloadAhead(): void {
+  preloadTabs();
+  preloadPageTables();
+}
+
+/** Fetches what the next taps are likely to need once the start has settled, when the main thread is idle. */
 function preloadLater(): () => void {
   let idle: number | undefined;
   const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(preloadTabs, { timeout: 2000 });
-    else preloadTabs();
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(preloadAhead, { timeout: 2000 });
+    else preloadAhead();
   }, PRELOAD_AFTER_MS);
   return () => {
     clearTimeout(timer);

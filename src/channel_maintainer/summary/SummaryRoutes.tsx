@@ -4,18 +4,19 @@ import { MorningSummaryEntity } from '../../models/MorningSummaryEntity';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { defineRoute } from '../../routers/PageRoute';
 import type { PageHandle } from '../../routers/PageScope';
-import { lazyPage } from '../../routers/lazyPage';
+import { lazyPages } from '../../routers/lazyPages';
 import type { Participant } from './MeetingParticipants';
 
-const DailySummaryListPage = lazyPage(() => import('./DailySummaryListPage'), 'DailySummaryListPage');
-const MorningSummaryDetailPage = lazyPage(() => import('./MorningSummaryDetailPage'), 'MorningSummaryDetailPage');
-const EveningSummaryDetailPage = lazyPage(() => import('./EveningSummaryDetailPage'), 'EveningSummaryDetailPage');
-const SummaryMemberPage = lazyPage(() => import('./SummaryMemberPage'), 'SummaryMemberPage');
-const MorningSummaryCreateModifyPage = lazyPage(() => import('./MorningSummaryCreateModifyPage'), 'MorningSummaryCreateModifyPage');
-const NightSummaryCreateModifyPage = lazyPage(() => import('./NightSummaryCreateModifyPage'), 'NightSummaryCreateModifyPage');
-const SelectMeetingParticipantsPage = lazyPage(() => import('./SelectMeetingParticipantsPage'), 'SelectMeetingParticipantsPage');
-const SearchMeetingPersonPage = lazyPage(() => import('./SearchMeetingPersonPage'), 'SearchMeetingPersonPage');
-const MeetingParticipantsListPage = lazyPage(() => import('./MeetingParticipantsListPage'), 'MeetingParticipantsListPage');
+const pages = lazyPages(() => import('./SummaryPages').then((m) => m.SummaryPages));
+const DailySummaryListPage = pages.page('DailySummaryListPage');
+const MorningSummaryDetailPage = pages.page('MorningSummaryDetailPage');
+const EveningSummaryDetailPage = pages.page('EveningSummaryDetailPage');
+const SummaryMemberPage = pages.page('SummaryMemberPage');
+const MorningSummaryCreateModifyPage = pages.page('MorningSummaryCreateModifyPage');
+const NightSummaryCreateModifyPage = pages.page('NightSummaryCreateModifyPage');
+const SelectMeetingParticipantsPage = pages.page('SelectMeetingParticipantsPage');
+const SearchMeetingPersonPage = pages.page('SearchMeetingPersonPage');
+const MeetingParticipantsListPage = pages.page('MeetingParticipantsListPage');
 
 /** What a participant picker closes with: the people chosen; null for anything else. */
 function readParticipants(value: unknown): Participant[] | null {

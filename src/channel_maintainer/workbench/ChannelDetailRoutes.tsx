@@ -3,15 +3,16 @@ import { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { defineRoute } from '../../routers/PageRoute';
 import type { PageHandle } from '../../routers/PageScope';
-import { lazyPage } from '../../routers/lazyPage';
+import { lazyPages } from '../../routers/lazyPages';
 import type { ChannelCompanyDetailParams } from './page/ChannelCompanyDetailPageState';
 
-const ChannelShopDetailPage = lazyPage(() => import('./page/ChannelShopDetailPage'), 'ChannelShopDetailPage');
-const ChannelCompanyDetailPage = lazyPage(() => import('./page/ChannelCompanyDetailPage'), 'ChannelCompanyDetailPage');
-const StartLetterDetailPage = lazyPage(() => import('./page/StartLetterDetailPage'), 'StartLetterDetailPage');
-const StartLetterDetailCompanyPage = lazyPage(() => import('./page/StartLetterDetailCompanyPage'), 'StartLetterDetailCompanyPage');
-const StartLetterDetailCompanySearchPage = lazyPage(() => import('./page/StartLetterDetailCompanySearchPage'), 'StartLetterDetailCompanySearchPage');
-const StartLetterDetailLocalCompanyPage = lazyPage(() => import('./page/StartLetterDetailLocalCompanyPage'), 'StartLetterDetailLocalCompanyPage');
+const pages = lazyPages(() => import('./ChannelDetailPages').then((m) => m.ChannelDetailPages));
+const ChannelShopDetailPage = pages.page('ChannelShopDetailPage');
+const ChannelCompanyDetailPage = pages.page('ChannelCompanyDetailPage');
+const StartLetterDetailPage = pages.page('StartLetterDetailPage');
+const StartLetterDetailCompanyPage = pages.page('StartLetterDetailCompanyPage');
+const StartLetterDetailCompanySearchPage = pages.page('StartLetterDetailCompanySearchPage');
+const StartLetterDetailLocalCompanyPage = pages.page('StartLetterDetailLocalCompanyPage');
 
 // Read off the lazy page, so that this table does not import the page (which opens pages of this table).
 export type ChannelShopDetailPageProps = ComponentProps<typeof ChannelShopDetailPage>;

@@ -4,23 +4,24 @@ import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { defineRoute } from '../../routers/PageRoute';
 import type { PageHandle } from '../../routers/PageScope';
 import type { PageTransition } from '../../routers/PageTransition';
-import { lazyPage } from '../../routers/lazyPage';
+import { lazyPages } from '../../routers/lazyPages';
 import { ChannelListType } from '../../utils/ChannelListType';
 import type { CityDistrictPick, CityDistrictSelectPageProps } from './page/CityDistrictSelectPage';
 import type { ProvinceCityPick, ProvinceCitySelectPageProps } from './page/ProvinceCitySelectPage';
 import type { SelectedCompany } from './page/SelectChannelCompanyPage';
 
-const SelectCityCenterGroupPage = lazyPage(() => import('./page/SelectCityCenterGroupPage'), 'SelectCityCenterGroupPage');
-const CityCenterSelectPage = lazyPage(() => import('./page/CityCenterSelectPage'), 'CityCenterSelectPage');
-const CityDistrictSelectPage = lazyPage(() => import('./page/CityDistrictSelectPage'), 'CityDistrictSelectPage');
-const ProvinceCitySelectPage = lazyPage(() => import('./page/ProvinceCitySelectPage'), 'ProvinceCitySelectPage');
-const SelectChannelCompanyPage = lazyPage(() => import('./page/SelectChannelCompanyPage'), 'SelectChannelCompanyPage');
-const ExcelSearchPage = lazyPage(() => import('./page/ExcelSearchPage'), 'ExcelSearchPage');
-const ChannelDataProRankSearchPage = lazyPage(() => import('./page/ChannelDataProRankSearchPage'), 'ChannelDataProRankSearchPage');
-const ChannelCompanyListWidget = lazyPage(() => import('./page/ChannelCompanyListWidget'), 'ChannelCompanyListWidget');
-const ChannelCompanySearchWidget = lazyPage(() => import('./page/ChannelCompanySearchWidget'), 'ChannelCompanySearchWidget');
-const MaintainListPage = lazyPage(() => import('./page/MaintainListPage'), 'MaintainListPage');
-const MaintainSearchPage = lazyPage(() => import('./page/MaintainSearchPage'), 'MaintainSearchPage');
+const pages = lazyPages(() => import('./WorkbenchPages').then((m) => m.WorkbenchPages));
+const SelectCityCenterGroupPage = pages.page('SelectCityCenterGroupPage');
+const CityCenterSelectPage = pages.page('CityCenterSelectPage');
+const CityDistrictSelectPage = pages.page('CityDistrictSelectPage');
+const ProvinceCitySelectPage = pages.page('ProvinceCitySelectPage');
+const SelectChannelCompanyPage = pages.page('SelectChannelCompanyPage');
+const ExcelSearchPage = pages.page('ExcelSearchPage');
+const ChannelDataProRankSearchPage = pages.page('ChannelDataProRankSearchPage');
+const ChannelCompanyListWidget = pages.page('ChannelCompanyListWidget');
+const ChannelCompanySearchWidget = pages.page('ChannelCompanySearchWidget');
+const MaintainListPage = pages.page('MaintainListPage');
+const MaintainSearchPage = pages.page('MaintainSearchPage');
 
 /** How a selector comes in (the forms differ). */
 type Opening = { transition?: PageTransition };

@@ -8,7 +8,6 @@ import { BackendTables } from './net/BackendTables';
 import { DevHostRouteOpener } from './routers/DevHostRouteOpener';
 import { HostPageOpener } from './routers/HostPageOpener';
 import { DevHostPageEvents } from './utils/DevHostPageEvents';
-import { trackImperativeOverlay } from './widgets/dialog/ImperativeOverlay';
 import './main.css';
 
 /**
@@ -18,7 +17,9 @@ import './main.css';
  */
 function installAntdRenderWhenIdle(): void {
   const install = () => {
-    import('./global/setAntdRender').then(({ setAntdRender }) => setAntdRender(trackImperativeOverlay)).catch(() => undefined);
+    Promise.all([import('./global/setAntdRender'), import('./widgets/dialog/ImperativeOverlay')])
+      .then(([{ setAntdRender }, { trackImperativeOverlay }]) => setAntdRender(trackImperativeOverlay))
+      .catch(() => undefined);
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(install, { timeout: 2000 });
   else setTimeout(install, 0);

@@ -1,7 +1,8 @@
 import { serveDevGateway } from '../../../dev/testing/gatewayTestServer.ts';
 import { resetModuleState } from '../../../dev/testing/resetModuleState.ts';
 import type { BackendCall } from '../../net/BackendCall';
-import { WorkbenchApi, type RankingParams, type RowsPage } from './WorkbenchApi';
+import { ChannelListApi, type RankingParams, type RowsPage } from './ChannelListApi';
+import { WorkbenchApi } from './WorkbenchApi';
 
 const gateway = serveDevGateway();
 
@@ -26,9 +27,9 @@ describe('directory answers, read leniently', () => {
 
   it('puts the pinned stores before page 1 only', async () => {
     answer('/vltApi/store/queryVltStoreTopList', top(1, []));
-    expect(await outcome(WorkbenchApi.storeTopPage, storeParams(1))).toEqual({ value: { rows: pinned, more: true } });
+    expect(await outcome(ChannelListApi.storeTopPage, storeParams(1))).toEqual({ value: { rows: pinned, more: true } });
     answer('/vltApi/store/queryVltStoreTopList', top(2, [{ id: 'c' }]));
-    expect(await outcome(WorkbenchApi.storeTopPage, storeParams(2))).toEqual({ value: { rows: [{ id: 'c' }], more: true } });
+    expect(await outcome(ChannelListApi.storeTopPage, storeParams(2))).toEqual({ value: { rows: [{ id: 'c' }], more: true } });
   });
 
   it.each<[string, unknown, RowsPage]>([
@@ -41,12 +42,12 @@ describe('directory answers, read leniently', () => {
     ['a "TData" that is no object', 'x', { rows: [], more: false }],
   ])('a company page with %s', async (_name, tData, page) => {
     answer('/vltApi/company/getCompanyList', tData);
-    expect(await outcome(WorkbenchApi.directoryCompanyPage, companyParams)).toEqual({ value: page });
+    expect(await outcome(ChannelListApi.directoryCompanyPage, companyParams)).toEqual({ value: page });
   });
 
   it('a store top list whose "TData" is no object is an empty page', async () => {
     answer('/vltApi/store/queryVltStoreTopList', ['x']);
-    expect(await outcome(WorkbenchApi.storeTopPage, storeParams(1))).toEqual({ value: { rows: [], more: false } });
+    expect(await outcome(ChannelListApi.storeTopPage, storeParams(1))).toEqual({ value: { rows: [], more: false } });
   });
 });
 
@@ -58,7 +59,7 @@ describe('the other lists, read strictly', () => {
     [{}, false],
   ])('a company page %j: more pages %s, by the answer\'s page size', async (paging, more) => {
     answer('/vltApi/company/getCompanyList', { ...paging, dataList: [] });
-    expect(await outcome(WorkbenchApi.companyPage, companyParams)).toEqual({ value: { rows: [], more } });
+    expect(await outcome(ChannelListApi.companyPage, companyParams)).toEqual({ value: { rows: [], more } });
   });
 
   it.each([
@@ -67,7 +68,7 @@ describe('the other lists, read strictly', () => {
     [{ currPage: 2, pageSize: 30, totalCount: 60 }, false],
   ])('a ranking page %j: more pages %s, by a page size of 30', async (paging, more) => {
     answer('/vltApi/board/getProjectList', { ...paging, dataList: [] });
-    expect(await outcome(WorkbenchApi.projectRankingPage, ranking)).toEqual({ value: { rows: [], more } });
+    expect(await outcome(ChannelListApi.projectRankingPage, ranking)).toEqual({ value: { rows: [], more } });
   });
 
   it.each([
@@ -76,14 +77,14 @@ describe('the other lists, read strictly', () => {
   ])('%s fails as a parse error', async (_name, tData) => {
     answer('/vltApi/company/getMaintainCompanyList', tData);
     const params = { operateCityNo: null, operateCenterId: null, pageSize: 20, currPage: 1, frameContractState: '0' };
-    expect(await outcome(WorkbenchApi.maintainedCompanyPage, params)).toEqual({ code: 1001, message: '数据解析错误' });
+    expect(await outcome(ChannelListApi.maintainedCompanyPage, params)).toEqual({ code: 1001, message: '数据解析错误' });
   });
 });
 
 describe('requests', () => {
   it.each([
-    ['project', WorkbenchApi.projectRankingPage, '/vltApi/board/getProjectList'],
-    ['person', WorkbenchApi.personRankingPage, '/vltApi/board/getUserList'],
+    ['project', ChannelListApi.projectRankingPage, '/vltApi/board/getProjectList'],
+    ['person', ChannelListApi.personRankingPage, '/vltApi/board/getUserList'],
   ] as const)('the %s ranking sends "functionName" after "cityNo", in its key order', async (_kind, call, functionName) => {
     await outcome(call, ranking);
     const [sent] = gateway.calls.filter((entry) => entry.functionName === functionName);

@@ -1,7 +1,8 @@
 import { Global } from '../../../global/Global';
 import { operatingPage } from './operatingPage';
 import type { PageLoader } from '../../../widgets/refresh/PagedList';
-import { LIST_PAGE_SIZE, WorkbenchApi, type CompanyPageParams, type StorePageParams, type WorkbenchRow } from '../WorkbenchApi';
+import { ChannelListApi, LIST_PAGE_SIZE, type CompanyPageParams, type StorePageParams } from '../ChannelListApi';
+import type { WorkbenchRow } from '../WorkbenchApi';
 
 /** Which list a directory screen loads. */
 export type DirectoryMode = 'companyList' | 'storeList' | 'companySearch' | 'storeSearch';
@@ -47,9 +48,9 @@ export class ChannelDirectoryRequest {
   /** The pages of the mode's list, each asked with the query. */
   static loader(mode: DirectoryMode): PageLoader<DirectoryRow, DirectoryQuery> {
     return (page, query, onPage, onError) => {
-      if (isCompanies(mode)) WorkbenchApi.directoryCompanyPage(ChannelDirectoryRequest.companyParams(mode, page, query), onPage, onError);
-      else if (mode === 'storeList') WorkbenchApi.storeTopPage(ChannelDirectoryRequest.storeParams(mode, page, query), onPage, onError);
-      else WorkbenchApi.directoryStorePage(ChannelDirectoryRequest.storeParams(mode, page, query), onPage, onError);
+      if (isCompanies(mode)) ChannelListApi.directoryCompanyPage(ChannelDirectoryRequest.companyParams(mode, page, query), onPage, onError);
+      else if (mode === 'storeList') ChannelListApi.storeTopPage(ChannelDirectoryRequest.storeParams(mode, page, query), onPage, onError);
+      else ChannelListApi.directoryStorePage(ChannelDirectoryRequest.storeParams(mode, page, query), onPage, onError);
     };
   }
 

@@ -2,15 +2,8 @@ import { Global } from '../../../global/Global';
 import { operatingPage } from './operatingPage';
 import { RowValues } from '../../../utils/RowValues';
 import type { ListPage, PageLoader } from '../../../widgets/refresh/PagedList';
-import {
-  RANKING_PAGE_SIZE,
-  WorkbenchApi,
-  type CompanyPageParams,
-  type RankingParams,
-  type RowsPage,
-  type StorePageParams,
-  type WorkbenchRow,
-} from '../WorkbenchApi';
+import { ChannelListApi, RANKING_PAGE_SIZE, type CompanyPageParams, type RankingParams, type RowsPage, type StorePageParams } from '../ChannelListApi';
+import type { WorkbenchRow } from '../WorkbenchApi';
 
 type Row = WorkbenchRow;
 
@@ -73,13 +66,13 @@ export class HostSearchRequest {
   /** The deal search's pages: the companies or the stores with the text. */
   static readonly excelPages: PageLoader<HostSearchRow, HostSearchQuery> = (page, { kind, text: searchText }, onPage, onError) => {
     const onRows = (answer: RowsPage) => onPage(withKind(kind, answer));
-    if (kind === 'company') WorkbenchApi.companyPage(HostSearchRequest.companySearch(page, searchText), onRows, onError);
-    else WorkbenchApi.storePage(HostSearchRequest.storeSearch(page, searchText), onRows, onError);
+    if (kind === 'company') ChannelListApi.companyPage(HostSearchRequest.companySearch(page, searchText), onRows, onError);
+    else ChannelListApi.storePage(HostSearchRequest.storeSearch(page, searchText), onRows, onError);
   };
 
   /** The ranking search's pages of the kind, by the text. */
   static rankPages(kind: HostSearchKind): PageLoader<HostSearchRow, string> {
-    const call = kind === 'project' ? WorkbenchApi.projectRankingPage : WorkbenchApi.personRankingPage;
+    const call = kind === 'project' ? ChannelListApi.projectRankingPage : ChannelListApi.personRankingPage;
     return (page, searchText, onPage, onError) => call(HostSearchRequest.rank(kind, page, searchText), (answer) => onPage(withKind(kind, answer)), onError);
   }
 

@@ -4,7 +4,8 @@ import type { PageHandle } from '../../../routers/PageScope';
 import type { PageLoader } from '../../../widgets/refresh/PagedList';
 import type { MainTainListItemProps } from '../widget/MainTainListItem';
 import { openChannelCompanyDetail, openChannelShopDetail } from '../ChannelDetailRoutes';
-import { WorkbenchApi, type MaintainedCompanyPageParams, type StorePageParams, type WorkbenchRow } from '../WorkbenchApi';
+import { ChannelListApi, type MaintainedCompanyPageParams, type StorePageParams } from '../ChannelListApi';
+import type { WorkbenchRow } from '../WorkbenchApi';
 
 type ListRow = WorkbenchRow;
 
@@ -36,8 +37,8 @@ export class MaintainListRequest {
 
   /** The pages of the maintained companies or stores, by the query's type. */
   static readonly pages: PageLoader<ListRow, MaintainQuery> = (page, query, onPage, onError) => {
-    if (MaintainListRequest.isShop(query.type)) WorkbenchApi.storePage(MaintainListRequest.storeParams(page, query), onPage, onError);
-    else WorkbenchApi.maintainedCompanyPage(MaintainListRequest.companyParams(page, query), onPage, onError);
+    if (MaintainListRequest.isShop(query.type)) ChannelListApi.storePage(MaintainListRequest.storeParams(page, query), onPage, onError);
+    else ChannelListApi.maintainedCompanyPage(MaintainListRequest.companyParams(page, query), onPage, onError);
   };
 
   /** The maintained companies' keys of page n. */

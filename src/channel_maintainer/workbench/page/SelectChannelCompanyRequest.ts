@@ -1,7 +1,8 @@
 import { Global } from '../../../global/Global';
 import type { PageLoader } from '../../../widgets/refresh/PagedList';
 import type { FrameContractCompanyParams } from '../ChannelDetailApi';
-import { LIST_PAGE_SIZE, WorkbenchApi, type CompanyPageParams, type StartLetterCompanyPageParams, type WorkbenchRow } from '../WorkbenchApi';
+import { ChannelListApi, LIST_PAGE_SIZE, type CompanyPageParams, type StartLetterCompanyPageParams } from '../ChannelListApi';
+import type { WorkbenchRow } from '../WorkbenchApi';
 
 const ACTION_TYPES: Record<string, string> = {
   '1': 'storeSelectCompany',
@@ -20,8 +21,8 @@ export class SelectChannelCompanyRequest {
   /** The pages of the selection for the search text: the start-letter companies for "4", else the company list. */
   static pages(selectType: string): PageLoader<WorkbenchRow, string> {
     return (page, text, onPage, onError) => {
-      if (selectType === '4') WorkbenchApi.startLetterCompanyPage(SelectChannelCompanyRequest.startLetterParams(page, text), onPage, onError);
-      else WorkbenchApi.companyPage(SelectChannelCompanyRequest.companyParams(selectType, page, text), onPage, onError);
+      if (selectType === '4') ChannelListApi.startLetterCompanyPage(SelectChannelCompanyRequest.startLetterParams(page, text), onPage, onError);
+      else ChannelListApi.companyPage(SelectChannelCompanyRequest.companyParams(selectType, page, text), onPage, onError);
     };
   }
 

@@ -8,21 +8,18 @@ import { BackendTables } from './net/BackendTables';
 import { DevHostRouteOpener } from './routers/DevHostRouteOpener';
 import { HostPageOpener } from './routers/HostPageOpener';
 import { DevHostPageEvents } from './utils/DevHostPageEvents';
+import { afterStartSettles } from './utils/afterStartSettles';
 import './main.css';
 
 /**
- * antd-mobile's imperative views (`Dialog.show`, `ActionSheet.show` …; the first screen draws none)
- * render with React 19's root API once this is installed; it and the kit's render helpers load when
- * the module is first idle, outside the first screen's script.
+ * antd-mobile's imperative views (`Dialog.show`, `ActionSheet.show` …; no screen of the module draws
+ * one) render with React 19's root API once this is installed; it and the kit's render helpers load
+ * once the start has settled, outside the first screen's script and its way to the board.
  */
-function installAntdRenderWhenIdle(): void {
-  const install = () => {
-    Promise.all([import('./global/setAntdRender'), import('./widgets/dialog/ImperativeOverlay')])
-      .then(([{ setAntdRender }, { trackImperativeOverlay }]) => setAntdRender(trackImperativeOverlay))
-      .catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(install, { timeout: 2000 });
-  else setTimeout(install, 0);
+function installAntdRender(): void {
+  Promise.all([import('./global/setAntdRender'), import('./widgets/dialog/ImperativeOverlay')])
+    .then(([{ setAntdRender }, { trackImperativeOverlay }]) => setAntdRender(trackImperativeOverlay))
+    .catch(() => undefined);
 }
 
 function lockPortrait(): void {
@@ -41,5 +38,5 @@ void CrashReport.guard(async () => {
   DevHostPageEvents.install();
   const app = new MyApp(readLaunchRoute());
   createRoot(document.getElementById('root')!).render(app.build());
-  installAntdRenderWhenIdle();
+  afterStartSettles(installAntdRender);
 });

@@ -4,6 +4,7 @@ import { useNotifiers } from '../../global/AppNotifiers';
 import { Global } from '../../global/Global';
 import { useNotifier } from '../../global/useNotifier';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
+import { afterStartSettles } from '../../utils/afterStartSettles';
 import { assetUrl } from '../../utils/assetUrl';
 import { lazyPage } from '../../routers/lazyPage';
 import { preloadPageTables } from '../../routers/lazyPages';
@@ -26,30 +27,15 @@ const DOUBLE_TAP_MS = 300;
 const MessagePage = lazyPage(() => import('../message/MessagePage'), 'MessagePage');
 const MyPage = lazyPage(() => import('../my/MyPage'), 'MyPage');
 
-const PRELOAD_AFTER_MS = 3000;
-
 function preloadTabs(): void {
   void MessagePage.preload();
   void MyPage.preload();
 }
 
-/** The other tabs' code and the features' small tables of page chunks. */
+/** What the next taps are likely to need: the other tabs' code and the features' small tables of page chunks. */
 function preloadAhead(): void {
   preloadTabs();
   preloadPageTables();
-}
-
-/** Fetches what the next taps are likely to need once the start has settled, when the main thread is idle. */
-function preloadLater(): () => void {
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(preloadAhead, { timeout: 2000 });
-    else preloadAhead();
-  }, PRELOAD_AFTER_MS);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
 }
 
 function unreadOf(text: string | null): number {
@@ -73,7 +59,7 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
     void Global.updateDictionaryData();
     Global.updateAllCityListsData();
     const cancelUnread = afterFirstFrame(refreshMessageUnread);
-    const cancelPreload = preloadLater();
+    const cancelPreload = afterStartSettles(preloadAhead);
     // The app coming back to the foreground: the tab bar's work, whichever page is on top.
     const onVisibility = PageOwner.bind(() => {
       if (document.visibilityState !== 'visible') return;

@@ -56,8 +56,12 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
   const unread = unreadOf(unReadMessage.unReadMessageCount);
 
   useEffect(() => {
-    void Global.updateDictionaryData();
-    Global.updateAllCityListsData();
+    // The reference tables' eight requests and packaged files cost the first paint some 80 ms on a
+    // mid-range phone; they go out right after it, behind the workbench's centre request.
+    const cancelTables = afterFirstFrame(() => {
+      void Global.updateDictionaryData();
+      Global.updateAllCityListsData();
+    });
     const cancelUnread = afterFirstFrame(refreshMessageUnread);
     const cancelPreload = afterStartSettles(preloadAhead);
     // The app coming back to the foreground: the tab bar's work, whichever page is on top.
@@ -68,6 +72,7 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
     });
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
+      cancelTables();
       cancelUnread();
       cancelPreload();
       document.removeEventListener('visibilitychange', onVisibility);

@@ -104,6 +104,8 @@ test.describe('photo manager sample page', () => {
     await storeGrid(page).getByRole('button', { name: '添加图片' }).click();
     await expect(uploading(page)).toHaveCount(1);
     await expect.poll(async () => (await gateway.calls(UPLOAD)).length).toBe(1);
+    // The wait for the answer starts with the last byte sent, which the grid shows as 100%.
+    await expect(uploading(page)).toHaveText('100%');
     await page.clock.fastForward(29_000);
     await expect(uploading(page)).toHaveCount(1);
     await page.clock.fastForward(2_000);

@@ -2,33 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MyRefreshCustomScrollView } from './MyRefreshCustomScrollView';
 import { StateLayout } from './StateLayout';
 import { StateType } from './StateType';
-
-/** Lets a test say when the footer scrolls into view. */
-class FakeIntersectionObserver {
-  static instances: FakeIntersectionObserver[] = [];
-  readonly targets: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.instances.push(this);
-  }
-  observe(target: Element) {
-    this.targets.push(target);
-  }
-  disconnect() {
-    FakeIntersectionObserver.instances = FakeIntersectionObserver.instances.filter((o) => o !== this);
-  }
-  unobserve() {}
-  takeRecords() {
-    return [];
-  }
-  static show(visible = true) {
-    for (const observer of FakeIntersectionObserver.instances) {
-      observer.callback(
-        observer.targets.map((target) => ({ isIntersecting: visible, target }) as IntersectionObserverEntry),
-        observer as unknown as IntersectionObserver,
-      );
-    }
-  }
-}
+import { FakeFooterObserver } from '../../testing/FakeFooterObserver';
 
 function list() {
   return document.querySelector('.my-refresh-list') as HTMLElement;
@@ -46,8 +20,7 @@ const rows = [<div key="a">第一行</div>, <div key="b">第二行</div>];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  FakeIntersectionObserver.instances = [];
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  FakeFooterObserver.install();
 });
 
 afterEach(() => {
@@ -93,8 +66,8 @@ describe('MyRefreshCustomScrollView', () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     render(<MyRefreshCustomScrollView slivers={rows} onLoad={onLoad} onRefresh={onRefresh} />);
     expect(screen.getByText('正在加载更多数据...')).toBeInTheDocument();
-    await act(async () => FakeIntersectionObserver.show());
-    await act(async () => FakeIntersectionObserver.show());
+    await act(async () => FakeFooterObserver.show());
+    await act(async () => FakeFooterObserver.show());
     expect(onLoad).toHaveBeenCalledTimes(1);
     const footer = document.querySelector('.my-refresh-list__footer') as HTMLElement;
     expect(footer.dataset.loading).toBe('true');
@@ -114,16 +87,16 @@ describe('MyRefreshCustomScrollView', () => {
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({ top: 0, bottom: 100, left: 0, right: 100, width: 100, height: 100 } as DOMRect);
     const onLoad = vi.fn(() => Promise.resolve());
     const view = render(<MyRefreshCustomScrollView slivers={rows} onLoad={onLoad} />);
-    await act(async () => FakeIntersectionObserver.show());
+    await act(async () => FakeFooterObserver.show());
     expect(onLoad).toHaveBeenCalledTimes(1);
     // The load failed: nothing new came. No request follows while the footer stays in view.
     await act(async () => vi.advanceTimersByTime(8000));
     expect(onLoad).toHaveBeenCalledTimes(1);
-    await act(async () => FakeIntersectionObserver.show());
+    await act(async () => FakeFooterObserver.show());
     expect(onLoad).toHaveBeenCalledTimes(1);
 
-    await act(async () => FakeIntersectionObserver.show(false));
-    await act(async () => FakeIntersectionObserver.show());
+    await act(async () => FakeFooterObserver.show(false));
+    await act(async () => FakeFooterObserver.show());
     expect(onLoad).toHaveBeenCalledTimes(2);
     await act(async () => vi.advanceTimersByTime(1000));
 

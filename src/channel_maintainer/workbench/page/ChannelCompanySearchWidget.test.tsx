@@ -3,38 +3,12 @@ import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
 import { ChannelListType } from '../../../utils/ChannelListType';
 import { OverlayStore } from '../../../utils/OverlayStore';
+import { FakeFooterObserver } from '../../../testing/FakeFooterObserver';
 import { ChannelCompanySearchWidget } from './ChannelCompanySearchWidget';
 
 const gateway = serveDevGateway();
 const COMPANY_LIST = '/vltApi/company/getCompanyList';
 const STORE_SEARCH = '/vltApi/store/queryVltStoreList';
-
-/** Says when the list's footer scrolls into view. */
-class FooterObserver {
-  static current: FooterObserver[] = [];
-  private readonly targets: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FooterObserver.current.push(this);
-  }
-  observe(target: Element) {
-    this.targets.push(target);
-  }
-  disconnect() {
-    FooterObserver.current = FooterObserver.current.filter((observer) => observer !== this);
-  }
-  unobserve() {}
-  takeRecords() {
-    return [];
-  }
-  static scrollToEnd() {
-    for (const observer of FooterObserver.current) {
-      observer.callback(
-        observer.targets.map((target) => ({ isIntersecting: true, target }) as IntersectionObserverEntry),
-        observer as unknown as IntersectionObserver,
-      );
-    }
-  }
-}
 
 function callsOf(functionName: string) {
   return gateway.calls.filter((call) => call.functionName === functionName).map((call) => call.params);
@@ -63,8 +37,7 @@ const cards = () => document.querySelectorAll('.channel-list-item').length;
 
 beforeEach(() => {
   resetModuleState({ currentCityCode: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', currentCenterId: 'C01' });
-  FooterObserver.current = [];
-  vi.stubGlobal('IntersectionObserver', FooterObserver);
+  FakeFooterObserver.install();
 });
 
 afterEach(() => {
@@ -89,7 +62,7 @@ describe('company search', () => {
     submit();
     await waitFor(() => expect(cards()).toBe(20));
     type('链家');
-    act(() => FooterObserver.scrollToEnd());
+    act(() => FakeFooterObserver.show());
     await waitFor(() => expect(cards()).toBe(40));
     fireEvent.click(screen.getByRole('tab', { name: '已签' }));
     await waitFor(() => expect(callsOf(COMPANY_LIST)).toHaveLength(3));

@@ -94,12 +94,14 @@ test.describe('store detail tabs', () => {
 
     await tab(page, '经纪人').click();
     const agents = panel(page, '经纪人').locator('.shop-agents__row');
-    await expect(agents).toHaveCount(10);
+    await expect(agents.first()).toBeVisible();
     await expect(panel(page, '基本信息')).toBeHidden();
-    for (const count of [20, 25]) {
+    // Ten agents do not fill the view at 390 x 844, so the list asks for the second page by itself once
+    // the footer's hold ends; scrolling to the end brings the rest.
+    await expect(async () => {
       await panel(page, '经纪人').locator('.my-refresh-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-      await expect(agents).toHaveCount(count);
-    }
+      await expect(agents).toHaveCount(25, { timeout: 1_500 });
+    }).toPass();
     await page.waitForTimeout(1500);
     expect(await params(gateway, AGENTS)).toEqual(
       ['1', '2', '3'].map((current_page) => ({ current_page, page_size: '10', store_serial_number: 'MD310100010' })),

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage, type OpenModule } from './support/fixtures';
+import { alertDialog } from './support/alerts';
 import { params } from './support/gatewayCalls';
 import { pullDown, swipeToEnd } from './support/listGestures';
 import { openContractList } from './support/openFromWorkbench';
@@ -109,20 +110,28 @@ test.describe('contract list', () => {
 
   test('rows open their details, the add buttons their forms and the search icon the search of the tab', async ({ page, openModule }) => {
     await openFromWorkbench(page, openModule);
-    const openAndBack = async (action: () => Promise<void>, route: string) => {
+    const openAndBack = async (action: () => Promise<void>, route: string, form?: string) => {
       await action();
       await expect(topPage(page)).toHaveAttribute('data-route', route);
-      await page.goBack();
+      if (form) {
+        // A form, once shown, asks before it is left, whichever back is used.
+        await expect(topPage(page).getByRole('heading', { name: form })).toBeVisible();
+        await page.goBack();
+        await expect(alertDialog(page)).toContainText('确定要放弃此次编辑？');
+        await alertDialog(page).getByRole('button', { name: '确定' }).click();
+      } else {
+        await page.goBack();
+      }
       await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
     };
     await openAndBack(() => shownContractRows(page).filter({ hasText: 'KJXY-SH-2023-0002' }).click(), '/contractDetailPage?detailId=5002&type=1');
-    await openAndBack(() => shownContractTab(page).getByRole('button', { name: '新建框架协议' }).click(), '/addFrameworkAgreementPage');
+    await openAndBack(() => shownContractTab(page).getByRole('button', { name: '新建框架协议' }).click(), '/addFrameworkAgreementPage', '新建框架协议');
     await openAndBack(() => topPage(page).getByRole('button', { name: '搜索' }).click(), './contractSearchPage?type=1');
 
     await topPage(page).getByRole('tab', { name: '启动函' }).click();
     await expect(shownContractRows(page)).toHaveCount(20);
     await openAndBack(() => shownContractRows(page).filter({ hasText: 'QDH-SH-2024-0001' }).click(), './startLetterDetailPage?detailId=8100');
-    await openAndBack(() => shownContractTab(page).getByRole('button', { name: '新建启动函' }).click(), './addFirstStartLetterPage');
+    await openAndBack(() => shownContractTab(page).getByRole('button', { name: '新建启动函' }).click(), './addFirstStartLetterPage', '新建项目分销启动函');
     await openAndBack(() => topPage(page).getByRole('button', { name: '搜索' }).click(), './contractSearchPage?type=3');
 
     await topPage(page).getByRole('tab', { name: '分销合同' }).click();

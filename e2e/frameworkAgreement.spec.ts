@@ -477,7 +477,10 @@ test.describe('framework agreement form', () => {
     await alertDialog(page).getByRole('button', { name: '新建收款' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', './paymentAddPage?id=5008');
     await expect(stack).toHaveCount(withDetail + 1);
+    // the collection form, once shown, asks before it is left
+    await expect(appBarTitle(page)).toHaveText('新建框架协议收款');
     await page.goBack();
+    await alertDialog(page).getByRole('button', { name: '确定' }).click();
     await expect(heading).toBeVisible();
   });
 

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
+import { drawSuspended } from '../testing/drawSuspended';
 import { lazyPage } from './lazyPage';
+import { PageScope } from './PageScope';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -48,5 +50,23 @@ describe('lazy pages', () => {
     expect(load).toHaveBeenCalledTimes(2);
     render(<Page label="工作台" />);
     expect(screen.getByRole('button')).toHaveTextContent('工作台 0');
+  });
+
+  it('a page whose chunk failed to load fetches it again when it is next opened', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi.fn<() => Promise<{ Counter: typeof Counter }>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Counter });
+    const Page = lazyPage(load, 'Counter');
+    const opening = (key: number) => (
+      <PageScope.Provider value={{ key, isTop: true }}>
+        <Page label="收款" />
+      </PageScope.Provider>
+    );
+    const first = drawSuspended(opening(1));
+    expect(await screen.findByText('Error')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+    first.unmount();
+    drawSuspended(opening(2));
+    expect(await screen.findByRole('button')).toHaveTextContent('收款 0');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

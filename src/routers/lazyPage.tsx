@@ -1,5 +1,6 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
 import { LoadOnce } from './LoadOnce';
+import { usePage } from './PageScope';
 
 /** A page component whose chunk can also be fetched ahead of its first use. */
 export type LazyPage<C> = C & { preload(): Promise<void> };
@@ -11,11 +12,26 @@ export type LazyPage<C> = C & { preload(): Promise<void> };
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyPage<M[K]> {
   const chunk = new LoadOnce(load);
-  const Lazy = lazy(async () => ({ default: (await chunk.get())[name] }));
+  // The lazy view that each opening of the page (by its page key) waits through. A lazy view keeps
+  // its failure, and React draws a waiting opening again before it shows one: so a failed fetch stays
+  // with the opening that made it, and the page's next opening fetches the chunk again.
+  const waiting = new Map<number | null, ComponentType<Record<string, unknown>>>();
+  const waitingView = (key: number | null): ComponentType<Record<string, unknown>> => {
+    const held = waiting.get(key);
+    if (held) return held;
+    const view = lazy(async () => {
+      const module = await chunk.get();
+      waiting.clear();
+      return { default: module[name] as ComponentType<Record<string, unknown>> };
+    });
+    waiting.set(key, view);
+    return view;
+  };
 
   function Page(props: Record<string, unknown>) {
+    const key = usePage()?.key ?? null;
     // Chosen once per mount, so that a page that started out suspended is never mounted twice.
-    const [chosen] = useState(() => ({ Component: (chunk.current?.[name] ?? Lazy) as ComponentType<Record<string, unknown>> }));
+    const [chosen] = useState(() => ({ Component: (chunk.current?.[name] as ComponentType<Record<string, unknown>> | undefined) ?? waitingView(key) }));
     return createElement(chosen.Component, props);
   }
   Page.preload = () => chunk.get().then(

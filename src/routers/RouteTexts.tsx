@@ -1,4 +1,5 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { drawWhenLoaded } from './drawWhenLoaded';
 import { LoadOnce } from './LoadOnce';
 import type { PageRoute } from './PageRoute';
 import { BadRouteParam } from './RouteParams';
@@ -59,13 +60,7 @@ export function routeTextHandlers<T extends Record<string, AnyRoute>>(
       };
       if (!readers) return pageFrom({});
       if (readers.current) return pageFrom(readers.current);
-      const RouteTextPage = lazy(() =>
-        readers.get().then((module) => {
-          const page = pageFrom(module);
-          return { default: () => page };
-        }),
-      );
-      return <RouteTextPage />;
+      return drawWhenLoaded(readers, pageFrom);
     },
   }));
 }

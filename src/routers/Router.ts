@@ -1,4 +1,5 @@
-import { createElement, lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { drawWhenLoaded } from './drawWhenLoaded';
 import { LoadOnce } from './LoadOnce';
 import { parseRoute, type RouteParams } from './RouteQuery';
 
@@ -53,14 +54,7 @@ export class Router {
     );
     if (match) return { page: match.handler(params), found: true, path };
     const later = this.later;
-    if (later && later.current === null) {
-      const Deferred = lazy(async () => {
-        await later.get();
-        const { page } = this.build(route);
-        return { default: () => page };
-      });
-      return { page: createElement(Deferred), found: false, path };
-    }
+    if (later && later.current === null) return { page: drawWhenLoaded(later, () => this.build(route).page), found: false, path };
     return { page: this.notFoundHandler(params), found: false, path };
   }
 }

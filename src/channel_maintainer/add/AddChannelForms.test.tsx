@@ -19,7 +19,11 @@ async function open(path: string, params?: Record<string, string>) {
   act(() => {
     void NavigatorUtils.navigatorState.push(path + buildQuery(params), router.build(path + buildQuery(params)).page, 'standard', false);
   });
-  return screen.findByRole('heading', {}, { timeout: 5000 });
+  const heading = await screen.findByRole('heading', {}, { timeout: 5000 });
+  // The form is drawn; its effects (the fields' subscriptions, the keyboard watch) run right after,
+  // before anyone could type: let them run before the test does.
+  await act(async () => undefined);
+  return heading;
 }
 
 const field = (title: string) => document.querySelector(`.item-row[data-title="${title}"] textarea`) as HTMLTextAreaElement;

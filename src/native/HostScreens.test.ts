@@ -1,4 +1,5 @@
 import { OverlayStore } from '../utils/OverlayStore';
+import { PageOwner } from '../utils/PageOwner';
 import { HostBridge } from './HostBridge';
 import { HostScreens, type HostScreenMethod } from './HostScreens';
 import { nth } from '../testing/nth';
@@ -26,7 +27,29 @@ const shownToast = () => {
   return content?.kind === 'toast' ? content.text : null;
 };
 
+/** A stack of pages by key, the last one on top, as the navigator tells the page owner. */
+function pages(...keys: number[]) {
+  const open = [...keys];
+  PageOwner.install({ top: () => open[open.length - 1] ?? null, isOpen: (key) => open.includes(key) });
+  return {
+    push: (key: number) => void open.push(key),
+    close: (key: number) => void open.splice(open.indexOf(key), 1),
+  };
+}
+
+/** Whether the promise has settled once the answers in flight have been handled. */
+async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  promise.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return done;
+}
+
 afterEach(() => {
+  PageOwner.install(null);
   delete window.lumen_native;
   HostScreens.resetForTests();
   OverlayStore.close();
@@ -73,6 +96,54 @@ describe('one host screen per method at a time', () => {
     await expect(noHost).rejects.toMatchObject({ code: 'notImplemented' });
     installHost();
     expect(HostScreens.call('OPENPDF', { TITLE: 't', URL: 'https://a.example.cn/a.pdf' })).not.toBeNull();
+  });
+});
+
+describe('a host screen belongs to the page that opened it', () => {
+  it('drops the late answer of a closed page, frees the method for the next page, and tells what the host did', async () => {
+    const posted = installHost();
+    const stack = pages(1, 2);
+    const lateAnswers: unknown[] = [];
+    const first = HostScreens.call('add_follow', { id: '51001' }, { afterPageGone: (answer) => lateAnswers.push(answer) })!;
+    stack.close(2);
+    stack.push(3);
+    const second = HostScreens.call('add_follow', { id: '24042' })!;
+    expect(second).not.toBeNull();
+    expect(posted.map((message) => message.arguments)).toEqual([{ id: '51001' }, { id: '24042' }]);
+    // the second call holds the method now: its page is open
+    expect(HostScreens.call('add_follow', { id: '24042' })).toBeNull();
+
+    reply({ replyTo: nth(posted, 0).id, result: '2' });
+    expect(await settled(first)).toBe(false);
+    expect(lateAnswers).toEqual(['2']);
+    // the first call's answer did not free the method the second one holds
+    expect(HostScreens.call('add_follow', { id: '24042' })).toBeNull();
+
+    reply({ replyTo: nth(posted, 1).id, result: '1' });
+    await expect(second).resolves.toBe('1');
+    expect(HostScreens.call('add_follow', { id: '24042' })).not.toBeNull();
+  });
+
+  it('holds the method while its page is open, though covered, and answers it there', async () => {
+    const posted = installHost();
+    const stack = pages(1, 2);
+    const picking = HostScreens.call('selectPhotos', { maxCounts: 50 })!;
+    stack.push(3);
+    expect(HostScreens.call('selectPhotos', { maxCounts: 50 })).toBeNull();
+    reply({ replyTo: nth(posted, 0).id, result: ['https://host.example.cn/a.jpg'] });
+    await expect(picking).resolves.toEqual(['https://host.example.cn/a.jpg']);
+    expect(posted).toHaveLength(1);
+  });
+
+  it('drops the late failure of a closed page without a word', async () => {
+    const posted = installHost();
+    const stack = pages(1, 2);
+    const late = vi.fn();
+    const camera = HostScreens.call('CAMERA', undefined, { afterPageGone: late })!;
+    stack.close(2);
+    reply({ replyTo: nth(posted, 0).id, error: { code: 'CANCELLED', message: '用户取消' } });
+    expect(await settled(camera)).toBe(false);
+    expect(late).not.toHaveBeenCalled();
   });
 });
 

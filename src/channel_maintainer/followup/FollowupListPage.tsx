@@ -3,6 +3,7 @@ import { useNotifier } from '../../global/useNotifier';
 import type { ChannelShopEntity } from '../../models/ChannelShopEntity';
 import type { FollowUpEntity } from '../../models/FollowUpEntity';
 import { usePage } from '../../routers/PageScope';
+import { PageOwner } from '../../utils/PageOwner';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
 import { assetUrl } from '../../utils/assetUrl';
 import { EventBusUtil } from '../../utils/EventBusUtil';
@@ -51,15 +52,19 @@ export function FollowupListPage({ listType, title, entity, storeId }: FollowupL
   const openStore = (row: FollowUpEntity) =>
     void openChannelShopDetail(page, row.storeId ?? '');
 
-  // A sign-out answered "2": the embedding store detail edits its store, any other list opens the store.
+  // A sign-out answered "2": the embedding store detail edits its store, any other list opens the
+  // store; not when the page is left within the delay.
   const editStore = (row: FollowUpEntity) => {
-    setTimeout(() => {
-      if (entity) {
-        void openEditChannelStore(page, entity, row.storeId ?? '');
-      } else {
-        openStore(row);
-      }
-    }, 300);
+    setTimeout(
+      PageOwner.bind(() => {
+        if (entity) {
+          void openEditChannelStore(page, entity, row.storeId ?? '');
+        } else {
+          openStore(row);
+        }
+      }),
+      300,
+    );
   };
 
   const list = (

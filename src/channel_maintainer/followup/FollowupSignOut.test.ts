@@ -5,6 +5,7 @@ import { NativeChannel } from '../../native/NativeChannel';
 import { PlatformException } from '../../native/PlatformException';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { PageEvent } from '../../utils/PageEvent';
+import { PageOwner } from '../../utils/PageOwner';
 import { FollowupSignOut } from './FollowupSignOut';
 
 const PURPOSES = [{ dicCode: '1', dicValue: '首次拜访' }];
@@ -89,6 +90,22 @@ describe('entering a sign-out', () => {
     await FollowupSignOut.enter(visit, onEditStore);
     await settle();
     expect(names).toEqual([]);
+    expect(onEditStore).not.toHaveBeenCalled();
+  });
+
+  it('answered after the list page has gone, it still reloads the lists but edits no store', async () => {
+    const open = [1, 2];
+    PageOwner.install({ top: () => open[open.length - 1] ?? null, isOpen: (key) => open.includes(key) });
+    onTestFinished(() => PageOwner.install(null));
+    let answer: (value: unknown) => void = () => undefined;
+    vi.spyOn(NativeChannel, 'nativeMethod').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const names = listen();
+    const onEditStore = vi.fn();
+    void FollowupSignOut.enter(visit, onEditStore);
+    open.pop();
+    answer('2');
+    await settle();
+    expect(names).toEqual(['fix_refresh', 'fix_refresh_followup_list']);
     expect(onEditStore).not.toHaveBeenCalled();
   });
 });

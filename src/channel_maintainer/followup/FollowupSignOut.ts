@@ -3,6 +3,7 @@ import { HostScreens } from '../../native/HostScreens';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { Log } from '../../global/Log';
 import { PageEvent } from '../../utils/PageEvent';
+import { PageOwner } from '../../utils/PageOwner';
 import { AddFollowArguments } from './AddFollowArguments';
 import { FollowupCardText } from './FollowupCardText';
 
@@ -23,11 +24,18 @@ export class FollowupSignOut {
 
   /**
    * Opens the host's entry and waits for it. Whatever it answers, every follow-up list (and the
-   * channel lists and details) reload; the answer "2" means the store record is to be edited.
+   * channel lists and details) reload, also when the page of the card is gone by then; the answer
+   * "2" means the store record is to be edited, which only the card's page still open does.
    * A tap while the entry is still open does nothing.
    */
   static async enter(entity: FollowUpEntity, onEditStore?: () => void): Promise<void> {
-    const entry = HostScreens.call('add_follow', FollowupSignOut.arguments(entity));
+    const reload = () => {
+      const bus = EventBusUtil.getInstance();
+      bus.fire(new PageEvent('fix_refresh'));
+      bus.fire(new PageEvent('fix_refresh_followup_list'));
+    };
+    const editStore = onEditStore && PageOwner.bind(onEditStore);
+    const entry = HostScreens.call('add_follow', FollowupSignOut.arguments(entity), { afterPageGone: reload });
     if (!entry) return;
     let answer: unknown;
     try {
@@ -36,9 +44,7 @@ export class FollowupSignOut {
       Log.e(`录入签退失败：${error instanceof Error ? error.message : String(error)}`);
       return;
     }
-    const bus = EventBusUtil.getInstance();
-    bus.fire(new PageEvent('fix_refresh'));
-    bus.fire(new PageEvent('fix_refresh_followup_list'));
-    if (answer === '2') onEditStore?.();
+    reload();
+    if (answer === '2') editStore?.();
   }
 }

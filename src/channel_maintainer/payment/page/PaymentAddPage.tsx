@@ -99,13 +99,16 @@ export function PaymentAddPage({ id }: { id: string }) {
   }, [id, page]);
 
   const pay = (cashUrl: string) => {
-    openPaymentWebView(cashUrl)?.then(
+    const paid = (answer: unknown) => {
+      if (answer !== 'payment_webview_back') return false;
+      EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_payment_detail'));
+      EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_contract'));
+      return true;
+    };
+    openPaymentWebView(cashUrl, { afterPageGone: paid })?.then(
       (answer) => {
         Toast.cancelToast();
-        if (answer !== 'payment_webview_back') return;
-        EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_payment_detail'));
-        EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_contract'));
-        if (alive.current) NavigatorUtils.goBack(page);
+        if (paid(answer) && alive.current) NavigatorUtils.goBack(page);
       },
       (error: unknown) => {
         Toast.cancelToast();

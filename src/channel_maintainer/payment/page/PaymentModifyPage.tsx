@@ -111,7 +111,10 @@ export function PaymentModifyPage({ id, serverPhotos = [] }: { id: string; serve
   };
 
   const pay = (cashUrl: string) => {
-    openPaymentWebView(cashUrl)?.then(
+    const afterPageGone = (answer: unknown) => {
+      if (answer === 'payment_webview_back') refreshDetail();
+    };
+    openPaymentWebView(cashUrl, { afterPageGone })?.then(
       (answer) => {
         Toast.cancelToast();
         if (answer !== 'payment_webview_back') return;

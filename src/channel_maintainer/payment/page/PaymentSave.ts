@@ -4,7 +4,7 @@ import type { OtherFileList } from '../../../models/OtherFileList';
 import type { PaymentDetailEntity } from '../../../models/PaymentDetailEntity';
 import type { BackendCall } from '../../../net/BackendCall';
 import type { OnError } from '../../../net/DioUtils';
-import { HostScreens } from '../../../native/HostScreens';
+import { HostScreens, type HostScreenOptions } from '../../../native/HostScreens';
 import { Toast } from '../../../utils/Toast';
 import type { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
 import type { PaymentFileMap, PaymentSaveParams, RemarkAndFiles } from '../PaymentApi';
@@ -94,10 +94,11 @@ export function paymentSaveParams(options: {
 
 /**
  * Has the host open the payment web page; resolves with its answer when the page closes
- * ("payment_webview_back"). Null when the address is refused ("地址无效" shows) and nothing opens.
+ * ("payment_webview_back"). An answer that comes after the calling page has gone goes to
+ * `afterPageGone` instead. Null when the address is refused ("地址无效" shows) and nothing opens.
  */
-export function openPaymentWebView(cashUrl: string): Promise<unknown> | null {
-  return HostScreens.openWebView(cashUrl, 'payment', '框架协议收款');
+export function openPaymentWebView(cashUrl: string, options: HostScreenOptions = {}): Promise<unknown> | null {
+  return HostScreens.openWebView(cashUrl, 'payment', '框架协议收款', options);
 }
 
 /**

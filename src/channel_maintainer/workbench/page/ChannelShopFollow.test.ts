@@ -8,6 +8,7 @@ import { PlatformException } from '../../../native/PlatformException';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { PageEvent } from '../../../utils/PageEvent';
+import { PageOwner } from '../../../utils/PageOwner';
 import { ChannelShopFollow } from './ChannelShopFollow';
 
 const WAYS = [{ dicCode: '1', dicValue: '上门拜访' }];
@@ -124,5 +125,54 @@ describe('the answer of "add_follow"', () => {
     await vi.advanceTimersByTimeAsync(400);
     expect(names).toEqual([]);
     expect(NavigatorUtils.open).not.toHaveBeenCalled();
+  });
+
+  describe('after the store page has gone', () => {
+    /** The store page (2) over the list (1); closing it leaves the list on top. */
+    function storePageOverList() {
+      const open = [1, 2];
+      PageOwner.install({ top: () => open[open.length - 1] ?? null, isOpen: (key) => open.includes(key) });
+      onTestFinished(() => PageOwner.install(null));
+      return { closeStorePage: () => void open.pop() };
+    }
+
+    function heldAnswer() {
+      let answer: (value: unknown) => void = () => undefined;
+      vi.spyOn(NativeChannel, 'nativeMethod').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      return (value: unknown) => answer(value);
+    }
+
+    it('a late "2" opens no store form over the page the user is on now', async () => {
+      const { closeStorePage } = storePageOverList();
+      const answer = heldAnswer();
+      const names = heardEvents();
+      void ChannelShopFollow.start({ key: 2, isTop: true }, signingOut(), '51004', false);
+      closeStorePage();
+      answer('2');
+      await vi.advanceTimersByTimeAsync(400);
+      expect(NavigatorUtils.open).not.toHaveBeenCalled();
+      expect(names).toEqual([]);
+    });
+
+    it('a late finished entry still tells the store and follow-up screens to reload', async () => {
+      const { closeStorePage } = storePageOverList();
+      const answer = heldAnswer();
+      const names = heardEvents();
+      void ChannelShopFollow.start({ key: 2, isTop: true }, signingOut(), '51004', false);
+      closeStorePage();
+      answer('1');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(names).toEqual(['fix_refresh', 'fix_refresh_followup_list']);
+    });
+
+    it('a "2" answered in time opens nothing when the page is left within the 300 ms', async () => {
+      const { closeStorePage } = storePageOverList();
+      vi.spyOn(NativeChannel, 'nativeMethod').mockResolvedValue('2');
+      await ChannelShopFollow.start({ key: 2, isTop: true }, signingOut(), '51004', false);
+      await vi.advanceTimersByTimeAsync(100);
+      closeStorePage();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(NavigatorUtils.open).not.toHaveBeenCalled();
+    });
   });
 });

@@ -3,6 +3,7 @@ import { HostScreens } from '../../../native/HostScreens';
 import type { PageHandle } from '../../../routers/PageScope';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { PageEvent } from '../../../utils/PageEvent';
+import { PageOwner } from '../../../utils/PageOwner';
 import { openEditChannelStore } from '../../add/OnboardingRoutes';
 import { AddFollowArguments } from '../../followup/AddFollowArguments';
 
@@ -30,22 +31,24 @@ export class ChannelShopFollow {
 
   /**
    * Opens the host's follow-up entry. Its answer "2" opens the store form 300 ms later; any other
-   * answer tells the store and follow-up screens to reload. A host error changes nothing, and so
-   * does a tap while the entry is still open.
+   * answer tells the store and follow-up screens to reload, also when the page that opened the entry
+   * is gone by then (the form then stays closed). A host error changes nothing, and so does a tap
+   * while the entry is still open.
    */
   static start(page: PageHandle | null, record: ChannelShopEntity, storeId: string | null, isSignOut: boolean): Promise<void> {
-    const entry = HostScreens.call('add_follow', ChannelShopFollow.argumentsFor(record, storeId, isSignOut));
+    const reload = (answer: unknown) => {
+      if (answer === EDIT_STORE_ANSWER) return;
+      EventBusUtil.getInstance().fire(new PageEvent('fix_refresh'));
+      EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_followup_list'));
+    };
+    // Tied to this page: a page left within the delay opens no form.
+    const openStoreForm = PageOwner.bind(() => void openEditChannelStore(page, record, storeId ?? ''));
+    const entry = HostScreens.call('add_follow', ChannelShopFollow.argumentsFor(record, storeId, isSignOut), { afterPageGone: reload });
     if (!entry) return Promise.resolve();
     return entry.then(
       (answer) => {
-        if (answer === EDIT_STORE_ANSWER) {
-          setTimeout(() => {
-            void openEditChannelStore(page, record, storeId ?? '');
-          }, EDIT_STORE_DELAY_MS);
-          return;
-        }
-        EventBusUtil.getInstance().fire(new PageEvent('fix_refresh'));
-        EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_followup_list'));
+        if (answer === EDIT_STORE_ANSWER) setTimeout(openStoreForm, EDIT_STORE_DELAY_MS);
+        else reload(answer);
       },
       () => undefined,
     );

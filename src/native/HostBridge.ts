@@ -26,8 +26,11 @@ declare global {
   }
 }
 
-/** Calls that wait for the user (camera, picking, searching a place, a web page) get a long time-out. */
-const LONG_WAIT_METHODS = new Set(['CAMERA', 'selectPhotos', 'LOCATION_SEARCH', 'OPEN_WEBVIEW', 'add_follow', 'OPENPDF']);
+/**
+ * Calls that wait for the user (camera, picking, searching a place, a web page, a native project
+ * page that answers when it closes) get a long time-out.
+ */
+const LONG_WAIT_METHODS = new Set(['CAMERA', 'selectPhotos', 'LOCATION_SEARCH', 'OPEN_WEBVIEW', 'add_follow', 'OPENPDF', 'goNativeProjectDetailHome']);
 const CALL_TIMEOUT_MS = 30_000;
 /** The position is asked before a list can load: a host that does not answer must not keep it blank for long. */
 const LOCATION_TIMEOUT_MS = 10_000;

@@ -132,6 +132,30 @@ describe('module calls to the host', () => {
     }
   });
 
+  it.each([
+    ['LOCATION', 10_000],
+    ['channelExcel', 30_000],
+    ['OPEN_WEBVIEW', 30 * 60_000],
+    ['add_follow', 30 * 60_000],
+    // answered when the host's project page closes, however long the user reads it
+    ['goNativeProjectDetailHome', 30 * 60_000],
+  ])('waits for the answer to %s for %i ms', async (method, limit) => {
+    vi.useFakeTimers();
+    try {
+      installHost();
+      let failure: unknown = null;
+      const answer = NativeChannel.nativeMethod(method).catch((error: unknown) => (failure = error));
+      vi.advanceTimersByTime(limit - 1);
+      await Promise.resolve();
+      expect(failure).toBeNull();
+      vi.advanceTimersByTime(1);
+      await answer;
+      expect(failure).toMatchObject({ code: 'timeout' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('carries per-view channels on the same bridge', async () => {
     const posted = installHost();
     HostBridge.setHandler('myCollectionViewLumenChannel3', (method) => (method === 'goToMyCollectionLumenPage' ? 'true' : 'true'));

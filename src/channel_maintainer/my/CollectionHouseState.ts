@@ -1,8 +1,9 @@
-import { NativeChannel } from '../../native/NativeChannel';
+import { HostScreens } from '../../native/HostScreens';
 import { Toast } from '../../utils/Toast';
 import { toastRequestError } from '../../utils/toastRequestError';
 import { PagedList } from '../../widgets/refresh/PagedList';
 import { FAVOURITES_PAGE_SIZE, FavouritesApi, type FavouriteRow } from './FavouritesApi';
+import { PendingRemovals } from './PendingRemovals';
 
 export function projectIdOf(row: FavouriteRow): number {
   const id = row.project_id;
@@ -24,22 +25,34 @@ export class CollectionHouseState {
     this.list.loadFirstPage(null, { showLoading });
   }
 
-  /** Opens the project in the host; the list reloads when the user is back. */
+  private readonly removals = new PendingRemovals();
+
+  /**
+   * Opens the project in the host; the list reloads when the user is back (the host answers when
+   * its project page closes). A tap while the host's page is open does nothing.
+   */
   openProject(row: FavouriteRow): void {
-    NativeChannel.nativeMethod('goNativeProjectDetailHome', { goNativeProjectId: projectIdOf(row) })
-      .then(() => this.refresh())
+    HostScreens.call('goNativeProjectDetailHome', { goNativeProjectId: projectIdOf(row) })
+      ?.then(() => this.refresh())
       .catch(() => undefined);
   }
 
   removeFavourite(row: FavouriteRow): void {
-    FavouritesApi.changeFavouriteProjects(
-      { project_id: [projectIdOf(row)], status: -1 },
-      () => {
-        Toast.cancelToast();
-        Toast.show('取消收藏');
-        this.refresh();
-      },
-      toastRequestError,
+    const id = projectIdOf(row);
+    this.removals.start(String(id), (done) =>
+      FavouritesApi.changeFavouriteProjects(
+        { project_id: [id], status: -1 },
+        () => {
+          done();
+          Toast.cancelToast();
+          Toast.show('取消收藏');
+          this.refresh();
+        },
+        (code, message) => {
+          done();
+          toastRequestError(code, message);
+        },
+      ),
     );
   }
 }

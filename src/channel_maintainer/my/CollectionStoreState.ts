@@ -4,6 +4,7 @@ import { Toast } from '../../utils/Toast';
 import { toastRequestError } from '../../utils/toastRequestError';
 import { PagedList } from '../../widgets/refresh/PagedList';
 import { FAVOURITES_PAGE_SIZE, FavouritesApi, type FavouriteRow } from './FavouritesApi';
+import { PendingRemovals } from './PendingRemovals';
 import { openChannelShopDetail } from '../workbench/ChannelDetailRoutes';
 import { ChannelDetailApi } from '../workbench/ChannelDetailApi';
 
@@ -22,6 +23,8 @@ export class CollectionStoreState {
     ),
   );
 
+  private readonly removals = new PendingRemovals();
+
   /** Reloads page 1. */
   refresh(showLoading = false): void {
     this.list.loadFirstPage(null, { showLoading });
@@ -35,13 +38,20 @@ export class CollectionStoreState {
   }
 
   removeFavourite(row: FavouriteRow): void {
-    ChannelDetailApi.collectStore(
-      { operateCityNo: Global.shareInfo.currentCityCode ?? '', storeId: textOf(row, 'id'), type: '0' },
-      () => {
-        Toast.show('取消收藏');
-        this.refresh();
-      },
-      toastRequestError,
+    const storeId = textOf(row, 'id');
+    this.removals.start(storeId, (done) =>
+      ChannelDetailApi.collectStore(
+        { operateCityNo: Global.shareInfo.currentCityCode ?? '', storeId, type: '0' },
+        () => {
+          done();
+          Toast.show('取消收藏');
+          this.refresh();
+        },
+        (code, message) => {
+          done();
+          toastRequestError(code, message);
+        },
+      ),
     );
   }
 }

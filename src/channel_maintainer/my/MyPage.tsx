@@ -11,8 +11,14 @@ export function MyPage({ active = true }: { active?: boolean }) {
   const onCreated = useCallback(
     (viewId: number) => {
       const channel = PlatformViews.viewChannel('myCollectionViewLumenChannel', viewId);
+      // The favourites page this view opened, until it closes: a second call meanwhile opens no other.
+      let favourites: Promise<unknown> | null = null;
       channel.setMethodCallHandler((method) => {
-        if (method === 'goToMyCollectionLumenPage') void openCollection(page);
+        if (method === 'goToMyCollectionLumenPage' && favourites === null) {
+          favourites = openCollection(page).finally(() => {
+            favourites = null;
+          });
+        }
         return 'true';
       });
       return () => channel.setMethodCallHandler(null);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Global } from '../../../global/Global';
 import { PaymentDetailEntity } from '../../../models/PaymentDetailEntity';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
@@ -40,6 +40,13 @@ function failed(code: number, message: string): void {
  */
 export function PaymentAddPage({ id }: { id: string }) {
   const page = usePage();
+  // The start runs once per opening: it is keyed on the page's key and reads the handle of the
+  // latest render, whose identity changes whenever the page is covered or uncovered.
+  const pageKey = page?.key;
+  const latestPage = useRef(page);
+  useLayoutEffect(() => {
+    latestPage.current = page;
+  });
   const [record, setRecord] = useState<PaymentDetailEntity | null>(null);
   /** Whether the pre-call answered with a request to raise (flag 20 and its "defrayInfo"): only then "收款" saves. */
   const [collectable, setCollectable] = useState(false);
@@ -80,12 +87,12 @@ export function PaymentAddPage({ id }: { id: string }) {
           preCallFlag.current = flag;
           if (flag === 10 || flag === 40) {
             Toast.show(flag === 10 ? '无需收款' : '已全部收款');
-            later(() => NavigatorUtils.goBack(page));
+            later(() => NavigatorUtils.goBack(latestPage.current));
             return;
           }
           if (flag === 30) {
             Toast.show('已有收款单');
-            later(() => void openPaymentDetail(page, answer.defraySkId, { replace: true }));
+            later(() => void openPaymentDetail(latestPage.current, answer.defraySkId, { replace: true }));
             return;
           }
           if (!alive.current || answer.defrayInfo === null) return;
@@ -96,7 +103,7 @@ export function PaymentAddPage({ id }: { id: string }) {
       );
     };
     return afterFirstFrame(loadData);
-  }, [id, page]);
+  }, [id, pageKey]);
 
   const pay = (cashUrl: string) => {
     const paid = (answer: unknown) => {

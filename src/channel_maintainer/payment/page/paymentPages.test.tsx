@@ -94,6 +94,24 @@ describe('collection add page', () => {
     expect(stack().depth).toBe(2);
   });
 
+  it('asks its pre-call once per opening: covering and uncovering the page asks nothing more', async () => {
+    await open('./paymentAddPage', { id: '7102' }, '新建框架协议收款');
+    await waitFor(() => expect(calls(PRE_CALL)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByLabelText('基础信息')).not.toHaveTextContent('--'));
+    // a further pre-call would now find the request raised meanwhile and give way to its detail
+    gateway.addOverride({ functionName: PRE_CALL, answer: { BFlag: 10, TData: { handleFlag: 30, defraySkNo: 'SK1', defraySkId: '66001' } } });
+    for (let round = 0; round < 2; round++) {
+      act(() => void stack().push('/cover', <div>图片预览</div>, 'standard', false));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      act(() => void stack().pop());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(calls(PRE_CALL)).toHaveLength(1);
+    expect(stack().top?.route).toBe('./paymentAddPage?id=7102');
+    expect(screen.queryByText('已有收款单')).toBeNull();
+  });
+
   it.each([
     ['an unlisted flag', { handleFlag: 55 }],
     ['no flag', {}],

@@ -2,15 +2,23 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage, type HostClient } from './support/fixtures';
 import { nth } from '../dev/gateway/listEntries.ts';
 
-async function openFavourites(page: Page, host: HostClient, openModule: (route?: string) => Promise<void>) {
+/** The channel of the my page's host view, once the "我的" tab shows it. */
+async function myPageChannel(page: Page, host: HostClient, openModule: (route?: string) => Promise<void>): Promise<string> {
   await openModule('/');
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.locator('.host-view[data-view-type="PersonView"]')).toBeVisible();
   const created = (await host.calls('create')).map((call) => call.arguments as { viewType: string; viewId: number });
   const { viewId } = created.find((view) => view.viewType === 'PersonView')!;
-  expect((await host.call('goToMyCollectionLumenPage', {}, `myCollectionViewLumenChannel${viewId}`)).result).toBe('true');
+  return `myCollectionViewLumenChannel${viewId}`;
+}
+
+async function openFavourites(page: Page, host: HostClient, openModule: (route?: string) => Promise<void>) {
+  const channel = await myPageChannel(page, host, openModule);
+  expect((await host.call('goToMyCollectionLumenPage', {}, channel)).result).toBe('true');
   await expect(topPage(page)).toHaveAttribute('data-route', './collectionPage');
 }
+
+const favouritesPages = (page: Page) => page.locator('.nav-page[data-route="./collectionPage"]');
 
 /** Drags a row to the left, as a finger would, to reveal its action. */
 async function swipeLeft(page: Page, row: Locator) {
@@ -108,5 +116,62 @@ test.describe('favourites', () => {
     const line = (await card.locator('.house-item__price-line').boundingBox())!;
     const priceBox = (await price.boundingBox())!;
     expect(priceBox.x + priceBox.width).toBeLessThanOrEqual(line.x + line.width + 0.5);
+  });
+
+  test.describe('one outcome per tap', () => {
+    test('two quick calls of the host open one favourites page; once it is closed the next call opens it again', async ({ page, host, openModule }) => {
+      const channel = await myPageChannel(page, host, openModule);
+      const answers = await Promise.all([host.call('goToMyCollectionLumenPage', {}, channel), host.call('goToMyCollectionLumenPage', {}, channel)]);
+      expect(answers.map((answer) => answer.result)).toEqual(['true', 'true']);
+      await expect(topPage(page)).toHaveAttribute('data-route', './collectionPage');
+      await expect(topPage(page).locator('.house-item')).toHaveCount(20);
+      expect(await favouritesPages(page).count()).toBe(1);
+
+      await topPage(page).getByRole('button', { name: '返回' }).click();
+      await expect(favouritesPages(page)).toHaveCount(0);
+      expect((await host.call('goToMyCollectionLumenPage', {}, channel)).result).toBe('true');
+      await expect(topPage(page)).toHaveAttribute('data-route', './collectionPage');
+      expect(await favouritesPages(page).count()).toBe(1);
+    });
+
+    test('a double tap on a project opens the host page once; coming back after more than 30 s reloads the list', async ({ page, host, gateway, openModule }) => {
+      await page.clock.install();
+      await openFavourites(page, host, openModule);
+      const projects = topPage(page).locator('.house-item');
+      await expect(projects).toHaveCount(20);
+      await host.answer('goNativeProjectDetailHome', { pending: true });
+      await projects.nth(2).dblclick();
+      await expect.poll(async () => (await host.calls('goNativeProjectDetailHome')).length).toBe(1);
+      expect(nth(await host.calls('goNativeProjectDetailHome'), 0).arguments).toEqual({ goNativeProjectId: 50102 });
+
+      // the user reads the project in the host for a while, then comes back
+      await page.clock.fastForward('01:00');
+      expect(await host.release('goNativeProjectDetailHome', { result: null })).toBe(1);
+      await expect.poll(async () => (await gateway.calls('/MiniAppProject/FavProjectList')).length).toBe(2);
+      expect(await host.calls('goNativeProjectDetailHome')).toHaveLength(1);
+
+      await host.answer('goNativeProjectDetailHome', { result: null });
+      await projects.nth(3).click();
+      await expect.poll(async () => (await host.calls('goNativeProjectDetailHome')).length).toBe(2);
+    });
+
+    const removals = [
+      { tab: '项目', rows: '.house-item', path: '/MiniAppProject/OperationFavProject', next: '万科·翡翠公园' },
+      { tab: '门店', rows: '.channel-list-item', path: '/vltApi/myCollect/addOrCancelCollect', next: '我爱我家 · 金桥店' },
+    ];
+    for (const { tab, rows, path, next } of removals) {
+      test(`a double "删除" on the ${tab} tab sends one removal`, async ({ page, host, gateway, openModule }) => {
+        await openFavourites(page, host, openModule);
+        await page.getByRole('radio', { name: tab }).click();
+        const first = topPage(page).locator(rows).first();
+        await expect(first).toBeVisible();
+        await gateway.override({ path, delayMs: 1500, times: 1 });
+        await swipeLeft(page, first);
+        await topPage(page).getByRole('button', { name: '删除' }).first().dblclick();
+        await expect(page.getByText('取消收藏')).toBeVisible();
+        await expect(topPage(page).locator(rows).first()).toContainText(next);
+        expect(await gateway.calls(path)).toHaveLength(1);
+      });
+    }
   });
 });

@@ -47,4 +47,15 @@ describe('navigator', () => {
     expect(mounts).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
   });
+  it('offers only the top page as the main region, also over a page that shows through a transparent one', () => {
+    const stack = new NavigatorStack();
+    render(<Navigator stack={stack} crashFallback={<PageCrashFallback />} />);
+    act(() => stack.setRoot('/', <p>首页内容</p>));
+    expect(screen.getByRole('main')).toHaveTextContent('首页内容');
+    act(() => void stack.push('./startLetterDetailPage', <p>启动函详情</p>, 'standard', false));
+    expect(screen.getByRole('main')).toHaveTextContent('启动函详情');
+    act(() => void stack.push('imageAlert', <p>数据看板说明</p>, 'fade', false, { opaque: false }));
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    expect(screen.getByRole('main')).toHaveTextContent('数据看板说明');
+  });
 });

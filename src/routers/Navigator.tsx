@@ -20,8 +20,16 @@ function PageFrame({ entry, isTop, covered, leaving, isRoot, crashFallback }: Pa
   if (!isRoot) classes.push(leaving ? 'nav-page--leaving' : 'nav-page--entering');
   if (covered && !leaving) classes.push('nav-page--covered');
   const style: CSSProperties | undefined = entry.durationMs === TRANSITION_MS ? undefined : { animationDuration: `${entry.durationMs}ms` };
+  // Each page is the main region while it is on top; the pages below are hidden from assistive technology.
   return (
-    <div className={classes.join(' ')} style={style} aria-hidden={!isTop || leaving} inert={!isTop || leaving} data-route={entry.route}>
+    <div
+      className={classes.join(' ')}
+      style={style}
+      role="main"
+      aria-hidden={!isTop || leaving}
+      inert={!isTop || leaving}
+      data-route={entry.route}
+    >
       <PageScope.Provider value={handle}>
         <CrashBoundary fallback={crashFallback}>
           <Suspense fallback={<div className="nav-page__loading" />}>{entry.element}</Suspense>

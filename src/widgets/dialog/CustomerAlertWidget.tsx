@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { calculateTextHeight } from '../../utils/funs';
 import './CustomerAlertWidget.css';
 
@@ -31,17 +32,21 @@ export function CustomerAlertWidget({ content, title, confirmText, cancelText, i
     action?.();
   };
   const hasContent = content !== '';
+  const titleId = useId();
+  const contentId = useId();
+  // Named by its title, or by its content when it has none; a titled dialog is described by its content.
+  const naming = title ? { 'aria-labelledby': titleId, 'aria-describedby': hasContent ? contentId : undefined } : { 'aria-labelledby': hasContent ? contentId : undefined };
   return (
-    <div className="alert-card" style={{ height: alertHeight(title, content) }}>
+    <div className="alert-card" role="dialog" aria-modal="true" {...naming} style={{ height: alertHeight(title, content) }}>
       {/* Title and content scroll inside the card when they are too long for the screen; the buttons stay. */}
       <div className="alert-card__body">
         {title ? (
-          <div className="alert-card__title" style={{ height: measured(title) + 16 }}>
+          <div id={titleId} className="alert-card__title" style={{ height: measured(title) + 16 }}>
             {title}
           </div>
         ) : null}
         {hasContent && (
-          <div className="alert-card__content" style={{ height: measured(content) + 16, textAlign: isContentCenter ? 'center' : 'left' }}>
+          <div id={contentId} className="alert-card__content" style={{ height: measured(content) + 16, textAlign: isContentCenter ? 'center' : 'left' }}>
             {content}
           </div>
         )}

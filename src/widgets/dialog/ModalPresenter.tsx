@@ -1,9 +1,10 @@
 import { ConfigProvider, Mask, Popup } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OverlayStore } from '../../utils/OverlayStore';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { useFocusInside } from './useFocusInside';
 import './ModalPresenter.css';
 
 /** What a modal view is given: whether it is shown, how to close it, and what to call once its closing animation ended. */
@@ -47,6 +48,17 @@ function ModalHolder({ build, onGone, onClose, closedEarly }: ModalHolderProps) 
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first drawing can follow an early close
   }, []);
   return <ConfigProvider locale={zhCN}>{build({ visible, close, afterClose: onGone })}</ConfigProvider>;
+}
+
+/** Lays a dialog in the middle of the screen; the focus is in it while it is shown. */
+function CentredDialog({ children }: { children: ReactNode }) {
+  const centre = useRef<HTMLDivElement>(null);
+  useFocusInside(centre);
+  return (
+    <div ref={centre} className="modal-presenter__centre">
+      {children}
+    </div>
+  );
 }
 
 /**
@@ -116,16 +128,16 @@ export class ModalPresenter {
     ), { onBack: dismiss });
   }
 
-  /** A dialog centred over the dimmed screen; only its own controls (and the WebView's back, by `onBack`) close it. */
+  /**
+   * A dialog centred over the dimmed screen; only its own controls (and the WebView's back, by
+   * `onBack`) close it. The view is the dialog (its role and its name are its own); the focus moves
+   * onto its first control and, once it has closed, back to where it was.
+   */
   static showDialog(content: (close: () => void) => ReactNode, options: ModalOptions = {}): ModalHandle {
     return ModalPresenter.show(({ visible, close, afterClose }) => (
       <>
         <Mask visible={visible} afterClose={afterClose} className="modal-presenter__mask" />
-        {visible && (
-          <div className="modal-presenter__centre" role="dialog" aria-modal="true">
-            {content(close)}
-          </div>
-        )}
+        {visible && <CentredDialog>{content(close)}</CentredDialog>}
       </>
     ), options);
   }

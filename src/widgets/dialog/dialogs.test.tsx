@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { closeOpenModals } from '../../../dev/testing/closeOpenModals';
 import { calculateTextHeight } from '../../utils/funs';
 import { Screen } from '../../utils/Screen';
@@ -104,10 +104,62 @@ describe('alert dialog', () => {
 
   it('shows only the divider and the buttons for an empty title and content', async () => {
     await open(() => Utils.showAlert('', '', '确定', '取消'));
-    const card = screen.getByRole('dialog').firstElementChild!;
+    const card = screen.getByRole('dialog');
     expect(card.querySelector('.alert-card__title')).toBeNull();
     expect(card.querySelector('.alert-card__content')).toBeNull();
     expect(card.querySelector('.alert-card__line')).not.toBeNull();
+  });
+});
+
+describe('alert dialog for assistive technology', () => {
+  it.each([
+    ['a title and a content', '提示', '确定要放弃此次编辑？', '提示', '确定要放弃此次编辑？'],
+    ['a content alone', null, '确定作废吗?', '确定作废吗?', ''],
+    ['a title alone', '请填写门店名称', '', '请填写门店名称', ''],
+  ])('with %s is named by its title, else by its content, and described by the content under a title', async (_case, title, content, name, description) => {
+    await open(() => Utils.showAlert(title, content, '确定', '取消'));
+    expect(screen.getByRole('dialog', { name })).toHaveAccessibleDescription(description);
+    expect(screen.getByRole('dialog')).toHaveAttribute('aria-modal', 'true');
+  });
+
+  it('takes the focus onto its first button and gives it back to the control that had it once it has closed', async () => {
+    const { getByRole } = render(<button type="button">返回</button>);
+    const opener = getByRole('button', { name: '返回' });
+    opener.focus();
+    const { closed } = await open(() => Utils.showAlert(null, '确定要放弃此次编辑？', '确定', '取消'));
+    expect(screen.getByRole('button', { name: '取消' })).toHaveFocus();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    await settle(400);
+    await closed;
+    expect(opener).toHaveFocus();
+  });
+
+  it('does not focus a text field again, so that the keyboard stays closed after the dialog', async () => {
+    const { getByRole } = render(<input aria-label="公司名称" />);
+    const field = getByRole('textbox', { name: '公司名称' });
+    field.focus();
+    const { closed } = await open(() => Utils.showSimple('我知道了', '请填写公司名称'));
+    expect(screen.getByRole('button', { name: '我知道了' })).toHaveFocus();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '我知道了' })));
+    await settle(400);
+    await closed;
+    expect(field).not.toHaveFocus();
+  });
+
+  it('leaves the focus where the tapped button\'s action put it', async () => {
+    const { getByRole } = render(
+      <>
+        <button type="button">返回</button>
+        <input aria-label="备注" />
+      </>,
+    );
+    getByRole('button', { name: '返回' }).focus();
+    const remark = getByRole('textbox', { name: '备注' });
+    const { closed } = await open(() => Utils.showSimple('我知道了', '请填写备注', { onConfirm: () => remark.focus() }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '我知道了' })));
+    await settle(400);
+    await closed;
+    expect(remark).toHaveFocus();
   });
 });
 

@@ -72,7 +72,8 @@ test.describe('workbench', () => {
     await gateway.patchState({ workbench: { businessCities: [] } });
     await openModule('/');
     await expect(page.getByText('该员工缺少业务城市数据，请联系管理员')).toBeVisible();
-    await expect(header(page)).toHaveText('');
+    // Nothing shown, so only what a tap does is heard.
+    await expect(header(page)).toHaveAccessibleName('选择城市部门');
     expect(await gateway.calls('/vltApi/board/getBoardData')).toHaveLength(0);
   });
 

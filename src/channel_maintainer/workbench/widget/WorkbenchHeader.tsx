@@ -17,7 +17,7 @@ export function WorkbenchHeader({ cityTitle, centerTitle, cityTitleSize, centerT
   return (
     <div className="workbench-header" style={{ height: specialScreen ? 98 : 74 }}>
       <div className="workbench-header__strip" style={{ opacity, backgroundImage: `url(${assetUrl('assets/images/workbench_background.png')})` }} />
-      <button type="button" className="workbench-header__title" style={{ top: specialScreen ? 40 : 20 }} aria-label="选择城市部门" onClick={onTap}>
+      <button type="button" className="workbench-header__title" style={{ top: specialScreen ? 40 : 20 }} onClick={onTap}>
         <span className="workbench-header__city" style={{ fontSize: cityTitleSize }}>
           {cityTitle}
         </span>
@@ -27,6 +27,8 @@ export function WorkbenchHeader({ cityTitle, centerTitle, cityTitleSize, centerT
           </span>
           <img src={assetUrl('assets/images/icon_arrow_white13.png')} width={13} height={8} alt="" />
         </span>
+        {/* The name is what the header shows, then what a tap does. */}
+        <span className="visually-hidden">选择城市部门</span>
       </button>
     </div>
   );

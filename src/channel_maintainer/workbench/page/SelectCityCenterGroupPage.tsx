@@ -145,25 +145,29 @@ export function SelectCityCenterGroupPage() {
       <div className="select-city-center__line" />
       <div className="select-city-center__body">
         <BusinessCityIndexList cities={cities} shownCity={shownCity} onTap={tapCity} onScroll={onCityListScroll} />
+        {/* A column slid off the screen is not heard either. */}
         <div
           className="select-city-center__column select-city-center__column--center"
           data-shown={columns.centerShown}
           aria-label="业务中心"
           role="list"
+          aria-hidden={!columns.centerShown}
+          inert={!columns.centerShown}
           style={columnStyle(columns.centerShown, columns.centerSliding, CENTER_STOP)}
           onScroll={onCenterListScroll}
         >
           {centers.map((centre, index) => {
             const marked = selectedCenterId !== null && centre.centerId === selectedCenterId;
             return (
-              <SelectorTickRow
-                key={index}
-                name={centre.centerName ?? ''}
-                marked={marked}
-                withTick={centre.nodeList === null}
-                block="select-city-center"
-                onTap={() => tapCenter(centre)}
-              />
+              <div key={index} role="listitem">
+                <SelectorTickRow
+                  name={centre.centerName ?? ''}
+                  marked={marked}
+                  withTick={centre.nodeList === null}
+                  block="select-city-center"
+                  onTap={() => tapCenter(centre)}
+                />
+              </div>
             );
           })}
         </div>
@@ -172,11 +176,17 @@ export function SelectCityCenterGroupPage() {
           data-shown={columns.nodeShown}
           aria-label="业务组"
           role="list"
+          aria-hidden={!columns.nodeShown}
+          inert={!columns.nodeShown}
           style={columnStyle(columns.nodeShown, columns.nodeSliding, NODE_STOP)}
         >
           {nodes.map((node, index) => {
             const marked = selectedNodeId !== null && node.nodeId === selectedNodeId;
-            return <SelectorTickRow key={index} name={node.nodeName ?? ''} marked={marked} withTick block="select-city-center" onTap={() => tapNode(node)} />;
+            return (
+              <div key={index} role="listitem">
+                <SelectorTickRow name={node.nodeName ?? ''} marked={marked} withTick block="select-city-center" onTap={() => tapNode(node)} />
+              </div>
+            );
           })}
         </div>
       </div>

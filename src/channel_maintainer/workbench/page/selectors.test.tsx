@@ -77,9 +77,14 @@ describe('city, centre and node picker (three columns)', () => {
     expect(await screen.findByRole('button', { name: '杭州市' })).not.toHaveClass('suspension-list__row--shown');
     expect(screen.queryByText('最近选择')).toBeNull();
     expect(screen.getByLabelText('业务中心').children).toHaveLength(0);
+    // The columns out of view are not heard.
+    expect(screen.queryByRole('list', { name: '业务中心' })).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: '杭州市' }));
     expect(screen.getByRole('button', { name: '杭州市' })).toHaveClass('suspension-list__row--shown');
+    const shownCentres = within(screen.getByRole('list', { name: '业务中心' })).getAllByRole('listitem');
+    expect(shownCentres.map((item) => item.textContent)).toEqual(['滨江中心']);
+    expect(screen.queryByRole('list', { name: '业务组' })).toBeNull();
     // An empty node list counts as none: the centre is chosen at once.
     fireEvent.click(within(screen.getByLabelText('业务中心')).getByRole('button', { name: '滨江中心' }));
     await expect(result).resolves.toBe('true');
@@ -92,7 +97,8 @@ describe('city, centre and node picker (three columns)', () => {
     const rows = await screen.findAllByRole('button', { name: '上海市' });
     expect(rows.map((row) => row.classList.contains('suspension-list__row--shown'))).toEqual([true, false]);
     const nodes = screen.getByLabelText('业务组');
-    expect(within(nodes).getByRole('button', { name: /陆家嘴一组/ })).toContainElement(within(nodes).getByAltText('已选'));
+    // The columns slide in after the first frame; until then they are not heard either.
+    expect(await within(nodes).findByRole('button', { name: /陆家嘴一组/ })).toContainElement(within(nodes).getByAltText('已选'));
     // A marked centre with nodes carries no tick; the tick is on the node.
     expect(within(screen.getByLabelText('业务中心')).queryByAltText('已选')).toBeNull();
 

@@ -382,7 +382,8 @@ test.describe('collection request detail', () => {
   test('opens the company, the attachments and their viewer, and copies a value on a long press', async ({ page, gateway, openRoute }) => {
     const request = (await seed(gateway)).requests.find((row) => row.otherFileList.length === 2)!;
     await openRoute('./PaymentDetailPage', { detailId: String(request.id) });
-    await expect(infoValue(page, '渠道公司')).toHaveText(request.companyName);
+    const company = topPage(page).getByRole('link', { name: request.companyName, exact: true });
+    await expect(company).toHaveAccessibleDescription('渠道公司');
 
     const number = infoValue(page, '收款编号');
     const box = (await number.boundingBox())!;
@@ -399,7 +400,7 @@ test.describe('collection request detail', () => {
     await topPage(page).getByRole('button', { name: '返回' }).click();
 
     await topPage(page).getByRole('tab', { name: '基本信息' }).click();
-    await infoValue(page, '渠道公司').click();
+    await company.click();
     await expect(topPage(page)).toHaveAttribute('data-route', /^\/channelCompanyDetailPage\?companyNo=GS\d+&searchType=3$/);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent } from 'react';
+import { useId, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import type { PaymentDetailEntity } from '../../../models/PaymentDetailEntity';
 import { Screen } from '../../../utils/Screen';
 import { Utils } from '../../../widgets/Utils';
@@ -70,13 +70,20 @@ function InfoRow({ row, onOpen }: { row: PaymentInfoRow; onOpen?: () => void }) 
       void Utils.setDataToast(row.copy, `复制${row.label}成功`);
     }, LONG_PRESS_MS);
   };
+  const labelId = useId();
+  // A link is named by what it shows (the company) and described by its row's label; it takes the
+  // keyboard's focus as a link does.
+  const value = row.link
+    ? { role: 'link', tabIndex: 0, 'aria-describedby': labelId, onKeyDown: (event: KeyboardEvent) => event.key === 'Enter' && onOpen?.() }
+    : { 'aria-label': row.label };
   return (
     <div className="payment-info__row">
-      <span className="payment-info__label">{row.label}</span>
+      <span id={labelId} className="payment-info__label">
+        {row.label}
+      </span>
       <div
         className={`payment-info__value${row.link ? ' payment-info__value--link' : ''}`}
-        role={row.link ? 'link' : undefined}
-        aria-label={row.label}
+        {...value}
         onPointerDown={start}
         onPointerUp={stop}
         onPointerLeave={stop}

@@ -71,14 +71,14 @@ test.describe('daily summary list', () => {
 
     const seed = await latestSeedDay(gateway);
     const latest = card(page, seed.date);
-    await expect(latest.getByRole('button', { name: `${seed.date}晨会` })).toContainText('王立新  08:30');
-    await expect(latest.getByRole('button', { name: `${seed.date}晨会` })).toContainText('工作安排: 上午拜访张杨路片区门店');
-    await expect(latest.getByRole('button', { name: `${seed.date}夕会` })).toContainText('工作总结: 完成张杨路片区6家门店拜访');
+    await expect(latest.getByRole('button', { name: /^晨会/ })).toContainText('王立新  08:30');
+    await expect(latest.getByRole('button', { name: /^晨会/ })).toContainText('工作安排: 上午拜访张杨路片区门店');
+    await expect(latest.getByRole('button', { name: /^夕会/ })).toContainText('工作总结: 完成张杨路片区6家门店拜访');
     await expect(latest.getByRole('separator')).toHaveCount(1);
     // the third seeded day has its morning meeting only: no separator, no add tile on a past day
     const morningOnly = cards(page).nth(3);
-    await expect(morningOnly.getByRole('button', { name: /晨会$/ })).toBeVisible();
-    await expect(morningOnly.getByRole('button', { name: /夕会$/ })).toHaveCount(0);
+    await expect(morningOnly.getByRole('button', { name: /^晨会/ })).toBeVisible();
+    await expect(morningOnly.getByRole('button', { name: /夕会/ })).toHaveCount(0);
     await expect(morningOnly.getByRole('separator')).toHaveCount(0);
 
     await expect(cards(page)).toHaveCount(21);
@@ -127,7 +127,7 @@ test.describe('daily summary list', () => {
     await expect(card(page, '今天')).toHaveCount(0);
     await expect(topPage(page).getByRole('button', { name: /^添加/ })).toHaveCount(0);
     const seed = await latestSeedDay(gateway);
-    await card(page, seed.date).getByRole('button', { name: `${seed.date}晨会` }).click();
+    await card(page, seed.date).getByRole('button', { name: /^晨会/ }).click();
     await expect(detailRow(page, '会议时间')).toContainText('08:30');
     await expect(topPage(page).getByRole('button', { name: '编辑' })).toHaveCount(0);
   });
@@ -137,7 +137,7 @@ test.describe('summary details and members', () => {
   test('a morning summary shows its rows, photos and the member links with absent marks', async ({ page, gateway, openModule }) => {
     await openList(page, openModule);
     const seed = await latestSeedDay(gateway);
-    await card(page, seed.date).getByRole('button', { name: `${seed.date}晨会` }).click();
+    await card(page, seed.date).getByRole('button', { name: /^晨会/ }).click();
     await expect(title(page)).toHaveText('晨会纪要');
     await expect(detailRow(page, '会议时间')).toHaveText(`会议时间${znDay(seed.date)} 08:30`);
     await expect(detailRow(page, '应参会人员')).toContainText('王立新、李婷、陈国栋');
@@ -181,7 +181,7 @@ test.describe('summary details and members', () => {
   test('an evening summary shows the day\'s and the city\'s figures', async ({ page, gateway, openModule }) => {
     await openList(page, openModule);
     const seed = await latestSeedDay(gateway);
-    await card(page, seed.date).getByRole('button', { name: `${seed.date}夕会` }).click();
+    await card(page, seed.date).getByRole('button', { name: /^夕会/ }).click();
     await expect(title(page)).toHaveText('夕会纪要');
     await expect(detailRow(page, '会议时间')).toHaveText(`会议时间${znDay(seed.date)} 18:00`);
     await expect(topPage(page).locator('.summary-detail-row[data-title$="数"]')).toHaveText([
@@ -263,8 +263,8 @@ test.describe('summary forms', () => {
     await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
     await expect(title(page)).toHaveText('日常纪要');
     const today = card(page, '今天');
-    await expect(today.getByRole('button', { name: '今天晨会' })).toContainText('王立新  08:30');
-    await expect(today.getByRole('button', { name: '今天晨会' })).toContainText('工作安排: 上午拜访金桥片区门店');
+    await expect(today.getByRole('button', { name: /^晨会/ })).toContainText('王立新  08:30');
+    await expect(today.getByRole('button', { name: /^晨会/ })).toContainText('工作安排: 上午拜访金桥片区门店');
     await expect(today.getByRole('button', { name: '添加夕会' })).toBeVisible();
     await expect(today.getByRole('separator')).toHaveCount(1);
 
@@ -350,7 +350,7 @@ test.describe('summary forms', () => {
   test('modifies an evening summary from its detail, which then shows the change', async ({ page, gateway, openModule }) => {
     await openList(page, openModule);
     const seed = await latestSeedDay(gateway);
-    await card(page, seed.date).getByRole('button', { name: `${seed.date}夕会` }).click();
+    await card(page, seed.date).getByRole('button', { name: /^夕会/ }).click();
     await topPage(page).getByRole('button', { name: '编辑' }).click();
     await expect(title(page)).toHaveText('夕会纪要');
     await expect(row(page, '会议时间')).toContainText(`${znDay(seed.date)} 18:00`);
@@ -393,7 +393,7 @@ test.describe('summary forms', () => {
     expect(await gateway.calls('/vltApi/dailySummary/getEveningDetail')).toHaveLength(2);
 
     await topPage(page).getByRole('button', { name: '返回' }).click();
-    await expect(card(page, seed.date).getByRole('button', { name: `${seed.date}夕会` })).toContainText('工作总结: 完成金桥片区门店回访');
+    await expect(card(page, seed.date).getByRole('button', { name: /^夕会/ })).toContainText('工作总结: 完成金桥片区门店回访');
   });
 
   test('a new time for a written summary stays on the summary\'s own day, morning and evening', async ({ page, gateway, openModule }) => {
@@ -404,7 +404,7 @@ test.describe('summary forms', () => {
       { label: '夕会', hour: '19', minute: '30', save: SAVE_EVENING, id: seed.evening.id },
     ];
     for (const { label, hour, minute, save, id } of cases) {
-      await card(page, seed.date).getByRole('button', { name: `${seed.date}${label}` }).click();
+      await card(page, seed.date).getByRole('button', { name: new RegExp(`^${label}`) }).click();
       await topPage(page).getByRole('button', { name: '编辑' }).click();
       await expect(title(page)).toHaveText(`${label}纪要`);
       await chooseMeetingTime(page, hour, minute);
@@ -462,7 +462,7 @@ test.describe('summary forms', () => {
   test('an evening figure with its count only stops the save', async ({ page, gateway, openModule }) => {
     await openList(page, openModule);
     const seed = await latestSeedDay(gateway);
-    await card(page, seed.date).getByRole('button', { name: `${seed.date}夕会` }).click();
+    await card(page, seed.date).getByRole('button', { name: /^夕会/ }).click();
     await topPage(page).getByRole('button', { name: '编辑' }).click();
     await topPage(page).locator('.item-multiple').filter({ hasText: '城市成销数' }).locator('textarea').nth(1).fill('');
     await closeKeyboard(page);
@@ -493,7 +493,7 @@ test.describe('summary forms', () => {
       {
         label: '夕会',
         open: async () => {
-          await card(page, seed.date).getByRole('button', { name: `${seed.date}夕会` }).click();
+          await card(page, seed.date).getByRole('button', { name: /^夕会/ }).click();
           await topPage(page).getByRole('button', { name: '编辑' }).click();
         },
         area: '今日工作总结',

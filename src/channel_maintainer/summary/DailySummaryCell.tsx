@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { assetUrl } from '../../utils/assetUrl';
 import type { DailySummaryRow } from './DailySummaryListState';
 import './DailySummaryCell.css';
@@ -26,9 +27,11 @@ export function DailySummaryCell({ row, editable, onOpen, onAdd }: DailySummaryC
   const hasMorning = has(row, 'morningId');
   const hasEvening = has(row, 'eveningId');
   const todayEditable = editable && dateStr === '今天';
+  const dateId = useId();
 
+  // A summary is named by its lines, as shown, and described by its day.
   const getContent = (meeting: MeetingName, firstLine: string, secondLine: string) => (
-    <button type="button" className="summary-cell__content" aria-label={`${dateStr}${meeting}`} onClick={() => onOpen(meeting)}>
+    <button type="button" className="summary-cell__content" aria-describedby={dateId} onClick={() => onOpen(meeting)}>
       <span className="summary-cell__name">{meeting}</span>
       <span className="summary-cell__lines">
         <span className="summary-cell__first">{firstLine}</span>
@@ -62,7 +65,9 @@ export function DailySummaryCell({ row, editable, onOpen, onAdd }: DailySummaryC
 
   return (
     <section className="summary-cell" aria-label={dateStr}>
-      <div className="summary-cell__date">{dateStr}</div>
+      <div id={dateId} className="summary-cell__date">
+        {dateStr}
+      </div>
       <div className="summary-cell__card">
         {getTopWidget()}
         {showLine && <div className="summary-cell__line" role="separator" />}

@@ -80,7 +80,8 @@ export function ChannelCompanyDetailPage(params: ChannelCompanyDetailParams) {
               hideLine={state.tabIndex === 3}
               onTap={(index) => state.selectTab(index)}
             />
-            <div className="company-detail__body">
+            {/* The selected tab's content scrolls here: the keyboard and switch access reach it to scroll it. */}
+            <div className="company-detail__body" role="tabpanel" aria-label={ChannelCompanyDetailPageState.tabTitles[state.tabIndex]} tabIndex={0}>
               {state.tabIndex === 0 && <ChannelCompanyBaseInfoTab entity={entity} />}
               {state.tabIndex === 1 && <ChannelCompanyStoresTab entity={entity} />}
               {state.tabIndex === 2 && <ChannelCompanyFilesTab entity={entity} />}

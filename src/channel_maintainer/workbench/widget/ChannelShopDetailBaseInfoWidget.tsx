@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { ChannelShopEntity } from '../../../models/ChannelShopEntity';
 import type { MethodChannel } from '../../../native/MethodChannel';
 import { PlatformViews } from '../../../native/PlatformViews';
@@ -59,16 +59,16 @@ function Chip({ text, look }: { text: string; look: 'orange' | 'grey' | 'blue' }
 
 function InfoRow({ label, value, link, onTap, children }: { label: string; value: string; link?: boolean; onTap?: () => void; children?: React.ReactNode }) {
   const press = useLongPress(() => void Utils.setDataToast(value, `复制${label}成功`));
+  const labelId = useId();
+  // A link is named by what it shows (the company) and described by its row's label; it takes the
+  // keyboard's focus as a link does.
+  const asLink = onTap ? { role: 'link', tabIndex: 0, 'aria-describedby': labelId, onKeyDown: (event: React.KeyboardEvent) => event.key === 'Enter' && onTap() } : {};
   return (
     <div className="shop-base-info__row">
-      <span className="shop-base-info__label">{label}</span>
-      <div
-        className={`shop-base-info__value${link ? ' shop-base-info__value--link' : ''}`}
-        data-label={label}
-        role={onTap ? 'link' : undefined}
-        onClick={onTap}
-        {...press}
-      >
+      <span id={labelId} className="shop-base-info__label">
+        {label}
+      </span>
+      <div className={`shop-base-info__value${link ? ' shop-base-info__value--link' : ''}`} data-label={label} {...asLink} onClick={onTap} {...press}>
         {children ?? <MoreWrapText width={Screen.width - 140} fontSize={14} color={link ? '#576B95' : '#222222'} value={value} maxLines={5} />}
       </div>
     </div>
@@ -125,7 +125,8 @@ export function ChannelShopDetailBaseInfoWidget({ record, visible = true }: { re
         </div>
       </div>
       {!fullScreen && (
-        <div className="shop-base-info__rows">
+        // The rows scroll on their own: the keyboard and switch access reach them to scroll them.
+        <div className="shop-base-info__rows" role="region" aria-label="基本信息" tabIndex={0}>
           {record.showBut === 1 && (
             <div className="shop-base-info__sign-out" role="alert">
               <img src={assetUrl('assets/images/icon_red_clock.png')} width={14} height={14} alt="" />

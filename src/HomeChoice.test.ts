@@ -4,6 +4,7 @@ import { cookieDigest, Global } from './global/Global';
 import { DioUtils } from './net/DioUtils';
 import { HomeChoice } from './HomeChoice';
 import { WidgetNotFound } from './widgets/fallback/WidgetNotFound';
+import { developerStartAllowed } from './global/DevSession';
 import { nth } from './testing/nth';
 
 const content = {
@@ -135,5 +136,50 @@ describe('home choice', () => {
     const first = HomeChoice.homePage(JSON.stringify({ routeType, content: { ...content, ...kind } })) as ReactElement;
     expect(first.type).not.toBe(WidgetNotFound);
     expect(first.props).toEqual(props);
+  });
+});
+
+describe('the launch route "/" outside development', () => {
+  const PRODUCTION = 'https://api.example.cn/';
+  const TEST = 'https://test.example.cn/';
+
+  beforeEach(() => {
+    vi.stubEnv('VITE_GATEWAY_PRODUCTION', PRODUCTION);
+    vi.stubEnv('VITE_GATEWAY_TEST', TEST);
+    vi.stubEnv('VITE_DEV_ACCESS_TOKEN', 'dev=cookie');
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    delete (window as { __devHost?: unknown }).__devHost;
+  });
+
+  it.each([
+    ['a development build', true, false, true],
+    ['a production build under the development host', false, true, true],
+    ['a production build under a native host', false, false, false],
+  ])('is a developer start in %s: %s', (_case, dev, devHost, allowed) => {
+    vi.stubEnv('DEV', dev);
+    if (devHost) (window as { __devHost?: unknown }).__devHost = {};
+    expect(developerStartAllowed()).toBe(allowed);
+  });
+
+  it('talks to the production back end with the default session and leaves the stored account alone', () => {
+    vi.stubEnv('DEV', false);
+    Global.profile.historyCookie = cookieDigest('vsid=host');
+    Global.profile.currentBusinessCenter = { cityNo: '1BF40433-78A5-566A-AEB0-AB2D8144EBF9', centerId: 'GZ1' };
+    expect(HomeChoice.applyLaunchRoute('/').routeType).toBeUndefined();
+    expect(Global.shareInfo).toMatchObject({ accessToken: '', deviceName: '', appVersion: '', morvaneRelease: '1', enableStandbyDomain: '0' });
+    expect(DioUtils.instance.client.defaults.baseURL).toBe(PRODUCTION);
+    expect(Global.profile.historyCookie).toBe(cookieDigest('vsid=host'));
+    expect(Global.profile.currentBusinessCenter).toMatchObject({ centerId: 'GZ1' });
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('生产构建不使用开发会话'));
+  });
+
+  it('still installs the development session, and its test back end, under the development host', () => {
+    vi.stubEnv('DEV', false);
+    (window as { __devHost?: unknown }).__devHost = {};
+    HomeChoice.applyLaunchRoute('/');
+    expect(Global.shareInfo).toMatchObject({ accessToken: 'dev=cookie', apiEnvironment: '0', morvaneRelease: '0' });
+    expect(DioUtils.instance.client.defaults.baseURL).toBe(TEST);
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Global } from './global/Global';
-import { devSession } from './global/DevSession';
+import { developerStartAllowed, devSession } from './global/DevSession';
 import { isJsonObject } from './models/codec';
 import { ShareInfo } from './models/share_info/ShareInfo';
 import { MessageApi } from './channel_maintainer/message/MessageApi';
@@ -61,7 +61,13 @@ export class HomeChoice {
   /** Installs the session the launch route carries and returns its route type (undefined for the tab bar). */
   static applyLaunchRoute(launchRoute: string): { routeType: string | undefined; content: Record<string, unknown> } {
     if (launchRoute === '/') {
-      HomeChoice.testManualSetShareInfo();
+      if (developerStartAllowed()) {
+        HomeChoice.testManualSetShareInfo();
+        return { routeType: undefined, content: {} };
+      }
+      // A host that hands over no session: the default one (release switch on: the production back
+      // end), never the development session and its test back end.
+      console.error('启动路由缺失或为 "/"：生产构建不使用开发会话，按默认会话打开首页');
       return { routeType: undefined, content: {} };
     }
     let decoded: unknown;

@@ -13,3 +13,16 @@ export function devSession(): Record<string, string | null> {
     enableStandbyDomain: '0',
   };
 }
+
+/**
+ * Whether the launch route "/" is a developer start: in a development build, or where the
+ * development host stands in for the native app (the development and preview servers put it in
+ * the page; a native host never defines it). A production build under a real host that hands over
+ * no launch route, or "/", must not send its users to the test back end with a made-up session.
+ */
+export function developerStartAllowed(): boolean {
+  if (import.meta.env.DEV) return true;
+  if (typeof window === 'undefined') return false;
+  const devHost = (window as unknown as { __devHost?: unknown }).__devHost;
+  return typeof devHost === 'object' && devHost !== null;
+}

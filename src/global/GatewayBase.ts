@@ -7,5 +7,6 @@ export function chooseBaseUrl(): string {
   if (Global.morvaneRelease()) {
     return (info.enableStandbyDomain ?? '0') === '1' ? AppSettings.gatewayAcceptance() : AppSettings.gatewayProduction();
   }
-  return info.apiEnvironment === '1' ? AppSettings.gatewayProduction() : AppSettings.gatewayTest();
+  // The test back end only when the host asks for it: a missing or unknown environment is production.
+  return info.apiEnvironment === '0' ? AppSettings.gatewayTest() : AppSettings.gatewayProduction();
 }

@@ -266,6 +266,9 @@ describe('back-end choice', () => {
     [{ morvaneRelease: '0', apiEnvironment: '0' }, 'https://test.example.cn/'],
     [{ morvaneRelease: '0', apiEnvironment: '1' }, 'https://api.example.cn/'],
     [{ morvaneRelease: null, apiEnvironment: '0' }, 'https://test.example.cn/'],
+    // the test back end only when the host asks for it
+    [{ morvaneRelease: '0', apiEnvironment: null }, 'https://api.example.cn/'],
+    [{ morvaneRelease: null, apiEnvironment: '2' }, 'https://api.example.cn/'],
   ])('%j chooses %s, once, when the first request creates the client', (switches, expected) => {
     vi.stubEnv('VITE_GATEWAY_PRODUCTION', 'https://api.example.cn/');
     vi.stubEnv('VITE_GATEWAY_ACCEPTANCE', 'https://uat.example.cn');

@@ -1,7 +1,6 @@
-import { chooseBaseUrl } from '../global/GatewayBase';
+import { chooseBaseUrl, resolveGatewayAddress } from '../global/GatewayBase';
 import { Toast } from '../utils/Toast';
 
-const WEB_PROTOCOLS = new Set(['http:', 'https:']);
 /** Digits, blanks and the dialler's signs; at least one digit. */
 const DIAL_NUMBER = /^[0-9 +\-*#()]*[0-9][0-9 +\-*#()]*$/;
 
@@ -17,14 +16,7 @@ export class HostAddress {
    * origin; null for any other scheme, an empty or blank text, or no text at all.
    */
   static webAddress(address: unknown, base: string = chooseBaseUrl()): string | null {
-    if (typeof address !== 'string' || address.trim() === '') return null;
-    let url: URL;
-    try {
-      url = new URL(address.trim(), base);
-    } catch {
-      return null;
-    }
-    return WEB_PROTOCOLS.has(url.protocol) ? url.href : null;
+    return resolveGatewayAddress(address, base);
   }
 
   /** `webAddress`, with the toast "地址无效" when the address does not pass. */

@@ -1,5 +1,6 @@
 import { SwipeAction } from 'antd-mobile';
 import { useState } from 'react';
+import { resolveGatewayAddress } from '../../global/GatewayBase';
 import { Screen } from '../../utils/Screen';
 import { assetUrl } from '../../utils/assetUrl';
 import { calculateTextWidth, gradientWithText } from '../../utils/funs';
@@ -39,10 +40,11 @@ export function priceWidths(screenWidth: number, commission: string, averagePric
 function Picture({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   const fallback = assetUrl('assets/images/icon_all_img_default.png');
+  const address = resolveGatewayAddress(url);
   return (
     <img
       className="house-item__picture"
-      src={failed || url === '' ? fallback : url}
+      src={failed || address === null ? fallback : address}
       onError={() => setFailed(true)}
       width={120}
       height={90}

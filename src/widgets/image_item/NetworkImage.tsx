@@ -1,10 +1,14 @@
 import { useState, type CSSProperties } from 'react';
+import { resolveGatewayAddress } from '../../global/GatewayBase';
 import { assetUrl } from '../../utils/assetUrl';
 
 export const DEFAULT_IMAGE = 'assets/images/icon_all_img_default.png';
 
 interface NetworkImageProps {
-  /** The picture's address; none or the empty text shows the placeholder. */
+  /**
+   * The picture's address as the back end sent it (a relative one is the gateway's); none, the
+   * empty text or an address that is no http(s) shows the placeholder.
+   */
   src: string | null | undefined;
   className?: string;
   style?: CSSProperties;
@@ -18,7 +22,8 @@ interface NetworkImageProps {
 export function NetworkImage({ src, className, style, placeholder = DEFAULT_IMAGE, placeholderStyle, alt = '' }: NetworkImageProps) {
   const [state, setState] = useState<{ src: string | null | undefined; loaded: boolean; failed: boolean }>({ src, loaded: false, failed: false });
   if (state.src !== src) setState({ src, loaded: false, failed: false });
-  const usable = !!src && !state.failed;
+  const address = resolveGatewayAddress(src);
+  const usable = address !== null && !state.failed;
   const showPlaceholder = !usable || !state.loaded;
   return (
     <>
@@ -29,7 +34,7 @@ export function NetworkImage({ src, className, style, placeholder = DEFAULT_IMAG
         <img
           className={className}
           style={state.loaded ? style : { ...style, position: 'absolute', opacity: 0, pointerEvents: 'none' }}
-          src={src}
+          src={address}
           alt={alt}
           draggable={false}
           onLoad={() => setState((current) => (current.src === src ? { ...current, loaded: true } : current))}

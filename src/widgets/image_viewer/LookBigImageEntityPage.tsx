@@ -1,4 +1,5 @@
 import { useReducer } from 'react';
+import { resolveGatewayAddress } from '../../global/GatewayBase';
 import type { ImageEntity } from '../../models/ImageEntity';
 import { assetUrl } from '../../utils/assetUrl';
 import { ImageViewerFrame } from './ImageViewerFrame';
@@ -11,9 +12,9 @@ interface LookBigImageEntityPageProps {
   setCorverCallBack?: (position: number) => void;
 }
 
-/** A photo shows its local file while it has one, else its stored picture. */
+/** A photo shows its local file (the host's address) while it has one, else its stored picture. */
 function pictureOf(photo: ImageEntity): string {
-  return photo.localPath ? photo.localPath : (photo.picUrl_500 ?? '');
+  return photo.localPath ? photo.localPath : (resolveGatewayAddress(photo.picUrl_500) ?? '');
 }
 
 /** The full-screen viewer of a photo grid's photos, with the cover choice. */

@@ -120,6 +120,37 @@ describe('saving a picture', () => {
     expect(saved[0]).toMatch(/^\d{13}\.jpg$/);
   });
 
+  it('shows and saves a relative address from the gateway, not from the page\'s own origin', async () => {
+    vi.stubEnv('VITE_GATEWAY_PRODUCTION', 'https://gw.example.cn/');
+    resetModuleState();
+    URL.createObjectURL = vi.fn(() => 'blob:picture');
+    URL.revokeObjectURL = vi.fn();
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    const fetched = vi.spyOn(window, 'fetch').mockResolvedValue(new Response(new Uint8Array([1, 2, 3]), { headers: { 'content-type': 'image/jpeg' } }));
+    try {
+      openViewer('/lookBigImagePage', { images: JSON.stringify(['/files/a.jpg', 'b.jpg']), index: '0' });
+      const save = await screen.findByRole('button', { name: '保存图片' });
+      expect(Array.from(document.querySelectorAll('.adm-image-viewer-slide img')).map((img) => img.getAttribute('src'))).toEqual([
+        'https://gw.example.cn/files/a.jpg',
+        'https://gw.example.cn/b.jpg',
+      ]);
+      await act(async () => fireEvent.click(save));
+      await waitFor(() => expect(OverlayStore.current()).toMatchObject({ kind: 'toast', text: '保存成功' }));
+      expect(fetched).toHaveBeenCalledWith('https://gw.example.cn/files/a.jpg', expect.objectContaining({ credentials: 'omit' }));
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
+  it('saves nothing from an address that is no http(s)', async () => {
+    const fetched = vi.spyOn(window, 'fetch');
+    openViewer('/lookBigImagePage', { images: JSON.stringify(['javascript:alert(1)']), index: '0' });
+    const save = await screen.findByRole('button', { name: '保存图片' });
+    await act(async () => fireEvent.click(save));
+    await waitFor(() => expect(OverlayStore.current()).toMatchObject({ kind: 'toast', text: '保存失败' }));
+    expect(fetched).not.toHaveBeenCalled();
+  });
+
   it('answers a picture that cannot be downloaded with "保存失败" in place of the loading overlay', async () => {
     openViewer('/lookBigImagePage', { images: JSON.stringify([`${window.location.origin}/__dev/photos/none.jpg`]), index: '0' });
     const save = await screen.findByRole('button', { name: '保存图片' });

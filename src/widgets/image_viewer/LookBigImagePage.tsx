@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { resolveGatewayAddress } from '../../global/GatewayBase';
 import type { Rooms } from '../../models/Rooms';
 import { gradientWithText, priceText } from '../../utils/funs';
 import { InactivityTimer } from '../../utils/InactivityTimer';
@@ -59,9 +60,12 @@ async function save(address: string): Promise<void> {
   Toast.show(saved ? '保存成功' : '保存失败');
 }
 
-/** Saves the picture on show; with none (an empty list) the save fails as a failed download does. */
+/**
+ * Saves the picture on show; with none (an empty list, or an address that is no http(s)) the save
+ * fails as a failed download does.
+ */
 function saveShown(address: string | undefined): void {
-  if (address === undefined) Toast.show('保存失败');
+  if (!address) Toast.show('保存失败');
   else void save(address);
 }
 
@@ -86,14 +90,15 @@ function RoomCaption({ rooms }: { rooms: Rooms }) {
 /** The full-screen viewer of picture addresses, with the save control and the room caption. */
 export function LookBigImagePage({ images, index, rooms }: LookBigImagePageProps) {
   const [position, setPosition] = useState(index ?? 0);
+  const pictures = images.map((address) => resolveGatewayAddress(address) ?? '');
   return (
     <div className="image-viewer-page">
       <ImageViewerFrame
-        pictures={images}
+        pictures={pictures}
         index={index}
         onIndexChange={setPosition}
         action={
-          <button type="button" className="image-viewer__save" aria-label="保存图片" onClick={() => saveShown(images[position])}>
+          <button type="button" className="image-viewer__save" aria-label="保存图片" onClick={() => saveShown(pictures[position])}>
             <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
               <path d="M5 20h14v-2H5v2zM19 9h-4V3H9v6H5l7 7 7-7z" fill="#fff" />
             </svg>

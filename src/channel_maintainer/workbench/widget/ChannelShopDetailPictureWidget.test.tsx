@@ -7,6 +7,8 @@ import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { WidgetRoutes } from '../../../widgets/WidgetRoutes';
 import { ChannelShopDetailPictureWidget } from './ChannelShopDetailPictureWidget';
 
+/** The gateway the relative picture addresses belong to, elsewhere than the page. */
+const GATEWAY = 'https://gw.example.cn/';
 const photo = (name: string, coverFlag: number | null = 0) => new FileList({ url50: `/p/${name}-50.jpg`, fileUrl: `/p/${name}.jpg`, coverFlag });
 
 function tiles(): { thumbnail: string | null; cover: boolean }[] {
@@ -17,19 +19,23 @@ function tiles(): { thumbnail: string | null; cover: boolean }[] {
 }
 
 beforeEach(() => {
+  vi.stubEnv('VITE_GATEWAY_PRODUCTION', GATEWAY);
   resetModuleState();
   vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(null);
   vi.spyOn(NativeChannel, 'nativeMethod').mockResolvedValue(null);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllEnvs();
+});
 
 describe('store pictures', () => {
-  it('put the cover first and open the full-size list, cover first, at the tapped photo', () => {
+  it('put the cover first, load from the gateway, and open the full-size list, cover first, at the tapped photo', () => {
     render(<ChannelShopDetailPictureWidget record={new ChannelShopEntity({ fileList: [photo('A'), photo('B', 1), photo('C', null)] })} />);
     expect(tiles()).toEqual([
-      { thumbnail: '/p/B-50.jpg', cover: true },
-      { thumbnail: '/p/A-50.jpg', cover: false },
-      { thumbnail: '/p/C-50.jpg', cover: false },
+      { thumbnail: `${GATEWAY}p/B-50.jpg`, cover: true },
+      { thumbnail: `${GATEWAY}p/A-50.jpg`, cover: false },
+      { thumbnail: `${GATEWAY}p/C-50.jpg`, cover: false },
     ]);
     fireEvent.click(screen.getByRole('button', { name: '门店图片3' }));
     expect(NavigatorUtils.open).toHaveBeenCalledWith(null, WidgetRoutes.bigImages, { images: ['/p/B.jpg', '/p/A.jpg', '/p/C.jpg'], index: 2 });
@@ -37,7 +43,7 @@ describe('store pictures', () => {
 
   it('of several covers put the last one found first', () => {
     render(<ChannelShopDetailPictureWidget record={new ChannelShopEntity({ fileList: [photo('A', 1), photo('B'), photo('C', 1)] })} />);
-    expect(tiles().map((tile) => tile.thumbnail)).toEqual(['/p/C-50.jpg', '/p/A-50.jpg', '/p/B-50.jpg']);
+    expect(tiles().map((tile) => tile.thumbnail)).toEqual([`${GATEWAY}p/C-50.jpg`, `${GATEWAY}p/A-50.jpg`, `${GATEWAY}p/B-50.jpg`]);
   });
 
   it('open a photo whose thumbnail repeats an earlier one at the first position with that thumbnail', () => {

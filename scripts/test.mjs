@@ -51,6 +51,7 @@ function failedBrowserTests(report) {
 check('lint', 'npx', ['eslint', '.']);
 check('import cycles', 'node', ['scripts/checkImportCycles.mjs']);
 check('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+check('back-end function reference', 'node', ['scripts/backendReference.mjs', '--check']);
 
 const unitOk = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`]);
 const unit = readJson(`${results}/unit.json`);

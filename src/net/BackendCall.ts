@@ -57,6 +57,14 @@ function definedKeys(params: object): Record<string, unknown> {
   return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined));
 }
 
+/** The gateway's "formVals": the function name first, or right after the key `nameAfter`. */
+function gatewayFormVals(functionName: string, params: Record<string, unknown>, nameAfter: string | undefined): { formVals: string } {
+  if (nameAfter === undefined) return DioUtils.formVals(functionName, params);
+  const entries = Object.entries(params);
+  entries.splice(entries.findIndex(([key]) => key === nameAfter) + 1, 0, ['functionName', functionName]);
+  return { formVals: JSON.stringify(Object.fromEntries(entries)) };
+}
+
 /** The readers an API module builds its calls from. */
 export const Answer = {
   /** "TData" as it came, for calls whose answer only says "done" or is read loosely by the screen. */
@@ -111,11 +119,14 @@ export const Answer = {
  * decoded answer.
  */
 export const Backend = {
-  /** A gateway function whose parameters travel as "formVals" in the gateway path's query string. */
-  gateway<P extends object, T>(functionName: string, read: AnswerReader<T, P>): BackendCall<P, T> {
+  /**
+   * A gateway function whose parameters travel as "formVals" in the gateway path's query string;
+   * `nameAfter` puts the function name after that parameter, for the calls that have always sent it so.
+   */
+  gateway<P extends object, T>(functionName: string, read: AnswerReader<T, P>, options: { nameAfter?: keyof P & string } = {}): BackendCall<P, T> {
     return (params, onSuccess, onError) =>
       DioUtils.asyncRequestNetwork(GATEWAY_PATH, (data) => deliver(functionName, read, data.TData, params, onSuccess, onError), {
-        queryParameters: DioUtils.formVals(functionName, definedKeys(params)),
+        queryParameters: gatewayFormVals(functionName, definedKeys(params), options.nameAfter),
         onError,
       });
   },

@@ -1,6 +1,5 @@
 import { isJsonObject } from '../../models/codec';
 import { Answer, Backend, rawRow, type AnswerReader, type BackendCall } from '../../net/BackendCall';
-import { GATEWAY_PATH } from '../../net/DioUtils';
 import type { WorkbenchRow } from './WorkbenchApi';
 
 /** One page of a list: its rows and whether a further page exists (the page is the one asked for). */
@@ -108,14 +107,11 @@ const storeTopPage: AnswerReader<RowsPage, Paged> = (tData, params) => {
 const COMPANY_LIST = '/vltApi/company/getCompanyList';
 const STORE_LIST = '/vltApi/store/queryVltStoreList';
 
-/**
- * The rankings take "functionName" amid their keys (after "cityNo"), so their whole map is built
- * here and sent as it stands.
- */
+/** The rankings send their keys in this order, "functionName" amid them (after "cityNo"). */
 function ranking(functionName: string): BackendCall<RankingParams, RowsPage> {
-  const call = Backend.direct<RankingParams & { functionName: string }, RowsPage>(GATEWAY_PATH, rankingPage);
+  const call = Backend.gateway<RankingParams, RowsPage>(functionName, rankingPage, { nameAfter: 'cityNo' });
   return ({ pageSize, currPage, cityNo, searchKey, achType }, onSuccess, onError) =>
-    call({ pageSize, currPage, cityNo, functionName, searchKey, achType }, onSuccess, onError);
+    call({ pageSize, currPage, cityNo, searchKey, achType }, onSuccess, onError);
 }
 
 /** The back-end calls of the workbench's directory, selectors, lists and searches. */

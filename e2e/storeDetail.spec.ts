@@ -152,7 +152,11 @@ test.describe('store detail tabs', () => {
     expect(await host.calls('update_map_location')).toEqual([]);
 
     await tab(page, '经纪人').click();
-    await expect.poll(async () => (await host.calls('update')).filter((call) => (call.arguments as { viewId: number }).viewId === map.viewId).at(-1)?.arguments).toMatchObject({ visible: false });
+    // behind another tab the placeholder is not laid out: a zero frame, hidden
+    await expect.poll(async () => (await host.calls('update')).filter((call) => (call.arguments as { viewId: number }).viewId === map.viewId).at(-1)?.arguments).toMatchObject({
+      visible: false,
+      frame: { x: 0, y: 0, width: 0, height: 0 },
+    });
     await tab(page, '基本信息').click();
 
     await gateway.patchState({ storeDetails: { '51001': { ...store['51001'], longitude: '121.480001', latitude: '31.240002' } } });

@@ -410,7 +410,7 @@ export function collect(root, { sourceDir = 'src' } = {}) {
   const tree = new SourceTree(root, sourceDir);
   const records = tree.records();
   const modules = [];
-  const apiFiles = tree.sources().filter((file) => /Api\.ts$/.test(file.fileName)).sort((a, b) => a.fileName.localeCompare(b.fileName));
+  const apiFiles = tree.sources().filter((file) => /Api\.ts$/.test(file.fileName)).sort((a, b) => (a.fileName < b.fileName ? -1 : a.fileName > b.fileName ? 1 : 0));
   for (const file of apiFiles) {
     for (const statement of file.statements) {
       if (!ts.isVariableStatement(statement) || !statement.modifiers?.some((modifier) => modifier.kind === ts.SyntaxKind.ExportKeyword)) continue;

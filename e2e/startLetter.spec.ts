@@ -100,7 +100,8 @@ test.describe('start-letter detail', () => {
     await expect(topPage(page).getByRole('button', { name: '发起OA审核' })).toHaveCount(0);
     const files = topPage(page).getByRole('region', { name: '附件' });
     await expect(files.getByRole('heading')).toHaveText(['合同', '其他']);
-    await expect(files.locator('.start-letter-files__picture img').last()).toHaveAttribute('src', '/__dev/photos/sample-3.jpg?size=50');
+    // the relative address is the gateway's: here the development gateway, on the page's own origin
+    await expect(files.locator('.start-letter-files__picture img').last()).toHaveAttribute('src', `${new URL(page.url()).origin}/__dev/photos/sample-3.jpg?size=50`);
 
     await files.getByRole('button', { name: '项目合同补充协议.pdf' }).click();
     await files.getByRole('button', { name: '推售房源清单.pdf' }).click();

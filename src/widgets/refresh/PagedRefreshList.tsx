@@ -23,7 +23,7 @@ export interface PagedRefreshListProps {
    * (`WindowedRows`), in a box of `rowsClassName`.
    */
   renderRow?: (index: number) => ReactNode;
-  /** The height of a row before it is first drawn (CSS pixels), with `renderRow`. */
+  /** The height of a row before any row has been measured (CSS pixels), with `renderRow`. */
   estimatedRowHeight?: number;
   rowsClassName?: string;
   /** The class of the box around the empty state. */

@@ -20,7 +20,7 @@ export interface ChannelDirectoryListProps {
   whiteEmpty?: boolean;
 }
 
-/** A card's height before it is drawn (a company card with one line of tags). */
+/** A card's height before any card has been measured (a company card with one line of tags). */
 const ROW_HEIGHT = 128;
 
 /** The refresh list of company or store cards; a card opens the company or store detail with the row's id. */

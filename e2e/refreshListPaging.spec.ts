@@ -1,7 +1,7 @@
 import { expect, test, topPage } from './support/fixtures';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
-import { scrollToEnd } from './support/listGestures';
+import { dragAtEnd, scrollToEnd, swipeToEnd } from './support/listGestures';
 import { refreshList, toast } from './support/pageQueries';
 
 const COMPANIES = '/vltApi/startLetter/queryVltStartLetterCompanyList';
@@ -33,6 +33,29 @@ test.describe('shared refresh list', () => {
     for (let second = 0; second < 4; second++) await page.clock.fastForward(1_000);
     expect(await pages()).toEqual([1, 2, 2]);
     await expect(rows).toHaveCount(20);
+  });
+});
+
+test.describe('a failed load-more is asked again where the user is', () => {
+  test('the company list whose page 2 fails: each of three drags at the end asks page 2 once more, and the third brings it', async ({ page, gateway, openModule }) => {
+    await openModule({ routeType: '/', content: hostSession });
+    await page.getByRole('button', { name: '渠道公司', exact: true }).click();
+    const cards = topPage(page).locator('.channel-list-item');
+    await expect(cards).toHaveCount(20);
+    await gateway.override({ functionName: COMPANY_LIST, times: 3, answer: { BFlag: 20, Msg: '网络繁忙，请稍后再试' } });
+    const pages = async () => (await params(gateway, COMPANY_LIST)).map((call) => call.currPage);
+
+    await swipeToEnd(page, refreshList(page));
+    await expect(toast(page)).toHaveText('网络繁忙，请稍后再试');
+    await expect.poll(pages).toEqual([1, 2]);
+    for (const asked of [[1, 2, 2], [1, 2, 2, 2]]) {
+      await dragAtEnd(page, refreshList(page));
+      await expect.poll(pages).toEqual(asked);
+      await expect(toast(page)).toHaveText('网络繁忙，请稍后再试');
+    }
+    await dragAtEnd(page, refreshList(page));
+    await expect(cards).toHaveCount(40);
+    expect(await pages()).toEqual([1, 2, 2, 2, 2]);
   });
 });
 

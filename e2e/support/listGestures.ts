@@ -37,3 +37,18 @@ export async function swipeToEnd(page: Page, list: Locator, maxSwipes = 30): Pro
 export async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 }
+
+/** A finger drags the list up once, 200 px in moves of 20 (at its end the list cannot follow). */
+export async function dragAtEnd(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  let y = box.y + box.height - 100;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 0; step < 10; step += 1) {
+    y -= 20;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

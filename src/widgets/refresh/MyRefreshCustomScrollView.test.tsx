@@ -107,6 +107,39 @@ describe('MyRefreshCustomScrollView', () => {
     vi.restoreAllMocks();
   });
 
+  it('after a load-more that brought no rows, each drag on at the end asks once more, also one made while the footer still holds', async () => {
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({ top: 0, bottom: 100, left: 0, right: 100, width: 100, height: 100 } as DOMRect);
+    const onLoad = vi.fn(() => Promise.resolve());
+    render(<MyRefreshCustomScrollView slivers={rows} onLoad={onLoad} />);
+    const dragUp = (moves: number[]) => {
+      fireEvent.touchStart(list(), { touches: [{ clientY: 400 }] });
+      for (const y of moves) fireEvent.touchMove(list(), { touches: [{ clientY: y }] });
+      fireEvent.touchEnd(list(), { touches: [] });
+    };
+    await act(async () => FakeFooterObserver.show());
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    await act(async () => vi.advanceTimersByTime(1000));
+
+    // A long drag with many moves asks once; a drag down, or a twitch, asks nothing.
+    await act(async () => dragUp([380, 340, 300, 200, 100]));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    await act(async () => vi.advanceTimersByTime(1000));
+    await act(async () => dragUp([420, 500]));
+    await act(async () => dragUp([395]));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+
+    // A drag while the footer holds the end of a load asks once that hold is over.
+    await act(async () => dragUp([300]));
+    expect(onLoad).toHaveBeenCalledTimes(3);
+    await act(async () => dragUp([300]));
+    expect(onLoad).toHaveBeenCalledTimes(3);
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(onLoad).toHaveBeenCalledTimes(4);
+    await act(async () => vi.advanceTimersByTime(8000));
+    expect(onLoad).toHaveBeenCalledTimes(4);
+    vi.restoreAllMocks();
+  });
+
   it('shows only the empty view when one is given, and the empty view can still be pulled', async () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     render(

@@ -28,6 +28,8 @@ const header = new XCustomHeader();
 const footer = new XCustomFoot();
 /** A pull moves the header by half the finger's travel. */
 const PULL_RATIO = 0.5;
+/** How far a finger drags up at the end of the list before it counts as asking for more. */
+const DRAG_AT_END = 10;
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
@@ -46,7 +48,9 @@ function haptic(): void {
 /**
  * The module's refresh list: pull past the top by 70 to refresh (the header settles at 60 and stays
  * 1 s after the refresh's future completed), and load-more that starts by itself when the footer
- * scrolls into view (the footer stays 1 s after its future). Refresh and load-more never run at once.
+ * scrolls into view (the footer stays 1 s after its future), once per arrival at the end; after a
+ * load-more that brought nothing, a further drag at the end asks again. Refresh and load-more never
+ * run at once.
  */
 export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollController, onRefresh, firstRefresh = false, onLoad, topKey }: MyRefreshCustomScrollViewProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -60,9 +64,12 @@ export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollControll
   const footerHeld = useRef(false);
   /**
    * A load-more ended and the rows did not change (it failed, or the page asked nothing): no further
-   * load starts by itself until the footer leaves the view and comes back, or the list is refreshed.
+   * load starts by itself until the footer leaves the view and comes back, the user drags the list on
+   * at its end, or the list is refreshed.
    */
   const waitsForUser = useRef(false);
+  /** The user dragged on at the end while the footer still held the end of the last load-more. */
+  const askedAgain = useRef(false);
   /** The rows changed since the running load-more started. */
   const rowsChanged = useRef(false);
   const mounted = useRef(true);
@@ -134,6 +141,7 @@ export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollControll
       busy.current = 'load';
       footerHeld.current = true;
       rowsChanged.current = false;
+      askedAgain.current = false;
       setLoading(true);
       haptic();
       try {
@@ -148,13 +156,25 @@ export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollControll
       setLoading(false);
       if (!footerInView()) return;
       // Still at the end of a short page whose rows came: go on loading. Rows that are not in yet
-      // continue it when they come; a load that brought nothing waits for the user.
-      if (!rowsChanged.current) {
+      // continue it when they come; a load that brought nothing waits for the user, unless they
+      // dragged on meanwhile.
+      if (!rowsChanged.current && !askedAgain.current) {
         waitsForUser.current = true;
         return;
       }
     }
   }, [footerInView]);
+
+  /** A drag on at the end of the list: one more load-more after one that brought nothing. */
+  const dragOnAtEnd = useCallback(() => {
+    if (busy.current !== null) return;
+    if (footerHeld.current) {
+      askedAgain.current = true;
+      return;
+    }
+    waitsForUser.current = false;
+    void runLoad();
+  }, [runLoad]);
 
   // Rows that arrive (or change) while the footer is in view: the wait for the user is over.
   useEffect(() => {
@@ -223,6 +243,52 @@ export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollControll
     observer.observe(foot);
     return () => observer.disconnect();
   }, [hasFooter, firstBox, footerInView, runLoad]);
+
+  // Dragging on at the end, by touch or (desktop browsers) by mouse: each drag asks once.
+  useEffect(() => {
+    const list = scroller.current;
+    if (!list || !hasFooter) return;
+    let drag: { startY: number; asked: boolean } | null = null;
+    const start = (y: number) => {
+      drag = { startY: y, asked: false };
+    };
+    const move = (y: number) => {
+      if (!drag || drag.asked || drag.startY - y < DRAG_AT_END || !footerInView()) return;
+      drag.asked = true;
+      dragOnAtEnd();
+    };
+    const end = () => {
+      drag = null;
+    };
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch) start(touch.clientY);
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch) move(touch.clientY);
+    };
+    const onMouseDown = (event: MouseEvent) => {
+      if (event.button === 0) start(event.clientY);
+    };
+    const onMouseMove = (event: MouseEvent) => move(event.clientY);
+    list.addEventListener('touchstart', onTouchStart, { passive: true });
+    list.addEventListener('touchmove', onTouchMove, { passive: true });
+    list.addEventListener('touchend', end);
+    list.addEventListener('touchcancel', end);
+    list.addEventListener('mousedown', onMouseDown);
+    window.addEventListener('mousemove', onMouseMove);
+    window.addEventListener('mouseup', end);
+    return () => {
+      list.removeEventListener('touchstart', onTouchStart);
+      list.removeEventListener('touchmove', onTouchMove);
+      list.removeEventListener('touchend', end);
+      list.removeEventListener('touchcancel', end);
+      list.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', end);
+    };
+  }, [hasFooter, footerInView, dragOnAtEnd]);
 
   // Pulling past the top: touch, and a mouse drag for desktop browsers.
   const hasHeader = onRefresh !== undefined;

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, topPage, type GatewayClient, type OpenModule } from './support/fixtures';
 import { params } from './support/gatewayCalls';
 import { hostSession } from './support/hostSession';
-import { swipeToEnd } from './support/listGestures';
+import { pullDown, swipeToEnd } from './support/listGestures';
 import { gatewayUrl, shownRoute } from './support/pageQueries';
 import { nth, valueOf } from '../dev/gateway/listEntries.ts';
 
@@ -136,6 +136,25 @@ test.describe('channel follow-up page', () => {
     await page.goBack();
     await cards(page).nth(1).locator('.followup-item__store').click();
     expect(await shownRoute(page)).toBe('/channelShopDetailPage?shopId=51007');
+  });
+
+  test('a first page with one undecodable follow-up toasts, then shows the empty state, which a pull loads again', async ({ page, gateway, openModule }) => {
+    const good = { id: '9001', followName: '周婷', storeId: '1', storeName: '德佑金桥店', signOutStatus: 42902 };
+    await gateway.override({
+      functionName: FOLLOW_LIST,
+      times: 1,
+      answer: { BFlag: 10, TData: { currPage: 1, pageSize: 20, totalCount: 2, dataList: [good, { ...good, id: '9002', signOutStatus: '42901' }] } },
+    });
+    await openModule({ routeType: '/', content: hostSession });
+    await expect(page.locator('.data-board__figure').first()).toBeVisible();
+    await page.getByText('跟进', { exact: true }).click();
+    await expect(page.getByText('数据解析错误')).toBeVisible();
+    await expect(list(page).getByText('暂无相关记录')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+
+    await pullDown(page, list(page));
+    await expect(cards(page)).toHaveCount(20);
+    await expect(list(page).getByText('暂无相关记录')).toHaveCount(0);
   });
 
   test('a failed reload toasts the message and keeps the cards', async ({ page, gateway, openModule }) => {

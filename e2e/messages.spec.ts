@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
 import { params } from './support/gatewayCalls';
-import { scrollToEnd } from './support/listGestures';
+import { pullDown, scrollToEnd } from './support/listGestures';
 
 const messagePage = (page: Page) => page.locator('.message-page');
 const cards = (page: Page) => messagePage(page).locator('.message-item');
@@ -104,4 +104,22 @@ test.describe('messages', () => {
       await expect(messagePage(page).getByText('暂无消息')).toHaveCount(0);
     });
   }
+
+  test('a first page with one undecodable message toasts, then shows the empty state, which a pull loads again', async ({ page, gateway, openModule }) => {
+    const good = { msg_id: 1, content: '新消息', send_time: '2026-12-21T08:00:00', refer_id: 1, read_status: 1, type: '报备成功' };
+    await gateway.override({
+      path: '/MiniAppQuelo/GetQUELOMsgList',
+      times: 1,
+      answer: { BFlag: 10, TData: { currentPage: 1, pageSize: 10, dataCount: 2, data: [good, { ...good, msg_id: '二' }] } },
+    });
+    await openModule('/');
+    await page.getByRole('tab', { name: /消息/ }).click();
+    await expect(page.getByText('数据解析错误')).toBeVisible();
+    await expect(messagePage(page).getByText('暂无消息')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+
+    await pullDown(page, messagePage(page).locator('.my-refresh-list'));
+    await expect(cards(page)).toHaveCount(10);
+    await expect(messagePage(page).getByText('暂无消息')).toHaveCount(0);
+  });
 });

@@ -54,6 +54,11 @@ export class PagedList<Row, Q> extends ChangeNotifier {
     return this.paged.currentPage;
   }
 
+  /** Whether a load of page 1 has been answered or has failed. */
+  get settled(): boolean {
+    return this.paged.settled;
+  }
+
   /** The query of the shown rows; undefined before the first answer. */
   get shownQuery(): Q | undefined {
     return this.paged.shownQuery;

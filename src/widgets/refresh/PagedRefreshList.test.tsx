@@ -23,6 +23,8 @@ describe('paged refresh list', () => {
   it.each<[string, PagedRefreshSource, { empty: boolean; footer: boolean }]>([
     ['before the first answer: blank, no empty state', { rows: [], more: false, currentPage: 0 }, { empty: false, footer: false }],
     ['an answer without rows: the empty state', { rows: [], more: false, currentPage: 1 }, { empty: true, footer: false }],
+    ['a first load that failed: the empty state, to pull again', { rows: [], more: false, currentPage: 0, settled: true }, { empty: true, footer: false }],
+    ['a first load still on its way: blank', { rows: [], more: false, currentPage: 0, settled: false }, { empty: false, footer: false }],
     ['rows with a further page: rows and the load-more footer', { rows: ['上海链家'], more: true, currentPage: 1 }, { empty: false, footer: true }],
   ])('%s', (_case, paging, expected) => {
     const { container } = show(paging);
@@ -30,6 +32,17 @@ describe('paged refresh list', () => {
     expect(screen.queryByText('暂无相关记录') !== null).toBe(expected.empty);
     expect(container.querySelector('.my-refresh-list__footer') !== null).toBe(expected.footer);
     for (const row of paging.rows) expect(screen.getByText(String(row))).toBeInTheDocument();
+  });
+
+  it('a list without the empty state shows what it is given above its rows, also after an empty answer', () => {
+    const { container } = render(
+      <PagedRefreshList paging={{ rows: [], more: false, currentPage: 1, settled: true }} emptyClassName="rows__empty" withEmptyState={false} onRefresh={() => undefined} onLoadMore={() => undefined}>
+        <div className="rows__gap" />
+      </PagedRefreshList>,
+    );
+    expect(container.querySelector('.rows__empty')).toBeNull();
+    expect(screen.queryByText('暂无相关记录')).toBeNull();
+    expect(container.querySelector('.rows__gap')).not.toBeNull();
   });
 
   it('shows the empty state of the kind given', () => {

@@ -10,6 +10,8 @@ export interface PagedRefreshSource {
   readonly more: boolean;
   /** The page of the last answer; 0 before any. */
   readonly currentPage: number;
+  /** Whether a load of page 1 has been answered or has failed (absent: once a page was answered). */
+  readonly settled?: boolean;
   /** Changes whenever the first page of a new tab, filter or search replaced the rows. */
   readonly queryLoads?: number;
 }
@@ -31,6 +33,8 @@ export interface PagedRefreshListProps {
   emptyType?: StateType;
   /** For a list that loads nothing until the user asks (a search): the empty state shows from the start. */
   emptyBeforeAnswer?: boolean;
+  /** False for a list whose empty answer shows only what it is given (`children`), without the empty state. */
+  withEmptyState?: boolean;
   /** Pull-to-refresh: the screen reloads page 1. */
   onRefresh: () => void;
   /** Load-more, offered while a further page exists. */
@@ -42,8 +46,9 @@ const done = () => Promise.resolve();
 
 /**
  * The refresh list of a paged list: pull-to-refresh, load-more while a further page exists, and once
- * an answer has come without rows, the empty state in place of the rows. Before the first answer it
- * shows the rows given (usually none) and no empty state, unless asked to show it from the start.
+ * an answer has come without rows, or the first load failed, the empty state in place of the rows
+ * (which can be pulled to load again). Before the first answer it shows the rows given (usually none)
+ * and no empty state, unless asked to show it from the start.
  */
 export function PagedRefreshList({
   paging,
@@ -51,6 +56,7 @@ export function PagedRefreshList({
   emptyClassName,
   emptyType = StateType.channelCompanyList,
   emptyBeforeAnswer = false,
+  withEmptyState = true,
   onRefresh,
   onLoadMore,
   scrollController,
@@ -58,8 +64,9 @@ export function PagedRefreshList({
   estimatedRowHeight = 100,
   rowsClassName,
 }: PagedRefreshListProps) {
+  const settled = paging.settled ?? paging.currentPage !== 0;
   const empty =
-    paging.rows.length === 0 && (emptyBeforeAnswer || paging.currentPage !== 0) ? (
+    withEmptyState && paging.rows.length === 0 && (emptyBeforeAnswer || settled) ? (
       <div className={emptyClassName}>
         <StateLayout type={emptyType} />
       </div>

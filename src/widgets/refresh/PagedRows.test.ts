@@ -62,11 +62,22 @@ describe('PagedRows', () => {
     expect(list.beginNextPage()).toMatchObject({ page: 2, query: { tab: 0 } });
   });
 
-  it('offers no load-more before the first answer', () => {
+  it('offers no load-more before the first answer, and is settled once the first load failed', () => {
     const list = new PagedRows<number, Query>();
-    list.fail(list.beginFirstPage({ tab: 0 }));
+    const first = list.beginFirstPage({ tab: 0 });
+    expect(list.settled).toBe(false);
+    list.fail(first);
     expect(list.beginNextPage()).toBeNull();
     expect(list.currentPage).toBe(0);
+    expect(list.settled).toBe(true);
+  });
+
+  it('is not settled by a failed load-more nor by the failure of an earlier load', () => {
+    const list = new PagedRows<number, Query>();
+    const old = list.beginFirstPage({ tab: 0 });
+    list.beginFirstPage({ tab: 1 });
+    list.fail(old);
+    expect(list.settled).toBe(false);
   });
 });
 

@@ -26,6 +26,8 @@ export class PagedRows<Row, Q> {
   queryLoads = 0;
   /** Page of the last applied answer; 0 before any answer. */
   currentPage = 0;
+  /** Whether a load of page 1 has been answered or has failed: before, the list has nothing to say. */
+  settled = false;
   rows: Row[] = [];
   more = false;
 
@@ -79,6 +81,7 @@ export class PagedRows<Row, Q> {
     }
     this.currentPage = answer.page ?? request.page;
     this.more = answer.more;
+    this.settled = true;
     return true;
   }
 
@@ -89,6 +92,7 @@ export class PagedRows<Row, Q> {
   fail(request: PageRequest<Q>): void {
     if (!this.generation.isLatest(request.generation)) return;
     if (request.page === 1) {
+      this.settled = true;
       if (this.shownGeneration !== 0) this.shownGeneration = this.generation.restart();
     } else if (request === this.pendingNext) {
       this.pendingNext = null;

@@ -42,7 +42,7 @@ export function SummaryMemberPage({ title, meetingType, meetingId, absentFlag }:
   return (
     <div className="summary-page">
       {AppBarBuild.getCommendAppBar(page, title)}
-      <SummaryPagedBody source={state}>
+      <SummaryPagedBody source={state} withPlaceholder={false}>
         <div className="summary-member__gap" />
         <div role="list" aria-label={title}>
           {state.rows.map((row, index) => (

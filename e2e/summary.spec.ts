@@ -133,6 +133,31 @@ test.describe('daily summary list', () => {
   });
 });
 
+test.describe('summary paging', () => {
+  test('paging numbers sent as digit texts are read as numbers: page 2 is offered and asked at the end', async ({ page, gateway, openModule }) => {
+    const days = Array.from({ length: 20 }, (_, index) => ({ mainId: 7000 + index, dateStr: `2026-11-${String(index + 1).padStart(2, '0')}` }));
+    await gateway.override({ functionName: GET_LIST, times: 1, answer: { BFlag: 10, TData: { currPage: '1', pageSize: '20', totalCount: '45', dataList: days } } });
+    await openList(page, openModule);
+    await expect(card(page, '2026-11-20')).toBeAttached();
+    await expect(topPage(page).getByText('正在加载更多数据...')).toBeAttached();
+    await topPage(page).locator('.my-refresh-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect.poll(async () => (await gateway.calls(GET_LIST)).map((call) => call.params.currPage)).toEqual([1, 2]);
+  });
+
+  test('an empty member list leaves only the gap above its rows, without the placeholder', async ({ page, gateway, openRoute }) => {
+    const MEMBERS = '/vltApi/dailySummary/getDetailUserList';
+    await gateway.override({ functionName: MEMBERS, answer: { BFlag: 10, TData: { currPage: 1, pageSize: 20, totalCount: 0, dataList: [] } } });
+    await openRoute('./summaryMemberPage', { title: '缺席人员', meetingType: 'M', meetingId: '8001', absentFlag: '1' });
+    await expect(title(page)).toHaveText('缺席人员');
+    await expect.poll(async () => (await gateway.calls(MEMBERS)).length).toBe(1);
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+    await expect(topPage(page).locator('.summary-member__gap')).toBeVisible();
+    await expect(topPage(page).getByRole('listitem')).toHaveCount(0);
+    await expect(topPage(page).getByText('暂无相关记录')).toHaveCount(0);
+    await expect(topPage(page).locator('.state-layout')).toHaveCount(0);
+  });
+});
+
 test.describe('summary details and members', () => {
   test('a morning summary shows its rows, photos and the member links with absent marks', async ({ page, gateway, openModule }) => {
     await openList(page, openModule);

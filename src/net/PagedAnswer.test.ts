@@ -33,6 +33,11 @@ describe('paging arithmetic', () => {
     expect(readDirectPage(tData, defaults)).toMatchObject(expected);
   });
 
+  it('reads paging numbers sent as their digits as the numbers they are', () => {
+    expect(readGatewayPage({ currPage: '1', pageSize: '20', totalCount: '45', dataList: rows(20) }, { page: 1, pageSize: 20 })).toMatchObject({ page: 1, pageSize: 20, total: 45, more: true });
+    expect(readDirectPage({ currentPage: '2', pageSize: 10, dataCount: ' 21 ', data: rows(10) }, { page: 1, pageSize: 10 })).toMatchObject({ page: 2, total: 21, more: true });
+  });
+
   it('keeps only object rows and treats a missing list as empty', () => {
     expect(readDirectPage({ currentPage: 1, pageSize: 10, dataCount: 2, data: [{ a: 1 }, 3, null] }, { page: 1, pageSize: 10 }).rows).toEqual([{ a: 1 }]);
     expect(readGatewayPage(null, { page: 1, pageSize: 20 })).toMatchObject({ rows: [], more: false });
@@ -45,6 +50,9 @@ describe('malformed list answers', () => {
     ['a list "TData"', readGatewayPage, [{ id: '1' }]],
     ['a "data" that is no list', readDirectPage, { currentPage: 1, dataCount: 1, data: { id: '1' } }],
     ['a "dataList" that is a text', readGatewayPage, { currPage: 1, totalCount: 1, dataList: '[]' }],
+    ['a total that is no number', readGatewayPage, { currPage: 1, pageSize: 20, totalCount: '约45条', dataList: rows(20) }],
+    ['a total with a fraction', readGatewayPage, { currPage: 1, pageSize: 20, totalCount: 45.5, dataList: rows(20) }],
+    ['a page size that is a flag', readDirectPage, { currentPage: 1, pageSize: true, dataCount: 30, data: rows(10) }],
   ])('%s throws a MalformedAnswer', (_name, read, tData) => {
     expect(() => read(tData, { page: 1, pageSize: 10 })).toThrow(MalformedAnswer);
   });

@@ -11,8 +11,27 @@ export interface PagedAnswer<Row> {
   more: boolean;
 }
 
-function whole(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : fallback;
+/**
+ * A paging number (page, page size, total) as back ends send it: a whole number, or its digits as a
+ * text ("45"); null for anything else.
+ */
+export function pagingNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value !== 'string' || !/^\s*\d+\s*$/.test(value)) return null;
+  const number = Number(value);
+  return Number.isSafeInteger(number) ? number : null;
+}
+
+/**
+ * The paging number under `key`: the fallback when it is absent; one that is no whole number makes the
+ * page malformed, rather than a list that ends where it does not.
+ */
+function whole(data: Record<string, unknown>, key: string, fallback: number): number {
+  const value = data[key];
+  if (value === undefined || value === null) return fallback;
+  const number = pagingNumber(value);
+  if (number === null) throw new MalformedAnswer(`列表应答的 ${key} 不是整数`);
+  return number;
 }
 
 /** The page object of "TData"; an absent one holds nothing, one of another kind is malformed. */
@@ -36,13 +55,14 @@ export function hasMorePages(pageSize: number, page: number, total: number): boo
 
 /**
  * The gateway's paging: {"currPage", "pageSize", "totalCount", "dataList"}. Throws `MalformedAnswer`
- * for a "TData" that is no object or a "dataList" that is no list (the transport makes it a failure).
+ * for a "TData" that is no object, a paging number that is neither a whole number nor its digits, or
+ * a "dataList" that is no list (the transport makes it a failure).
  */
 export function readGatewayPage(tData: unknown, fallback: { page: number; pageSize: number }): PagedAnswer<Record<string, unknown>> {
   const data = pageObject(tData);
-  const page = whole(data.currPage, fallback.page);
-  const pageSize = whole(data.pageSize, fallback.pageSize);
-  const total = whole(data.totalCount, 0);
+  const page = whole(data, 'currPage', fallback.page);
+  const pageSize = whole(data, 'pageSize', fallback.pageSize);
+  const total = whole(data, 'totalCount', 0);
   return { page, pageSize, total, rows: objects(data.dataList, 'dataList'), more: hasMorePages(pageSize, page, total) };
 }
 
@@ -52,8 +72,8 @@ export function readGatewayPage(tData: unknown, fallback: { page: number; pageSi
  */
 export function readDirectPage(tData: unknown, defaults: { page: number; pageSize: number }): PagedAnswer<Record<string, unknown>> {
   const data = pageObject(tData);
-  const page = whole(data.currentPage, defaults.page);
-  const pageSize = whole(data.pageSize, defaults.pageSize);
-  const total = whole(data.dataCount, 0);
+  const page = whole(data, 'currentPage', defaults.page);
+  const pageSize = whole(data, 'pageSize', defaults.pageSize);
+  const total = whole(data, 'dataCount', 0);
   return { page, pageSize, total, rows: objects(data.data, 'data'), more: hasMorePages(pageSize, page, total) };
 }

@@ -1,5 +1,6 @@
 import { isJsonObject } from '../../models/codec';
 import { Answer, Backend, rawRow, type AnswerReader, type BackendCall } from '../../net/BackendCall';
+import { pagingNumber } from '../../net/PagedAnswer';
 import type { WorkbenchRow } from './WorkbenchApi';
 
 /** One page of a list: its rows and whether a further page exists (the page is the one asked for). */
@@ -67,7 +68,7 @@ export interface RankingParams extends Paged {
 }
 
 function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return pagingNumber(value) ?? 0;
 }
 
 function mapsOf(value: unknown): WorkbenchRow[] {

@@ -133,8 +133,8 @@ test.describe('date-time picker samples', () => {
     await expect.poll(() => wheelTexts(year)).toEqual(['2018', '2019']);
     // opened today, it stands at its latest day, 2019-06-07
     await expect.poll(() => wheelTexts(month)).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun']);
-    await expect(pickerSheet(page).locator('.wheel-picker')).toHaveCSS('background-color', 'rgb(33, 150, 243)');
-    await expect(pickerSheet(page).locator('.adm-picker-header')).toHaveCSS('background-color', 'rgb(255, 152, 0)');
+    await expect(pickerSheet(page).locator('.wheel-sheet__wheels')).toHaveCSS('background-color', 'rgb(33, 150, 243)');
+    await expect(pickerSheet(page).locator('.wheel-sheet__header')).toHaveCSS('background-color', 'rgb(255, 152, 0)');
     await pickerSheet(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(pickerSheet(page)).toBeHidden();
     expect(lines.some((line) => line.startsWith('confirm '))).toBe(false);

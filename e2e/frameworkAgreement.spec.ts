@@ -504,3 +504,41 @@ test.describe('framework agreement form', () => {
     await expect(topPage(page).getByRole('heading', { name: LIANJIA })).toBeVisible();
   });
 });
+
+test.describe('date wheels at their edges', () => {
+  const activeDay = (page: Page) => wheels(page).nth(2).locator('.adm-picker-view-column-item-active');
+
+  for (const { name, from, to, shows } of [
+    { name: '29 February turned to 2025 stands at 28 February', from: [2024, 2, 29], to: { wheel: 0, text: '2025年' }, shows: ['28日', '2025-02-28'] },
+    { name: '31 January turned to April stands at 30 April', from: [2025, 1, 31], to: { wheel: 1, text: '4月' }, shows: ['30日', '2025-04-30'] },
+  ] as const) {
+    test(`the signing date: ${name}, the month's last day`, async ({ page, gateway, openModule }) => {
+      await openNewForCompany(page, gateway, openModule);
+      await row(page, '合同签订日期').click();
+      await expect(wheels(page)).toHaveCount(3);
+      await turnWheel(page, 0, `${from[0]}年`);
+      await turnWheel(page, 1, `${from[1]}月`);
+      await turnWheel(page, 2, `${from[2]}日`);
+      await turnWheel(page, to.wheel, to.text);
+      await expect(activeDay(page)).toHaveText(shows[0]);
+      await pickerSheet(page).getByRole('button', { name: '确定' }).click();
+      await expect(page.locator('.adm-popup-body')).toHaveCount(0);
+      await expect(row(page, '合同签订日期')).toContainText(shows[1]);
+    });
+  }
+
+  test('a start date whose earliest day lies after its latest opens no wheel and keeps the row', async ({ page, gateway, openModule }) => {
+    const form = (await gateway.state()).frameworkForm as { preCall: Record<string, unknown> };
+    await gateway.patchState({ frameworkForm: { preCall: { ...form.preCall, cooBeginDateMin: `${today.getFullYear() + 2}-01-01`, cooBeginDateMax: `${today.getFullYear() + 1}-12-31` } } });
+    await openNewForCompany(page, gateway, openModule);
+    await expect(row(page, '开始日期')).toContainText(firstOfMonth);
+    await row(page, '开始日期').click();
+    // The signing date, which has its bounds, still opens its wheel: the tap above reached the form.
+    await row(page, '合同签订日期').click();
+    await expect(wheels(page)).toHaveCount(3);
+    await expect(page.locator('.adm-popup-body')).toHaveCount(1);
+    await pickerSheet(page).getByRole('button', { name: '取消' }).click();
+    await expect(page.locator('.adm-popup-body')).toHaveCount(0);
+    await expect(row(page, '开始日期')).toContainText(firstOfMonth);
+  });
+});

@@ -1,9 +1,9 @@
-import { DatePicker } from 'antd-mobile';
 import { ModalPresenter, type ModalHandle } from '../dialog/ModalPresenter';
 import type { CommonPickerModel } from './CommonPickerModel';
-import { digits } from './CommonPickerModel';
-import { PickerLocale, type LocaleType } from './PickerLocale';
-import { pickerThemeStyle, type PickerTheme } from './PickerTheme';
+import { DateWheelSheet } from './DateWheelSheet';
+import type { DatePrecision } from './DateWheelFields';
+import type { LocaleType } from './PickerLocale';
+import type { PickerTheme } from './PickerTheme';
 import { Time12hPickerModel } from './Time12hPickerModel';
 import { TimePickerModel } from './TimePickerModel';
 import { WheelPickerSheet } from './WheelPickerSheet';
@@ -41,38 +41,27 @@ const cancelThen = (onCancel?: () => void) => (close: () => void) => {
   close();
 };
 
-function showDateWheels(precision: 'day' | 'minute', options: DateRangeOptions): ModalHandle {
+function showDateWheels(precision: DatePrecision, options: DateRangeOptions): ModalHandle {
   const locale = options.locale ?? 'en';
   const shown = options.utc ? toWall : (time: Date) => time;
   const answered = options.utc ? fromWall : (time: Date) => time;
-  const min = shown(options.minTime ?? FIRST_DAY);
-  const max = shown(options.maxTime ?? LAST_DAY);
-  const current = shown(options.currentTime ?? new Date());
-  return ModalPresenter.show(({ visible, close, afterClose }) => (
-    <DatePicker
-      visible={visible}
-      precision={precision}
-      min={min}
-      max={max}
-      defaultValue={current}
-      title={null}
-      cancelText={PickerLocale.cancelText(locale)}
-      confirmText={PickerLocale.doneText(locale)}
-      className="wheel-picker"
-      style={pickerThemeStyle(options.theme)}
-      renderLabel={(type, value) => {
-        if (type === 'year') return PickerLocale.yearLabel(value, locale);
-        if (type === 'month') return PickerLocale.monthLabel(value, locale);
-        if (type === 'day') return PickerLocale.dayLabel(value, locale);
-        return digits(value);
-      }}
-      onSelect={(value) => options.onChanged?.(answered(value))}
-      onConfirm={(value) => options.onConfirm?.(answered(value))}
-      onCancel={options.onCancel}
-      onClose={close}
-      afterClose={afterClose}
-    />
-  ), { onBack: cancelThen(options.onCancel) });
+  return ModalPresenter.show(
+    (controls) => (
+      <DateWheelSheet
+        precision={precision}
+        earliest={shown(options.minTime ?? FIRST_DAY)}
+        latest={shown(options.maxTime ?? LAST_DAY)}
+        initial={shown(options.currentTime ?? new Date())}
+        locale={locale}
+        theme={options.theme}
+        controls={controls}
+        onChanged={(date) => options.onChanged?.(answered(date))}
+        onConfirm={(date) => options.onConfirm?.(answered(date))}
+        onCancel={options.onCancel}
+      />
+    ),
+    { onBack: cancelThen(options.onCancel) },
+  );
 }
 
 /** The date-time wheel picker of the kit: date, date and time, 24-hour and 12-hour time, and any column model. */

@@ -1,11 +1,10 @@
-import { Popup } from 'antd-mobile';
 import { Fragment, useReducer } from 'react';
 import type { ModalControls } from '../dialog/ModalPresenter';
 import type { CommonPickerModel } from './CommonPickerModel';
 import { PickerLocale } from './PickerLocale';
-import { pickerThemeStyle, type PickerTheme } from './PickerTheme';
+import type { PickerTheme } from './PickerTheme';
 import { PickView } from './PickView';
-import './WheelPickerSheet.css';
+import { WheelSheetFrame } from './WheelSheetFrame';
 
 /** The indices a column has text for: from its first item up to the index where its items end. */
 export function columnIndices(textAt: (index: number) => string | null, limit = 10_000): number[] {
@@ -42,23 +41,17 @@ export function WheelPickerSheet({ model, theme, controls, onChanged, onConfirm,
     controls.close();
   };
   return (
-    <Popup visible={controls.visible} onMaskClick={cancel} afterClose={controls.afterClose} bodyClassName="wheel-sheet" bodyStyle={pickerThemeStyle(theme)}>
-      <div className="wheel-sheet__header">
-        <button type="button" className="wheel-sheet__cancel" onClick={cancel}>
-          {PickerLocale.cancelText(model.locale)}
-        </button>
-        <button
-          type="button"
-          className="wheel-sheet__done"
-          onClick={() => {
-            controls.close();
-            onConfirm?.(model.finalTime());
-          }}
-        >
-          {PickerLocale.doneText(model.locale)}
-        </button>
-      </div>
-      <div className="wheel-sheet__wheels">
+    <WheelSheetFrame
+      controls={controls}
+      theme={theme}
+      cancelText={PickerLocale.cancelText(model.locale)}
+      doneText={PickerLocale.doneText(model.locale)}
+      onCancel={cancel}
+      onDone={() => {
+        controls.close();
+        onConfirm?.(model.finalTime());
+      }}
+    >
         {columns.map((column, n) => {
           if (column.flex <= 0) return null;
           const indices = columnIndices(column.textAt);
@@ -86,7 +79,6 @@ export function WheelPickerSheet({ model, theme, controls, onChanged, onConfirm,
             </Fragment>
           );
         })}
-      </div>
-    </Popup>
+    </WheelSheetFrame>
   );
 }

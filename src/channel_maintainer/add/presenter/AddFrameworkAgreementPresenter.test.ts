@@ -95,6 +95,16 @@ describe('framework agreement presenter', () => {
       expect([sign[1], day(sign[2]), day(sign[3])]).toEqual([signed, [new Date().getFullYear() + 5, 12, 31], [2018, 1, 1]]);
     });
 
+    it.each([
+      ['a start bound after its end bound', { cooBeginDateMin: '2027-01-01', cooBeginDateMax: '2026-12-31' }, 0],
+      ['equal start bounds: the one day they leave', { cooBeginDateMin: '2026-03-01', cooBeginDateMax: '2026-03-01' }, 1],
+    ])('the start picker with %s opens %i wheel', (_case, bounds, opened) => {
+      const { presenter, view } = presenterWith();
+      presenter.setPreData(preCall(bounds));
+      presenter.onItemClick('开始日期', row('开始日期'));
+      expect(view.showTimePicker).toHaveBeenCalledTimes(opened);
+    });
+
     it('opens no end picker for equal bounds, and no party picker for a single party', () => {
       const { presenter, view } = presenterWith();
       presenter.setPreData(preCall({ wsqyztList: [{ name: '上海维伦特房地产经纪有限公司' }] }));

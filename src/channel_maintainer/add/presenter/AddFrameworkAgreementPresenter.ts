@@ -115,7 +115,8 @@ export class AddFrameworkAgreementPresenter extends BasePagePresenter<AddFramewo
       case R.startDate: {
         const min = parseDay(mode.cooBeginDateMin);
         const max = parseDay(mode.cooBeginDateMax);
-        if (min && max) this.view.showTimePicker(title, row, max, min, initial());
+        // As for the end date: bounds that leave no day open no wheel.
+        if (min && max && min <= max) this.view.showTimePicker(title, row, max, min, initial());
         return;
       }
       case R.endDate: {

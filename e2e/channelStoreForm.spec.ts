@@ -255,6 +255,23 @@ test.describe('channel store form', () => {
     expect(calls[1]).not.toHaveProperty('createLongitude');
   });
 
+  test('a host that answers five photos where two fit: the grid takes two, uploads two and is full', async ({ page, gateway, host, openModule }) => {
+    await openFromStoreList(page, openModule);
+    const sample = (n: number) => `/__dev/photos/sample-${(n % 6) + 1}.jpg?n=${n}`;
+    await host.answer('selectPhotos', { result: Array.from({ length: 18 }, (_, n) => sample(n)) });
+    await photos(page).getByRole('button', { name: '添加图片' }).click();
+    const tiles = photos(page).locator('.photo-tile__picture:not(.photo-tile__add)');
+    await expect(tiles).toHaveCount(18);
+
+    await host.answer('selectPhotos', { result: Array.from({ length: 5 }, (_, n) => sample(18 + n)) });
+    await photos(page).getByRole('button', { name: '添加图片' }).click();
+    await expect.poll(async () => (await host.calls('selectPhotos')).map((call) => call.arguments)).toEqual([{ maxCounts: 20 }, { maxCounts: 2 }]);
+    await expect(tiles).toHaveCount(20);
+    await expect(photos(page).getByRole('button', { name: '添加图片' })).toHaveCount(0);
+    await expect(photos(page).getByRole('status')).toHaveCount(0, { timeout: 20_000 });
+    expect(await gateway.calls('/Service/GetImageXCX')).toHaveLength(20);
+  });
+
   test('the company detail opens the form with its company fixed; back asks before leaving', async ({ page, openModule }) => {
     await openModule({ routeType: '/', content: hostSession });
     await page.getByRole('button', { name: '渠道公司', exact: true }).click();

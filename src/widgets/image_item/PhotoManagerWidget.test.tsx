@@ -199,14 +199,15 @@ describe('upload queue', () => {
 });
 
 describe('picking', () => {
-  it('asks the host for the room left and takes every path it answers, hiding the add tile when full', async () => {
+  it('asks the host for the room left and, answered more, takes the first paths it has room for, hiding the add tile when full', async () => {
     controlledUploads();
-    const host = hostPicks(paths(3));
+    const answered = paths(5);
+    const host = hostPicks(answered);
     const grid = new PhotoManagerWidget({ serverPhotos: [serverMap(1)], maxCount: 3 });
     showGrid(grid);
     await tapAdd();
     expect(host).toHaveBeenCalledWith('selectPhotos', { maxCounts: 2 });
-    expect(grid.photos).toHaveLength(4);
+    expect(grid.photos.map((photo) => photo.localPath)).toEqual([null, ...answered.slice(0, 2)]);
     expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
   });
 

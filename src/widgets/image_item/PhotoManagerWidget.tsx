@@ -164,8 +164,10 @@ export class PhotoManagerWidget {
       return;
     }
     if (!Array.isArray(answer)) return;
-    for (const path of answer) {
-      if (typeof path !== 'string' || path === '') continue;
+    // A host that answers more than it was asked for: the grid takes the first ones it has room for.
+    const room = Math.max(0, this.maxCount - this.photos.length);
+    const paths = answer.filter((path): path is string => typeof path === 'string' && path !== '').slice(0, room);
+    for (const path of paths) {
       const photo = ImageEntity.picked(path);
       photo.fractionCompleted = 0;
       photo.canDelete = true;

@@ -141,6 +141,22 @@ test.describe('channel store list', () => {
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
   });
 
+  for (const [name, half] of [
+    ['a latitude that is empty', { longitude: '121.473701', latitude: '' }],
+    ['a longitude that is no number', { longitude: '东经121度', latitude: '31.230416' }],
+  ] as const) {
+    test(`a position with ${name} loads the stores without a position`, async ({ page, gateway, host, openModule }) => {
+      await openModule({ routeType: '/', content: hostSession });
+      await host.answer('LOCATION', { result: JSON.stringify({ isLocation: 'true', ...half, city: '上海市' }) });
+      await page.getByText('渠道门店', { exact: true }).first().click();
+      await expect(cards(page)).toHaveCount(22);
+      const storeCall = nth(await gateway.calls(STORE_LIST), 0);
+      expect(storeCall.params).not.toHaveProperty('longitude');
+      expect(storeCall.params).not.toHaveProperty('latitude');
+      await expect(topPage(page).locator('.channel-list-item__distance')).toHaveCount(0);
+    });
+  }
+
   test('loads without a position when the host fails to locate', async ({ page, gateway, host, openModule }) => {
     await openModule({ routeType: '/', content: hostSession });
     await host.answer('LOCATION', { error: { code: 'LOCATION_FAILED', message: '定位失败' } });

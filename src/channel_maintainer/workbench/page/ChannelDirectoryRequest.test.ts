@@ -37,7 +37,9 @@ describe('directory requests', () => {
   it.each([
     [{ longitude: '121.473701', latitude: '31.230416' }, { longitude: 121.473701, latitude: 31.230416 }],
     [{ longitude: '', latitude: '' }, {}],
-    [{ longitude: '东经121', latitude: '31.2' }, { latitude: 31.2 }],
+    [{ longitude: '东经121', latitude: '31.2' }, {}],
+    [{ longitude: '121.473701', latitude: '' }, {}],
+    [{ longitude: '', latitude: '31.230416' }, {}],
   ])('sends the position %j as %j', (position, sent) => {
     const params = ChannelDirectoryRequest.storeParams('storeList', 1, { tab: 0, position });
     expect({ longitude: params.longitude, latitude: params.latitude }).toEqual({ longitude: undefined, latitude: undefined, ...sent });

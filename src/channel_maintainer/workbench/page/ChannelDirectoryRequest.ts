@@ -83,10 +83,13 @@ export class ChannelDirectoryRequest {
     const mv = query.mv === undefined ? undefined : MV_STATES[query.mv];
     if (mv !== undefined) params.isMvStore = mv;
     if (mode === 'storeList') {
+      // A position is both coordinates: with one of them unreadable the list loads without one.
       const longitude = decimal(query.position?.longitude);
       const latitude = decimal(query.position?.latitude);
-      if (longitude !== undefined) params.longitude = longitude;
-      if (latitude !== undefined) params.latitude = latitude;
+      if (longitude !== undefined && latitude !== undefined) {
+        params.longitude = longitude;
+        params.latitude = latitude;
+      }
     }
     return params;
   }

@@ -275,6 +275,7 @@ test.describe('project contract selection', () => {
     const chosen = { htOaNo: 'XMHT-2024-0102', htDateStart: '2024-03-01', note: '表单保存的项目合同' };
     await gateway.override({ functionName: COOPERATION_HT, delayMs: 3000, times: 1, answer: { BFlag: 10, TData: { currPage: 1, pageSize: 20, totalCount: 0, dataList: [] } } });
     await openRoute('./contractSelectProjectContractPage', { ...distribution, selectedList: JSON.stringify([chosen]) });
+    await expect(topPage(page).getByRole('progressbar', { name: '加载中' })).toBeVisible();
     await topPage(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => routeResults(page)).toEqual([{ path: './contractSelectProjectContractPage', result: chosen }]);
 

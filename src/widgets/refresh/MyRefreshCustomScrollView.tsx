@@ -19,6 +19,8 @@ export interface MyRefreshCustomScrollViewProps {
   onLoad?: () => Promise<unknown>;
   /** When this changes (new rows of another tab or filter), the list shows its first row. */
   topKey?: unknown;
+  /** While true, the first-refresh box fills the list in place of its rows (a first load the page runs itself). */
+  loading?: boolean;
 }
 
 /** What the header shows: nothing, a pull (armed once past the trigger), the running refresh or its hold. */
@@ -52,13 +54,14 @@ function haptic(): void {
  * load-more that brought nothing, a further drag at the end asks again. Refresh and load-more never
  * run at once.
  */
-export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollController, onRefresh, firstRefresh = false, onLoad, topKey }: MyRefreshCustomScrollViewProps) {
+export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollController, onRefresh, firstRefresh = false, onLoad, topKey, loading: pageLoading = false }: MyRefreshCustomScrollViewProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const footerRef = useRef<HTMLDivElement | null>(null);
   const [phase, setPhase] = useState<HeaderPhase>('idle');
   const [pulled, setPulled] = useState(0);
   const [loading, setLoading] = useState(false);
-  const [firstBox, setFirstBox] = useState(firstRefresh && onRefresh !== undefined);
+  const [firstRefreshBox, setFirstBox] = useState(firstRefresh && onRefresh !== undefined);
+  const firstBox = firstRefreshBox || pageLoading;
   /** Which future the list waits for; the other task does not start meanwhile. */
   const busy = useRef<'refresh' | 'load' | null>(null);
   const footerHeld = useRef(false);

@@ -45,6 +45,18 @@ describe('paged refresh list', () => {
     expect(container.querySelector('.rows__gap')).not.toBeNull();
   });
 
+  it('a list that loads in place shows its loading box until the first page was answered or failed', () => {
+    const list = (settled: boolean) => (
+      <PagedRefreshList paging={{ rows: [], more: false, currentPage: 0, settled }} emptyClassName="rows__empty" loadingInList onRefresh={() => undefined} onLoadMore={() => undefined} />
+    );
+    const { rerender } = render(list(false));
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.queryByText('暂无相关记录')).toBeNull();
+    rerender(list(true));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('暂无相关记录')).toBeInTheDocument();
+  });
+
   it('shows the empty state of the kind given', () => {
     show({ rows: [], more: false, currentPage: 1 }, StateType.select_participants);
     expect(screen.getByText('暂无可选人员')).toBeInTheDocument();

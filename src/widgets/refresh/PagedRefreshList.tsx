@@ -35,6 +35,11 @@ export interface PagedRefreshListProps {
   emptyBeforeAnswer?: boolean;
   /** False for a list whose empty answer shows only what it is given (`children`), without the empty state. */
   withEmptyState?: boolean;
+  /**
+   * Until its first page has been answered (or has failed) the list shows its loading box in place of
+   * the rows: for a first load without the loading overlay, which would hold the whole screen.
+   */
+  loadingInList?: boolean;
   /** Pull-to-refresh: the screen reloads page 1. */
   onRefresh: () => void;
   /** Load-more, offered while a further page exists. */
@@ -57,6 +62,7 @@ export function PagedRefreshList({
   emptyType = StateType.channelCompanyList,
   emptyBeforeAnswer = false,
   withEmptyState = true,
+  loadingInList = false,
   onRefresh,
   onLoadMore,
   scrollController,
@@ -76,6 +82,7 @@ export function PagedRefreshList({
     <MyRefreshCustomScrollView
       scrollController={scrollController}
       topKey={paging.queryLoads}
+      loading={loadingInList && !settled}
       slivers={
         renderRow ? (
           <WindowedRows count={paging.rows.length} renderRow={renderRow} estimatedHeight={estimatedRowHeight} className={rowsClassName} />

@@ -83,7 +83,9 @@ export function ContractSelectProjectContractPage({ selectedList, operateCityNo,
   );
   const scroller = useRef<HTMLDivElement | null>(null);
 
-  useEffect(() => afterFirstFrame(() => state.loadFirstPage(query(), { showLoading: true })), [state, query]);
+  // The first page loads under the list's own loading box: "确定" hands back the contract chosen
+  // before while it loads.
+  useEffect(() => afterFirstFrame(() => state.loadFirstPage(query())), [state, query]);
 
   useEffect(() => {
     const list = scroller.current;
@@ -145,6 +147,7 @@ export function ContractSelectProjectContractPage({ selectedList, operateCityNo,
         <PagedRefreshList
           paging={state}
           emptyClassName="contract-select-list__empty"
+          loadingInList
           onRefresh={() => state.loadFirstPage(query())}
           onLoadMore={() => state.loadNextPage()}
           scrollController={scroller}

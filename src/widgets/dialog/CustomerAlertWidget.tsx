@@ -17,6 +17,9 @@ interface CustomerAlertWidgetProps {
   close: () => void;
 }
 
+/** The card never reaches beyond the screen less a margin; its title and content scroll inside it. */
+const MAX_CARD_HEIGHT = 'calc(100vh - 80px)';
+
 /** A text laid out at 17, weight 500, in 260 wide, as the card's height sums it. */
 const measured = (text: string) => calculateTextHeight(text, 17, 500, 260, 1000);
 
@@ -37,7 +40,9 @@ export function CustomerAlertWidget({ content, title, confirmText, cancelText, i
   // Named by its title, or by its content when it has none; a titled dialog is described by its content.
   const naming = title ? { 'aria-labelledby': titleId, 'aria-describedby': hasContent ? contentId : undefined } : { 'aria-labelledby': hasContent ? contentId : undefined };
   return (
-    <div className="alert-card" role="dialog" aria-modal="true" {...naming} style={{ height: alertHeight(title, content) }}>
+    // The computed height is the card's least (within the screen): a button band that grows with a
+    // long text makes it taller.
+    <div className="alert-card" role="dialog" aria-modal="true" {...naming} style={{ minHeight: `min(${alertHeight(title, content)}px, ${MAX_CARD_HEIGHT})` }}>
       {/* Title and content scroll inside the card when they are too long for the screen; the buttons stay. */}
       <div className="alert-card__body">
         {title ? (
@@ -53,21 +58,23 @@ export function CustomerAlertWidget({ content, title, confirmText, cancelText, i
       </div>
       <div className="alert-card__line" style={{ marginTop: hasContent ? 20 : 0 }} />
       <div className="alert-card__buttons">
-        {confirmText !== '' ? (
-          <>
-            <button type="button" className="alert-card__button" onClick={run(onCancel)}>
+        <div className="alert-card__button-row">
+          {confirmText !== '' ? (
+            <>
+              <button type="button" className="alert-card__button" onClick={run(onCancel)}>
+                {cancelText}
+              </button>
+              <div className="alert-card__separator" />
+              <button type="button" className="alert-card__button alert-card__button--link" onClick={run(onConfirm)}>
+                {confirmText}
+              </button>
+            </>
+          ) : (
+            <button type="button" className="alert-card__button alert-card__button--link" onClick={run(onCancel)}>
               {cancelText}
             </button>
-            <div className="alert-card__separator" />
-            <button type="button" className="alert-card__button alert-card__button--link" onClick={run(onConfirm)}>
-              {confirmText}
-            </button>
-          </>
-        ) : (
-          <button type="button" className="alert-card__button alert-card__button--link" onClick={run(onCancel)}>
-            {cancelText}
-          </button>
-        )}
+          )}
+        </div>
       </div>
     </div>
   );

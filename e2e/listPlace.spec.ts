@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
 import { hostSession } from './support/hostSession';
+import { dragUpSlowly } from './support/listGestures';
 import { search } from './support/searchField';
 import type { GatewayClient } from './support/fixtures';
 
@@ -25,29 +26,6 @@ function firstNumberInView(list: Locator): Promise<number> {
     }
     return NaN;
   });
-}
-
-/**
- * A finger drags the list 160 px up the screen in moves of 20 px, each sent once the page took the one
- * before, and rests before it lets go, so that the list moves by the drag alone (no fling).
- */
-async function dragUp(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  let y = box.y + box.height / 2 + 80;
-  // The moves' own times: 50 ms apart, then the finger rests 300 ms.
-  let timestamp = Date.now() / 1000;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp });
-  for (let moved = 0; moved < 160; moved += 20) {
-    y -= 20;
-    timestamp += 0.05;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], timestamp });
-  }
-  timestamp += 0.3;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], timestamp });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp });
-  await cdp.detach();
 }
 
 const LISTS: { name: string; kind: 'companies' | 'stores'; open: (page: Page) => Promise<void> }[] = [
@@ -77,7 +55,7 @@ test.describe('a long list keeps the rows in view', () => {
       const seen: number[] = [await firstNumberInView(list)];
       // Past the point where the list starts drawing only the cards near its view (more than 60 rows).
       while ((seen.at(-1) ?? 0) < 110) {
-        await dragUp(page, list);
+        await dragUpSlowly(page, list);
         // Let the finger's scroll and any page that came meanwhile settle into a frame.
         await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
         seen.push(await firstNumberInView(list));

@@ -38,21 +38,13 @@ export function DateWheelSheet({ precision, earliest, latest, initial, locale, t
   const [wheels] = useState(() => new DateWheelFields(precision, earliest, latest));
   const [start] = useState(() => wheels.of(initial));
   const chosen = useRef(start);
-  const cancel = () => {
-    onCancel?.();
-    controls.close();
-  };
   return (
     <WheelSheetFrame
       controls={controls}
       theme={theme}
-      cancelText={PickerLocale.cancelText(locale)}
-      doneText={PickerLocale.doneText(locale)}
-      onCancel={cancel}
-      onDone={() => {
-        controls.close();
-        onConfirm?.(wheels.dateOf(chosen.current));
-      }}
+      locale={locale}
+      onCancel={onCancel}
+      onDone={() => onConfirm?.(wheels.dateOf(chosen.current))}
     >
       <PickerView
         className="wheel-sheet__dates"

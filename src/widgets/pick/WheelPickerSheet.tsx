@@ -1,7 +1,6 @@
 import { Fragment, useReducer } from 'react';
 import type { ModalControls } from '../dialog/ModalPresenter';
 import type { CommonPickerModel } from './CommonPickerModel';
-import { PickerLocale } from './PickerLocale';
 import type { PickerTheme } from './PickerTheme';
 import { PickView } from './PickView';
 import { WheelSheetFrame } from './WheelSheetFrame';
@@ -36,21 +35,13 @@ export function WheelPickerSheet({ model, theme, controls, onChanged, onConfirm,
     { side: 'middle', flex: middleFlex, textAt: (i) => model.middleStringAtIndex(i), current: model.currentMiddleIndex(), set: (i) => model.setMiddleIndex(i) },
     { side: 'right', flex: rightFlex, textAt: (i) => model.rightStringAtIndex(i), current: model.currentRightIndex(), set: (i) => model.setRightIndex(i) },
   ];
-  const cancel = () => {
-    onCancel?.();
-    controls.close();
-  };
   return (
     <WheelSheetFrame
       controls={controls}
       theme={theme}
-      cancelText={PickerLocale.cancelText(model.locale)}
-      doneText={PickerLocale.doneText(model.locale)}
-      onCancel={cancel}
-      onDone={() => {
-        controls.close();
-        onConfirm?.(model.finalTime());
-      }}
+      locale={model.locale}
+      onCancel={onCancel}
+      onDone={() => onConfirm?.(model.finalTime())}
     >
         {columns.map((column, n) => {
           if (column.flex <= 0) return null;

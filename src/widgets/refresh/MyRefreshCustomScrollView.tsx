@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { assetUrl } from '../../utils/assetUrl';
 import { XCustomFoot } from './XCustomFoot';
 import { XCustomHeader } from './XCustomHeader';
+import { listenToDrags } from './listenToDrags';
 import './MyRefreshCustomScrollView.css';
 
 export interface MyRefreshCustomScrollViewProps {
@@ -247,53 +248,26 @@ export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollControll
     return () => observer.disconnect();
   }, [hasFooter, firstBox, footerInView, runLoad]);
 
-  // Dragging on at the end, by touch or (desktop browsers) by mouse: each drag asks once.
+  // Dragging on at the end: each drag asks once.
   useEffect(() => {
     const list = scroller.current;
     if (!list || !hasFooter) return;
-    let drag: { startY: number; asked: boolean } | null = null;
+    let stroke: { startY: number; asked: boolean } | null = null;
     const start = (y: number) => {
-      drag = { startY: y, asked: false };
+      stroke = { startY: y, asked: false };
     };
     const move = (y: number) => {
-      if (!drag || drag.asked || drag.startY - y < DRAG_AT_END || !footerInView()) return;
-      drag.asked = true;
+      if (!stroke || stroke.asked || stroke.startY - y < DRAG_AT_END || !footerInView()) return;
+      stroke.asked = true;
       dragOnAtEnd();
     };
     const end = () => {
-      drag = null;
+      stroke = null;
     };
-    const onTouchStart = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (touch) start(touch.clientY);
-    };
-    const onTouchMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (touch) move(touch.clientY);
-    };
-    const onMouseDown = (event: MouseEvent) => {
-      if (event.button === 0) start(event.clientY);
-    };
-    const onMouseMove = (event: MouseEvent) => move(event.clientY);
-    list.addEventListener('touchstart', onTouchStart, { passive: true });
-    list.addEventListener('touchmove', onTouchMove, { passive: true });
-    list.addEventListener('touchend', end);
-    list.addEventListener('touchcancel', end);
-    list.addEventListener('mousedown', onMouseDown);
-    window.addEventListener('mousemove', onMouseMove);
-    window.addEventListener('mouseup', end);
-    return () => {
-      list.removeEventListener('touchstart', onTouchStart);
-      list.removeEventListener('touchmove', onTouchMove);
-      list.removeEventListener('touchend', end);
-      list.removeEventListener('touchcancel', end);
-      list.removeEventListener('mousedown', onMouseDown);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', end);
-    };
+    return listenToDrags(list, { start, move, end });
   }, [hasFooter, footerInView, dragOnAtEnd]);
 
-  // Pulling past the top: touch, and a mouse drag for desktop browsers.
+  // Pulling past the top.
   const hasHeader = onRefresh !== undefined;
   useEffect(() => {
     const list = scroller.current;
@@ -331,34 +305,7 @@ export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollControll
         setPulled(0);
       }
     };
-    const onTouchStart = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (touch) start(touch.clientY);
-    };
-    const onTouchMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (touch) move(touch.clientY, event);
-    };
-    const onMouseDown = (event: MouseEvent) => {
-      if (event.button === 0) start(event.clientY);
-    };
-    const onMouseMove = (event: MouseEvent) => move(event.clientY, event);
-    list.addEventListener('touchstart', onTouchStart, { passive: true });
-    list.addEventListener('touchmove', onTouchMove, { passive: false });
-    list.addEventListener('touchend', end);
-    list.addEventListener('touchcancel', end);
-    list.addEventListener('mousedown', onMouseDown);
-    window.addEventListener('mousemove', onMouseMove);
-    window.addEventListener('mouseup', end);
-    return () => {
-      list.removeEventListener('touchstart', onTouchStart);
-      list.removeEventListener('touchmove', onTouchMove);
-      list.removeEventListener('touchend', end);
-      list.removeEventListener('touchcancel', end);
-      list.removeEventListener('mousedown', onMouseDown);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', end);
-    };
+    return listenToDrags(list, { start, move, end }, { mayPreventScroll: true });
   }, [hasHeader, runRefresh]);
 
   const dragging = phase === 'pulled' || phase === 'armed';

@@ -2,6 +2,7 @@ import { Global, type PreferencesStore } from '../../src/global/Global.ts';
 import { Profile } from '../../src/models/share_info/Profile.ts';
 import { ShareInfo } from '../../src/models/share_info/ShareInfo.ts';
 import { BackendTables } from '../../src/net/BackendTables.ts';
+import { ChangesInFlight } from '../../src/net/ChangesInFlight.ts';
 import { DioUtils } from '../../src/net/DioUtils.ts';
 import { HostScreens } from '../../src/native/HostScreens.ts';
 
@@ -27,5 +28,6 @@ export function resetModuleState(shareInfo: Partial<ShareInfo> = {}): void {
   Global.shareInfo = Object.assign(ShareInfo.initial(), shareInfo);
   Global.tables = BackendTables;
   DioUtils.resetForTests();
+  ChangesInFlight.resetForTests();
   HostScreens.resetForTests();
 }

@@ -1,3 +1,6 @@
+import type { OnError } from '../net/DioUtils';
+import { ErrorCode, ErrorMessage } from '../net/NetError';
+import { CrashReport } from '../utils/CrashReport';
 import type { IMvpView } from './IMvpView';
 import type { IPresenter } from './IPresenter';
 
@@ -26,6 +29,20 @@ export abstract class BasePagePresenter<V extends IMvpView> implements IPresente
 
   /** Ends the presenter; the base holds nothing to release. */
   dispose(): void {}
+
+  /**
+   * Builds and sends a save. A fault of the form's own on the way (a value it cannot read) is
+   * reported and ends the save as a failure, so that the form never stays stuck in a save that
+   * was never sent.
+   */
+  protected sendSave(send: () => void, failed: OnError): void {
+    try {
+      send();
+    } catch (error) {
+      CrashReport.report(error);
+      failed(ErrorCode.unknownError, ErrorMessage.unknown);
+    }
+  }
 }
 
 /** The view type of a presenter. */

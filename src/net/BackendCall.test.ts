@@ -4,7 +4,9 @@ import { setupServer } from 'msw/node';
 import { resetModuleState } from '../../dev/testing/resetModuleState';
 import { defineRecord, int, text } from '../models/codec';
 import { NativeChannel } from '../native/NativeChannel';
+import { PageOwner } from '../utils/PageOwner';
 import { Answer, Backend, type BackendCall } from './BackendCall';
+import { ChangesInFlight } from './ChangesInFlight';
 
 class Sample extends defineRecord('Sample', { name: text, count: int }) {}
 
@@ -117,5 +119,61 @@ describe('what the caller gets', () => {
       record({}, (value) => resolve({ ok: true, value }), (code, message) => resolve({ ok: false, code, message })),
     );
     expect(outcome).toEqual({ ok: false, code: -1, message: '参数错误' });
+  });
+});
+
+describe('a change', () => {
+  const open = new Set<number>();
+  const save = Backend.change(Backend.gateway<{ id: string }, unknown>('/vltApi/sample/save', Answer.raw));
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+  beforeEach(() => {
+    open.clear();
+    open.add(1).add(2);
+    PageOwner.install({ top: () => 2, isOpen: (key) => open.has(key) });
+  });
+  afterEach(() => PageOwner.install(null));
+
+  it('answers the page that asked while it is open, as that page\'s work, and counts as on its way until then', async () => {
+    reply = { BFlag: 10, TData: { id: 7 } };
+    const afterPageGone = vi.fn();
+    const answered = new Promise<{ value: unknown; owner: unknown }>((resolve) =>
+      save({ id: '7' }, (value) => resolve({ value, owner: PageOwner.now() }), () => undefined, afterPageGone),
+    );
+    expect([ChangesInFlight.of(2), ChangesInFlight.of(1)]).toEqual([true, false]);
+    expect(await answered).toEqual({ value: { id: 7 }, owner: 2 });
+    expect(ChangesInFlight.of(2)).toBe(false);
+    expect(afterPageGone).not.toHaveBeenCalled();
+  });
+
+  it('once its page is gone, still lands: a success goes to afterPageGone alone, a failure to nobody', async () => {
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    reply = { BFlag: 10, TData: { id: 8 } };
+    const told = new Promise((resolve) => save({ id: '8' }, onSuccess, onError, resolve));
+    open.delete(2);
+    expect(await told).toEqual({ id: 8 });
+
+    open.add(2);
+    const afterPageGone = vi.fn();
+    reply = { BFlag: 20, Msg: '收款单已作废' };
+    save({ id: '9' }, onSuccess, onError, afterPageGone);
+    open.delete(2);
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    await settled();
+    expect([onSuccess, onError, afterPageGone].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(ChangesInFlight.of(2)).toBe(false);
+  });
+
+  it('unlike a load, whose answer is dropped once its page is gone', async () => {
+    reply = { BFlag: 10, TData: {} };
+    const load = Backend.gateway<{ id: string }, unknown>('/vltApi/sample/detail', Answer.raw);
+    const onSuccess = vi.fn();
+    load({ id: '1' }, onSuccess, () => undefined);
+    expect(ChangesInFlight.of(2)).toBe(false);
+    open.delete(2);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await settled();
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 });

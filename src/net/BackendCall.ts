@@ -1,5 +1,7 @@
 import { DecodeError, isJsonObject } from '../models/codec';
 import { Log } from '../global/Log';
+import { NO_PAGE, PageOwner } from '../utils/PageOwner';
+import { ChangesInFlight } from './ChangesInFlight';
 import { DioUtils, GATEWAY_PATH, type OnError } from './DioUtils';
 import { ErrorCode, ErrorMessage } from './NetError';
 import { readDirectPage, readGatewayPage, type PagedAnswer } from './PagedAnswer';
@@ -26,8 +28,25 @@ function read<R>(source: RowSource<R>, json: Record<string, unknown>): R {
   return 'fromJson' in source ? (source.fromJson(json) as R) : (source as (json: Record<string, unknown>) => R)(json);
 }
 
-/** One call to the back end: the typed parameters, then the decoded answer or the failure. */
+/**
+ * One call to the back end: the typed parameters, then the decoded answer or the failure. A load:
+ * both callbacks belong to the page that asked, and are dropped once that page is gone.
+ */
 export type BackendCall<P, T> = (params: P, onSuccess: (value: T) => void, onError: OnError) => void;
+
+/**
+ * A change (a save, a cancel, a submission): the back end carries it out whether or not the page
+ * that asked is still open when it answers. While that page is open, its answer goes to `onSuccess`
+ * or `onError` (the page's toast and steps, and the events it fires); once the page is gone, those
+ * are dropped and a success goes to `afterPageGone` instead, which tells the screens that show the
+ * record (the refresh events).
+ */
+export type ChangeCall<P, T> = (
+  params: P,
+  onSuccess: (value: T) => void,
+  onError: OnError,
+  afterPageGone?: (value: T) => void,
+) => void;
 
 
 /** The page of rows an answer holds, each row decoded. */
@@ -116,9 +135,36 @@ export const Answer = {
 /**
  * The ways a back-end function is reached. Each API module declares its functions with these, so
  * that a function name or path is written once, and every call site gets typed parameters and a
- * decoded answer.
+ * decoded answer; it declares its changes with `change`, and every other function is a load.
  */
 export const Backend = {
+  /** The call as a change: its answer belongs to the module, not to the page that asked (see `ChangeCall`). */
+  change<P, T>(call: BackendCall<P, T>): ChangeCall<P, T> {
+    return (params, onSuccess, onError, afterPageGone) => {
+      const owner = PageOwner.now();
+      const ended = ChangesInFlight.begin(owner);
+      const pageOpen = () => PageOwner.isOpen(owner);
+      PageOwner.runAs(NO_PAGE, () =>
+        call(
+          params,
+          (value) => {
+            ended();
+            if (pageOpen()) {
+              PageOwner.runAs(owner, () => onSuccess(value));
+              return;
+            }
+            Log.e('页面已关闭，改动已完成：只通知相关页面');
+            afterPageGone?.(value);
+          },
+          (code, message) => {
+            ended();
+            if (pageOpen()) PageOwner.runAs(owner, () => onError(code, message));
+          },
+        ),
+      );
+    };
+  },
+
   /**
    * A gateway function whose parameters travel as "formVals" in the gateway path's query string;
    * `nameAfter` puts the function name after that parameter, for the calls that have always sent it so.

@@ -74,3 +74,27 @@ describe('the WebView back with dialogs, sheets and menus over the page', () => 
     expect(depthOf()).toBe(1);
   });
 });
+
+describe('the WebView back while the page waits for a change of its own', () => {
+  it('does nothing at all, not even the leave question, until the hold ends; then it asks as before', async () => {
+    const stack = new NavigatorStack();
+    stack.setRoot('/', 'home');
+    void stack.push('/addChannelCompany', 'form', 'standard', false);
+    const asked: string[] = [];
+    stack.setBackGuard(stack.top!.key, () => asked.push('leave question'));
+    let saving = true;
+    stack.holdsBack = () => saving;
+
+    history.back();
+    await settle();
+    expect(asked).toEqual([]);
+    expect(stack.depth).toBe(2);
+    expect(depthOf()).toBe(1);
+
+    saving = false;
+    history.back();
+    await settle();
+    expect(asked).toEqual(['leave question']);
+    expect(stack.depth).toBe(2);
+  });
+});

@@ -49,6 +49,8 @@ export class NavigatorStack {
   readonly overlays = new OverlayBackStack();
   /** Called after the WebView's own back has closed pages (not after a module call's pop). */
   onClosedByBack: (() => void) | null = null;
+  /** While it answers true, the WebView's back does nothing at all (the page waits for a change of its own). */
+  holdsBack: (() => boolean) | null = null;
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -204,6 +206,10 @@ export class NavigatorStack {
       // Forward into pages that no longer exist: step back to where the stack is.
       this.ignoredPops += 1;
       history.go(top - depth);
+      return;
+    }
+    if (depth < top && this.holdsBack?.()) {
+      this.restoreHistory(depth, top);
       return;
     }
     if (depth < top && this.overlays.hasOpen()) {

@@ -1,3 +1,4 @@
+import { ChangesInFlight } from '../net/ChangesInFlight';
 import { NativeChannel } from '../native/NativeChannel';
 import { Loading } from '../utils/Loading';
 import { Log } from '../global/Log';
@@ -28,6 +29,9 @@ export class NavigatorUtils {
     // loads; the animation goes with the page, or it would hold the page below for good (the closed
     // page's late answer no longer reaches the screen).
     stack.onClosedByBack = () => Loading.dismiss();
+    // A change of the page on top under the same animation (a save, a cancel) holds the page until
+    // it answers or times out, so that the user is not told the edit was dropped when it lands.
+    stack.holdsBack = () => Loading.isShowing() && ChangesInFlight.of(stack.top?.key ?? null);
     PageOwner.install({ top: () => stack.top?.key ?? null, isOpen: (key) => stack.contains(key) });
     return stack;
   }

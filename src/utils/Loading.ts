@@ -6,8 +6,13 @@ export class Loading {
     OverlayStore.show({ kind: 'loading' });
   }
 
+  /** Whether the loading animation shows now. */
+  static isShowing(): boolean {
+    return OverlayStore.current()?.kind === 'loading';
+  }
+
   /** Closes the loading animation, leaving a toast that is showing in its place. */
   static dismiss(): void {
-    if (OverlayStore.current()?.kind === 'loading') OverlayStore.close();
+    if (Loading.isShowing()) OverlayStore.close();
   }
 }

@@ -86,7 +86,10 @@ function detail<R>(decode: (json: Record<string, unknown>) => R): AnswerReader<R
   return (tData) => (isJsonObject(tData) ? decode(tData) : null);
 }
 
-/** The back-end calls of contracts: lists, details, cancels, OA submissions and the forms' selection lists. */
+/**
+ * The back-end calls of contracts: lists, details, cancels, OA submissions and the forms' selection
+ * lists. The cancels and the OA submission are changes; the rest are loads.
+ */
 export const ContractApi = {
   /** One page of framework agreements. */
   frameworkAgreementPage: Backend.gateway<ContractPageParams, Page<ContractRow>>('/vltApi/frameContract/queryFrameContractList', listPage),
@@ -109,16 +112,18 @@ export const ContractApi = {
     detail((json) => CooperationDetailEntity.fromJson(json)),
   ),
 
-  cancelFrameworkAgreement: Backend.gateway<{ id: string }, void>('/vltApi/frameContract/cancelFrameContract', Answer.none),
+  cancelFrameworkAgreement: Backend.change(Backend.gateway<{ id: string }, void>('/vltApi/frameContract/cancelFrameContract', Answer.none)),
 
-  cancelDistributionContract: Backend.gateway<{ id: string }, void>('/vltApi/cooperation/cancelCooperation', Answer.none),
+  cancelDistributionContract: Backend.change(Backend.gateway<{ id: string }, void>('/vltApi/cooperation/cancelCooperation', Answer.none)),
 
   /** Submits a framework agreement to OA; an answer that is no object is a plain success. */
-  submitFrameworkAgreementToOa: Backend.gateway<{ id: string }, SubmitOaAnswer>('/vltApi/frameContract/submitToOA', (tData) => {
-    const answer = isJsonObject(tData) ? tData : {};
-    const id = answer.defraySkId;
-    return { handleFlag: answer.handleFlag, defraySkId: typeof id === 'string' ? id : String(id ?? '') };
-  }),
+  submitFrameworkAgreementToOa: Backend.change(
+    Backend.gateway<{ id: string }, SubmitOaAnswer>('/vltApi/frameContract/submitToOA', (tData) => {
+      const answer = isJsonObject(tData) ? tData : {};
+      const id = answer.defraySkId;
+      return { handleFlag: answer.handleFlag, defraySkId: typeof id === 'string' ? id : String(id ?? '') };
+    }),
+  ),
 
   /** One page of a project's contracts for a distribution contract. */
   distributionProjectContractPage: Backend.gateway<ProjectContractPageParams, Page<ContractRow>>('/vltApi/cooperation/getProjectHtList', listPage),

@@ -26,13 +26,13 @@ const unreadCount: AnswerReader<string | null> = (tData) => {
   return null;
 };
 
-/** The back-end calls of the user's messages. */
+/** The back-end calls of the user's messages; marking them read is a change, the rest are loads. */
 export const MessageApi = {
   /** One page of the user's messages. */
   messagePage: Backend.direct<MessagePageParams, Page<MessageEntity>>('/MiniAppQuelo/GetQUELOMsgList', messagePage),
 
   /** Marks messages read; sent without params it marks every message read. */
-  readMessages: Backend.direct<ReadMessageParams | void, void>('/MiniAppQuelo/ReadMsgInfo', Answer.none),
+  readMessages: Backend.change(Backend.direct<ReadMessageParams | void, void>('/MiniAppQuelo/ReadMsgInfo', Answer.none)),
 
   /** The number of unread messages, as the badge's text. */
   unreadCount: Backend.direct<void, string | null>('/MiniAppQuelo/GetQUELOUnreadMsgCount', unreadCount),

@@ -30,13 +30,13 @@ const projectPage = Answer.directPage(rawRow, { page: 0, pageSize: FAVOURITES_PA
 
 const storePage: AnswerReader<Page<FavouriteRow>, FavouriteStorePageParams> = Answer.gatewayPage(rawRow, FAVOURITES_PAGE_SIZE);
 
-/** The back-end calls of the user's favourite projects and stores. */
+/** The back-end calls of the user's favourite projects and stores; changing the favourite projects is a change, the rest are loads. */
 export const FavouritesApi = {
   /** One page of the favourite projects (the project back end's own path). */
   favouriteProjectPage: Backend.direct<FavouriteProjectPageParams, Page<FavouriteRow>>('/MiniAppProject/FavProjectList', projectPage),
 
   /** Adds or removes favourite projects. */
-  changeFavouriteProjects: Backend.direct<FavouriteProjectChangeParams, void>('/MiniAppProject/OperationFavProject', Answer.none),
+  changeFavouriteProjects: Backend.change(Backend.direct<FavouriteProjectChangeParams, void>('/MiniAppProject/OperationFavProject', Answer.none)),
 
   /** One page of the favourite stores of the operating city. */
   favouriteStorePage: Backend.gateway<FavouriteStorePageParams, Page<FavouriteRow>>('/vltApi/myCollect/queryMyCollectList', storePage),

@@ -112,7 +112,7 @@ const saveAnswer: AnswerReader<PaymentSaveAnswer> = (tData) => ({
   cashUrl: isJsonObject(tData) && typeof tData.cashUrl === 'string' ? tData.cashUrl : '',
 });
 
-/** The back-end calls of framework-agreement collections. */
+/** The back-end calls of framework-agreement collections. The cancel, the save and the submission are changes; the rest are loads. */
 export const PaymentApi = {
   /** One page of collection requests. */
   paymentPage: Backend.gateway<PaymentPageParams, Page<PaymentRow>>('/vltApi/frameContractDefray/queryVltDefrayList', paymentPage),
@@ -125,11 +125,11 @@ export const PaymentApi = {
   /** Whether a collection is due on an agreement, and the request to raise. */
   preCall: Backend.gateway<PreCallParams, PreCallAnswer>('/vltApi/frameContractDefray/getVltDefrayPreCall', preCall),
 
-  cancelPayment: Backend.gateway<{ id: string }, void>('/vltApi/frameContractDefray/cancelVltDefray', Answer.none),
+  cancelPayment: Backend.change(Backend.gateway<{ id: string }, void>('/vltApi/frameContractDefray/cancelVltDefray', Answer.none)),
 
   /** Saves a collection request (a new one, an edit or a collect). */
-  savePayment: Backend.gateway<PaymentSaveParams, PaymentSaveAnswer>('/vltApi/frameContractDefray/addEditVltDefray', saveAnswer),
+  savePayment: Backend.change(Backend.gateway<PaymentSaveParams, PaymentSaveAnswer>('/vltApi/frameContractDefray/addEditVltDefray', saveAnswer)),
 
   /** Submits a collection request for approval. */
-  submitPaymentToOa: Backend.gateway<{ id: string } & RemarkAndFiles, void>('/vltApi/frameContractDefray/submitToOA', Answer.none),
+  submitPaymentToOa: Backend.change(Backend.gateway<{ id: string } & RemarkAndFiles, void>('/vltApi/frameContractDefray/submitToOA', Answer.none)),
 };

@@ -60,7 +60,7 @@ function rowsPage<P extends { currPage: number }>(): AnswerReader<Page<Record<st
   return Answer.gatewayPage(rawRow, SUMMARY_PAGE_SIZE);
 }
 
-/** The back-end calls of the daily meeting summaries. */
+/** The back-end calls of the daily meeting summaries; the two saves are changes, the rest are loads. */
 export const SummaryApi = {
   /** One page of the day rows of the operating city. */
   summaryDayPage: Backend.gateway<SummaryDayPageParams, Page<DailySummaryRow>>('/vltApi/dailySummary/getList', rowsPage()),
@@ -81,8 +81,8 @@ export const SummaryApi = {
   ),
 
   /** Creates or modifies a morning summary; the answer's id is not used. */
-  saveMorningSummary: Backend.gatewayBody<SummarySaveParams, void>('/vltApi/dailySummary/addEditVltMorning', Answer.none),
+  saveMorningSummary: Backend.change(Backend.gatewayBody<SummarySaveParams, void>('/vltApi/dailySummary/addEditVltMorning', Answer.none)),
 
   /** Creates or modifies an evening summary; the answer's id is not used. */
-  saveEveningSummary: Backend.gatewayBody<SummarySaveParams, void>('/vltApi/dailySummary/addEditVltEvening', Answer.none),
+  saveEveningSummary: Backend.change(Backend.gatewayBody<SummarySaveParams, void>('/vltApi/dailySummary/addEditVltEvening', Answer.none)),
 };

@@ -88,7 +88,10 @@ function storeAgents(tData: unknown): StoreAgents {
 
 const COMPANY_DETAIL = '/vltApi/company/getVltCompanyDetail';
 
-/** The back-end calls of the channel company, store and start-letter detail pages. */
+/**
+ * The back-end calls of the channel company, store and start-letter detail pages. The favourite
+ * toggle, the start letter's cancel and its OA submission are changes; the rest are loads.
+ */
 export const ChannelDetailApi = {
   /** One channel company with its stores, attachments and contract counts; null when the answer holds none. */
   companyDetail: Backend.gateway<CompanyDetailParams, ChannelCompanyEntity | null>(COMPANY_DETAIL, companyOrNull),
@@ -100,7 +103,7 @@ export const ChannelDetailApi = {
   storeDetail: Backend.gateway<StoreDetailParams, ChannelShopEntity>('/vltApi/store/queryVltStoreDetail', Answer.record(ChannelShopEntity)),
 
   /** Adds a store to the user's favourites or removes it. */
-  collectStore: Backend.gateway<CollectStoreParams, void>('/vltApi/myCollect/addOrCancelCollect', Answer.none),
+  collectStore: Backend.change(Backend.gateway<CollectStoreParams, void>('/vltApi/myCollect/addOrCancelCollect', Answer.none)),
 
   /** One page of a store's agents. */
   storeAgents: Backend.direct<StoreAgentsParams, StoreAgents>('/MiniAppQuelo/GetStoreJJRInfo', storeAgents),
@@ -112,10 +115,10 @@ export const ChannelDetailApi = {
   ),
 
   /** Cancels a start letter. */
-  cancelStartLetter: Backend.gateway<{ id: string }, void>('/vltApi/startLetter/cancelStartLetter', Answer.none),
+  cancelStartLetter: Backend.change(Backend.gateway<{ id: string }, void>('/vltApi/startLetter/cancelStartLetter', Answer.none)),
 
   /** Sends a start letter to OA approval. */
-  submitStartLetterToOA: Backend.gateway<{ id: string }, void>('/vltApi/startLetter/submitToOA', Answer.none),
+  submitStartLetterToOA: Backend.change(Backend.gateway<{ id: string }, void>('/vltApi/startLetter/submitToOA', Answer.none)),
 
   /**
    * The company data a contract form starts from, as the back end sent it (the forms take it

@@ -4,8 +4,6 @@ import { useBasePageState } from '../../mvp/useBasePageState';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
 import { useBackGuard } from '../../routers/useBackGuard';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { PageEvent } from '../../utils/PageEvent';
 import { Toast } from '../../utils/Toast';
 import { Utils } from '../../widgets/Utils';
 import { assetUrl } from '../../utils/assetUrl';
@@ -80,12 +78,14 @@ export function AddChannelCompanyPage({ entity = null }: { entity?: ChannelCompa
     },
     setRecognisedFields: ({ companyName, businessLicenseNo }) => s.setRecognisedFields(companyName, businessLicenseNo),
     replaceWithCompany: (company) => {
+      // A lookup that answers while the leave question is open is not acted on.
+      if (s.leaveQuestionOpen) return;
       NavigatorUtils.goBack(page);
       void openEditChannelCompany(null, company);
     },
     finishWithSuccess: () => {
       void Toast.showSuccess('提交成功').then(() => {
-        EventBusUtil.getInstance().fire(new PageEvent('fix_refresh'));
+        presenter.tellSaved();
         NavigatorUtils.goBack(page);
       });
     },

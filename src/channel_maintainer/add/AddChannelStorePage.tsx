@@ -4,8 +4,6 @@ import { useBasePageState } from '../../mvp/useBasePageState';
 import { HostScreens } from '../../native/HostScreens';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { PageEvent } from '../../utils/PageEvent';
 import { Toast } from '../../utils/Toast';
 import { Utils } from '../../widgets/Utils';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
@@ -90,9 +88,7 @@ export function AddChannelStorePage({ entity = null, companyInfo = null, locatio
     initImageInfo: (photos) => s.initPhotos(photos, <div className="add-channel-form__cover-hint">请设置门头照为封面图，点击图片进入图片预览模式可设置</div>),
     finishWithSuccess: () => {
       void Toast.showSuccess('提交成功').then(() => {
-        const bus = EventBusUtil.getInstance();
-        bus.fire(new PageEvent('fix_refresh'));
-        bus.fire(new PageEvent('fix_refresh_followup_list'));
+        presenter.tellSaved();
         NavigatorUtils.goBack(page);
       });
     },

@@ -3,6 +3,7 @@ import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { openedRoutes } from '../../../dev/testing/openedRoutes';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import type { PageEntry } from '../../routers/NavigatorStack';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { OverlayStore } from '../../utils/OverlayStore';
 import { PageEvent } from '../../utils/PageEvent';
@@ -118,6 +119,8 @@ describe('framework agreement page', () => {
     const heard: string[] = [];
     const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => heard.push(event.name));
     const open = vi.spyOn(NavigatorUtils.navigatorState, 'contains').mockImplementation((key) => key === 41);
+    // the form is the page on top: its saves belong to it
+    const top = vi.spyOn(NavigatorUtils.navigatorState, 'top', 'get').mockReturnValue({ key: 41 } as PageEntry);
     const goBack = vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => undefined);
     try {
       gateway.addOverride({ functionName: SAVE_FUNCTION, answer: { BFlag: 20, Msg: '系统繁忙' }, times: 1 });
@@ -135,10 +138,12 @@ describe('framework agreement page', () => {
       expect(heard).toEqual(['fix_refresh_contract']);
 
       // a form left while its save was on the way shows nothing and closes nothing; the lists still learn of the save
-      open.mockReturnValue(false);
       // (the mocked back left the form in place, still marked as saving)
       state.saveEnded();
+      gateway.addOverride({ functionName: SAVE_FUNCTION, delayMs: 200, times: 1 });
       await state.save('1');
+      await waitFor(() => expect(saves()).toHaveLength(3));
+      open.mockReturnValue(false);
       await waitFor(() => expect(heard).toEqual(['fix_refresh_contract', 'fix_refresh_contract']));
       expect(OverlayStore.current()).not.toMatchObject({ kind: 'success' });
       expect(goBack).toHaveBeenCalledTimes(1);
@@ -146,6 +151,7 @@ describe('framework agreement page', () => {
       subscription.cancel();
       goBack.mockRestore();
       open.mockRestore();
+      top.mockRestore();
     }
   });
 });

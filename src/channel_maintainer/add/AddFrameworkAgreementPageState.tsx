@@ -4,8 +4,6 @@ import { isJsonObject } from '../../models/codec';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import type { PageHandle } from '../../routers/PageScope';
 import { DateUtil } from '../../utils/DateUtil';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { PageEvent } from '../../utils/PageEvent';
 import type { FileRecordLike, PhotoItem } from '../../utils/PhotoRecords';
 import { Toast } from '../../utils/Toast';
 import { Utils } from '../../widgets/Utils';
@@ -23,7 +21,7 @@ import { textOf } from './helper/AddFrameworkAgreementConfigHelper';
 import { DATE_ORDER_FAILURE, FrameworkRow as R } from './helper/FrameworkAgreementRows';
 import type { FrameworkPhotos, SelectOption } from './mode/AddAddFrameworkAgreementMode';
 import type { FrameworkSaveAnswer } from './OnboardingApi';
-import type { AddFrameworkAgreementPresenter, AddFrameworkAgreementView } from './presenter/AddFrameworkAgreementPresenter';
+import { tellFrameworkSaved, type AddFrameworkAgreementPresenter, type AddFrameworkAgreementView } from './presenter/AddFrameworkAgreementPresenter';
 import { pickProvinceCity } from '../workbench/WorkbenchRoutes';
 import { pickBankAccount } from '../contract/ContractRoutes';
 import { openPaymentAdd, openPaymentDetail } from '../payment/PaymentRoutes';
@@ -243,12 +241,7 @@ export class AddFrameworkAgreementPageState implements AddFrameworkAgreementView
   }
 
   finishWithSuccess(saveType: string, answer: FrameworkSaveAnswer): void {
-    const refresh = () => EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_contract'));
-    // saved after the user left: the lists learn of it, the screen says nothing more
-    if (!this.isOpen()) {
-      refresh();
-      return;
-    }
+    const refresh = tellFrameworkSaved;
     const done = saveType === '2' ? '提交成功' : '草签成功';
     const later = () => {
       refresh();

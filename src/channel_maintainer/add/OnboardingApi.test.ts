@@ -51,8 +51,14 @@ describe('the saves of the forms', () => {
   });
 });
 
-it('reads a licence recognition that is no map as nothing recognised', async () => {
-  gateway.addOverride({ functionName: RECOGNIZE, answer: { BFlag: 10, TData: '识别失败' }, times: 1 });
-  await expect(outcome(OnboardingApi.recognizeLicence, { picUrl: 'https://img.example/1.jpg' })).resolves.toEqual({ value: {} });
+const NOTHING_READ = { companyName: null, businessLicenseNo: null, legalPerson: null };
+
+it.each([
+  ['no map', '识别失败', NOTHING_READ],
+  ['a map whose name and legal person are numbers', { companyName: 91310115, businessLicenseNo: '91310115MA1K7T2Q5W', legalPerson: 4401 }, { ...NOTHING_READ, businessLicenseNo: '91310115MA1K7T2Q5W' }],
+  ['a map of texts', { companyName: '上海安居客置业有限公司', businessLicenseNo: ['9131'], legalPerson: '沈立新' }, { companyName: '上海安居客置业有限公司', businessLicenseNo: null, legalPerson: '沈立新' }],
+])('reads a licence recognition that is %s, a value of another type as not read', async (_name, tData, read) => {
+  gateway.addOverride({ functionName: RECOGNIZE, answer: { BFlag: 10, TData: tData }, times: 1 });
+  await expect(outcome(OnboardingApi.recognizeLicence, { picUrl: 'https://img.example/1.jpg' })).resolves.toEqual({ value: read });
   expect(lastCall().params).toEqual({ picUrl: 'https://img.example/1.jpg', functionName: RECOGNIZE });
 });

@@ -10,11 +10,19 @@ type Json = Record<string, unknown>;
  */
 export type FormSaveParams = Json;
 
-/** What the licence recognition reads from a photo. */
+/** What the licence recognition reads from a photo; a value it did not read is null. */
 export interface LicenceRecognition {
-  companyName?: string | null;
-  businessLicenseNo?: string | null;
-  legalPerson?: string | null;
+  companyName: string | null;
+  businessLicenseNo: string | null;
+  legalPerson: string | null;
+}
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** The recognition's texts; a value of another type (a number, a list) counts as not read, as an answer that is no map reads nothing. */
+export function readRecognition(tData: unknown): LicenceRecognition {
+  const map = isJsonObject(tData) ? tData : {};
+  return { companyName: textOrNull(map.companyName), businessLicenseNo: textOrNull(map.businessLicenseNo), legalPerson: textOrNull(map.legalPerson) };
 }
 
 /** The city and centre a new framework agreement is prepared for. */
@@ -72,20 +80,19 @@ const NAME_LAST = { nameLast: true };
 
 const FRAMEWORK_CHECK = '/vltApi/frameContract/getCheckCompanyPassFrameContract';
 
-/** The back-end calls of the onboarding forms: company, store, framework agreement, start letter and distribution contract. */
+/**
+ * The back-end calls of the onboarding forms: company, store, framework agreement, start letter and
+ * distribution contract. The five saves are changes; the rest are loads.
+ */
 export const OnboardingApi = {
   /** Adds or edits a channel company. */
-  saveCompany: Backend.gatewayBody<FormSaveParams, void>('/vltApi/company/addEditCompany', Answer.none, NAME_LAST),
+  saveCompany: Backend.change(Backend.gatewayBody<FormSaveParams, void>('/vltApi/company/addEditCompany', Answer.none, NAME_LAST)),
 
   /** Reads the company name, credit code and legal person from an uploaded licence photo. */
-  recognizeLicence: Backend.gatewayBody<{ picUrl: string }, LicenceRecognition>(
-    '/vltApi/common/photo-recognize',
-    (tData) => (isJsonObject(tData) ? (tData as LicenceRecognition) : {}),
-    NAME_LAST,
-  ),
+  recognizeLicence: Backend.gatewayBody<{ picUrl: string }, LicenceRecognition>('/vltApi/common/photo-recognize', readRecognition, NAME_LAST),
 
   /** Adds or edits a channel store. */
-  saveStore: Backend.gatewayBody<FormSaveParams, void>('/vltApi/store/addEditVltStore', Answer.none, NAME_LAST),
+  saveStore: Backend.change(Backend.gatewayBody<FormSaveParams, void>('/vltApi/store/addEditVltStore', Answer.none, NAME_LAST)),
 
   /** What a new framework agreement offers: option lists, date bounds and the signing parties. */
   frameworkPreCall: Backend.gatewayBody<FrameworkPreCallParams, Json>('/vltApi/frameContract/getVltFrameContractPreCall', mapOrEmpty),
@@ -97,14 +104,14 @@ export const OnboardingApi = {
   frameworkCheckInQuery: Backend.gateway<FrameworkCheckParams, FrameworkCheckAnswer | null>(FRAMEWORK_CHECK, readCheck),
 
   /** Adds or edits a framework agreement. */
-  saveFramework: Backend.gatewayBody<FormSaveParams, FrameworkSaveAnswer>('/vltApi/frameContract/addEditVltFrameContract', readSaveAnswer),
+  saveFramework: Backend.change(Backend.gatewayBody<FormSaveParams, FrameworkSaveAnswer>('/vltApi/frameContract/addEditVltFrameContract', readSaveAnswer)),
 
   /** Adds or edits a start letter. */
-  saveStartLetter: Backend.gatewayBody<FormSaveParams, void>('/vltApi/startLetter/addEditVltStartLetter', Answer.none, NAME_LAST),
+  saveStartLetter: Backend.change(Backend.gatewayBody<FormSaveParams, void>('/vltApi/startLetter/addEditVltStartLetter', Answer.none, NAME_LAST)),
 
   /** The texts of the distribution contract's versions (general and regional), as the back end sent them. */
   cooperationVersionTexts: Backend.gatewayBody<object, unknown>('/vltApi/cooperation/getDataByCooVersion', Answer.raw),
 
   /** Adds or edits a distribution contract. */
-  saveCooperation: Backend.gatewayBody<FormSaveParams, void>('/vltApi/cooperation/addEditVltCooperation', Answer.none, NAME_LAST),
+  saveCooperation: Backend.change(Backend.gatewayBody<FormSaveParams, void>('/vltApi/cooperation/addEditVltCooperation', Answer.none, NAME_LAST)),
 };

@@ -1,6 +1,6 @@
 import { Global } from '../../global/Global';
 import type { SummaryUserDetailBean } from '../../models/SummaryUserDetailBean';
-import type { BackendCall } from '../../net/BackendCall';
+import type { ChangeCall } from '../../net/BackendCall';
 import type { OnError } from '../../net/DioUtils';
 import { DateUtil } from '../../utils/DateUtil';
 import type { Participant } from './MeetingParticipants';
@@ -28,7 +28,7 @@ export abstract class SummaryFormMode<E extends SummaryRecordFields> {
   entity: E | null = null;
 
   /** The back-end call that saves the summary. */
-  protected abstract readonly save: BackendCall<SummarySaveParams, void>;
+  protected abstract readonly save: ChangeCall<SummarySaveParams, void>;
 
   /**
    * A record's "meetingDateTime" with its Chinese characters removed, read as a date and time whose
@@ -101,8 +101,11 @@ export abstract class SummaryFormMode<E extends SummaryRecordFields> {
     };
   }
 
-  /** Sends the summary through the body entry; the answer's id is not used. */
-  submit(params: Record<string, unknown>, onSuccess: () => void, onError: OnError): void {
-    this.save(this._getParams(params), onSuccess, onError);
+  /**
+   * Sends the summary through the body entry; the answer's id is not used. `afterPageGone` tells the
+   * lists of a save that lands after the form was left.
+   */
+  submit(params: Record<string, unknown>, onSuccess: () => void, onError: OnError, afterPageGone?: () => void): void {
+    this.save(this._getParams(params), onSuccess, onError, afterPageGone);
   }
 }

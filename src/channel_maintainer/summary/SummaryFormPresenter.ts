@@ -47,18 +47,18 @@ export abstract class SummaryFormPresenter<E extends SummaryRecordFields, M exte
     this.view.upAbsenceInfo(MeetingParticipants.participantsText(this.mode.absentList));
   }
 
-  /** Adds the photos as file records and sends the summary under the loading overlay. */
-  submit(params: Record<string, unknown>, photos: readonly PhotoDataItem[]): void {
+  /**
+   * Adds the photos as file records and sends the summary under the loading overlay; `tellSaved`
+   * tells the lists of a save that lands after the form was left.
+   */
+  submit(params: Record<string, unknown>, photos: readonly PhotoDataItem[], tellSaved?: () => void): void {
     const map = { ...params, fileList: Utils.tranNative2LumenImage(photos) };
     Loading.showLoading();
-    this.mode.submit(
-      map,
-      () => this.view.finishWithSuccess(),
-      (code, message) => {
-        toastRequestError(code, message);
-        this.view.submitFailed();
-      },
-    );
+    const failed = (code: number, message: string) => {
+      toastRequestError(code, message);
+      this.view.submitFailed();
+    };
+    this.sendSave(() => this.mode.submit(map, () => this.view.finishWithSuccess(), failed, tellSaved), failed);
   }
 
   /** Shows what the model took over from the record: time, absentees, attendees, then the page's own rows. */

@@ -4,8 +4,7 @@ import type { ViewOf } from '../../mvp/BasePagePresenter';
 import { useBasePageState } from '../../mvp/useBasePageState';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { PageEvent } from '../../utils/PageEvent';
+import { firePageEvents } from '../../utils/firePageEvents';
 import { Toast } from '../../utils/Toast';
 import { Utils } from '../../widgets/Utils';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
@@ -99,11 +98,13 @@ export function useSummaryForm<E extends SummaryRecord, P extends SummaryFormPre
   });
   const [photos] = useState(() => new ItemPhotoWithTitleVisiable(50, '资料图片', { isMust: true }));
 
+  /** The daily list (and, for a correction, the details) reload; after the success box, or at once when the form was left before the answer. */
+  const tellSaved = () => firePageEvents(type === '1' ? 'fix_refresh_daily_summaryList' : 'fix_refresh_daily_summary_add');
   const view: SummaryFormView<E> = {
     ...writers,
     finishWithSuccess: () => {
       void Toast.showSuccess('提交成功').then(() => {
-        EventBusUtil.getInstance().fire(new PageEvent(type === '1' ? 'fix_refresh_daily_summaryList' : 'fix_refresh_daily_summary_add'));
+        tellSaved();
         NavigatorUtils.goBack(pageRef.current);
       });
     },
@@ -143,7 +144,7 @@ export function useSummaryForm<E extends SummaryRecord, P extends SummaryFormPre
       submitting.current = false;
       return;
     }
-    presenter.submit({ ...params(), remarks: c.remarks.text }, list);
+    presenter.submit({ ...params(), remarks: c.remarks.text }, list, tellSaved);
   };
 
   return { c, photos, presenter, meetingRows, save };

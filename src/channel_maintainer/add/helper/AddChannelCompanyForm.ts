@@ -28,6 +28,7 @@ export class AddChannelCompanyForm extends FormObjects {
   address: AddressView | null = null;
   /** The credit-code lookup runs when the code field is left, except while the back question is open. */
   private lookup = true;
+  private asking = false;
   /** Undoes the lookup pause of a press on back that did not end in a tap. */
   private lookupTimer?: ReturnType<typeof setTimeout>;
   private started = false;
@@ -112,14 +113,21 @@ export class AddChannelCompanyForm extends FormObjects {
     }, 1000);
   }
 
-  /** The back question is open: no lookup until it closes. */
+  /** The back question is open: no lookup until it closes, and the answer of one on its way is not acted on. */
   pauseLookup(): void {
     this.lookup = false;
+    this.asking = true;
     clearTimeout(this.lookupTimer);
   }
 
   resumeLookup(): void {
     this.lookup = true;
+    this.asking = false;
+  }
+
+  /** Whether the back question is open. */
+  get leaveQuestionOpen(): boolean {
+    return this.asking;
   }
 
   protected dispose(): void {

@@ -85,8 +85,9 @@ export class AddAddFrameworkAgreementMode {
     return map;
   }
 
-  submit(params: Json, onSuccess: (answer: FrameworkSaveAnswer) => void, onError: OnError): void {
-    OnboardingApi.saveFramework(params, onSuccess, onError);
+  /** Sends the agreement; `afterPageGone` tells the lists of a save that lands after the form was left. */
+  submit(params: Json, onSuccess: (answer: FrameworkSaveAnswer) => void, onError: OnError, afterPageGone?: () => void): void {
+    OnboardingApi.saveFramework(params, onSuccess, onError, afterPageGone);
   }
 
   /** Keeps the pre-call answer: the three option lists anew, the date bounds and the whole map. */

@@ -212,8 +212,17 @@ export class AddChannelCompanyMode {
     return map;
   }
 
-  /** Sends the company with its licence photo and, when both sides are there, the identity card. */
-  submit(licencePhotos: readonly PhotoDataItem[], identityPhotos: readonly PhotoDataItem[], onSuccess: () => void, onError: OnError): void {
+  /**
+   * Sends the company with its licence photo and, when both sides are there, the identity card;
+   * `afterPageGone` tells the lists of a save that lands after the form was left.
+   */
+  submit(
+    licencePhotos: readonly PhotoDataItem[],
+    identityPhotos: readonly PhotoDataItem[],
+    onSuccess: () => void,
+    onError: OnError,
+    afterPageGone?: () => void,
+  ): void {
     const map = this.getParams();
     map.fileList = Utils.tranNative2LumenImage(licencePhotos);
     const [front, back] = identityPhotos;
@@ -221,7 +230,7 @@ export class AddChannelCompanyMode {
       map.personalJustCardFileList = Utils.tranNative2LumenImage([front]);
       map.personalBackCardFileList = Utils.tranNative2LumenImage([back]);
     }
-    OnboardingApi.saveCompany(map, onSuccess, onError);
+    OnboardingApi.saveCompany(map, onSuccess, onError, afterPageGone);
   }
 
   /** Uploads the photo of the licence to the image-file service. */

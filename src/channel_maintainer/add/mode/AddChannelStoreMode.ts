@@ -311,9 +311,10 @@ export class AddChannelStoreMode {
     return map;
   }
 
-  submit(photos: readonly PhotoDataItem[], onSuccess: () => void, onError: OnError): void {
+  /** Sends the store with its photos; `afterPageGone` tells the lists of a save that lands after the form was left. */
+  submit(photos: readonly PhotoDataItem[], onSuccess: () => void, onError: OnError, afterPageGone?: () => void): void {
     const map = this.getParams();
     map.fileList = Utils.tranNative2LumenImage(photos);
-    OnboardingApi.saveStore(map, onSuccess, onError);
+    OnboardingApi.saveStore(map, onSuccess, onError, afterPageGone);
   }
 }

@@ -246,7 +246,8 @@ export class AddDistributionContactMode {
     return map;
   }
 
-  submit(params: Record<string, unknown>, onSuccess: () => void, onError: OnError): void {
-    OnboardingApi.saveCooperation(this._getParams(params), onSuccess, onError);
+  /** Sends the contract; `afterPageGone` tells the lists of a save that lands after the form was left. */
+  submit(params: Record<string, unknown>, onSuccess: () => void, onError: OnError, afterPageGone?: () => void): void {
+    OnboardingApi.saveCooperation(this._getParams(params), onSuccess, onError, afterPageGone);
   }
 }

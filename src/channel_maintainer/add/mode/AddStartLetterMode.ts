@@ -56,7 +56,8 @@ export class AddStartLetterMode {
     return map;
   }
 
-  submit(params: Record<string, unknown>, onSuccess: () => void, onError: OnError): void {
-    OnboardingApi.saveStartLetter(this._getParams(params), onSuccess, onError);
+  /** Sends the letter; `afterPageGone` tells the lists of a save that lands after the form was left. */
+  submit(params: Record<string, unknown>, onSuccess: () => void, onError: OnError, afterPageGone?: () => void): void {
+    OnboardingApi.saveStartLetter(this._getParams(params), onSuccess, onError, afterPageGone);
   }
 }

@@ -5,9 +5,11 @@ import { resetModuleState } from '../../../../dev/testing/resetModuleState';
 import { Global } from '../../../global/Global';
 import type { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
 import { NativeChannel } from '../../../native/NativeChannel';
+import { CrashReport } from '../../../utils/CrashReport';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import type { ItemIdentityCardPhotoWidget } from '../../../widgets/image_item/ItemIdentityCardPhotoWidget';
 import type { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
+import { OnboardingApi, readRecognition } from '../OnboardingApi';
 import { AddChannelCompanyPresenter } from './AddChannelCompanyPresenter';
 import type { AddChannelCompanyView } from './AddChannelCompanyView';
 import { nth } from '../../../testing/nth';
@@ -120,6 +122,22 @@ describe('AddChannelCompanyPresenter checks', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
+  it('ends a save that fails on its own way out: the overlay gives way to a toast and the next tap sends', async () => {
+    const { presenter } = presenterWith();
+    fillAll(presenter);
+    vi.spyOn(CrashReport, 'report').mockImplementation(() => undefined);
+    const params = vi.spyOn(presenter.mode, 'getParams').mockImplementationOnce(() => {
+      throw new TypeError('item.content?.trim is not a function');
+    });
+    const save = vi.spyOn(OnboardingApi, 'saveCompany').mockImplementation(() => undefined);
+    await presenter.checkAndSubmit(licenceBlock(oneLicence), identityBlock());
+    expect(toast()).toBe('未知异常');
+    expect(save).not.toHaveBeenCalled();
+    await presenter.checkAndSubmit(licenceBlock(oneLicence), identityBlock());
+    expect(params).toHaveBeenCalledTimes(2);
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
   it('lets the form be sent again once a save was refused', async () => {
     const { presenter, view } = presenterWith();
     fillAll(presenter);
@@ -187,7 +205,8 @@ describe('AddChannelCompanyPresenter licence recognition', () => {
     const { presenter, view } = presenterWith();
     vi.spyOn(NativeChannel, 'nativeMethod').mockResolvedValue('/storage/emulated/0/DCIM/licence.jpg');
     vi.spyOn(presenter.mode, 'upLoadImage').mockResolvedValue(uploaded);
-    const discern = vi.spyOn(presenter.mode, 'cameraDiscern').mockImplementation((_url, onSuccess) => onSuccess(answer));
+    // The answer as the API module hands it on, read by its own reader.
+    const discern = vi.spyOn(presenter.mode, 'cameraDiscern').mockImplementation((_url, onSuccess) => onSuccess(readRecognition(answer)));
     const lookup = vi.spyOn(presenter, 'checkUnifiedSocialCreditCode').mockImplementation(() => undefined);
     // The page's field listeners bring the recognised code into its row.
     view.setRecognisedFields.mockImplementation(({ businessLicenseNo }: { businessLicenseNo: string }) => {
@@ -230,6 +249,31 @@ describe('AddChannelCompanyPresenter licence recognition', () => {
     expect(view.setRecognisedFields).not.toHaveBeenCalled();
     expect(view.upImages).not.toHaveBeenCalled();
     expect(presenter.mode.legalPerson.content).toBe('');
+  });
+
+  it('reads a name or a legal person that is no text as not read: the overlay goes and the form can be sent', async () => {
+    const { presenter, view } = recognising({ companyName: 91310115, businessLicenseNo: '91310115MA1K7T2Q', legalPerson: 4401 });
+    presenter.mode.legalPerson.content = '陶文华';
+    await presenter.openCamera();
+    expect(OverlayStore.current()).toBeNull();
+    expect(view.setRecognisedFields).toHaveBeenCalledWith({ companyName: '', businessLicenseNo: '91310115MA1K7T2Q' });
+    expect(presenter.mode.legalPerson.content).toBe('');
+
+    fillAll(presenter);
+    const save = vi.spyOn(OnboardingApi, 'saveCompany').mockImplementation(() => undefined);
+    await presenter.checkAndSubmit(licenceBlock(oneLicence), identityBlock());
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(nth(save.mock.calls, 0)[0]).toMatchObject({ legalPerson: '陶文华', companyName: '上海安家置业顾问有限公司' });
+  });
+
+  it('takes the loading animation away when the form cannot take a recognition', async () => {
+    const { presenter, view } = recognising({ companyName: '上海汇鑫房地产经纪有限公司', businessLicenseNo: '91310115MA1K7T2Q', legalPerson: '顾建平' });
+    vi.spyOn(CrashReport, 'report').mockImplementation(() => undefined);
+    view.upImages.mockImplementation(() => {
+      throw new Error('photo block not ready');
+    });
+    await presenter.openCamera();
+    expect(toast()).toBe(RECOGNITION_FAILED);
   });
 
   it.each([

@@ -1,17 +1,21 @@
 import { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import { HostScreens } from '../../../native/HostScreens';
+import { CrashReport } from '../../../utils/CrashReport';
 import { Loading } from '../../../utils/Loading';
 import { Toast } from '../../../utils/Toast';
+import { firePageEvents } from '../../../utils/firePageEvents';
 import { Utils } from '../../../widgets/Utils';
 import { toastRequestError } from '../../../utils/toastRequestError';
 import type { ItemIdentityCardPhotoWidget } from '../../../widgets/image_item/ItemIdentityCardPhotoWidget';
+import type { UploadedImageUrls } from '../../../widgets/image_item/ImageUpload';
 import type { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
 import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
 import { ItemType, type ItemConfigBean } from '../../../widgets/item/ItemConfigBean';
 import type { PickInfo } from '../../../widgets/item/PickInfo';
 import { AddChannelRows } from '../helper/AddChannelRows';
 import { AddChannelCompanyMode } from '../mode/AddChannelCompanyMode';
+import type { LicenceRecognition } from '../OnboardingApi';
 import type { AddChannelCompanyView } from './AddChannelCompanyView';
 import { TextLength } from '../../../widgets/input_format/TextLength';
 
@@ -108,15 +112,19 @@ export class AddChannelCompanyPresenter extends BasePagePresenter<AddChannelComp
   submit(licencePhotos: readonly PhotoDataItem[], identityPhotos: readonly PhotoDataItem[]): void {
     this.saving = true;
     Loading.showLoading();
-    this.mode.submit(
-      licencePhotos,
-      identityPhotos,
-      () => this.view.finishWithSuccess(),
-      (code, message) => {
-        this.saving = false;
-        toastRequestError(code, message);
-      },
+    const failed = (code: number, message: string) => {
+      this.saving = false;
+      toastRequestError(code, message);
+    };
+    this.sendSave(
+      () => this.mode.submit(licencePhotos, identityPhotos, () => this.view.finishWithSuccess(), failed, () => this.tellSaved()),
+      failed,
     );
+  }
+
+  /** The company and store lists and details reload: after the success box, or at once when the form was left before the answer. */
+  tellSaved(): void {
+    firePageEvents('fix_refresh');
   }
 
   /**
@@ -148,29 +156,40 @@ export class AddChannelCompanyPresenter extends BasePagePresenter<AddChannelComp
     this.mode.cameraDiscern(
       urls.picUrl_500,
       (answer) => {
-        const code = answer.businessLicenseNo;
-        if (typeof code !== 'string' || code === '' || CJK.test(code)) {
+        try {
+          this.onRecognised(answer, urls);
+        } catch (error) {
+          // The form must never keep the loading animation over it for a recognition it cannot take.
+          CrashReport.report(error);
           failed();
-          return;
         }
-        const fields = this.mode.onCameraDiscern(answer);
-        if (fields) this.view.setRecognisedFields(fields);
-        this.view.upImages([
-          {
-            isServerPhoto: true,
-            fileRecordMainId: null,
-            picUrl_500: urls.picUrl_500,
-            picUrl_50_percent: urls.picUrl_50_percent,
-            picUrl_20_percent: urls.picUrl_20_percent,
-          },
-        ]);
-        this.view.rebuild();
-        Toast.cancelToast();
-        const text = this.mode.unifiedSocialCreditCode.content ?? '';
-        if (text.length === 15 || text.length === 18) this.checkUnifiedSocialCreditCode();
       },
       toastRequestError,
     );
+  }
+
+  /** A recognition's answer: the values go into the form and the photo becomes the licence photo. */
+  private onRecognised(answer: LicenceRecognition, urls: UploadedImageUrls): void {
+    const code = answer.businessLicenseNo;
+    if (code === null || code === '' || CJK.test(code)) {
+      Toast.show(RECOGNITION_FAILED);
+      return;
+    }
+    const fields = this.mode.onCameraDiscern(answer);
+    if (fields) this.view.setRecognisedFields(fields);
+    this.view.upImages([
+      {
+        isServerPhoto: true,
+        fileRecordMainId: null,
+        picUrl_500: urls.picUrl_500,
+        picUrl_50_percent: urls.picUrl_50_percent,
+        picUrl_20_percent: urls.picUrl_20_percent,
+      },
+    ]);
+    this.view.rebuild();
+    Toast.cancelToast();
+    const text = this.mode.unifiedSocialCreditCode.content ?? '';
+    if (text.length === 15 || text.length === 18) this.checkUnifiedSocialCreditCode();
   }
 
   /** The credit-code lookup: an existing company with the code replaces this form by its edit form. */

@@ -4,6 +4,7 @@ import { isJsonObject } from '../../../models/codec';
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import { Loading } from '../../../utils/Loading';
 import { Toast } from '../../../utils/Toast';
+import { firePageEvents } from '../../../utils/firePageEvents';
 import { Utils } from '../../../widgets/Utils';
 import { toastRequestError } from '../../../utils/toastRequestError';
 import type { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
@@ -225,13 +226,15 @@ export class AddChannelStorePresenter extends BasePagePresenter<AddChannelStoreV
   submit(photos: readonly PhotoDataItem[]): void {
     this.saving = true;
     Loading.showLoading();
-    this.mode.submit(
-      photos,
-      () => this.view.finishWithSuccess(),
-      (code, message) => {
-        this.saving = false;
-        toastRequestError(code, message);
-      },
-    );
+    const failed = (code: number, message: string) => {
+      this.saving = false;
+      toastRequestError(code, message);
+    };
+    this.sendSave(() => this.mode.submit(photos, () => this.view.finishWithSuccess(), failed, () => this.tellSaved()), failed);
+  }
+
+  /** The company and store lists and details, then the follow-up lists, reload: after the success box, or at once when the form was left before the answer. */
+  tellSaved(): void {
+    firePageEvents('fix_refresh', 'fix_refresh_followup_list');
   }
 }

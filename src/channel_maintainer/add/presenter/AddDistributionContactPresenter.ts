@@ -12,6 +12,7 @@ import type { PickInfo } from '../../../widgets/item/PickInfo';
 import type { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { ADVANCE_REBATE, AddDistributionContactMode } from '../mode/AddDistributionContactMode';
 import { toastRequestError } from '../../../utils/toastRequestError';
+import { ContractFormSaved } from '../helper/ContractFormSaved';
 
 /** What the distribution contract's presenter calls on its page; a null text is written as the empty text. */
 export interface AddDistributionContactView extends IMvpView {
@@ -185,13 +186,10 @@ export class AddDistributionContactPresenter extends BasePagePresenter<AddDistri
   /** Sends the contract under the loading overlay. */
   submit(params: Record<string, unknown>): void {
     Loading.showLoading();
-    this.mode.submit(
-      params,
-      () => this.view.finishWithSuccess(),
-      (code, message) => {
-        toastRequestError(code, message);
-        this.view.submitFailed();
-      },
-    );
+    const failed = (code: number, message: string) => {
+      toastRequestError(code, message);
+      this.view.submitFailed();
+    };
+    this.sendSave(() => this.mode.submit(params, () => this.view.finishWithSuccess(), failed, ContractFormSaved.afterFormLeft), failed);
   }
 }

@@ -6,6 +6,8 @@ import { ItemConfigBean, ItemType } from '../../../widgets/item/ItemConfigBean';
 import { PickInfo } from '../../../widgets/item/PickInfo';
 import { readSaveAnswer } from '../OnboardingApi';
 import { agreement, company, preCall, useDefaultDictionary } from '../testing/frameworkFixtures';
+import { EventBusUtil } from '../../../utils/EventBusUtil';
+import { PageEvent } from '../../../utils/PageEvent';
 import { PageOwner } from '../../../utils/PageOwner';
 import { AddFrameworkAgreementPresenter, parseDay, type AddFrameworkAgreementView } from './AddFrameworkAgreementPresenter';
 import { nth } from '../../../testing/nth';
@@ -22,7 +24,6 @@ function view(): { [K in keyof AddFrameworkAgreementView]: ReturnType<typeof vi.
     showHasPassFrameContractAlert: vi.fn(),
     finishWithSuccess: vi.fn(),
     saveEnded: vi.fn(),
-    isOpen: vi.fn(() => true),
     jump2StoreCompany: vi.fn(),
     jump2ContactSelectAccountInfoPage: vi.fn(),
     showBankOfProvinceInfo: vi.fn(),
@@ -249,25 +250,27 @@ describe('framework agreement presenter', () => {
       expect(view.finishWithSuccess).not.toHaveBeenCalled();
     });
 
-    it('a save answered after the form has closed still reaches the form, whose failure then says nothing', async () => {
+    it('a save answered after the form has closed tells the contract lists and nothing more; its failure says nothing', async () => {
       const { presenter, view } = presenterWith();
-      const closedForm = { key: 99, isTop: true };
-      const source = { top: () => closedForm.key, isOpen: () => false };
-      PageOwner.install(source);
+      const heard: string[] = [];
+      const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => heard.push(event.name));
+      PageOwner.install({ top: () => 99, isOpen: () => false });
       try {
         gateway.addOverride({ functionName: SAVE_FUNCTION, answer: { BFlag: 10, TData: { handleFlag: 0 } }, times: 1 });
         presenter.submit('1', {}, params);
-        await waitFor(() => expect(view.finishWithSuccess).toHaveBeenCalled());
+        await waitFor(() => expect(heard).toEqual(['fix_refresh_contract']));
+        expect(view.finishWithSuccess).not.toHaveBeenCalled();
 
-        view.isOpen.mockReturnValue(false);
         gateway.addOverride({ functionName: SAVE_FUNCTION, answer: { BFlag: 20, Msg: '该渠道公司已被冻结' }, times: 1 });
         presenter.submit('1', {}, params);
         await waitFor(() => expect(callsOf(SAVE_FUNCTION)).toHaveLength(2));
         await new Promise((resolve) => setTimeout(resolve, 50));
         expect(OverlayStore.current()?.kind).not.toBe('toast');
         expect(view.saveEnded).not.toHaveBeenCalled();
+        expect(heard).toEqual(['fix_refresh_contract']);
       } finally {
         PageOwner.install(null);
+        subscription.cancel();
       }
     });
   });

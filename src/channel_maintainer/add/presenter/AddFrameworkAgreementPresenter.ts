@@ -4,7 +4,7 @@ import { isJsonObject } from '../../../models/codec';
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import type { IMvpView } from '../../../mvp/IMvpView';
 import { Loading } from '../../../utils/Loading';
-import { NO_PAGE, PageOwner } from '../../../utils/PageOwner';
+import { firePageEvents } from '../../../utils/firePageEvents';
 import type { PhotoItem } from '../../../utils/PhotoRecords';
 import { hasText, Toast } from '../../../utils/Toast';
 import { Utils } from '../../../widgets/Utils';
@@ -24,6 +24,11 @@ export function parseDay(text: string | null | undefined): Date | null {
   return date.getMonth() === Number(match[2]) - 1 ? date : null;
 }
 
+/** The contract lists and details reload after a framework agreement was saved. */
+export function tellFrameworkSaved(): void {
+  firePageEvents('fix_refresh_contract');
+}
+
 /** The shortest message that the form shows as an alert rather than a toast. */
 const ALERT_LENGTH = 10;
 
@@ -36,8 +41,6 @@ export interface AddFrameworkAgreementView extends IMvpView {
   finishWithSuccess(saveType: string, answer: FrameworkSaveAnswer): void;
   /** A save has ended without leaving the page; the form may be sent again. */
   saveEnded(): void;
-  /** Whether the form's page is still open (the user may leave while a save is on its way). */
-  isOpen(): boolean;
   jump2StoreCompany(row: ItemConfigBean): void;
   jump2ContactSelectAccountInfoPage(): void;
   showBankOfProvinceInfo(row: ItemConfigBean, province: PickInfo<string> | null, city: PickInfo<string> | null): void;
@@ -172,19 +175,23 @@ export class AddFrameworkAgreementPresenter extends BasePagePresenter<AddFramewo
     );
   }
 
-  /** Sends the agreement with its save type and photos, under the loading overlay (also after the collision question). */
+  /**
+   * Sends the agreement with its save type and photos, under the loading overlay (also after the
+   * collision question). A save that lands after the user left the form still tells the contract
+   * lists; the form itself says nothing more.
+   */
   submit(saveType: string, photos: FrameworkPhotos, params: Json): void {
     Loading.showLoading();
-    // The save outlives the form: when the user has left before it answers, a success still tells the
-    // lists (the page says nothing more), and a failure is dropped.
-    PageOwner.runAs(NO_PAGE, () =>
-      this.mode.submit(
-        this.mode.buildSaveRequest(saveType, photos, params),
-        (answer) => this.view.finishWithSuccess(saveType, answer),
-        (_code, message) => {
-          if (this.view.isOpen()) this.failed(message);
-        },
-      ),
+    const failed = (_code: number, message: string) => this.failed(message);
+    this.sendSave(
+      () =>
+        this.mode.submit(
+          this.mode.buildSaveRequest(saveType, photos, params),
+          (answer) => this.view.finishWithSuccess(saveType, answer),
+          failed,
+          () => tellFrameworkSaved(),
+        ),
+      failed,
     );
   }
 

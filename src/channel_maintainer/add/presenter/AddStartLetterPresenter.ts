@@ -7,6 +7,7 @@ import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidg
 import type { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { AddStartLetterMode, type CompanyMap } from '../mode/AddStartLetterMode';
 import { toastRequestError } from '../../../utils/toastRequestError';
+import { ContractFormSaved } from '../helper/ContractFormSaved';
 
 /** What the start letter's presenter calls on its page. */
 export interface AddStartLetterView extends IMvpView {
@@ -36,13 +37,10 @@ export class AddStartLetterPresenter extends BasePagePresenter<AddStartLetterVie
   submit(saveType: '1' | '2', params: Record<string, unknown>, photos: readonly PhotoDataItem[]): void {
     const map = { ...params, attachmentFileList: Utils.tranNative2LumenImage(photos), saveType };
     Loading.showLoading();
-    this.mode.submit(
-      map,
-      () => this.view.finishWithSuccess(),
-      (code, message) => {
-        toastRequestError(code, message);
-        this.view.submitFailed();
-      },
-    );
+    const failed = (code: number, message: string) => {
+      toastRequestError(code, message);
+      this.view.submitFailed();
+    };
+    this.sendSave(() => this.mode.submit(map, () => this.view.finishWithSuccess(), failed, ContractFormSaved.afterFormLeft), failed);
   }
 }

@@ -4,9 +4,8 @@ import { CooperationDetailEntity } from '../../../models/CooperationDetailEntity
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import type { PageHandle } from '../../../routers/PageScope';
 import { ContractListType } from '../../../utils/ContractListType';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { Loading } from '../../../utils/Loading';
-import { PageEvent } from '../../../utils/PageEvent';
+import { firePageEvents } from '../../../utils/firePageEvents';
 import { Toast, hasText } from '../../../utils/Toast';
 import { Utils } from '../../../widgets/Utils';
 import { toastRequestError } from '../../../utils/toastRequestError';
@@ -41,8 +40,9 @@ export interface ContractDetailContext {
   setSubmitting(submitting: boolean): void;
 }
 
+/** The contract lists and this detail reload; also after a change that landed once the page had gone. */
 function refreshContracts(): void {
-  EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_contract'));
+  firePageEvents('fix_refresh_contract');
 }
 
 /**
@@ -106,6 +106,7 @@ export class ContractDetailActions {
           }, LEAVE_DELAY_MS);
         },
         toastRequestError,
+        refreshContracts,
       );
     });
   }
@@ -192,6 +193,7 @@ export class ContractDetailActions {
         this.context.setSubmitting(false);
         toastRequestError(code, message);
       },
+      refreshContracts,
     );
   }
 }

@@ -8,9 +8,15 @@ import { OverlayStore } from '../../../utils/OverlayStore';
 import { PageEvent } from '../../../utils/PageEvent';
 import { Toast } from '../../../utils/Toast';
 import { Utils } from '../../../widgets/Utils';
+import { firePageEvents } from '../../../utils/firePageEvents';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { toastRequestError } from '../../../utils/toastRequestError';
 import { ChannelDetailApi } from '../ChannelDetailApi';
+
+/** The contract lists and the letter reload; also after a change that landed once the page had gone. */
+function refreshContracts(): void {
+  firePageEvents('fix_refresh_contract');
+}
 
 export const MENU_EDIT = '编辑';
 export const MENU_CANCEL = '作废';
@@ -110,12 +116,13 @@ export class StartLetterDetailPageState extends ChangeNotifier {
       () => {
         void Toast.showSuccess('操作成功');
         this.submitting = false;
-        EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_contract'));
+        refreshContracts();
       },
       (code, message) => {
         this.submitting = false;
         toastRequestError(code, message);
       },
+      refreshContracts,
     );
   }
 
@@ -129,10 +136,11 @@ export class StartLetterDetailPageState extends ChangeNotifier {
           void Toast.showSuccess('操作成功').then(() => {
             this.leaving = true;
             NavigatorUtils.goBack(page);
-            EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_contract'));
+            refreshContracts();
           });
         },
         toastRequestError,
+        refreshContracts,
       );
     });
   }

@@ -3,11 +3,10 @@ import { Global } from '../../../global/Global';
 import { PaymentDetailEntity } from '../../../models/PaymentDetailEntity';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
+import { usePageLeave } from '../../../routers/usePageLeave';
 import { Loading } from '../../../utils/Loading';
-import { Log } from '../../../global/Log';
-import { PageEvent } from '../../../utils/PageEvent';
 import { Toast } from '../../../utils/Toast';
+import { firePageEvents } from '../../../utils/firePageEvents';
 import { Utils } from '../../../widgets/Utils';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { toastRequestError } from '../../../utils/toastRequestError';
@@ -19,12 +18,16 @@ import { PaymentBottomBar } from '../widget/PaymentBottomBar';
 import { PaymentFormRows } from '../widget/PaymentFormRows';
 import { PaymentApi } from '../PaymentApi';
 import { openPaymentDetail } from '../PaymentRoutes';
-import { openPaymentWebView, paymentSaveParams, sendCollectionCall, settledAttachments } from './PaymentSave';
+import { ChangeNews } from './ChangeNews';
+import { CollectionPayment, type PaymentPageOutcome } from './CollectionPayment';
+import { INCOMPLETE_RECORD, completeForCollection, paymentSaveParams, sendCollectionCall, settledAttachments } from './PaymentSave';
 import { SaveLock } from './SaveLock';
 import { usePaymentLeave } from './usePaymentLeave';
 import './PaymentPages.css';
 
 const NO_AGREEMENT = '框架协议id异常，请重新选择';
+/** A pre-call whose flag the page does not know (or that has none) offers no collection. */
+const UNKNOWN_FLAG = '收款状态未知，暂不能收款';
 /** How long the pre-call's toast shows before the page leaves or gives way. */
 const LEAVE_DELAY_MS = 500;
 
@@ -57,7 +60,13 @@ export function PaymentAddPage({ id }: { id: string }) {
   const [photos] = useState(() => new ItemPhotoWithTitleVisiable(50, '其他附件', { isMust: false }));
   const alive = useRef(true);
   const leave = usePaymentLeave();
+  /** Held from the tap on "收款" until the payment page it opened has closed (or could not open). */
   const [saveLock] = useState(() => new SaveLock());
+  const [payment] = useState(() => new CollectionPayment());
+  // A raised request shows in the collection list, and the agreement's pages and the request's detail
+  // reload: after the payment page, or when this page is left after a save, however it is left.
+  const [raised] = useState(() => new ChangeNews(() => firePageEvents('fix_refresh_payment_detail', 'fix_refresh_contract', 'fix_refresh_payment_list_page')));
+  usePageLeave(() => raised.tellNow());
 
   useEffect(() => {
     alive.current = true;
@@ -97,7 +106,11 @@ export function PaymentAddPage({ id }: { id: string }) {
           }
           if (!alive.current || answer.defrayInfo === null) return;
           setRecord(answer.defrayInfo);
-          setCollectable(flag === 20 && answer.hasDefrayInfo);
+          const complete = answer.hasDefrayInfo && completeForCollection(answer.defrayInfo);
+          setCollectable(flag === 20 && complete);
+          // Say why "收款" stays inert.
+          if (flag !== 20) Toast.show(UNKNOWN_FLAG);
+          else if (!complete) Toast.show(INCOMPLETE_RECORD);
         },
         failed,
       );
@@ -105,38 +118,38 @@ export function PaymentAddPage({ id }: { id: string }) {
     return afterFirstFrame(loadData);
   }, [id, pageKey]);
 
-  const pay = (cashUrl: string) => {
-    const paid = (answer: unknown) => {
-      if (answer !== 'payment_webview_back') return false;
-      EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_payment_detail'));
-      EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_contract'));
-      return true;
-    };
-    openPaymentWebView(cashUrl, { afterPageGone: paid })?.then(
-      (answer) => {
-        Toast.cancelToast();
-        if (paid(answer) && alive.current) NavigatorUtils.goBack(page);
-      },
-      (error: unknown) => {
-        Toast.cancelToast();
-        Log.e(`支付页面打开失败：${String(error)}`);
-      },
-    );
+  const afterPayment = (outcome: PaymentPageOutcome) => {
+    if (!outcome.opened) return;
+    Toast.cancelToast();
+    if (outcome.answer !== 'payment_webview_back') return;
+    raised.tellNow();
+    if (alive.current) NavigatorUtils.goBack(page);
   };
+
+  /** A payment made after the page had gone: the list shows the request's new status. */
+  const paidAfterPageGone = () => raised.landedAfterLeave();
 
   const collect = () =>
     // Photos still uploading or failed end the run with their toast, before anything is sent.
     saveLock.run(async () => {
+      // The request of an earlier save is paid in its own payment page: no second request is raised.
+      const unpaid = payment.pendingAddress;
+      if (unpaid !== null) {
+        afterPayment(await payment.open(unpaid, paidAfterPageGone));
+        return;
+      }
       const files = await settledAttachments(photos);
       await sendCollectionCall(
         PaymentApi.savePayment,
         paymentSaveParams({ id: '', savaType: '1', contractId: id, record, remark: remark.text, files }),
         ({ handleFlag, cashUrl }) => {
           Toast.cancelToast();
+          raised.changed();
           if (handleFlag === 101) Toast.show('已经完成收款，不再收款');
-          else if (handleFlag === 201) pay(cashUrl);
+          else if (handleFlag === 201) return payment.open(cashUrl, paidAfterPageGone).then(afterPayment);
         },
         failed,
+        () => raised.landedAfterLeave(),
       );
     });
 

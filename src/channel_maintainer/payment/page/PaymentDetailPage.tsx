@@ -6,8 +6,8 @@ import { usePage } from '../../../routers/PageScope';
 import { usePageLeave } from '../../../routers/usePageLeave';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { Loading } from '../../../utils/Loading';
-import { Log } from '../../../global/Log';
 import { PageEvent } from '../../../utils/PageEvent';
+import { firePageEvents } from '../../../utils/firePageEvents';
 import { Screen } from '../../../utils/Screen';
 import { Toast } from '../../../utils/Toast';
 import { Utils } from '../../../widgets/Utils';
@@ -25,7 +25,8 @@ import { StickyTabBarDelegate } from '../widget/StickyTabBarDelegate';
 import { paymentFlowLook } from '../widget/paymentFlowLook';
 import { PaymentApi } from '../PaymentApi';
 import { openPaymentModify } from '../PaymentRoutes';
-import { openPaymentWebView, paymentSaveParams, sendCollectionCall } from './PaymentSave';
+import { CollectionPayment, type PaymentPageOutcome } from './CollectionPayment';
+import { paymentSaveParams, sendCollectionCall } from './PaymentSave';
 import { SaveLock } from './SaveLock';
 import './PaymentDetailPage.css';
 import { openChannelCompanyDetail } from '../../workbench/ChannelDetailRoutes';
@@ -34,6 +35,11 @@ const TABS = ['基本信息', '附件'];
 const MENU = ['编辑', '作废'];
 /** After a failed collect the request is asked again this much later. */
 const RETRY_MS = 2000;
+
+/** The collection list reloads: when the page is left after a change, or at once for a change that landed after it had gone. */
+function refreshList(): void {
+  firePageEvents('fix_refresh_payment_list_page');
+}
 
 /** Whether the status allows editing and cancelling ("编辑", "作废"). */
 function editable(record: PaymentDetailEntity | null): boolean {
@@ -55,7 +61,9 @@ export function PaymentDetailPage({ id }: { id: string }) {
   const changed = useRef(false);
   const alive = useRef(true);
   const moreIcon = useRef<HTMLButtonElement | null>(null);
+  /** Held from the tap on "收款" until its collect, and the payment page it opened, have ended. */
   const [saveLock] = useState(() => new SaveLock());
+  const [payment] = useState(() => new CollectionPayment());
 
   /** Whether the page is shown; a covered page reloads without taking the overlay from the page above. */
   const shown = useRef(page?.isTop ?? true);
@@ -95,7 +103,7 @@ export function PaymentDetailPage({ id }: { id: string }) {
 
   // Whichever back leaves the page, the list hears of a change made here.
   usePageLeave(() => {
-    if (changed.current) EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_payment_list_page'));
+    if (changed.current) refreshList();
   });
 
   const cancelRequest = () => {
@@ -109,6 +117,7 @@ export function PaymentDetailPage({ id }: { id: string }) {
           queryDetail(true, { overlay: false });
         },
         toastRequestError,
+        refreshList,
       );
     });
   };
@@ -134,30 +143,33 @@ export function PaymentDetailPage({ id }: { id: string }) {
     }).push();
   };
 
+  const afterPayment = (outcome: PaymentPageOutcome) => {
+    // A payment page that did not open counts as none; a refusal's toast stays while the record reloads.
+    if (!outcome.opened) queryDetail(true, { overlay: false });
+    else if (outcome.answer === 'payment_webview_back' && alive.current) queryDetail(true);
+  };
+
   const collect = () =>
-    saveLock.run(() => {
+    saveLock.run(async () => {
+      // The collect of an earlier tap is paid in its own payment page: it is not sent again.
+      const unpaid = payment.pendingAddress;
+      if (unpaid !== null) {
+        afterPayment(await payment.open(unpaid, refreshList));
+        return;
+      }
       Loading.showLoading();
-      return sendCollectionCall(
+      await sendCollectionCall(
         PaymentApi.savePayment,
         paymentSaveParams({ id, savaType: '3', contractId: record?.contractId ?? '', record, cityAsText: true }),
         ({ handleFlag: flag, cashUrl }) => {
+          // the back end has a collection of the request now: the list hears of it when the page is left
+          changed.current = true;
           if (flag !== 201 || cashUrl === '') {
             queryDetail(true);
             return;
           }
           Toast.cancelToast();
-          const payment = openPaymentWebView(cashUrl);
-          if (!payment) {
-            // a refused address counts as none; its toast stays while the record reloads
-            queryDetail(true, { overlay: false });
-            return;
-          }
-          payment.then(
-            (answer) => {
-              if (answer === 'payment_webview_back' && alive.current) queryDetail(true);
-            },
-            (error: unknown) => Log.e(`支付页面打开失败：${String(error)}`),
-          );
+          return payment.open(cashUrl, refreshList).then(afterPayment);
         },
         (code, message) => {
           toastRequestError(code, message);
@@ -165,6 +177,7 @@ export function PaymentDetailPage({ id }: { id: string }) {
             if (alive.current) queryDetail(true);
           }, RETRY_MS);
         },
+        refreshList,
       );
     });
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { PageEvent } from '../../../utils/PageEvent';
@@ -21,18 +22,22 @@ export function PaymentListPage() {
   const page = usePage();
   const [list] = useState(() => new PagedList<PaymentRow, PaymentListQuery>(loadPaymentListPage));
   const tab = useRef(0);
+  const key = page?.key;
 
   useEffect(() => {
-    const load = () => list.loadFirstPage({ tab: tab.current }, { showLoading: true });
-    const cancelFirst = afterFirstFrame(load);
+    const load = (showLoading: boolean) => list.loadFirstPage({ tab: tab.current }, { showLoading });
+    // Covered by another page (a collection raised two pages up), the list reloads without taking
+    // the overlay from the page above.
+    const onTop = () => key === undefined || NavigatorUtils.navigatorState.top?.key === key;
+    const cancelFirst = afterFirstFrame(() => load(true));
     const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {
-      if (event.name === 'fix_refresh_payment_list_page') load();
+      if (event.name === 'fix_refresh_payment_list_page') load(onTop());
     });
     return () => {
       cancelFirst();
       subscription.cancel();
     };
-  }, [list]);
+  }, [list, key]);
 
   const openDetail = (row: Record<string, unknown>) => {
     void openPaymentDetail(page, paymentRowText(row, 'id'));

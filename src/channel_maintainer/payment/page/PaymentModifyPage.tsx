@@ -3,11 +3,10 @@ import { Global } from '../../../global/Global';
 import { PaymentDetailEntity } from '../../../models/PaymentDetailEntity';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
+import { usePageLeave } from '../../../routers/usePageLeave';
 import { Loading } from '../../../utils/Loading';
-import { Log } from '../../../global/Log';
-import { PageEvent } from '../../../utils/PageEvent';
 import { Toast } from '../../../utils/Toast';
+import { firePageEvents } from '../../../utils/firePageEvents';
 import { Utils } from '../../../widgets/Utils';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
 import { toastRequestError } from '../../../utils/toastRequestError';
@@ -18,7 +17,17 @@ import { TextEditingController } from '../../../widgets/text/TextEditingControll
 import { PaymentBottomBar } from '../widget/PaymentBottomBar';
 import { PaymentFormRows } from '../widget/PaymentFormRows';
 import { PaymentApi, type PaymentFileMap } from '../PaymentApi';
-import { handleFileList, openPaymentWebView, paymentSaveParams, remarkAndFiles, sendCollectionCall, settledAttachments } from './PaymentSave';
+import { ChangeNews } from './ChangeNews';
+import { CollectionPayment, type PaymentPageOutcome } from './CollectionPayment';
+import {
+  INCOMPLETE_RECORD,
+  completeForCollection,
+  handleFileList,
+  paymentSaveParams,
+  remarkAndFiles,
+  sendCollectionCall,
+  settledAttachments,
+} from './PaymentSave';
 import { SaveLock } from './SaveLock';
 import { usePaymentLeave } from './usePaymentLeave';
 import './PaymentPages.css';
@@ -44,7 +53,12 @@ function barOf(record: PaymentDetailEntity | null): Bar {
 }
 
 function refreshDetail(): void {
-  EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_payment_detail'));
+  firePageEvents('fix_refresh_payment_detail');
+}
+
+/** A request awaiting collection is saved and collected from its own values: without them "收款" stays inert. */
+function collectable(record: PaymentDetailEntity | null): boolean {
+  return record?.defrayStatus !== '10' || completeForCollection(record, ['contractId']);
 }
 
 /**
@@ -60,9 +74,16 @@ export function PaymentModifyPage({ id, serverPhotos = [] }: { id: string; serve
   const [imgOther] = useState(() => new ItemPhotoWithTitleVisiable(50, '其他附件', { isMust: false, serverPhotos }));
   const alive = useRef(true);
   const leave = usePaymentLeave();
+  /** Held from the tap on the button until its save, and the payment page that save opened, have ended. */
   const [saveLock] = useState(() => new SaveLock());
+  const [payment] = useState(() => new CollectionPayment());
+  // The detail underneath hears of a saved request: after the success box or the payment page, or
+  // when this page is left after the save, however it is left.
+  const [saved] = useState(() => new ChangeNews(refreshDetail));
+  usePageLeave(() => saved.tellNow());
 
   const bar = barOf(record);
+  const enabled = bar.action !== null && collectable(record);
 
   useEffect(() => {
     alive.current = true;
@@ -85,6 +106,7 @@ export function PaymentModifyPage({ id, serverPhotos = [] }: { id: string; serve
           Toast.cancelToast();
           if (!alive.current) return;
           setRecord(detail);
+          if (!collectable(detail)) Toast.show(INCOMPLETE_RECORD);
           remark.text = detail.remark ?? '';
           void imgOther.upDateServerPhoto(handleFileList(detail.otherFileList));
         },
@@ -105,28 +127,21 @@ export function PaymentModifyPage({ id, serverPhotos = [] }: { id: string; serve
 
   const leaveAfterSuccess = (text: string) => {
     void Toast.showSuccess(text).then(() => {
-      refreshDetail();
+      saved.tellNow();
       if (alive.current) NavigatorUtils.goBack(page);
     });
   };
 
-  const pay = (cashUrl: string) => {
-    const afterPageGone = (answer: unknown) => {
-      if (answer === 'payment_webview_back') refreshDetail();
-    };
-    openPaymentWebView(cashUrl, { afterPageGone })?.then(
-      (answer) => {
-        Toast.cancelToast();
-        if (answer !== 'payment_webview_back') return;
-        refreshDetail();
-        if (alive.current) NavigatorUtils.goBack(page);
-      },
-      (error: unknown) => {
-        Toast.cancelToast();
-        Log.e(`支付页面打开失败：${String(error)}`);
-      },
-    );
+  const afterPayment = (outcome: PaymentPageOutcome) => {
+    if (!outcome.opened) return;
+    Toast.cancelToast();
+    if (outcome.answer !== 'payment_webview_back') return;
+    saved.tellNow();
+    if (alive.current) NavigatorUtils.goBack(page);
   };
+
+  /** A payment made after the page had gone: the detail underneath shows the request's new status. */
+  const paidAfterPageGone = () => saved.landedAfterLeave();
 
   const submitData = (files: readonly PaymentFileMap[]) =>
     sendCollectionCall(
@@ -134,10 +149,12 @@ export function PaymentModifyPage({ id, serverPhotos = [] }: { id: string; serve
       paymentSaveParams({ id, savaType: '2', contractId: record?.contractId ?? '', record, remark: remark.text, files }),
       ({ handleFlag, cashUrl }) => {
         Toast.cancelToast();
+        saved.changed();
         if (handleFlag === 101) leaveAfterSuccess('更新成功');
-        else if (handleFlag === 201) pay(cashUrl);
+        else if (handleFlag === 201) return payment.open(cashUrl, paidAfterPageGone).then(afterPayment);
       },
       failed,
+      () => saved.landedAfterLeave(),
     );
 
   const submitApproval = (files: readonly PaymentFileMap[]) =>
@@ -146,19 +163,27 @@ export function PaymentModifyPage({ id, serverPhotos = [] }: { id: string; serve
       { id, ...remarkAndFiles(remark.text, files) },
       () => {
         Toast.cancelToast();
+        saved.changed();
         leaveAfterSuccess('提交成功');
       },
       failed,
+      () => saved.landedAfterLeave(),
     );
 
   const press = () => {
     const action = bar.action;
-    if (action === null || saveLock.busy) return;
+    if (action === null || !enabled || saveLock.busy) return;
     remarkFocus.unfocus();
     Toast.cancelToast();
     void Utils.showAlert(action === 'approval' ? '确定发起审核？' : '确定发起收款？', '', '确定', '取消', () =>
       // Photos still uploading or failed end the run with their toast, before anything is sent.
       saveLock.run(async () => {
+        // The request of an earlier save is paid in its own payment page: it is not saved again.
+        const unpaid = action === 'save' ? payment.pendingAddress : null;
+        if (unpaid !== null) {
+          afterPayment(await payment.open(unpaid, paidAfterPageGone));
+          return;
+        }
         const files = await settledAttachments(imgOther);
         await (action === 'approval' ? submitApproval(files) : submitData(files));
       }),
@@ -171,7 +196,7 @@ export function PaymentModifyPage({ id, serverPhotos = [] }: { id: string; serve
       <div className="payment-form-page">
         <PaymentFormRows record={record} remark={remark} remarkFocus={remarkFocus} photos={imgOther} />
       </div>
-      <PaymentBottomBar label={bar.label} amount={bar.amount} buttonText={bar.button} enabled={bar.action !== null} onPress={press} />
+      <PaymentBottomBar label={bar.label} amount={bar.amount} buttonText={bar.button} enabled={enabled} onPress={press} />
     </>
   );
 }

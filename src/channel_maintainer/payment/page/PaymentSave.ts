@@ -2,10 +2,10 @@ import { Global } from '../../../global/Global';
 import { isJsonObject } from '../../../models/codec';
 import type { OtherFileList } from '../../../models/OtherFileList';
 import type { PaymentDetailEntity } from '../../../models/PaymentDetailEntity';
-import type { BackendCall } from '../../../net/BackendCall';
+import type { ChangeCall } from '../../../net/BackendCall';
 import type { OnError } from '../../../net/DioUtils';
 import { HostScreens, type HostScreenOptions } from '../../../native/HostScreens';
-import { Toast } from '../../../utils/Toast';
+import { hasText, Toast } from '../../../utils/Toast';
 import type { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
 import type { PaymentFileMap, PaymentSaveParams, RemarkAndFiles } from '../PaymentApi';
 
@@ -67,6 +67,22 @@ export function remarkAndFiles(remark: string, files: readonly PaymentFileMap[])
   return tail;
 }
 
+/** What a collection save cannot go without: the request's contract number and the amount to collect. */
+const NEEDED_FOR_COLLECTION = ['contractNo', 'curSkAmount'] as const;
+
+/** Shown instead of a collection from a record that lacks what a save must send. */
+export const INCOMPLETE_RECORD = '收款信息不完整，无法收款';
+
+/**
+ * Whether the record holds every value a collection save sends from it (the contract number, the
+ * amount, and any further keys given); a record without them would ask to collect "￥0" and send
+ * empty values.
+ */
+export function completeForCollection(record: PaymentDetailEntity | null, further: readonly ('contractId' | 'defrayPeriodCode')[] = []): boolean {
+  if (record === null) return false;
+  return [...NEEDED_FOR_COLLECTION, ...further].every((key) => hasText(record[key]));
+}
+
 /** A collection save, in the order its keys are sent. */
 export function paymentSaveParams(options: {
   id: string;
@@ -102,20 +118,43 @@ export function openPaymentWebView(cashUrl: string, options: HostScreenOptions =
 }
 
 /**
- * Sends a collection save or submission; resolves once its answer, success or failure, has been
- * handled, so that a `SaveLock` run can end with it.
+ * Sends a collection save or submission (a change); resolves once its answer has been handled,
+ * including what the page's success goes on to (its payment page), so that a `SaveLock` run ends
+ * with it. `afterPageGone` tells the screens below of a change that lands after the page has gone.
  */
-export function sendCollectionCall<P, T>(call: BackendCall<P, T>, params: P, onSuccess: (answer: T) => void, onError: OnError): Promise<void> {
+export function sendCollectionCall<P, T>(
+  call: ChangeCall<P, T>,
+  params: P,
+  onSuccess: (answer: T) => Promise<unknown> | void,
+  onError: OnError,
+  afterPageGone: (answer: T) => void,
+): Promise<void> {
   return new Promise((resolve) => {
-    const thenResolve =
-      <A extends unknown[]>(handle: (...args: A) => void) =>
-      (...args: A) => {
+    call(
+      params,
+      (answer) => {
+        let next: Promise<unknown> | void = undefined;
         try {
-          handle(...args);
+          next = onSuccess(answer);
+        } finally {
+          const done = () => resolve();
+          void Promise.resolve(next).then(done, done);
+        }
+      },
+      (code, message) => {
+        try {
+          onError(code, message);
         } finally {
           resolve();
         }
-      };
-    call(params, thenResolve(onSuccess), thenResolve(onError));
+      },
+      (answer) => {
+        try {
+          afterPageGone(answer);
+        } finally {
+          resolve();
+        }
+      },
+    );
   });
 }

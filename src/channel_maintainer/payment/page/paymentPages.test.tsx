@@ -222,19 +222,26 @@ describe('collection request detail', () => {
     await waitFor(() => expect(calls(DETAIL)).toHaveLength(2));
     expect(host).not.toHaveBeenCalledWith('OPEN_WEBVIEW', expect.anything());
 
-    // a refused address counts as none: the record reloads, and "地址无效" stays readable meanwhile
-    gateway.addOverride({ functionName: SAVE, answer: { BFlag: 10, TData: { handleFlag: 201, cashUrl: 'intent://pay#Intent;end' } }, times: 1 });
-    fireEvent.click(screen.getByRole('button', { name: '收款' }));
-    await waitFor(() => expect(calls(DETAIL)).toHaveLength(3));
-    await screen.findByRole('button', { name: '收款' });
-    expect(overlay()).toMatchObject({ kind: 'toast', text: '地址无效' });
-    expect(host).not.toHaveBeenCalledWith('OPEN_WEBVIEW', expect.anything());
-
     gateway.addOverride({ functionName: SAVE, answer: { BFlag: 20, Msg: '收款服务暂不可用' }, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: '收款' }));
     await waitFor(() => expect(overlay()).toMatchObject({ kind: 'toast', text: '收款服务暂不可用' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
-    expect(calls(DETAIL)).toHaveLength(3);
-    await waitFor(() => expect(calls(DETAIL)).toHaveLength(4), { timeout: 1500 });
+    expect(calls(DETAIL)).toHaveLength(2);
+    await waitFor(() => expect(calls(DETAIL)).toHaveLength(3), { timeout: 1500 });
+
+    // a refused address counts as none: the record reloads, and "地址无效" stays readable meanwhile
+    gateway.addOverride({ functionName: SAVE, answer: { BFlag: 10, TData: { handleFlag: 201, cashUrl: 'intent://pay#Intent;end' } }, times: 1 });
+    fireEvent.click(screen.getByRole('button', { name: '收款' }));
+    await waitFor(() => expect(calls(DETAIL)).toHaveLength(4));
+    await screen.findByRole('button', { name: '收款' });
+    expect(overlay()).toMatchObject({ kind: 'toast', text: '地址无效' });
+    expect(host).not.toHaveBeenCalledWith('OPEN_WEBVIEW', expect.anything());
+
+    // the collect whose payment page did not open is not sent again: the next tap tries its page once more
+    OverlayStore.close();
+    fireEvent.click(screen.getByRole('button', { name: '收款' }));
+    await waitFor(() => expect(calls(DETAIL)).toHaveLength(5));
+    expect(overlay()).toMatchObject({ kind: 'toast', text: '地址无效' });
+    expect(calls(SAVE)).toHaveLength(3);
   });
 });

@@ -429,3 +429,67 @@ test.describe('channel company form', () => {
     await expect(topPage(page).getByRole('heading', { name: '渠道公司' })).toBeVisible();
   });
 });
+
+test.describe('channel company form: what the field meets', () => {
+  test('the WebView back during a held save asks nothing; the save lands and its success is shown', async ({ page, gateway, host, openModule }) => {
+    await openNewCompanyForm(page, openModule);
+    await fillRequiredRows(page);
+    await addPhotos(host, photoBlock(page, '上传营业执照'), 1);
+    await gateway.override({ functionName: SAVE, delayMs: 2500, times: 1 });
+    await submit(page);
+    await expect.poll(async () => (await params(gateway, SAVE)).length).toBe(1);
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+
+    await page.goBack();
+    await expect(topPage(page).getByRole('heading', { name: '新建渠道公司' })).toBeVisible();
+    await expect(alertDialog(page)).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+
+    await expect(page.getByText('提交成功')).toBeVisible({ timeout: 8000 });
+    await expect(topPage(page).getByRole('heading', { name: '渠道公司' })).toBeVisible();
+    await expect(topPage(page).locator('.channel-list-item').first()).toHaveAttribute('data-name', '上海安家置业顾问有限公司');
+    await expect(alertDialog(page)).toHaveCount(0);
+  });
+
+  test('a recognition whose name or legal person is a number: the overlay goes, those rows stay empty, and 提交 sends', async ({ page, gateway, host, openModule }) => {
+    await openNewCompanyForm(page, openModule);
+    await host.answer('CAMERA', { result: `${new URL(page.url()).origin}/__dev/photos/sample-1.jpg` });
+    const recognised = (answer: Record<string, unknown>) => gateway.override({ functionName: RECOGNIZE, answer: { BFlag: 10, TData: answer }, times: 1 });
+
+    await recognised({ companyName: 91310115, businessLicenseNo: '91310115MA1K7T2Q5W', legalPerson: '沈立新' });
+    await topPage(page).getByRole('button', { name: '拍照识别' }).click();
+    await expect(field(page, '统一社会信用代码')).toHaveValue('91310115MA1K7T2Q5W');
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
+    await expect(field(page, '公司名称')).toHaveValue('');
+    await expect(field(page, '法定代表人')).toHaveValue('沈立新');
+
+    await recognised({ companyName: '上海安居客置业有限公司', businessLicenseNo: '91310115MA1K7T2Q5W', legalPerson: 4401 });
+    await topPage(page).getByRole('button', { name: '拍照识别' }).click();
+    await expect(field(page, '公司名称')).toHaveValue('上海安居客置业有限公司');
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
+    await expect(field(page, '法定代表人')).toHaveValue('');
+
+    await fillRequiredRows(page);
+    await submit(page);
+    await expect(page.getByText('提交成功')).toBeVisible();
+    expect(nth(await params(gateway, SAVE), 0)).toMatchObject({ companyName: '上海安家置业顾问有限公司', legalPerson: '陶文华' });
+  });
+
+  test('a lookup that answers while the leave question is open is not acted on', async ({ page, gateway, openModule }) => {
+    const state = (await gateway.state()) as { companyDetails: Record<string, { businessLicenseNo: string }> };
+    const known = valueOf(state.companyDetails, '3104');
+    await openNewCompanyForm(page, openModule);
+    await gateway.override({ functionName: DETAIL, delayMs: 1500, times: 1 });
+    await field(page, '统一社会信用代码').fill(known.businessLicenseNo);
+    await appBarTitle(page).click();
+    await expect.poll(async () => (await params(gateway, DETAIL)).length).toBe(1);
+
+    await page.goBack();
+    await expect(alertDialog(page)).toContainText('确定要放弃此次编辑？');
+    // the company found comes while the question is open, and is let go
+    await page.waitForTimeout(2000);
+    await alertDialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(topPage(page).getByRole('heading', { name: '新建渠道公司' })).toBeVisible();
+    await expect(field(page, '统一社会信用代码')).toHaveValue(known.businessLicenseNo);
+  });
+});

@@ -10,6 +10,7 @@ const FRAMEWORK_DETAIL = '/vltApi/frameContract/queryVltFrameContractDetail';
 const COOPERATION_DETAIL = '/vltApi/cooperation/getVltCooperationDetail';
 const CHECK = '/vltApi/frameContract/getCheckCompanyPassFrameContract';
 const SUBMIT = '/vltApi/frameContract/submitToOA';
+const CANCEL = '/vltApi/frameContract/cancelFrameContract';
 
 /** The value shown beside a label of the base information. */
 function value(page: Page, label: string): Locator {
@@ -379,6 +380,32 @@ test.describe('from the contract list', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
     await expect.poll(async () => (await gateway.calls('/vltApi/frameContract/queryFrameContractList')).length).toBe(listLoads + 1);
     await expect(row).toContainText('作废');
+  });
+});
+
+test.describe('a change that lands after its page has gone', () => {
+  test('a 作废 answered after the detail has gone shows in the contract list', async ({ page, gateway, openModule }) => {
+    await openModule({ routeType: '/', content: hostSession });
+    await expect(page.locator('.data-board__figure').first()).toHaveText('12');
+    await page.getByRole('button', { name: '合同', exact: true }).click();
+    const row = shownContractTab(page).locator('.contract-item').filter({ hasText: 'KJXY-SH-2024-0008' });
+    await expect(row).toContainText('草签');
+    await row.click();
+    await expect(value(page, '合同编号')).toHaveText('KJXY-SH-2024-0008');
+    const listLoads = (await gateway.calls('/vltApi/frameContract/queryFrameContractList')).length;
+
+    await gateway.override({ functionName: CANCEL, delayMs: 2500, times: 1 });
+    await topPage(page).getByRole('button', { name: '更多操作' }).click();
+    await page.getByRole('menuitem', { name: '作废' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await gateway.calls(CANCEL)).length).toBe(1);
+    // the detail goes while the cancel is on its way, by none of its backs
+    await page.evaluate(() => window.__devHost!.closeTopPage!());
+    await expect(topPage(page)).toHaveAttribute('data-route', './contractListPage');
+
+    await expect(row).toContainText('作废');
+    expect(await gateway.calls('/vltApi/frameContract/queryFrameContractList')).toHaveLength(listLoads + 1);
+    await expect(page.locator('.overlay__success')).toHaveCount(0);
   });
 });
 

@@ -212,9 +212,10 @@ test.describe('raising a collection request', () => {
     await expect(heading(page, '选择框架协议')).toBeVisible();
     await expect(cards(page)).toHaveCount(1);
     expect(await params(gateway, SELECT)).toHaveLength(2);
+    // the list under it has heard of the new request: no pull is needed to see it
+    await expect.poll(async () => (await params(gateway, LIST)).length).toBe(2);
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect(heading(page, '框架协议收款')).toBeVisible();
-    await pullDown(page, refreshList(page));
     await expect(cards(page).first()).toContainText(due.companyName);
     await expect(cards(page).first()).toContainText(`${nth(due.periods, 0).amount}元 | SK`);
     await expect(cards(page).first().locator('.payment-list-item__status')).toHaveText('对账中');
@@ -268,6 +269,23 @@ test.describe('raising a collection request', () => {
     await expect(heading(page, '新建框架协议收款')).toBeVisible();
     await alert(page).getByRole('button', { name: '确定' }).click();
     await expect(page.locator('.nav-page[data-route^="./paymentAddPage"]')).toHaveCount(0);
+    expect(await params(gateway, SAVE)).toHaveLength(0);
+  });
+
+  test('a pre-call record without the amount to collect leaves "收款" inert and says why; nothing is saved', async ({ page, gateway, openRoute }) => {
+    const due = (await seed(gateway)).agreements.find((agreement) => agreement.id === '7102')!;
+    await gateway.override({
+      functionName: PRE_CALL,
+      answer: { BFlag: 10, TData: { handleFlag: 20, defrayInfo: { companyName: due.companyName, contractNo: due.contractNo, defrayPeriodCode: '1' } } },
+    });
+    await openRoute('./paymentAddPage', { id: '7102' });
+    await expect(toast(page)).toHaveText('收款信息不完整，无法收款');
+    await expect(topPage(page).getByLabel('基础信息')).toContainText(due.companyName);
+    const collect = topPage(page).getByRole('button', { name: '收款' });
+    await expect(collect).toBeDisabled();
+    await collect.click({ force: true });
+    await page.waitForTimeout(300);
+    await expect(alert(page)).toHaveCount(0);
     expect(await params(gateway, SAVE)).toHaveLength(0);
   });
 
@@ -514,6 +532,64 @@ test.describe('collection saves', () => {
     });
   }
 
+  for (const [form, open] of [
+    ...collectionForms,
+    [
+      'detail',
+      async (gateway: GatewayClient, openRoute: OpenRoute) => {
+        const awaiting = (await seed(gateway)).requests.find((request) => request.defrayStatus === '10')!;
+        await openRoute('./PaymentDetailPage', { detailId: String(awaiting.id) });
+      },
+    ] as const,
+  ]) {
+    test(`the ${form} page sends one save for three taps on "收款" while the payment page has not answered`, async ({ page, gateway, host, openRoute }) => {
+      await open(gateway, openRoute);
+      await expect(loading(page)).toBeHidden();
+      const collect = topPage(page).getByRole('button', { name: '收款', exact: true });
+      await expect(collect).toBeEnabled();
+      // a host whose payment page is still open (or answers late)
+      await host.answer('OPEN_WEBVIEW', { pending: true });
+
+      await collect.click();
+      if (form !== 'detail') await confirm(page, '确定发起收款？');
+      await expect.poll(async () => (await host.calls('OPEN_WEBVIEW')).length).toBe(1);
+      // the second and the third tap, a moment apart
+      for (let tap = 2; tap <= 3; tap += 1) {
+        await page.waitForTimeout(500);
+        await collect.click();
+        await expect(alert(page)).toHaveCount(0);
+      }
+      await page.waitForTimeout(500);
+      expect(await params(gateway, SAVE)).toHaveLength(1);
+      expect(await host.calls('OPEN_WEBVIEW')).toHaveLength(1);
+
+      // the payment page answers at last: the page goes on as after any payment
+      await host.release('OPEN_WEBVIEW', { result: 'payment_webview_back' });
+      if (form === 'detail') await expect.poll(async () => (await params(gateway, DETAIL)).length).toBe(2);
+      else await expect(topPage(page)).toHaveAttribute('data-route', '/');
+      expect(await params(gateway, SAVE)).toHaveLength(1);
+    });
+  }
+
+  test('a save whose payment page could not open is not sent again: the next "收款" opens its payment page', async ({ page, gateway, host, openRoute }) => {
+    const awaiting = (await seed(gateway)).requests.find((request) => request.defrayStatus === '10')!;
+    await openRoute('./PaymentDetailPage', { detailId: String(awaiting.id) });
+    await expect(infoValue(page, '收款单状态')).toHaveText('待收款');
+    await host.answer('OPEN_WEBVIEW', { error: { code: 'webViewFailed', message: '网页打开失败' } });
+    const collect = topPage(page).getByRole('button', { name: '收款', exact: true });
+    await collect.click();
+    await expect.poll(async () => (await host.calls('OPEN_WEBVIEW')).length).toBe(1);
+    await expect(loading(page)).toBeHidden();
+
+    await host.answer('OPEN_WEBVIEW', { result: 'payment_webview_back' });
+    await collect.click();
+    await expect.poll(async () => (await host.calls('OPEN_WEBVIEW')).length).toBe(2);
+    const [first, second] = (await host.calls('OPEN_WEBVIEW')).map((call) => call.arguments);
+    expect(second).toEqual(first);
+    await expect(loading(page)).toBeHidden();
+    expect(await params(gateway, SAVE)).toHaveLength(1);
+  });
+
   test('after a failed pre-call or a failed load "收款" is inert: it asks nothing and saves nothing', async ({ page, gateway, openRoute }) => {
     const awaiting = (await seed(gateway)).requests.find((request) => request.defrayStatus === '10')!;
     for (const [route, routeParams, failing, message] of [
@@ -567,4 +643,86 @@ test.describe('collection saves', () => {
       expect(layout).toEqual({ overflows: false, insideBar: true, clearOfButton: true });
     });
   }
+});
+
+/** Closes the page on top as the module's own code would (no back of the page, no question). */
+const closeTopPageByCode = (page: Page) => page.evaluate(() => window.__devHost!.closeTopPage!());
+/** How long the held change waits before the back end answers. */
+const HELD_MS = 2500;
+
+test.describe('a change that lands after its page has gone', () => {
+  test('a new request saved after the add page was left shows in the list once the save answers', async ({ page, gateway, openModule }) => {
+    const due = (await seed(gateway)).agreements.find((agreement) => agreement.id === '7102')!;
+    await openList(page, openModule);
+    const listCalls = (await params(gateway, LIST)).length;
+    await topPage(page).getByRole('button', { name: '新建收款' }).click();
+    const field = topPage(page).getByRole('textbox', { name: '公司名称、公司编号、合同编号' });
+    await field.fill(due.contractNo);
+    await field.press('Enter');
+    await expect(cards(page)).toHaveCount(1);
+    await cards(page).click();
+    await expect(topPage(page).getByLabel('基础信息')).toContainText(due.companyName);
+
+    await gateway.override({ functionName: SAVE, delayMs: HELD_MS, times: 1 });
+    await topPage(page).getByRole('button', { name: '收款' }).click();
+    await confirm(page, '确定发起收款？');
+    await expect.poll(async () => (await params(gateway, SAVE)).length).toBe(1);
+    // the user leaves while the save is on its way, and goes back to the list
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await confirm(page, '确定要放弃此次编辑？');
+    await expect(heading(page, '选择框架协议')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(heading(page, '框架协议收款')).toBeVisible();
+
+    const first = cards(page).first();
+    await expect(first).toContainText(due.companyName);
+    await expect(first.locator('.payment-list-item__status')).toHaveText('待收款');
+    expect((await params(gateway, LIST)).slice(listCalls)).toEqual([expect.objectContaining({ currPage: 1, defrayStatus: '' })]);
+    await expect(loading(page)).toBeHidden();
+    await expect(webView(page)).toHaveCount(0);
+  });
+
+  test('a 作废 answered after the detail has gone shows in the list', async ({ page, gateway, openModule }) => {
+    await openList(page, openModule);
+    const awaiting = cards(page).filter({ has: page.locator('.payment-list-item__status', { hasText: '待收款' }) }).first();
+    await awaiting.click();
+    await expect(infoValue(page, '收款单状态')).toHaveText('待收款');
+    const number = (await infoValue(page, '收款编号').textContent())!;
+    const listCalls = (await params(gateway, LIST)).length;
+    await gateway.override({ functionName: CANCEL, delayMs: HELD_MS, times: 1 });
+    await topPage(page).getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '作废' }).click();
+    await confirm(page, '确定作废吗?');
+    await expect.poll(async () => (await params(gateway, CANCEL)).length).toBe(1);
+
+    await closeTopPageByCode(page);
+    await expect(heading(page, '框架协议收款')).toBeVisible();
+    const row = cards(page).filter({ hasText: number });
+    await expect(row.locator('.payment-list-item__status')).toHaveText('作废');
+    await expect(loading(page)).toBeHidden();
+    expect((await params(gateway, LIST)).slice(listCalls)).toEqual([expect.objectContaining({ currPage: 1 })]);
+    await expect(page.locator('.overlay__success')).toHaveCount(0);
+  });
+
+  test('a modified request saved after its page was left reloads the detail below', async ({ page, gateway, openRoute }) => {
+    const request = (await seed(gateway)).requests.find((row) => row.defrayStatus === '10')!;
+    await openRoute('./PaymentDetailPage', { detailId: String(request.id) });
+    await topPage(page).getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '编辑' }).click();
+    await expect(topPage(page).getByLabel('基础信息')).toContainText(request.companyName);
+    await expect(loading(page)).toBeHidden();
+    await topPage(page).getByRole('textbox', { name: '备注' }).fill('改为月底前支付');
+
+    await gateway.override({ functionName: SAVE, delayMs: HELD_MS, times: 1 });
+    await topPage(page).getByRole('button', { name: '收款' }).click();
+    await confirm(page, '确定发起收款？');
+    await expect.poll(async () => (await params(gateway, SAVE)).length).toBe(1);
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await confirm(page, '确定要放弃此次编辑？');
+    await expect(heading(page, '框架协议收款详情')).toBeVisible();
+
+    await expect(infoValue(page, '备注')).toHaveText('改为月底前支付');
+    expect(await params(gateway, DETAIL)).toHaveLength(3);
+    await expect(webView(page)).toHaveCount(0);
+  });
 });

@@ -30,6 +30,11 @@ export interface DevHostApi {
   openRoute?: (path: string, params?: Record<string, string>) => void;
   /** Set with `openRoute`: what each page opened through it was closed with (null without a result), in closing order. */
   routeResults?: { path: string; result: unknown }[];
+  /**
+   * Set with `openRoute`: closes the page on top as the module's own code would (neither back of
+   * the page), for tests of work that lands after its page has gone.
+   */
+  closeTopPage?: () => void;
   /** Set by the module when it runs under this host: fires a page event on its event bus, as one of its pages would. */
   firePageEvent?: (name: string) => void;
   log: string[];

@@ -3,6 +3,7 @@ import { NavigatorUtils } from './NavigatorUtils';
 interface DevHostHook {
   openRoute?: (path: string, params?: Record<string, string>) => void;
   routeResults?: { path: string; result: unknown }[];
+  closeTopPage?: () => void;
 }
 
 /**
@@ -21,5 +22,8 @@ export class DevHostRouteOpener {
     devHost.openRoute = (path, params = {}) => {
       void NavigatorUtils.navigateToNoContext(path, params).then((result) => results.push({ path, result }));
     };
+    // The page on top closes as the module's own code closes a page: by none of its backs, so that
+    // nothing of the page (a question, a guard, a wait for a change) stands in the way.
+    devHost.closeTopPage = () => NavigatorUtils.goBack();
   }
 }

@@ -113,19 +113,78 @@ describe('collection add page', () => {
   });
 
   it.each([
-    ['an unlisted flag', { handleFlag: 55 }],
-    ['no flag', {}],
-  ])('shows the agreement from "defrayInfo" for %s, but collects nothing on it', async (_case, flag) => {
+    ['an unlisted flag', { handleFlag: 55 }, '收款状态未知，暂不能收款'],
+    ['no flag', {}, '收款状态未知，暂不能收款'],
+    ['flag 20 without a contract number', { handleFlag: 20 }, '收款信息不完整，无法收款'],
+  ])('shows the agreement from "defrayInfo" for %s, but collects nothing on it and says why', async (_case, flag, why) => {
     gateway.addOverride({
       functionName: PRE_CALL,
       answer: { BFlag: 10, TData: { ...flag, defrayInfo: { companyName: '上海中原房地产经纪事务所', curSkAmount: '800.00', defrayPeriodName: '二期' } } },
     });
     await open('./paymentAddPage', { id: '7102' }, '新建框架协议收款');
     await waitFor(() => expect(screen.getByLabelText('基础信息')).toHaveTextContent('渠道公司上海中原房地产经纪事务所'));
+    expect(overlay()).toMatchObject({ kind: 'toast', text: why });
     expect(screen.getByText('￥800.00')).toBeInTheDocument();
     expect(document.querySelector('[data-title="本次支付期数"]')).toHaveTextContent('第二期');
     expect(document.querySelector('[data-title="收款方式"]')).toHaveTextContent('--');
-    expect(screen.getByRole('button', { name: '收款' })).toBeDisabled();
+    await expectInertButton('收款');
+    expect(calls(SAVE)).toHaveLength(0);
+  });
+
+  it('collects nothing on a record without the amount to collect, and says so', async () => {
+    gateway.addOverride({
+      functionName: PRE_CALL,
+      answer: { BFlag: 10, TData: { handleFlag: 20, defrayInfo: { companyName: '上海中原房地产经纪事务所', contractNo: 'KJXY-SH-2024-0102', curSkAmount: '' } } },
+    });
+    await open('./paymentAddPage', { id: '7102' }, '新建框架协议收款');
+    await waitFor(() => expect(overlay()).toMatchObject({ kind: 'toast', text: '收款信息不完整，无法收款' }));
+    await expectInertButton('收款');
+    expect(calls(SAVE)).toHaveLength(0);
+  });
+
+  it('holds "收款" from the tap until the payment page has closed; one that did not open is opened again, never saved again', async () => {
+    await open('./paymentAddPage', { id: '7102' }, '新建框架协议收款');
+    await waitFor(() => expect(screen.getByLabelText('基础信息')).not.toHaveTextContent('--'));
+    let closePayment: (answer: unknown) => void = () => undefined;
+    host.mockImplementation((method) =>
+      method === 'OPEN_WEBVIEW' ? new Promise((resolve) => (closePayment = resolve)) : Promise.resolve(null),
+    );
+    const webViews = () => host.mock.calls.filter(([method]) => method === 'OPEN_WEBVIEW').length;
+
+    fireEvent.click(screen.getByRole('button', { name: '收款' }));
+    await answerQuestion('确定发起收款？');
+    await waitFor(() => expect(webViews()).toBe(1));
+    // the payment page is still open: a tap asks nothing and sends nothing
+    fireEvent.click(screen.getByRole('button', { name: '收款' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('确定发起收款？')).toBeNull();
+
+    // the host fails the page: the next tap opens the same payment page and saves nothing
+    host.mockImplementation((method) => (method === 'OPEN_WEBVIEW' ? Promise.reject(new Error('web view lost')) : Promise.resolve(null)));
+    await act(async () => closePayment(Promise.reject(new Error('web view lost'))));
+    fireEvent.click(screen.getByRole('button', { name: '收款' }));
+    await answerQuestion('确定发起收款？');
+    await waitFor(() => expect(webViews()).toBe(2));
+    const [first, second] = host.mock.calls.filter(([method]) => method === 'OPEN_WEBVIEW').map(([, args]) => args);
+    expect(second).toEqual(first);
+    expect(calls(SAVE)).toHaveLength(1);
+    expect(fired).toEqual([]);
+  });
+
+  it('once a save succeeded, leaving the page by its back tells the list, the agreement and the detail', async () => {
+    await open('./paymentAddPage', { id: '7102' }, '新建框架协议收款');
+    await waitFor(() => expect(screen.getByLabelText('基础信息')).not.toHaveTextContent('--'));
+    host.mockImplementation(async (method) => (method === 'OPEN_WEBVIEW' ? 'webview_closed' : null));
+    fireEvent.click(screen.getByRole('button', { name: '收款' }));
+    await answerQuestion('确定发起收款？');
+    await waitFor(() => expect(host).toHaveBeenCalledWith('OPEN_WEBVIEW', expect.anything()));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fired).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await answerQuestion('确定要放弃此次编辑？');
+    await waitFor(() => expect(stack().depth).toBe(1));
+    expect(fired).toEqual(['fix_refresh_payment_detail', 'fix_refresh_contract', 'fix_refresh_payment_list_page']);
   });
 
   it('stays with its remark when the save answers that nothing is to be paid, and when the web view closes with another answer', async () => {

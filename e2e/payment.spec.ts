@@ -479,12 +479,7 @@ test.describe('modifying a collection request', () => {
   });
 
   test('a failed save reloads the detail underneath and keeps the page with its content', async ({ page, gateway, openRoute }) => {
-    const request = (await seed(gateway)).requests.find((row) => row.defrayStatus === '10')!;
-    await openRoute('./PaymentDetailPage', { detailId: String(request.id) });
-    await topPage(page).getByRole('button', { name: '更多' }).click();
-    await page.getByRole('menuitem', { name: '编辑' }).click();
-    await expect(topPage(page).getByLabel('基础信息')).toContainText(request.companyName);
-    await expect(loading(page)).toBeHidden();
+    await openModifyFromDetail(page, gateway, openRoute);
     const remark = topPage(page).getByRole('textbox', { name: '备注' });
     await remark.fill('改期支付');
     await gateway.override({ functionName: SAVE, answer: { BFlag: 20, Msg: '收款单已被他人修改，请刷新后重试' }, times: 1 });
@@ -498,6 +493,16 @@ test.describe('modifying a collection request', () => {
 });
 
 type OpenRoute = (path: string, params?: Record<string, string>) => Promise<void>;
+
+/** Opens the detail of a request awaiting collection, then its modify page by "编辑", loaded. */
+async function openModifyFromDetail(page: Page, gateway: GatewayClient, openRoute: OpenRoute) {
+  const request = (await seed(gateway)).requests.find((row) => row.defrayStatus === '10')!;
+  await openRoute('./PaymentDetailPage', { detailId: String(request.id) });
+  await topPage(page).getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '编辑' }).click();
+  await expect(topPage(page).getByLabel('基础信息')).toContainText(request.companyName);
+  await expect(loading(page)).toBeHidden();
+}
 
 /** Opens the add page on a due agreement, or the modify page on a request awaiting collection. */
 const collectionForms = [
@@ -650,6 +655,16 @@ const closeTopPageByCode = (page: Page) => page.evaluate(() => window.__devHost!
 /** How long the held change waits before the back end answers. */
 const HELD_MS = 2500;
 
+/** "收款" on a collection form with its save held back, then the form left by its back arrow while the save is on its way. */
+async function collectThenLeave(page: Page, gateway: GatewayClient) {
+  await gateway.override({ functionName: SAVE, delayMs: HELD_MS, times: 1 });
+  await topPage(page).getByRole('button', { name: '收款' }).click();
+  await confirm(page, '确定发起收款？');
+  await expect.poll(async () => (await params(gateway, SAVE)).length).toBe(1);
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await confirm(page, '确定要放弃此次编辑？');
+}
+
 test.describe('a change that lands after its page has gone', () => {
   test('a new request saved after the add page was left shows in the list once the save answers', async ({ page, gateway, openModule }) => {
     const due = (await seed(gateway)).agreements.find((agreement) => agreement.id === '7102')!;
@@ -663,13 +678,8 @@ test.describe('a change that lands after its page has gone', () => {
     await cards(page).click();
     await expect(topPage(page).getByLabel('基础信息')).toContainText(due.companyName);
 
-    await gateway.override({ functionName: SAVE, delayMs: HELD_MS, times: 1 });
-    await topPage(page).getByRole('button', { name: '收款' }).click();
-    await confirm(page, '确定发起收款？');
-    await expect.poll(async () => (await params(gateway, SAVE)).length).toBe(1);
-    // the user leaves while the save is on its way, and goes back to the list
-    await topPage(page).getByRole('button', { name: '返回' }).click();
-    await confirm(page, '确定要放弃此次编辑？');
+    await collectThenLeave(page, gateway);
+    // and goes back to the list
     await expect(heading(page, '选择框架协议')).toBeVisible();
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect(heading(page, '框架协议收款')).toBeVisible();
@@ -705,20 +715,10 @@ test.describe('a change that lands after its page has gone', () => {
   });
 
   test('a modified request saved after its page was left reloads the detail below', async ({ page, gateway, openRoute }) => {
-    const request = (await seed(gateway)).requests.find((row) => row.defrayStatus === '10')!;
-    await openRoute('./PaymentDetailPage', { detailId: String(request.id) });
-    await topPage(page).getByRole('button', { name: '更多' }).click();
-    await page.getByRole('menuitem', { name: '编辑' }).click();
-    await expect(topPage(page).getByLabel('基础信息')).toContainText(request.companyName);
-    await expect(loading(page)).toBeHidden();
+    await openModifyFromDetail(page, gateway, openRoute);
     await topPage(page).getByRole('textbox', { name: '备注' }).fill('改为月底前支付');
 
-    await gateway.override({ functionName: SAVE, delayMs: HELD_MS, times: 1 });
-    await topPage(page).getByRole('button', { name: '收款' }).click();
-    await confirm(page, '确定发起收款？');
-    await expect.poll(async () => (await params(gateway, SAVE)).length).toBe(1);
-    await topPage(page).getByRole('button', { name: '返回' }).click();
-    await confirm(page, '确定要放弃此次编辑？');
+    await collectThenLeave(page, gateway);
     await expect(heading(page, '框架协议收款详情')).toBeVisible();
 
     await expect(infoValue(page, '备注')).toHaveText('改为月底前支付');

@@ -19,7 +19,7 @@ import { PaymentFormRows } from '../widget/PaymentFormRows';
 import { PaymentApi } from '../PaymentApi';
 import { openPaymentDetail } from '../PaymentRoutes';
 import { ChangeNews } from './ChangeNews';
-import { CollectionPayment, type PaymentPageOutcome } from './CollectionPayment';
+import { CollectionPayment, afterFormPayment, type PaymentPageOutcome } from './CollectionPayment';
 import { INCOMPLETE_RECORD, completeForCollection, paymentSaveParams, sendCollectionCall, settledAttachments } from './PaymentSave';
 import { SaveLock } from './SaveLock';
 import { usePaymentLeave } from './usePaymentLeave';
@@ -118,13 +118,10 @@ export function PaymentAddPage({ id }: { id: string }) {
     return afterFirstFrame(loadData);
   }, [id, pageKey]);
 
-  const afterPayment = (outcome: PaymentPageOutcome) => {
-    if (!outcome.opened) return;
-    Toast.cancelToast();
-    if (outcome.answer !== 'payment_webview_back') return;
-    raised.tellNow();
-    if (alive.current) NavigatorUtils.goBack(page);
-  };
+  const afterPayment = (outcome: PaymentPageOutcome) =>
+    afterFormPayment(outcome, raised, () => {
+      if (alive.current) NavigatorUtils.goBack(page);
+    });
 
   /** A payment made after the page had gone: the list shows the request's new status. */
   const paidAfterPageGone = () => raised.landedAfterLeave();

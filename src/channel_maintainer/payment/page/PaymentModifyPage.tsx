@@ -18,7 +18,7 @@ import { PaymentBottomBar } from '../widget/PaymentBottomBar';
 import { PaymentFormRows } from '../widget/PaymentFormRows';
 import { PaymentApi, type PaymentFileMap } from '../PaymentApi';
 import { ChangeNews } from './ChangeNews';
-import { CollectionPayment, type PaymentPageOutcome } from './CollectionPayment';
+import { CollectionPayment, afterFormPayment, type PaymentPageOutcome } from './CollectionPayment';
 import {
   INCOMPLETE_RECORD,
   completeForCollection,
@@ -132,13 +132,10 @@ export function PaymentModifyPage({ id, serverPhotos = [] }: { id: string; serve
     });
   };
 
-  const afterPayment = (outcome: PaymentPageOutcome) => {
-    if (!outcome.opened) return;
-    Toast.cancelToast();
-    if (outcome.answer !== 'payment_webview_back') return;
-    saved.tellNow();
-    if (alive.current) NavigatorUtils.goBack(page);
-  };
+  const afterPayment = (outcome: PaymentPageOutcome) =>
+    afterFormPayment(outcome, saved, () => {
+      if (alive.current) NavigatorUtils.goBack(page);
+    });
 
   /** A payment made after the page had gone: the detail underneath shows the request's new status. */
   const paidAfterPageGone = () => saved.landedAfterLeave();

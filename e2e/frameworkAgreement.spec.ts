@@ -435,7 +435,7 @@ test.describe('framework agreement form', () => {
     });
   });
 
-  test('leaving during the save held after the collision question leaves the contract detail open; staying, "新建收款" replaces only the form', async ({ page, gateway, openRoute }) => {
+  test('a form gone during the save held after the collision question leaves the contract detail open; staying, "新建收款" replaces only the form', async ({ page, gateway, openRoute }) => {
     const detailCalls = async () => (await gateway.calls('/vltApi/frameContract/queryVltFrameContractDetail')).length;
     const openEditFromDetail = async () => {
       await topPage(page).getByRole('button', { name: '更多操作' }).click();
@@ -458,9 +458,12 @@ test.describe('framework agreement form', () => {
     await gateway.override({ functionName: SAVE, times: 1, delayMs: 1500, answer: { BFlag: 10, TData: { handleFlag: 20, frameContractId: 5008 } } });
     await saveAfterTheQuestion();
     await expect.poll(async () => (await saves(gateway)).length).toBe(1);
-    // the WebView's back during the held save: the form asks and leaves
+    // the WebView's back during the held save does nothing: the form waits for its save
     await page.goBack();
-    await alertDialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(appBarTitle(page)).toHaveText('编辑框架协议');
+    await expect(alertDialog(page)).toHaveCount(0);
+    // the form goes all the same, by the module's own code, while the save is on its way
+    await page.evaluate(() => window.__devHost!.closeTopPage!());
     await expect(heading).toBeVisible();
     const before = await detailCalls();
     // the answer comes: the detail reloads, and stays, with no question of a collection

@@ -44,9 +44,20 @@ test.describe('addresses handed to the host', () => {
     await expect(webView(page)).toHaveCount(0);
     // the page stays, as for a save without an address
     await expect(heading(page, '新建框架协议收款')).toBeVisible();
-
+    // the request of that save is not raised again: the next tap only tries its payment page once more
     await answerSaveWith(gateway, PAYMENT_PAGE);
     await collect(page);
+    await expect(toast(page)).toHaveText('地址无效');
+    await page.waitForTimeout(300);
+    expect(await gateway.calls(SAVE)).toHaveLength(1);
+    expect(await host.calls('OPEN_WEBVIEW')).toEqual([]);
+
+    // a collect answered with an https address opens the web view
+    const { payment } = (await gateway.state()) as { payment: { requests: { id: number; defrayStatus: string }[] } };
+    const awaiting = payment.requests.find((request) => request.defrayStatus === '10')!;
+    await openRoute('./PaymentDetailPage', { detailId: String(awaiting.id) });
+    await expect(heading(page, '框架协议收款详情')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '收款', exact: true }).click();
     await expect(webView(page)).toBeVisible();
     expect((await host.calls('OPEN_WEBVIEW')).map((call) => call.arguments)).toEqual([
       { WEBVIEW_URL: PAYMENT_PAGE, WEBVIEW_TYPE: 'payment', WEBVIEW_TITLE: '框架协议收款' },

@@ -226,7 +226,8 @@ test.describe('summary details and members', () => {
     });
     await detailRow(page, '缺席人员').getByRole('button', { name: '共2人' }).click();
     await expect(title(page)).toHaveText('缺席人员');
-    expect(nth(await gateway.calls('/vltApi/dailySummary/getDetailUserList'), 0).params).toMatchObject({ meetingType: 'E', absentFlag: '1' });
+    // the member page asks once its first frame is drawn, which may come after its title
+    await expect.poll(async () => (await gateway.calls('/vltApi/dailySummary/getDetailUserList'))[0]?.params).toMatchObject({ meetingType: 'E', absentFlag: '1' });
   });
 });
 

@@ -236,6 +236,15 @@ describe('collection modify page', () => {
     expect(fired).toEqual(['fix_refresh_payment_detail']);
   });
 
+  it('collects nothing on an awaiting request without its amount or contract, and says so', async () => {
+    const open10 = requestWith('10');
+    gateway.addOverride({ functionName: DETAIL, answer: { BFlag: 10, TData: { ...open10, contractNo: null, curSkAmount: '' } }, times: 1 });
+    await open('./paymentModifyPage', { id: String(open10.id) }, '编辑框架协议收款');
+    await waitFor(() => expect(overlay()).toMatchObject({ kind: 'toast', text: '收款信息不完整，无法收款' }));
+    await expectInertButton('收款');
+    expect(calls(SAVE)).toHaveLength(0);
+  });
+
   it('without an id loads nothing and its button stays inert', async () => {
     await open('./paymentModifyPage', {}, '编辑框架协议收款');
     await waitFor(() => expect(overlay()).toMatchObject({ kind: 'toast', text: '收款单id异常，请重新选择' }));

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Writes the reference of every back-end function the module calls (docs/backend-functions.md) from
 // the API modules (src/**/*Api.ts): each member declared with `Backend.gateway`, `Backend.gatewayBody`
-// or `Backend.direct`, its parameters and the answer it reads, the records that answer is read into,
-// and the files that call it. With --check it writes nothing and fails when the committed reference
+// or `Backend.direct` (a change wraps it in `Backend.change`), its parameters and the answer it reads,
+// the records that answer is read into, and the files that call it. With --check it writes nothing and fails when the committed reference
 // differs from what the modules declare.
 import { existsSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -118,6 +118,13 @@ class SourceTree {
     return ts.isPropertyAccessExpression(callee) && ts.isIdentifier(callee.expression) && callee.expression.text === 'Backend' && callee.name.text in ENTRIES;
   }
 
+  /** `Backend.change(…)`: the call it wraps is a change. */
+  isChangeCall(node) {
+    if (!ts.isCallExpression(node)) return false;
+    const callee = unwrap(node.expression);
+    return ts.isPropertyAccessExpression(callee) && ts.isIdentifier(callee.expression) && callee.expression.text === 'Backend' && callee.name.text === 'change';
+  }
+
   /** Every `Backend.…(…)` call inside a node. */
   backendCallsIn(node) {
     const calls = [];
@@ -136,7 +143,8 @@ class SourceTree {
    */
   backendCall(node, env) {
     const expression = unwrap(node);
-    if (this.isBackendCall(expression)) return { call: expression, env };
+    if (this.isBackendCall(expression)) return { call: expression, env, change: false };
+    if (this.isChangeCall(expression) && expression.arguments[0]) return { ...this.backendCall(expression.arguments[0], env), change: true };
     if (ts.isObjectLiteralExpression(expression)) {
       const fetch = expression.properties.find((property) => ts.isPropertyAssignment(property) && property.name.getText() === 'fetch');
       if (fetch) return this.backendCall(fetch.initializer, env);
@@ -387,7 +395,7 @@ function callersOf(tree, property, apiFile) {
 
 /** One member of an API module, read from its `Backend` call. */
 function readMember(tree, records, file, property, member) {
-  const { call, env } = tree.backendCall(property.initializer, new Map());
+  const { call, env, change } = tree.backendCall(property.initializer, new Map());
   const { paramsType, answerType } = tree.callTypes(call);
   const symbol = tree.checker.getSymbolAtLocation(property.name);
   const facts = readerFacts(tree, records, call, answerType);
@@ -395,6 +403,7 @@ function readMember(tree, records, file, property, member) {
     member,
     doc: symbol ? tree.docOf(symbol) : '',
     entry: call.expression.name.text,
+    change,
     name: tree.text(call.arguments[0], env),
     options: tree.options(call.arguments[2], env),
     parameters: tree.parameters(paramsType),
@@ -483,13 +492,16 @@ export function render({ modules, records }) {
     'types are the module\'s TypeScript types: `string` is a JSON text, `number` a JSON number, `null`',
     'a JSON null; an optional key may be left out. The answer is what the success callback gets after',
     'the module has read "TData"; an answer that does not read so fails the call as "数据解析错误".',
+    'A change (a save, a cancel, a submission) is carried out whether or not the page that asked is',
+    'still open: once that page is gone its answer goes to no page, and a success still tells the',
+    'screens that show the record; every other function is a load, whose late answer is dropped.',
     '',
     '| function | API member | sent | called from |',
     '|---|---|---|---|',
   ];
   for (const module of modules) {
     for (const member of module.members) {
-      lines.push(`| \`${member.name}\` | [\`${member.member}\`](#${anchor(member.member)}) | ${ENTRIES[member.entry]} | ${member.callers.map((caller) => `\`${caller}\``).join(', ') || '—'} |`);
+      lines.push(`| \`${member.name}\` | [\`${member.member}\`](#${anchor(member.member)}) | ${ENTRIES[member.entry]}${member.change ? '; a change' : ''} | ${member.callers.map((caller) => `\`${caller}\``).join(', ') || '—'} |`);
     }
   }
   const used = new Set();
@@ -499,6 +511,7 @@ export function render({ modules, records }) {
       lines.push('', `### ${member.member}`, '');
       if (member.doc) lines.push(member.doc, '');
       lines.push(`- Request: ${requestLine(member)}.`);
+      if (member.change) lines.push('- A change: its success still tells the screens that show the record once the page that asked is gone.');
       lines.push(...parameterLines(member.parameters));
       const recordLinks = member.records.map((name) => `[\`${name}\`](#record-${anchor(name)})`);
       member.records.forEach((name) => used.add(name));

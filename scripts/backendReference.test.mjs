@@ -22,6 +22,7 @@ const SHARED = {
       gateway<P extends object, T>(_name: string, _read: AnswerReader<T, P>, _options: { nameAfter?: keyof P & string } = {}): BackendCall<P, T> { return call(); },
       gatewayBody<P extends object, T>(_name: string, _read: AnswerReader<T, P>, _options: { nameLast?: boolean } = {}): BackendCall<P, T> { return call(); },
       direct<P extends object | void, T>(_path: string, _read: AnswerReader<T, P>): BackendCall<P, T> { return call(); },
+      change<P, T>(wrapped: BackendCall<P, T>): BackendCall<P, T> { return wrapped; },
     };`,
   'src/models/codec.ts': `
     export const text = { label: 'text' };
@@ -70,7 +71,7 @@ const SHOP_API = `
   export const ShopApi = {
     /** One shop with its photos. */
     shop: Backend.gateway<ShopParams, Shop>(SHOP_DETAIL, Answer.record(Shop)),
-    save: Backend.gatewayBody<Record<string, unknown>, void>('/vltApi/shop/save', Answer.none, { nameLast: true }),
+    save: Backend.change(Backend.gatewayBody<Record<string, unknown>, void>('/vltApi/shop/save', Answer.none, { nameLast: true })),
     unread: Backend.direct<void, number>('/MiniAppQuelo/Unread', count),
     dict: table('/vltApi/common/dict'),
   };`;
@@ -120,7 +121,8 @@ describe('the back-end function reference', () => {
       { name: 'operateCityNo', type: 'string | null', optional: false, doc: '' },
       { name: 'keyword', type: 'string', optional: true, doc: '' },
     ]);
-    expect(members['ShopApi.save']).toMatchObject({ entry: 'gatewayBody', options: { nameLast: true }, parameters: { anyKeys: 'unknown' } });
+    expect(members['ShopApi.save']).toMatchObject({ entry: 'gatewayBody', change: true, options: { nameLast: true }, parameters: { anyKeys: 'unknown' } });
+    expect(members['ShopApi.shop'].change).toBe(false);
     expect(members['ShopApi.unread']).toMatchObject({ entry: 'direct', name: '/MiniAppQuelo/Unread', parameters: { sendsNothing: true }, reads: 'keys read: "unread"' });
     expect(members['ShopApi.dict']).toMatchObject({ entry: 'gateway', name: '/vltApi/common/dict', reads: 'taken as sent' });
   });
@@ -131,6 +133,7 @@ describe('the back-end function reference', () => {
     expect(text).toContain('| `photos` | list of [Photo](#record-photo) |  |');
     expect(text).toContain('### Record Photo');
     expect(text).toContain('POST `MiniAppQuelo/CommonPostToQUELO`, "functionName" `/vltApi/shop/save` (gateway, "formVals" in the JSON body)');
+    expect(text).toContain('| `/vltApi/shop/save` | [`ShopApi.save`](#shopapisave) | gateway, "formVals" in the JSON body; a change |');
   });
 
   it('changes when a module sends another key, so that a committed reference cannot drift', () => {

@@ -1,5 +1,6 @@
 import { Global } from '../global/Global';
 import { Device } from '../utils/Device';
+import { headerValue } from './headerValue';
 import type { HttpRequest, Interceptor } from './HttpClient';
 
 /** Puts the session and app headers on every request, read anew from the share info each time. */
@@ -10,8 +11,9 @@ export class AuthInterceptor implements Interceptor {
     if (info.accessToken !== null) headers.Cookie = info.accessToken;
     headers['Content-Type'] = 'application/json';
     headers.Accept = 'application/json';
-    headers['Velunta-App-Version'] = info.appVersion ?? '';
-    headers['Velunta-Device-Name'] = info.deviceName ?? '';
+    // The host hands these over as the phone has them: a Chinese device name, an emoji, a line break.
+    headers['Velunta-App-Version'] = headerValue(info.appVersion ?? '');
+    headers['Velunta-Device-Name'] = headerValue(info.deviceName ?? '');
     headers['Velunta-App-Device'] = Device.isIOS ? 'iOS' : 'Android';
     return headers;
   }

@@ -84,7 +84,7 @@ describe('HttpClient', () => {
     expect(ExceptionHandle.handleException(failure)).toEqual({ code: 1002, msg: '网络异常，请检查你的网络！' });
   });
 
-  it('tells a time-out from a cancelled request and from an address that cannot be sent', async () => {
+  it('tells a time-out from a cancelled request and from a request that cannot be built', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     stubFetch(never);
     const outcome = (promise: Promise<unknown>) =>
@@ -101,6 +101,21 @@ describe('HttpClient', () => {
     expect(await outcome(cancelled)).toEqual({ code: 1005, msg: '取消请求', cancelled: true });
 
     const badAddress = new HttpClient({ baseURL: 'http://[bad', timeout: 0 }, []).post('x');
-    expect(await outcome(badAddress)).toEqual({ code: 1003, msg: '服务器异常！', cancelled: false });
+    expect(await outcome(badAddress)).toEqual({ code: 1006, msg: '请求无法发送', cancelled: false });
+    const badHeader: Interceptor = { onRequest: (request) => ({ ...request, headers: { 'X-Name': '小米\r\n13' } }) };
+    const unsendable = new HttpClient({ baseURL: 'https://api.example.cn/', timeout: 0 }, [badHeader]).post('x');
+    expect(await outcome(unsendable)).toEqual({ code: 1006, msg: '请求无法发送', cancelled: false });
+  });
+
+  it('logs a failure as one line that holds neither the headers nor the error object', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const session: Interceptor = { onRequest: (request) => ({ ...request, headers: { Cookie: 'vsid=U1=QUJD' } }) };
+    stubFetch(() => Promise.reject(new TypeError('Failed to fetch')));
+    const failure = await new HttpClient({ baseURL: 'https://api.example.cn/', timeout: 0 }, [session]).post('MiniAppQuelo/CommonPostToQUELO').catch((error: unknown) => error);
+    expect(JSON.stringify(failure)).not.toContain('QUJD');
+    ExceptionHandle.handleException(failure);
+    const [args] = logged.mock.calls;
+    expect(args).toEqual([expect.stringContaining('POST https://api.example.cn/MiniAppQuelo/CommonPostToQUELO')]);
+    expect(args?.join(' ')).not.toContain('QUJD');
   });
 });

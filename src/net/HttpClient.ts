@@ -21,18 +21,28 @@ export interface HttpResponse {
   request: HttpRequest;
 }
 
-export type HttpErrorKind = 'timeout' | 'cancel' | 'network' | 'invalidUrl';
+/** A request that could not be built (an address or a header that no request can carry) is `unbuildable`. */
+export type HttpErrorKind = 'timeout' | 'cancel' | 'network' | 'unbuildable';
+
+/** Where a failed request went: never its headers, which carry the session. */
+export interface FailedRequest {
+  method: HttpRequest['method'];
+  address: string;
+}
 
 /** A request that got no answer. */
 export class HttpError extends Error {
+  readonly request: FailedRequest;
+
   constructor(
     readonly kind: HttpErrorKind,
     message: string,
-    readonly request: HttpRequest,
+    request: HttpRequest,
     options?: { cause?: unknown },
   ) {
     super(message, options);
     this.name = 'HttpError';
+    this.request = { method: request.method, address: `${request.baseURL}${request.url}` };
   }
 }
 
@@ -72,7 +82,7 @@ async function send(request: HttpRequest): Promise<HttpResponse> {
       credentials: 'include',
     });
   } catch (error) {
-    throw new HttpError('invalidUrl', `Invalid URL ${request.url}`, request, { cause: error });
+    throw new HttpError('unbuildable', 'Request cannot be built', request, { cause: error });
   }
   const abort = new AbortController();
   let timedOut = false;

@@ -10,7 +10,9 @@ export class LoggingInterceptor implements Interceptor {
     const query = request.params ? `?${new URLSearchParams(request.params as Record<string, string>).toString()}` : '';
     Log.d(`RequestUrl: ${request.baseURL}${request.url}${query}`);
     Log.d(`RequestMethod: ${request.method.toLowerCase()}`);
-    Log.d(`RequestHeaders: ${JSON.stringify(request.headers)}`);
+    // The cookie is the session: no log line carries it.
+    const { Cookie: _cookie, ...headers } = request.headers;
+    Log.d(`RequestHeaders: ${JSON.stringify(headers)}`);
     Log.d(`RequestContentType: ${request.headers['Content-Type'] ?? ''}`);
     Log.d(`RequestData: ${request.data ?? 'null'}`);
     return request;

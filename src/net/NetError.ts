@@ -17,6 +17,7 @@ export const ErrorCode = {
   httpError: 1003,
   timeoutError: 1004,
   cancelError: 1005,
+  unbuildableRequest: 1006,
   unknownError: 9999,
 } as const;
 
@@ -26,6 +27,7 @@ export const ErrorMessage = {
   server: '服务器异常！',
   timeout: '连接超时！',
   cancel: '取消请求',
+  unbuildable: '请求无法发送',
   unknown: '未知异常',
   notFound: '未找到查询信息',
 } as const;

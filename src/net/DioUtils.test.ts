@@ -83,13 +83,19 @@ describe('gateway transport outcomes', () => {
     expect(await second()).toEqual({ kind: 'error', code: 404, message: '未找到查询信息' });
   });
 
-  it('asks the host to log in once per expired session, again only after a successful answer', async () => {
+  it('asks the host to log in once per expired session, again only after the gateway has answered with success', async () => {
     reply = () => HttpResponse.json({ BFlag: 50, Msg: '登录失效' });
     await Promise.all([first(), second(), first()]);
     expect(NativeChannel.nativeMethod).toHaveBeenCalledTimes(1);
     expect(NativeChannel.nativeMethod).toHaveBeenLastCalledWith('goNativeLogin');
     reply = raw(401, '');
     expect(await second()).toMatchObject({ kind: 'error', code: 401 });
+    expect(NativeChannel.nativeMethod).toHaveBeenCalledTimes(1);
+    // A public table of a direct path answers whatever the session: it shows nothing of it.
+    reply = () => HttpResponse.json({ BFlag: 10, TData: { city_list: [] } });
+    await new Promise((resolve) => DioUtils.asyncRequestNetwork('/MiniAppProject/GetCity', resolve));
+    reply = raw(401, '');
+    await first();
     expect(NativeChannel.nativeMethod).toHaveBeenCalledTimes(1);
     reply = () => HttpResponse.json({ BFlag: 10, TData: {} });
     await first();
@@ -241,6 +247,23 @@ describe('request shape', () => {
       cookie: 'vsid=U1=QUJD',
     });
     expect(JSON.parse(secondSent.body)).toEqual({ formVals: JSON.stringify({ functionName: '/vltApi/test' }) });
+  });
+
+  it.each([
+    ['a Chinese device name', { deviceName: '小米 13', appVersion: '3.36.1' }, { 'velunta-device-name': '%E5%B0%8F%E7%B1%B3 13', 'velunta-app-version': '3.36.1' }],
+    ['an emoji', { deviceName: '张三的📱', appVersion: '3.36.1' }, { 'velunta-device-name': '%E5%BC%A0%E4%B8%89%E7%9A%84%F0%9F%93%B1', 'velunta-app-version': '3.36.1' }],
+    ['a version with a line break', { deviceName: 'HUAWEI P40', appVersion: '3.36.1\r\n' }, { 'velunta-device-name': 'HUAWEI P40', 'velunta-app-version': '3.36.1' }],
+  ])('reaches the gateway with %s', async (_name, session, headers) => {
+    const seen: Record<string, string>[] = [];
+    server.use(
+      http.post('*', ({ request }) => {
+        seen.push(Object.fromEntries(request.headers.entries()));
+        return HttpResponse.json({ BFlag: 10, TData: 'ok' });
+      }),
+    );
+    resetModuleState({ morvaneRelease: '0', accessToken: 'vsid=U1=QUJD', ...session });
+    expect(await first()).toEqual({ kind: 'success', data: { BFlag: 10, TData: 'ok' } });
+    expect(nth(seen, 0)).toMatchObject(headers);
   });
 
   it('joins a direct path that begins with "/" without doubling the slash', async () => {

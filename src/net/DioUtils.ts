@@ -114,7 +114,9 @@ export class DioUtils {
     try {
       entity = BaseEntity.fromJson(await JsonDecoder.decode(text));
       if (entity.code === ErrorCode.unauthorized) SessionExpiry.expired();
-      else if (entity.code === ErrorCode.success) SessionExpiry.renewed();
+      // Only the gateway proper vouches for the session: the direct paths include public tables
+      // (the project back end's city list) that answer whatever the cookie.
+      else if (entity.code === ErrorCode.success && DioUtils.relative(path) === GATEWAY_PATH) SessionExpiry.renewed();
     } catch (error) {
       console.error(error);
       entity = BaseEntity.parseFailure();

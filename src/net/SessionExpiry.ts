@@ -3,7 +3,7 @@ import { NativeChannel } from '../native/NativeChannel';
 /**
  * Asks the host to log in again once per expired session: the requests that fail with it together
  * (a start sends several) make one login, and the next ask waits for a new launch content or for an
- * answer that shows the session valid again.
+ * answer of the gateway that shows the session valid again.
  */
 export class SessionExpiry {
   private static asked = false;
@@ -14,7 +14,7 @@ export class SessionExpiry {
     NativeChannel.nativeMethod('goNativeLogin').catch(() => undefined);
   }
 
-  /** A successful answer, or a new session from the host. */
+  /** A new session from the host, or a successful answer of the gateway proper. */
   static renewed(): void {
     SessionExpiry.asked = false;
   }

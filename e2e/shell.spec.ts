@@ -55,6 +55,26 @@ test.describe('start-up', () => {
   });
 });
 
+const SHANGHAI_DAY = ['12', '36', '8', '5', '2', '1'];
+
+test.describe('device names and versions as phones carry them', () => {
+  const launches: [string, Partial<typeof hostSession>][] = [
+    ['a Chinese device name with a space', { deviceName: '小米 13' }],
+    ['a device name with an emoji', { deviceName: '张三的📱' }],
+    ['an app version with a CR/LF inside', { appVersion: '3.36.1\r\n(20261227)' }],
+  ];
+  for (const [name, session] of launches) {
+    test(`${name}: the board shows the gateway's figures, and the gateway reads the name back`, async ({ page, gateway, openModule }) => {
+      await openModule({ routeType: '/', content: { ...hostSession, ...session } });
+      await expect(page.locator('.data-board__figure')).toHaveText(SHANGHAI_DAY);
+      await expect(page.getByText('服务器异常！')).toHaveCount(0);
+      const board = nth(await gateway.calls('/vltApi/board/getBoardData'), 0);
+      expect(decodeURIComponent(board.headers['velunta-device-name'] ?? '')).toBe(session.deviceName ?? hostSession.deviceName);
+      expect(decodeURIComponent(board.headers['velunta-app-version'] ?? '')).toBe((session.appVersion ?? hostSession.appVersion).replace(/\r\n/g, ''));
+    });
+  }
+});
+
 test.describe('launch content with a wrongly typed key', () => {
   test('a numeric "unReadMessageCount" keeps the headers, the test back end and the stored centre', async ({ page, gateway, openModule }) => {
     await openModule({ routeType: '/', content: hostSession });
@@ -92,6 +112,75 @@ test.describe('expired session', () => {
     await page.waitForTimeout(500);
     expect(await host.calls('goNativeLogin')).toHaveLength(1);
   });
+});
+
+test.describe('expired session with a public table answering', () => {
+  test('the project back end\'s city list answering does not ask for a second login on the next tab tap', async ({ page, gateway, host, openModule }) => {
+    await gateway.override({ path: '/MiniAppQuelo/CommonPostToQUELO', answer: { BFlag: 50, Msg: '登录失效' } });
+    for (const path of ['/MiniAppQuelo/GetQUELOUnreadMsgCount', '/MiniAppQuelo/GetQUELOMsgList']) {
+      await gateway.override({ path, status: 401, body: '{"message":"登录失效"}' });
+    }
+    // The public city list answers with success, and only after the session was found expired.
+    let releaseCityList: () => void = () => undefined;
+    const cityListHeld = new Promise<void>((resolve) => (releaseCityList = resolve));
+    await page.route('**/MiniAppProject/GetCity*', async (route) => {
+      await cityListHeld;
+      await route.continue();
+    });
+    await openModule({ routeType: '/', content: hostSession });
+    await expect.poll(async () => (await host.calls('goNativeLogin')).length).toBe(1);
+    releaseCityList();
+    await expect
+      .poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('profile') ?? '{}') as { allCityLists?: unknown[] }).allCityLists?.length ?? 0))
+      .toBeGreaterThan(0);
+
+    await page.getByRole('tab', { name: '消息' }).click();
+    await expect(page.locator('.overlay__toast')).toHaveText('登录失效');
+    await page.getByRole('tab', { name: '首页' }).click();
+    await expect.poll(async () => (await gateway.calls('/vltApi/common/userCityCenter')).length).toBeGreaterThan(1);
+    await expect(page.locator('.overlay__toast')).toHaveText('登录失效');
+    expect(await host.calls('goNativeLogin')).toHaveLength(1);
+  });
+});
+
+test.describe('failure logs', () => {
+  for (const morvaneRelease of ['1', '0']) {
+    test(`an offline request logs no console argument that holds the session cookie (release switch "${morvaneRelease}")`, async ({ page, context, openModule }) => {
+      const secret = 'U1=QUJD';
+      const holdsSecret: Promise<boolean>[] = [];
+      page.on('console', (message) => {
+        for (const arg of message.args()) {
+          holdsSecret.push(
+            arg
+              .evaluate((value, wanted) => {
+                const seen = new Set<unknown>();
+                const holds = (inner: unknown): boolean => {
+                  if (typeof inner === 'string') return inner.includes(wanted);
+                  if (inner === null || (typeof inner !== 'object' && typeof inner !== 'function') || seen.has(inner)) return false;
+                  seen.add(inner);
+                  return Reflect.ownKeys(inner as object).some((key) => {
+                    try {
+                      return holds((inner as Record<PropertyKey, unknown>)[key]);
+                    } catch {
+                      return false;
+                    }
+                  });
+                };
+                return holds(value);
+              }, secret)
+              .catch(() => false),
+          );
+        }
+      });
+      await openModule({ routeType: '/', content: { ...hostSession, morvaneRelease } });
+      await expect(page.locator('.data-board__figure')).toHaveText(SHANGHAI_DAY);
+      await context.setOffline(true);
+      await page.getByRole('tab', { name: '首页' }).click();
+      await expect(page.locator('.overlay__toast')).toHaveText('网络异常，请检查你的网络！');
+      expect(holdsSecret.length).toBeGreaterThan(0);
+      expect(await Promise.all(holdsSecret)).not.toContain(true);
+    });
+  }
 });
 
 test.describe('host channel', () => {

@@ -44,7 +44,7 @@ function PageFrame({ entry, isTop, covered, leaving, isRoot, crashFallback }: Pa
  * that fails to draw shows `crashFallback` in its place (the application passes its own page).
  */
 export function Navigator({ stack, crashFallback = null }: { stack: NavigatorStack; crashFallback?: ReactNode }) {
-  const { entries, leaving } = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  const { entries, leaving, moving } = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
   const topIndex = entries.length - 1;
   // One keyed list, so that a popped page keeps its mounted instance while it animates out
   // (in a list of its own it would be mounted anew and run its start-up work once more).
@@ -62,5 +62,7 @@ export function Navigator({ stack, crashFallback = null }: { stack: NavigatorSta
     )),
     ...leaving.map((entry) => <PageFrame key={entry.key} entry={entry} isTop={false} covered={false} leaving isRoot={false} crashFallback={crashFallback} />),
   ];
-  return <div className="nav-stack">{frames}</div>;
+  // While a page slides, the pages take no taps: a nervous second tap would land on the page below
+  // (a second back, the control it just left by). The WebView's own back is not a tap.
+  return <div className={`nav-stack${moving ? ' nav-stack--moving' : ''}`}>{frames}</div>;
 }

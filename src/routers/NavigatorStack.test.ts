@@ -53,6 +53,31 @@ describe('the WebView back with dialogs, sheets and menus over the page', () => 
     expect(stack.depth).toBe(1);
   });
 
+  it('closes the page on top before a sheet drawn in the page below it; a dialog over the whole module goes first', async () => {
+    const stack = new NavigatorStack();
+    stack.setRoot('/', 'home');
+    void stack.push('./addStartLetterSecondPage', 'form', 'standard', false);
+    const closed: string[] = [];
+    stack.overlays.open(() => closed.push('sheet of the form'), () => true, stack.top!.key);
+    void stack.push('./startLetterDetailLocalCompanyPage', 'companies', 'standard', false);
+    stack.overlays.open(() => closed.push('dialog over the module'));
+
+    history.back();
+    await settle();
+    expect(closed).toEqual(['dialog over the module']);
+    expect(stack.top?.route).toBe('./startLetterDetailLocalCompanyPage');
+
+    history.back();
+    await settle();
+    expect(closed).toEqual(['dialog over the module']);
+    expect(stack.top?.route).toBe('./addStartLetterSecondPage');
+
+    history.back();
+    await settle();
+    expect(closed).toEqual(['dialog over the module', 'sheet of the form']);
+    expect(stack.top?.route).toBe('./addStartLetterSecondPage');
+  });
+
   it('asks the overlays before a page that guards its back, and skips overlays that take no back', async () => {
     const stack = new NavigatorStack();
     stack.setRoot('/', 'home');
@@ -96,5 +121,31 @@ describe('the WebView back while the page waits for a change of its own', () => 
     await settle();
     expect(asked).toEqual(['leave question']);
     expect(stack.depth).toBe(2);
+  });
+});
+
+describe('pages sliding in and out', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('is moving while a pushed page slides in and while a popped one slides out, and settles after each', () => {
+    vi.useFakeTimers();
+    const stack = new NavigatorStack();
+    stack.setRoot('/', 'home');
+    expect(stack.getSnapshot().moving).toBe(false);
+    void stack.push('/channelShopDetailPage', 'detail', 'standard', false);
+    expect(stack.getSnapshot().moving).toBe(true);
+    vi.advanceTimersByTime(249);
+    expect(stack.getSnapshot().moving).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(stack.getSnapshot().moving).toBe(false);
+
+    stack.pop();
+    expect(stack.getSnapshot()).toMatchObject({ moving: true, leaving: [expect.objectContaining({ route: '/channelShopDetailPage' })] });
+    vi.advanceTimersByTime(250);
+    expect(stack.getSnapshot()).toMatchObject({ moving: false, leaving: [] });
+
+    void stack.push('popRoute', 'menu', 'fade', false, { opaque: false, durationMs: 100 });
+    vi.advanceTimersByTime(100);
+    expect(stack.getSnapshot().moving).toBe(false);
   });
 });

@@ -22,6 +22,14 @@ export interface PushOptions {
 
 type Listener = () => void;
 
+/** What the navigator draws: the pages, those sliding out, and whether any page is still sliding. */
+export interface StackSnapshot {
+  readonly entries: PageEntry[];
+  readonly leaving: PageEntry[];
+  /** True while a pushed page slides in or a popped one slides out. */
+  readonly moving: boolean;
+}
+
 const HISTORY_KEY = 'lumenDepth';
 export const TRANSITION_MS = 250;
 
@@ -32,12 +40,14 @@ export const TRANSITION_MS = 250;
 export class NavigatorStack {
   private entries: PageEntry[] = [];
   private leaving: PageEntry[] = [];
+  /** Pages still sliding in, by key. */
+  private readonly entering = new Set<number>();
   private nextKey = 1;
   private ignoredPops = 0;
   /** A push made while a pop's history step is still on its way; written once that step has landed. */
   private pushAfterPops = false;
   private readonly listeners = new Set<Listener>();
-  private snapshot: { entries: PageEntry[]; leaving: PageEntry[] } = { entries: [], leaving: [] };
+  private snapshot: StackSnapshot = { entries: [], leaving: [], moving: false };
   private historyBound = false;
   /** Pages that answer the WebView's back themselves (a form that asks before it is left). */
   private readonly backGuards = new Map<number, () => void>();
@@ -57,7 +67,7 @@ export class NavigatorStack {
     return () => this.listeners.delete(listener);
   };
 
-  getSnapshot = (): { entries: PageEntry[]; leaving: PageEntry[] } => this.snapshot;
+  getSnapshot = (): StackSnapshot => this.snapshot;
 
   get depth(): number {
     return this.entries.length;
@@ -96,6 +106,7 @@ export class NavigatorStack {
         this.entries = [...this.entries, entry];
         this.writeHistory('push');
       }
+      this.slideIn(entry);
       this.emit();
     });
   }
@@ -165,6 +176,14 @@ export class NavigatorStack {
     removed.resolve(result);
   }
 
+  private slideIn(entry: PageEntry): void {
+    this.entering.add(entry.key);
+    setTimeout(() => {
+      this.entering.delete(entry.key);
+      this.emit();
+    }, entry.durationMs);
+  }
+
   private makeEntry(
     route: string,
     element: ReactNode,
@@ -212,12 +231,13 @@ export class NavigatorStack {
       this.restoreHistory(depth, top);
       return;
     }
-    if (depth < top && this.overlays.hasOpen()) {
+    const topEntry = this.entries[top];
+    const topKey = topEntry?.key ?? null;
+    if (depth < top && this.overlays.hasOpen(topKey)) {
       this.restoreHistory(depth, top);
-      this.overlays.dismissTop();
+      this.overlays.dismissTop(topKey);
       return;
     }
-    const topEntry = this.entries[top];
     const guard = depth < top && topEntry ? this.backGuards.get(topEntry.key) : undefined;
     if (guard) {
       this.restoreHistory(depth, top);
@@ -250,7 +270,7 @@ export class NavigatorStack {
   }
 
   private emit(): void {
-    this.snapshot = { entries: this.entries, leaving: this.leaving };
+    this.snapshot = { entries: this.entries, leaving: this.leaving, moving: this.entering.size > 0 || this.leaving.length > 0 };
     for (const listener of Array.from(this.listeners)) listener();
   }
 }

@@ -1,27 +1,32 @@
 /**
  * What is open over the pages without a history entry of its own (a dialog, a sheet, a drop-down
- * menu), in the order it opened. The WebView's back closes the newest of them before any page.
+ * menu), in the order it opened. The WebView's back closes the newest of them before any page. An
+ * overlay drawn inside a page belongs to that page: while another page lies over it, it is hidden
+ * and the back leaves it alone. One drawn over the whole module belongs to no page.
  */
 interface OpenOverlay {
   dismiss: () => void;
   /** False while the overlay takes no back (a toast drawn by the same means). */
   takesBack: () => boolean;
+  /** The key of the page it is drawn in; null over the whole module. */
+  page: number | null;
 }
 
 export class OverlayBackStack {
   private readonly overlays: OpenOverlay[] = [];
 
-  /** True while an overlay that the back closes is open. */
-  hasOpen(): boolean {
-    return this.overlays.some((overlay) => overlay.takesBack());
+  /** True while an overlay that the back closes is open over the module or in the top page. */
+  hasOpen(topPage: number | null = null): boolean {
+    return this.overlays.some((overlay) => this.takesBackOver(overlay, topPage));
   }
 
   /**
-   * Registers an open overlay with what the back does to it (what its "取消" or its mask does).
-   * The returned function forgets it; call it whenever the overlay closes, by any way.
+   * Registers an open overlay with what the back does to it (what its "取消" or its mask does), and
+   * the page it is drawn in (none for one over the whole module). The returned function forgets it;
+   * call it whenever the overlay closes, by any way.
    */
-  open(dismiss: () => void, takesBack: () => boolean = () => true): () => void {
-    const entry: OpenOverlay = { dismiss, takesBack };
+  open(dismiss: () => void, takesBack: () => boolean = () => true, page: number | null = null): () => void {
+    const entry: OpenOverlay = { dismiss, takesBack, page };
     this.overlays.push(entry);
     return () => {
       const index = this.overlays.indexOf(entry);
@@ -29,15 +34,19 @@ export class OverlayBackStack {
     };
   }
 
-  /** Closes the newest overlay as the back would; false when none is open. */
-  dismissTop(): boolean {
+  /** Closes the newest overlay as the back would, over the module or in the top page; false when none is open. */
+  dismissTop(topPage: number | null = null): boolean {
     for (let index = this.overlays.length - 1; index >= 0; index--) {
       const overlay = this.overlays[index];
-      if (!overlay?.takesBack()) continue;
+      if (!overlay || !this.takesBackOver(overlay, topPage)) continue;
       this.overlays.splice(index, 1);
       overlay.dismiss();
       return true;
     }
     return false;
+  }
+
+  private takesBackOver(overlay: OpenOverlay, topPage: number | null): boolean {
+    return (overlay.page === null || overlay.page === topPage) && overlay.takesBack();
   }
 }

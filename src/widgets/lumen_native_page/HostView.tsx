@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PlatformViews, type ViewFrame } from '../../native/PlatformViews';
 import { usePage } from '../../routers/PageScope';
+import { usePageSlidingOut } from '../../routers/usePageSlidingOut';
 import { OverlayStore } from '../../utils/OverlayStore';
 import './HostView.css';
 
@@ -23,8 +24,9 @@ function layoutBoxes(element: HTMLElement): HTMLElement[] {
  * A placeholder whose frame is reported to the host, which lays its native view of `viewType` over
  * it. The frame is reported again wherever the placeholder settles: after the page's slide-in and
  * any other animation or transition, and whenever layout moves or resizes it. The view is shown
- * only while its page is the top page, `visible` holds and no overlay (toast, loading, dialog,
- * sheet) lies over the pages. In a plain browser the placeholder shows the view type.
+ * only while its page is the top page with no popped page still sliding out over it, `visible`
+ * holds and no overlay (toast, loading, dialog, sheet) lies over the pages. In a plain browser the
+ * placeholder shows the view type.
  */
 export function HostView({
   viewType,
@@ -42,7 +44,9 @@ export function HostView({
   const [viewId] = useState(() => PlatformViews.allocateId());
   const page = usePage();
   const covered = useSyncExternalStore(OverlayStore.subscribe, OverlayStore.coversPages);
-  const visible = shown && (page?.isTop ?? true) && !covered;
+  // A native view lies over the whole WebView: shown under a page that slides out, it would cover it.
+  const slidingOver = usePageSlidingOut();
+  const visible = shown && (page?.isTop ?? true) && !covered && !slidingOver;
   const visibleRef = useRef(visible);
   // Up to date before any effect below reads it.
   useLayoutEffect(() => {

@@ -73,4 +73,27 @@ test.describe('the WebView back closes what is open over the page first', () => 
     await page.goBack();
     await expect(topPage(page).getByRole('heading', { name: '渠道门店' })).toHaveCount(0);
   });
+
+  test('a page opened from the start letter\'s "启动函信息" sheet: back closes that page and the sheet stays; the next back closes the sheet', async ({ page, openRoute }) => {
+    await openRoute('./startLetterDetailPage', { detailId: '7001' });
+    await expect(topPage(page).getByRole('heading', { name: '项目分销启动函详情' })).toBeVisible();
+    await topPage(page).getByRole('button', { name: '更多操作' }).click();
+    await page.getByRole('menuitem', { name: '编辑' }).click();
+    await expect(topPage(page).locator('.letter-company')).toHaveCount(23);
+    await topPage(page).getByRole('button', { name: '下一步' }).click();
+    await expect(topPage(page).locator('.commend-app-bar__title')).toHaveText('编辑项目分销启动涵');
+    await topPage(page).locator('.heard-company__content').click();
+    const info = topPage(page).getByRole('dialog', { name: '启动函信息' });
+    await info.getByRole('button', { name: '共23家' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', /^\.\/startLetterDetailLocalCompanyPage\?/);
+
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', /^\.\/addStartLetterSecondPage\?/);
+    await expect(info).toBeVisible();
+
+    await page.goBack();
+    await expect(info).toBeHidden();
+    await expect(topPage(page).locator('.commend-app-bar__title')).toHaveText('编辑项目分销启动涵');
+    await expect(alertDialog(page)).toHaveCount(0);
+  });
 });

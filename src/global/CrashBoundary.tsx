@@ -1,19 +1,40 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { CrashReport } from '../utils/CrashReport';
+import { CrashScope } from './CrashScope';
 
-/** Reports a page's render failure and shows a notice in its place instead of a blank module. */
-export class CrashBoundary extends Component<{ children: ReactNode; fallback: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+interface CrashBoundaryState {
+  failed: boolean;
+  error: unknown;
+  attempt: number;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+/**
+ * Reports a page's render failure and shows a notice in its place instead of a blank module. The
+ * fallback reads the failure through `useCrashScope`; `retry` draws the content anew, as a new try.
+ */
+export class CrashBoundary extends Component<{ children: ReactNode; fallback: ReactNode }, CrashBoundaryState> {
+  override state: CrashBoundaryState = { failed: false, error: null, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<CrashBoundaryState> {
+    return { failed: true, error };
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     CrashReport.report(error, `render${info.componentStack ? `: ${info.componentStack.split('\n')[1]?.trim() ?? ''}` : ''}`);
   }
 
+  /** Draws the content once more after a failure (its code is fetched again); nothing while it stands. */
+  retry = (): void => {
+    this.setState((state) => (state.failed ? { failed: false, error: null, attempt: state.attempt + 1 } : null));
+  };
+
   override render(): ReactNode {
-    return this.state.failed ? this.props.fallback : this.props.children;
+    const { failed, error, attempt } = this.state;
+    if (failed) return <CrashScope.Provider value={{ attempt, failure: { error, retry: this.retry } }}>{this.props.fallback}</CrashScope.Provider>;
+    return (
+      <CrashScope.Provider value={{ attempt, failure: null }}>
+        <Fragment key={attempt}>{this.props.children}</Fragment>
+      </CrashScope.Provider>
+    );
   }
 }

@@ -62,7 +62,7 @@ describe('route texts', () => {
     const page = show(handlers, '/shop?shopId=1');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const first = draw(page);
-    expect(await screen.findByText('Error')).toBeInTheDocument();
+    expect(await screen.findByText('CodeLoadFailure')).toBeInTheDocument();
     first.unmount();
     draw(show(handlers, '/shop?shopId=2'));
     expect(await screen.findByRole('heading')).toHaveTextContent('门店 2');

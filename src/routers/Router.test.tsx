@@ -52,7 +52,7 @@ describe('a route table loaded later', () => {
     const { router } = routerWithTable(load);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const first = draw(router.build('/shop').page);
-    expect(await screen.findByText('Error')).toBeInTheDocument();
+    expect(await screen.findByText('CodeLoadFailure')).toBeInTheDocument();
     first.unmount();
     draw(router.build('/shop').page);
     expect(await screen.findByRole('heading')).toHaveTextContent('门店');

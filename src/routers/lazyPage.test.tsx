@@ -62,7 +62,7 @@ describe('lazy pages', () => {
       </PageScope.Provider>
     );
     const first = drawSuspended(opening(1));
-    expect(await screen.findByText('Error')).toBeInTheDocument();
+    expect(await screen.findByText('CodeLoadFailure')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
     first.unmount();
     drawSuspended(opening(2));

@@ -1,7 +1,6 @@
 import { AppBarBuild } from '../app_bar/AppBarBuild';
-import { StateLayout } from '../refresh/StateLayout';
-import { StateType } from '../refresh/StateType';
 import { usePage } from '../../routers/PageScope';
+import { CrashNotice } from './CrashNotice';
 
 /** What a page shows in place of its content when drawing it failed: its back control still works. */
 export function PageCrashFallback() {
@@ -9,7 +8,7 @@ export function PageCrashFallback() {
   return (
     <>
       {AppBarBuild.getCommendAppBar(page, '')}
-      <StateLayout type={StateType.commonEmpty} hintText="页面出错了，请返回重试" />
+      <CrashNotice />
     </>
   );
 }

@@ -1,0 +1,24 @@
+import { useCrashScope } from '../../global/CrashScope';
+import { CodeLoadFailure } from '../../routers/CodeLoadFailure';
+import { StateLayout } from '../refresh/StateLayout';
+import { StateType } from '../refresh/StateType';
+import './CrashNotice.css';
+
+/**
+ * What stands in place of content that failed to draw: for code that could not be fetched, a way to
+ * fetch it again; for any other failure, the notice to go back.
+ */
+export function CrashNotice() {
+  const { failure } = useCrashScope();
+  if (failure?.error instanceof CodeLoadFailure) {
+    return (
+      <div className="crash-notice">
+        <StateLayout type={StateType.network} hintText="页面加载失败，请检查网络后重试" />
+        <button type="button" className="crash-notice__retry" onClick={failure.retry}>
+          重新加载
+        </button>
+      </div>
+    );
+  }
+  return <StateLayout type={StateType.commonEmpty} hintText="页面出错了，请返回重试" />;
+}

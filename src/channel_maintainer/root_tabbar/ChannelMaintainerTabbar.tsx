@@ -1,6 +1,7 @@
 import { Badge } from 'antd-mobile';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { useNotifiers } from '../../global/AppNotifiers';
+import { CrashBoundary } from '../../global/CrashBoundary';
 import { Global } from '../../global/Global';
 import { useNotifier } from '../../global/useNotifier';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
@@ -13,6 +14,7 @@ import { WorkbenchPage, type WorkbenchHandle } from '../workbench/page/Workbench
 import { refreshMessageUnread } from './refreshMessageUnread';
 import { doubleTapDetector } from './doubleTap';
 import { PageOwner } from '../../utils/PageOwner';
+import { CrashNotice } from '../../widgets/fallback/CrashNotice';
 import './ChannelMaintainerTabbar.css';
 
 const TABS = [
@@ -50,6 +52,8 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([index]));
   const workbench = useRef<WorkbenchHandle>(null);
   const messages = useRef<MessagePageHandle>(null);
+  // A tab whose code could not be fetched shows it inside the tab; its next tap fetches it again.
+  const tabBoundaries = useRef<(CrashBoundary | null)[]>([]);
   const [isDoubleHomeTap] = useState(() => doubleTapDetector(DOUBLE_TAP_MS));
   const { unReadMessage } = useNotifiers();
   useNotifier(unReadMessage);
@@ -83,6 +87,7 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
     if (tab === 0 && isDoubleHomeTap(now) && current === 0) workbench.current?.scrollToTop();
     setCurrent(tab);
     if (!opened.has(tab)) setOpened(new Set(opened).add(tab));
+    tabBoundaries.current[tab]?.retry();
     if (tab === 0) workbench.current?.reloadCityCenterData();
     if (tab === 1) messages.current?.refreshData();
     refreshMessageUnread();
@@ -93,7 +98,11 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
       <div className="tabbar-screen__pages">
         {[<WorkbenchPage key="0" ref={workbench} />, <MessagePage key="1" ref={messages} />, <MyPage key="2" active={current === 2} />].map((page, tab) => (
           <div key={tab} className={`tabbar-screen__page ${tab === current ? '' : 'tabbar-screen__page--hidden'}`} aria-hidden={tab !== current}>
-            {opened.has(tab) ? <Suspense fallback={null}>{page}</Suspense> : null}
+            {opened.has(tab) ? (
+              <CrashBoundary ref={(boundary) => void (tabBoundaries.current[tab] = boundary)} fallback={<CrashNotice />}>
+                <Suspense fallback={null}>{page}</Suspense>
+              </CrashBoundary>
+            ) : null}
           </div>
         ))}
       </div>

@@ -383,4 +383,25 @@ test.describe('editing a distribution contract', () => {
     const kept = ((await gateway.state()).contractDetail as { cooperations: Record<string, Record<string, unknown>> }).cooperations['9203'];
     expect(kept).toMatchObject({ htType: '2', htTypeNm: '垫佣', dybl: '30', cooVersion: 45301, cooVersionStr: '渠道前佣版' });
   });
+
+  for (const detailId of ['9210', '9225']) {
+    test(`contract ${detailId} saved unchanged from its detail: it has both sides of the ID card, and the save keeps them`, async ({ page, gateway, openRoute }) => {
+      await openRoute('/contractDetailPage', { detailId, type: '2' });
+      await topPage(page).getByRole('button', { name: '更多操作' }).click();
+      await page.getByRole('menuitem', { name: '编辑' }).click();
+      await expect(appBarTitle(page)).toHaveText('编辑分销合同');
+      for (const side of ['人像面', '国徽面']) {
+        await expect(topPage(page).locator(`[aria-label="${side}"]`).getByRole('button', { name: /^图片\d$/ })).toHaveCount(1);
+      }
+
+      await topPage(page).getByRole('button', { name: '提交' }).click();
+      await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
+      await expect(topPage(page)).toHaveAttribute('data-route', `/contractDetailPage?detailId=${detailId}&type=2`);
+      const [sent] = await params(gateway, SAVE);
+      expect(sent).toMatchObject({ id: detailId });
+      const kept = ((await gateway.state()).contractDetail as { cooperations: Record<string, Json> }).cooperations[detailId];
+      expect((kept?.fileFaRenSfzList as unknown[]).length).toBe(1);
+      expect((kept?.personalBackCardList as unknown[]).length).toBe(1);
+    });
+  }
 });

@@ -142,6 +142,9 @@ export const COOPERATION_IDS = {
   draft: '9203',
   /** 已通过, old version, no rights and no flow. */
   passed: '9200',
+  /** 草签 and 未通过 contracts of the list that an unchanged edit saves as they are. */
+  draftWithIdCard: '9210',
+  rejectedWithIdCard: '9225',
 } as const;
 
 function photo(id: string, name: string, n: number): ContractFile {
@@ -434,8 +437,18 @@ function cooperationOf(directory: DirectorySeed, contracts: ContractSeed, row: C
   };
 }
 
+/** Both sides of the legal person's ID card, which the contract form requires. */
+function idCardOf(contractId: string): JsonMap {
+  return {
+    fileFaRenSfzList: [photo(`C${contractId}-S1`, '法人身份证正面.jpg', 1)],
+    personalBackCardList: [photo(`C${contractId}-S2`, '法人身份证反面.jpg', 2)],
+  };
+}
+
 function cooperationScenarios(): Record<string, JsonMap> {
   return {
+    [COOPERATION_IDS.draftWithIdCard]: idCardOf(COOPERATION_IDS.draftWithIdCard),
+    [COOPERATION_IDS.rejectedWithIdCard]: idCardOf(COOPERATION_IDS.rejectedWithIdCard),
     [COOPERATION_IDS.draft]: {
       contractType: '收入合同',
       htOaNo: 'XMHT-2024-0112',
@@ -462,8 +475,7 @@ function cooperationScenarios(): Record<string, JsonMap> {
       fileList: [photo('C9203-H1', '分销合同首页.jpg', 2), photo('C9203-H2', '分销合同盖章页.jpg', 3)],
       fileOtherList: [pdf('C9203-HP1', '分销合同正本.pdf')],
       fileOtherList2: [pdf('C9203-OP1', '补充协议.pdf')],
-      fileFaRenSfzList: [photo('C9203-S1', '法人身份证正面.jpg', 1)],
-      personalBackCardList: [photo('C9203-S2', '法人身份证反面.jpg', 2)],
+      ...idCardOf(COOPERATION_IDS.draft),
     },
     [COOPERATION_IDS.passed]: {
       contractType: '进场确认函',

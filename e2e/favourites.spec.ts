@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { takesTouches } from './support/takesTouches';
 import { expect, test, topPage, type HostClient } from './support/fixtures';
 import { nth } from '../dev/gateway/listEntries.ts';
 
@@ -24,6 +25,7 @@ const favouritesPages = (page: Page) => page.locator('.nav-page[data-route="./co
 async function swipeLeft(page: Page, row: Locator) {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
+  await takesTouches(row, { x: box.width - 20, y: box.height / 2 });
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 25, y);

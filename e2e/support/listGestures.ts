@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
+import { takesTouches } from './takesTouches';
 
 /**
  * One finger stroke: down at (x, y), `moves` moves of `step` px (negative: up the screen), then up.
@@ -16,8 +17,12 @@ async function stroke(cdp: CDPSession, x: number, y: number, step: number, moves
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...stamp(0) });
 }
 
-/** Runs strokes over the list through a touch session of its own; `strokes` gets the session and the list's box. */
+/**
+ * Runs strokes over the list through a touch session of its own, once the list takes touches; `strokes`
+ * gets the session and the list's box.
+ */
 async function withFinger(page: Page, list: Locator, strokes: (cdp: CDPSession, box: { x: number; y: number; width: number; height: number }) => Promise<void>): Promise<void> {
+  await takesTouches(list);
   const box = (await list.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   await strokes(cdp, box);

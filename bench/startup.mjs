@@ -1,14 +1,17 @@
 #!/usr/bin/env node
 // Start-up benchmark: builds the production module and a bare React + antd-mobile baseline page, then
-// loads each of them in Chromium (Playwright, CPU slowed four times, phone viewport, a fresh context
-// per run) and prints the medians with min and max, and each figure as a ratio to the baseline. Then
-// the long-list figure (listScroll.mjs) on the same server and browser.
+// loads each of them in Chromium (Playwright, phone viewport, a fresh context per run) under two
+// conditions, the CPU slowed four times on the loopback network and a slow phone (the same CPU on a
+// slow mobile network), and prints for each the medians with min and max, and each figure as a ratio
+// to the baseline measured in the same run. Then the long-list figure (listScroll.mjs) on the same
+// server and browser.
 // It measures; it asserts nothing.
 //
 //   npm run bench                 7 runs
 //   npm run bench -- --runs 11    more runs (at least 7)
 //   npm run bench -- --only startup | lists    one of the two figures
-//   npm run bench -- --only profile  one profiled start (bench/results/startup.cpuprofile)
+//   npm run bench -- --conditions cpu | slow   the start-up under one of the two conditions
+//   npm run bench -- --only profile [--conditions slow]   one profiled start (bench/results/startup.cpuprofile)
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,7 +19,7 @@ import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 import { measureLists } from './listScroll.mjs';
 import { profileStartup } from './startupProfile.mjs';
-import { CPU_SLOWDOWN, VIEWPORT, compare, findChromium, freePort, launchBrowser, openPhonePage, option, printTable, root, runs, writeResults } from './support.mjs';
+import { CPU_SLOWDOWN, SLOW_NETWORK, VIEWPORT, compare, findChromium, freePort, launchBrowser, openPhonePage, option, printTable, root, runs, writeResults } from './support.mjs';
 
 const moduleOut = join(root, 'dist');
 const baselineRoot = join(root, 'bench', 'baseline');
@@ -24,7 +27,29 @@ const baselineOut = join(root, 'dist-baseline');
 
 const MODULE_MARK = 'workbench-board-ready';
 const BASELINE_MARK = 'baseline-ready';
-const TARGETS = { scriptRatio: 1.4, readyRatio: 2.0, tbtRatio: 2.5 };
+
+/** A network quiet this long after ready is taken as the page settled: its largest paint is final then. */
+const QUIET_MS = 1500;
+/** How long after ready the network may stay busy before the largest paint is read all the same. */
+const SETTLE_LIMIT_MS = 30_000;
+
+/** The two conditions the start is measured under, each with the figures it is held to (ratios to the baseline). */
+const CONDITIONS = [
+  {
+    name: 'cpu',
+    title: 'CPU slowed 4×, loopback network',
+    network: null,
+    metrics: ['scriptGzip', 'styleGzip', 'fcp', 'lcp', 'ready', 'tbt', 'transfer'],
+    targets: { scriptGzip: 1.4, ready: 2.0, tbt: 2.5 },
+  },
+  {
+    name: 'slow',
+    title: `slow phone: ${SLOW_NETWORK.latency} ms round trip, ${(SLOW_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s down, ${(SLOW_NETWORK.uploadThroughput * 8) / 1e3} kbit/s up, CPU slowed 4×`,
+    network: SLOW_NETWORK,
+    metrics: ['fcp', 'lcp', 'ready', 'tbt', 'transfer'],
+    targets: { ready: 2.5, lcp: 1.3, transfer: 2.2 },
+  },
+];
 
 async function buildBoth() {
   console.log('Building the production module …');
@@ -67,16 +92,44 @@ async function serveBoth() {
   };
 }
 
-/** Installed before the page's own scripts: collects the long tasks from the start. */
-function recordLongTasks() {
+/** Installed before the page's own scripts: collects the long tasks and the largest-paint candidates from the start. */
+function recordPaints() {
   window.__benchLongTasks = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {
-    // no long-task timing in this browser
+  window.__benchLargestPaints = [];
+  const observe = (type, entries) => {
+    try {
+      new PerformanceObserver((list) => entries.push(...list.getEntries())).observe({ type, buffered: true });
+    } catch {
+      // no such timing in this browser
+    }
+  };
+  observe('longtask', window.__benchLongTasks);
+  observe('largest-contentful-paint', window.__benchLargestPaints);
+}
+
+/** Counts the page's requests in flight (DevTools protocol), so that the bench can wait for a quiet network. */
+function trackRequests(cdp) {
+  const open = new Set();
+  let lastChange = Date.now();
+  const change = () => {
+    lastChange = Date.now();
+  };
+  cdp.on('Network.requestWillBeSent', ({ requestId }) => {
+    open.add(requestId);
+    change();
+  });
+  for (const event of ['Network.loadingFinished', 'Network.loadingFailed']) {
+    cdp.on(event, ({ requestId }) => {
+      open.delete(requestId);
+      change();
+    });
   }
+  return {
+    async quiet() {
+      const limit = Date.now() + SETTLE_LIMIT_MS;
+      while (Date.now() < limit && (open.size > 0 || Date.now() - lastChange < QUIET_MS)) await new Promise((done) => setTimeout(done, 100));
+    },
+  };
 }
 
 const gzipCache = new Map();
@@ -88,26 +141,39 @@ function gzipSize(outDir, pathname) {
   return gzipCache.get(file);
 }
 
-async function measure(browser, target) {
-  const { context, page, slowDown } = await openPhonePage(browser);
+async function measure(browser, target, conditions) {
+  const { context, page, cdp, slowDown } = await openPhonePage(browser, { network: conditions.network });
   try {
+    const requests = trackRequests(cdp);
     await slowDown();
-    await page.addInitScript(recordLongTasks);
+    await page.addInitScript(recordPaints);
     await page.goto(target.url, { waitUntil: 'commit' });
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, target.mark, { timeout: 60_000, polling: 50 });
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, target.mark, { timeout: 90_000, polling: 50 });
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 10_000 });
+    // The largest paint is final once what the first screen asked for has come.
+    await requests.quiet();
     const timing = await page.evaluate((mark) => {
       const ready = performance.getEntriesByName(mark)[0].startTime;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
-      const longTasks = window.__benchLongTasks ?? [];
-      const tbt = longTasks.filter((task) => task.start < ready).reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
-      const resources = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= ready)
-        .map((entry) => new URL(entry.name).pathname);
-      const scripts = [...document.querySelectorAll('script[src]')].map((element) => new URL(element.src).pathname);
-      const styles = [...document.querySelectorAll('link[rel="stylesheet"]')].map((element) => new URL(element.href).pathname);
-      return { ready, fcp, tbt, longTasks: longTasks.length, loaded: [...new Set([...resources, ...scripts, ...styles])] };
+      const largest = window.__benchLargestPaints.at(-1);
+      const element = largest?.element;
+      const longTasks = window.__benchLongTasks;
+      const tbt = longTasks.filter((task) => task.startTime < ready).reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+      const navigation = performance.getEntriesByType('navigation')[0];
+      const resources = performance.getEntriesByType('resource').filter((entry) => entry.startTime <= ready);
+      const transfer = (navigation?.transferSize ?? 0) + resources.reduce((sum, entry) => sum + entry.transferSize, 0);
+      const scripts = [...document.querySelectorAll('script[src]')].map((script) => new URL(script.src).pathname);
+      const styles = [...document.querySelectorAll('link[rel="stylesheet"]')].map((link) => new URL(link.href).pathname);
+      return {
+        ready,
+        fcp,
+        lcp: largest ? largest.startTime : fcp,
+        largestPaint: largest ? { url: largest.url, element: element ? `${element.tagName.toLowerCase()}.${element.className}` : null, size: largest.size } : null,
+        tbt,
+        transfer,
+        longTasks: longTasks.length,
+        loaded: [...new Set([...resources.map((entry) => new URL(entry.name).pathname), ...scripts, ...styles])],
+      };
     }, target.mark);
     let scriptGzip = 0;
     let styleGzip = 0;
@@ -116,42 +182,63 @@ async function measure(browser, target) {
       if (pathname.endsWith('.js')) scriptGzip += gzipSize(target.outDir, pathname);
       else if (pathname.endsWith('.css')) styleGzip += gzipSize(target.outDir, pathname);
     }
-    return { scriptGzip, styleGzip, fcp: timing.fcp, ready: timing.ready, tbt: timing.tbt, longTasks: timing.longTasks, files: timing.loaded };
+    return { ...timing, scriptGzip, styleGzip, files: timing.loaded };
   } finally {
     await context.close();
   }
 }
 
-const METRICS = [
-  { key: 'scriptGzip', label: 'first-load script, gzip', unit: 'KB', scale: 1 / 1024, decimals: 1 },
-  { key: 'styleGzip', label: 'first-load style, gzip', unit: 'KB', scale: 1 / 1024, decimals: 1 },
-  { key: 'fcp', label: 'first contentful paint', unit: 'ms' },
-  { key: 'ready', label: 'ready (board with data / button)', unit: 'ms' },
-  { key: 'tbt', label: 'total blocking time to ready', unit: 'ms' },
-];
+const METRICS = {
+  scriptGzip: { key: 'scriptGzip', label: 'first-load script, gzip', unit: 'KB', scale: 1 / 1024, decimals: 1 },
+  styleGzip: { key: 'styleGzip', label: 'first-load style, gzip', unit: 'KB', scale: 1 / 1024, decimals: 1 },
+  fcp: { key: 'fcp', label: 'first contentful paint', unit: 'ms' },
+  lcp: { key: 'lcp', label: 'largest contentful paint', unit: 'ms' },
+  ready: { key: 'ready', label: 'ready (board with data / button)', unit: 'ms' },
+  tbt: { key: 'tbt', label: 'total blocking time to ready', unit: 'ms' },
+  transfer: { key: 'transfer', label: 'transferred up to ready', unit: 'KB', scale: 1 / 1024, decimals: 1 },
+};
 
-async function measureStartup(browser, servers) {
+async function measureStartup(browser, servers, conditions) {
+  const metrics = conditions.metrics.map((key) => METRICS[key]);
   const samples = { module: [], baseline: [] };
-  console.log(`Measuring ${runs} runs of each page at ${CPU_SLOWDOWN}× slower CPU, ${VIEWPORT.width}×${VIEWPORT.height} …`);
-  await measure(browser, servers.module); // warms the servers and the browser; not counted
-  await measure(browser, servers.baseline);
+  console.log(`\nMeasuring ${runs} runs of each page, ${conditions.title}, ${VIEWPORT.width}×${VIEWPORT.height}, a fresh profile each …`);
+  await measure(browser, servers.module, conditions); // warms the servers and the browser; not counted
+  await measure(browser, servers.baseline, conditions);
   for (let run = 1; run <= runs; run++) {
     // Alternating the order spreads any drift of the machine over both pages.
     const order = run % 2 ? ['baseline', 'module'] : ['module', 'baseline'];
-    for (const name of order) samples[name].push(await measure(browser, servers[name]));
+    for (const name of order) samples[name].push(await measure(browser, servers[name], conditions));
     const last = samples.module[samples.module.length - 1];
-    console.log(`  run ${run}: workbench ready ${Math.round(last.ready)} ms, blocking ${Math.round(last.tbt)} ms`);
+    console.log(`  run ${run}: workbench ready ${Math.round(last.ready)} ms, largest paint ${Math.round(last.lcp)} ms, blocking ${Math.round(last.tbt)} ms`);
   }
 
-  const compared = compare(samples, METRICS, ['module', 'baseline']);
-  printTable(METRICS, compared, [
+  const compared = compare(samples, metrics, ['module', 'baseline']);
+  console.log(`\n${conditions.title}:`);
+  printTable(metrics, compared, [
     ['module', 'workbench'],
     ['baseline', 'baseline'],
   ]);
-  console.log(
-    `\nTargets to work toward (not checked): script within ${TARGETS.scriptRatio}× the baseline's, ` +
-      `ready within ${TARGETS.readyRatio}×, blocking time within ${TARGETS.tbtRatio}×.`,
-  );
+  const verdicts = Object.entries(conditions.targets).map(([key, target]) => {
+    const ratio = compared.ratios[key];
+    return `${METRICS[key].label} ${ratio === null ? '—' : `${ratio.toFixed(2)}×`} (target ${target}×: ${ratio !== null && ratio <= target ? 'met' : 'not met'})`;
+  });
+  console.log(`Targets (not checked): ${verdicts.join('; ')}.`);
+  return {
+    title: conditions.title,
+    network: conditions.network,
+    module: compared.figures.module,
+    baseline: compared.figures.baseline,
+    ratios: compared.ratios,
+    targets: conditions.targets,
+    largestPaint: { module: samples.module.map((sample) => sample.largestPaint), baseline: samples.baseline[0].largestPaint },
+    firstLoadFiles: { module: samples.module[0].files, baseline: samples.baseline[0].files },
+  };
+}
+
+async function measureAllConditions(browser, servers) {
+  const only = option('conditions', 'all');
+  const measured = {};
+  for (const conditions of CONDITIONS) if (only === 'all' || only === conditions.name) measured[conditions.name] = await measureStartup(browser, servers, conditions);
   writeResults('startup.json', {
     date: new Date().toISOString(),
     browser: findChromium(),
@@ -159,12 +246,8 @@ async function measureStartup(browser, servers) {
     cpuSlowdown: CPU_SLOWDOWN,
     viewport: VIEWPORT,
     marks: { module: MODULE_MARK, baseline: BASELINE_MARK },
-    units: { scriptGzip: 'bytes', styleGzip: 'bytes', fcp: 'ms', ready: 'ms', tbt: 'ms' },
-    module: compared.figures.module,
-    baseline: compared.figures.baseline,
-    ratios: compared.ratios,
-    targets: TARGETS,
-    firstLoadFiles: { module: samples.module[0].files, baseline: samples.baseline[0].files },
+    units: { scriptGzip: 'bytes', styleGzip: 'bytes', fcp: 'ms', lcp: 'ms', ready: 'ms', tbt: 'ms', transfer: 'bytes' },
+    conditions: measured,
   });
 }
 
@@ -174,8 +257,8 @@ async function main() {
   const browser = await launchBrowser();
   try {
     const only = option('only', 'all');
-    if (only === 'profile') return await profileStartup(browser, servers.module);
-    if (only !== 'lists') await measureStartup(browser, servers);
+    if (only === 'profile') return await profileStartup(browser, servers.module, CONDITIONS.find((conditions) => conditions.name === option('conditions', 'cpu')) ?? CONDITIONS[0]);
+    if (only !== 'lists') await measureAllConditions(browser, servers);
     if (only !== 'startup') await measureLists(browser, servers.module);
   } finally {
     await browser.close();

@@ -1,4 +1,4 @@
-// One start of the module with Chromium's sampling profiler on (CPU slowed as for the figures): writes
+// One start of the module with Chromium's sampling profiler on (under one of the figures' conditions): writes
 // the profile for the performance panel and prints the functions that took the most time up to the
 // board being ready. It measures; it asserts nothing.
 import { openPhonePage, writeResults } from './support.mjs';
@@ -18,8 +18,8 @@ function selfTimes(profile) {
   return [...totals].sort((a, b) => b[1] - a[1]);
 }
 
-export async function profileStartup(browser, target, top = 25) {
-  const { context, page, cdp, slowDown } = await openPhonePage(browser);
+export async function profileStartup(browser, target, conditions, top = 25) {
+  const { context, page, cdp, slowDown } = await openPhonePage(browser, { network: conditions.network });
   try {
     await slowDown();
     await cdp.send('Profiler.enable');
@@ -29,7 +29,7 @@ export async function profileStartup(browser, target, top = 25) {
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, target.mark, { timeout: 60_000, polling: 50 });
     const { profile } = await cdp.send('Profiler.stop');
     writeResults('startup.cpuprofile', profile);
-    console.log(`\nSelf time up to "${target.mark}" (one run, profiler on), the ${top} largest:`);
+    console.log(`\nSelf time up to "${target.mark}" (one run, ${conditions.title}, profiler on), the ${top} largest:`);
     for (const [name, ms] of selfTimes(profile).slice(0, top)) console.log(`${ms.toFixed(1).padStart(8)} ms  ${name}`);
   } finally {
     await context.close();

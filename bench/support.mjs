@@ -10,6 +10,11 @@ export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const resultsDir = join(root, 'bench', 'results');
 
 export const CPU_SLOWDOWN = 4;
+/**
+ * The slow phone's network (DevTools protocol network conditions): 562.5 ms round trip, 1.47 Mbit/s
+ * down and 675 kbit/s up, in bytes per second.
+ */
+export const SLOW_NETWORK = { latency: 562.5, downloadThroughput: 1_470_000 / 8, uploadThroughput: 675_000 / 8 };
 export const VIEWPORT = { width: 390, height: 844 };
 const USER_AGENT =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
@@ -58,8 +63,11 @@ export function launchBrowser() {
   });
 }
 
-/** A fresh phone-sized context with one page; the caller closes the context. */
-export async function openPhonePage(browser) {
+/**
+ * A fresh phone-sized context (a fresh profile: no cache, no stored data) with one page; the caller
+ * closes the context. `slowDown` slows its CPU four times and, given `network` conditions, its network.
+ */
+export async function openPhonePage(browser, { network = null } = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 3,
@@ -71,9 +79,15 @@ export async function openPhonePage(browser) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   // The preview server adds the development host's script; a real host brings its own bridge, so the
-  // module is measured without it.
-  await page.route('**/__dev/host.js', (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }));
-  return { context, page, cdp, slowDown: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }) };
+  // module is measured without it. Blocking it (rather than routing it) keeps every other request off
+  // the test runner's interception.
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setBlockedURLs', { urls: ['*/__dev/host.js'] });
+  const slowDown = async () => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+  };
+  return { context, page, cdp, slowDown };
 }
 
 export function summary(values) {

@@ -1,11 +1,16 @@
 import { parseData } from './parseData';
+import { WORKER_RUNS, type DecodeResult } from './decodeWorkerMessages';
 
 /** Decodes answer texts off the UI thread. */
 self.onmessage = (event: MessageEvent<{ id: number; text: string }>) => {
   const { id, text } = event.data;
+  let reply: DecodeResult;
   try {
-    self.postMessage({ id, ok: true, value: parseData(text) });
+    reply = { id, ok: true, value: parseData(text) };
   } catch (error) {
-    self.postMessage({ id, ok: false, error: error instanceof Error ? error.message : String(error) });
+    reply = { id, ok: false, error: error instanceof Error ? error.message : String(error) };
   }
+  self.postMessage(reply);
 };
+
+self.postMessage(WORKER_RUNS);

@@ -5,6 +5,8 @@ import { isJsonObject } from './models/codec';
 import { ShareInfo } from './models/share_info/ShareInfo';
 import { MessageApi } from './channel_maintainer/message/MessageApi';
 import { SessionExpiry } from './net/SessionExpiry';
+import { afterFirstFrame } from './utils/afterFirstFrame';
+import { StartupPhase } from './utils/StartupPhase';
 // The tab bar is the first screen of nearly every start; a lazy page there would wait for its chunk
 // behind a suspended first render.
 import { ChannelMaintainerTabbar } from './channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
@@ -108,8 +110,11 @@ export class HomeChoice {
     const { routeType, content } = HomeChoice.applyLaunchRoute(launchRoute);
     switch (routeType) {
       case '/excelSearchPage':
+        // A search asks for nothing until the user types: what the start defers may follow its first frame.
+        afterFirstFrame(StartupPhase.firstScreenShown);
         return WorkbenchRoutes.excelSearch.page({ excelSearchPageType: HomeChoice.searchType(content, 'excelSearchPageType') });
       case '/channelDataProRankSearchPage':
+        afterFirstFrame(StartupPhase.firstScreenShown);
         return WorkbenchRoutes.rankSearch.page({ channelDataProRankSearchPageType: HomeChoice.searchType(content, 'channelDataProRankSearchPageType') });
       case '/reportFollowDetailPage': {
         const reportId = idOf(content.reportId);

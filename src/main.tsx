@@ -8,13 +8,13 @@ import { BackendTables } from './net/BackendTables';
 import { DevHostRouteOpener } from './routers/DevHostRouteOpener';
 import { HostPageOpener } from './routers/HostPageOpener';
 import { DevHostPageEvents } from './utils/DevHostPageEvents';
-import { afterStartSettles } from './utils/afterStartSettles';
+import { StartupPhase } from './utils/StartupPhase';
 import './main.css';
 
 /**
  * antd-mobile's imperative views (`Dialog.show`, `ActionSheet.show` …; no screen of the module draws
  * one) render with React 19's root API once this is installed; it and the kit's render helpers load
- * once the start has settled, outside the first screen's script and its way to the board.
+ * once the first screen shows its answer, outside the first screen's script and its way to the board.
  */
 function installAntdRender(): void {
   Promise.all([import('./global/setAntdRender'), import('./widgets/dialog/ImperativeOverlay')])
@@ -38,5 +38,8 @@ void CrashReport.guard(async () => {
   DevHostPageEvents.install();
   const app = new MyApp(readLaunchRoute());
   createRoot(document.getElementById('root')!).render(app.build());
-  afterStartSettles(installAntdRender);
+  // Every first screen's pickers and host calls read the reference tables; they go out behind the
+  // first screen's own request, which they would otherwise hold up on a slow link.
+  StartupPhase.afterFirstScreenAsks(() => void Global.updateDictionaryData());
+  StartupPhase.afterStartSettles(installAntdRender);
 });

@@ -4,6 +4,7 @@ import type { Report_detail } from '../../models/Report_detail';
 import { usePage } from '../../routers/PageScope';
 import { DateUtil } from '../../utils/DateUtil';
 import { Loading } from '../../utils/Loading';
+import { StartupPhase } from '../../utils/StartupPhase';
 import { Toast } from '../../utils/Toast';
 import { Utils } from '../../widgets/Utils';
 import { assetUrl } from '../../utils/assetUrl';
@@ -107,11 +108,16 @@ export function ReportFollowDetailPage({ reportId }: { reportId?: string }) {
     ReportApi.reportDetail(
       { report_id: reportId ?? null },
       (detail) => {
+        StartupPhase.firstScreenShown();
         Toast.cancelToast();
         if (detail) setRecord(detail);
       },
-      toastRequestError,
+      (code, message) => {
+        StartupPhase.firstScreenShown();
+        toastRequestError(code, message);
+      },
     );
+    StartupPhase.firstScreenAsked();
   }, [reportId]);
 
   const nodes = record?.report_detail ?? [];

@@ -4,8 +4,7 @@ import { useNotifiers } from '../../global/AppNotifiers';
 import { CrashBoundary } from '../../global/CrashBoundary';
 import { Global } from '../../global/Global';
 import { useNotifier } from '../../global/useNotifier';
-import { afterFirstFrame } from '../../utils/afterFirstFrame';
-import { afterStartSettles } from '../../utils/afterStartSettles';
+import { StartupPhase } from '../../utils/StartupPhase';
 import { assetUrl } from '../../utils/assetUrl';
 import { lazyPage } from '../../routers/lazyPage';
 import { preloadPageTables } from '../../routers/lazyPages';
@@ -60,14 +59,14 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
   const unread = unreadOf(unReadMessage.unReadMessageCount);
 
   useEffect(() => {
-    // The reference tables' eight requests and packaged files cost the first paint some 80 ms on a
-    // mid-range phone; they go out right after it, behind the workbench's centre request.
-    const cancelTables = afterFirstFrame(() => {
-      void Global.updateDictionaryData();
+    // The start refreshes the three versioned tables for every first screen. The all-city list and
+    // the unread count go out behind the board's request, the look-ahead loads once the board shows
+    // its figures: on a slow link each request before the board's holds it up.
+    const cancelStartLoads = StartupPhase.afterFirstScreenAsks(() => {
       Global.updateAllCityListsData();
+      refreshMessageUnread();
     });
-    const cancelUnread = afterFirstFrame(refreshMessageUnread);
-    const cancelPreload = afterStartSettles(preloadAhead);
+    const cancelPreload = StartupPhase.afterStartSettles(preloadAhead);
     // The app coming back to the foreground: the tab bar's work, whichever page is on top.
     const onVisibility = PageOwner.bind(() => {
       if (document.visibilityState !== 'visible') return;
@@ -76,8 +75,7 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
     });
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
-      cancelTables();
-      cancelUnread();
+      cancelStartLoads();
       cancelPreload();
       document.removeEventListener('visibilitychange', onVisibility);
     };

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../global/ChangeNotifier';
 import { Global } from '../../../global/Global';
 import type { ChannelShopEntity } from '../../../models/ChannelShopEntity';
 import { Loading } from '../../../utils/Loading';
+import { StartupPhase } from '../../../utils/StartupPhase';
 import { Toast } from '../../../utils/Toast';
 import { toastRequestError } from '../../../utils/toastRequestError';
 import { ChannelDetailApi } from '../ChannelDetailApi';
@@ -36,6 +37,7 @@ export class ChannelShopDetailState extends ChangeNotifier {
         operateCityNo: Global.shareInfo.currentCityCode ?? '',
       },
       (store) => {
+        StartupPhase.firstScreenShown();
         if (generation !== this.generation) return;
         Loading.dismiss();
         if (this.disposed) return;
@@ -43,10 +45,12 @@ export class ChannelShopDetailState extends ChangeNotifier {
         this.later(() => this.notifyListeners());
       },
       (code, message) => {
+        StartupPhase.firstScreenShown();
         if (generation !== this.generation) return;
         toastRequestError(code, message);
       },
     );
+    StartupPhase.firstScreenAsked();
   }
 
   /** Adds the store to the favourites or removes it; a tap while the last one is on its way is ignored. */

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../global/ChangeNotifier';
 import { Global } from '../../../global/Global';
 import { isJsonObject } from '../../../models/codec';
 import { Loading } from '../../../utils/Loading';
+import { StartupPhase } from '../../../utils/StartupPhase';
 import { OverlayStore } from '../../../utils/OverlayStore';
 import { Toast } from '../../../utils/Toast';
 import { LoadGeneration } from '../../../widgets/refresh/LoadGeneration';
@@ -82,17 +83,20 @@ export class WorkbenchPageState extends ChangeNotifier {
       (cities) => {
         if (cities === null) {
           closeLoading();
+          StartupPhase.firstScreenShown();
           return;
         }
         profile.businessCenterList = cities;
         if (cities.length === 0) {
           Toast.show(NO_CITY_DATA);
+          StartupPhase.firstScreenShown();
           return;
         }
         const city = isJsonObject(cities[0]) ? cities[0] : {};
         const centre = nonEmptyList(city.centerList) && isJsonObject(city.centerList[0]) ? city.centerList[0] : null;
         if (centre === null) {
           Toast.show(NO_CENTER_DATA);
+          StartupPhase.firstScreenShown();
           return;
         }
         const node = nonEmptyList(centre.nodeList) && isJsonObject(centre.nodeList[0]) ? centre.nodeList[0] : {};
@@ -107,7 +111,10 @@ export class WorkbenchPageState extends ChangeNotifier {
         void Global.saveProfile();
         this.refreshCityCenterName();
       },
-      toastRequestError,
+      (code, message) => {
+        toastRequestError(code, message);
+        StartupPhase.firstScreenShown();
+      },
     );
   }
 
@@ -143,11 +150,15 @@ export class WorkbenchPageState extends ChangeNotifier {
           this.notifyListeners();
         }
         closeLoading();
+        StartupPhase.firstScreenShown();
       },
       (code, message) => {
         if (this.boardLoad.isLatest(load)) toastRequestError(code, message);
+        StartupPhase.firstScreenShown();
       },
     );
+    // What the start defers waits for the board, the workbench's own request.
+    StartupPhase.firstScreenAsked();
   }
 
   /**

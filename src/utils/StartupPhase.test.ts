@@ -1,0 +1,87 @@
+import { NO_PAGE, PageOwner } from './PageOwner';
+import { StartupPhase } from './StartupPhase';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  StartupPhase.resetForTests();
+});
+
+afterEach(() => {
+  StartupPhase.resetForTests();
+  PageOwner.install(null);
+  vi.useRealTimers();
+});
+
+/** Registers one callback of each kind and tells what has run so far. */
+function deferred() {
+  const ran: string[] = [];
+  StartupPhase.afterFirstScreenAsks(() => ran.push('behind the request'));
+  StartupPhase.afterStartSettles(() => ran.push('after the answer'));
+  return ran;
+}
+
+describe('start-up phase', () => {
+  it('holds the deferred work until the first screen has asked, then until it shows its answer', async () => {
+    const ran = deferred();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ran).toEqual([]);
+
+    StartupPhase.firstScreenAsked();
+    // Behind the request, not within the call that sends it.
+    expect(ran).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ran).toEqual(['behind the request']);
+
+    StartupPhase.firstScreenShown();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ran).toEqual(['behind the request', 'after the answer']);
+  });
+
+  it('lets both kinds go when the first screen shows its answer (or failure) without having said that it asked', async () => {
+    const ran = deferred();
+    StartupPhase.firstScreenShown();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ran.sort()).toEqual(['after the answer', 'behind the request']);
+  });
+
+  it('runs each callback once, however often the moments are told, and soon for one registered after its moment', async () => {
+    const ran = deferred();
+    StartupPhase.firstScreenShown();
+    StartupPhase.firstScreenAsked();
+    StartupPhase.firstScreenShown();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(ran).toHaveLength(2);
+
+    const late = vi.fn();
+    StartupPhase.afterStartSettles(late);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on without the first screen when it never tells, ten seconds into the start', async () => {
+    const ran = deferred();
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(ran).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2);
+    expect(ran.sort()).toEqual(['after the answer', 'behind the request']);
+  });
+
+  it('runs nothing that was cancelled', async () => {
+    const cancelled = vi.fn();
+    const cancel = StartupPhase.afterFirstScreenAsks(cancelled);
+    StartupPhase.firstScreenAsked();
+    cancel();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+
+  it('runs the deferred work as the module\'s, so that no page closing drops its answers', async () => {
+    PageOwner.install({ top: () => 7, isOpen: (key) => key === 7 });
+    const owners: unknown[] = [];
+    StartupPhase.afterFirstScreenAsks(() => owners.push(PageOwner.now()));
+    StartupPhase.afterStartSettles(() => owners.push(PageOwner.now()));
+    PageOwner.runAs(7, () => StartupPhase.firstScreenShown());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(owners).toEqual([NO_PAGE, NO_PAGE]);
+  });
+});

@@ -1,0 +1,86 @@
+import { NO_PAGE, PageOwner } from './PageOwner';
+
+/** How long the start waits for its first screen to tell a moment before it goes on without. */
+const FIRST_SCREEN_LIMIT_MS = 10_000;
+/** Work that waits for the first screen's answer also waits for the main thread to be idle, this long at most. */
+const IDLE_TIMEOUT_MS = 2000;
+
+type Moment = 'asked' | 'shown';
+
+/**
+ * The two moments of the start that work no first screen needs waits for, so that it does not
+ * compete with the first screen's own request on a slow link: the first screen has sent the request
+ * whose answer it shows ("asked"), and it shows that answer or its failure ("shown", which implies
+ * "asked"). The first screen tells them; a page opened later tells them too, which changes nothing
+ * once they have passed. Should no screen tell, both pass a few seconds into the start. What waits
+ * runs as module-wide work, once.
+ */
+export class StartupPhase {
+  private static passed = new Set<Moment>();
+  private static waiting: { moment: Moment; run(): void }[] = [];
+  private static limit: ReturnType<typeof setTimeout> | undefined;
+
+  /** The first screen has sent the request whose answer it shows (or has none to send). */
+  static firstScreenAsked(): void {
+    StartupPhase.pass('asked');
+  }
+
+  /** The first screen shows what it asked for, or that it failed. */
+  static firstScreenShown(): void {
+    StartupPhase.pass('asked');
+    StartupPhase.pass('shown');
+  }
+
+  /** Runs the callback right after the first screen's request has gone out. Returns a cancel function. */
+  static afterFirstScreenAsks(callback: () => void): () => void {
+    return StartupPhase.when('asked', (run) => setTimeout(run, 0), callback);
+  }
+
+  /**
+   * Runs the callback once the first screen shows its answer, when the main thread is next idle.
+   * Returns a cancel function.
+   */
+  static afterStartSettles(callback: () => void): () => void {
+    return StartupPhase.when(
+      'shown',
+      (run) => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+        else setTimeout(run, 0);
+      },
+      callback,
+    );
+  }
+
+  /** Starts the start anew (tests only). */
+  static resetForTests(): void {
+    clearTimeout(StartupPhase.limit);
+    StartupPhase.limit = undefined;
+    StartupPhase.passed = new Set();
+    StartupPhase.waiting = [];
+  }
+
+  private static when(moment: Moment, schedule: (run: () => void) => void, callback: () => void): () => void {
+    let cancelled = false;
+    const run = () => {
+      if (!cancelled) PageOwner.runAs(NO_PAGE, callback);
+    };
+    if (StartupPhase.passed.has(moment)) {
+      schedule(run);
+    } else {
+      StartupPhase.waiting.push({ moment, run: () => schedule(run) });
+      StartupPhase.limit ??= setTimeout(() => StartupPhase.firstScreenShown(), FIRST_SCREEN_LIMIT_MS);
+    }
+    return () => {
+      cancelled = true;
+    };
+  }
+
+  private static pass(moment: Moment): void {
+    if (StartupPhase.passed.has(moment)) return;
+    StartupPhase.passed.add(moment);
+    const due = StartupPhase.waiting.filter((entry) => entry.moment === moment);
+    StartupPhase.waiting = StartupPhase.waiting.filter((entry) => entry.moment !== moment);
+    if (StartupPhase.passed.has('shown')) clearTimeout(StartupPhase.limit);
+    for (const entry of due) entry.run();
+  }
+}

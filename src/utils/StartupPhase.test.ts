@@ -7,6 +7,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  document.body.replaceChildren();
   StartupPhase.resetForTests();
   PageOwner.install(null);
   vi.useRealTimers();
@@ -64,6 +65,36 @@ describe('start-up phase', () => {
     expect(ran).toEqual([]);
     await vi.advanceTimersByTimeAsync(2);
     expect(ran.sort()).toEqual(['after the answer', 'behind the request']);
+  });
+
+  it('lets the work after the answer wait for the pictures still coming, five seconds at most', async () => {
+    const picture = (complete: boolean) => {
+      const image = document.createElement('img');
+      Object.defineProperty(image, 'complete', { value: complete });
+      document.body.append(image);
+      return image;
+    };
+    picture(true);
+    const icon = picture(false);
+    const brokenIcon = picture(false);
+    const ran = deferred();
+    StartupPhase.firstScreenShown();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(ran).toEqual(['behind the request']);
+    icon.dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(ran).toEqual(['behind the request']);
+    brokenIcon.dispatchEvent(new Event('error'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(ran).toEqual(['behind the request', 'after the answer']);
+
+    const late = vi.fn();
+    picture(false);
+    StartupPhase.afterStartSettles(late);
+    await vi.advanceTimersByTimeAsync(4_900);
+    expect(late).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(late).toHaveBeenCalledTimes(1);
   });
 
   it('runs nothing that was cancelled', async () => {

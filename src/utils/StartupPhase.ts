@@ -1,8 +1,11 @@
 import { NO_PAGE, PageOwner } from './PageOwner';
+import { picturesLoaded } from './picturesLoaded';
 
 /** How long the start waits for its first screen to tell a moment before it goes on without. */
 const FIRST_SCREEN_LIMIT_MS = 10_000;
-/** Work that waits for the first screen's answer also waits for the main thread to be idle, this long at most. */
+/** Work that waits for the first screen's answer also waits for its pictures, this long at most. */
+const PICTURES_LIMIT_MS = 5000;
+/** … and then for the main thread to be idle, this long at most. */
 const IDLE_TIMEOUT_MS = 2000;
 
 type Moment = 'asked' | 'shown';
@@ -37,16 +40,18 @@ export class StartupPhase {
   }
 
   /**
-   * Runs the callback once the first screen shows its answer, when the main thread is next idle.
-   * Returns a cancel function.
+   * Runs the callback once the first screen shows its answer and its pictures have come (the icons
+   * give way to every request, so that look-ahead loads would hold them up), when the main thread is
+   * next idle. Returns a cancel function.
    */
   static afterStartSettles(callback: () => void): () => void {
     return StartupPhase.when(
       'shown',
-      (run) => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-        else setTimeout(run, 0);
-      },
+      (run) =>
+        void picturesLoaded(PICTURES_LIMIT_MS).then(() => {
+          if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+          else setTimeout(run, 0);
+        }),
       callback,
     );
   }

@@ -107,7 +107,8 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
       <nav className="tabbar" role="tablist">
         {TABS.map((tab, tabIndex) => {
           const selected = tabIndex === current;
-          const icon = <img src={assetUrl(`assets/images/${tab.icon}${selected ? '_sel' : ''}.png`)} width={24} height={24} alt="" />;
+          // The icons give way to the first screen's requests, which a slow link would queue behind them.
+          const icon = <img src={assetUrl(`assets/images/${tab.icon}${selected ? '_sel' : ''}.png`)} width={24} height={24} alt="" fetchPriority="low" />;
           return (
             <button
               key={tab.label}

@@ -20,7 +20,7 @@ export function DataBoardWidget({ figure, selectedDateType, onSelectDateType, on
       <div className="data-board__head">
         <span className="data-board__title">数据看板</span>
         <button type="button" className="data-board__help" aria-label="数据看板说明" onClick={onExplain}>
-          <img src={assetUrl('assets/images/icon_question_mark_gray.png')} width={14} height={14} alt="" />
+          <img src={assetUrl('assets/images/icon_question_mark_gray.png')} width={14} height={14} alt="" fetchPriority="low" />
         </button>
         <span className="data-board__space" />
         <div className="data-board__periods" role="radiogroup" aria-label="统计周期">

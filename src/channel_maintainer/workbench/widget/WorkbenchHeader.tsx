@@ -25,7 +25,7 @@ export function WorkbenchHeader({ cityTitle, centerTitle, cityTitleSize, centerT
           <span className="workbench-header__center" style={{ fontSize: centerTitleSize }}>
             {centerTitle}
           </span>
-          <img src={assetUrl('assets/images/icon_arrow_white13.png')} width={13} height={8} alt="" />
+          <img src={assetUrl('assets/images/icon_arrow_white13.png')} width={13} height={8} alt="" fetchPriority="low" />
         </span>
         {/* The name is what the header shows, then what a tap does. */}
         <span className="visually-hidden">选择城市部门</span>

@@ -54,7 +54,8 @@ export function WorkbenchTiles({ onTap }: { onTap: (label: string) => void }) {
             <div key={rowIndex} className="workbench-tiles__row">
               {row.map(([label, icon]) => (
                 <button key={label} type="button" className="workbench-tiles__tile" onClick={() => onTap(label)}>
-                  <img src={assetUrl(`assets/images/${icon}`)} width={43} height={43} alt="" />
+                  {/* the icons give way to the board's requests, which a slow link would queue behind them */}
+                  <img src={assetUrl(`assets/images/${icon}`)} width={43} height={43} alt="" fetchPriority="low" />
                   <span className="workbench-tiles__label">{label}</span>
                 </button>
               ))}

@@ -9,6 +9,7 @@ import { BaseEntity } from './BaseEntity';
 import { ExceptionHandle } from './ExceptionHandle';
 import { HttpClient, type HttpResponse, type Interceptor } from './HttpClient';
 import { JsonDecoder } from './JsonDecoder';
+import { StartupPhase } from '../utils/StartupPhase';
 import { MalformedAnswer } from './MalformedAnswer';
 import { LoggingInterceptor } from './LoggingInterceptor';
 import { ErrorCode, ErrorMessage } from './NetError';
@@ -44,7 +45,8 @@ export class DioUtils {
     if (!Global.morvaneRelease()) stages.push(new LoggingInterceptor());
     stages.push(new AdapterInterceptor());
     this.client = new HttpClient({ baseURL: chooseBaseUrl(), timeout: TIMEOUT_MS }, stages);
-    JsonDecoder.prepare();
+    // The start's answers are small and decode inline; the worker's script would only compete with them.
+    StartupPhase.afterStartSettles(() => JsonDecoder.prepare());
   }
 
   /**

@@ -39,6 +39,7 @@ afterEach(() => {
 
 describe('JsonDecoder', () => {
   it('decodes inline while the worker has not said that it runs, so that no answer waits for its script', async () => {
+    JsonDecoder.prepare();
     await expect(JsonDecoder.decode('{"code":0,"data":{"BFlag":10}}')).resolves.toEqual({ code: 0, data: { BFlag: 10 } });
     await expect(JsonDecoder.decode('null')).resolves.toEqual({});
     await expect(JsonDecoder.decode('[1]')).rejects.toThrow('not a JSON object');
@@ -67,6 +68,16 @@ describe('JsonDecoder', () => {
     expect(worker.terminated).toBe(true);
     await expect(JsonDecoder.decode('{"later":true}')).resolves.toEqual({ later: true });
     expect(worker.posted).toHaveLength(1);
+  });
+
+  it('starts no worker of its own: until it is prepared, every answer decodes inline', async () => {
+    const createWorker = vi.fn(() => worker as unknown as Worker);
+    JsonDecoder.createWorker = createWorker;
+    await expect(JsonDecoder.decode('{"a":1}')).resolves.toEqual({ a: 1 });
+    expect(createWorker).not.toHaveBeenCalled();
+    JsonDecoder.prepare();
+    JsonDecoder.prepare();
+    expect(createWorker).toHaveBeenCalledTimes(1);
   });
 
   it('decodes inline where no worker can start', async () => {

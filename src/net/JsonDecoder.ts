@@ -10,7 +10,7 @@ function moduleWorker(): Worker | null {
 }
 
 /**
- * Runs `parseData` on one background worker, started on first use and kept. Until the worker has
+ * Runs `parseData` on one background worker, started by `prepare` and kept. Until the worker has
  * reported that it runs (the browser fetches a worker's script at the lowest priority, behind the
  * first screen's pictures and requests) and where no worker can run (unit tests, a worker that failed
  * to start), it decodes inline, so that no answer waits for the worker's script.
@@ -22,13 +22,13 @@ export class JsonDecoder {
   private static nextId = 1;
   private static readonly pending = new Map<number, { resolve(value: Record<string, unknown>): void; reject(error: Error): void; text: string }>();
 
-  /** Starts the worker ahead of the first answer, so that its start is not on that answer's way. */
+  /** Starts the worker (once); the answers go to it from the moment it says that it runs. */
   static prepare(): void {
     JsonDecoder.startWorker();
   }
 
   static decode(text: string): Promise<Record<string, unknown>> {
-    const worker = JsonDecoder.startWorker();
+    const worker = JsonDecoder.worker;
     if (!worker || !JsonDecoder.workerRuns) return new Promise((resolve) => resolve(parseData(text)));
     return new Promise((resolve, reject) => {
       const id = JsonDecoder.nextId++;

@@ -38,8 +38,10 @@ void CrashReport.guard(async () => {
   DevHostPageEvents.install();
   const app = new MyApp(readLaunchRoute());
   createRoot(document.getElementById('root')!).render(app.build());
-  // Every first screen's pickers and host calls read the reference tables; they go out behind the
-  // first screen's own request, which they would otherwise hold up on a slow link.
+  // Every first screen's pickers and host calls read the reference tables. They go out behind the
+  // request of a first screen that reads them soon (the store detail), else once the first screen
+  // has drawn its answer: earlier, they would hold up its request on a slow link, and their answers
+  // its drawing on a fast one.
   StartupPhase.afterFirstScreenAsks(() => void Global.updateDictionaryData());
   StartupPhase.afterStartSettles(installAntdRender);
 });

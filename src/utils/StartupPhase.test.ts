@@ -45,6 +45,22 @@ describe('start-up phase', () => {
     expect(ran.sort()).toEqual(['after the answer', 'behind the request']);
   });
 
+  it('runs the work behind the request of a screen that did not tell it once its answer is drawn, when the main thread is idle', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    try {
+      const behindRequest = vi.fn();
+      StartupPhase.afterFirstScreenAsks(behindRequest);
+      StartupPhase.firstScreenShown();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(behindRequest).not.toHaveBeenCalled();
+      for (const callback of idle.splice(0)) callback();
+      expect(behindRequest).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('runs each callback once, however often the moments are told, and soon for one registered after its moment', async () => {
     const ran = deferred();
     StartupPhase.firstScreenShown();

@@ -5,38 +5,61 @@ import { picturesLoaded } from './picturesLoaded';
 const FIRST_SCREEN_LIMIT_MS = 10_000;
 /** Work that waits for the first screen's answer also waits for its pictures, this long at most. */
 const PICTURES_LIMIT_MS = 5000;
-/** … and then for the main thread to be idle, this long at most. */
+/** Work that waits for an answer to be drawn waits for the main thread to be idle, this long at most. */
 const IDLE_TIMEOUT_MS = 2000;
 
 type Moment = 'asked' | 'shown';
 
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(run, 0);
+}
+
 /**
  * The two moments of the start that work no first screen needs waits for, so that it does not
- * compete with the first screen's own request on a slow link: the first screen has sent the request
- * whose answer it shows ("asked"), and it shows that answer or its failure ("shown", which implies
- * "asked"). The first screen tells them; a page opened later tells them too, which changes nothing
- * once they have passed. Should no screen tell, both pass a few seconds into the start. What waits
- * runs as module-wide work, once.
+ * compete with the first screen's own requests on a slow link nor with drawing its answer:
+ * - "asked": a first screen that reads the reference tables soon after its answer (the store detail's
+ *   sign-out hands them to the host) has sent its request; the tables go out behind it.
+ * - "shown": the first screen shows its answer or its failure; "asked" passes with it where it had
+ *   not (the workbench needs no table for its board), and what waited for it runs once that answer
+ *   has been drawn.
+ * The first screen tells them; a page opened later tells them too, which changes nothing once they
+ * have passed. Should no screen tell, both pass a few seconds into the start. What waits runs as
+ * module-wide work, once.
  */
 export class StartupPhase {
   private static passed = new Set<Moment>();
+  /** Whether "asked" passed with the answer rather than behind a request. */
+  private static askedWithAnswer = false;
   private static waiting: { moment: Moment; run(): void }[] = [];
   private static limit: ReturnType<typeof setTimeout> | undefined;
 
-  /** The first screen has sent the request whose answer it shows (or has none to send). */
+  /** The first screen, which reads the reference tables soon after its answer, has sent its request. */
   static firstScreenAsked(): void {
     StartupPhase.pass('asked');
   }
 
   /** The first screen shows what it asked for, or that it failed. */
   static firstScreenShown(): void {
+    if (!StartupPhase.passed.has('asked')) StartupPhase.askedWithAnswer = true;
     StartupPhase.pass('asked');
     StartupPhase.pass('shown');
   }
 
-  /** Runs the callback right after the first screen's request has gone out. Returns a cancel function. */
+  /**
+   * Runs the callback right behind the first screen's request, or, for a first screen that did not
+   * tell its request, once its answer has been drawn (when the main thread is next idle). Returns a
+   * cancel function.
+   */
   static afterFirstScreenAsks(callback: () => void): () => void {
-    return StartupPhase.when('asked', (run) => setTimeout(run, 0), callback);
+    return StartupPhase.when(
+      'asked',
+      (run) => {
+        if (StartupPhase.askedWithAnswer) whenIdle(run);
+        else setTimeout(run, 0);
+      },
+      callback,
+    );
   }
 
   /**
@@ -45,15 +68,7 @@ export class StartupPhase {
    * next idle. Returns a cancel function.
    */
   static afterStartSettles(callback: () => void): () => void {
-    return StartupPhase.when(
-      'shown',
-      (run) =>
-        void picturesLoaded(PICTURES_LIMIT_MS).then(() => {
-          if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-          else setTimeout(run, 0);
-        }),
-      callback,
-    );
+    return StartupPhase.when('shown', (run) => void picturesLoaded(PICTURES_LIMIT_MS).then(() => whenIdle(run)), callback);
   }
 
   /** Starts the start anew (tests only). */
@@ -61,6 +76,7 @@ export class StartupPhase {
     clearTimeout(StartupPhase.limit);
     StartupPhase.limit = undefined;
     StartupPhase.passed = new Set();
+    StartupPhase.askedWithAnswer = false;
     StartupPhase.waiting = [];
   }
 

@@ -60,8 +60,8 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
 
   useEffect(() => {
     // The start refreshes the three versioned tables for every first screen. The all-city list and
-    // the unread count go out behind the board's request, the look-ahead loads once the board shows
-    // its figures: on a slow link each request before the board's holds it up.
+    // the unread count go out once the board shows its figures, the look-ahead loads once its icons
+    // have come too: on a slow link each request before the board's holds it up.
     const cancelStartLoads = StartupPhase.afterFirstScreenAsks(() => {
       Global.updateAllCityListsData();
       refreshMessageUnread();

@@ -157,8 +157,6 @@ export class WorkbenchPageState extends ChangeNotifier {
         StartupPhase.firstScreenShown();
       },
     );
-    // What the start defers waits for the board, the workbench's own request.
-    StartupPhase.firstScreenAsked();
   }
 
   /**

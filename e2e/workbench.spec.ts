@@ -40,6 +40,9 @@ test.describe('workbench', () => {
 
   test('日, 周 and 月 switch the figures without a request', async ({ page, gateway, openModule }) => {
     await openWorkbench(page, openModule);
+    // The start's own loads follow the board's figures; the switch is to add none.
+    const startLoads = ['/vltApi/common/dict', '/vltApi/common/citys/districts', '/vltApi/common/queryProvinceCityList', '/MiniAppProject/GetCity', '/MiniAppQuelo/GetQUELOUnreadMsgCount'];
+    await expect.poll(async () => (await gateway.calls()).filter((call) => startLoads.includes(call.functionName ?? call.path)).length).toBe(startLoads.length);
     const before = (await gateway.calls()).length;
     await page.getByRole('radio', { name: '周' }).click();
     await expect(figures(page)).toHaveText(SHANGHAI_WEEK);

@@ -54,6 +54,22 @@ test.describe('workbench', () => {
     expect((await gateway.calls()).length).toBe(before);
   });
 
+  test('every tile shows its icon, also when the centre question fails and no board is asked for', async ({ page, gateway, openModule }) => {
+    const tileIcons = page.locator('.workbench-tiles__tile img');
+    /** How many tile icons the browser has drawn. */
+    const drawn = () => tileIcons.evaluateAll((icons) => icons.filter((icon) => icon instanceof HTMLImageElement && icon.complete && icon.naturalWidth > 0).length);
+    await openWorkbench(page, openModule);
+    await expect(tileIcons).toHaveCount(14);
+    await expect.poll(drawn).toBe(14);
+
+    await gateway.override({ functionName: '/vltApi/common/userCityCenter', answer: { BFlag: 20, Msg: '城市数据暂不可用' } });
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await expect(page.getByText('城市数据暂不可用')).toBeVisible();
+    await expect.poll(drawn).toBe(14);
+    expect(await gateway.calls('/vltApi/board/getBoardData')).toHaveLength(1);
+  });
+
   test('a board answer without the chosen period shows zeros', async ({ page, gateway, openModule }) => {
     await gateway.patchState({ workbench: { boards: { 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260': [{ dateType: '0', channelCompanyNum: '4', reportNum: '2' }] } } });
     await openModule('/');

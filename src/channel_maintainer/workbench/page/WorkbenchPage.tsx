@@ -170,7 +170,7 @@ export function WorkbenchPage({ ref }: { ref?: Ref<WorkbenchHandle> }) {
             onExplain={() => showImageAlert(EXPLANATION_RATIO)}
             specialScreen={special}
           />
-          <WorkbenchTiles onTap={openTile} />
+          <WorkbenchTiles onTap={openTile} iconsWanted={state.startRequestsOut} />
           <div className="workbench-page__gap" />
           <div className="workbench-page__filler" />
         </div>

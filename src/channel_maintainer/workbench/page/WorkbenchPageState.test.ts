@@ -166,6 +166,35 @@ describe('operating context', () => {
   });
 });
 
+describe('the start\'s requests out', () => {
+  it('waits for the centre question, then holds once the board has been asked for', async () => {
+    const state = new WorkbenchPageState();
+    state.reloadCityCenterData();
+    expect(state.startRequestsOut).toBe(false);
+    await vi.waitFor(() => expect(state.startRequestsOut).toBe(true));
+    expect(callsOf('/vltApi/board/getBoardData')).toHaveLength(1);
+  });
+
+  it('holds at once with a stored centre, whose board is asked for straight away', () => {
+    Global.profile.businessCenterList = [{ cityNo: PUDONG.cityNo }];
+    Global.profile.currentBusinessCenter = { ...PUDONG };
+    const state = new WorkbenchPageState();
+    state.reloadCityCenterData();
+    expect(state.startRequestsOut).toBe(true);
+  });
+
+  it.each([
+    ['an empty city list', () => answerCities([])],
+    ['a failed centre question', () => gateway.addOverride({ functionName: '/vltApi/common/userCityCenter', answer: { BFlag: 20, Msg: '城市数据暂不可用' } })],
+  ])('holds after %s, which asks for no board', async (_name, arrange) => {
+    arrange();
+    const state = new WorkbenchPageState();
+    state.reloadCityCenterData();
+    await vi.waitFor(() => expect(state.startRequestsOut).toBe(true));
+    expect(callsOf('/vltApi/board/getBoardData')).toHaveLength(0);
+  });
+});
+
 describe('board row of the selected period', () => {
   const row = (dateType: unknown, reportNum: string): BoardRow => ({ dateType, reportNum });
 

@@ -66,6 +66,12 @@ export class WorkbenchPageState extends ChangeNotifier {
   selectedDateType = 0;
   /** Counts the board answers applied, so that the page can tell the first one. */
   boardAnswers = 0;
+  /**
+   * The start's requests are out: the board's, or the centre question has ended without one. What
+   * the page draws around the board (the tiles' icons) is asked for from then on, so that a slow
+   * link does not queue the board's requests behind it.
+   */
+  startRequestsOut = false;
   private followUpPending = false;
   /** Only the latest board request's answer applies: an earlier city's late answer is dropped. */
   private readonly boardLoad = new LoadGeneration();
@@ -83,20 +89,20 @@ export class WorkbenchPageState extends ChangeNotifier {
       (cities) => {
         if (cities === null) {
           closeLoading();
-          StartupPhase.firstScreenShown();
+          this.startEndsWithoutBoard();
           return;
         }
         profile.businessCenterList = cities;
         if (cities.length === 0) {
           Toast.show(NO_CITY_DATA);
-          StartupPhase.firstScreenShown();
+          this.startEndsWithoutBoard();
           return;
         }
         const city = isJsonObject(cities[0]) ? cities[0] : {};
         const centre = nonEmptyList(city.centerList) && isJsonObject(city.centerList[0]) ? city.centerList[0] : null;
         if (centre === null) {
           Toast.show(NO_CENTER_DATA);
-          StartupPhase.firstScreenShown();
+          this.startEndsWithoutBoard();
           return;
         }
         const node = nonEmptyList(centre.nodeList) && isJsonObject(centre.nodeList[0]) ? centre.nodeList[0] : {};
@@ -113,7 +119,7 @@ export class WorkbenchPageState extends ChangeNotifier {
       },
       (code, message) => {
         toastRequestError(code, message);
-        StartupPhase.firstScreenShown();
+        this.startEndsWithoutBoard();
       },
     );
   }
@@ -137,6 +143,18 @@ export class WorkbenchPageState extends ChangeNotifier {
     this.reloadDataBoardData();
   }
 
+  private markStartRequestsOut(): void {
+    if (this.startRequestsOut) return;
+    this.startRequestsOut = true;
+    this.notifyListeners();
+  }
+
+  /** The centre question ended without a board request (a failure or no centre): the start is over. */
+  private startEndsWithoutBoard(): void {
+    this.markStartRequestsOut();
+    StartupPhase.firstScreenShown();
+  }
+
   /** Loads the board of the operating city; closes the loading overlay when the answer arrives. */
   reloadDataBoardData(): void {
     const load = this.boardLoad.restart();
@@ -157,6 +175,7 @@ export class WorkbenchPageState extends ChangeNotifier {
         StartupPhase.firstScreenShown();
       },
     );
+    this.markStartRequestsOut();
   }
 
   /**

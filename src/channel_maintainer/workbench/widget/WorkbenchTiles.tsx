@@ -43,8 +43,12 @@ const SECTIONS: readonly { title: string; rows: readonly (readonly [string, stri
   },
 ];
 
-/** Every tile of the workbench, whatever the user's rights; a tap reports the tile's label. */
-export function WorkbenchTiles({ onTap }: { onTap: (label: string) => void }) {
+/**
+ * Every tile of the workbench, whatever the user's rights; a tap reports the tile's label. The icons
+ * are asked for once `iconsWanted` is set, and at low priority: on a slow link the browser would
+ * otherwise queue the board's requests behind them.
+ */
+export function WorkbenchTiles({ onTap, iconsWanted }: { onTap: (label: string) => void; iconsWanted: boolean }) {
   return (
     <>
       {SECTIONS.map((section, index) => (
@@ -54,8 +58,7 @@ export function WorkbenchTiles({ onTap }: { onTap: (label: string) => void }) {
             <div key={rowIndex} className="workbench-tiles__row">
               {row.map(([label, icon]) => (
                 <button key={label} type="button" className="workbench-tiles__tile" onClick={() => onTap(label)}>
-                  {/* the icons give way to the board's requests, which a slow link would queue behind them */}
-                  <img src={assetUrl(`assets/images/${icon}`)} width={43} height={43} alt="" fetchPriority="low" />
+                  <img src={iconsWanted ? assetUrl(`assets/images/${icon}`) : undefined} width={43} height={43} alt="" fetchPriority="low" />
                   <span className="workbench-tiles__label">{label}</span>
                 </button>
               ))}

@@ -7,6 +7,7 @@ import { MessageApi } from './channel_maintainer/message/MessageApi';
 import { SessionExpiry } from './net/SessionExpiry';
 import { afterFirstFrame } from './utils/afterFirstFrame';
 import { StartupPhase } from './utils/StartupPhase';
+import { LazyReferenceTables } from './LazyReferenceTables';
 // The tab bar is the first screen of nearly every start; a lazy page there would wait for its chunk
 // behind a suspended first render.
 import { ChannelMaintainerTabbar } from './channel_maintainer/root_tabbar/ChannelMaintainerTabbar';
@@ -122,6 +123,8 @@ export class HomeChoice {
         return ReportRoutes.followDetail.page({ reportId });
       }
       case '/channelShopDetailPage':
+        // The store asks for the reference tables behind its own request: their code comes meanwhile.
+        LazyReferenceTables.preload();
         return ChannelDetailRoutes.shopDetail.page({ shopId: idOf(content.shopId), isEdit: true });
       default:
         return <ChannelMaintainerTabbar index={0} />;

@@ -2,9 +2,9 @@ import { createRoot } from 'react-dom/client';
 import { CrashReport } from './utils/CrashReport';
 import { Global } from './global/Global';
 import { readLaunchRoute } from './global/LaunchRoute';
+import { LazyReferenceTables } from './LazyReferenceTables';
 import { MyApp } from './MyApp';
 import { NativeChannel } from './native/NativeChannel';
-import { BackendTables } from './net/BackendTables';
 import { DevHostRouteOpener } from './routers/DevHostRouteOpener';
 import { HostPageOpener } from './routers/HostPageOpener';
 import { DevHostPageEvents } from './utils/DevHostPageEvents';
@@ -31,7 +31,7 @@ void CrashReport.guard(async () => {
   await Global.init();
   lockPortrait();
   // The lower layers reach the higher ones through what is registered here.
-  Global.tables = BackendTables;
+  Global.tables = LazyReferenceTables;
   NativeChannel.initChannel();
   HostPageOpener.install();
   DevHostRouteOpener.install();

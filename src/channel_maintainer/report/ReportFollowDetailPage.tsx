@@ -117,7 +117,6 @@ export function ReportFollowDetailPage({ reportId }: { reportId?: string }) {
         toastRequestError(code, message);
       },
     );
-    StartupPhase.firstScreenAsked();
   }, [reportId]);
 
   const nodes = record?.report_detail ?? [];

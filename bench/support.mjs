@@ -79,10 +79,11 @@ export async function openPhonePage(browser, { network = null } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   // The preview server adds the development host's script; a real host brings its own bridge, so the
-  // module is measured without it. Blocking it (rather than routing it) keeps every other request off
-  // the test runner's interception.
+  // module is measured without it. The browser's own favicon request (made by neither page; a WebView
+  // shows no tab icon) would take one of the six connections the start shares. Blocking both (rather
+  // than routing them) keeps every other request off the test runner's interception.
   await cdp.send('Network.enable');
-  await cdp.send('Network.setBlockedURLs', { urls: ['*/__dev/host.js'] });
+  await cdp.send('Network.setBlockedURLs', { urls: ['*/__dev/host.js', '*/favicon.ico'] });
   const slowDown = async () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });

@@ -170,8 +170,8 @@ describe('the start\'s requests out', () => {
   it('waits for the centre question, then holds once the board has been asked for', async () => {
     const state = new WorkbenchPageState();
     state.reloadCityCenterData();
-    expect(state.startRequestsOut).toBe(false);
-    await vi.waitFor(() => expect(state.startRequestsOut).toBe(true));
+    expect(state.startRequestsOut.isUp).toBe(false);
+    await vi.waitFor(() => expect(state.startRequestsOut.isUp).toBe(true));
     expect(callsOf('/vltApi/board/getBoardData')).toHaveLength(1);
   });
 
@@ -180,7 +180,7 @@ describe('the start\'s requests out', () => {
     Global.profile.currentBusinessCenter = { ...PUDONG };
     const state = new WorkbenchPageState();
     state.reloadCityCenterData();
-    expect(state.startRequestsOut).toBe(true);
+    expect(state.startRequestsOut.isUp).toBe(true);
   });
 
   it.each([
@@ -190,7 +190,7 @@ describe('the start\'s requests out', () => {
     arrange();
     const state = new WorkbenchPageState();
     state.reloadCityCenterData();
-    await vi.waitFor(() => expect(state.startRequestsOut).toBe(true));
+    await vi.waitFor(() => expect(state.startRequestsOut.isUp).toBe(true));
     expect(callsOf('/vltApi/board/getBoardData')).toHaveLength(0);
   });
 });

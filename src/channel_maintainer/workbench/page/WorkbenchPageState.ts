@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../global/ChangeNotifier';
+import { OnceFlag } from '../../../global/OnceFlag';
 import { Global } from '../../../global/Global';
 import { isJsonObject } from '../../../models/codec';
 import { Loading } from '../../../utils/Loading';
@@ -67,11 +68,12 @@ export class WorkbenchPageState extends ChangeNotifier {
   /** Counts the board answers applied, so that the page can tell the first one. */
   boardAnswers = 0;
   /**
-   * The start's requests are out: the board's, or the centre question has ended without one. What
-   * the page draws around the board (the tiles' icons) is asked for from then on, so that a slow
-   * link does not queue the board's requests behind it.
+   * Goes up once the start's requests are out: the board's, or the centre question has ended without
+   * one. What the page draws around the board (the tiles' icons) is asked for from then on, so that a
+   * slow link does not queue the board's requests behind it. A notifier of its own: only what waits
+   * for it redraws.
    */
-  startRequestsOut = false;
+  readonly startRequestsOut = new OnceFlag();
   private followUpPending = false;
   /** Only the latest board request's answer applies: an earlier city's late answer is dropped. */
   private readonly boardLoad = new LoadGeneration();
@@ -143,15 +145,9 @@ export class WorkbenchPageState extends ChangeNotifier {
     this.reloadDataBoardData();
   }
 
-  private markStartRequestsOut(): void {
-    if (this.startRequestsOut) return;
-    this.startRequestsOut = true;
-    this.notifyListeners();
-  }
-
   /** The centre question ended without a board request (a failure or no centre): the start is over. */
   private startEndsWithoutBoard(): void {
-    this.markStartRequestsOut();
+    this.startRequestsOut.raise();
     StartupPhase.firstScreenShown();
   }
 
@@ -175,7 +171,7 @@ export class WorkbenchPageState extends ChangeNotifier {
         StartupPhase.firstScreenShown();
       },
     );
-    this.markStartRequestsOut();
+    this.startRequestsOut.raise();
   }
 
   /**

@@ -1,4 +1,6 @@
 import { Fragment } from 'react';
+import type { OnceFlag } from '../../../global/OnceFlag';
+import { useNotifier } from '../../../global/useNotifier';
 import { assetUrl } from '../../../utils/assetUrl';
 import './WorkbenchTiles.css';
 
@@ -45,10 +47,11 @@ const SECTIONS: readonly { title: string; rows: readonly (readonly [string, stri
 
 /**
  * Every tile of the workbench, whatever the user's rights; a tap reports the tile's label. The icons
- * are asked for once `iconsWanted` is set, and at low priority: on a slow link the browser would
+ * are asked for once `iconsWanted` is up, and at low priority: on a slow link the browser would
  * otherwise queue the board's requests behind them.
  */
-export function WorkbenchTiles({ onTap, iconsWanted }: { onTap: (label: string) => void; iconsWanted: boolean }) {
+export function WorkbenchTiles({ onTap, iconsWanted }: { onTap: (label: string) => void; iconsWanted: OnceFlag }) {
+  useNotifier(iconsWanted);
   return (
     <>
       {SECTIONS.map((section, index) => (
@@ -58,7 +61,7 @@ export function WorkbenchTiles({ onTap, iconsWanted }: { onTap: (label: string) 
             <div key={rowIndex} className="workbench-tiles__row">
               {row.map(([label, icon]) => (
                 <button key={label} type="button" className="workbench-tiles__tile" onClick={() => onTap(label)}>
-                  <img src={iconsWanted ? assetUrl(`assets/images/${icon}`) : undefined} width={43} height={43} alt="" fetchPriority="low" />
+                  <img src={iconsWanted.isUp ? assetUrl(`assets/images/${icon}`) : undefined} width={43} height={43} alt="" fetchPriority="low" />
                   <span className="workbench-tiles__label">{label}</span>
                 </button>
               ))}

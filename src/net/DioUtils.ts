@@ -45,8 +45,10 @@ export class DioUtils {
     if (!Global.morvaneRelease()) stages.push(new LoggingInterceptor());
     stages.push(new AdapterInterceptor());
     this.client = new HttpClient({ baseURL: chooseBaseUrl(), timeout: TIMEOUT_MS }, stages);
-    // The start's answers are small and decode inline; the worker's script would only compete with them.
-    StartupPhase.afterStartSettles(() => JsonDecoder.prepare());
+    // The start's answers are small and decode inline; the worker (and its code) would only compete with them.
+    StartupPhase.afterStartSettles(() => {
+      import('./WorkerDecoder').then(({ WorkerDecoder }) => WorkerDecoder.start()).catch(() => undefined);
+    });
   }
 
   /**

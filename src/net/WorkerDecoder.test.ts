@@ -1,4 +1,5 @@
 import { JsonDecoder } from './JsonDecoder';
+import { WorkerDecoder } from './WorkerDecoder';
 import { WORKER_RUNS, type DecodeReply } from './decodeWorkerMessages';
 
 /** A worker whose script has not run yet: it takes messages, and the test makes it speak. */
@@ -29,25 +30,25 @@ let worker: FakeWorker;
 
 beforeEach(() => {
   worker = new FakeWorker();
-  JsonDecoder.createWorker = () => worker as unknown as Worker;
-  JsonDecoder.resetForTests();
+  WorkerDecoder.createWorker = () => worker as unknown as Worker;
+  WorkerDecoder.resetForTests();
 });
 
 afterEach(() => {
-  JsonDecoder.resetForTests();
+  WorkerDecoder.resetForTests();
 });
 
-describe('JsonDecoder', () => {
-  it('decodes inline while the worker has not said that it runs, so that no answer waits for its script', async () => {
-    JsonDecoder.prepare();
+describe('answer decoding', () => {
+  it('is inline until a worker has said that it runs, so that no answer waits for its script', async () => {
     await expect(JsonDecoder.decode('{"code":0,"data":{"BFlag":10}}')).resolves.toEqual({ code: 0, data: { BFlag: 10 } });
+    WorkerDecoder.start();
     await expect(JsonDecoder.decode('null')).resolves.toEqual({});
     await expect(JsonDecoder.decode('[1]')).rejects.toThrow('not a JSON object');
     expect(worker.posted).toEqual([]);
   });
 
-  it('hands the answers to the worker once it runs, and each reply settles its own answer', async () => {
-    JsonDecoder.prepare();
+  it('goes to the worker once it runs, and each reply settles its own answer', async () => {
+    WorkerDecoder.start();
     worker.say(WORKER_RUNS);
     const first = JsonDecoder.decode('{"a":1}');
     const second = JsonDecoder.decode('{"b":2}');
@@ -59,8 +60,8 @@ describe('JsonDecoder', () => {
     await expect(second).rejects.toThrow('the answer is not a JSON object');
   });
 
-  it('decodes inline what a broken worker still held, and every answer after it', async () => {
-    JsonDecoder.prepare();
+  it('is inline again for what a broken worker still held and for every answer after it', async () => {
+    WorkerDecoder.start();
     worker.say(WORKER_RUNS);
     const held = JsonDecoder.decode('{"held":true}');
     worker.fail();
@@ -70,21 +71,18 @@ describe('JsonDecoder', () => {
     expect(worker.posted).toHaveLength(1);
   });
 
-  it('starts no worker of its own: until it is prepared, every answer decodes inline', async () => {
+  it('starts one worker however often it is started, and stays inline where none can start', async () => {
     const createWorker = vi.fn(() => worker as unknown as Worker);
-    JsonDecoder.createWorker = createWorker;
-    await expect(JsonDecoder.decode('{"a":1}')).resolves.toEqual({ a: 1 });
-    expect(createWorker).not.toHaveBeenCalled();
-    JsonDecoder.prepare();
-    JsonDecoder.prepare();
+    WorkerDecoder.createWorker = createWorker;
+    WorkerDecoder.start();
+    WorkerDecoder.start();
     expect(createWorker).toHaveBeenCalledTimes(1);
-  });
 
-  it('decodes inline where no worker can start', async () => {
-    JsonDecoder.createWorker = () => {
+    WorkerDecoder.resetForTests();
+    WorkerDecoder.createWorker = () => {
       throw new Error('no workers here');
     };
-    JsonDecoder.resetForTests();
+    WorkerDecoder.start();
     await expect(JsonDecoder.decode('{"x":"y"}')).resolves.toEqual({ x: 'y' });
   });
 });

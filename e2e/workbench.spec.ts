@@ -54,20 +54,22 @@ test.describe('workbench', () => {
     expect((await gateway.calls()).length).toBe(before);
   });
 
-  test('every tile shows its icon, also when the centre question fails and no board is asked for', async ({ page, gateway, openModule }) => {
-    const tileIcons = page.locator('.workbench-tiles__tile img');
-    /** How many tile icons the browser has drawn. */
-    const drawn = () => tileIcons.evaluateAll((icons) => icons.filter((icon) => icon instanceof HTMLImageElement && icon.complete && icon.naturalWidth > 0).length);
-    await openWorkbench(page, openModule);
-    await expect(tileIcons).toHaveCount(14);
-    await expect.poll(drawn).toBe(14);
+  /** How many of the tiles' icons the browser has drawn. */
+  const drawnIcons = (page: Page) =>
+    page.locator('.workbench-tiles__tile img').evaluateAll((icons) => icons.filter((icon) => icon instanceof HTMLImageElement && icon.complete && icon.naturalWidth > 0).length);
 
+  test('every tile shows its icon', async ({ page, openModule }) => {
+    await openWorkbench(page, openModule);
+    await expect(page.locator('.workbench-tiles__tile img')).toHaveCount(14);
+    await expect.poll(() => drawnIcons(page)).toBe(14);
+  });
+
+  test('every tile shows its icon also when the centre question fails and no board is asked for', async ({ page, gateway, openModule }) => {
     await gateway.override({ functionName: '/vltApi/common/userCityCenter', answer: { BFlag: 20, Msg: '城市数据暂不可用' } });
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
+    await openModule('/');
     await expect(page.getByText('城市数据暂不可用')).toBeVisible();
-    await expect.poll(drawn).toBe(14);
-    expect(await gateway.calls('/vltApi/board/getBoardData')).toHaveLength(1);
+    await expect.poll(() => drawnIcons(page)).toBe(14);
+    expect(await gateway.calls('/vltApi/board/getBoardData')).toHaveLength(0);
   });
 
   test('a board answer without the chosen period shows zeros', async ({ page, gateway, openModule }) => {

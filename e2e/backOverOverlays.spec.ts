@@ -1,10 +1,13 @@
+import type { Page } from '@playwright/test';
 import { alertDialog } from './support/alerts';
 import { expect, test, topPage } from './support/fixtures';
+import { hostBack, webViewCanGoBack } from './support/hostBack';
 import { hostSession } from './support/hostSession';
 import { openCompanyDetail } from './support/openFromWorkbench';
 
 const CANCEL_LETTER = '/vltApi/startLetter/cancelStartLetter';
 const LIANJIA = '上海链家房地产经纪有限公司';
+const LIANJIA_NO = 'GS31011901000';
 
 test.describe('the WebView back closes what is open over the page first', () => {
   test('the start letter\'s "作废" question: back closes it as "取消" would and the letter stays; the next back leaves the letter', async ({ page, gateway, openRoute }) => {
@@ -95,5 +98,65 @@ test.describe('the WebView back closes what is open over the page first', () => 
     await expect(info).toBeHidden();
     await expect(topPage(page).locator('.commend-app-bar__title')).toHaveText('编辑项目分销启动涵');
     await expect(alertDialog(page)).toHaveCount(0);
+  });
+});
+
+test.describe('on the first page the WebView back closes what is open there first, then the host closes the module', () => {
+  const openedOnTheWorkbench = [
+    { what: 'the data-board explanation', open: (page: Page) => page.getByRole('button', { name: '数据看板说明' }).click(), shown: (page: Page) => page.getByRole('dialog', { name: '数据看板说明' }) },
+    { what: 'the centre selector', open: (page: Page) => page.getByRole('button', { name: '选择城市部门' }).click(), shown: (page: Page) => page.getByRole('heading', { name: '选择城市部门' }) },
+  ];
+  for (const { what, open, shown } of openedOnTheWorkbench) {
+    test(`${what}: back closes it and the workbench stays`, async ({ page, openModule }) => {
+      await openModule({ routeType: '/', content: hostSession });
+      await expect(page.locator('.data-board__figure').first()).toHaveText('12');
+      await open(page);
+      await expect(shown(page)).toBeVisible();
+
+      expect(await hostBack(page)).toBe('back');
+      await expect(shown(page)).toBeHidden();
+      await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+      expect(await hostBack(page)).toBe('module closed');
+    });
+  }
+
+  test('a question left over the first page by a page the code closed: back closes it as "取消" would, and the module stays', async ({ page, gateway, openRoute }) => {
+    await openRoute('./startLetterDetailPage', { detailId: '7001' });
+    await expect(topPage(page).getByRole('heading', { name: '项目分销启动函详情' })).toBeVisible();
+    await topPage(page).getByRole('button', { name: '更多操作' }).click();
+    await page.getByRole('menuitem', { name: '作废' }).click();
+    await expect(alertDialog(page)).toContainText('确定作废吗?');
+    await page.evaluate(() => window.__devHost!.closeTopPage!());
+    await expect(topPage(page).getByRole('tab', { name: '首页' })).toBeVisible();
+    await expect(alertDialog(page)).toContainText('确定作废吗?');
+
+    expect(await hostBack(page)).toBe('back');
+    await expect(alertDialog(page)).toHaveCount(0);
+    await expect(topPage(page).getByRole('tab', { name: '首页' })).toBeVisible();
+    expect(await gateway.calls(CANCEL_LETTER)).toHaveLength(0);
+    expect(await hostBack(page)).toBe('module closed');
+  });
+
+  test('a sheet left over the first page: back closes it alone; one closed by its own tap leaves no back behind', async ({ page, openRoute }) => {
+    const sheet = page.getByText('新建旗下门店', { exact: true });
+    const openSheetThenCloseItsPage = async () => {
+      await openRoute('/channelCompanyDetailPage', { companyNo: LIANJIA_NO, searchType: '3' });
+      await expect(topPage(page).getByRole('heading', { name: LIANJIA })).toBeVisible();
+      await topPage(page).getByRole('button', { name: '新建', exact: true }).click();
+      await expect(sheet).toBeVisible();
+      await page.evaluate(() => window.__devHost!.closeTopPage!());
+      await expect(topPage(page).getByRole('tab', { name: '首页' })).toBeVisible();
+    };
+
+    await openSheetThenCloseItsPage();
+    expect(await hostBack(page)).toBe('back');
+    await expect(page.locator('.bottom-select')).toHaveCount(0);
+    await expect(topPage(page).getByRole('tab', { name: '首页' })).toBeVisible();
+    expect(await hostBack(page)).toBe('module closed');
+
+    await openSheetThenCloseItsPage();
+    await page.locator('.bottom-select').getByRole('button', { name: '取消' }).click();
+    await expect(page.locator('.bottom-select')).toHaveCount(0);
+    await expect.poll(() => webViewCanGoBack(page)).toBe(false);
   });
 });

@@ -31,11 +31,23 @@ export interface StackSnapshot {
 }
 
 const HISTORY_KEY = 'lumenDepth';
+/** Marks the entry that an overlay open on the first page holds above the first page's own. */
+const OVERLAY_KEY = 'lumenOverlay';
 export const TRANSITION_MS = 250;
+
+type HistoryState = Record<string, unknown> | null;
+
+/** The history state of the page at the depth (or of the first page's overlay), keeping what others wrote in it. */
+function entryState(depth: number, overlay = false): Record<string, unknown> {
+  const { [OVERLAY_KEY]: _overlay, ...kept } = (history.state as HistoryState) ?? {};
+  return overlay ? { ...kept, [HISTORY_KEY]: depth, [OVERLAY_KEY]: true } : { ...kept, [HISTORY_KEY]: depth };
+}
 
 /**
  * The module's page stack over the History API: one history entry per page, so the WebView's own
  * back pops the top page. Covered pages stay mounted; a popped page hands its result to its opener.
+ * On the first page an open dialog, sheet or menu holds one entry more, so that the WebView can go
+ * back to close it there too, and cannot once nothing is open (the host then closes the module).
  */
 export class NavigatorStack {
   private entries: PageEntry[] = [];
@@ -44,8 +56,10 @@ export class NavigatorStack {
   private readonly entering = new Set<number>();
   private nextKey = 1;
   private ignoredPops = 0;
-  /** A push made while a pop's history step is still on its way; written once that step has landed. */
-  private pushAfterPops = false;
+  /** A change of entries wanted while a pop's history step is still on its way; written once that step has landed. */
+  private historyBehind = false;
+  /** True while the first page's overlay entry is the history's current one. */
+  private overlayEntry = false;
   private readonly listeners = new Set<Listener>();
   private snapshot: StackSnapshot = { entries: [], leaving: [], moving: false };
   private historyBound = false;
@@ -61,6 +75,10 @@ export class NavigatorStack {
   onClosedByBack: (() => void) | null = null;
   /** While it answers true, the WebView's back does nothing at all (the page waits for a change of its own). */
   holdsBack: (() => boolean) | null = null;
+
+  constructor() {
+    this.overlays.onChange = () => this.syncOverlayEntry();
+  }
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -91,6 +109,7 @@ export class NavigatorStack {
     this.entries = [this.makeEntry(route, element, 'standard', {}, () => undefined)];
     this.writeHistory('replace');
     this.emit();
+    this.syncOverlayEntry();
   }
 
   push(route: string, element: ReactNode, transition: PageTransition, replace: boolean, options: PushOptions = {}): Promise<unknown> {
@@ -128,6 +147,7 @@ export class NavigatorStack {
     this.removeAt(index, result);
     this.ignoredPops += 1;
     if (typeof history !== 'undefined') history.back();
+    this.syncOverlayEntry();
     return true;
   }
 
@@ -196,14 +216,46 @@ export class NavigatorStack {
 
   private writeHistory(kind: 'push' | 'replace'): void {
     if (typeof history === 'undefined') return;
-    if (kind === 'push' && this.ignoredPops > 0) {
-      // history.back() is asynchronous: an entry pushed now would be the one it steps back from.
-      this.pushAfterPops = true;
+    if (kind === 'push' && this.overlayEntry) {
+      // The entry of the first page's overlay becomes the new page's: the overlay stays below it.
+      this.overlayEntry = false;
+      history.replaceState(entryState(this.entries.length - 1), '');
       return;
     }
-    const state = { ...(history.state as object | null), [HISTORY_KEY]: this.entries.length - 1 };
+    if (kind === 'push' && this.ignoredPops > 0) {
+      // history.back() is asynchronous: an entry pushed now would be the one it steps back from.
+      this.historyBehind = true;
+      return;
+    }
+    const state = entryState(this.entries.length - 1);
     if (kind === 'push') history.pushState(state, '');
     else history.replaceState(state, '');
+  }
+
+  /** True when the first page is alone and a dialog, sheet or menu is open over it. */
+  private wantsOverlayEntry(): boolean {
+    const root = this.entries[0];
+    return this.entries.length === 1 && root !== undefined && this.overlays.hasAny(root.key);
+  }
+
+  /** Adds the first page's overlay entry, or takes it away, as what is open there asks. */
+  private syncOverlayEntry(): void {
+    if (typeof history === 'undefined' || !this.historyBound) return;
+    const wanted = this.wantsOverlayEntry();
+    if (wanted === this.overlayEntry) return;
+    if (this.ignoredPops > 0) {
+      this.historyBehind = true;
+      return;
+    }
+    if (wanted) {
+      history.pushState(entryState(0, true), '');
+      this.overlayEntry = true;
+    } else {
+      // Closed by its own control: the WebView must not keep a back that closes nothing.
+      this.overlayEntry = false;
+      this.ignoredPops += 1;
+      history.back();
+    }
   }
 
   private bindHistory(): void {
@@ -216,15 +268,22 @@ export class NavigatorStack {
   private onPopState(event: PopStateEvent): void {
     if (this.ignoredPops > 0) {
       this.ignoredPops -= 1;
-      if (this.ignoredPops === 0 && this.pushAfterPops) this.catchUpHistory(event);
+      if (this.ignoredPops === 0 && this.historyBehind) this.catchUpHistory(event);
       return;
     }
-    const depth = Number((event.state as Record<string, unknown> | null)?.[HISTORY_KEY] ?? 0);
+    const state = event.state as HistoryState;
+    const depth = Number(state?.[HISTORY_KEY] ?? 0);
+    const landed = depth + (state?.[OVERLAY_KEY] === true ? 1 : 0);
     const top = this.entries.length - 1;
-    if (depth > top) {
-      // Forward into pages that no longer exist: step back to where the stack is.
+    const topLevel = top + (this.overlayEntry ? 1 : 0);
+    if (landed > topLevel) {
+      // Forward into pages (or an overlay) that no longer exist: step back to where the stack is.
       this.ignoredPops += 1;
-      history.go(top - depth);
+      history.go(topLevel - landed);
+      return;
+    }
+    if (this.overlayEntry && landed < topLevel) {
+      this.backFromOverlayEntry();
       return;
     }
     if (depth < top && this.holdsBack?.()) {
@@ -251,22 +310,40 @@ export class NavigatorStack {
       closed = true;
     }
     if (closed) this.onClosedByBack?.();
+    this.syncOverlayEntry();
+  }
+
+  /** The WebView's back left the first page's overlay entry: the newest overlay closes, the page stays. */
+  private backFromOverlayEntry(): void {
+    this.overlayEntry = false;
+    if (!this.holdsBack?.()) this.overlays.dismissTop(this.top?.key ?? null);
+    // Whatever is still open (all of it, while the back is held) takes the entry again.
+    this.syncOverlayEntry();
   }
 
   /** Puts back the history entries that the WebView's back stepped over, when it closes no page. */
   private restoreHistory(landed: number, top: number): void {
     for (let level = Math.max(landed, 0) + 1; level <= top; level++) {
-      history.pushState({ ...(history.state as object | null), [HISTORY_KEY]: level }, '');
+      history.pushState(entryState(level), '');
     }
   }
 
-  /** Pushes the entries of the pages opened while the history was stepping back. */
+  /** Writes the entries of the pages opened (and the overlay entry wanted) while the history was stepping back. */
   private catchUpHistory(event: PopStateEvent): void {
-    this.pushAfterPops = false;
-    const landed = Number((event.state as Record<string, unknown> | null)?.[HISTORY_KEY] ?? 0);
-    for (let depth = landed + 1; depth < this.entries.length; depth++) {
-      history.pushState({ ...(history.state as object | null), [HISTORY_KEY]: depth }, '');
+    this.historyBehind = false;
+    const state = event.state as HistoryState;
+    let landed = Number(state?.[HISTORY_KEY] ?? 0);
+    this.overlayEntry = state?.[OVERLAY_KEY] === true;
+    if (this.overlayEntry && this.entries.length > 1) {
+      // Landed on the first page's overlay entry, where the next page's belongs now.
+      this.overlayEntry = false;
+      history.replaceState(entryState(1), '');
+      landed = 1;
     }
+    for (let depth = landed + 1; depth < this.entries.length; depth++) {
+      history.pushState(entryState(depth), '');
+    }
+    this.syncOverlayEntry();
   }
 
   private emit(): void {

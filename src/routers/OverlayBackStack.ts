@@ -14,10 +14,20 @@ interface OpenOverlay {
 
 export class OverlayBackStack {
   private readonly overlays: OpenOverlay[] = [];
+  /** Told whenever an overlay opens or is forgotten. */
+  onChange: (() => void) | null = null;
 
   /** True while an overlay that the back closes is open over the module or in the top page. */
   hasOpen(topPage: number | null = null): boolean {
     return this.overlays.some((overlay) => this.takesBackOver(overlay, topPage));
+  }
+
+  /**
+   * True while any overlay is open over the module or in the top page, including one that takes no
+   * back yet (an imperative view before it is first drawn).
+   */
+  hasAny(topPage: number | null = null): boolean {
+    return this.overlays.some((overlay) => overlay.page === null || overlay.page === topPage);
   }
 
   /**
@@ -28,9 +38,12 @@ export class OverlayBackStack {
   open(dismiss: () => void, takesBack: () => boolean = () => true, page: number | null = null): () => void {
     const entry: OpenOverlay = { dismiss, takesBack, page };
     this.overlays.push(entry);
+    this.onChange?.();
     return () => {
       const index = this.overlays.indexOf(entry);
-      if (index >= 0) this.overlays.splice(index, 1);
+      if (index < 0) return;
+      this.overlays.splice(index, 1);
+      this.onChange?.();
     };
   }
 
@@ -41,6 +54,7 @@ export class OverlayBackStack {
       if (!overlay || !this.takesBackOver(overlay, topPage)) continue;
       this.overlays.splice(index, 1);
       overlay.dismiss();
+      this.onChange?.();
       return true;
     }
     return false;

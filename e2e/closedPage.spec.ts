@@ -28,3 +28,20 @@ test.describe('a closed page says nothing more', () => {
     });
   }
 });
+
+test.describe('a page closed by the code while it loads takes its loading animation with it', () => {
+  for (const { name, path, params, functionName } of pages) {
+    test(`${name}: the animation goes with the page, and the page below takes taps`, async ({ page, gateway, openRoute }) => {
+      await gateway.override({ functionName, delayMs: HELD_MS, times: 1 });
+      await openRoute(path, params);
+      const loading = page.getByRole('progressbar', { name: '加载中' });
+      await expect(loading).toBeVisible();
+      await page.evaluate(() => window.__devHost!.closeTopPage!());
+      await expect(topPage(page)).toHaveAttribute('data-route', '/');
+      await expect(loading).toHaveCount(0);
+
+      await topPage(page).getByRole('tab', { name: '消息' }).click();
+      await expect(topPage(page).getByRole('heading', { name: '消息' })).toBeVisible();
+    });
+  }
+});

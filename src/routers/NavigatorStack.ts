@@ -71,8 +71,8 @@ export class NavigatorStack {
   private readonly leaveHooks = new Map<number, () => void>();
   /** Dialogs, sheets and menus over the pages: the WebView's back closes the newest of them first. */
   readonly overlays = new OverlayBackStack();
-  /** Called after the WebView's own back has closed pages (not after a module call's pop). */
-  onClosedByBack: (() => void) | null = null;
+  /** Told of every page that leaves the stack, whichever back closed it or whatever took its place. */
+  onPageGone: ((key: number) => void) | null = null;
   /** While it answers true, the WebView's back does nothing at all (the page waits for a change of its own). */
   holdsBack: (() => boolean) | null = null;
 
@@ -166,14 +166,19 @@ export class NavigatorStack {
     else this.leaveHooks.delete(key);
   }
 
-  /** Drops what the stack holds for a page that has left it, and runs its leave hook. */
+  /** Drops what the stack holds for a page that has left it, runs its leave hook and tells `onPageGone`. */
   private forget(entry: PageEntry): void {
     this.backGuards.delete(entry.key);
     this.backResults.delete(entry.key);
     const leave = this.leaveHooks.get(entry.key);
     this.leaveHooks.delete(entry.key);
+    this.runLeaving(() => leave?.());
+    this.runLeaving(() => this.onPageGone?.(entry.key));
+  }
+
+  private runLeaving(hook: () => void): void {
     try {
-      leave?.();
+      hook();
     } catch (error) {
       // A page's own fault must not leave the stack half changed.
       CrashReport.report(error, 'page-leave');
@@ -303,13 +308,10 @@ export class NavigatorStack {
       guard();
       return;
     }
-    let closed = false;
     for (let index = top; index > depth && index > 0; index--) {
       const provider = this.backResults.get(this.entries[index]!.key);
       this.removeAt(index, provider ? provider() : null);
-      closed = true;
     }
-    if (closed) this.onClosedByBack?.();
     this.syncOverlayEntry();
   }
 

@@ -173,22 +173,28 @@ describe('navigation', () => {
     expect(stack.depth).toBe(1);
   });
 
-  it('tells that the WebView back closed pages, after they are gone; a module pop and a guarded back do not', () => {
-    const closedByBack = vi.fn(() => expect(stack.depth).toBe(1));
-    stack.onClosedByBack = closedByBack;
+  it('tells of each page that leaves the stack, whichever way, once it is gone; a guarded back tells nothing', () => {
+    const gone: number[] = [];
+    stack.onPageGone = (key) => {
+      expect(stack.contains(key)).toBe(false);
+      gone.push(key);
+    };
     void NavigatorUtils.navigateTo(null, '/b');
+    const first = stack.top!.key;
     void NavigatorUtils.navigateTo(null, '/b');
+    const second = stack.top!.key;
     window.dispatchEvent(new PopStateEvent('popstate', { state: { lumenDepth: 0 } }));
-    expect(closedByBack).toHaveBeenCalledTimes(1);
+    expect(gone).toEqual([second, first]);
 
     void NavigatorUtils.navigateTo(null, '/b');
-    stack.setBackGuard(stack.top!.key, () => undefined);
+    const guarded = stack.top!.key;
+    stack.setBackGuard(guarded, () => undefined);
     window.dispatchEvent(new PopStateEvent('popstate', { state: { lumenDepth: 0 } }));
-    expect(stack.depth).toBe(2);
-    stack.setBackGuard(stack.top!.key, null);
+    expect(gone).toEqual([second, first]);
+    void NavigatorUtils.navigateTo(null, '/b', { replace: true });
     NavigatorUtils.goBack();
+    expect(gone).toEqual([second, first, guarded, expect.any(Number)]);
     expect(stack.depth).toBe(1);
-    expect(closedByBack).toHaveBeenCalledTimes(1);
   });
 
   it.each([

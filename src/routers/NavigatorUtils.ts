@@ -25,10 +25,10 @@ export class NavigatorUtils {
 
   private static createStack(): NavigatorStack {
     const stack = new NavigatorStack();
-    // The loading animation blocks touches, so only the WebView's own back can leave a page while it
-    // loads; the animation goes with the page, or it would hold the page below for good (the closed
-    // page's late answer no longer reaches the screen).
-    stack.onClosedByBack = () => Loading.dismiss();
+    // The loading animation goes with the page that showed it, however the page was closed (the
+    // WebView's back, a host call, a login): the closed page's late answer no longer reaches the
+    // screen, so nothing else would close it, and it would hold the page below.
+    stack.onPageGone = (key) => Loading.dismissFor(key);
     // A change of the page on top under the same animation (a save, a cancel) holds the page until
     // it answers or times out, so that the user is not told the edit was dropped when it lands.
     stack.holdsBack = () => Loading.isShowing() && ChangesInFlight.of(stack.top?.key ?? null);

@@ -2,7 +2,7 @@
 export type OverlayContent =
   | { kind: 'toast'; text: string; id: number }
   | { kind: 'success'; text: string; id: number }
-  | { kind: 'loading'; id: number };
+  | { kind: 'loading'; id: number; owner: number | null };
 
 type Listener = () => void;
 
@@ -23,7 +23,7 @@ export class OverlayStore {
     return () => OverlayStore.listeners.delete(listener);
   }
 
-  static show(content: { kind: 'toast' | 'success'; text: string } | { kind: 'loading' }): number {
+  static show(content: { kind: 'toast' | 'success'; text: string } | { kind: 'loading'; owner: number | null }): number {
     const id = OverlayStore.nextId++;
     OverlayStore.content = { ...content, id } as OverlayContent;
     OverlayStore.emit();

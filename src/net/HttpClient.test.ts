@@ -119,3 +119,64 @@ describe('HttpClient', () => {
     expect(args?.join(' ')).not.toContain('QUJD');
   });
 });
+
+describe('the time-out counts a pause of the answer, not its whole time', () => {
+  const LIMIT = 30_000;
+  afterEach(() => vi.useRealTimers());
+
+  /** An answer as it arrives: its headers after `headersAt` ms (never when null), then each chunk at its time; the body ends at `endsAt` (never when null). */
+  interface Arrival {
+    headersAt: number | null;
+    chunksAt: number[];
+    endsAt: number | null;
+  }
+
+  /** Fetch whose answer arrives so; as a browser's, it fails and its body breaks off once its signal aborts. */
+  function stubArrival({ headersAt, chunksAt, endsAt }: Arrival): void {
+    vi.stubGlobal('fetch', (_request: Request, init?: RequestInit) => {
+      const aborted = () => new DOMException('aborted', 'AbortError');
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          chunksAt.forEach((at, index) => setTimeout(() => controller.enqueue(new TextEncoder().encode(`${index},`)), at));
+          if (endsAt !== null) setTimeout(() => controller.close(), endsAt);
+          init?.signal?.addEventListener('abort', () => controller.error(aborted()));
+        },
+      });
+      return new Promise<Response>((resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(aborted()));
+        if (headersAt !== null) setTimeout(() => resolve(new Response(body)), headersAt);
+      });
+    });
+  }
+
+  it.each<[string, Arrival, { outcome: unknown; at: number }]>([
+    ['no answer at all fails at 30 s', { headersAt: null, chunksAt: [], endsAt: null }, { outcome: { code: 1004, msg: '连接超时！' }, at: LIMIT }],
+    [
+      'a body trickling one chunk every 10 s for 60 s is read to its end',
+      { headersAt: 0, chunksAt: [10_000, 20_000, 30_000, 40_000, 50_000, 60_000], endsAt: 60_000 },
+      { outcome: '0,1,2,3,4,5,', at: 60_000 },
+    ],
+    ['headers after 29 s, then chunks 29 s apart, are read to their end', { headersAt: 29_000, chunksAt: [58_000, 87_000], endsAt: 87_000 }, { outcome: '0,1,', at: 87_000 }],
+    ['headers, then silence, fail 30 s after the headers', { headersAt: 5_000, chunksAt: [], endsAt: null }, { outcome: { code: 1004, msg: '连接超时！' }, at: 5_000 + LIMIT }],
+    ['a body that stops half way fails 30 s after its last chunk', { headersAt: 0, chunksAt: [10_000, 20_000], endsAt: null }, { outcome: { code: 1004, msg: '连接超时！' }, at: 20_000 + LIMIT }],
+  ])('%s', async (_name, arrival, expected) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    stubArrival(arrival);
+    const started = Date.now();
+    let settled: { outcome: unknown; at: number } | null = null;
+    void new HttpClient({ baseURL: 'https://api.example.cn/', timeout: LIMIT }, [])
+      .post('MiniAppQuelo/CommonPostToQUELO')
+      .then(
+        (response) => response.data,
+        (error: unknown) => ExceptionHandle.handleException(error),
+      )
+      .then((outcome) => {
+        settled = { outcome, at: Date.now() - started };
+      });
+    await vi.advanceTimersByTimeAsync(expected.at - 1);
+    expect(settled).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual(expected);
+  });
+});

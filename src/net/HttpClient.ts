@@ -1,3 +1,5 @@
+import { InactivityTimer } from '../utils/InactivityTimer';
+import { readBodyWatched } from '../utils/readBodyWatched';
 import { requestUrl, type QueryParameters } from './requestUrl';
 
 /** A request as the stages see it and change it before it is sent. */
@@ -9,7 +11,11 @@ export interface HttpRequest {
   headers: Record<string, string>;
   /** The body as sent; none when undefined. */
   data?: string;
-  /** Milliseconds from sending until the whole answer is read; 0 waits for ever. */
+  /**
+   * The longest pause, in milliseconds, without a sign of the answer: from sending until its
+   * headers, then between the chunks of its body. A slow answer that keeps coming is read to its
+   * end. 0 waits for ever.
+   */
   timeout: number;
   signal?: AbortSignal;
 }
@@ -86,19 +92,25 @@ async function send(request: HttpRequest): Promise<HttpResponse> {
   }
   const abort = new AbortController();
   let timedOut = false;
-  const timer = request.timeout > 0 ? setTimeout(() => ((timedOut = true), abort.abort()), request.timeout) : undefined;
+  const idle = new InactivityTimer(request.timeout, () => {
+    timedOut = true;
+    abort.abort();
+  });
   const cancel = () => abort.abort();
   if (request.signal?.aborted) abort.abort();
   request.signal?.addEventListener('abort', cancel);
   try {
+    idle.touch();
     const response = await fetch(prepared, { signal: abort.signal });
-    return { status: response.status, data: await response.text(), request };
+    idle.touch();
+    const body = await readBodyWatched(response, idle);
+    return { status: response.status, data: new TextDecoder().decode(body), request };
   } catch (error) {
-    if (timedOut) throw new HttpError('timeout', `timeout of ${request.timeout}ms exceeded`, request, { cause: error });
+    if (timedOut) throw new HttpError('timeout', `no answer for ${request.timeout}ms`, request, { cause: error });
     if (abort.signal.aborted) throw new HttpError('cancel', 'canceled', request, { cause: error });
     throw new HttpError('network', 'Network Error', request, { cause: error });
   } finally {
-    clearTimeout(timer);
+    idle.stop();
     request.signal?.removeEventListener('abort', cancel);
   }
 }

@@ -384,7 +384,7 @@ test.describe('editing a distribution contract', () => {
     expect(kept).toMatchObject({ htType: '2', htTypeNm: '垫佣', dybl: '30', cooVersion: 45301, cooVersionStr: '渠道前佣版' });
   });
 
-  for (const detailId of ['9210', '9225']) {
+  for (const detailId of ['9204', '9210', '9211', '9217', '9218', '9224', '9225']) {
     test(`contract ${detailId} saved unchanged from its detail: it has both sides of the ID card, and the save keeps them`, async ({ page, gateway, openRoute }) => {
       await openRoute('/contractDetailPage', { detailId, type: '2' });
       await topPage(page).getByRole('button', { name: '更多操作' }).click();

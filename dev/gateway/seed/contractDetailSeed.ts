@@ -142,9 +142,6 @@ export const COOPERATION_IDS = {
   draft: '9203',
   /** 已通过, old version, no rights and no flow. */
   passed: '9200',
-  /** 草签 and 未通过 contracts of the list that an unchanged edit saves as they are. */
-  draftWithIdCard: '9210',
-  rejectedWithIdCard: '9225',
 } as const;
 
 function photo(id: string, name: string, n: number): ContractFile {
@@ -429,9 +426,9 @@ function cooperationOf(directory: DirectorySeed, contracts: ContractSeed, row: C
     fileOtherList: [pdf(`C${row.id}-HP1`, `${row.contractNo}.pdf`)],
     fileList2: [],
     fileOtherList2: [],
-    fileFaRenSfzList: [],
+    // the form asks for both sides, so that every editable contract saves unchanged
+    ...(rights.isEdit === '1' ? idCardOf(row.id) : { fileFaRenSfzList: [], personalBackCardList: [] }),
     fileOtherFaRenSfzList: [],
-    personalBackCardList: [],
     otherPersonalBackCardList: [],
     flowList: flowOf(state, row.userNameCreate, row.dateCreate, row.dateLifeStart),
   };
@@ -447,8 +444,6 @@ function idCardOf(contractId: string): JsonMap {
 
 function cooperationScenarios(): Record<string, JsonMap> {
   return {
-    [COOPERATION_IDS.draftWithIdCard]: idCardOf(COOPERATION_IDS.draftWithIdCard),
-    [COOPERATION_IDS.rejectedWithIdCard]: idCardOf(COOPERATION_IDS.rejectedWithIdCard),
     [COOPERATION_IDS.draft]: {
       contractType: '收入合同',
       htOaNo: 'XMHT-2024-0112',
@@ -475,7 +470,6 @@ function cooperationScenarios(): Record<string, JsonMap> {
       fileList: [photo('C9203-H1', '分销合同首页.jpg', 2), photo('C9203-H2', '分销合同盖章页.jpg', 3)],
       fileOtherList: [pdf('C9203-HP1', '分销合同正本.pdf')],
       fileOtherList2: [pdf('C9203-OP1', '补充协议.pdf')],
-      ...idCardOf(COOPERATION_IDS.draft),
     },
     [COOPERATION_IDS.passed]: {
       contractType: '进场确认函',

@@ -106,4 +106,11 @@ describe('seeded records opened in their edit forms', () => {
     }
     expect(problems.join('\n')).toBe('');
   });
+
+  it('every editable seeded distribution contract holds both sides of the legal person\'s ID card, which its form asks for', () => {
+    const editable = Object.values(gateway.state.contractDetail.cooperations).filter((detail) => detail.isEdit === '1');
+    expect(editable.map((detail) => detail.id)).toEqual(['9203', '9204', '9210', '9211', '9217', '9218', '9224', '9225']);
+    const missing = editable.filter((detail) => !Array.isArray(detail.fileFaRenSfzList) || detail.fileFaRenSfzList.length === 0 || !Array.isArray(detail.personalBackCardList) || detail.personalBackCardList.length === 0);
+    expect(missing.map((detail) => detail.id)).toEqual([]);
+  });
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, topPage } from './support/fixtures';
 import { row } from './support/formRows';
 import { appBarTitle, toast } from './support/pageQueries';
-import { pickerSheet, turnTo, wheels, wheelTexts } from './support/wheelPicker';
+import { pickerSheet, turnAndConfirmAtOnce, turnTo, wheels, wheelTexts } from './support/wheelPicker';
 import { nth } from '../dev/gateway/listEntries.ts';
 
 /** Collects what the page writes to the console. */
@@ -98,6 +98,18 @@ test.describe('date-time picker samples', () => {
     await pickerSheet(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => lines.find((line) => line.startsWith('confirm '))).toMatch(/^confirm 2020-05-05 20:5\d:00\.000$/);
     expect(lines.some((line) => /^change 2020-05-\d\d \d\d:\d\d:00\.000 in time zone -?\d+$/.test(line))).toBe(true);
+  });
+
+  test('"Done" tapped the moment a turn shows confirms the turned time, and the sheet closes', async ({ page, openRoute }) => {
+    const lines = consoleLines(page);
+    await openRoute('/demoPickerPage');
+    await topPage(page).getByRole('button', { name: 'show date time picker (English-America)' }).click();
+    await expect(wheels(page)).toHaveCount(5);
+    // it opens at 2008-12-31 23:12
+    await expect(wheels(page).nth(1).locator('.adm-picker-view-column-item-active')).toHaveText('Dec');
+    await turnAndConfirmAtOnce(wheels(page).nth(1), 'Mar', pickerSheet(page).getByRole('button', { name: 'Done' }));
+    await expect(page.locator('.wheel-sheet')).toHaveCount(0);
+    await expect.poll(() => lines.find((line) => line.startsWith('confirm '))).toBe('confirm 2008-03-31 23:12:00.000');
   });
 
   test('the custom three-column wheel ends at 23 and 59, with its divider', async ({ page, openRoute }) => {

@@ -40,3 +40,29 @@ export async function pickDate(page: Page, target: Locator, date: string): Promi
   await pickerSheet(page).getByRole('button', { name: '确定' }).click();
   await expect(target).toContainText(date);
 }
+
+/**
+ * Turns the wheel to the row with that text and taps the sheet's done label the moment the turn
+ * shows, as a quick second tap would: before the wheels have settled on it.
+ */
+export async function turnAndConfirmAtOnce(wheel: Locator, text: string, done: Locator): Promise<void> {
+  const row = wheelItems(wheel).filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) });
+  const [target, doneButton] = [await row.elementHandle(), await done.elementHandle()];
+  await wheel.evaluate(
+    (column, [item, button]) =>
+      new Promise<void>((resolve) => {
+        const shown = () => item!.classList.contains('adm-picker-view-column-item-active');
+        const tapDone = () => {
+          (button as HTMLElement).click();
+          resolve();
+        };
+        new MutationObserver((_changes, observer) => {
+          if (!shown()) return;
+          observer.disconnect();
+          tapDone();
+        }).observe(column, { subtree: true, attributes: true, attributeFilter: ['class'] });
+        (item as HTMLElement).click();
+      }),
+    [target, doneButton] as const,
+  );
+}

@@ -2,7 +2,7 @@ import { PickerView } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import type { ModalControls } from '../dialog/ModalPresenter';
 import { digits } from './CommonPickerModel';
-import { DateWheelFields, type DatePrecision } from './DateWheelFields';
+import { DateWheelFields, type DateFields, type DatePrecision } from './DateWheelFields';
 import { PickerLocale, type LocaleType } from './PickerLocale';
 import type { PickerTheme } from './PickerTheme';
 import { WheelSheetFrame } from './WheelSheetFrame';
@@ -32,32 +32,33 @@ const numbers = (values: readonly (string | number | null)[]) => values.map((val
 /**
  * The wheels of a date (and time) between two times. The wheels' items follow where they stand, and
  * a day the newly turned month lacks stands on the month's last day rather than the wheel's first;
- * what the wheels stand for is always a date within the bounds.
+ * what the wheels stand for is always a date within the bounds. "确定" confirms what the wheels show
+ * as it is tapped, even a turn that the wheels have drawn but not yet reported.
  */
 export function DateWheelSheet({ precision, earliest, latest, initial, locale, theme, controls, onChanged, onConfirm, onCancel }: DateWheelSheetProps) {
   const [wheels] = useState(() => new DateWheelFields(precision, earliest, latest));
   const [start] = useState(() => wheels.of(initial));
-  const chosen = useRef(start);
+  /** Where the wheels stand as last drawn. They report a turn a few tasks after they draw it, and a quick tap on "确定" comes in between. */
+  const drawn = useRef<DateFields>(start);
   return (
     <WheelSheetFrame
       controls={controls}
       theme={theme}
       locale={locale}
       onCancel={onCancel}
-      onDone={() => onConfirm?.(wheels.dateOf(chosen.current))}
+      onDone={() => onConfirm?.(wheels.dateOf(wheels.settle(drawn.current)))}
     >
       <PickerView
         className="wheel-sheet__dates"
         defaultValue={start.map(String)}
-        columns={(standing) =>
-          wheels.items(numbers(standing).map((value, at) => (Number.isNaN(value) ? (start[at] ?? 0) : value))).map((items, at) =>
+        columns={(standing) => {
+          // The wheels ask for their items with where they stand each time they draw.
+          drawn.current = numbers(standing);
+          return wheels.items(numbers(standing).map((value, at) => (Number.isNaN(value) ? (start[at] ?? 0) : value))).map((items, at) =>
             items.map(({ shows, value }) => ({ label: label(at, shows, locale), value: String(value) })),
-          )
-        }
-        onChange={(turned) => {
-          chosen.current = wheels.settle(numbers(turned));
-          onChanged?.(wheels.dateOf(chosen.current));
+          );
         }}
+        onChange={(turned) => onChanged?.(wheels.dateOf(wheels.settle(numbers(turned))))}
       />
     </WheelSheetFrame>
   );

@@ -6,6 +6,7 @@ import { OverlayStore } from '../../utils/OverlayStore';
 import { Utils } from '../Utils';
 import { ModalPresenter } from '../dialog/ModalPresenter';
 import { PickInfo } from '../item/PickInfo';
+import { DateTimeWheelPicker } from './DateTimeWheelPicker';
 import { TagSelectorWidget, tagWidth, type TagMap } from './TagSelectorWidget';
 import { nth } from '../../testing/nth';
 
@@ -143,6 +144,27 @@ describe('linked-wheel sheet', () => {
     await open(() => Utils.showBottomPickViewMultiple('选择', provinces, () => undefined));
     expect(document.querySelector<HTMLElement>('.pick-sheet')!.style.paddingBottom).toBe('34px');
     expect(wheels()).toHaveLength(1);
+  });
+});
+
+describe('date wheels', () => {
+  const dateWheels = () => Array.from(document.querySelectorAll<HTMLElement>('.wheel-sheet .adm-picker-view-column'));
+  const standing = () => dateWheels().map((wheel) => wheel.querySelector('.adm-picker-view-column-item-active')?.textContent?.trim());
+
+  it.each([
+    ['the turned month', new Date(2025, 2, 1), 1, '4月', ['2025年', '4月', '1日'], new Date(2025, 3, 1)],
+    ['the month\'s last day for a day the turned month lacks', new Date(2025, 0, 31), 1, '4月', ['2025年', '4月', '30日'], new Date(2025, 3, 30)],
+    ['the turned year', new Date(2025, 2, 1), 0, '2026年', ['2026年', '3月', '1日'], new Date(2026, 2, 1)],
+  ])('"确定" tapped as soon as a turn shows confirms what the wheels show: %s', async (_name, current, at, text, shown, expected) => {
+    const confirmed = vi.fn();
+    await open(() => DateTimeWheelPicker.showDatePicker({ minTime: new Date(2024, 0, 1), maxTime: new Date(2026, 11, 31), currentTime: current, locale: 'zh', onConfirm: confirmed }));
+    const row = rows(nth(dateWheels(), at)).find((item) => item.textContent?.trim() === text);
+    await act(async () => fireEvent.click(row!));
+    expect(standing()).toEqual(shown);
+    // no wait for the wheels to settle: a quick second tap
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(confirmed).toHaveBeenCalledWith(expected);
+    await allModalsClosed();
   });
 });
 

@@ -233,8 +233,10 @@ test.describe('framework agreement form', () => {
     await alertDialog(page).getByRole('button', { name: '新建收款' }).click();
     const id = Object.keys(((await gateway.state()).contractDetail as { frameworks: object }).frameworks).at(-1);
     await expect(topPage(page)).toHaveAttribute('data-route', `./paymentAddPage?id=${id}`);
-    // the collection page took the form's place
+    // the collection page took the form's place: once shown it asks before it is left, and leaving it returns to the company
+    await expect(appBarTitle(page)).toHaveText('新建框架协议收款');
     await page.goBack();
+    await alertDialog(page).getByRole('button', { name: '确定' }).click();
     await expect(topPage(page).getByRole('heading', { name: LIANJIA })).toBeVisible();
   });
 

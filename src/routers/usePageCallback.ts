@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { NavigatorStack } from './NavigatorStack';
 import { NavigatorUtils } from './NavigatorUtils';
 import { usePage } from './PageScope';
@@ -17,7 +17,8 @@ export function usePageCallback<T>(callback: () => T, register: (stack: Navigato
   });
   const registerRef = useRef(register);
   const key = page?.key;
-  useEffect(() => {
+  // Registered before the page is first painted: a back on a page the user sees reaches its callback.
+  useLayoutEffect(() => {
     if (key === undefined) return;
     const stack = NavigatorUtils.navigatorState;
     const unregister = registerRef.current;

@@ -83,6 +83,8 @@ async function openWoaiwojiaDetail(page: Page, openModule: OpenModule) {
 
 test.describe('a new distribution contract from the company detail', () => {
   test('the step with the company fixed, then the form: versions, summary panel, area switches, rebate way, period bounds, identity card and the checks in order', async ({ page, gateway, host, request, openModule, context }) => {
+    // One walk through the whole step and form, well over half the usual budget on an idle machine.
+    test.slow();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openWoaiwojiaDetail(page, openModule);
     await topPage(page).getByRole('button', { name: '新建', exact: true }).click();

@@ -236,6 +236,30 @@ test.describe('tiles', () => {
     await expect(figures(page)).toHaveText(SHANGHAI_DAY);
   });
 
+  test('"合同" tapped twice while the code of its list is on its way opens one list; code that cannot come is said, and the next tap opens it', async ({ page, openModule }) => {
+    // The tiles' route tables are fetched on the first tap (or ahead, once the start has settled).
+    let refused = true;
+    const held: (() => void)[] = [];
+    await page.route(/\/assets\/WorkbenchTileRoutes-[^/]+\.js$/, (route) => (refused ? route.abort('internetdisconnected') : held.push(() => void route.continue())));
+    await openWorkbench(page, openModule);
+    const tile = page.getByRole('button', { name: '合同' });
+    await tile.click();
+    await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible();
+    expect(await topRoute(page)).toBe('/');
+
+    refused = false;
+    await tile.click();
+    await tile.click();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    for (const release of held.splice(0)) release();
+    await expect(page.getByText('KJXY-SH-2022-0001')).toBeVisible();
+    expect(await topRoute(page)).toBe('./contractListPage');
+    await expect(page.locator('.nav-stack > .nav-page')).toHaveCount(2);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(figures(page)).toHaveText(SHANGHAI_DAY);
+    await expect(page.locator('.nav-stack > .nav-page')).toHaveCount(1);
+  });
+
   test('host tiles call the host with the operating city', async ({ page, host, openModule }) => {
     await openWorkbench(page, openModule);
     await page.getByRole('button', { name: '排行榜' }).click();

@@ -1,3 +1,6 @@
+/** What the user is told when code could not be fetched. */
+export const CODE_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
+
 /** The code of a page (or of the table that leads to it) could not be fetched: most often the network is gone. */
 export class CodeLoadFailure extends Error {
   constructor(cause: unknown) {

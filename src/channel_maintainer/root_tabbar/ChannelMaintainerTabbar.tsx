@@ -10,6 +10,7 @@ import { lazyPage } from '../../routers/lazyPage';
 import { preloadPageTables } from '../../routers/lazyPages';
 import type { MessagePageHandle } from '../message/MessagePage';
 import { WorkbenchPage, type WorkbenchHandle } from '../workbench/page/WorkbenchPage';
+import { preloadTileRoutes } from '../workbench/page/tileRoutesDoor';
 import { refreshMessageUnread } from './refreshMessageUnread';
 import { doubleTapDetector } from './doubleTap';
 import { PageOwner } from '../../utils/PageOwner';
@@ -33,9 +34,10 @@ function preloadTabs(): void {
   void MyPage.preload();
 }
 
-/** What the next taps are likely to need: the other tabs' code and the features' small tables of page chunks. */
+/** What the next taps are likely to need: the other tabs' code, the tiles' route tables and the features' small tables of page chunks. */
 function preloadAhead(): void {
   preloadTabs();
+  preloadTileRoutes();
   preloadPageTables();
 }
 

@@ -1,5 +1,5 @@
 import { useCrashScope } from '../../global/CrashScope';
-import { CodeLoadFailure } from '../../routers/CodeLoadFailure';
+import { CODE_LOAD_FAILED_TEXT, CodeLoadFailure } from '../../routers/CodeLoadFailure';
 import { StateLayout } from '../refresh/StateLayout';
 import { StateType } from '../refresh/StateType';
 import './CrashNotice.css';
@@ -13,7 +13,7 @@ export function CrashNotice() {
   if (failure?.error instanceof CodeLoadFailure) {
     return (
       <div className="crash-notice">
-        <StateLayout type={StateType.network} hintText="页面加载失败，请检查网络后重试" />
+        <StateLayout type={StateType.network} hintText={CODE_LOAD_FAILED_TEXT} />
         <button type="button" className="crash-notice__retry" onClick={failure.retry}>
           重新加载
         </button>

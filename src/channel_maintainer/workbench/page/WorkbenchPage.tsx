@@ -12,10 +12,8 @@ import { WorkbenchTiles } from '../widget/WorkbenchTiles';
 import { openReportList } from '../../report/ReportRoutes';
 import { openChannelCompanyList, openChannelShopList, pickCityCenterGroup } from '../WorkbenchRoutes';
 import { WorkbenchPageState } from './WorkbenchPageState';
+import { tileRoutesDoor } from './tileRoutesDoor';
 import './WorkbenchPage.css';
-import { openContractList } from '../../contract/ContractRoutes';
-import { openPaymentList } from '../../payment/PaymentRoutes';
-import { openDailySummaryList } from '../../summary/SummaryRoutes';
 
 /** What the tab bar reaches of the live workbench. */
 export interface WorkbenchHandle {
@@ -81,6 +79,7 @@ function headerLookAt(p: number): HeaderLook {
 export function WorkbenchPage({ ref }: { ref?: Ref<WorkbenchHandle> }) {
   const page = usePage();
   const [state] = useState(() => new WorkbenchPageState());
+  const [throughTileRoutes] = useState(tileRoutesDoor);
   useNotifier(state);
   const [look, setLook] = useState<HeaderLook>(() => headerLookAt(0));
   const scroller = useRef<HTMLDivElement>(null);
@@ -125,15 +124,17 @@ export function WorkbenchPage({ ref }: { ref?: Ref<WorkbenchHandle> }) {
         return void openChannelCompanyList(page);
       case '渠道门店':
         return void openChannelShopList(page);
-      case '日常纪要':
+      case '日常纪要': {
         // only a maintainer of authority type "1" writes and edits the summaries
-        return void openDailySummaryList(page, state.authType === '1');
+        const editable = state.authType === '1';
+        return throughTileRoutes(page, (routes) => void routes.openDailySummaryList(page, editable));
+      }
       case '跟进':
         return state.followUp(page);
       case '合同':
-        return void openContractList(page);
+        return throughTileRoutes(page, (routes) => void routes.openContractList(page));
       case '收款':
-        return void openPaymentList(page);
+        return throughTileRoutes(page, (routes) => void routes.openPaymentList(page));
       case '项目':
         return host('goNativeProjectHome', WorkbenchPageState.optionCityMap());
       case '订单跟踪':

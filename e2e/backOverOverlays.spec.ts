@@ -30,6 +30,23 @@ test.describe('the WebView back closes what is open over the page first', () => 
     expect(await gateway.calls(CANCEL_LETTER)).toHaveLength(0);
   });
 
+  test('the start letter\'s "作废" question goes with the letter the code closed: nothing is cancelled, and the company list below takes a tap', async ({ page, gateway, openRoute }) => {
+    await openRoute('./startLetterDetailCompanyPage', { detailId: '7001' });
+    await expect(topPage(page).locator('.start-letter-company')).toHaveCount(20);
+    await page.evaluate(() => window.__devHost!.openRoute!('./startLetterDetailPage', { detailId: '7001' }));
+    await expect(topPage(page).getByRole('heading', { name: '项目分销启动函详情' })).toBeVisible();
+    await topPage(page).getByRole('button', { name: '更多操作' }).click();
+    await page.getByRole('menuitem', { name: '作废' }).click();
+    await expect(alertDialog(page)).toContainText('确定作废吗?');
+
+    await page.evaluate(() => window.__devHost!.closeTopPage!());
+    await expect(topPage(page).getByRole('heading', { name: '启动函签约渠道公司' })).toBeVisible();
+    await expect(alertDialog(page)).toHaveCount(0);
+    await topPage(page).getByRole('button', { name: '请输入公司名称或编号' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', './startLetterDetailCompanySearchPage?detailId=7001');
+    expect(await gateway.calls(CANCEL_LETTER)).toHaveLength(0);
+  });
+
   test('the company detail\'s "+" sheet: back closes the sheet alone; the next back returns to the company list, which takes taps', async ({ page, openModule }) => {
     await openCompanyDetail(page, openModule, LIANJIA);
     await topPage(page).getByRole('button', { name: '新建', exact: true }).click();
@@ -120,7 +137,7 @@ test.describe('on the first page the WebView back closes what is open there firs
     });
   }
 
-  test('a question left over the first page by a page the code closed: back closes it as "取消" would, and the module stays', async ({ page, gateway, openRoute }) => {
+  test('a question of a page the code closed goes with that page: nothing is cancelled, and the host\'s next back closes the module', async ({ page, gateway, openRoute }) => {
     await openRoute('./startLetterDetailPage', { detailId: '7001' });
     await expect(topPage(page).getByRole('heading', { name: '项目分销启动函详情' })).toBeVisible();
     await topPage(page).getByRole('button', { name: '更多操作' }).click();
@@ -128,35 +145,24 @@ test.describe('on the first page the WebView back closes what is open there firs
     await expect(alertDialog(page)).toContainText('确定作废吗?');
     await page.evaluate(() => window.__devHost!.closeTopPage!());
     await expect(topPage(page).getByRole('tab', { name: '首页' })).toBeVisible();
-    await expect(alertDialog(page)).toContainText('确定作废吗?');
-
-    expect(await hostBack(page)).toBe('back');
     await expect(alertDialog(page)).toHaveCount(0);
-    await expect(topPage(page).getByRole('tab', { name: '首页' })).toBeVisible();
+
+    // The host closes the module on its next back: no entry is left that would close nothing.
+    await expect.poll(() => webViewCanGoBack(page)).toBe(false);
     expect(await gateway.calls(CANCEL_LETTER)).toHaveLength(0);
-    expect(await hostBack(page)).toBe('module closed');
   });
 
-  test('a sheet left over the first page: back closes it alone; one closed by its own tap leaves no back behind', async ({ page, openRoute }) => {
-    const sheet = page.getByText('新建旗下门店', { exact: true });
-    const openSheetThenCloseItsPage = async () => {
-      await openRoute('/channelCompanyDetailPage', { companyNo: LIANJIA_NO, searchType: '3' });
-      await expect(topPage(page).getByRole('heading', { name: LIANJIA })).toBeVisible();
-      await topPage(page).getByRole('button', { name: '新建', exact: true }).click();
-      await expect(sheet).toBeVisible();
-      await page.evaluate(() => window.__devHost!.closeTopPage!());
-      await expect(topPage(page).getByRole('tab', { name: '首页' })).toBeVisible();
-    };
-
-    await openSheetThenCloseItsPage();
-    expect(await hostBack(page)).toBe('back');
-    await expect(page.locator('.bottom-select')).toHaveCount(0);
+  test('the company detail\'s "新建" sheet goes with the page the code closed; the host\'s next back closes the module', async ({ page, openRoute }) => {
+    await openRoute('/channelCompanyDetailPage', { companyNo: LIANJIA_NO, searchType: '3' });
+    await expect(topPage(page).getByRole('heading', { name: LIANJIA })).toBeVisible();
+    await topPage(page).getByRole('button', { name: '新建', exact: true }).click();
+    await expect(page.getByText('新建旗下门店', { exact: true })).toBeVisible();
+    await page.evaluate(() => window.__devHost!.closeTopPage!());
     await expect(topPage(page).getByRole('tab', { name: '首页' })).toBeVisible();
-    expect(await hostBack(page)).toBe('module closed');
-
-    await openSheetThenCloseItsPage();
-    await page.locator('.bottom-select').getByRole('button', { name: '取消' }).click();
     await expect(page.locator('.bottom-select')).toHaveCount(0);
+
+    await topPage(page).getByRole('tab', { name: '消息' }).click();
+    await expect(topPage(page).getByRole('heading', { name: '消息' })).toBeVisible();
     await expect.poll(() => webViewCanGoBack(page)).toBe(false);
   });
 });

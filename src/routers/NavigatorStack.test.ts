@@ -100,6 +100,47 @@ describe('the WebView back with dialogs, sheets and menus over the page', () => 
   });
 });
 
+describe('overlays go with the page that opened them', () => {
+  it('the WebView back that closes the page (its view takes no back yet) closes the view too, answering nothing', async () => {
+    const stack = new NavigatorStack();
+    stack.setRoot('/', 'home');
+    void stack.push('/startLetterDetailPage', 'detail', 'standard', false);
+    const detail = stack.top!.key;
+    const closed: string[] = [];
+    stack.overlays.open(() => closed.push('answered as "取消"'), () => false, null, { page: detail, close: () => closed.push('closed') });
+
+    history.back();
+    await settle();
+    expect(stack.depth).toBe(1);
+    expect(closed).toEqual(['closed']);
+    expect(stack.overlays.hasAny(stack.top!.key)).toBe(false);
+  });
+
+  it('one view failing to close leaves the others closed and the stack whole', async () => {
+    const stack = new NavigatorStack();
+    stack.setRoot('/', 'home');
+    void stack.push('/channelCompanyDetailPage', 'company', 'standard', false);
+    const company = stack.top!.key;
+    const gone: number[] = [];
+    stack.onPageGone = (key) => gone.push(key);
+    const closed: string[] = [];
+    stack.overlays.open(() => undefined, () => true, null, { page: company, close: () => closed.push('sheet') });
+    stack.overlays.open(() => undefined, () => true, null, {
+      page: company,
+      close: () => {
+        throw new Error('already unmounted');
+      },
+    });
+
+    expect(stack.pop()).toBe(true);
+    await settle();
+    expect(closed).toEqual(['sheet']);
+    expect(gone).toEqual([company]);
+    expect(stack.depth).toBe(1);
+    expect(stack.overlays.hasAny(stack.top!.key)).toBe(false);
+  });
+});
+
 describe('the WebView back while the page waits for a change of its own', () => {
   it('does nothing at all, not even the leave question, until the hold ends; then it asks as before', async () => {
     const stack = new NavigatorStack();

@@ -60,6 +60,8 @@ export class NavigatorStack {
   private historyBehind = false;
   /** True while the first page's overlay entry is the history's current one. */
   private overlayEntry = false;
+  /** True while a page leaves: the overlay entry follows once its history step is on its way. */
+  private removing = false;
   private readonly listeners = new Set<Listener>();
   private snapshot: StackSnapshot = { entries: [], leaving: [], moving: false };
   private historyBound = false;
@@ -166,14 +168,24 @@ export class NavigatorStack {
     else this.leaveHooks.delete(key);
   }
 
-  /** Drops what the stack holds for a page that has left it, runs its leave hook and tells `onPageGone`. */
+  /**
+   * Drops what the stack holds for a page that has left it, closes the overlays it opened, runs its
+   * leave hook and tells `onPageGone`.
+   */
   private forget(entry: PageEntry): void {
     this.backGuards.delete(entry.key);
     this.backResults.delete(entry.key);
     const leave = this.leaveHooks.get(entry.key);
     this.leaveHooks.delete(entry.key);
-    this.runLeaving(() => leave?.());
-    this.runLeaving(() => this.onPageGone?.(entry.key));
+    const wasRemoving = this.removing;
+    this.removing = true;
+    try {
+      for (const close of this.overlays.takeOwnedBy(entry.key)) this.runLeaving(close);
+      this.runLeaving(() => leave?.());
+      this.runLeaving(() => this.onPageGone?.(entry.key));
+    } finally {
+      this.removing = wasRemoving;
+    }
   }
 
   private runLeaving(hook: () => void): void {
@@ -245,7 +257,7 @@ export class NavigatorStack {
 
   /** Adds the first page's overlay entry, or takes it away, as what is open there asks. */
   private syncOverlayEntry(): void {
-    if (typeof history === 'undefined' || !this.historyBound) return;
+    if (typeof history === 'undefined' || !this.historyBound || this.removing) return;
     const wanted = this.wantsOverlayEntry();
     if (wanted === this.overlayEntry) return;
     if (this.ignoredPops > 0) {

@@ -90,16 +90,35 @@ describe('the WebView back with a dialog, sheet or menu open on the first page',
     expect(await hostBack()).toBe('module closed');
   });
 
-  it('a dialog left over the first page by a page that the code closed takes the back', async () => {
+  it('a dialog of a page that the code closed goes with it and leaves no back behind', async () => {
     const stack = firstPage();
     void stack.push('./startLetterDetailPage', 'detail', 'standard', false);
+    const detail = stack.top!.key;
     const closed: string[] = [];
-    stack.overlays.open(() => closed.push('question'));
+    stack.overlays.open(() => closed.push('answered as "取消"'), () => true, null, { page: detail, close: () => closed.push('closed') });
     stack.pop();
     await settle();
 
+    expect(closed).toEqual(['closed']);
+    expect(stack.overlays.hasOpen()).toBe(false);
+    expect(await hostBack()).toBe('module closed');
+  });
+
+  it('a sheet the first page opened stays when a page opened over it leaves with its own dialog: back closes the sheet, then the module', async () => {
+    const stack = firstPage();
+    const closed: string[] = [];
+    const root = stack.top!.key;
+    stack.overlays.open(() => closed.push('sheet'), () => true, root, { page: root, close: () => closed.push('sheet closed by its page') });
+    await settle();
+    void stack.push('./startLetterDetailLocalCompanyPage', 'companies', 'standard', false);
+    const companies = stack.top!.key;
+    stack.overlays.open(() => closed.push('question'), () => true, null, { page: companies, close: () => closed.push('question closed') });
+    stack.pop();
+    await settle();
+    expect(closed).toEqual(['question closed']);
+
     expect(await hostBack()).toBe('back');
-    expect(closed).toEqual(['question']);
+    expect(closed).toEqual(['question closed', 'sheet']);
     expect(stack.depth).toBe(1);
     expect(await hostBack()).toBe('module closed');
   });

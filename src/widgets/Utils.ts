@@ -7,6 +7,7 @@ import type { ProvinceEntity } from '../models/all_province_city_entity/Province
 import { ClipboardUtil } from '../utils/ClipboardUtil';
 import { HostAddress } from '../native/HostAddress';
 import { Log } from '../global/Log';
+import { PageOwner } from '../utils/PageOwner';
 import type { FileRecordLike, FileRecordMap, PhotoItem, PhotoItemLike } from '../utils/PhotoRecords';
 import type { PickInfo } from './item/PickInfo';
 import type { PhotoDataItem } from './image_item/PhotoManagerWidget';
@@ -140,7 +141,9 @@ export class Utils {
   }
 
   // ── Dialogs, bottom sheets and the photo checks of the save forms ──
-  // The views load with their own chunk the first time one is shown.
+  // The views load with their own chunk the first time one is shown. Each is shown for the page that
+  // asked for it, taken before its chunk loads: it goes when that page leaves, and is not shown once
+  // that page has left while the chunk loaded.
 
   /**
    * The alert dialog with a right-hand confirm button and a left-hand cancel button; an empty
@@ -155,6 +158,7 @@ export class Utils {
     onConfirm?: () => void,
     onCancel?: () => void,
   ): Promise<void> {
+    const owner = PageOwner.now();
     const [{ ModalPresenter }, { CustomerAlertWidget }] = await Promise.all([
       import('./dialog/ModalPresenter'),
       import('./dialog/CustomerAlertWidget'),
@@ -165,6 +169,7 @@ export class Utils {
         close();
         onCancel?.();
       },
+      owner,
     }).closed;
   }
 
@@ -181,6 +186,7 @@ export class Utils {
   }
 
   private static async showDialogView(title: string | null, content: string, buttonText: string, isContentCenter: boolean, onButton: () => void): Promise<void> {
+    const owner = PageOwner.now();
     const [{ ModalPresenter }, { CustomerAlertWidget }] = await Promise.all([
       import('./dialog/ModalPresenter'),
       import('./dialog/CustomerAlertWidget'),
@@ -192,17 +198,19 @@ export class Utils {
           close();
           onButton();
         },
+        owner,
       },
     ).closed;
   }
 
   /** An action sheet of the texts; a chosen text's index goes to `onSelect` and the sheet closes. */
   static async showBottomSelectTitles(titles: readonly string[], onSelect: (index: number) => void): Promise<void> {
+    const owner = PageOwner.now();
     const [{ ModalPresenter }, { BottomSelectWidget }] = await Promise.all([
       import('./dialog/ModalPresenter'),
       import('./dialog/BottomSelectWidget'),
     ]);
-    await ModalPresenter.showBottomSheet((close) => createElement(BottomSelectWidget, { titles, onSelect, onDismiss: close })).closed;
+    await ModalPresenter.showBottomSheet((close) => createElement(BottomSelectWidget, { titles, onSelect, onDismiss: close }), { owner }).closed;
   }
 
   /** The action sheet "拍照" / "从相册选择". */
@@ -212,6 +220,7 @@ export class Utils {
 
   /** One wheel over the maps' "name" titled "分享类型"; "确定" passes the chosen map on, then closes the sheet. */
   static async showBottomPickView(list: readonly Record<string, unknown>[], onConfirm: (chosen: Record<string, unknown>) => void): Promise<void> {
+    const owner = PageOwner.now();
     const [{ ModalPresenter }, { BottomPickViewWidget }] = await Promise.all([
       import('./dialog/ModalPresenter'),
       import('./pick/BottomPickViewWidget'),
@@ -227,6 +236,7 @@ export class Utils {
         },
         onCancel: close,
       }),
+      { owner },
     ).closed;
   }
 
@@ -243,6 +253,7 @@ export class Utils {
       select2?: number;
     } = {},
   ): Promise<void> {
+    const owner = PageOwner.now();
     const [{ ModalPresenter }, { BottomPickViewMultipleWidget }] = await Promise.all([
       import('./dialog/ModalPresenter'),
       import('./pick/BottomPickViewMultipleWidget'),
@@ -262,6 +273,7 @@ export class Utils {
         },
         onCancel: close,
       }),
+      { owner },
     ).closed;
   }
 

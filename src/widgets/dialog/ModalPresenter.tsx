@@ -3,6 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OverlayStore } from '../../utils/OverlayStore';
+import { PageOwner } from '../../utils/PageOwner';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { useFocusInside } from './useFocusInside';
 import './ModalPresenter.css';
@@ -26,6 +27,12 @@ export interface ModalOptions {
    * (or its mask) does. Without it the back just closes the view.
    */
   onBack?: (close: () => void) => void;
+  /**
+   * The page the view is shown for (null: the whole module), taken when the caller began to show it;
+   * the page whose work runs now by default. When that page leaves, the view closes answering
+   * nothing; when it has left already, the view is not shown.
+   */
+  owner?: number | null;
 }
 
 interface ModalHolderProps {
@@ -66,7 +73,8 @@ function CentredDialog({ children }: { children: ReactNode }) {
  * it closes itself or the handle closes it. Nothing of it remains afterwards.
  */
 export class ModalPresenter {
-  static show(build: (controls: ModalControls) => ReactNode, { onBack }: ModalOptions = {}): ModalHandle {
+  static show(build: (controls: ModalControls) => ReactNode, { onBack, owner = PageOwner.now() }: ModalOptions = {}): ModalHandle {
+    if (!PageOwner.isOpen(owner)) return { close: () => undefined, closed: Promise.resolve() };
     const releaseCover = OverlayStore.openModal();
     const container = document.createElement('div');
     container.className = 'modal-presenter';
@@ -83,7 +91,12 @@ export class ModalPresenter {
     });
     const closeByBack = () => (onBack ? onBack(closeView) : closeView());
     // Registered from the start: a back that comes before the first drawing still closes it.
-    const forget = NavigatorUtils.navigatorState.overlays.open(() => closeByBack());
+    const forget = NavigatorUtils.navigatorState.overlays.open(
+      () => closeByBack(),
+      () => true,
+      null,
+      owner === null ? null : { page: owner, close: () => closeView() },
+    );
     const onGone = () => {
       forget();
       if (gone) return;
@@ -111,7 +124,10 @@ export class ModalPresenter {
   }
 
   /** A sheet rising from the bottom; a tap on the dimmed screen above it closes it and calls `onDismiss`. */
-  static showBottomSheet(content: (close: () => void) => ReactNode, { onDismiss }: { onDismiss?: () => void } = {}): ModalHandle {
+  static showBottomSheet(
+    content: (close: () => void) => ReactNode,
+    { onDismiss, owner }: { onDismiss?: () => void; owner?: number | null } = {},
+  ): ModalHandle {
     const dismiss = (close: () => void) => {
       close();
       onDismiss?.();
@@ -125,7 +141,7 @@ export class ModalPresenter {
       >
         {content(close)}
       </Popup>
-    ), { onBack: dismiss });
+    ), { onBack: dismiss, owner });
   }
 
   /**

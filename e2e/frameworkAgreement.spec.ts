@@ -7,7 +7,7 @@ import { hostSession } from './support/hostSession';
 import { SHANGHAI } from '../dev/gateway/seed/seedCities.ts';
 import { openCompanyDetail } from './support/openFromWorkbench';
 import { appBarTitle, shownContractRows, shownContractTab, toast } from './support/pageQueries';
-import { pickerSheet, turnTo, wheels } from './support/wheelPicker';
+import { pickerSheet, turnAndConfirmAtOnce, turnTo, wheels } from './support/wheelPicker';
 import { nth, valueOf } from '../dev/gateway/listEntries.ts';
 
 const PRE_CALL = '/vltApi/frameContract/getVltFrameContractPreCall';
@@ -106,6 +106,16 @@ function saves(gateway: GatewayClient) {
 }
 
 test.describe('framework agreement form', () => {
+  test('"确定" tapped the moment the "合作方式" wheel shows a turn takes the row it shows', async ({ page, gateway, openModule }) => {
+    await openNewForCompany(page, gateway, openModule);
+    await row(page, '合作方式').click();
+    await expect(pickerSheet(page)).toContainText('请选择合作方式');
+    await expect(wheels(page).nth(0).locator('.adm-picker-view-column-item-active')).toHaveText('Travenne用户');
+    await turnAndConfirmAtOnce(wheels(page).nth(0), '不收取技术服务费', pickerSheet(page).getByRole('button', { name: '确定' }));
+    await expect(page.locator('.adm-popup-body')).toHaveCount(0);
+    await expect(row(page, '合作方式')).toContainText('不收取技术服务费');
+  });
+
   test('a new agreement for the company detail\'s company: its rows and photos, the checks in order, then "提交成功" and the contract list', async ({ page, gateway, host, openModule }) => {
     await openNewForCompany(page, gateway, openModule);
     const detail = valueOf((await gateway.state()).companyDetails as Record<string, Record<string, string>>, '3100');

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Toast } from '../../utils/Toast';
 import { PickSheetHeader } from './PickSheetHeader';
-import { PickView } from './PickView';
+import { PickView, type PickViewHandle } from './PickView';
 import './PickSheet.css';
 
 interface BottomPickViewWidgetProps {
@@ -13,9 +13,10 @@ interface BottomPickViewWidgetProps {
   onCancel: () => void;
 }
 
-/** A sheet with one wheel over option maps; "确定" reports the chosen map. */
+/** A sheet with one wheel over option maps; "确定" reports the map chosen last, by a tap or by a turn of the wheel. */
 export function BottomPickViewWidget({ title, nameKey, list, onConfirm, onCancel }: BottomPickViewWidgetProps) {
   const [chosen, setChosen] = useState<Record<string, unknown> | null>(() => list[0] ?? null);
+  const wheel = useRef<PickViewHandle>(null);
   const rows = list.map((map) => ({ name: map[nameKey] == null ? '' : String(map[nameKey]) }));
   return (
     <div className="pick-sheet" style={{ height: 250, paddingBottom: 10 }}>
@@ -23,12 +24,15 @@ export function BottomPickViewWidget({ title, nameKey, list, onConfirm, onCancel
         title={title}
         onCancel={onCancel}
         onConfirm={() => {
-          if (chosen) onConfirm(chosen);
+          const turned = wheel.current?.unreportedRow() ?? null;
+          const answer = turned === null ? chosen : (list[turned] ?? null);
+          if (answer) onConfirm(answer);
           else Toast.show(`请选择${title}`);
         }}
       />
       <div className="pick-sheet__wheels">
         <PickView
+          ref={wheel}
           list={rows}
           selectIndex={chosen ? list.indexOf(chosen) : -1}
           onSelectedItemChanged={(index) => setChosen(list[index] ?? null)}

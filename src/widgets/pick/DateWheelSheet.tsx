@@ -1,11 +1,12 @@
 import { PickerView } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ModalControls } from '../dialog/ModalPresenter';
 import { digits } from './CommonPickerModel';
-import { DateWheelFields, type DateFields, type DatePrecision } from './DateWheelFields';
+import { DateWheelFields, type DatePrecision } from './DateWheelFields';
 import { PickerLocale, type LocaleType } from './PickerLocale';
 import type { PickerTheme } from './PickerTheme';
 import { WheelSheetFrame } from './WheelSheetFrame';
+import { WheelsAsDrawn } from './WheelsAsDrawn';
 
 interface DateWheelSheetProps {
   precision: DatePrecision;
@@ -38,26 +39,23 @@ const numbers = (values: readonly (string | number | null)[]) => values.map((val
 export function DateWheelSheet({ precision, earliest, latest, initial, locale, theme, controls, onChanged, onConfirm, onCancel }: DateWheelSheetProps) {
   const [wheels] = useState(() => new DateWheelFields(precision, earliest, latest));
   const [start] = useState(() => wheels.of(initial));
-  /** Where the wheels stand as last drawn. They report a turn a few tasks after they draw it, and a quick tap on "确定" comes in between. */
-  const drawn = useRef<DateFields>(start);
+  const [drawn] = useState(() => new WheelsAsDrawn(start.map(String)));
   return (
     <WheelSheetFrame
       controls={controls}
       theme={theme}
       locale={locale}
       onCancel={onCancel}
-      onDone={() => onConfirm?.(wheels.dateOf(wheels.settle(drawn.current)))}
+      onDone={() => onConfirm?.(wheels.dateOf(wheels.settle(numbers(drawn.shown))))}
     >
       <PickerView
         className="wheel-sheet__dates"
         defaultValue={start.map(String)}
-        columns={(standing) => {
-          // The wheels ask for their items with where they stand each time they draw.
-          drawn.current = numbers(standing);
-          return wheels.items(numbers(standing).map((value, at) => (Number.isNaN(value) ? (start[at] ?? 0) : value))).map((items, at) =>
+        columns={drawn.columns((standing) =>
+          wheels.items(numbers(standing).map((value, at) => (Number.isNaN(value) ? (start[at] ?? 0) : value))).map((items, at) =>
             items.map(({ shows, value }) => ({ label: label(at, shows, locale), value: String(value) })),
-          );
-        }}
+          ),
+        )}
         onChange={(turned) => onChanged?.(wheels.dateOf(wheels.settle(numbers(turned))))}
       />
     </WheelSheetFrame>

@@ -1,8 +1,8 @@
-import { Fragment, useReducer } from 'react';
+import { Fragment, useReducer, useRef } from 'react';
 import type { ModalControls } from '../dialog/ModalPresenter';
 import type { CommonPickerModel } from './CommonPickerModel';
 import type { PickerTheme } from './PickerTheme';
-import { PickView } from './PickView';
+import { PickView, type PickViewHandle } from './PickView';
 import { WheelSheetFrame } from './WheelSheetFrame';
 
 /** The indices a column has text for: from its first item up to the index where its items end. */
@@ -26,9 +26,13 @@ interface WheelPickerSheetProps {
 
 type Side = 'left' | 'middle' | 'right';
 
-/** A bottom sheet of up to three wheels over a column model, with the model's dividers and proportions. */
+/**
+ * A bottom sheet of up to three wheels over a column model, with the model's dividers and
+ * proportions. "确定" confirms what the wheels show, also a turn they have not reported yet.
+ */
 export function WheelPickerSheet({ model, theme, controls, onChanged, onConfirm, onCancel }: WheelPickerSheetProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const wheels = useRef<(PickViewHandle | null)[]>([]);
   const [leftFlex, middleFlex, rightFlex] = model.layoutProportions();
   const columns: { side: Side; flex: number; textAt: (i: number) => string | null; current: number; set: (i: number) => void }[] = [
     { side: 'left', flex: leftFlex, textAt: (i) => model.leftStringAtIndex(i), current: model.currentLeftIndex(), set: (i) => model.setLeftIndex(i) },
@@ -41,7 +45,15 @@ export function WheelPickerSheet({ model, theme, controls, onChanged, onConfirm,
       theme={theme}
       locale={model.locale}
       onCancel={onCancel}
-      onDone={() => onConfirm?.(model.finalTime())}
+      onDone={() => {
+        // The model takes the turns as their reports would, left to right.
+        columns.forEach((column, n) => {
+          const row = column.flex > 0 ? wheels.current[n]?.unreportedRow() : null;
+          const index = row == null ? undefined : columnIndices(column.textAt)[row];
+          if (index !== undefined) column.set(index);
+        });
+        onConfirm?.(model.finalTime());
+      }}
     >
         {columns.map((column, n) => {
           if (column.flex <= 0) return null;
@@ -52,6 +64,9 @@ export function WheelPickerSheet({ model, theme, controls, onChanged, onConfirm,
           return (
             <Fragment key={column.side}>
               <PickView
+                ref={(wheel) => {
+                  wheels.current[n] = wheel;
+                }}
                 className="wheel-sheet__column"
                 style={{ flex: column.flex }}
                 list={list}

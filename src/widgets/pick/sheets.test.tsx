@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { Mock } from 'vitest';
 import { allModalsClosed, closeOpenModals } from '../../../dev/testing/closeOpenModals';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
 import { Global } from '../../global/Global';
@@ -7,9 +8,11 @@ import { Utils } from '../Utils';
 import { ModalPresenter } from '../dialog/ModalPresenter';
 import { PickInfo } from '../item/PickInfo';
 import { DateTimeWheelPicker } from './DateTimeWheelPicker';
+import { TimePicker } from './TimePicker';
 import { TagSelectorWidget, tagWidth, type TagMap } from './TagSelectorWidget';
 import { nth } from '../../testing/nth';
 
+type Confirmed = Mock<(...answer: unknown[]) => void>;
 const settle = (ms = 20) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
 // The sheets load with their own chunks, as the openers ask for them; load them once up front.
@@ -165,6 +168,63 @@ describe('date wheels', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     expect(confirmed).toHaveBeenCalledWith(expected);
     await allModalsClosed();
+  });
+});
+
+describe('a turn confirmed at once', () => {
+  const sheetWheels = () => Array.from(document.querySelectorAll<HTMLElement>('.adm-popup-body .adm-picker-view-column'));
+  const standing = () => sheetWheels().map((wheel) => wheel.querySelector('.adm-picker-view-column-item-active')?.textContent?.trim());
+  const targets = ['微信', '朋友圈', 'QQ', 'QQ空间', '微博'].map((name) => ({ name }));
+  const info = (name: string) => new PickInfo(name, name);
+  const cities = ['上海', '江苏'].map(info);
+  const districts = [['黄浦', '徐汇', '长宁'].map(info), ['南京', '苏州'].map(info)];
+  const modes = ['Travenne用户', '不收取技术服务费'].map(info);
+  const at = (h: number, m: number) => new Date(2024, 4, 20, h, m, 0);
+  /** Runs the taps while the wheels' report of a turn (on a later task) is held: a quick second tap comes first. */
+  async function beforeTheWheelsReport(taps: () => Promise<void>) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await taps();
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
+  it.each([
+    ['the single wheel', (done: Confirmed) => Utils.showBottomPickView(targets, done), 0, 'QQ空间', ['QQ空间'], [targets[3]]],
+    ['the one-wheel list of a form', (done: Confirmed) => Utils.showBottomPickViewMultiple('请选择合作方式', modes, done), 0, '不收取技术服务费', ['不收取技术服务费'], [1, 0, 0]],
+    ['the second of linked wheels', (done: Confirmed) => Utils.showBottomPickViewMultiple('选择地区', cities, done, { list1: districts }), 1, '长宁', ['上海', '长宁'], [0, 2, 0]],
+    ['the first of linked wheels, the next one on its first row', (done: Confirmed) => Utils.showBottomPickViewMultiple('选择地区', cities, done, { list1: districts, select1: 1 }), 0, '江苏', ['江苏', '徐汇'], [1, 0, 0]],
+    ['the hour wheel', (done: Confirmed) => TimePicker.showDateTimePicker(1, done, at(16, 7)), 0, '19', ['19', '07'], [at(19, 7)]],
+  ])('%s confirms the row it shows, not the one it reported last', async (_name, show, wheel, text, shown, expected) => {
+    const confirmed = vi.fn();
+    await open(() => show(confirmed));
+    const row = rows(nth(sheetWheels(), wheel)).find((item) => item.textContent?.trim() === text);
+    await beforeTheWheelsReport(async () => {
+      await act(async () => fireEvent.click(row!));
+      expect(standing()).toEqual(shown);
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    });
+    expect(confirmed).toHaveBeenCalledExactlyOnceWith(...expected);
+    await allModalsClosed();
+  });
+
+  it('the single wheel confirms the newest choice: a turn after a tapped row, a tapped row after a turn', async () => {
+    const confirmed = vi.fn();
+    await open(() => Utils.showBottomPickView(targets, confirmed));
+    await act(async () => fireEvent.click(screen.getByText('微博')));
+    await beforeTheWheelsReport(async () => {
+      await act(async () => fireEvent.click(nth(rows(wheelAt(0)), 2)));
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    });
+    expect(confirmed).toHaveBeenCalledExactlyOnceWith(targets[2]);
+    await allModalsClosed();
+
+    await open(() => Utils.showBottomPickView(targets, confirmed));
+    await turn(wheelAt(0), 1);
+    await act(async () => fireEvent.click(screen.getByText('QQ空间')));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(confirmed).toHaveBeenLastCalledWith(targets[3]);
   });
 });
 

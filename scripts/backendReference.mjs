@@ -60,7 +60,7 @@ class SourceTree {
 
   isProductionFile(file) {
     const path = resolve(file);
-    return path.startsWith(this.sourceDir + sep) && /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path) && !path.endsWith('.d.ts');
+    return path.startsWith(this.sourceDir + sep) && /\.tsx?$/.test(path) && !/\.test(-d)?\.tsx?$/.test(path) && !path.endsWith('.d.ts');
   }
 
   sources() {

@@ -22,6 +22,7 @@ import { DATE_ORDER_FAILURE, FrameworkRow as R } from './helper/FrameworkAgreeme
 import type { FrameworkPhotos, SelectOption } from './mode/AddAddFrameworkAgreementMode';
 import type { FrameworkSaveAnswer } from './OnboardingApi';
 import { tellFrameworkSaved, type AddFrameworkAgreementPresenter, type AddFrameworkAgreementView } from './presenter/AddFrameworkAgreementPresenter';
+import type { FrameworkRowParams } from './OnboardingSaveParams';
 import { pickProvinceCity } from '../workbench/WorkbenchRoutes';
 import { pickBankAccount } from '../contract/ContractRoutes';
 import { openPaymentAdd, openPaymentDetail } from '../payment/PaymentRoutes';
@@ -219,7 +220,7 @@ export class AddFrameworkAgreementPageState implements AddFrameworkAgreementView
     void Utils.showSimple('我知道了', message);
   }
 
-  showHasPassFrameContractAlert(descInfo: string, saveType: string, photos: FrameworkPhotos, params: Json): void {
+  showHasPassFrameContractAlert(descInfo: string, saveType: string, photos: FrameworkPhotos, params: FrameworkRowParams): void {
     void Utils.showAlert(
       descInfo,
       '',

@@ -25,6 +25,7 @@ import { TextFields } from './helper/TextFields';
 import { StartLetterSecondStepCheck } from './helper/StartLetterSecondStepCheck';
 import type { CompanyMap } from './mode/AddStartLetterMode';
 import { AddStartLetterPresenter, type AddStartLetterView } from './presenter/AddStartLetterPresenter';
+import type { StartLetterFields } from './OnboardingSaveParams';
 import './AddForms.css';
 import { useBackGuard } from '../../routers/useBackGuard';
 import { useOverlayBack } from '../../routers/useOverlayBack';
@@ -132,7 +133,7 @@ export function AddStartLetterSecondPage({ companyInfoList, projectInfo, project
     presenter.submit(saveType, getParams(), list);
   };
 
-  const getParams = (): Record<string, unknown> => ({
+  const getParams = (): StartLetterFields => ({
     cooperationRange: c.houseRange.text,
     dateLifeStart: c.start.text,
     dateLifeEnd: c.end.text,

@@ -2,6 +2,7 @@ import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
 import type { BackendCall } from '../../net/BackendCall';
 import { OnboardingApi } from './OnboardingApi';
+import { storeSave } from './testing/saveParams';
 
 const gateway = serveDevGateway();
 const CHECK = '/vltApi/frameContract/getCheckCompanyPassFrameContract';
@@ -40,14 +41,16 @@ describe('the framework agreement check, shared with the contract detail', () =>
 
 describe('the saves of the forms', () => {
   it('send the function name after the form\'s keys, leaving out the absent ones', async () => {
-    await outcome(OnboardingApi.saveStartLetter, { cooperationRange: '全部', remark: undefined, operateCityNo: null });
+    await outcome(OnboardingApi.saveStore, storeSave({ address: undefined, tarvexCenterName: null }));
     expect(lastCall().entry).toBe('body');
-    expect(Object.keys(lastCall().params)).toEqual(['cooperationRange', 'operateCityNo', 'functionName']);
+    const { address: _absent, ...sent } = storeSave();
+    expect(Object.keys(lastCall().params)).toEqual([...Object.keys(sent), 'functionName']);
+    expect(lastCall().params).toMatchObject({ tarvexCenterName: null });
   });
 
   it('hand on the failure the back end gave', async () => {
     gateway.addOverride({ functionName: '/vltApi/store/addEditVltStore', answer: { BFlag: 20, Msg: '门店名称重复' }, times: 1 });
-    await expect(outcome(OnboardingApi.saveStore, { storeName: '天山路店' })).resolves.toMatchObject({ message: '门店名称重复' });
+    await expect(outcome(OnboardingApi.saveStore, storeSave({ name: '天山路店' }))).resolves.toMatchObject({ message: '门店名称重复' });
   });
 });
 

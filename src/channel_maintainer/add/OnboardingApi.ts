@@ -1,14 +1,9 @@
 import { isJsonObject } from '../../models/codec';
 import { Answer, Backend, type AnswerReader } from '../../net/BackendCall';
 import { textOf } from './helper/AddFrameworkAgreementConfigHelper';
+import type { CompanySaveParams, CooperationSaveParams, FrameworkSaveParams, StartLetterSaveParams, StoreSaveParams } from './OnboardingSaveParams';
 
 type Json = Record<string, unknown>;
-
-/**
- * The map a form saves: the keys of its rows, then the ones its model adds, in the order the model
- * adds them (the form's rows decide which keys there are).
- */
-export type FormSaveParams = Json;
 
 /** What the licence recognition reads from a photo; a value it did not read is null. */
 export interface LicenceRecognition {
@@ -36,9 +31,9 @@ export interface FrameworkPreCallParams {
  * caller gives them.
  */
 export interface FrameworkCheckParams {
-  companyNo: unknown;
-  dateLifeStart: unknown;
-  dateLifeEnd: unknown;
+  companyNo: string | null;
+  dateLifeStart: string | null;
+  dateLifeEnd: string | null;
   operateCityNo: string | null;
 }
 
@@ -86,13 +81,13 @@ const FRAMEWORK_CHECK = '/vltApi/frameContract/getCheckCompanyPassFrameContract'
  */
 export const OnboardingApi = {
   /** Adds or edits a channel company. */
-  saveCompany: Backend.change(Backend.gatewayBody<FormSaveParams, void>('/vltApi/company/addEditCompany', Answer.none, NAME_LAST)),
+  saveCompany: Backend.change(Backend.gatewayBody<CompanySaveParams, void>('/vltApi/company/addEditCompany', Answer.none, NAME_LAST)),
 
   /** Reads the company name, credit code and legal person from an uploaded licence photo. */
   recognizeLicence: Backend.gatewayBody<{ picUrl: string }, LicenceRecognition>('/vltApi/common/photo-recognize', readRecognition, NAME_LAST),
 
   /** Adds or edits a channel store. */
-  saveStore: Backend.change(Backend.gatewayBody<FormSaveParams, void>('/vltApi/store/addEditVltStore', Answer.none, NAME_LAST)),
+  saveStore: Backend.change(Backend.gatewayBody<StoreSaveParams, void>('/vltApi/store/addEditVltStore', Answer.none, NAME_LAST)),
 
   /** What a new framework agreement offers: option lists, date bounds and the signing parties. */
   frameworkPreCall: Backend.gatewayBody<FrameworkPreCallParams, Json>('/vltApi/frameContract/getVltFrameContractPreCall', mapOrEmpty),
@@ -104,14 +99,14 @@ export const OnboardingApi = {
   frameworkCheckInQuery: Backend.gateway<FrameworkCheckParams, FrameworkCheckAnswer | null>(FRAMEWORK_CHECK, readCheck),
 
   /** Adds or edits a framework agreement. */
-  saveFramework: Backend.change(Backend.gatewayBody<FormSaveParams, FrameworkSaveAnswer>('/vltApi/frameContract/addEditVltFrameContract', readSaveAnswer)),
+  saveFramework: Backend.change(Backend.gatewayBody<FrameworkSaveParams, FrameworkSaveAnswer>('/vltApi/frameContract/addEditVltFrameContract', readSaveAnswer)),
 
   /** Adds or edits a start letter. */
-  saveStartLetter: Backend.change(Backend.gatewayBody<FormSaveParams, void>('/vltApi/startLetter/addEditVltStartLetter', Answer.none, NAME_LAST)),
+  saveStartLetter: Backend.change(Backend.gatewayBody<StartLetterSaveParams, void>('/vltApi/startLetter/addEditVltStartLetter', Answer.none, NAME_LAST)),
 
   /** The texts of the distribution contract's versions (general and regional), as the back end sent them. */
   cooperationVersionTexts: Backend.gatewayBody<object, unknown>('/vltApi/cooperation/getDataByCooVersion', Answer.raw),
 
   /** Adds or edits a distribution contract. */
-  saveCooperation: Backend.change(Backend.gatewayBody<FormSaveParams, void>('/vltApi/cooperation/addEditVltCooperation', Answer.none, NAME_LAST)),
+  saveCooperation: Backend.change(Backend.gatewayBody<CooperationSaveParams, void>('/vltApi/cooperation/addEditVltCooperation', Answer.none, NAME_LAST)),
 };

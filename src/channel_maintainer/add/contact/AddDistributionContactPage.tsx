@@ -30,6 +30,7 @@ import { useDiscardEditBack } from '../../../mvp/useDiscardEditBack';
 import { AddDistributionContactPresenter, type AddDistributionContactView } from '../presenter/AddDistributionContactPresenter';
 import { DistributionContactBottomInfo } from './DistributionContactBottomInfo';
 import { DistributionContactForm, type SwitchArea } from './DistributionContactForm';
+import type { CooperationFields } from '../OnboardingSaveParams';
 import '../AddForms.css';
 import { useOverlayBack } from '../../../routers/useOverlayBack';
 
@@ -220,48 +221,38 @@ export function AddDistributionContactPage({ type, companyInfo = null, framework
     return result;
   };
 
-  const getParams = (): Record<string, unknown> => {
-    const general = presenter.getIsTongyongVersion();
-    const map: Record<string, unknown> = {
+  const getParams = (): CooperationFields => {
+    // Under the general version the typed rebate standard is "fyjsbz"; under another, "fyjsbz45301".
+    const rebate = presenter.getIsTongyongVersion()
+      ? { fyjsbz45301: presenter.getFyjsbz45301(), fyjsbz: c.fyjsbz.text }
+      : { fyjsbz: presenter.getFyjsbz(), fyjsbz45301: c.fyjsbz.text };
+    const changed = (on: boolean) => (on ? '1' : '0');
+    return {
       cooVersion: presenter.getCurrentContractVersion(),
       isQyCode: presenter.getCurrentQianYong(),
       htVersion: presenter.getHtVersion(),
-    };
-    if (general) {
-      map.fyjsbz45301 = presenter.getFyjsbz45301();
-      map.fyjsbz = c.fyjsbz.text;
-    } else {
-      map.fyjsbz = presenter.getFyjsbz();
-      map.fyjsbz45301 = c.fyjsbz.text;
-    }
-    Object.assign(map, {
+      ...rebate,
       dateLifeStart: c.start.text,
       dateLifeEnd: c.end.text,
       kfsDealBz: c.kfsDealBz.text,
-      isFxhzfyfwChange: flags.house ? '1' : '0',
+      isFxhzfyfwChange: changed(flags.house),
       cooperationRange: c.cooperationRange.text,
-      idBbRuleChange: flags.customer ? '1' : '0',
+      idBbRuleChange: changed(flags.customer),
       khBbLc: c.khBbLc.text,
       khPdRule: c.khPdRule.text,
       khYxq: c.khYxq.text,
-      isFyRuleChange: flags.rebate ? '1' : '0',
+      isFyRuleChange: changed(flags.rebate),
       fyjstj: c.fyjstj.text,
       succeedSell: c.succeedSell.text,
       signType: presenter.getEvisaInfo().value,
       htCategory: c.htCategory.text,
-    });
-    if (presenter.isEVisa()) {
-      map.companyEleUser = c.companyEleUser.text;
-      map.companyEleTel = c.companyEleTel.text;
-    }
-    Object.assign(map, {
+      ...(presenter.isEVisa() && { companyEleUser: c.companyEleUser.text, companyEleTel: c.companyEleTel.text }),
       companyLxr: c.companyLxr.text,
       companyLxTel: c.companyLxTel.text,
       companyLxAddr: c.companyLxAddr.text,
       remark: c.remark.text,
-    });
-    if (presenter.isSalesContractTypeDianYong()) map.dybl = c.dybl.text;
-    return map;
+      ...(presenter.isSalesContractTypeDianYong() && { dybl: c.dybl.text }),
+    };
   };
 
   const submit = async () => {
@@ -274,12 +265,14 @@ export function AddDistributionContactPage({ type, companyInfo = null, framework
       submitting.current = false;
       return;
     }
-    const map = getParams();
-    if (!presenter.isEVisa()) map.fileContractList = Utils.tranNative2LumenImage(photos['合同']);
-    map.attachmentFileList = Utils.tranNative2LumenImage(photos['附件']);
-    map.fileFaRenSfzList = Utils.tranNative2LumenImage(photos['身份证正面']);
-    map.personalBackCardList = Utils.tranNative2LumenImage(photos['身份证反面']);
-    presenter.submit(map);
+    const files = (block: string) => Utils.tranNative2LumenImage(photos[block]);
+    presenter.submit({
+      ...getParams(),
+      ...(!presenter.isEVisa() && { fileContractList: files('合同') }),
+      attachmentFileList: files('附件'),
+      fileFaRenSfzList: files('身份证正面'),
+      personalBackCardList: files('身份证反面'),
+    });
   };
 
   const area = (title: string, controller: TextEditingController, enabled: boolean, isMust = true): ReactNode => (

@@ -3,10 +3,12 @@ import { Global } from '../../../global/Global';
 import { isJsonObject } from '../../../models/codec';
 import type { ContractDetailEntity } from '../../../models/ContractDetailEntity';
 import { ItemChildBean } from '../../../widgets/item/ItemChildBean';
-import { InputKind, ItemConfigBean, ItemType } from '../../../widgets/item/ItemConfigBean';
+import { InputKind, ItemConfigBean, ItemType, type ItemConfigOptions } from '../../../widgets/item/ItemConfigBean';
+import type { FrameworkRowParams } from '../OnboardingSaveParams';
 import { E_SIGN_LABEL, FrameworkAgreementSettings, FrameworkRow as R } from './FrameworkAgreementRows';
 
 type Json = Record<string, unknown>;
+type Row = ItemConfigBean<keyof FrameworkRowParams>;
 
 /** A map's text value; anything else (absent, null, another type) reads as the empty text. */
 export function textOf(map: Json | null | undefined, key: string): string {
@@ -36,32 +38,32 @@ function signTypeChips(): ItemChildBean[] {
  * after the signing type).
  */
 export class AddFrameworkAgreementConfigHelper {
-  readonly confingMap = new Map<string, ItemConfigBean>();
+  readonly confingMap = new Map<string, Row>();
 
-  readonly company: ItemConfigBean;
-  readonly signingParty: ItemConfigBean;
-  readonly cooperationMode: ItemConfigBean;
-  readonly techTotal: ItemConfigBean;
-  readonly payPeriod: ItemConfigBean;
-  readonly firstAmount: ItemConfigBean;
-  readonly secondAmount: ItemConfigBean;
-  readonly payMode: ItemConfigBean;
-  readonly payAccountName: ItemConfigBean;
-  readonly alipayNo: ItemConfigBean;
-  readonly signType: ItemConfigBean;
-  readonly startDate: ItemConfigBean;
-  readonly endDate: ItemConfigBean;
-  readonly eleUser: ItemConfigBean;
-  readonly eleTel: ItemConfigBean;
-  readonly signDate: ItemConfigBean;
-  readonly contractNote: ItemConfigBean;
-  readonly accountName: ItemConfigBean;
-  readonly accountProvinceCity: ItemConfigBean;
-  readonly bank: ItemConfigBean;
-  readonly bankAccount: ItemConfigBean;
-  readonly contact: ItemConfigBean;
-  readonly contactTel: ItemConfigBean;
-  readonly address: ItemConfigBean;
+  readonly company: Row;
+  readonly signingParty: Row;
+  readonly cooperationMode: Row;
+  readonly techTotal: Row;
+  readonly payPeriod: Row;
+  readonly firstAmount: Row;
+  readonly secondAmount: Row;
+  readonly payMode: Row;
+  readonly payAccountName: Row;
+  readonly alipayNo: Row;
+  readonly signType: Row;
+  readonly startDate: Row;
+  readonly endDate: Row;
+  readonly eleUser: Row;
+  readonly eleTel: Row;
+  readonly signDate: Row;
+  readonly contractNote: Row;
+  readonly accountName: Row;
+  readonly accountProvinceCity: Row;
+  readonly bank: Row;
+  readonly bankAccount: Row;
+  readonly contact: Row;
+  readonly contactTel: Row;
+  readonly address: Row;
 
   /** The chips of the signing type (the very objects the row shows). */
   readonly signTypeChilds: ItemChildBean[];
@@ -70,11 +72,11 @@ export class AddFrameworkAgreementConfigHelper {
   companyChangeable = true;
 
   constructor() {
-    const picker = (title: string, key: string, extra: Partial<ItemConfigBean> = {}) =>
+    const picker = (title: string, key: keyof FrameworkRowParams, extra: ItemConfigOptions = {}): Row =>
       new ItemConfigBean({ title, key, type: ItemType.picker, hide: '请选择', isMust: true, ...extra });
-    const text = (title: string, key: string, maxLength: number, extra: Partial<ItemConfigBean> = {}) =>
+    const text = (title: string, key: keyof FrameworkRowParams, maxLength: number, extra: ItemConfigOptions = {}): Row =>
       new ItemConfigBean({ title, key, type: ItemType.text, hide: '请输入', isMust: true, inputKind: InputKind.any, maxLength, ...extra });
-    const fee = (title: string, key: string, extra: Partial<ItemConfigBean> = {}) =>
+    const fee = (title: string, key: keyof FrameworkRowParams, extra: ItemConfigOptions = {}): Row =>
       new ItemConfigBean({ title, key, type: ItemType.readOnly, hide: '', isMust: true, ...extra });
 
     const party = FrameworkAgreementSettings.defaultSigningParty;
@@ -158,11 +160,11 @@ export class AddFrameworkAgreementConfigHelper {
     }
   }
 
-  getConfigByTitle(title: string): ItemConfigBean | undefined {
+  getConfigByTitle(title: string): Row | undefined {
     return this.confingMap.get(title);
   }
 
-  getAllConfig(): ItemConfigBean[] {
+  getAllConfig(): Row[] {
     return [...this.confingMap.values()];
   }
 

@@ -9,6 +9,8 @@ import { ItemMultipleView } from '../../../widgets/item/ItemMultipleView';
 import { ItemView } from '../../../widgets/item/ItemView';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { AddChannelHelper } from './AddChannelHelper';
+import { rowParams } from '../../../widgets/item/rowParams';
+import type { FrameworkRowParams } from '../OnboardingSaveParams';
 import { AddFrameworkAgreementConfigHelper, textOf } from './AddFrameworkAgreementConfigHelper';
 import { DATE_ORDER_FAILURE, E_SIGN_LABEL, FEE_COOPERATION_MODE, FrameworkAgreementSettings, FrameworkRow as R } from './FrameworkAgreementRows';
 import './AddFrameworkAgreementHelper.css';
@@ -104,7 +106,7 @@ export class AddFrameworkAgreementHelper {
   }
 
   /** The rows that are checked and sent, in the order of the checks. */
-  getAllItem(): ItemConfigBean[] {
+  getAllItem(): ItemConfigBean<keyof FrameworkRowParams>[] {
     const h = this.helper;
     const payment = new Set<ItemConfigBean>([h.techTotal, h.payPeriod, h.firstAmount, h.secondAmount, h.payMode, h.payAccountName, h.alipayNo]);
     return h.getAllConfig().filter((row) => {
@@ -134,13 +136,8 @@ export class AddFrameworkAgreementHelper {
   }
 
   /** The request keys of the rows that count: a text row's trimmed text, any other row's value. */
-  getParams(): Record<string, unknown> {
-    const params: Record<string, unknown> = {};
-    for (const row of this.getAllItem()) {
-      if (!row.key) continue;
-      params[row.key] = row.type === ItemType.text ? (row.content == null ? null : row.content.trim()) : (row.value ?? null);
-    }
-    return params;
+  getParams(): FrameworkRowParams {
+    return rowParams(this.getAllItem());
   }
 
   /** A company chosen or fixed: the card, the company rows and the bank account. */

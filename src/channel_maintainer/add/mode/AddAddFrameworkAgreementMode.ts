@@ -8,6 +8,7 @@ import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidg
 import { PickInfo } from '../../../widgets/item/PickInfo';
 import { textOf } from '../helper/AddFrameworkAgreementConfigHelper';
 import { OnboardingApi, type FrameworkCheckAnswer, type FrameworkSaveAnswer } from '../OnboardingApi';
+import type { FrameworkCompanyKeys, FrameworkRowParams, FrameworkSaveParams } from '../OnboardingSaveParams';
 
 type Json = Record<string, unknown>;
 
@@ -20,18 +21,18 @@ export interface SelectOption {
 /** The photos of a save, by block: "营业执照", "法人身份证正面", "法人身份证反面", "合同", "开户许可证", "附件". */
 export type FrameworkPhotos = Partial<Record<'营业执照' | '法人身份证正面' | '法人身份证反面' | '合同' | '开户许可证' | '附件', PhotoDataItem[]>>;
 
-/** The file lists of a save and the photo blocks they come from. */
-const FILE_LISTS: readonly [string, keyof FrameworkPhotos][] = [
-  ['fileBusinessList', '营业执照'],
-  ['fileContractList', '合同'],
-  ['attachmentFileList', '附件'],
-  ['fileFaRenSfzList', '法人身份证正面'],
-  ['personalBackCardList', '法人身份证反面'],
-  ['fileKaiHuXkzList', '开户许可证'],
-];
-
-/** The company keys a new agreement sends along. */
-const COMPANY_KEYS = ['companyName', 'companyCityNo', 'companyDistrictNo', 'companyAddress', 'businessLicenseNo', 'lealPerson', 'companyContactTel'];
+/** The company keys a new agreement sends along, as the company has them (null for one it lacks). */
+function companyKeys(company: Json): FrameworkCompanyKeys {
+  return {
+    companyName: company.companyName ?? null,
+    companyCityNo: company.companyCityNo ?? null,
+    companyDistrictNo: company.companyDistrictNo ?? null,
+    companyAddress: company.companyAddress ?? null,
+    businessLicenseNo: company.businessLicenseNo ?? null,
+    lealPerson: company.lealPerson ?? null,
+    companyContactTel: company.companyContactTel ?? null,
+  };
+}
 
 /** The framework agreement's form model: the pre-call data, the picks, the agreement being edited, and the three requests. */
 export class AddAddFrameworkAgreementMode {
@@ -59,9 +60,9 @@ export class AddAddFrameworkAgreementMode {
   }
 
   checkCompanyPassFrameContract(
-    companyNo: unknown,
-    dateLifeEnd: unknown,
-    dateLifeStart: unknown,
+    companyNo: string | null,
+    dateLifeEnd: string | null,
+    dateLifeStart: string | null,
     onError: OnError,
     onSuccess: (answer: FrameworkCheckAnswer | null) => void,
   ): void {
@@ -69,24 +70,30 @@ export class AddAddFrameworkAgreementMode {
   }
 
   /** The save request: the rows' keys, then the save type, the file lists, the agreement or company, the city and the account region. */
-  buildSaveRequest(saveType: string, photos: FrameworkPhotos, params: Json): Json {
-    const map: Json = { ...params, saveType };
-    for (const [key, block] of FILE_LISTS) map[key] = Utils.tranNative2LumenImage(photos[block] ?? []);
-    if (this.isEdit) {
-      map.id = this.entity?.id ?? null;
-    } else if (this.companyInfo) {
-      for (const key of COMPANY_KEYS) map[key] = this.companyInfo[key] ?? null;
-    }
-    map.operateCityNo = Global.shareInfo.currentCityCode ?? null;
-    map.accountProvinceNo = this.accountProvince?.value ?? null;
-    map.accountProvinceNm = this.accountProvince?.name ?? null;
-    map.accountCityNo = this.accountCity?.value ?? null;
-    map.accountCityNm = this.accountCity?.name ?? null;
-    return map;
+  buildSaveRequest(saveType: string, photos: FrameworkPhotos, params: FrameworkRowParams): FrameworkSaveParams {
+    const files = (block: keyof FrameworkPhotos) => Utils.tranNative2LumenImage(photos[block] ?? []);
+    const company = this.isEdit ? null : this.companyInfo;
+    return {
+      ...params,
+      saveType,
+      fileBusinessList: files('营业执照'),
+      fileContractList: files('合同'),
+      attachmentFileList: files('附件'),
+      fileFaRenSfzList: files('法人身份证正面'),
+      personalBackCardList: files('法人身份证反面'),
+      fileKaiHuXkzList: files('开户许可证'),
+      ...(this.isEdit && { id: this.entity?.id ?? null }),
+      ...(company && companyKeys(company)),
+      operateCityNo: Global.shareInfo.currentCityCode ?? null,
+      accountProvinceNo: this.accountProvince?.value ?? null,
+      accountProvinceNm: this.accountProvince?.name ?? null,
+      accountCityNo: this.accountCity?.value ?? null,
+      accountCityNm: this.accountCity?.name ?? null,
+    };
   }
 
   /** Sends the agreement; `afterPageGone` tells the lists of a save that lands after the form was left. */
-  submit(params: Json, onSuccess: (answer: FrameworkSaveAnswer) => void, onError: OnError, afterPageGone?: () => void): void {
+  submit(params: FrameworkSaveParams, onSuccess: (answer: FrameworkSaveAnswer) => void, onError: OnError, afterPageGone?: () => void): void {
     OnboardingApi.saveFramework(params, onSuccess, onError, afterPageGone);
   }
 

@@ -116,6 +116,21 @@ describe('AddChannelCompanyMode', () => {
     expect(edited.getParams()).toMatchObject({ id: '3107', cityNo: SHANGHAI, districtNo: XUHUI });
   });
 
+  it.each([
+    ['a new company', null, []],
+    ['an edited company with a tax rate', company(), ['taxRateValue']],
+  ])('sends the rows\' keys in screen order, then the code, names, region and context: %s', (_name, entity, taxKeys) => {
+    const mode = new AddChannelCompanyMode();
+    mode.saveInfo(entity);
+    const params = mode.getParams();
+    expect(Object.keys(params)).toEqual([
+      'companyAddress', 'legalPerson', 'contactNumber', 'businessLicenseNature', 'enterpriseType', 'companyType', 'establishYear', 'dockingPeo',
+      'dockingPeoTel', 'storeNumber', 'comStaffNum', 'channelType', 'undertakeType', 'lnkScale', 'closeDeveloper', 'taxRateCode', 'resourcesRange',
+      'specificResources', ...taxKeys, 'businessLicenseNo', 'companyName', 'abbName', 'address', 'districtNo', 'cityNo', 'operateCityNo', 'operateCenterId',
+      ...(entity ? ['id'] : []),
+    ]);
+  });
+
   it('sends back the region of an edited company that the city table does not know, rather than none', () => {
     const mode = new AddChannelCompanyMode();
     // 宁波 and its 海曙区 came with a later table than the one packaged here.

@@ -4,10 +4,12 @@ import { Utils } from '../../../widgets/Utils';
 import { ImageUpload, type ImageUploadResult } from '../../../widgets/image_item/ImageUpload';
 import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
 import type { ItemChildBean } from '../../../widgets/item/ItemChildBean';
-import { InputKind, ItemConfigBean, ItemType } from '../../../widgets/item/ItemConfigBean';
+import { InputKind, ItemConfigBean, ItemType, type ItemConfigInit, type ItemConfigOptions } from '../../../widgets/item/ItemConfigBean';
+import { rowParams } from '../../../widgets/item/rowParams';
 import { PickInfo } from '../../../widgets/item/PickInfo';
 import { AddChannelRows, type SelectOption } from '../helper/AddChannelRows';
 import { OnboardingApi, type LicenceRecognition } from '../OnboardingApi';
+import type { CompanyParams, CompanyRowParams, CompanySaveParams } from '../OnboardingSaveParams';
 import { ChannelDetailApi } from '../../workbench/ChannelDetailApi';
 
 /** The texts the recognition puts into the page's own fields. */
@@ -17,8 +19,9 @@ export interface RecognisedFields {
 }
 
 type OnError = (code: number, message: string) => void;
+type RowKey = keyof CompanyRowParams;
 
-function row(init: ConstructorParameters<typeof ItemConfigBean>[0]): ItemConfigBean {
+function row<K extends string>(init: ItemConfigInit<K>): ItemConfigBean<K> {
   return new ItemConfigBean(init);
 }
 
@@ -31,7 +34,7 @@ export class AddChannelCompanyMode {
   entity: ChannelCompanyEntity | null = null;
   isEdit = false;
   /** Rows 公司经营地址 … 特有资源, in screen order. */
-  readonly items: ItemConfigBean[] = [];
+  readonly items: ItemConfigBean<RowKey>[] = [];
   /** Picker options, by row title. */
   readonly dicMap = new Map<string, SelectOption[]>();
   cityInfo: PickInfo<string> | null = null;
@@ -93,11 +96,11 @@ export class AddChannelCompanyMode {
     this.companyAddressDetail.content = entity?.address ?? '';
     this.legalPerson.content = entity?.legalPerson ?? '';
 
-    const text = (key: string, title: string, content: string | null | undefined, extra: Partial<ItemConfigBean> = {}) =>
+    const text = (key: RowKey, title: string, content: string | null | undefined, extra: ItemConfigOptions = {}) =>
       row({ key, title, hide: '请输入', type: ItemType.text, content: content ?? '', isMust: true, ...extra });
-    const picker = (key: string, title: string, value: string | null | undefined, content: string | null | undefined, extra: Partial<ItemConfigBean> = {}) =>
+    const picker = (key: RowKey, title: string, value: string | null | undefined, content: string | null | undefined, extra: ItemConfigOptions = {}) =>
       row({ key, title, hide: '请选择', type: ItemType.picker, isMust: true, value: value ?? undefined, content: content ?? '', ...extra });
-    const chips = (key: string, title: string, childs: ItemChildBean[], value: string | null, extra: Partial<ItemConfigBean> = {}) => {
+    const chips = (key: RowKey, title: string, childs: ItemChildBean[], value: string | null, extra: ItemConfigOptions = {}) => {
       return row({
         key,
         title,
@@ -184,32 +187,31 @@ export class AddChannelCompanyMode {
     return [this.unifiedSocialCreditCode, this.companyName, this.companyShortName, this.companyAddress, this.companyAddressDetail, ...this.items];
   }
 
-  getParams(): Record<string, unknown> {
-    this.companyAddressDetail.content = AddChannelRows.withoutSpaces(this.companyAddressDetail.content);
-    const map: Record<string, unknown> = {};
+  /** The company's request: its rows, then the fields above them, the region and the operating context. */
+  getParams(): CompanyParams {
+    const address = AddChannelRows.withoutSpaces(this.companyAddressDetail.content);
+    this.companyAddressDetail.content = address;
     for (const item of this.items) {
-      if (item.key === 'address' || item.key === 'companyAddress') item.content = AddChannelRows.withoutSpaces(item.content);
-      if (!item.key) continue;
-      map[item.key] = item.type === ItemType.text ? (item.content?.trim() ?? null) : (item.value ?? null);
+      if (item.key === 'companyAddress') item.content = AddChannelRows.withoutSpaces(item.content);
     }
-    const tax = AddChannelRows.dictionaryEntries('开票税率').find((entry) => entry.dicCode === map.taxRateCode);
-    if (tax) map.taxRateValue = tax.dicValue;
-    map.businessLicenseNo = this.unifiedSocialCreditCode.content ?? '';
-    map.companyName = Utils.replaceBlank(this.companyName.content ?? '');
-    map.abbName = this.companyShortName.content ?? '';
-    map.address = this.companyAddressDetail.content;
-    map.districtNo = this.districtInfo?.value ?? null;
-    map.cityNo = this.cityInfo?.value ?? null;
-    if (this.isEdit && this.entity && (!this.cityInfo || !this.districtInfo)) {
-      // The region row is locked while editing: a region the city table does not know (an older
-      // table) is sent back as the company has it rather than erased.
-      map.cityNo = this.entity.cityNo;
-      map.districtNo = this.entity.districtNo;
-    }
-    map.operateCityNo = Global.shareInfo.currentCityCode;
-    map.operateCenterId = Global.shareInfo.currentCenterId;
-    if (this.isEdit) map.id = this.entity?.id ?? null;
-    return map;
+    const rows = rowParams(this.items);
+    const tax = AddChannelRows.dictionaryEntries('开票税率').find((entry) => entry.dicCode === rows.taxRateCode);
+    // The region row is locked while editing: a region the city table does not know (an older
+    // table) is sent back as the company has it rather than erased.
+    const keepRegion = this.isEdit && this.entity && (!this.cityInfo || !this.districtInfo) ? this.entity : null;
+    return {
+      ...rows,
+      ...(tax && { taxRateValue: tax.dicValue }),
+      businessLicenseNo: this.unifiedSocialCreditCode.content ?? '',
+      companyName: Utils.replaceBlank(this.companyName.content ?? ''),
+      abbName: this.companyShortName.content ?? '',
+      address,
+      districtNo: keepRegion ? keepRegion.districtNo : (this.districtInfo?.value ?? null),
+      cityNo: keepRegion ? keepRegion.cityNo : (this.cityInfo?.value ?? null),
+      operateCityNo: Global.shareInfo.currentCityCode,
+      operateCenterId: Global.shareInfo.currentCenterId,
+      ...(this.isEdit && { id: this.entity?.id ?? null }),
+    };
   }
 
   /**
@@ -223,13 +225,13 @@ export class AddChannelCompanyMode {
     onError: OnError,
     afterPageGone?: () => void,
   ): void {
-    const map = this.getParams();
-    map.fileList = Utils.tranNative2LumenImage(licencePhotos);
     const [front, back] = identityPhotos;
-    if (identityPhotos.length === 2 && front && back) {
-      map.personalJustCardFileList = Utils.tranNative2LumenImage([front]);
-      map.personalBackCardFileList = Utils.tranNative2LumenImage([back]);
-    }
+    const card = identityPhotos.length === 2 && front && back;
+    const map: CompanySaveParams = {
+      ...this.getParams(),
+      fileList: Utils.tranNative2LumenImage(licencePhotos),
+      ...(card && { personalJustCardFileList: Utils.tranNative2LumenImage([front]), personalBackCardFileList: Utils.tranNative2LumenImage([back]) }),
+    };
     OnboardingApi.saveCompany(map, onSuccess, onError, afterPageGone);
   }
 

@@ -207,6 +207,38 @@ describe('AddChannelStoreMode request', () => {
     for (const key of ['cityNo', 'cityName', 'districtNo', 'districtName', 'address']) expect(sibling).not.toHaveProperty(key);
   });
 
+  const ROW_KEYS = ['longitude', 'companyId', 'storeManager', 'storeManagerPhone', 'storeType', 'agentNum', 'storeSizeScale', 'businessPlaceType', 'storeTfType'];
+  it.each([
+    [
+      'a new store at a position, in a centre with groups',
+      () => opened({ at: location() }),
+      [...ROW_KEYS, 'name', 'abbName', 'tarvexCenterId', 'storeNodeId', 'tarvexCenterName', 'storeNodeName', 'operateCityNo', 'operateCenterId', 'latitude',
+        'createLatitude', 'createLongitude', 'districtNo', 'cityNo', 'districtName', 'cityName', 'address'],
+    ],
+    [
+      'a new store without a position, in a centre without groups',
+      () => {
+        Global.profile.currentBusinessCenter = { cityNo: SHANGHAI, cityName: '上海市', centerId: '31003', centerName: '嘉定中心', nodeId: '', nodeName: '' };
+        return opened();
+      },
+      [...ROW_KEYS, 'name', 'abbName', 'tarvexCenterId', 'tarvexCenterName', 'operateCityNo', 'operateCenterId', 'latitude', 'districtNo', 'cityNo', 'districtName',
+        'cityName', 'address'],
+    ],
+    [
+      'an edited store',
+      () => opened({ entity: store() }),
+      [...ROW_KEYS, 'name', 'abbName', 'tarvexCenterId', 'storeNodeId', 'tarvexCenterName', 'storeNodeName', 'operateCityNo', 'operateCenterId', 'latitude',
+        'pictureRefId', 'id', 'isMvStoreStr', 'districtNo', 'districtName', 'cityName', 'cityNo', 'address'],
+    ],
+    [
+      'an edited sibling store',
+      () => opened({ entity: store({ isMvStoreStr: '1', storeNodeId: null, storeNodeName: null }) }),
+      [...ROW_KEYS, 'name', 'abbName', 'tarvexCenterId', 'tarvexCenterName', 'operateCityNo', 'operateCenterId', 'latitude', 'pictureRefId', 'id', 'isMvStoreStr'],
+    ],
+  ])('sends its keys in order: %s', (_name, open, keys) => {
+    expect(Object.keys(open().getParams())).toEqual(keys);
+  });
+
   it('a place search sets the position, none empties it', () => {
     const mode = opened({ at: location() });
     mode.longitudeAndLatitude({ longitude: 121.475132, latitude: 31.231706 });

@@ -4,16 +4,19 @@ import { isJsonObject } from '../../../models/codec';
 import { Utils } from '../../../widgets/Utils';
 import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
 import type { ItemChildBean } from '../../../widgets/item/ItemChildBean';
-import { InputKind, ItemConfigBean, ItemType } from '../../../widgets/item/ItemConfigBean';
+import { InputKind, ItemConfigBean, ItemType, type ItemConfigInit, type ItemConfigOptions } from '../../../widgets/item/ItemConfigBean';
+import { rowParams } from '../../../widgets/item/rowParams';
 import { PickInfo } from '../../../widgets/item/PickInfo';
 import { AddChannelRows, type SelectOption } from '../helper/AddChannelRows';
 import { OnboardingApi } from '../OnboardingApi';
+import type { StoreParams, StoreRowParams, StoreSaveParams } from '../OnboardingSaveParams';
 
 /** The store attribute a new store starts with. */
 const DEFAULT_STORE_ATTRIBUTE = '42601';
 const AGENT_ROW_TITLES = ['经纪人数', '门店规模', '经营场所类型'];
 
 type OnError = (code: number, message: string) => void;
+type RowKey = keyof StoreRowParams;
 
 /** The company a form is opened for: {"companyId", "companyName"}. */
 export type CompanyInfo = Record<string, unknown>;
@@ -22,7 +25,7 @@ function text(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : String(value);
 }
 
-function row(init: ConstructorParameters<typeof ItemConfigBean>[0]): ItemConfigBean {
+function row<K extends string>(init: ItemConfigInit<K>): ItemConfigBean<K> {
   return new ItemConfigBean(init);
 }
 
@@ -38,8 +41,8 @@ function isCoordinate(value: unknown): boolean {
 
 export class AddChannelStoreMode {
   /** Rows 门店定位 … 门店属性, shown or not. */
-  readonly items: ItemConfigBean[] = [];
-  readonly visibleItems: ItemConfigBean[] = [];
+  readonly items: ItemConfigBean<RowKey>[] = [];
+  readonly visibleItems: ItemConfigBean<RowKey>[] = [];
   readonly centerBean = row({ key: 'tarvexCenterId&storeNodeId', title: '维护中心', hide: '请选择', isMust: true, type: ItemType.picker, showLine: false });
   readonly storeNameBean = row({ key: 'name', title: '门店名称', hide: '请输入', isMust: true, type: ItemType.text, maxLength: 50 });
   readonly shortNameBean = row({ key: 'abbName', title: '门店简称', hide: '请输入', isMust: true, type: ItemType.text, maxLength: 14 });
@@ -160,9 +163,9 @@ export class AddChannelStoreMode {
       content: (fixedCompany ? text(companyInfo.companyName) : entity?.companyName) ?? undefined,
       value: (fixedCompany ? text(companyInfo.companyId) : entity?.companyId) ?? undefined,
     });
-    const textRow = (key: string, title: string, content: string | null | undefined, extra: Partial<ItemConfigBean> = {}) =>
+    const textRow = (key: RowKey, title: string, content: string | null | undefined, extra: ItemConfigOptions = {}) =>
       row({ key, title, hide: '请输入', isMust: true, type: ItemType.text, content: content ?? undefined, ...extra });
-    const chipRow = (key: string, title: string, childs: ItemChildBean[], code: number | null | undefined, name: string | null | undefined, extra: Partial<ItemConfigBean> = {}) =>
+    const chipRow = (key: RowKey, title: string, childs: ItemChildBean[], code: number | null | undefined, name: string | null | undefined, extra: ItemConfigOptions = {}) =>
       row({ key, title, hide: '请选择', isMust: true, type: ItemType.chips, childs, value: text(code), content: name ?? undefined, ...extra });
 
     const attribute = this.storeAttributeChilds.filter((child) => child.check).pop();
@@ -207,7 +210,7 @@ export class AddChannelStoreMode {
   }
 
   /** The rows shown now: the agent rows leave while the store type hides them. */
-  getItems(): ItemConfigBean[] {
+  getItems(): ItemConfigBean<RowKey>[] {
     this.visibleItems.length = 0;
     for (const item of this.items) {
       if (this.hideAgentRows && AGENT_ROW_TITLES.includes(item.title)) continue;
@@ -266,55 +269,58 @@ export class AddChannelStoreMode {
     return [this.centerBean, this.storeNameBean, this.shortNameBean, this.cityBean, this.addressBean, ...this.getItems()];
   }
 
-  getParams(): Record<string, unknown> {
-    const map: Record<string, unknown> = {};
-    for (const item of this.items) {
-      if (!item.key) continue;
-      map[item.key] = item.type === ItemType.text ? (item.content?.trim() ?? null) : (item.value ?? null);
-    }
-    map.name = Utils.replaceBlank(this.storeNameBean.content ?? null);
-    map.abbName = Utils.replaceBlank(this.shortNameBean.content ?? null);
-    if ((this.centerBean.value ?? '').includes('&')) {
-      map.tarvexCenterId = this.centerId;
-      map.storeNodeId = this.nodeId;
-      map.tarvexCenterName = this.centerName;
-      map.storeNodeName = this.nodeName;
-    } else {
-      map.tarvexCenterId = this.centerId;
-      map.tarvexCenterName = this.centerName;
-    }
-    map.operateCityNo = Global.shareInfo.currentCityCode;
-    map.operateCenterId = Global.shareInfo.currentCenterId;
-    map.latitude = this.latitude ?? null;
-    map.longitude = this.longitude ?? null;
-    this.addressBean.content = (this.addressBean.content ?? '').replace(/ /g, '');
+  /** The store's request: its rows (the position row with the map position), then the names, the centre, the context, the position and the region. */
+  getParams(): StoreParams {
+    const rows = rowParams(this.items);
+    const grouped = (this.centerBean.value ?? '').includes('&');
+    const centre = {
+      tarvexCenterId: this.centerId,
+      ...(grouped && { storeNodeId: this.nodeId }),
+      tarvexCenterName: this.centerName,
+      ...(grouped && { storeNodeName: this.nodeName }),
+    };
+    const context = {
+      operateCityNo: Global.shareInfo.currentCityCode,
+      operateCenterId: Global.shareInfo.currentCenterId,
+      latitude: this.latitude ?? null,
+      longitude: this.longitude ?? null,
+    };
+    const address = (this.addressBean.content ?? '').replace(/ /g, '');
+    this.addressBean.content = address;
+    const names = { name: Utils.replaceBlank(this.storeNameBean.content ?? null), abbName: Utils.replaceBlank(this.shortNameBean.content ?? null) };
     if (this.isEdit) {
-      map.pictureRefId = this.entity?.pictureRefId ?? null;
-      map.id = this.entity?.id ?? null;
-      map.isMvStoreStr = this.entity?.isMvStoreStr ?? null;
-      if (this.siblingStore) return map;
-      map.districtNo = this.districtInfo?.value ?? null;
-      map.districtName = this.districtInfo?.name ?? null;
-      map.cityName = this.cityInfo?.name ?? null;
-      map.cityNo = this.cityInfo?.value ?? null;
-    } else {
-      if (this.sourLocation) {
-        map.createLatitude = this.sourLocation.latitude ?? null;
-        map.createLongitude = this.sourLocation.longitude ?? null;
-      }
-      map.districtNo = this.districtInfo?.value ?? null;
-      map.cityNo = this.cityInfo?.value ?? null;
-      map.districtName = this.districtInfo?.name ?? null;
-      map.cityName = this.cityInfo?.name ?? null;
+      const edited = { pictureRefId: this.entity?.pictureRefId ?? null, id: this.entity?.id ?? null, isMvStoreStr: this.entity?.isMvStoreStr ?? null };
+      if (this.siblingStore) return { ...rows, ...names, ...centre, ...context, ...edited };
+      return {
+        ...rows,
+        ...names,
+        ...centre,
+        ...context,
+        ...edited,
+        districtNo: this.districtInfo?.value ?? null,
+        districtName: this.districtInfo?.name ?? null,
+        cityName: this.cityInfo?.name ?? null,
+        cityNo: this.cityInfo?.value ?? null,
+        address,
+      };
     }
-    map.address = this.addressBean.content;
-    return map;
+    return {
+      ...rows,
+      ...names,
+      ...centre,
+      ...context,
+      ...(this.sourLocation && { createLatitude: this.sourLocation.latitude ?? null, createLongitude: this.sourLocation.longitude ?? null }),
+      districtNo: this.districtInfo?.value ?? null,
+      cityNo: this.cityInfo?.value ?? null,
+      districtName: this.districtInfo?.name ?? null,
+      cityName: this.cityInfo?.name ?? null,
+      address,
+    };
   }
 
   /** Sends the store with its photos; `afterPageGone` tells the lists of a save that lands after the form was left. */
   submit(photos: readonly PhotoDataItem[], onSuccess: () => void, onError: OnError, afterPageGone?: () => void): void {
-    const map = this.getParams();
-    map.fileList = Utils.tranNative2LumenImage(photos);
+    const map: StoreSaveParams = { ...this.getParams(), fileList: Utils.tranNative2LumenImage(photos) };
     OnboardingApi.saveStore(map, onSuccess, onError, afterPageGone);
   }
 }

@@ -10,6 +10,7 @@ import { ItemChildBean } from '../../../widgets/item/ItemChildBean';
 import { PickInfo } from '../../../widgets/item/PickInfo';
 import { ContractPeriod } from '../helper/ContractPeriod';
 import { OnboardingApi } from '../OnboardingApi';
+import type { CooperationFormParams, CooperationSaveParams } from '../OnboardingSaveParams';
 
 /** The general version of the distribution contract ("通用版"). */
 export const GENERAL_VERSION = '45302';
@@ -206,48 +207,55 @@ export class AddDistributionContactMode {
   }
 
   /** The page's map followed by the city and centre, the sales contract type and the contract's own keys. */
-  _getParams(params: Record<string, unknown>): Record<string, unknown> {
-    const map: Record<string, unknown> = { ...params };
-    map.operateCityNo = Global.shareInfo.currentCityCode ?? null;
-    map.operateCenterId = Global.shareInfo.currentCenterId ?? null;
-    map.htType = this.getCurrentSalesContractType();
+  _getParams(params: CooperationFormParams): CooperationSaveParams {
+    const head = {
+      ...params,
+      operateCityNo: Global.shareInfo.currentCityCode ?? null,
+      operateCenterId: Global.shareInfo.currentCenterId ?? null,
+      htType: this.getCurrentSalesContractType(),
+    };
     if (this.isEdit) {
       const d = this.detail;
-      map.id = d?.id ?? null;
-      map.projectNo = d?.projectNo ?? null;
-      map.projectName = d?.projectName ?? null;
-      map.projectAddr = d?.projectAddr ?? null;
-      map.htOaNo = d?.htOaNo ?? null;
-      map.htDateStart = d?.htDateStart ?? null;
-      map.htDateEnd = d?.htDateEnd ?? null;
-      map.incomeSubject = d?.incomeSubject ?? null;
-      map.commissionMemo = d?.commissionMemo ?? null;
-      map.commissionMemoRemark = d?.commissionMemoRemark ?? null;
-      map.frameContractNo = d?.frameContractNo ?? null;
-      map.projectProductClassify = d?.projectProductClassify ?? null;
-      return map;
+      return {
+        ...head,
+        id: d?.id ?? null,
+        projectNo: d?.projectNo ?? null,
+        projectName: d?.projectName ?? null,
+        projectAddr: d?.projectAddr ?? null,
+        htOaNo: d?.htOaNo ?? null,
+        htDateStart: d?.htDateStart ?? null,
+        htDateEnd: d?.htDateEnd ?? null,
+        incomeSubject: d?.incomeSubject ?? null,
+        commissionMemo: d?.commissionMemo ?? null,
+        commissionMemoRemark: d?.commissionMemoRemark ?? null,
+        frameContractNo: d?.frameContractNo ?? null,
+        projectProductClassify: d?.projectProductClassify ?? null,
+      };
     }
-    if (this.projectInfo) {
-      map.projectNo = textIn(this.projectInfo, 'projectNo');
-      map.projectName = textIn(this.projectInfo, 'projectName');
-      map.projectAddr = textIn(this.projectInfo, 'projectAddr');
-      map.projectProductClassify = textIn(this.projectInfo, 'projectProductClassifyStr');
-    }
-    map.companyNo = this.companyInfo?.companyNo ?? null;
-    map.companyName = this.companyInfo?.companyName ?? null;
+    const project = this.projectInfo;
     const contract = this.projectContact;
-    map.htOaNo = contract?.htOaNo ?? null;
-    map.htDateStart = contract?.htDateStart ?? null;
-    map.htDateEnd = contract?.htDateEnd ?? null;
-    map.incomeSubject = contract?.incomeSubject ?? null;
-    map.commissionMemo = contract?.commissionMemo ?? null;
-    map.commissionMemoRemark = contract?.commissionMemoRemark ?? null;
-    if (this.frameworkInfo) map.frameContractNo = textIn(this.frameworkInfo, 'contractNo');
-    return map;
+    return {
+      ...head,
+      ...(project && {
+        projectNo: textIn(project, 'projectNo'),
+        projectName: textIn(project, 'projectName'),
+        projectAddr: textIn(project, 'projectAddr'),
+        projectProductClassify: textIn(project, 'projectProductClassifyStr'),
+      }),
+      companyNo: this.companyInfo?.companyNo ?? null,
+      companyName: this.companyInfo?.companyName ?? null,
+      htOaNo: contract?.htOaNo ?? null,
+      htDateStart: contract?.htDateStart ?? null,
+      htDateEnd: contract?.htDateEnd ?? null,
+      incomeSubject: contract?.incomeSubject ?? null,
+      commissionMemo: contract?.commissionMemo ?? null,
+      commissionMemoRemark: contract?.commissionMemoRemark ?? null,
+      ...(this.frameworkInfo && { frameContractNo: textIn(this.frameworkInfo, 'contractNo') }),
+    };
   }
 
   /** Sends the contract; `afterPageGone` tells the lists of a save that lands after the form was left. */
-  submit(params: Record<string, unknown>, onSuccess: () => void, onError: OnError, afterPageGone?: () => void): void {
+  submit(params: CooperationFormParams, onSuccess: () => void, onError: OnError, afterPageGone?: () => void): void {
     OnboardingApi.saveCooperation(this._getParams(params), onSuccess, onError, afterPageGone);
   }
 }

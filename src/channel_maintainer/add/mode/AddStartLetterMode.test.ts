@@ -6,6 +6,7 @@ import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidg
 import { AddStartLetterPresenter, type AddStartLetterView } from '../presenter/AddStartLetterPresenter';
 import { AddStartLetterMode } from './AddStartLetterMode';
 import { nth } from '../../../testing/nth';
+import { startLetterForm } from '../testing/saveParams';
 
 const gateway = serveDevGateway();
 
@@ -38,9 +39,9 @@ describe('the start letter\'s form model', () => {
   it('puts the city, the project, its contract and the companies after the page\'s fields, and the id only when editing', () => {
     const mode = new AddStartLetterMode();
     mode.saveInfo('', '', companies(), project, contract);
-    const map = mode._getParams(fields);
+    const map = mode._getParams(startLetterForm(fields));
     expect(Object.keys(map)).toEqual([
-      ...Object.keys(fields),
+      ...Object.keys(startLetterForm()),
       'operateCityNo',
       'projectNo',
       'projectName',
@@ -58,8 +59,10 @@ describe('the start letter\'s form model', () => {
 
     const editing = new AddStartLetterMode();
     editing.saveInfo('1', '7001', [], {}, new ProjectContactEntity());
-    expect(editing._getParams({})).toMatchObject({ id: '7001', projectNo: null, projectName: null, htOaNo: null });
-    expect(JSON.parse(JSON.stringify(editing._getParams({})))).toHaveProperty('projectName', null);
+    const edited = editing._getParams(startLetterForm());
+    expect(edited).toMatchObject({ id: '7001', projectNo: null, projectName: null, htOaNo: null });
+    expect(Object.keys(edited).slice(Object.keys(startLetterForm()).length, -6)).toEqual(['operateCityNo', 'id']);
+    expect(JSON.parse(JSON.stringify(editing._getParams(startLetterForm())))).toHaveProperty('projectName', null);
   });
 
   it('takes the project contract\'s limits, or now and 1 January five years on', () => {

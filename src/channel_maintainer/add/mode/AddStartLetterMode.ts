@@ -3,11 +3,12 @@ import { ProjectContactEntity } from '../../../models/ProjectContactEntity';
 import type { OnError } from '../../../net/DioUtils';
 import { ContractPeriod } from '../helper/ContractPeriod';
 import { OnboardingApi } from '../OnboardingApi';
+import type { StartLetterFormParams, StartLetterSaveParams } from '../OnboardingSaveParams';
 
 export type CompanyMap = Record<string, unknown>;
 
 /** A value of a map as it is sent: absent values go as JSON null. */
-const sent = (value: unknown): unknown => (value === undefined ? null : value);
+const sent = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
 /**
  * The start letter's second step: what the first step chose, whether an existing letter is being
@@ -38,26 +39,27 @@ export class AddStartLetterMode {
   }
 
   /** The page's fields followed by the city, the letter's id when editing, the project, its contract and the companies. */
-  _getParams(params: Record<string, unknown>): Record<string, unknown> {
-    const map: Record<string, unknown> = { ...params };
-    map.operateCityNo = sent(Global.shareInfo.currentCityCode);
-    if (this.isEdit) map.id = this.id;
-    map.projectNo = sent(this.projectContact.projectNo);
-    map.projectName = sent(this.projectInfo.projectName);
-    map.projectAddr = sent(this.projectInfo.projectAddr);
-    map.htOaNo = sent(this.projectContact.htOaNo);
-    map.contractType = sent(this.projectContact.contractType);
-    map.companyList = this.companyList.map((company) => ({
-      companyNo: sent(company.companyNo),
-      companyName: sent(company.companyName),
-      eleNotifier: sent(company.personName),
-      eleNotifierTel: sent(company.personPhone),
-    }));
-    return map;
+  _getParams(params: StartLetterFormParams): StartLetterSaveParams {
+    return {
+      ...params,
+      operateCityNo: sent(Global.shareInfo.currentCityCode),
+      ...(this.isEdit && { id: this.id }),
+      projectNo: sent(this.projectContact.projectNo),
+      projectName: sent(this.projectInfo.projectName),
+      projectAddr: sent(this.projectInfo.projectAddr),
+      htOaNo: sent(this.projectContact.htOaNo),
+      contractType: sent(this.projectContact.contractType),
+      companyList: this.companyList.map((company) => ({
+        companyNo: sent(company.companyNo),
+        companyName: sent(company.companyName),
+        eleNotifier: sent(company.personName),
+        eleNotifierTel: sent(company.personPhone),
+      })),
+    };
   }
 
   /** Sends the letter; `afterPageGone` tells the lists of a save that lands after the form was left. */
-  submit(params: Record<string, unknown>, onSuccess: () => void, onError: OnError, afterPageGone?: () => void): void {
+  submit(params: StartLetterFormParams, onSuccess: () => void, onError: OnError, afterPageGone?: () => void): void {
     OnboardingApi.saveStartLetter(this._getParams(params), onSuccess, onError, afterPageGone);
   }
 }

@@ -8,6 +8,7 @@ import { OverlayStore } from '../../../utils/OverlayStore';
 import type { ItemChildBean } from '../../../widgets/item/ItemChildBean';
 import { AddDistributionContactPresenter, type AddDistributionContactView } from './AddDistributionContactPresenter';
 import { nth } from '../../../testing/nth';
+import { cooperationForm } from '../testing/saveParams';
 
 const gateway = serveDevGateway();
 
@@ -135,9 +136,9 @@ describe('a new distribution contract', () => {
       fullContract(),
     );
     nth(presenter.getSalesContractTypes(), 1, 'sales contract type').check = true;
-    const map = presenter.mode._getParams({ remark: '' });
+    const map = presenter.mode._getParams(cooperationForm());
     expect(Object.keys(map)).toEqual([
-      'remark',
+      ...Object.keys(cooperationForm()),
       'operateCityNo',
       'operateCenterId',
       'htType',
@@ -210,9 +211,13 @@ describe('an edited distribution contract', () => {
   it('sends the contract\'s own keys', () => {
     const { presenter } = setUp();
     presenter.saveDetail(detail({ projectNo: 'XM310112007', htOaNo: 'XMHT-2024-0112' }));
-    const map = presenter.mode._getParams({});
+    const map = presenter.mode._getParams(cooperationForm());
     expect(map).toMatchObject({ id: '8301', projectNo: 'XM310112007', htOaNo: 'XMHT-2024-0112', frameContractNo: 'KJXY-SH-2024-0518', htType: '2' });
     expect(map).not.toHaveProperty('companyNo');
+    expect(Object.keys(map).slice(Object.keys(cooperationForm()).length)).toEqual([
+      'operateCityNo', 'operateCenterId', 'htType', 'id', 'projectNo', 'projectName', 'projectAddr', 'htOaNo', 'htDateStart', 'htDateEnd',
+      'incomeSubject', 'commissionMemo', 'commissionMemoRemark', 'frameContractNo', 'projectProductClassify',
+    ]);
   });
 });
 

@@ -13,6 +13,7 @@ import type { TextEditingController } from '../../../widgets/text/TextEditingCon
 import { ADVANCE_REBATE, AddDistributionContactMode } from '../mode/AddDistributionContactMode';
 import { toastRequestError } from '../../../utils/toastRequestError';
 import { ContractFormSaved } from '../helper/ContractFormSaved';
+import type { CooperationFormParams } from '../OnboardingSaveParams';
 
 /** What the distribution contract's presenter calls on its page; a null text is written as the empty text. */
 export interface AddDistributionContactView extends IMvpView {
@@ -184,7 +185,7 @@ export class AddDistributionContactPresenter extends BasePagePresenter<AddDistri
   }
 
   /** Sends the contract under the loading overlay. */
-  submit(params: Record<string, unknown>): void {
+  submit(params: CooperationFormParams): void {
     Loading.showLoading();
     const failed = (code: number, message: string) => {
       toastRequestError(code, message);

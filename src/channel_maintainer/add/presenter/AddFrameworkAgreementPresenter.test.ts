@@ -11,6 +11,7 @@ import { PageEvent } from '../../../utils/PageEvent';
 import { PageOwner } from '../../../utils/PageOwner';
 import { AddFrameworkAgreementPresenter, parseDay, type AddFrameworkAgreementView } from './AddFrameworkAgreementPresenter';
 import { nth } from '../../../testing/nth';
+import { frameworkRows } from '../testing/saveParams';
 
 const gateway = serveDevGateway();
 const PRE_CALL_FUNCTION = '/vltApi/frameContract/getVltFrameContractPreCall';
@@ -167,7 +168,7 @@ describe('framework agreement presenter', () => {
     const [business, contract, other, front, permit, back] = nth(view.initImages.mock.calls, 0, 'initImages call');
     expect(business).toEqual([expect.objectContaining({ fileRecordMainId: 'B1', picUrl_500: '/photos/b1.jpg', isServerPhoto: true })]);
     expect([contract, other, front, permit, back].map((list: unknown[]) => list.length)).toEqual([1, 0, 1, 1, 1]);
-    const request = presenter.mode.buildSaveRequest('1', {}, { companyNo: 'GS31012201028' });
+    const request = presenter.mode.buildSaveRequest('1', {}, frameworkRows({ companyNo: 'GS31012201028' }));
     expect(request).toMatchObject({ id: '6207', accountProvinceNo: 'F2BF4769-D543-5A2E-B0BD-D83904B20ABA', accountCityNm: '上海市', operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' });
     expect(request).not.toHaveProperty('companyName');
   });
@@ -178,9 +179,9 @@ describe('framework agreement presenter', () => {
     presenter.saveSelectCompanyInfo(withoutLegalPerson);
     presenter.onSwitchCityInfo(new PickInfo('江苏省', '59052A8A-CF44-58F3-BFB4-FF843AE0584E'), null);
     const photo = { isServerPhoto: false, picUrl_500: '/a.jpg', picUrl_50_percent: '/a50.jpg', picUrl_20_percent: '/a20.jpg', fileRecordMainId: '', isCover: false };
-    const request = presenter.mode.buildSaveRequest('2', { 合同: [photo], 法人身份证反面: [photo] }, { companyNo: 'GS31011901000', partyBNm: '杨帆' });
+    const request = presenter.mode.buildSaveRequest('2', { 合同: [photo], 法人身份证反面: [photo] }, frameworkRows());
     expect(Object.keys(request)).toEqual([
-      'companyNo', 'partyBNm', 'saveType', 'fileBusinessList', 'fileContractList', 'attachmentFileList', 'fileFaRenSfzList', 'personalBackCardList',
+      ...Object.keys(frameworkRows()), 'saveType', 'fileBusinessList', 'fileContractList', 'attachmentFileList', 'fileFaRenSfzList', 'personalBackCardList',
       'fileKaiHuXkzList', 'companyName', 'companyCityNo', 'companyDistrictNo', 'companyAddress', 'businessLicenseNo', 'lealPerson',
       'companyContactTel', 'operateCityNo', 'accountProvinceNo', 'accountProvinceNm', 'accountCityNo', 'accountCityNm',
     ]);
@@ -208,7 +209,8 @@ describe('framework agreement presenter', () => {
   });
 
   describe('saving', () => {
-    const params = { companyNo: 'GS31011901000', dateLifeStart: '2026-12-01', dateLifeEnd: '2026-12-31' };
+    const params = frameworkRows();
+    const { companyNo, dateLifeStart, dateLifeEnd } = params;
 
     it('checks the company first and saves at once when nothing stands in the way', async () => {
       const { presenter, view } = presenterWith();
@@ -216,7 +218,7 @@ describe('framework agreement presenter', () => {
       presenter.checkCompanyPassFrameContract('1', {}, params);
       expect(OverlayStore.current()?.kind).toBe('loading');
       await waitFor(() => expect(view.finishWithSuccess).toHaveBeenCalled());
-      expect(callsOf(CHECK_FUNCTION)).toEqual([{ functionName: CHECK_FUNCTION, ...params, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }]);
+      expect(callsOf(CHECK_FUNCTION)).toEqual([{ functionName: CHECK_FUNCTION, companyNo, dateLifeStart, dateLifeEnd, operateCityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260' }]);
       expect(callsOf(SAVE_FUNCTION)[0]).toMatchObject({ saveType: '1', companyNo: 'GS31011901000' });
       expect(view.finishWithSuccess).toHaveBeenCalledWith('1', { handleFlag: 20, frameContractId: 6210, defraySkId: '' });
     });

@@ -13,6 +13,7 @@ import type { PickInfo } from '../../../widgets/item/PickInfo';
 import { FrameworkRow as R } from '../helper/FrameworkAgreementRows';
 import { AddAddFrameworkAgreementMode, type FrameworkPhotos, type SelectOption } from '../mode/AddAddFrameworkAgreementMode';
 import type { FrameworkSaveAnswer } from '../OnboardingApi';
+import type { FrameworkRowParams } from '../OnboardingSaveParams';
 
 type Json = Record<string, unknown>;
 
@@ -37,7 +38,7 @@ export interface AddFrameworkAgreementView extends IMvpView {
   /** Makes the five photo blocks from stored photos (photo maps of the blocks). */
   initImages(business: PhotoItem[], contract: PhotoItem[], other: PhotoItem[], idFront: PhotoItem[], accountPermit: PhotoItem[], idBack: PhotoItem[]): void;
   showSimpleAlert(message: string): void;
-  showHasPassFrameContractAlert(descInfo: string, saveType: string, photos: FrameworkPhotos, params: Json): void;
+  showHasPassFrameContractAlert(descInfo: string, saveType: string, photos: FrameworkPhotos, params: FrameworkRowParams): void;
   finishWithSuccess(saveType: string, answer: FrameworkSaveAnswer): void;
   /** A save has ended without leaving the page; the form may be sent again. */
   saveEnded(): void;
@@ -152,7 +153,7 @@ export class AddFrameworkAgreementPresenter extends BasePagePresenter<AddFramewo
   }
 
   /** Asks whether the company already holds an agreement for the period; "type" "1" saves at once, any other asks first. */
-  checkCompanyPassFrameContract(saveType: string, photos: FrameworkPhotos, params: Json): void {
+  checkCompanyPassFrameContract(saveType: string, photos: FrameworkPhotos, params: FrameworkRowParams): void {
     Loading.showLoading();
     this.mode.checkCompanyPassFrameContract(
       params.companyNo,
@@ -180,7 +181,7 @@ export class AddFrameworkAgreementPresenter extends BasePagePresenter<AddFramewo
    * collision question). A save that lands after the user left the form still tells the contract
    * lists; the form itself says nothing more.
    */
-  submit(saveType: string, photos: FrameworkPhotos, params: Json): void {
+  submit(saveType: string, photos: FrameworkPhotos, params: FrameworkRowParams): void {
     Loading.showLoading();
     const failed = (_code: number, message: string) => this.failed(message);
     this.sendSave(

@@ -8,6 +8,7 @@ import type { TextEditingController } from '../../../widgets/text/TextEditingCon
 import { AddStartLetterMode, type CompanyMap } from '../mode/AddStartLetterMode';
 import { toastRequestError } from '../../../utils/toastRequestError';
 import { ContractFormSaved } from '../helper/ContractFormSaved';
+import type { StartLetterFields, StartLetterFormParams } from '../OnboardingSaveParams';
 
 /** What the start letter's presenter calls on its page. */
 export interface AddStartLetterView extends IMvpView {
@@ -34,8 +35,8 @@ export class AddStartLetterPresenter extends BasePagePresenter<AddStartLetterVie
   }
 
   /** Adds the attachments and the save type to the page's fields and sends the letter under the loading overlay. */
-  submit(saveType: '1' | '2', params: Record<string, unknown>, photos: readonly PhotoDataItem[]): void {
-    const map = { ...params, attachmentFileList: Utils.tranNative2LumenImage(photos), saveType };
+  submit(saveType: '1' | '2', params: StartLetterFields, photos: readonly PhotoDataItem[]): void {
+    const map: StartLetterFormParams = { ...params, attachmentFileList: Utils.tranNative2LumenImage(photos), saveType };
     Loading.showLoading();
     const failed = (code: number, message: string) => {
       toastRequestError(code, message);

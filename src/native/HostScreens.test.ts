@@ -180,3 +180,19 @@ describe('addresses handed to the host screens', () => {
     expect(shownToast()).toBeNull();
   });
 });
+
+describe('the place search', () => {
+  it.each([
+    ['a place as its JSON text, as it came', '{"longitude":"121.436525","latitude":"31.195815"}', '{"longitude":"121.436525","latitude":"31.195815"}'],
+    ['an empty text, as no place', '', null],
+    ['no text, as no place', { longitude: 121.436525, latitude: 31.195815 }, null],
+  ])('sends the position, city and address, and answers %s', async (_case, result, expected) => {
+    const posted = installHost();
+    const answer = HostScreens.searchLocation({ latitude: '31.265', longitude: null }, '上海市', '漕溪北路129号');
+    const call = nth(posted, 0);
+    expect(call).toMatchObject({ method: 'LOCATION_SEARCH', arguments: { latitude: '31.265', longitude: null, city: '上海市', keyword: '漕溪北路129号' } });
+    expect(Object.keys(call.arguments as object)).toEqual(['latitude', 'longitude', 'city', 'keyword']);
+    reply({ replyTo: call.id, result });
+    await expect(answer).resolves.toBe(expected);
+  });
+});

@@ -77,6 +77,16 @@ export class HostScreens {
   }
 
   /**
+   * The host's place search around a position, for an address in a city: the picked place as the
+   * JSON text the host answered ({"longitude", "latitude"}), null for an answer that is no text or
+   * an empty one (a cancel). Null, sending nothing, while a search is still open.
+   */
+  static searchLocation(position: { latitude: unknown; longitude: unknown }, city: string, keyword: string): Promise<string | null> | null {
+    const answer = HostScreens.call('LOCATION_SEARCH', { latitude: position.latitude, longitude: position.longitude, city, keyword });
+    return answer && answer.then((text) => (typeof text === 'string' && text !== '' ? text : null));
+  }
+
+  /**
    * The host's picture viewer from the tapped picture. Pictures whose address fails the check are
    * left out of the list; when the tapped one fails, nothing is sent and "地址无效" shows.
    */

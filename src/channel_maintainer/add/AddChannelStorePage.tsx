@@ -73,7 +73,7 @@ export function AddChannelStorePage({ entity = null, companyInfo = null, locatio
     jump2SearchLocation: (cityName, keyword, longitude, latitude) => {
       unfocus();
       // a tap while the search is still open gets no place, which leaves the form as it is
-      return HostScreens.call('LOCATION_SEARCH', { latitude, longitude, city: cityName, keyword }) ?? Promise.resolve(null);
+      return HostScreens.searchLocation({ latitude, longitude }, cityName, keyword) ?? Promise.resolve(null);
     },
     showSelectDialog: (isSingle, row, options, selected) => {
       unfocus();

@@ -10,6 +10,8 @@ import type { CityDistrictPick, CityDistrictSelectPageProps } from './page/CityD
 import type { ProvinceCityPick, ProvinceCitySelectPageProps } from './page/ProvinceCitySelectPage';
 import type { SelectedCompany } from './page/SelectChannelCompanyPage';
 
+export type { CityDistrictPick, SelectedCompany };
+
 const pages = lazyPages(() => import('./WorkbenchPages').then((m) => m.WorkbenchPages));
 const SelectCityCenterGroupPage = pages.page('SelectCityCenterGroupPage');
 const CityCenterSelectPage = pages.page('CityCenterSelectPage');

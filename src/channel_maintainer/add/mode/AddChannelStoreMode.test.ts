@@ -110,12 +110,12 @@ describe('AddChannelStoreMode opening', () => {
   });
 
   it.each([
-    ['with a node', {}, { content: '浦东中心/张江二组', value: '31001&3100102' }, { nodeId: '3100102' }],
-    ['without a node', { storeNodeId: null, storeNodeName: null }, { content: '浦东中心', value: '31001' }, { nodeId: null }],
-  ])('fills an edited store %s: the centre locked, every row from the record', (_name, fields, centre, node) => {
+    ['with a node', {}, { content: '浦东中心/张江二组', value: '31001&3100102' }, { nodeId: '3100102', nodeName: '张江二组' }],
+    ['without a node', { storeNodeId: null, storeNodeName: null }, { content: '浦东中心', value: '31001' }, null],
+  ])('fills an edited store %s: the centre locked, every row from the record', (_name, fields, centre, group) => {
     const mode = opened({ entity: store(fields) });
     expect(mode.centerBean).toMatchObject({ ...centre, type: ItemType.readOnly });
-    expect(mode).toMatchObject({ centerId: '31001', centerName: '浦东中心', ...node });
+    expect(mode.centre).toEqual({ centerId: '31001', centerName: '浦东中心', group });
     expect(mode.cityBean.content).toBe('上海市徐汇区');
     expect(mode.locationBean.content).toBe('121.565,31.265');
     expect(row(mode, '门店所属公司')).toMatchObject({ content: '上海我爱我家房地产经纪事务所', value: '3101', type: ItemType.picker });

@@ -18,6 +18,14 @@ const AGENT_ROW_TITLES = ['经纪人数', '门店规模', '经营场所类型'];
 type OnError = (code: number, message: string) => void;
 type RowKey = keyof StoreRowParams;
 
+/** The store's maintaining centre and, for a centre with groups, the group within it. */
+export interface StoreCentre {
+  centerId: string | null;
+  centerName: string | null;
+  /** None for a centre without groups. */
+  group: { nodeId: string; nodeName: string | null } | null;
+}
+
 /** The company a form is opened for: {"companyId", "companyName"}. */
 export type CompanyInfo = Record<string, unknown>;
 
@@ -61,10 +69,7 @@ export class AddChannelStoreMode {
   latitude: unknown = null;
   /** The company picked in this form; none until a pick. */
   companyId: string | null = null;
-  centerId: string | null = null;
-  centerName: string | null = null;
-  nodeId: string | null = null;
-  nodeName: string | null = null;
+  centre: StoreCentre = { centerId: null, centerName: null, group: null };
   sourLocation: Record<string, unknown> | null = null;
   readonly dicMap = new Map<string, SelectOption[]>();
   storeTypeChilds: ItemChildBean[] = [];
@@ -118,34 +123,20 @@ export class AddChannelStoreMode {
     }
 
     if (entity) {
-      if (entity.storeNodeId != null) {
-        this.centerBean.content = `${entity.tarvexCenterName ?? ''}/${entity.storeNodeName ?? ''}`;
-        this.centerBean.value = `${text(entity.tarvexCenterId) ?? ''}&${String(entity.storeNodeId)}`;
-        this.centerId = text(entity.tarvexCenterId) ?? null;
-        this.centerName = entity.tarvexCenterName;
-        this.nodeId = String(entity.storeNodeId);
-        this.nodeName = entity.storeNodeName;
-      } else {
-        this.centerBean.content = entity.tarvexCenterName ?? '';
-        this.centerBean.value = text(entity.tarvexCenterId) ?? '';
-        this.centerId = text(entity.tarvexCenterId) ?? null;
-        this.centerName = entity.tarvexCenterName;
-      }
+      this.setCentre({
+        centerId: text(entity.tarvexCenterId) ?? null,
+        centerName: entity.tarvexCenterName,
+        group: entity.storeNodeId != null ? { nodeId: String(entity.storeNodeId), nodeName: entity.storeNodeName } : null,
+      });
       this.centerBean.type = ItemType.readOnly;
     } else {
       const centre = Global.profile.currentBusinessCenter ?? {};
-      this.centerId = text(centre.centerId) ?? null;
-      this.centerName = text(centre.centerName) ?? null;
       const nodeId = text(centre.nodeId);
-      if (nodeId) {
-        this.centerBean.content = `${this.centerName ?? ''}/${text(centre.nodeName) ?? ''}`;
-        this.centerBean.value = `${this.centerId ?? ''}&${nodeId}`;
-        this.nodeId = nodeId;
-        this.nodeName = text(centre.nodeName) ?? null;
-      } else {
-        this.centerBean.content = this.centerName ?? '';
-        this.centerBean.value = this.centerId ?? '';
-      }
+      this.setCentre({
+        centerId: text(centre.centerId) ?? null,
+        centerName: text(centre.centerName) ?? null,
+        group: nodeId ? { nodeId, nodeName: text(centre.nodeName) ?? null } : null,
+      });
       this.centerBean.type = ItemType.picker;
     }
 
@@ -188,6 +179,18 @@ export class AddChannelStoreMode {
         { showLine: false },
       ),
     );
+  }
+
+  /**
+   * Takes the store's centre: its row shows "centre/group" (the centre alone without a group). The
+   * row's value is what the required-row check reads, never sent: the ids, present once a centre or
+   * a group is.
+   */
+  setCentre(centre: StoreCentre): void {
+    this.centre = centre;
+    const { centerId, centerName, group } = centre;
+    this.centerBean.content = group ? `${centerName ?? ''}/${group.nodeName ?? ''}` : (centerName ?? '');
+    this.centerBean.value = group ? `${centerId ?? ''}&${group.nodeId}` : (centerId ?? '');
   }
 
   /** Applies the host's position at which the form was opened: the position, and the city and district it names when the city table knows them. */
@@ -272,12 +275,12 @@ export class AddChannelStoreMode {
   /** The store's request: its rows (the position row with the map position), then the names, the centre, the context, the position and the region. */
   getParams(): StoreParams {
     const rows = rowParams(this.items);
-    const grouped = (this.centerBean.value ?? '').includes('&');
+    const { centerId, centerName, group } = this.centre;
     const centre = {
-      tarvexCenterId: this.centerId,
-      ...(grouped && { storeNodeId: this.nodeId }),
-      tarvexCenterName: this.centerName,
-      ...(grouped && { storeNodeName: this.nodeName }),
+      tarvexCenterId: centerId,
+      ...(group && { storeNodeId: group.nodeId }),
+      tarvexCenterName: centerName,
+      ...(group && { storeNodeName: group.nodeName }),
     };
     const context = {
       operateCityNo: Global.shareInfo.currentCityCode,

@@ -106,27 +106,34 @@ describe('AddChannelStorePresenter pickers', () => {
   });
 
   it.each([
-    ['a centre and node', '31001&3100102', ['31001', '3100102']],
-    ['a centre alone', '31003', ['31003', '']],
-    ['nothing: the current business centre', '', ['31001', '3100101']],
-  ])('opens the centre picker from a row holding %s', async (_name, value, expected) => {
+    ['a centre and group', { centerId: '31001', centerName: '浦东中心', group: { nodeId: '3100102', nodeName: '张江二组' } }, ['31001', '3100102']],
+    ['a centre alone', { centerId: '31003', centerName: '嘉定中心', group: null }, ['31003', '']],
+    ['a group without its centre id', { centerId: null, centerName: null, group: { nodeId: '3100102', nodeName: '张江二组' } }, ['', '3100102']],
+    ['nothing: the current business centre', { centerId: null, centerName: null, group: null }, ['31001', '3100101']],
+  ])('opens the centre picker from a form holding %s', async (_name, centre, expected) => {
     const { presenter, view } = presenterFor();
-    presenter.mode.centerBean.value = value;
+    presenter.mode.setCentre(centre);
     await presenter.onItemClick(presenter.mode.centerBean);
     expect(view.jumpTarvexcenter).toHaveBeenCalledWith(...expected);
   });
 
   it.each([
-    ['a node', { centerId: '31002', centerName: '徐汇中心', nodeId: '3100201', nodeName: '漕河泾一组' }, { value: '31002&3100201', content: '徐汇中心/漕河泾一组' }, '3100201'],
-    ['a centre without nodes', { centerId: '31003', centerName: '嘉定中心', nodeId: '', nodeName: '' }, { value: '31003', content: '嘉定中心' }, '3100101'],
-  ])('takes %s from the centre picker', async (_name, answer, shown, nodeAfter) => {
+    [
+      'a node',
+      { centerId: '31002', centerName: '徐汇中心', nodeId: '3100201', nodeName: '漕河泾一组' },
+      { value: '31002&3100201', content: '徐汇中心/漕河泾一组' },
+      { tarvexCenterId: '31002', storeNodeId: '3100201', tarvexCenterName: '徐汇中心', storeNodeName: '漕河泾一组' },
+    ],
+    ['a centre without nodes', { centerId: '31003', centerName: '嘉定中心', nodeId: '', nodeName: '' }, { value: '31003', content: '嘉定中心' }, { tarvexCenterId: '31003', tarvexCenterName: '嘉定中心' }],
+  ])('takes %s from the centre picker, and sends it', async (_name, answer, shown, sent) => {
     const { presenter, view } = presenterFor();
     view.jumpTarvexcenter.mockResolvedValue(answer);
     await presenter.onItemClick(presenter.mode.centerBean);
     expect(presenter.mode.centerBean).toMatchObject(shown);
-    expect(presenter.mode.centerId).toBe(answer.centerId);
-    // A centre alone leaves the node fields as they were; the request then sends no node (no "&").
-    expect(presenter.mode.nodeId).toBe(nodeAfter);
+    const params = presenter.mode.getParams();
+    const centreKeys = Object.fromEntries(Object.entries(params).filter(([key]) => /^(tarvexCenter|storeNode)/.test(key)));
+    expect(centreKeys).toEqual(sent);
+    expect(Object.keys(centreKeys)).toEqual(Object.keys(sent));
     expect(view.rebuild).toHaveBeenCalled();
   });
 

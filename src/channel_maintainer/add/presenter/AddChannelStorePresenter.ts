@@ -1,6 +1,5 @@
 import { Global } from '../../../global/Global';
 import type { ChannelShopEntity } from '../../../models/ChannelShopEntity';
-import { isJsonObject } from '../../../models/codec';
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import { Loading } from '../../../utils/Loading';
 import { Toast } from '../../../utils/Toast';
@@ -69,7 +68,7 @@ export class AddChannelStorePresenter extends BasePagePresenter<AddChannelStoreV
       case '门店所属公司':
         return this.pickCompany(row);
       case '维护中心':
-        return this.pickCentre(row);
+        return this.pickCentre();
       case '门店定位':
         return this.searchLocation();
       default: {
@@ -84,42 +83,29 @@ export class AddChannelStorePresenter extends BasePagePresenter<AddChannelStoreV
 
   private async pickCompany(row: ItemConfigBean): Promise<void> {
     const answer = await this.view.jump2StoreCompany();
-    if (!isJsonObject(answer)) return;
-    row.content = text(answer.companyName);
-    row.value = text(answer.companyId);
-    this.switchCompany(text(answer.companyId));
+    if (!answer) return;
+    const companyId = answer.companyId ?? '';
+    row.content = answer.companyName;
+    row.value = companyId;
+    this.switchCompany(companyId);
     this.view.rebuild();
   }
 
-  private async pickCentre(row: ItemConfigBean): Promise<void> {
-    let centerId: string;
-    let nodeId: string;
-    const value = row.value ?? '';
-    if (value === '') {
-      const centre = Global.profile.currentBusinessCenter ?? {};
-      centerId = text(centre.centerId);
-      nodeId = text(centre.nodeId);
-    } else {
-      const cut = value.indexOf('&');
-      centerId = cut < 0 ? value : value.slice(0, cut);
-      nodeId = cut < 0 ? '' : value.slice(cut + 1);
+  /** The centre picker opens on the form's centre and group, or on the current business centre while the form has none. */
+  private async pickCentre(): Promise<void> {
+    const { centerId, group } = this.mode.centre;
+    let start = { centerId: centerId ?? '', nodeId: group?.nodeId ?? '' };
+    if (!centerId && !group) {
+      const current = Global.profile.currentBusinessCenter ?? {};
+      start = { centerId: text(current.centerId), nodeId: text(current.nodeId) };
     }
-    const pick = await this.view.jumpTarvexcenter(centerId, nodeId);
+    const pick = await this.view.jumpTarvexcenter(start.centerId, start.nodeId);
     if (!pick) return;
-    const mode = this.mode;
-    if (pick.nodeId === '') {
-      row.value = pick.centerId;
-      row.content = pick.centerName;
-      mode.centerId = pick.centerId;
-      mode.centerName = pick.centerName;
-    } else {
-      row.value = `${pick.centerId}&${pick.nodeId}`;
-      row.content = `${pick.centerName}/${pick.nodeName}`;
-      mode.centerId = pick.centerId;
-      mode.nodeId = pick.nodeId;
-      mode.centerName = pick.centerName;
-      mode.nodeName = pick.nodeName;
-    }
+    this.mode.setCentre({
+      centerId: pick.centerId,
+      centerName: pick.centerName,
+      group: pick.nodeId === '' ? null : { nodeId: pick.nodeId, nodeName: pick.nodeName },
+    });
     this.view.rebuild();
   }
 
@@ -134,13 +120,13 @@ export class AddChannelStorePresenter extends BasePagePresenter<AddChannelStoreV
       Toast.show('请输入详细地址');
       return;
     }
-    let answer: unknown;
+    let answer: string | null;
     try {
       answer = await this.view.jump2SearchLocation(mode.cityInfo.name, keyword, mode.longitude, mode.latitude);
     } catch {
       return;
     }
-    if (typeof answer !== 'string' || answer === '') return;
+    if (answer === null) return;
     let place: unknown;
     try {
       place = JSON.parse(answer);
@@ -153,10 +139,10 @@ export class AddChannelStorePresenter extends BasePagePresenter<AddChannelStoreV
 
   async onAddressClick(): Promise<void> {
     const answer = await this.view.showCityListener(this.mode.cityInfo, this.mode.districtInfo);
-    if (!isJsonObject(answer)) return;
+    if (!answer) return;
     this.onSwitchCityInfo(
-      new PickInfo(text(answer.currentCityName), text(answer.currentCityNo)),
-      new PickInfo(text(answer.currentDistrictName), text(answer.currentDistrictNo)),
+      new PickInfo(answer.currentCityName ?? '', answer.currentCityNo ?? ''),
+      new PickInfo(answer.currentDistrictName ?? '', answer.currentDistrictNo ?? ''),
     );
     this.view.upAddress(this.mode.cityBean.content ?? '');
     this.view.clearAddress();

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ChannelCompanyEntity } from '../../models/ChannelCompanyEntity';
 import { useBasePageState } from '../../mvp/useBasePageState';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
@@ -18,6 +18,7 @@ import { TagSelectSheet } from '../../widgets/pick/TagSelectSheet';
 import { SubmitButton } from '../../widgets/text/SubmitButton';
 import { useKeyboardVisible } from '../../widgets/text/useKeyboardVisible';
 import { AddChannelCompanyForm } from './helper/AddChannelCompanyForm';
+import { ChannelFormRow } from './helper/ChannelFormRow';
 import { useFormObjects } from './helper/FormObjects';
 import { AddChannelRows } from './helper/AddChannelRows';
 import { AddChannelCompanyPresenter, SHORT_NAME_RULE } from './presenter/AddChannelCompanyPresenter';
@@ -163,20 +164,7 @@ export function AddChannelCompanyPage({ entity = null }: { entity?: ChannelCompa
     focusNode: s.shortFocus,
     inputFormat: [new LengthTextInputFormatter(6, () => Toast.show(SHORT_NAME_RULE))],
   });
-  const rows = presenter.getAllItems().map((bean) => (
-    <Fragment key={bean.key}>
-      {new ItemView({
-        bean,
-        focusNode: bean.type === ItemType.text ? s.helper.putFocus(bean.title) : undefined,
-        onItemClick: () => {
-          unfocus();
-          void presenter.onItemClick(bean);
-        },
-        onCheckChange: () => presenter.onCheckChange(bean),
-      }).build()}
-      {!bean.showLine && <div className="add-channel-form__gap" />}
-    </Fragment>
-  ));
+  const rows = presenter.getAllItems().map((bean) => <ChannelFormRow key={bean.key} bean={bean} presenter={presenter} focus={s.helper} unfocus={unfocus} />);
 
   return (
     <div ref={frame} className="add-channel-form">

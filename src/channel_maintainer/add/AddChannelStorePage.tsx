@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ChannelShopEntity } from '../../models/ChannelShopEntity';
 import { useBasePageState } from '../../mvp/useBasePageState';
 import { HostScreens } from '../../native/HostScreens';
@@ -15,6 +15,7 @@ import { TagSelectSheet } from '../../widgets/pick/TagSelectSheet';
 import { SubmitButton } from '../../widgets/text/SubmitButton';
 import { useKeyboardVisible } from '../../widgets/text/useKeyboardVisible';
 import { AddChannelStoreForm, STORE_ADDRESS_TITLE } from './helper/AddChannelStoreForm';
+import { ChannelFormRow } from './helper/ChannelFormRow';
 import { useFormObjects } from './helper/FormObjects';
 import { AddChannelRows } from './helper/AddChannelRows';
 import { useDiscardEditBack } from '../../mvp/useDiscardEditBack';
@@ -118,22 +119,7 @@ export function AddChannelStorePage({ entity = null, companyInfo = null, locatio
     Toast.cancelToast();
   });
 
-  const rowView = (bean: ItemConfigBean) => (
-    <Fragment key={bean.key ?? bean.title}>
-      <div data-row={bean.title}>
-        {new ItemView({
-          bean,
-          focusNode: bean.type === ItemType.text ? s.helper.putFocus(bean.title) : undefined,
-          onItemClick: () => {
-            unfocus();
-            void presenter.onItemClick(bean);
-          },
-          onCheckChange: () => presenter.onCheckChange(bean),
-        }).build()}
-      </div>
-      {!bean.showLine && <div className="add-channel-form__gap" />}
-    </Fragment>
-  );
+  const rowView = (bean: ItemConfigBean) => <ChannelFormRow key={bean.key ?? bean.title} bean={bean} presenter={presenter} focus={s.helper} unfocus={unfocus} anchored />;
   const shortName = new ItemView({
     type: ItemType.text,
     title: '门店简称',

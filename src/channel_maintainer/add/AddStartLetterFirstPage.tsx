@@ -1,12 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Global } from '../../global/Global';
 import { ProjectContactEntity } from '../../models/ProjectContactEntity';
 import type { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { usePage } from '../../routers/PageScope';
-import { EventBusUtil } from '../../utils/EventBusUtil';
+import { useCloseOnPageEvent } from '../../routers/useCloseOnPageEvent';
+import { useLatest } from '../../utils/useLatest';
 import { Loading } from '../../utils/Loading';
-import { PageEvent } from '../../utils/PageEvent';
 import { Toast } from '../../utils/Toast';
 import { Utils } from '../../widgets/Utils';
 import { toastRequestError } from '../../utils/toastRequestError';
@@ -96,20 +95,9 @@ export function AddStartLetterFirstPage({ entity, type }: { entity: StartLetterD
   const [choices, setChoices] = useState<StartLetterChoiceState>(() =>
     isEdit && entity ? StartLetterChoices.fromDetail(entity) : { companies: [], project: null, contract: null },
   );
-  // The page and the choices as last drawn, for the event listener and the answers of the pickers.
-  const pageRef = useRef(page);
-  const latest = useRef(choices);
-  useLayoutEffect(() => {
-    pageRef.current = page;
-    latest.current = choices;
-  });
-
-  useEffect(() => {
-    const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {
-      if (event.name === 'fix_refresh_contract') NavigatorUtils.goBack(pageRef.current);
-    });
-    return () => subscription.cancel();
-  }, []);
+  // The choices as last drawn, for the answers of the pickers.
+  const latest = useLatest(choices);
+  useCloseOnPageEvent(page, 'fix_refresh_contract');
 
   useEffect(() => {
     if (!isEdit) return;

@@ -8,8 +8,9 @@ import { usePage } from '../../routers/PageScope';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
 import { Log } from '../../global/Log';
 import { Screen } from '../../utils/Screen';
-import { SelectorTickRow } from '../workbench/widget/SelectorTickRow';
-import { SelectorTitleBar } from '../workbench/widget/SelectorTitleBar';
+import { CentreTickRow } from '../../widgets/pick/CentreTickRow';
+import { SelectorTickRow } from '../../widgets/pick/SelectorTickRow';
+import { SelectorTitleBar } from '../../widgets/pick/SelectorTitleBar';
 import type { CenterGroupPick } from './OnboardingRoutes';
 import './SelectCenterGroupPage.css';
 
@@ -106,19 +107,9 @@ export function SelectCenterGroupPage({ centerId = '', nodeId = '' }: { centerId
             if (panel !== 'hidden') setPanel('hidden');
           }}
         >
-          {centres.map((centre, index) => {
-            const marked = selectedCenterId !== null && centre.centerId === selectedCenterId;
-            return (
-              <SelectorTickRow
-                key={index}
-                name={centre.centerName ?? ''}
-                marked={marked}
-                withTick={centre.nodeList === null}
-                block="select-center-group"
-                onTap={() => tapCentre(centre)}
-              />
-            );
-          })}
+          {centres.map((centre, index) => (
+            <CentreTickRow key={index} centre={centre} chosenId={selectedCenterId} block="select-center-group" onTap={() => tapCentre(centre)} />
+          ))}
         </div>
         <div
           className="select-center-group__panel"

@@ -50,7 +50,7 @@ export function ContractListBasePage({ type, companyNo, ref }: ContractListBaseP
   const add = () => kind.openNew(page);
 
   return (
-    <div className="contract-list" data-kind={kind.label}>
+    <div className="list-page contract-list" data-kind={kind.label}>
       {!ofCompany && (
         <ScrollTabBar
           titles={CONTRACT_STATUS_TITLES}

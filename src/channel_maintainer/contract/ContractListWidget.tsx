@@ -2,13 +2,13 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { usePage } from '../../routers/PageScope';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { PageEvent } from '../../utils/PageEvent';
-import { assetUrl } from '../../utils/assetUrl';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
 import { ContractKinds } from './ContractKinds';
 import { ContractListBasePage, type ContractListBasePageHandle } from './ContractListBasePage';
 import { ContractPager } from './ContractPager';
 import { openContractSearch } from './ContractRoutes';
 import './ContractList.css';
+import { BarIconButton } from '../../widgets/app_bar/BarIconButton';
 
 /**
  * The contract list of the operating city and centre: framework agreements, start letters and
@@ -66,9 +66,7 @@ export function ContractListWidget() {
       {AppBarBuild.getCommendAppBar(page, '', {
         titleView: title,
         actions: [
-          <button key="search" type="button" className="contract-list__search" aria-label="搜索" onClick={openSearch}>
-            <img src={assetUrl('assets/images/icon_search_black.png')} width={20} height={20} alt="" />
-          </button>,
+          <BarIconButton key="search" icon="assets/images/icon_search_black.png" label="搜索" onClick={openSearch} />,
         ],
       })}
       <ContractPager

@@ -5,7 +5,6 @@ import type { FollowUpEntity } from '../../models/FollowUpEntity';
 import { usePage } from '../../routers/PageScope';
 import { PageOwner } from '../../utils/PageOwner';
 import { afterFirstFrame } from '../../utils/afterFirstFrame';
-import { assetUrl } from '../../utils/assetUrl';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { FollowupListType } from '../../utils/FollowupListType';
 import { PageEvent } from '../../utils/PageEvent';
@@ -18,6 +17,7 @@ import { openFollowupSearch } from './FollowupRoutes';
 import './FollowupListPage.css';
 import { openChannelShopDetail } from '../workbench/ChannelDetailRoutes';
 import { openEditChannelStore } from '../add/OnboardingRoutes';
+import { BarIconButton } from '../../widgets/app_bar/BarIconButton';
 
 export interface FollowupListPageProps {
   listType: FollowupListType | undefined;
@@ -95,16 +95,13 @@ export function FollowupListPage({ listType, title, entity, storeId }: FollowupL
 
   if (title === undefined) return list;
   const search = (
-    <button
+    <BarIconButton
       key="search"
-      type="button"
-      className="followup-list__action"
-      aria-label="搜索"
+      icon="assets/images/icon_search_black.png"
+      label="搜索"
       // The search of the titled list is always by store, whatever the list's variant.
       onClick={() => void openFollowupSearch(page, FollowupListType.followupListType_my, { onlyStore: true })}
-    >
-      <img src={assetUrl('assets/images/icon_search_black.png')} width={20} height={20} alt="" />
-    </button>
+    />
   );
   return (
     <>

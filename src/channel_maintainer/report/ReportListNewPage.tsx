@@ -1,25 +1,17 @@
 import { usePage } from '../../routers/PageScope';
-import { assetUrl } from '../../utils/assetUrl';
 import { ReportListType } from '../../utils/ReportListType';
 import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
 import { ReportListBasePage } from './ReportListBasePage';
 import './ReportList.css';
 import { openReportSearch } from './ReportRoutes';
+import { BarIconButton } from '../../widgets/app_bar/BarIconButton';
 
 /** One report list: "1" order tracking (订单跟踪), any other type project tracking (楼盘跟踪). */
 export function ReportListNewPage({ type }: { type: string }) {
   const page = usePage();
   const isOrder = type === '1';
   const search = (
-    <button
-      key="search"
-      type="button"
-      className="report-list__action"
-      aria-label="搜索"
-      onClick={() => void openReportSearch(page, type)}
-    >
-      <img src={assetUrl('assets/images/icon_search_black.png')} width={20} height={20} alt="" />
-    </button>
+    <BarIconButton key="search" icon="assets/images/icon_search_black.png" label="搜索" onClick={() => void openReportSearch(page, type)} />
   );
   return (
     <>

@@ -5,6 +5,7 @@ import { ReportListType } from '../../utils/ReportListType';
 import { ReportListBasePage } from './ReportListBasePage';
 import './ReportList.css';
 import { openReportProjectSearch } from './ReportRoutes';
+import { BarIconButton } from '../../widgets/app_bar/BarIconButton';
 
 /** The reports of one project, by order. */
 export function ReportProjectListPage({ projectId, projectName }: { projectId: string; projectName: string }) {
@@ -16,14 +17,7 @@ export function ReportProjectListPage({ projectId, projectName }: { projectId: s
           <img src={assetUrl('assets/images/icon_back.png')} width={20} height={20} alt="" />
         </button>
         <h1 className="report-bar__title">{projectName}</h1>
-        <button
-          type="button"
-          className="report-list__action"
-          aria-label="搜索"
-          onClick={() => void openReportProjectSearch(page)}
-        >
-          <img src={assetUrl('assets/images/icon_search_black.png')} width={20} height={20} alt="" />
-        </button>
+        <BarIconButton icon="assets/images/icon_search_black.png" label="搜索" onClick={() => void openReportProjectSearch(page)} />
       </header>
       <ReportListBasePage kind={ReportListType.reportListType_order} projectId={projectId} />
     </>

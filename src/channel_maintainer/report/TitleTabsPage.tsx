@@ -5,6 +5,7 @@ import { assetUrl } from '../../utils/assetUrl';
 import { TitleRadioGroup } from '../../widgets/tab_bar/TitleRadioGroup';
 import { TabPageView } from './TabPageView';
 import './ReportList.css';
+import { BarIconButton } from '../../widgets/app_bar/BarIconButton';
 
 export interface TitleTabsPageProps {
   /** The tabs in the title bar, one per page. */
@@ -26,9 +27,7 @@ export function TitleTabsPage({ titles, pages, onSearch }: TitleTabsPageProps) {
           <img src={assetUrl('assets/images/icon_back.png')} width={20} height={20} alt="" />
         </button>
         <TitleRadioGroup titles={titles} onChange={setTab} />
-        <button type="button" className="report-list__action" aria-label="搜索" onClick={() => onSearch(tab)}>
-          <img src={assetUrl('assets/images/icon_search_black.png')} width={20} height={20} alt="" />
-        </button>
+        <BarIconButton icon="assets/images/icon_search_black.png" label="搜索" onClick={() => onSearch(tab)} />
       </header>
       <TabPageView pages={pages} index={tab} />
     </>

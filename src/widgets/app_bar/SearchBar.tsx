@@ -5,6 +5,7 @@ import { assetUrl } from '../../utils/assetUrl';
 import type { FocusNode } from '../text/FocusNode';
 import { TextEditingController } from '../text/TextEditingController';
 import './SearchBar.css';
+import './SearchInput.css';
 
 export interface SearchBarProps {
   /** Outer margin of the rounded field box. */
@@ -87,7 +88,7 @@ export function SearchBar({
         <img className="search-bar__icon" src={assetUrl('assets/images/icon_search_black.png')} width={15} height={15} alt="" />
         <input
           ref={bind}
-          className="search-bar__field"
+          className="search-input search-bar__field"
           data-key="srarch_text_field"
           type="text"
           enterKeyHint="search"

@@ -7,6 +7,7 @@ import { PopRoute } from '../pop/PopRoute';
 import { Popup } from '../pop/Popup';
 import { TextEditingController } from '../text/TextEditingController';
 import './SearchSelectInputWidget.css';
+import './SearchInput.css';
 
 export interface SearchSelectInputProps {
   titles: readonly string[];
@@ -93,7 +94,7 @@ export function SearchSelectInputWidget({
         <img className="search-select-input__icon" src={assetUrl('assets/images/icon_search_black.png')} width={10} height={10} alt="" />
         <input
           ref={field}
-          className="search-select-input__field"
+          className="search-input"
           type="text"
           enterKeyHint="search"
           autoCapitalize="characters"

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Toast } from '../../utils/Toast';
-import { ItemChild } from '../item/ItemChild';
 import { PhotoManagerWidget, type PhotoDataItem } from './PhotoManagerWidget';
+import { PhotoRowFrame } from './PhotoRowFrame';
 import './PhotoRows.css';
 
 export interface ItemIdentityCardPhotoWidgetOptions {
@@ -107,11 +107,7 @@ export class ItemIdentityCardPhotoWidget {
 function IdentityCardBlock({ block }: { block: ItemIdentityCardPhotoWidget }) {
   const [live] = useState(() => block.attach());
   return (
-    <section className="photo-row" aria-label={block.title}>
-      <div className="photo-row__title">
-        {ItemChild.getMustImage(block.isMust)}
-        {ItemChild.getTitleView(block.title, '#222222', 15)}
-      </div>
+    <PhotoRowFrame title={block.title} isMust={block.isMust} showLine={block.showLine}>
       <div className="photo-row__identity">
         <div className="photo-row__side" aria-label="人像面">
           {live.face.widget()}
@@ -122,7 +118,6 @@ function IdentityCardBlock({ block }: { block: ItemIdentityCardPhotoWidget }) {
           <div className="photo-row__caption">国徽面</div>
         </div>
       </div>
-      {ItemChild.getLine(block.showLine)}
-    </section>
+    </PhotoRowFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ItemChild } from '../item/ItemChild';
 import { PhotoManagerWidget } from './PhotoManagerWidget';
-import './PhotoRows.css';
+import { PhotoRowFrame } from './PhotoRowFrame';
 
 interface ItemPhotoWithTitleProps {
   title: string;
@@ -15,13 +15,8 @@ interface ItemPhotoWithTitleProps {
 export function ItemPhotoWithTitle({ title, photos, maxCount }: ItemPhotoWithTitleProps) {
   const [grid] = useState(() => new PhotoManagerWidget({ serverPhotos: photos, maxCount }));
   return (
-    <section className="photo-row" aria-label={title}>
-      <div className="photo-row__title">
-        {ItemChild.getMustImage(false)}
-        {ItemChild.getBoldTitleView(title)}
-      </div>
+    <PhotoRowFrame title={title} isMust={false} showLine={false} heading={ItemChild.getBoldTitleView(title)}>
       {grid.widget()}
-      {ItemChild.getLine(false)}
-    </section>
+    </PhotoRowFrame>
   );
 }

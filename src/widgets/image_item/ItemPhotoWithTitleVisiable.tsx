@@ -1,6 +1,9 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { ChangeNotifier } from '../../global/ChangeNotifier';
+import { useNotifier } from '../../global/useNotifier';
 import { ItemChild } from '../item/ItemChild';
 import { PhotoManagerWidget } from './PhotoManagerWidget';
+import { PhotoRowFrame } from './PhotoRowFrame';
 import './PhotoRows.css';
 
 export interface ItemPhotoWithTitleVisiableOptions {
@@ -20,14 +23,12 @@ export interface ItemPhotoWithTitleVisiableOptions {
   subWidget?: ReactNode;
 }
 
-type Listener = () => void;
-
 /**
  * The titled photo block of the save forms, which can be hidden and shown. The screen creates it
  * once, places `block.widget()`, and asks `photoManagerData()` when saving. Before the block has
  * first been shown its operations complete with null and change nothing.
  */
-export class ItemPhotoWithTitleVisiable {
+export class ItemPhotoWithTitleVisiable extends ChangeNotifier {
   readonly maxCount: number;
   readonly title: string;
   readonly canDelete: boolean;
@@ -41,10 +42,9 @@ export class ItemPhotoWithTitleVisiable {
   readonly subWidget?: ReactNode;
 
   private live: { hidden: boolean; grid: PhotoManagerWidget } | null = null;
-  private readonly listeners = new Set<Listener>();
-  private version = 0;
 
   constructor(maxCount: number, title: string, options: ItemPhotoWithTitleVisiableOptions = {}) {
+    super();
     this.maxCount = maxCount;
     this.title = title;
     this.canDelete = options.canDelete ?? true;
@@ -79,7 +79,7 @@ export class ItemPhotoWithTitleVisiable {
   async switchState(hidden: boolean): Promise<null> {
     if (!this.live) return null;
     this.live.hidden = hidden;
-    this.emit();
+    this.notifyListeners();
     return null;
   }
 
@@ -96,36 +96,20 @@ export class ItemPhotoWithTitleVisiable {
     return this.live;
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private emit(): void {
-    this.version += 1;
-    for (const listener of Array.from(this.listeners)) listener();
-  }
 }
 
 function PhotoBlock({ block }: { block: ItemPhotoWithTitleVisiable }) {
   const [live] = useState(() => block.attach());
-  useSyncExternalStore(block.subscribe, block.getVersion);
+  useNotifier(block);
   if (live.hidden) return null;
   let sub: ReactNode = null;
   if (block.subWidget) sub = block.subWidget;
   else if (block.subTitle) sub = <div className="photo-row__subtitle">{ItemChild.getTitleView(block.subTitle, '#9F9F9F', 13)}</div>;
   return (
-    <section className="photo-row" aria-label={block.title}>
-      <div className="photo-row__title">
-        {ItemChild.getMustImage(block.isMust)}
-        {ItemChild.getTitleView(block.title, '#222222', 15)}
-      </div>
+    <PhotoRowFrame title={block.title} isMust={block.isMust} showLine={block.showLine}>
       {sub}
       {block.replenishWidget}
       {live.grid.widget()}
-      {ItemChild.getLine(block.showLine)}
-    </section>
+    </PhotoRowFrame>
   );
 }

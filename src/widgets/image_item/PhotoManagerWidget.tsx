@@ -1,4 +1,6 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
+import { ChangeNotifier } from '../../global/ChangeNotifier';
+import { useNotifier } from '../../global/useNotifier';
 import { ImageEntity } from '../../models/ImageEntity';
 import { UploadImageStatus } from '../../models/UploadImageStatus';
 import { HostScreens } from '../../native/HostScreens';
@@ -34,15 +36,13 @@ export interface PhotoManagerWidgetOptions {
   canSetCover?: boolean;
 }
 
-type Listener = () => void;
-
 /**
  * The photo grid: stored photos and photos the host picks, each picked one uploaded to the image
  * service with at most three uploads at once. The owner creates it once, keeps it for the life of
  * its screen, places `grid.widget()` in its view and asks `photoManagerData()` when saving.
  * Until the grid has first been shown its operations complete with null and change nothing.
  */
-export class PhotoManagerWidget {
+export class PhotoManagerWidget extends ChangeNotifier {
   static readonly uploadLimit = 3;
 
   serverPhotos: readonly Record<string, unknown>[] | null;
@@ -53,10 +53,9 @@ export class PhotoManagerWidget {
   readonly photos: ImageEntity[] = [];
   private shown = false;
   private readonly picked = new WeakSet<ImageEntity>();
-  private readonly listeners = new Set<Listener>();
-  private version = 0;
 
   constructor({ serverPhotos = null, maxCount, canSetCover = false }: PhotoManagerWidgetOptions) {
+    super();
     this.serverPhotos = serverPhotos;
     this.maxCount = maxCount;
     this.canSetCover = canSetCover;
@@ -111,7 +110,7 @@ export class PhotoManagerWidget {
     this.serverPhotos = list;
     if (this.shown) {
       this.replace(list);
-      this.emit();
+      this.notifyListeners();
     }
     return null;
   }
@@ -130,17 +129,6 @@ export class PhotoManagerWidget {
     this.replace(this.serverPhotos);
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private emit(): void {
-    this.version += 1;
-    for (const listener of Array.from(this.listeners)) listener();
-  }
 
   private replace(list: readonly Record<string, unknown>[] | null): void {
     this.photos.length = 0;
@@ -175,7 +163,7 @@ export class PhotoManagerWidget {
       this.picked.add(photo);
       this.photos.push(photo);
     }
-    this.emit();
+    this.notifyListeners();
     this.startUploading();
   }
 
@@ -198,11 +186,11 @@ export class PhotoManagerWidget {
     const localPath = photo.localPath;
     if (!localPath) return;
     photo.uploadStatus = UploadImageStatus.uploading;
-    this.emit();
+    this.notifyListeners();
     const result = await ImageUpload.upload(localPath, {
       onProgress: (sent, total) => {
         if (photo.fractionCompleted < 95) photo.fractionCompleted = (sent * 100) / total;
-        this.emit();
+        this.notifyListeners();
       },
     });
     if (result.ok) {
@@ -214,7 +202,7 @@ export class PhotoManagerWidget {
       console.log(result.serviceRefused ? '网络请求失败' : `上传失败：${result.reason}`);
       photo.uploadStatus = UploadImageStatus.uploadedFail;
     }
-    this.emit();
+    this.notifyListeners();
     this.startUploading();
   }
 
@@ -229,7 +217,7 @@ export class PhotoManagerWidget {
     const index = this.photos.indexOf(photo);
     if (index < 0) return;
     this.photos.splice(index, 1);
-    this.emit();
+    this.notifyListeners();
     this.startUploading();
   }
 
@@ -246,13 +234,13 @@ export class PhotoManagerWidget {
     this.photos.forEach((photo, index) => {
       photo.isCover = index === position;
     });
-    this.emit();
+    this.notifyListeners();
   }
 }
 
 function PhotoGrid({ grid }: { grid: PhotoManagerWidget }) {
   useState(() => grid.attach());
-  useSyncExternalStore(grid.subscribe, grid.getVersion);
+  useNotifier(grid);
   return (
     <div className="photo-grid">
       {grid.photos.map((photo, index) => (

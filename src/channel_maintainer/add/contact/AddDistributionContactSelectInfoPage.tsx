@@ -1,11 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Global } from '../../../global/Global';
 import { ProjectContactEntity } from '../../../models/ProjectContactEntity';
 import { SelectCompanyInfoEntity } from '../../../models/SelectCompanyInfoEntity';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
-import { PageEvent } from '../../../utils/PageEvent';
+import { useCloseOnPageEvent } from '../../../routers/useCloseOnPageEvent';
+import { useLatest } from '../../../utils/useLatest';
 import { Toast } from '../../../utils/Toast';
 import { Utils } from '../../../widgets/Utils';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
@@ -49,20 +48,9 @@ function ContractContent({ contract }: { contract: ProjectContactEntity }) {
 export function AddDistributionContactSelectInfoPage({ canChangeCompany, companyInfo }: { canChangeCompany: boolean; companyInfo: SelectCompanyInfoEntity }) {
   const page = usePage();
   const [choices, setChoices] = useState<DistributionContactChoiceState>(() => ({ company: companyInfo, framework: null, project: null, contract: null }));
-  // The page and the choices as last drawn, for the event listener and the answers of the pickers.
-  const pageRef = useRef(page);
-  const latest = useRef(choices);
-  useLayoutEffect(() => {
-    pageRef.current = page;
-    latest.current = choices;
-  });
-
-  useEffect(() => {
-    const subscription = EventBusUtil.getInstance().on(PageEvent, (event) => {
-      if (event.name === 'close') NavigatorUtils.goBack(pageRef.current);
-    });
-    return () => subscription.cancel();
-  }, []);
+  // The choices as last drawn, for the answers of the pickers.
+  const latest = useLatest(choices);
+  useCloseOnPageEvent(page, 'close');
 
   const operateCityNo = () => Global.shareInfo.currentCityCode ?? '';
   const { company, framework, project, contract } = choices;

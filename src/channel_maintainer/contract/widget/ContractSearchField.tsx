@@ -4,6 +4,7 @@ import { assetUrl } from '../../../utils/assetUrl';
 import type { FocusNode } from '../../../widgets/text/FocusNode';
 import type { TextEditingController } from '../../../widgets/text/TextEditingController';
 import './ContractSearchField.css';
+import '../../../widgets/app_bar/SearchInput.css';
 
 export interface ContractSearchFieldProps {
   controller: TextEditingController;
@@ -33,7 +34,7 @@ export function ContractSearchField({ controller, focusNode, hint, showClear, on
         <img className="contract-search-field__icon" src={assetUrl('assets/images/icon_search_black.png')} width={15} height={15} alt="" />
         <input
           ref={focusNode?.attach}
-          className="contract-search-field__input"
+          className="search-input contract-search-field__input"
           type="search"
           enterKeyHint="search"
           autoComplete="off"

@@ -12,7 +12,6 @@ import { Screen } from '../../../utils/Screen';
 import { Toast } from '../../../utils/Toast';
 import { Utils } from '../../../widgets/Utils';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
-import { assetUrl } from '../../../utils/assetUrl';
 import { toastRequestError } from '../../../utils/toastRequestError';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
 import { ApprovalFlowWidget } from '../../contract/widget/ApprovalFlowWidget';
@@ -30,6 +29,7 @@ import { paymentSaveParams, sendCollectionCall } from './PaymentSave';
 import { SaveLock } from './SaveLock';
 import './PaymentDetailPage.css';
 import { openChannelCompanyDetail } from '../../workbench/ChannelDetailRoutes';
+import { BarIconButton } from '../../../widgets/app_bar/BarIconButton';
 
 const TABS = ['基本信息', '附件'];
 const MENU = ['编辑', '作废'];
@@ -183,9 +183,7 @@ export function PaymentDetailPage({ id }: { id: string }) {
 
   const actions = editable(record)
     ? [
-        <button key="more" ref={moreIcon} type="button" className="payment-detail__more" aria-label="更多" onClick={openMenu}>
-          <img src={assetUrl('assets/images/icon_more_black.png')} width={20} height={20} alt="" />
-        </button>,
+        <BarIconButton key="more" ref={moreIcon} icon="assets/images/icon_more_black.png" label="更多" onClick={openMenu} />,
       ]
     : undefined;
 

@@ -4,7 +4,6 @@ import { usePage } from '../../../routers/PageScope';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { PageEvent } from '../../../utils/PageEvent';
 import { afterFirstFrame } from '../../../utils/afterFirstFrame';
-import { assetUrl } from '../../../utils/assetUrl';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
 import { AddContainerByListWidget } from '../../../widgets/item/AddContainerByListWidget';
 import { PagedList } from '../../../widgets/refresh/PagedList';
@@ -16,6 +15,7 @@ import { PaymentRefreshList } from '../widget/PaymentRefreshList';
 import { paymentRowText } from '../widget/paymentRowText';
 import { PAYMENT_STATUS_LABELS, loadPaymentListPage, type PaymentListQuery } from './PaymentStatusTabs';
 import './PaymentPages.css';
+import { BarIconButton } from '../../../widgets/app_bar/BarIconButton';
 
 /** The collection requests of the operating city and centre ("框架协议收款"), by status tab. */
 export function PaymentListPage() {
@@ -47,18 +47,10 @@ export function PaymentListPage() {
     <>
       {AppBarBuild.getCommendAppBar(page, '框架协议收款', {
         actions: [
-          <button
-            key="search"
-            type="button"
-            className="payment-page__bar-action"
-            aria-label="搜索"
-            onClick={() => void openPaymentSearch(page)}
-          >
-            <img src={assetUrl('assets/images/icon_search_black.png')} width={20} height={20} alt="" />
-          </button>,
+          <BarIconButton key="search" icon="assets/images/icon_search_black.png" label="搜索" onClick={() => void openPaymentSearch(page)} />,
         ],
       })}
-      <div className="payment-page">
+      <div className="list-page payment-page">
         <ScrollTabBar
           titles={PAYMENT_STATUS_LABELS}
           isScrollable

@@ -41,7 +41,7 @@ export function PaymentSearchListPage() {
         onSubmitted={(text) => searchAgain(text)}
         onClear={() => searchAgain('')}
       />
-      <div className="payment-page">
+      <div className="list-page payment-page">
         <ScrollTabBar
           titles={PAYMENT_STATUS_LABELS}
           isScrollable

@@ -14,6 +14,7 @@ import { paymentRowText } from '../widget/paymentRowText';
 import { PAYMENT_PAGE_SIZE, PaymentApi, type AgreementChoicePageParams, type PaymentRow } from '../PaymentApi';
 import { openPaymentAdd } from '../PaymentRoutes';
 import './PaymentPages.css';
+import '../../../widgets/app_bar/SearchInput.css';
 
 /** The request of a page of agreements for a keyword, keys in the order they are sent. */
 export function selectAgreementParams(page: number, searchKey: string): AgreementChoicePageParams {
@@ -37,7 +38,7 @@ function SearchField({ controller, onSearch, onClear }: { controller: TextEditin
       <div className="payment-select__box">
         <img src={assetUrl('assets/images/icon_search_black.png')} width={15} height={15} alt="" className="payment-select__icon" />
         <input
-          className="payment-select__field"
+          className="search-input"
           type="text"
           enterKeyHint="search"
           autoComplete="off"
@@ -99,7 +100,7 @@ export function SelectPaymentFrameworkAgreementPage() {
           });
         }}
       />
-      <div className="payment-page">
+      <div className="list-page payment-page">
         <PaymentRefreshList
           list={list}
           closeKeyboardOnScroll

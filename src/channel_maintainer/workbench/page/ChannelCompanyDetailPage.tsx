@@ -15,6 +15,7 @@ import { startDistributionContract } from './DistributionContractStart';
 import { FrameContractCompanyRequest } from './FrameContractCompanyRequest';
 import { askHostLocation } from './HostLocation';
 import '../widget/ChannelCompanyDetail.css';
+import { BarIconButton } from '../../../widgets/app_bar/BarIconButton';
 
 const ADD_TITLES = ['新建旗下门店', '新建框架协议', '新建分销合同'];
 
@@ -62,16 +63,14 @@ export function ChannelCompanyDetailPage(params: ChannelCompanyDetailParams) {
   const actions =
     entity && params.editable
       ? [
-          <button key="edit" type="button" className="company-detail__edit" aria-label="编辑" onClick={edit}>
-            <img src={assetUrl('assets/images/icon_edit.png')} width={20} height={20} alt="" />
-          </button>,
+          <BarIconButton key="edit" icon="assets/images/icon_edit.png" label="编辑" onClick={edit} />,
         ]
       : [];
 
   return (
     <>
       {AppBarBuild.getCommendAppBar(page, entity?.companyName ?? '', { actions })}
-      <div className="company-detail" data-background={state.background}>
+      <div className="list-page company-detail" data-background={state.background}>
         {entity && (
           <>
             <ScrollTabBar

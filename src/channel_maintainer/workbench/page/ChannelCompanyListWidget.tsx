@@ -3,7 +3,6 @@ import { usePage } from '../../../routers/PageScope';
 import { ChannelListType } from '../../../utils/ChannelListType';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { PageEvent } from '../../../utils/PageEvent';
-import { assetUrl } from '../../../utils/assetUrl';
 import { usePagedList } from '../../../widgets/refresh/usePagedList';
 import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
 import { AddContainerByListWidget } from '../../../widgets/item/AddContainerByListWidget';
@@ -15,6 +14,7 @@ import { openChannelCompanySearch, openChannelShopSearch } from '../WorkbenchRou
 import { ChannelDirectoryRequest, type DirectoryMode, type DirectoryQuery } from './ChannelDirectoryRequest';
 import { askHostLocation } from './HostLocation';
 import './ChannelDirectory.css';
+import { BarIconButton } from '../../../widgets/app_bar/BarIconButton';
 
 const TABS = ['全部', '已签', '未签'];
 const FIRST_QUERY: DirectoryQuery = { tab: 0 };
@@ -98,12 +98,10 @@ export function ChannelCompanyListWidget({ type }: { type: ChannelListType }) {
     <>
       {AppBarBuild.getCommendAppBar(page, isShop ? '渠道门店' : '渠道公司', {
         actions: [
-          <button key="search" type="button" className="channel-directory__search" aria-label="搜索" onClick={openSearch}>
-            <img src={assetUrl('assets/images/icon_search_black.png')} width={20} height={20} alt="" />
-          </button>,
+          <BarIconButton key="search" icon="assets/images/icon_search_black.png" label="搜索" onClick={openSearch} />,
         ],
       })}
-      <div ref={body} className="channel-directory">
+      <div ref={body} className="list-page channel-directory">
         {isShop ? (
           <ChannelShopFilterBar
             headers={headers}

@@ -36,7 +36,7 @@ export function ChannelCompanySearchWidget({ type }: { type: ChannelListType }) 
   return (
     <>
       <SearchBar hintText={isShop ? '请输入门店名称、编号' : '请输入公司名称、编号'} showClear controller={controller} onSubmitted={() => load(true)} />
-      <div ref={body} className="channel-directory">
+      <div ref={body} className="list-page channel-directory">
         {isShop ? (
           <ChannelShopFilterBar
             headers={headers}

@@ -133,7 +133,7 @@ export function SelectChannelCompanyPage({ selectType }: { selectType: string })
         <SearchField controller={controller} focusNode={focusNode} onSubmit={() => load(true)} />
         <div className="select-company__line" />
       </div>
-      <div className="channel-directory">
+      <div className="list-page channel-directory">
         <PagedRefreshList
           paging={paging}
           emptyClassName="channel-directory__empty channel-directory__empty--white"

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { CenterList } from '../../../models/city_entity/CenterList';
 import type { CityEntity } from '../../../models/city_entity/CityEntity';
 import type { NodeList } from '../../../models/city_entity/NodeList';
@@ -6,8 +6,9 @@ import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { usePage } from '../../../routers/PageScope';
 import { Screen } from '../../../utils/Screen';
 import { BusinessCityIndexList } from '../widget/BusinessCityIndexList';
-import { SelectorTickRow } from '../widget/SelectorTickRow';
-import { SelectorTitleBar } from '../widget/SelectorTitleBar';
+import { CentreTickRow } from '../../../widgets/pick/CentreTickRow';
+import { SelectorTickRow } from '../../../widgets/pick/SelectorTickRow';
+import { SelectorTitleBar } from '../../../widgets/pick/SelectorTitleBar';
 import { BusinessCityList } from './BusinessCityList';
 import './SelectCityCenterGroupPage.css';
 
@@ -39,6 +40,33 @@ function openingChoice() {
 
 function moves(mode: SlideMode): { center: boolean; node: boolean } {
   return { center: mode !== 1, node: mode !== 0 };
+}
+
+interface SlidingColumnProps {
+  kind: 'center' | 'node';
+  label: string;
+  shown: boolean;
+  style: CSSProperties;
+  onScroll?: () => void;
+  children: ReactNode;
+}
+
+/** A list column that slides in over the one before it; a column slid off the screen is not heard either. */
+function SlidingColumn({ kind, label, shown, style, onScroll, children }: SlidingColumnProps) {
+  return (
+    <div
+      className={`select-city-center__column select-city-center__column--${kind}`}
+      data-shown={shown}
+      aria-label={label}
+      role="list"
+      aria-hidden={!shown}
+      inert={!shown}
+      style={style}
+      onScroll={onScroll}
+    >
+      {children}
+    </div>
+  );
 }
 
 /** City, then business centre, then node: the choice becomes the current business centre. */
@@ -145,41 +173,14 @@ export function SelectCityCenterGroupPage() {
       <div className="select-city-center__line" />
       <div className="select-city-center__body">
         <BusinessCityIndexList cities={cities} shownCity={shownCity} onTap={tapCity} onScroll={onCityListScroll} />
-        {/* A column slid off the screen is not heard either. */}
-        <div
-          className="select-city-center__column select-city-center__column--center"
-          data-shown={columns.centerShown}
-          aria-label="业务中心"
-          role="list"
-          aria-hidden={!columns.centerShown}
-          inert={!columns.centerShown}
-          style={columnStyle(columns.centerShown, columns.centerSliding, CENTER_STOP)}
-          onScroll={onCenterListScroll}
-        >
-          {centers.map((centre, index) => {
-            const marked = selectedCenterId !== null && centre.centerId === selectedCenterId;
-            return (
-              <div key={index} role="listitem">
-                <SelectorTickRow
-                  name={centre.centerName ?? ''}
-                  marked={marked}
-                  withTick={centre.nodeList === null}
-                  block="select-city-center"
-                  onTap={() => tapCenter(centre)}
-                />
-              </div>
-            );
-          })}
-        </div>
-        <div
-          className="select-city-center__column select-city-center__column--node"
-          data-shown={columns.nodeShown}
-          aria-label="业务组"
-          role="list"
-          aria-hidden={!columns.nodeShown}
-          inert={!columns.nodeShown}
-          style={columnStyle(columns.nodeShown, columns.nodeSliding, NODE_STOP)}
-        >
+        <SlidingColumn kind="center" label="业务中心" shown={columns.centerShown} style={columnStyle(columns.centerShown, columns.centerSliding, CENTER_STOP)} onScroll={onCenterListScroll}>
+          {centers.map((centre, index) => (
+            <div key={index} role="listitem">
+              <CentreTickRow centre={centre} chosenId={selectedCenterId} block="select-city-center" onTap={() => tapCenter(centre)} />
+            </div>
+          ))}
+        </SlidingColumn>
+        <SlidingColumn kind="node" label="业务组" shown={columns.nodeShown} style={columnStyle(columns.nodeShown, columns.nodeSliding, NODE_STOP)}>
           {nodes.map((node, index) => {
             const marked = selectedNodeId !== null && node.nodeId === selectedNodeId;
             return (
@@ -188,7 +189,7 @@ export function SelectCityCenterGroupPage() {
               </div>
             );
           })}
-        </div>
+        </SlidingColumn>
       </div>
     </div>
   );

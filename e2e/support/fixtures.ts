@@ -99,7 +99,7 @@ export interface ModuleFixtures {
 
 export const test = base.extend<ModuleFixtures, { server: { url: string } }>({
   server: [
-    // eslint-disable-next-line no-empty-pattern
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from its first parameter's pattern; this one needs none
     async ({}, use) => {
       const server = await startPreviewServer();
       await use({ url: server.url });

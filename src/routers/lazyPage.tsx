@@ -12,7 +12,7 @@ export type LazyPage<C> = C & { preload(): Promise<void> };
  * there (opened before, or fetched with `preload`), the page renders at once without suspending.
  * A chunk that cannot be fetched fails the page with a `CodeLoadFailure`.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a page of any props: `unknown` props would refuse every page that has some
 export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyPage<M[K]> {
   const chunk = new LoadOnce(load);
   // The lazy view that each opening of the page (by its page key), and each new try of it after a

@@ -7,7 +7,7 @@ export interface EventSubscription {
   cancel(): void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- an event class, whatever its constructor takes
 type EventType<T> = abstract new (...args: any[]) => T;
 
 const EVENT = 'event';

@@ -111,8 +111,7 @@ export function AddStartLetterFirstPage({ entity, type }: { entity: StartLetterD
       },
       toastRequestError,
     );
-    // The letter is asked for once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the letter is asked for once, when the page opens
   }, []);
 
   const operateCityNo = () => Global.shareInfo.currentCityCode ?? '';

@@ -99,7 +99,7 @@ export function enumeration<M extends string>(typeName: string, members: readonl
 /** Anything with a static `fromJson` and an instance `toJson`. */
 export interface RecordType<R> {
   readonly recordName: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each record class takes an initialiser of its own fields
   new (init?: any): R;
   fromJson(json: Record<string, unknown>): unknown;
 }

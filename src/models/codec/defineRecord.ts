@@ -1,7 +1,7 @@
 import { DecodeError } from './DecodeError';
 import type { FieldKind } from './FieldKind';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a schema mixes field kinds of every value type
 export type Schema = Record<string, FieldKind<any>>;
 
 type ValueOf<K> = K extends FieldKind<infer T> ? T : never;

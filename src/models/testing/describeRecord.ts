@@ -9,7 +9,7 @@ type Json = Record<string, unknown>;
 export interface RecordUnderTest {
   readonly recordName: string;
   readonly schema: Schema;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each record class takes an initialiser of its own fields
   new (init?: any): RecordInstance;
   fromJson(json: Json): RecordInstance;
   decode(json: unknown): { ok: true; value: RecordInstance } | { ok: false; error: DecodeError };

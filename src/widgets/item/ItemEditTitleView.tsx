@@ -38,8 +38,7 @@ export function ItemEditTitleView({ enabled, title, hide, isMust = false, showLi
     const width = area.current?.getBoundingClientRect().width;
     if (!width) return;
     if (needsFolding(controller.text, width)) setFolded(true);
-    // Measured once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- measured once, after the first frame
   }, []);
 
   // Folding is measured once: once unfolded (by "更多" or by becoming editable) the text stays whole.

@@ -77,8 +77,7 @@ export function HostView({
       if (typeof cleanup === 'function') cleanup();
       PlatformViews.dispose(viewId);
     };
-    // The view is created once for the life of the placeholder.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the view is created once for the life of the placeholder
   }, [viewId]);
 
   useEffect(() => {

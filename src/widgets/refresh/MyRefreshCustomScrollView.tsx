@@ -218,8 +218,7 @@ export function MyRefreshCustomScrollView({ slivers, emptyWidget, scrollControll
   // First refresh, right after the first frame.
   useEffect(() => {
     if (firstRefresh && callbacks.current.onRefresh) void runRefresh(true);
-    // Only on the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only on the first frame
   }, []);
 
   // Load-more starts as soon as the footer scrolls into view.

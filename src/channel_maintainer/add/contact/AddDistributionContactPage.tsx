@@ -119,8 +119,7 @@ export function AddDistributionContactPage({ type, companyInfo = null, framework
       cancel();
       focusNodes.unfocusAll();
     };
-    // The form is filled once, from the route's records.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form is filled once, from the route's records
   }, []);
 
   const back = useDiscardEditBack(() => {

@@ -104,7 +104,7 @@ export function SelectChannelCompanyPage({ selectType }: { selectType: string })
 
   const load = (showLoading: boolean) => paging.loadFirstPage(controller.text, { showLoading });
 
-  useEffect(() => afterFirstFrame(() => load(true)), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => afterFirstFrame(() => load(true)), []); // eslint-disable-line react-hooks/exhaustive-deps -- the first page is asked for once, after the first frame
 
   useEffect(() => {
     const element = scroller.current;

@@ -4,6 +4,7 @@ import { Toast } from '../utils/Toast';
 import { PhotoManagerWidget } from '../widgets/image_item/PhotoManagerWidget';
 import { MyButton } from '../widgets/text/MyButton';
 import './demo.css';
+import { Palette } from '../utils/Palette';
 
 function samplePhotos(): Record<string, unknown>[] {
   return [1, 2, 3].map((n) => ({
@@ -42,14 +43,14 @@ export function PhotoUploadDemoPage() {
         <MyButton
           text="获取当前图片数据"
           textColor="#ffffff"
-          backgroundColor="#ef4034"
+          backgroundColor={Palette.accent}
           padding="0 16px"
           onPressed={() => void showData()}
         />
         <MyButton
           text="重新上传图片"
           textColor="#ffffff"
-          backgroundColor="#ef4034"
+          backgroundColor={Palette.accent}
           padding="0 16px"
           onPressed={() => void uploadAgain()}
         />

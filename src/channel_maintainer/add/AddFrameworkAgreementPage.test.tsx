@@ -11,6 +11,7 @@ import { AddFrameworkAgreementPage } from './AddFrameworkAgreementPage';
 import { AddFrameworkAgreementPageState } from './AddFrameworkAgreementPageState';
 import { AddFrameworkAgreementPresenter } from './presenter/AddFrameworkAgreementPresenter';
 import { company, useDefaultDictionary } from './testing/frameworkFixtures';
+import { Palette } from '../../utils/Palette';
 
 const gateway = serveDevGateway();
 const SAVE_FUNCTION = '/vltApi/frameContract/addEditVltFrameContract';
@@ -53,7 +54,7 @@ describe('framework agreement page', () => {
       expect(openedRoutes()[0]).toEqual({ path: './selectChannelCompanyPage', params: { selectedCompanyNO: '', selectType: '2' } });
       await act(async () => undefined);
       expect(document.querySelector('.framework-company-card__name')).toHaveTextContent('上海链家房地产经纪有限公司');
-      expect(document.querySelector('.framework-company-card__name')).toHaveStyle({ color: '#222222' });
+      expect(document.querySelector('.framework-company-card__name')).toHaveStyle({ color: Palette.text });
       expect(field('渠道公司联系人').value).toBe('杨帆');
       expect(screen.getByRole('region', { name: '上传营业执照' }).querySelectorAll('.photo-tile__picture:not(.photo-tile__add)')).toHaveLength(1);
       expect(scrollTo).not.toHaveBeenCalled();

@@ -14,6 +14,7 @@ import { FollowupListItem } from './FollowupListItem';
 import { FollowupSearchState, SEARCH_TYPE_HINTS, SEARCH_TYPE_TITLES } from './FollowupSearchState';
 import './FollowupListPage.css';
 import { openChannelShopDetail } from '../workbench/ChannelDetailRoutes';
+import { Palette } from '../../utils/Palette';
 
 /** Closes the keyboard when the finger scrolls the results. */
 function closeKeyboard() {
@@ -50,7 +51,7 @@ export function FollowupSearchByStoreOrMaintainerPage({ listType }: { listType: 
     <button type="button" className="followup-search__type" aria-haspopup="menu" onClick={openTypes}>
       <span>{SEARCH_TYPE_TITLES[state.searchTypeIndex]}</span>
       <svg viewBox="0 0 10 6" width={10} height={6} aria-hidden="true">
-        <path d="M0 0h10L5 6z" fill="#9F9F9F" />
+        <path d="M0 0h10L5 6z" style={{ fill: Palette.secondary }} />
       </svg>
     </button>
   );

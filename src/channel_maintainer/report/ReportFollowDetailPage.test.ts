@@ -1,4 +1,5 @@
 import { dateText, nodeLook, pairText } from './ReportFollowDetailPage';
+import { Palette } from '../../utils/Palette';
 
 describe('report follow detail texts', () => {
   it.each([
@@ -25,7 +26,7 @@ describe('report follow detail texts', () => {
     [0, '大定待审核', '#1890FF'],
     [0, '新状态', '#1890FF'],
     [0, null, '#1890FF'],
-    [1, '报备无效', '#222222'],
+    [1, '报备无效', Palette.text],
   ])('node %i named %j is drawn in %s', (index, name, colour) => {
     expect(nodeLook(index, name).colour).toBe(colour);
   });

@@ -13,11 +13,12 @@ import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
 import { ReportApi } from './ReportApi';
 import './ReportFollowDetailPage.css';
 import { openChannelCompanyDetail, openChannelShopDetail } from '../workbench/ChannelDetailRoutes';
+import { Palette } from '../../utils/Palette';
 
 const WAITING = { icon: 'assets/images/icon_flow_clock.png', colour: '#1890FF' };
 const PASSED = { icon: 'assets/images/icon_flow_pass.png', colour: '#52C41A' };
 const FAILED = { icon: 'assets/images/icon_process_status.png', colour: '#F5222D' };
-const PLAIN = { icon: 'assets/images/chkbox_default_18.png', colour: '#222222' };
+const PLAIN = { icon: 'assets/images/chkbox_default_18.png', colour: Palette.text };
 
 const LOOK_BY_STATE: Record<string, typeof WAITING> = {
   报备审核中: WAITING,

@@ -1,4 +1,5 @@
 import { ReportRows } from './ReportRows';
+import { Palette } from '../../utils/Palette';
 
 describe('report row texts', () => {
   it.each([
@@ -39,13 +40,13 @@ describe('report row texts', () => {
   });
 
   it.each([
-    ['报备审核中', '#1790FF'],
-    ['审核中', '#1790FF'],
-    ['业绩确认', '#9F9F9F'],
-    ['作废', '#9F9F9F'],
-    ['报备失效', '#F9541C'],
-    ['草签', '#F9541C'],
-    ['某个新状态', '#F9541C'],
+    ['报备审核中', Palette.tagBlueText],
+    ['审核中', Palette.tagBlueText],
+    ['业绩确认', Palette.secondary],
+    ['作废', Palette.secondary],
+    ['报备失效', Palette.tagOrangeText],
+    ['草签', Palette.tagOrangeText],
+    ['某个新状态', Palette.tagOrangeText],
     ['', '#FFFFFF'],
   ])('the badge of %j is drawn in %s', (status, color) => {
     expect(ReportRows.badge(status).color).toBe(color);

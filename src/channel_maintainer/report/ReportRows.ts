@@ -1,4 +1,5 @@
 import { DateUtil } from '../../utils/DateUtil';
+import { Palette } from '../../utils/Palette';
 
 /** One row of a report or project list, exactly as the back end sent it. */
 export type ReportRow = Record<string, unknown>;
@@ -10,9 +11,9 @@ export interface BadgeLook {
   color: string;
 }
 
-const BLUE: BadgeLook = { border: '#91D5FF', fill: '#E6F7FF', color: '#1790FF' };
-const GREY: BadgeLook = { border: '#DEDEDE', fill: '#FFFFFF', color: '#9F9F9F' };
-const ORANGE: BadgeLook = { border: '#FFBB96', fill: '#FFF2E8', color: '#F9541C' };
+const BLUE: BadgeLook = { border: Palette.tagBlueBorder, fill: Palette.tagBlueFill, color: Palette.tagBlueText };
+const GREY: BadgeLook = { border: Palette.tagGreyBorder, fill: '#FFFFFF', color: Palette.secondary };
+const ORANGE: BadgeLook = { border: Palette.tagOrangeBorder, fill: Palette.tagOrangeFill, color: Palette.tagOrangeText };
 const HIDDEN: BadgeLook = { border: '#FFFFFF', fill: '#FFFFFF', color: '#FFFFFF' };
 
 const BADGES: Record<string, BadgeLook> = {

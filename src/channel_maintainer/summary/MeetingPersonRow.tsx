@@ -4,6 +4,7 @@ import { NoWrapText } from '../../widgets/text/NoWrapText';
 import { AvatarItemWidget } from './AvatarItemWidget';
 import { MeetingParticipants, type Participant } from './MeetingParticipants';
 import './MeetingPersonRow.css';
+import { Palette } from '../../utils/Palette';
 
 /** A person's row: an optional check mark, the avatar, the name and an optional end piece. */
 export function MeetingPersonRow({ person, checked, onTap, trailing }: { person: Participant; checked?: boolean; onTap?: () => void; trailing?: ReactNode }) {
@@ -20,7 +21,7 @@ export function MeetingPersonRow({ person, checked, onTap, trailing }: { person:
         />
       )}
       <AvatarItemWidget portraitUrl={MeetingParticipants.portraitUrl(person)} userName={name} />
-      <NoWrapText className="meeting-person__name" text={name} color="#222222" fontSize={15} />
+      <NoWrapText className="meeting-person__name" text={name} color={Palette.text} fontSize={15} />
       {trailing}
     </>
   );

@@ -1,5 +1,6 @@
 import { assetUrl } from '../../utils/assetUrl';
 import './SelectBottomWidget.css';
+import { Palette } from '../../utils/Palette';
 
 /** The foot of the selection pages: "已选择N人" (opens the chosen list) and the confirm button. */
 export function SelectBottomWidget({ count, onShowSelected, onConfirm }: { count: number; onShowSelected: () => void; onConfirm: () => void }) {
@@ -9,7 +10,7 @@ export function SelectBottomWidget({ count, onShowSelected, onConfirm }: { count
       <button
         type="button"
         className="select-bottom__count"
-        style={{ color: any ? '#576B95' : '#9F9F9F' }}
+        style={{ color: any ? Palette.link : Palette.secondary }}
         aria-disabled={!any}
         onClick={() => {
           if (any) onShowSelected();

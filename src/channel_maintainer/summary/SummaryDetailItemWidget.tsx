@@ -3,6 +3,7 @@ import { ItemChild } from '../../widgets/item/ItemChild';
 import { MoreWrapText } from '../../widgets/text/MoreWrapText';
 import { NoWrapText } from '../../widgets/text/NoWrapText';
 import './SummaryDetail.css';
+import { Palette } from '../../utils/Palette';
 
 export interface SummaryDetailItemWidgetProps {
   /** 0 a plain row, 1 a row with a count link, 2 a titled text block. */
@@ -23,7 +24,7 @@ export function SummaryDetailItemWidget({ kind, title, content, countText, onTap
       <section className="summary-detail-block" aria-label={title}>
         <div className="summary-detail-block__title">{title}</div>
         <div className="summary-detail-block__content">
-          <MoreWrapText key={content} width={Math.max(Screen.width - 30, 1)} fontSize={15} color="#222222" value={content} maxLines={5} />
+          <MoreWrapText key={content} width={Math.max(Screen.width - 30, 1)} fontSize={15} color={Palette.text} value={content} maxLines={5} />
         </div>
         {showLine && ItemChild.getLine(true)}
       </section>
@@ -33,7 +34,7 @@ export function SummaryDetailItemWidget({ kind, title, content, countText, onTap
     <div className="summary-detail-row" data-title={title}>
       <span className="summary-detail-row__title">{title}</span>
       <span className="summary-detail-row__value">
-        <NoWrapText className="summary-detail-row__content" text={content} color="#222222" fontSize={15} />
+        <NoWrapText className="summary-detail-row__content" text={content} color={Palette.text} fontSize={15} />
         {kind === 1 && countText && (
           <button type="button" className="summary-detail-row__count" onClick={onTap}>
             {countText}

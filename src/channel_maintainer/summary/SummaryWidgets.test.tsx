@@ -3,6 +3,7 @@ import { AvatarItemWidget } from './AvatarItemWidget';
 import { SelectBottomWidget } from './SelectBottomWidget';
 import { SummaryDetailItemWidget } from './SummaryDetailItemWidget';
 import { SummaryDetailSections } from './SummaryDetailSections';
+import { Palette } from '../../utils/Palette';
 
 describe('the detail rows', () => {
   it.each([
@@ -58,7 +59,7 @@ describe('the selection foot', () => {
     const onConfirm = vi.fn();
     const { container } = render(<SelectBottomWidget count={0} onShowSelected={onShowSelected} onConfirm={onConfirm} />);
     const count = screen.getByRole('button', { name: '已选择0人' });
-    expect(count).toHaveStyle({ color: '#9F9F9F' });
+    expect(count).toHaveStyle({ color: Palette.secondary });
     expect(container.querySelector('img')).toBeNull();
     fireEvent.click(count);
     expect(screen.getByRole('button', { name: '确定' })).toBeDisabled();
@@ -71,7 +72,7 @@ describe('the selection foot', () => {
     const onShowSelected = vi.fn();
     const onConfirm = vi.fn();
     render(<SelectBottomWidget count={3} onShowSelected={onShowSelected} onConfirm={onConfirm} />);
-    expect(screen.getByRole('button', { name: '已选择3人' })).toHaveStyle({ color: '#576B95' });
+    expect(screen.getByRole('button', { name: '已选择3人' })).toHaveStyle({ color: Palette.link });
     fireEvent.click(screen.getByRole('button', { name: '已选择3人' }));
     fireEvent.click(screen.getByRole('button', { name: '确定(3)' }));
     expect(onShowSelected).toHaveBeenCalledTimes(1);

@@ -6,6 +6,7 @@ import type { FocusNode } from '../text/FocusNode';
 import { TextEditingController } from '../text/TextEditingController';
 import './SearchBar.css';
 import './SearchInput.css';
+import { Palette } from '../../utils/Palette';
 
 export interface SearchBarProps {
   /** Outer margin of the rounded field box. */
@@ -27,7 +28,7 @@ export interface SearchBarProps {
   onCancel?: () => void;
 }
 
-function CloseIcon({ size = 16, color = '#C8C8C8' }: { size?: number; color?: string }) {
+function CloseIcon({ size = 16, color = Palette.hint }: { size?: number; color?: string }) {
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
       <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill={color} />
@@ -46,7 +47,7 @@ export function SearchBar({
   focusNode,
   leading,
   clearIcon,
-  backgroundColor = '#F5F5F5',
+  backgroundColor = Palette.pageBackground,
   onClear,
   onCancel,
 }: SearchBarProps) {

@@ -8,6 +8,7 @@ import { Popup } from '../pop/Popup';
 import { TextEditingController } from '../text/TextEditingController';
 import './SearchSelectInputWidget.css';
 import './SearchInput.css';
+import { Palette } from '../../utils/Palette';
 
 export interface SearchSelectInputProps {
   titles: readonly string[];
@@ -87,7 +88,7 @@ export function SearchSelectInputWidget({
         <button type="button" className="search-select-input__kind" aria-haspopup="menu" onClick={openKinds}>
           <span>{titles[index] ?? ''}</span>
           <svg viewBox="0 0 10 6" width={10} height={6} aria-hidden="true">
-            <path d="M0 0h10L5 6z" fill="#9F9F9F" />
+            <path d="M0 0h10L5 6z" style={{ fill: Palette.secondary }} />
           </svg>
         </button>
         <span className="search-select-input__divider">|</span>

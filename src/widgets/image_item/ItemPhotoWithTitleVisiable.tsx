@@ -5,6 +5,7 @@ import { ItemChild } from '../item/ItemChild';
 import { PhotoManagerWidget } from './PhotoManagerWidget';
 import { PhotoRowFrame } from './PhotoRowFrame';
 import './PhotoRows.css';
+import { Palette } from '../../utils/Palette';
 
 export interface ItemPhotoWithTitleVisiableOptions {
   canDelete?: boolean;
@@ -104,7 +105,7 @@ function PhotoBlock({ block }: { block: ItemPhotoWithTitleVisiable }) {
   if (live.hidden) return null;
   let sub: ReactNode = null;
   if (block.subWidget) sub = block.subWidget;
-  else if (block.subTitle) sub = <div className="photo-row__subtitle">{ItemChild.getTitleView(block.subTitle, '#9F9F9F', 13)}</div>;
+  else if (block.subTitle) sub = <div className="photo-row__subtitle">{ItemChild.getTitleView(block.subTitle, Palette.secondary, 13)}</div>;
   return (
     <PhotoRowFrame title={block.title} isMust={block.isMust} showLine={block.showLine}>
       {sub}

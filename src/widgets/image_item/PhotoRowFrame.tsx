@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ItemChild } from '../item/ItemChild';
 import './PhotoRows.css';
+import { Palette } from '../../utils/Palette';
 
 export interface PhotoRowFrameProps {
   title: string;
@@ -17,7 +18,7 @@ export function PhotoRowFrame({ title, isMust, showLine, heading, children }: Ph
     <section className="photo-row" aria-label={title}>
       <div className="photo-row__title">
         {ItemChild.getMustImage(isMust)}
-        {heading ?? ItemChild.getTitleView(title, '#222222', 15)}
+        {heading ?? ItemChild.getTitleView(title, Palette.text, 15)}
       </div>
       {children}
       {ItemChild.getLine(showLine)}

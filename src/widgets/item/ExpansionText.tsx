@@ -1,6 +1,7 @@
 import type { FocusNode } from '../text/FocusNode';
 import type { TextEditingController } from '../text/TextEditingController';
 import { TextField } from '../input_format/TextField';
+import { Palette } from '../../utils/Palette';
 
 export interface ExpansionTextProps {
   enabled: boolean;
@@ -26,8 +27,8 @@ export function ExpansionText({ enabled, hint, controller, focusNode, maxLength,
         maxLength={maxLength}
         minLines={lines}
         maxLines={folded ? lines : 9999}
-        style={{ fontSize: 15, color: enabled ? '#222222' : '#9F9F9F' }}
-        hintStyle={{ fontSize: 15, color: '#C8C8C8' }}
+        style={{ fontSize: 15, color: enabled ? Palette.text : Palette.secondary }}
+        hintStyle={{ fontSize: 15, color: Palette.hint }}
       />
       {folded && (
         <button type="button" className="expansion-text__more" onClick={onMore}>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TextEditingController } from '../text/TextEditingController';
 import type { EdgeInsets } from './EdgeInsets';
+import { Palette } from '../../utils/Palette';
 
 /** What the four row bodies share, copied from their `ItemView` at build. */
 export interface ItemBase {
@@ -20,9 +21,9 @@ export interface ItemBase {
 
 /** Fixed look of the rows. */
 export const ItemLook = {
-  titleColor: '#333333',
+  titleColor: Palette.text2,
   titleSize: 15,
-  contentColor: '#222222',
+  contentColor: Palette.text,
   contentSize: 15,
-  forbiddenColor: '#9F9F9F',
+  forbiddenColor: Palette.secondary,
 } as const;

@@ -12,6 +12,7 @@ import type { TextInputFormatter } from '../input_format/TextInputFormatter';
 import type { TextInputType } from '../input_format/TextInputType';
 import type { EdgeInsets } from './EdgeInsets';
 import './ItemView.css';
+import { Palette } from '../../utils/Palette';
 
 export interface ContentFieldOptions {
   focusNode?: FocusNode;
@@ -36,7 +37,7 @@ export class ItemChild {
   static getTitleWithInstructionsView(title: string | null | undefined, instructions: string): ReactElement {
     return (
       <span className="item-child__title-help">
-        <span className="item-child__title" style={{ color: '#333333', fontSize: 15 }}>
+        <span className="item-child__title" style={{ color: Palette.text2, fontSize: 15 }}>
           {title ?? ''}
         </span>
         <button
@@ -56,7 +57,7 @@ export class ItemChild {
 
   static getBoldTitleView(title: string | null | undefined): ReactElement {
     return (
-      <span className="item-child__title" style={{ color: '#222222', fontSize: 15, fontWeight: 700 }}>
+      <span className="item-child__title" style={{ color: Palette.text, fontSize: 15, fontWeight: 700 }}>
         {title ?? ''}
       </span>
     );
@@ -140,7 +141,7 @@ export class ItemChild {
         maxLines={15}
         textAlign="right"
         style={{ fontSize: size, color }}
-        hintStyle={{ fontSize: size, color: '#C8C8C8' }}
+        hintStyle={{ fontSize: size, color: Palette.hint }}
       />
     );
   }

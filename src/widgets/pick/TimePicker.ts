@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { DateTimeWheelPicker } from './DateTimeWheelPicker';
 import { HourPickerModel } from './HourPickerModel';
 import type { PickerTheme } from './PickerTheme';
+import { Palette } from '../../utils/Palette';
 
 /** The look of the forms' wheels: black cancel, blue done, dark items on white. */
 export const FORM_PICKER_THEME: PickerTheme = {
@@ -9,7 +10,7 @@ export const FORM_PICKER_THEME: PickerTheme = {
   headerColor: '#ffffff',
   cancelStyle: { color: '#000000', fontSize: 16 },
   doneStyle: { color: '#2196f3', fontSize: 16 },
-  itemStyle: { color: '#222222', fontSize: 17 },
+  itemStyle: { color: Palette.text, fontSize: 17 },
   containerHeight: 210,
   titleHeight: 44,
   itemHeight: 36,

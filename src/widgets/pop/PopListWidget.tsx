@@ -4,6 +4,7 @@ import { MyText } from '../text/MyText';
 import { Coordinate } from './Coordinate';
 import { TriangleCustomPainter } from './TriangleCustomPainter';
 import './PopListWidget.css';
+import { Palette } from '../../utils/Palette';
 
 const ARROW = [new Coordinate(70, 0), new Coordinate(65, 5), new Coordinate(75, 5)];
 
@@ -28,7 +29,7 @@ export function PopListWidget({ titles, onSelect, selectedIndex }: PopListWidget
         {titles.map((title, index) => (
           <Fragment key={index}>
             <button type="button" role="menuitem" className="pop-list__row" onClick={() => choose(index)}>
-              <MyText text={title} fontSize={14} fontWeight={400} color={index === selectedIndex ? '#EF4034' : '#222222'} />
+              <MyText text={title} fontSize={14} fontWeight={400} color={index === selectedIndex ? Palette.accent : Palette.text} />
             </button>
             {index < titles.length - 1 && <div className="pop-list__line" />}
           </Fragment>

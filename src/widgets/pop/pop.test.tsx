@@ -4,6 +4,7 @@ import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { PopListWidget } from './PopListWidget';
 import { PopRoute } from './PopRoute';
 import { Popup } from './Popup';
+import { Palette } from '../../utils/Palette';
 
 const stack = NavigatorUtils.navigatorState;
 
@@ -48,7 +49,7 @@ describe('pop-up list', () => {
   it('marks the selected row red and separates rows by lines; one title has no line', () => {
     void openMenu(['框架协议', '启动函', '分销合同'], 1, () => undefined);
     const rows = screen.getAllByRole('menuitem');
-    expect(rows.map((row) => (row.firstChild as HTMLElement).style.color)).toEqual(['rgb(34, 34, 34)', 'rgb(239, 64, 52)', 'rgb(34, 34, 34)']);
+    expect(rows.map((row) => (row.firstChild as HTMLElement).style.color)).toEqual([Palette.text, Palette.accent, Palette.text]);
     expect(document.querySelectorAll('.pop-list__line')).toHaveLength(2);
     act(() => NavigatorUtils.goBackPreviousPage());
     act(() => {
@@ -58,7 +59,7 @@ describe('pop-up list', () => {
     void openMenu(['维护公司'], 5, () => undefined);
     expect(screen.getAllByRole('menuitem')).toHaveLength(1);
     expect(document.querySelectorAll('.pop-list__line')).toHaveLength(0);
-    expect((screen.getByRole('menuitem').firstChild as HTMLElement).style.color).toBe('rgb(34, 34, 34)');
+    expect((screen.getByRole('menuitem').firstChild as HTMLElement).style.color).toBe(Palette.text);
   });
 
   it('a choice closes the menu first, then reports the index', async () => {

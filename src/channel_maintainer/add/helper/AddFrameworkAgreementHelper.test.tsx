@@ -7,6 +7,7 @@ import { AddFrameworkAgreementPageState } from '../AddFrameworkAgreementPageStat
 import { agreement, company, preCall, useDefaultDictionary } from '../testing/frameworkFixtures';
 import { AddFrameworkAgreementHelper } from './AddFrameworkAgreementHelper';
 import { nth } from '../../../testing/nth';
+import { Palette } from '../../../utils/Palette';
 
 const message = (helper: AddFrameworkAgreementHelper) => {
   const row = helper.check();
@@ -232,7 +233,7 @@ describe('framework agreement rows', () => {
     ]);
     expect(helper.addressController.text).toBe('上海市浦东新区张杨路90号3楼');
     render(<>{helper.getAllView()}</>);
-    expect(screen.getByText('上海链家房地产经纪有限公司', { selector: '.framework-company-card__name' })).toHaveStyle({ color: '#7F7F7F' });
+    expect(screen.getByText('上海链家房地产经纪有限公司', { selector: '.framework-company-card__name' })).toHaveStyle({ color: Palette.secondary2 });
     expect(screen.getByText('GS31011901000')).toBeInTheDocument();
   });
 

@@ -14,6 +14,7 @@ import type { FrameworkRowParams } from '../OnboardingSaveParams';
 import { AddFrameworkAgreementConfigHelper, textOf } from './AddFrameworkAgreementConfigHelper';
 import { DATE_ORDER_FAILURE, E_SIGN_LABEL, FEE_COOPERATION_MODE, FrameworkAgreementSettings, FrameworkRow as R } from './FrameworkAgreementRows';
 import './AddFrameworkAgreementHelper.css';
+import { Palette } from '../../../utils/Palette';
 
 type Json = Record<string, unknown>;
 
@@ -315,7 +316,7 @@ export class AddFrameworkAgreementHelper {
     const known = Object.keys(info).length > 0;
     const card = known ? (
       <div className="framework-company-card">
-        <div className="framework-company-card__name" style={{ color: this.helper.companyChangeable ? '#222222' : '#7F7F7F' }}>
+        <div className="framework-company-card__name" style={{ color: this.helper.companyChangeable ? Palette.text : Palette.secondary2 }}>
           {info.companyName ?? ''}
         </div>
         <div className="framework-company-card__sub">
@@ -365,8 +366,8 @@ export class AddFrameworkAgreementHelper {
             maxLines={15}
             textInputAction="done"
             label={row.title}
-            style={{ fontSize: 15, color: '#222222' }}
-            hintStyle={{ fontSize: 15, color: '#C8C8C8' }}
+            style={{ fontSize: 15, color: Palette.text }}
+            hintStyle={{ fontSize: 15, color: Palette.hint }}
           />
         </div>
       </div>

@@ -11,6 +11,7 @@ import { TextEditingController } from '../../../widgets/text/TextEditingControll
 import { rowText } from '../widget/rowText';
 import './ContractNewAddSelectCompanyPage.css';
 import { pickChannelCompany } from '../../workbench/WorkbenchRoutes';
+import { Palette } from '../../../utils/Palette';
 
 type Company = Record<string, unknown>;
 
@@ -84,7 +85,7 @@ export function ContractNewAddSelectCompanyPage({ projectNo }: { projectNo: stri
           <div className="new-add-company__company" role="button" aria-label="渠道公司" onClick={() => void pickCompany()}>
             <div className="new-add-company__line" style={{ padding: insetsCss(ItemChild.getDefaultMargin()) }}>
               {ItemChild.getMustImage(true)}
-              {ItemChild.getTitleView('渠道公司', '#333333', 15)}
+              {ItemChild.getTitleView('渠道公司', Palette.text2, 15)}
               <div className="new-add-company__chosen">
                 {company ? (
                   <>

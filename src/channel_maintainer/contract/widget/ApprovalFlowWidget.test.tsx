@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { FlowList } from '../../../models/FlowList';
 import { ApprovalFlowWidget, contractFlowLook } from './ApprovalFlowWidget';
 import { nth } from '../../../testing/nth';
+import { Palette } from '../../../utils/Palette';
 
 const flow = [
   new FlowList({ state: '审核中', empname: '周婷', createDate: '2024-05-08 10:12', content: '请区域经理审核。\n附件已补齐' }),
@@ -45,7 +46,7 @@ describe('ApprovalFlowWidget', () => {
     render(<ApprovalFlowWidget flowList={flow} expanded onToggle={() => undefined} />);
     const rows = entries();
     expect(rows).toHaveLength(3);
-    expect(nth(rows, 1).querySelector('.approval-flow__state')).toHaveStyle({ color: '#222222' });
+    expect(nth(rows, 1).querySelector('.approval-flow__state')).toHaveStyle({ color: Palette.text });
     expect(nth(rows, 1).querySelector('.approval-flow__icon')!.getAttribute('src')).toContain('chkbox_default_18.png');
     expect(rows.map((row) => row.querySelector('.approval-flow__connector') !== null)).toEqual([true, true, false]);
     expect(rows.map((row) => row.querySelector('.approval-flow__name')?.textContent ?? null)).toEqual(['周婷', '王磊', null]);

@@ -1,5 +1,6 @@
 import { assetUrl } from '../../../utils/assetUrl';
 import './ApprovalFlowWidget.css';
+import { Palette } from '../../../utils/Palette';
 
 /** One row of an approval flow as the block reads it (the `FlowList` records of contracts, start letters and payments). */
 export interface ApprovalFlowEntry {
@@ -19,7 +20,7 @@ const DRAFT: FlowLook = { icon: 'assets/images/icon_flow_edit.png', color: '#52C
 const WAITING: FlowLook = { icon: 'assets/images/icon_flow_clock.png', color: '#1890FF' };
 const PASSED: FlowLook = { icon: 'assets/images/icon_flow_pass.png', color: '#52C41A' };
 const STOPPED: FlowLook = { icon: 'assets/images/icon_process_status.png', color: '#F5222D' };
-const LATER: FlowLook = { icon: 'assets/images/chkbox_default_18.png', color: '#222222' };
+const LATER: FlowLook = { icon: 'assets/images/chkbox_default_18.png', color: Palette.text };
 
 const CONTRACT_LOOKS: Record<string, FlowLook> = {
   草签: DRAFT,

@@ -9,10 +9,11 @@ import { MoreWrapText } from '../../../widgets/text/MoreWrapText';
 import { ContractBaseRows, type BaseRow } from './ContractBaseRows';
 import './ContractBaseInfoList.css';
 import { openChannelCompanyDetail } from '../../workbench/ChannelDetailRoutes';
+import { Palette } from '../../../utils/Palette';
 
 const LONG_PRESS_MS = 500;
-const LINK = '#576B95';
-const TEXT = '#222222';
+const LINK = Palette.link;
+const TEXT = Palette.text;
 
 export type ContractBaseInfoListProps =
   | { kind: 'framework'; record: ContractDetailEntity }

@@ -5,6 +5,7 @@ import type { FocusNode } from '../../../widgets/text/FocusNode';
 import type { TextEditingController } from '../../../widgets/text/TextEditingController';
 import './ContractSearchField.css';
 import '../../../widgets/app_bar/SearchInput.css';
+import { Palette } from '../../../utils/Palette';
 
 export interface ContractSearchFieldProps {
   controller: TextEditingController;
@@ -58,7 +59,7 @@ export function ContractSearchField({ controller, focusNode, hint, showClear, on
             }}
           >
             <svg viewBox="0 0 24 24" width={16} height={16} aria-hidden="true">
-              <circle cx="12" cy="12" r="10" fill="#C8C8C8" />
+              <circle cx="12" cy="12" r="10" style={{ fill: Palette.hint }} />
               <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
             </svg>
           </button>

@@ -15,6 +15,7 @@ import { PAYMENT_PAGE_SIZE, PaymentApi, type AgreementChoicePageParams, type Pay
 import { openPaymentAdd } from '../PaymentRoutes';
 import './PaymentPages.css';
 import '../../../widgets/app_bar/SearchInput.css';
+import { Palette } from '../../../utils/Palette';
 
 /** The request of a page of agreements for a keyword, keys in the order they are sent. */
 export function selectAgreementParams(page: number, searchKey: string): AgreementChoicePageParams {
@@ -57,7 +58,7 @@ function SearchField({ controller, onSearch, onClear }: { controller: TextEditin
         />
         <button type="button" className="payment-select__clear" aria-label="清除" onClick={onClear}>
           <svg viewBox="0 0 24 24" width={16} height={16} aria-hidden="true">
-            <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="#C8C8C8" />
+            <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" style={{ fill: Palette.hint }} />
           </svg>
         </button>
       </div>

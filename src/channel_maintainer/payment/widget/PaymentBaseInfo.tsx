@@ -4,6 +4,7 @@ import { Screen } from '../../../utils/Screen';
 import { Utils } from '../../../widgets/Utils';
 import { MoreWrapText } from '../../../widgets/text/MoreWrapText';
 import './PaymentBaseInfo.css';
+import { Palette } from '../../../utils/Palette';
 
 const LONG_PRESS_MS = 500;
 
@@ -98,7 +99,7 @@ function InfoRow({ row, onOpen }: { row: PaymentInfoRow; onOpen?: () => void }) 
           onOpen?.();
         }}
       >
-        <MoreWrapText width={Math.max(Screen.width - 155, 100)} fontSize={14} color={row.link ? '#576B95' : '#222222'} value={row.shown} maxLines={5} />
+        <MoreWrapText width={Math.max(Screen.width - 155, 100)} fontSize={14} color={row.link ? Palette.link : Palette.text} value={row.shown} maxLines={5} />
       </div>
     </div>
   );

@@ -10,6 +10,7 @@ import { ItemView, type ItemViewArgs } from '../../../widgets/item/ItemView';
 import type { FocusNode } from '../../../widgets/text/FocusNode';
 import type { TextEditingController } from '../../../widgets/text/TextEditingController';
 import './PaymentFormRows.css';
+import { Palette } from '../../../utils/Palette';
 
 /** A read-only value of the collection forms: "--" when absent (or empty). */
 export function formValue(value: string | null | undefined): string {
@@ -19,7 +20,7 @@ export function formValue(value: string | null | undefined): string {
 function SettledTitle() {
   return (
     <span className="payment-form__settled-title">
-      {ItemChild.getTitleView('已收金额', '#333333', 15)}
+      {ItemChild.getTitleView('已收金额', Palette.text2, 15)}
       <button
         type="button"
         className="payment-form__question"
@@ -100,8 +101,8 @@ export function PaymentFormRows({ record, remark, remarkFocus, photos }: Payment
             maxLength={200}
             minLines={1}
             maxLines={15}
-            style={{ fontSize: 15, color: '#222222' }}
-            hintStyle={{ fontSize: 15, color: '#C8C8C8' }}
+            style={{ fontSize: 15, color: Palette.text }}
+            hintStyle={{ fontSize: 15, color: Palette.hint }}
           />
         </div>
         {photos.widget()}

@@ -1,3 +1,5 @@
+import { Palette } from '../../../utils/Palette';
+
 /** Border, fill and text colours of a collection request's status badge. */
 export interface PaymentStatusLook {
   border: string;
@@ -5,10 +7,10 @@ export interface PaymentStatusLook {
   text: string;
 }
 
-const BLUE: PaymentStatusLook = { border: '#91D5FF', fill: '#E6F7FF', text: '#1790FF' };
+const BLUE: PaymentStatusLook = { border: Palette.tagBlueBorder, fill: Palette.tagBlueFill, text: Palette.tagBlueText };
 const GREEN: PaymentStatusLook = { border: '#9CEEA9', fill: '#ECFFEA', text: '#07C843' };
-const ORANGE: PaymentStatusLook = { border: '#FFBB96', fill: '#FFF2E8', text: '#F9541C' };
-const GREY: PaymentStatusLook = { border: '#DEDEDE', fill: '#FFFFFF', text: '#9F9F9F' };
+const ORANGE: PaymentStatusLook = { border: Palette.tagOrangeBorder, fill: Palette.tagOrangeFill, text: Palette.tagOrangeText };
+const GREY: PaymentStatusLook = { border: Palette.tagGreyBorder, fill: '#FFFFFF', text: Palette.secondary };
 const NONE: PaymentStatusLook = { border: '#FFFFFF', fill: '#FFFFFF', text: '#FFFFFF' };
 
 /** The badge look by the back end's status name ("审核通过", not the tab label "已通过"); unknown names are orange. */

@@ -5,19 +5,20 @@ import { paymentInfoGroups } from './PaymentBaseInfo';
 import { SelectPaymentFAListItemWidget } from './SelectPaymentFAListItemWidget';
 import { paymentFlowLook } from './paymentFlowLook';
 import { paymentStatusLook } from './paymentStatusLook';
+import { Palette } from '../../../utils/Palette';
 
 describe('status badge', () => {
   it.each([
     ['', '#FFFFFF', '#FFFFFF'],
-    ['审核中', '#E6F7FF', '#1790FF'],
-    ['对账中', '#E6F7FF', '#1790FF'],
+    ['审核中', Palette.tagBlueFill, Palette.tagBlueText],
+    ['对账中', Palette.tagBlueFill, Palette.tagBlueText],
     ['审核通过', '#ECFFEA', '#07C843'],
-    ['待收款', '#FFF2E8', '#F9541C'],
-    ['审核未通过', '#FFF2E8', '#F9541C'],
-    ['作废', '#FFFFFF', '#9F9F9F'],
+    ['待收款', Palette.tagOrangeFill, Palette.tagOrangeText],
+    ['审核未通过', Palette.tagOrangeFill, Palette.tagOrangeText],
+    ['作废', '#FFFFFF', Palette.secondary],
     // the tab labels are not the back end's names: they fall to the default
-    ['已通过', '#FFF2E8', '#F9541C'],
-    ['退款中', '#FFF2E8', '#F9541C'],
+    ['已通过', Palette.tagOrangeFill, Palette.tagOrangeText],
+    ['退款中', Palette.tagOrangeFill, Palette.tagOrangeText],
   ])('"%s" has fill %s and text %s', (name, fill, text) => {
     expect(paymentStatusLook(name)).toMatchObject({ fill, text });
   });

@@ -7,6 +7,7 @@ import { FocusNode } from '../../../widgets/text/FocusNode';
 import { TextEditingController } from '../../../widgets/text/TextEditingController';
 import { HostSearchList } from '../widget/HostSearchList';
 import { HostSearchRequest, type HostSearchRow } from './HostSearchRequest';
+import { Palette } from '../../../utils/Palette';
 
 /**
  * The search the host opens to pick the housing project ("0") or channel person whose ranking it
@@ -42,7 +43,7 @@ export function ChannelDataProRankSearchPage({ channelDataProRankSearchPageType 
       <SearchBar
         hintText={kind === 'project' ? '请输入项目名称、编号' : '请输入渠道人员姓名、编号'}
         showClear
-        backgroundColor="#F5F5F5"
+        backgroundColor={Palette.pageBackground}
         controller={controller}
         focusNode={focusNode}
         onSubmitted={() => focusNode.unfocus()}

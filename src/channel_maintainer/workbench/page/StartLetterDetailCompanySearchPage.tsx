@@ -6,6 +6,7 @@ import { TextEditingController } from '../../../widgets/text/TextEditingControll
 import { StartLetterCompanyItem } from '../widget/StartLetterCompanyItem';
 import { StartLetterCompanyRequest } from './StartLetterCompanyRequest';
 import './StartLetterCompanyPages.css';
+import { Palette } from '../../../utils/Palette';
 
 /**
  * The search within a start letter's companies. Nothing loads before the first search; a pull
@@ -23,7 +24,7 @@ export function StartLetterDetailCompanySearchPage({ detailId }: { detailId: str
 
   return (
     <div className="start-letter-companies">
-      <SearchBar hintText="请输入公司名称或编号" showClear backgroundColor="#F5F5F5" controller={controller} onSubmitted={submit} />
+      <SearchBar hintText="请输入公司名称或编号" showClear backgroundColor={Palette.pageBackground} controller={controller} onSubmitted={submit} />
       <PagedRefreshList
         paging={paging}
         emptyClassName="start-letter-companies__empty"

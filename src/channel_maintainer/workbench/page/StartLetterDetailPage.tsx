@@ -21,6 +21,7 @@ import { useLongPress } from '../widget/useLongPress';
 import { openStartLetterCompanies } from '../ChannelDetailRoutes';
 import { MENU_EDIT, StartLetterDetailPageState } from './StartLetterDetailPageState';
 import './StartLetterDetailPage.css';
+import { Palette } from '../../../utils/Palette';
 
 /** The app bar's height, under which the menu opens. */
 const APP_BAR_HEIGHT = 56;
@@ -48,7 +49,7 @@ function InfoRow({ label, value, copyText }: { label: string; value: string; cop
     <div className="start-letter-info__row">
       <span className="start-letter-info__label">{label}</span>
       <div className="start-letter-info__value" {...press}>
-        <MoreWrapText width={Screen.width - 155} fontSize={15} color="#222222" value={value} maxLines={5} />
+        <MoreWrapText width={Screen.width - 155} fontSize={15} color={Palette.text} value={value} maxLines={5} />
       </div>
     </div>
   );
@@ -61,7 +62,7 @@ function CompanyRow({ record, onOpen }: { record: StartLetterDetailEntity; onOpe
     <div className="start-letter-info__row">
       <span className="start-letter-info__label">渠道公司</span>
       <div className="start-letter-info__value start-letter-info__company">
-        <NoWrapText text={shown(record.companyName)} fontSize={15} color="#222222" className="start-letter-info__company-name" />
+        <NoWrapText text={shown(record.companyName)} fontSize={15} color={Palette.text} className="start-letter-info__company-name" />
         <button type="button" className="start-letter-info__count" onClick={onOpen} {...press}>
           共{record.comCount ?? '-'}家
         </button>
@@ -133,7 +134,7 @@ function DocumentTile({ file, title }: { file: FileList; title: '合同' | '其�
   return (
     <button type="button" className="start-letter-files__tile start-letter-files__document" aria-label={file.fileFullName ?? title} onClick={() => openDocument(title, file)}>
       <img src={assetUrl('assets/images/icon_pdf_default.png')} width={20} height={30.5} alt="" />
-      <NoWrapText text={file.fileFullName} fontSize={12} color="#333333" className="start-letter-files__name" />
+      <NoWrapText text={file.fileFullName} fontSize={12} color={Palette.text2} className="start-letter-files__name" />
     </button>
   );
 }

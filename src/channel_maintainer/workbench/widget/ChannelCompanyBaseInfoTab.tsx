@@ -4,6 +4,7 @@ import { Screen } from '../../../utils/Screen';
 import { Utils } from '../../../widgets/Utils';
 import { MoreWrapText } from '../../../widgets/text/MoreWrapText';
 import './ChannelCompanyDetail.css';
+import { Palette } from '../../../utils/Palette';
 
 const LONG_PRESS_MS = 500;
 const MISSING = '-';
@@ -114,7 +115,7 @@ export function ChannelCompanyBaseInfoTab({ entity }: { entity: ChannelCompanyEn
             <div key={info.label} className="company-info__row" data-label={info.label}>
               <div className="company-info__label">{info.label}</div>
               <HeldValue info={info}>
-                {info.view ?? <MoreWrapText width={valueWidth} fontSize={15} color="#222222" value={info.shown} maxLines={5} />}
+                {info.view ?? <MoreWrapText width={valueWidth} fontSize={15} color={Palette.text} value={info.shown} maxLines={5} />}
               </HeldValue>
             </div>
           ))}

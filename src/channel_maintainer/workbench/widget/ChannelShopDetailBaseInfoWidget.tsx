@@ -13,6 +13,7 @@ import { openChannelCompanyDetail } from '../ChannelDetailRoutes';
 import { ChannelShopFollow } from '../page/ChannelShopFollow';
 import { useLongPress } from './useLongPress';
 import './ChannelShopDetailBaseInfoWidget.css';
+import { Palette } from '../../../utils/Palette';
 
 type ShopKey = keyof ChannelShopEntity & string;
 
@@ -69,7 +70,7 @@ function InfoRow({ label, value, link, onTap, children }: { label: string; value
         {label}
       </span>
       <div className={`shop-base-info__value${link ? ' shop-base-info__value--link' : ''}`} data-label={label} {...asLink} onClick={onTap} {...press}>
-        {children ?? <MoreWrapText width={Screen.width - 140} fontSize={14} color={link ? '#576B95' : '#222222'} value={value} maxLines={5} />}
+        {children ?? <MoreWrapText width={Screen.width - 140} fontSize={14} color={link ? Palette.link : Palette.text} value={value} maxLines={5} />}
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { useOverlayBack } from '../../../routers/useOverlayBack';
 import { ChannelShopListFilterWidget } from './ChannelShopListFilterWidget';
 import './ChannelShopFilterBar.css';
+import { Palette } from '../../../utils/Palette';
 
 /** The two drop-down headers' initial texts. */
 export const SHOP_FILTER_TITLES = ['已签/未签', 'Morvane/非Morvane'] as const;
@@ -39,7 +40,7 @@ export function ChannelShopFilterBar({ headers, choices, onChoose, getContainer 
         <Dropdown.Item
           key={String(index)}
           title={
-            <span className="channel-shop-filter-bar__title" style={{ color: headers[index] === SHOP_FILTER_TITLES[index] ? '#333333' : '#EF4034' }}>
+            <span className="channel-shop-filter-bar__title" style={{ color: headers[index] === SHOP_FILTER_TITLES[index] ? Palette.text2 : Palette.accent }}>
               {headers[index]}
             </span>
           }

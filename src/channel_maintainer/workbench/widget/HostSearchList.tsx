@@ -3,6 +3,7 @@ import type { PagedList } from '../../../widgets/refresh/PagedList';
 import { NoWrapText } from '../../../widgets/text/NoWrapText';
 import { HostSearchRequest, type HostSearchRow } from '../page/HostSearchRequest';
 import './HostSearchList.css';
+import { Palette } from '../../../utils/Palette';
 
 export interface HostSearchListProps<Q> {
   paging: PagedList<HostSearchRow, Q>;
@@ -29,7 +30,7 @@ export function HostSearchList<Q>({ paging, onRefresh, onTap }: HostSearchListPr
             const { name, number } = HostSearchRequest.shown(result);
             return (
               <button key={index} type="button" className="host-search-list__row" onClick={() => onTap(result)}>
-                <NoWrapText className="host-search-list__name" text={name} fontSize={15} color="#222222" />
+                <NoWrapText className="host-search-list__name" text={name} fontSize={15} color={Palette.text} />
                 <span className="host-search-list__number">{number}</span>
               </button>
             );

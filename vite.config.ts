@@ -1,11 +1,14 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { devGatewayPlugin } from './dev/devGatewayPlugin.ts';
 
 export default defineConfig({
   base: './',
   plugins: [react(), devGatewayPlugin()],
+  // "@/" names a file of src/, for the imports that leave their folder (see README, "Layout")
+  resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   build: {
     target: 'es2020',
     sourcemap: false,

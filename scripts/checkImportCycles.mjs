@@ -26,9 +26,13 @@ function sourceFiles(dir) {
 // each other's pages that way).
 const IMPORT = /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^'"`;]*?\s+from\s+)?['"]([^'"]+)['"]/g;
 
-function resolveImport(from, specifier) {
-  if (!specifier.startsWith('.')) return null;
-  const base = resolve(dirname(from), specifier.split('?')[0]);
+/** The file an import names: a relative path, or "@/…", a path of src/; null for a package. */
+export function resolveImport(from, specifier) {
+  const path = specifier.split('?')[0];
+  let base;
+  if (path.startsWith('@/')) base = join(src, path.slice(2));
+  else if (path.startsWith('.')) base = resolve(dirname(from), path);
+  else return null;
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
     if (existsSync(candidate) && statSync(candidate).isFile() && /\.tsx?$/.test(candidate)) return candidate;
   }

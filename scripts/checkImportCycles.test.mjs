@@ -1,6 +1,6 @@
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { cycles, folderOf } from './checkImportCycles.mjs';
+import { cycles, folderOf, resolveImport } from './checkImportCycles.mjs';
 
 /** A graph from "a → b" lines. */
 function graph(...edges) {
@@ -46,5 +46,22 @@ describe('the folder of a file', () => {
     ['MyApp.tsx', '.'],
   ])('%s is in %s', (file, folder) => {
     expect(folderOf(join(src, file))).toBe(folder);
+  });
+});
+
+describe('the file an import names', () => {
+  const src = resolve(import.meta.dirname, '..', 'src');
+  const from = join(src, 'channel_maintainer/add/mode/AddChannelStoreMode.ts');
+  it.each([
+    ['a path of src/', '@/global/Global', 'global/Global.ts'],
+    ['a path of src/ to a component', '@/widgets/item/ItemView', 'widgets/item/ItemView.tsx'],
+    ['a relative path', '../helper/AddChannelRows', 'channel_maintainer/add/helper/AddChannelRows.ts'],
+    ['a relative path with its extension', './AddChannelStoreMode.ts', 'channel_maintainer/add/mode/AddChannelStoreMode.ts'],
+  ])('%s', (_case, specifier, file) => {
+    expect(resolveImport(from, specifier)).toBe(join(src, file));
+  });
+
+  it.each([['a package', 'react'], ['a style file', '@/main.css'], ['a file that is not there', '@/global/Nowhere']])('none for %s', (_case, specifier) => {
+    expect(resolveImport(from, specifier)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
-import type { LocaleType } from '../widgets/pick/PickerLocale';
-import { TimePickerModel } from '../widgets/pick/TimePickerModel';
+import type { LocaleType } from '@/widgets/pick/PickerLocale';
+import { TimePickerModel } from '@/widgets/pick/TimePickerModel';
 
 /** A sample column model: hour, minute and second of the current day, the middle column twice as wide. */
 export class CustomPicker extends TimePickerModel {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Toast } from '../utils/Toast';
-import { MyAppBar } from '../widgets/app_bar/MyAppBar';
-import { ItemChildBean } from '../widgets/item/ItemChildBean';
-import { ItemView } from '../widgets/item/ItemView';
-import { MyScrollView } from '../widgets/refresh/MyScrollView';
+import { Toast } from '@/utils/Toast';
+import { MyAppBar } from '@/widgets/app_bar/MyAppBar';
+import { ItemChildBean } from '@/widgets/item/ItemChildBean';
+import { ItemView } from '@/widgets/item/ItemView';
+import { MyScrollView } from '@/widgets/refresh/MyScrollView';
 import './demo.css';
 
 function buildRows(): ItemView[] {

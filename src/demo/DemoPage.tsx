@@ -1,20 +1,20 @@
 import { useState } from 'react';
-import { Global } from '../global/Global';
-import { isJsonObject } from '../models/codec';
-import { HostScreens } from '../native/HostScreens';
-import { NavigatorUtils, type NavigateOptions } from '../routers/NavigatorUtils';
-import { usePage } from '../routers/PageScope';
-import { DataManager } from '../utils/DataManager';
-import { Log } from '../global/Log';
-import { Toast } from '../utils/Toast';
-import { DEFAULT_CITY_NO, Utils } from '../widgets/Utils';
-import { MyAppBar } from '../widgets/app_bar/MyAppBar';
-import { ModalPresenter } from '../widgets/dialog/ModalPresenter';
-import { ImageUpload } from '../widgets/image_item/ImageUpload';
-import { PickInfo } from '../widgets/item/PickInfo';
-import { TagSelectorWidget, type TagMap } from '../widgets/pick/TagSelectorWidget';
-import { MyScrollView } from '../widgets/refresh/MyScrollView';
-import { MyButton } from '../widgets/text/MyButton';
+import { Global } from '@/global/Global';
+import { isJsonObject } from '@/models/codec';
+import { HostScreens } from '@/native/HostScreens';
+import { NavigatorUtils, type NavigateOptions } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { DataManager } from '@/utils/DataManager';
+import { Log } from '@/global/Log';
+import { Toast } from '@/utils/Toast';
+import { DEFAULT_CITY_NO, Utils } from '@/widgets/Utils';
+import { MyAppBar } from '@/widgets/app_bar/MyAppBar';
+import { ModalPresenter } from '@/widgets/dialog/ModalPresenter';
+import { ImageUpload } from '@/widgets/image_item/ImageUpload';
+import { PickInfo } from '@/widgets/item/PickInfo';
+import { TagSelectorWidget, type TagMap } from '@/widgets/pick/TagSelectorWidget';
+import { MyScrollView } from '@/widgets/refresh/MyScrollView';
+import { MyButton } from '@/widgets/text/MyButton';
 
 const SHARE_TARGETS = ['微信', '朋友圈', 'QQ', 'QQ空间', '微博', 'FaceBook', '邮件', '链接'].map((name) => ({ name }));
 

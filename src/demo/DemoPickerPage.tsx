@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import { usePage } from '../routers/PageScope';
-import { AppBarBuild } from '../widgets/app_bar/AppBarBuild';
-import { DateTimeWheelPicker, type WheelPickerOptions } from '../widgets/pick/DateTimeWheelPicker';
-import type { PickerTheme } from '../widgets/pick/PickerTheme';
-import { MyButton } from '../widgets/text/MyButton';
+import { usePage } from '@/routers/PageScope';
+import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
+import { DateTimeWheelPicker, type WheelPickerOptions } from '@/widgets/pick/DateTimeWheelPicker';
+import type { PickerTheme } from '@/widgets/pick/PickerTheme';
+import { MyButton } from '@/widgets/text/MyButton';
 import { CustomPicker } from './CustomPicker';
 import './demo.css';
 

@@ -1,5 +1,5 @@
-import { defineRoute } from '../routers/PageRoute';
-import { lazyPages } from '../routers/lazyPages';
+import { defineRoute } from '@/routers/PageRoute';
+import { lazyPages } from '@/routers/lazyPages';
 
 const pages = lazyPages(() => import('./DemoPages').then((m) => m.DemoPages));
 const DemoPage = pages.page('DemoPage');

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ChannelSearchSwitchBar } from '../widgets/app_bar/ChannelSearchSwitchBar';
-import { ScrollTabBar } from '../widgets/tab_bar/ScrollTabBar';
+import { ChannelSearchSwitchBar } from '@/widgets/app_bar/ChannelSearchSwitchBar';
+import { ScrollTabBar } from '@/widgets/tab_bar/ScrollTabBar';
 import './demo.css';
 
 const KINDS = ['渠道公司', '渠道门店'];

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { assetUrl } from '../utils/assetUrl';
-import { Toast } from '../utils/Toast';
-import { PhotoManagerWidget } from '../widgets/image_item/PhotoManagerWidget';
-import { MyButton } from '../widgets/text/MyButton';
+import { assetUrl } from '@/utils/assetUrl';
+import { Toast } from '@/utils/Toast';
+import { PhotoManagerWidget } from '@/widgets/image_item/PhotoManagerWidget';
+import { MyButton } from '@/widgets/text/MyButton';
 import './demo.css';
-import { Palette } from '../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 function samplePhotos(): Record<string, unknown>[] {
   return [1, 2, 3].map((n) => ({

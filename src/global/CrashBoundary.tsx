@@ -1,5 +1,5 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { CrashReport } from '../utils/CrashReport';
+import { CrashReport } from '@/utils/CrashReport';
 import { CrashScope } from './CrashScope';
 
 interface CrashBoundaryState {

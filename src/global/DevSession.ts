@@ -1,4 +1,4 @@
-import { AppSettings } from '../utils/AppSettings';
+import { AppSettings } from '@/utils/AppSettings';
 
 /** The session that the launch route "/" installs: a developer start without a host. */
 export function devSession(): Record<string, string | null> {

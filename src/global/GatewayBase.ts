@@ -1,4 +1,4 @@
-import { AppSettings } from '../utils/AppSettings';
+import { AppSettings } from '@/utils/AppSettings';
 import { Global } from './Global';
 
 const WEB_PROTOCOLS = new Set(['http:', 'https:']);

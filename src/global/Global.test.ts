@@ -1,6 +1,6 @@
 import { resetModuleState } from '../../dev/testing/resetModuleState';
-import { Profile } from '../models/share_info/Profile';
-import { ShareInfo } from '../models/share_info/ShareInfo';
+import { Profile } from '@/models/share_info/Profile';
+import { ShareInfo } from '@/models/share_info/ShareInfo';
 import { DictionaryConfig } from './DictionaryConfig';
 import { cookieDigest, Global } from './Global';
 

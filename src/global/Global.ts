@@ -1,7 +1,7 @@
-import { isJsonObject } from '../models/codec';
-import { Profile } from '../models/share_info/Profile';
-import { ShareInfo } from '../models/share_info/ShareInfo';
-import { sha256Hex } from '../utils/sha256';
+import { isJsonObject } from '@/models/codec';
+import { Profile } from '@/models/share_info/Profile';
+import { ShareInfo } from '@/models/share_info/ShareInfo';
+import { sha256Hex } from '@/utils/sha256';
 
 const PROFILE_KEY = 'profile';
 

@@ -1,5 +1,5 @@
 import { Global } from './Global';
-import { LogUtil } from '../utils/LogUtil';
+import { LogUtil } from '@/utils/LogUtil';
 
 /** The module's log: error lines reach the console only while the release switch is off. */
 export class Log {

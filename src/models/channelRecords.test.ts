@@ -4,7 +4,7 @@ import { StoreAgentEntity } from './StoreAgentEntity';
 import { UndertakeTypeList } from './UndertakeTypeList';
 import { describeRecord } from './testing/describeRecord';
 import { document, picture } from './testing/sampleFiles';
-import { nth } from '../testing/nth';
+import { nth } from '@/testing/nth';
 
 const company = {
   frameContractStateNm: '已签',

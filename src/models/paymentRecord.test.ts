@@ -2,7 +2,7 @@ import { OtherFileList } from './OtherFileList';
 import { PaymentDetailEntity } from './PaymentDetailEntity';
 import { describeRecord } from './testing/describeRecord';
 import { paymentFlow } from './testing/sampleFiles';
-import { nth } from '../testing/nth';
+import { nth } from '@/testing/nth';
 
 const voucher = {
   fileRecordMainId: 'FR88120',

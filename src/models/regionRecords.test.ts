@@ -8,7 +8,7 @@ import { ProvinceEntity } from './all_province_city_entity/ProvinceEntity';
 import { CenterList } from './city_entity/CenterList';
 import { CityEntity as CenterCityEntity } from './city_entity/CityEntity';
 import { NodeList } from './city_entity/NodeList';
-import { nth } from '../testing/nth';
+import { nth } from '@/testing/nth';
 
 describe('indexed-list items', () => {
   it.each([

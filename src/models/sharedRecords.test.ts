@@ -6,7 +6,7 @@ import { OtherFileList } from './OtherFileList';
 import { UploadImageStatus } from './UploadImageStatus';
 import { describeRecord } from './testing/describeRecord';
 import { contractFlow, picture } from './testing/sampleFiles';
-import { nth } from '../testing/nth';
+import { nth } from '@/testing/nth';
 
 describeRecord({ type: FileList, full: picture('A1B2C3', '营业执照正本.jpg', 1) });
 

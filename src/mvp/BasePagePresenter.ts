@@ -1,6 +1,6 @@
-import type { OnError } from '../net/DioUtils';
-import { ErrorCode, ErrorMessage } from '../net/NetError';
-import { CrashReport } from '../utils/CrashReport';
+import type { OnError } from '@/net/DioUtils';
+import { ErrorCode, ErrorMessage } from '@/net/NetError';
+import { CrashReport } from '@/utils/CrashReport';
 import type { IMvpView } from './IMvpView';
 import type { IPresenter } from './IPresenter';
 

@@ -4,7 +4,7 @@ import { BasePagePresenter } from './BasePagePresenter';
 import { BasePageState } from './BasePageState';
 import type { IMvpView } from './IMvpView';
 import { useBasePageState } from './useBasePageState';
-import { nth } from '../testing/nth';
+import { nth } from '@/testing/nth';
 
 interface CounterView extends IMvpView {
   showCount(count: number): void;

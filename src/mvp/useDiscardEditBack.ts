@@ -1,7 +1,7 @@
-import { NavigatorUtils } from '../routers/NavigatorUtils';
-import { usePage } from '../routers/PageScope';
-import { useBackGuard } from '../routers/useBackGuard';
-import { Utils } from '../widgets/Utils';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { useBackGuard } from '@/routers/useBackGuard';
+import { Utils } from '@/widgets/Utils';
 
 /**
  * The back of a form that asks "确定要放弃此次编辑？" and closes the page only on "确定"; the

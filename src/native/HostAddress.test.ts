@@ -1,5 +1,5 @@
 import { HostAddress } from './HostAddress';
-import { OverlayStore } from '../utils/OverlayStore';
+import { OverlayStore } from '@/utils/OverlayStore';
 
 const GATEWAY = 'https://gateway.example.cn/';
 

@@ -1,5 +1,5 @@
-import { chooseBaseUrl, resolveGatewayAddress } from '../global/GatewayBase';
-import { Toast } from '../utils/Toast';
+import { chooseBaseUrl, resolveGatewayAddress } from '@/global/GatewayBase';
+import { Toast } from '@/utils/Toast';
 
 /** Digits, blanks and the dialler's signs; at least one digit. */
 const DIAL_NUMBER = /^[0-9 +\-*#()]*[0-9][0-9 +\-*#()]*$/;

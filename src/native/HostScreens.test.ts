@@ -1,8 +1,8 @@
-import { OverlayStore } from '../utils/OverlayStore';
-import { PageOwner } from '../utils/PageOwner';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { PageOwner } from '@/utils/PageOwner';
 import { HostBridge } from './HostBridge';
 import { HostScreens, type HostScreenMethod } from './HostScreens';
-import { nth } from '../testing/nth';
+import { nth } from '@/testing/nth';
 
 interface Posted {
   id: number;

@@ -1,7 +1,7 @@
 import { HostAddress, INVALID_ADDRESS } from './HostAddress';
-import { Log } from '../global/Log';
-import { Toast } from '../utils/Toast';
-import { NO_PAGE, PageOwner } from '../utils/PageOwner';
+import { Log } from '@/global/Log';
+import { Toast } from '@/utils/Toast';
+import { NO_PAGE, PageOwner } from '@/utils/PageOwner';
 import { NativeChannel } from './NativeChannel';
 
 /** The host methods that open a native screen over the module and answer when the user is done with it. */

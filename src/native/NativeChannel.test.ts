@@ -1,10 +1,10 @@
-import { HostPageOpener } from '../routers/HostPageOpener';
-import { NavigatorUtils } from '../routers/NavigatorUtils';
-import { OverlayStore } from '../utils/OverlayStore';
+import { HostPageOpener } from '@/routers/HostPageOpener';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { OverlayStore } from '@/utils/OverlayStore';
 import { HostBridge } from './HostBridge';
 import { NativeChannel } from './NativeChannel';
 import { PlatformException } from './PlatformException';
-import { nth } from '../testing/nth';
+import { nth } from '@/testing/nth';
 
 /** A host that records what the module posts and answers nothing by itself. */
 function installHost() {

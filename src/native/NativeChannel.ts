@@ -1,5 +1,5 @@
-import { Toast } from '../utils/Toast';
-import { isJsonObject } from '../models/codec';
+import { Toast } from '@/utils/Toast';
+import { isJsonObject } from '@/models/codec';
 import { MethodChannel } from './MethodChannel';
 import { PlatformException } from './PlatformException';
 

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../models/codec';
+import { isJsonObject } from '@/models/codec';
 import type { HttpResponse, Interceptor } from './HttpClient';
 import { ErrorMessage } from './NetError';
 

@@ -1,5 +1,5 @@
-import { Global } from '../global/Global';
-import { Device } from '../utils/Device';
+import { Global } from '@/global/Global';
+import { Device } from '@/utils/Device';
 import { headerValue } from './headerValue';
 import type { HttpRequest, Interceptor } from './HttpClient';
 

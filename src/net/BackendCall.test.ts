@@ -2,9 +2,9 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { resetModuleState } from '../../dev/testing/resetModuleState';
-import { defineRecord, int, text } from '../models/codec';
-import { NativeChannel } from '../native/NativeChannel';
-import { PageOwner } from '../utils/PageOwner';
+import { defineRecord, int, text } from '@/models/codec';
+import { NativeChannel } from '@/native/NativeChannel';
+import { PageOwner } from '@/utils/PageOwner';
 import { Answer, Backend, type BackendCall } from './BackendCall';
 import { ChangesInFlight } from './ChangesInFlight';
 

@@ -1,6 +1,6 @@
-import { DecodeError, isJsonObject } from '../models/codec';
-import { Log } from '../global/Log';
-import { NO_PAGE, PageOwner } from '../utils/PageOwner';
+import { DecodeError, isJsonObject } from '@/models/codec';
+import { Log } from '@/global/Log';
+import { NO_PAGE, PageOwner } from '@/utils/PageOwner';
 import { ChangesInFlight } from './ChangesInFlight';
 import { DioUtils, GATEWAY_PATH, type OnError } from './DioUtils';
 import { ErrorCode, ErrorMessage } from './NetError';

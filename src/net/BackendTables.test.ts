@@ -3,11 +3,11 @@ import { resolve } from 'node:path';
 import { serveDevGateway } from '../../dev/testing/gatewayTestServer.ts';
 import { resetModuleState } from '../../dev/testing/resetModuleState.ts';
 import { DioUtils } from './DioUtils';
-import { Utils } from '../widgets/Utils';
+import { Utils } from '@/widgets/Utils';
 import { BackendTables, type AssetLoader } from './BackendTables';
-import { DictionaryConfig } from '../global/DictionaryConfig';
-import { Global } from '../global/Global';
-import { nth } from '../testing/nth';
+import { DictionaryConfig } from '@/global/DictionaryConfig';
+import { Global } from '@/global/Global';
+import { nth } from '@/testing/nth';
 
 const gateway = serveDevGateway();
 

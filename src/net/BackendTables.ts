@@ -1,10 +1,10 @@
-import { AllCityInfoBean } from '../models/all_city_info_bean/AllCityInfoBean';
-import { AllProvinceCityEntity } from '../models/all_province_city_entity/AllProvinceCityEntity';
-import { isJsonObject } from '../models/codec';
+import { AllCityInfoBean } from '@/models/all_city_info_bean/AllCityInfoBean';
+import { AllProvinceCityEntity } from '@/models/all_province_city_entity/AllProvinceCityEntity';
+import { isJsonObject } from '@/models/codec';
 import { BackendTablesApi, type TableFunction, type TableVersion } from './BackendTablesApi';
-import { assetUrl } from '../utils/assetUrl';
-import { Log } from '../global/Log';
-import { Global } from '../global/Global';
+import { assetUrl } from '@/utils/assetUrl';
+import { Log } from '@/global/Log';
+import { Global } from '@/global/Global';
 
 /** Reads a packaged asset file and decodes its JSON. */
 export type AssetLoader = (path: string) => Promise<unknown>;

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../models/codec';
+import { isJsonObject } from '@/models/codec';
 import { ErrorCode, ErrorMessage } from './NetError';
 
 /** A value of the wrong type inside the envelope. */

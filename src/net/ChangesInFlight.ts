@@ -1,4 +1,4 @@
-import type { PageOwner } from '../utils/PageOwner';
+import type { PageOwner } from '@/utils/PageOwner';
 
 type Owner = ReturnType<typeof PageOwner.now>;
 

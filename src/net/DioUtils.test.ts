@@ -3,12 +3,12 @@ import fc from 'fast-check';
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { resetModuleState } from '../../dev/testing/resetModuleState';
-import { NativeChannel } from '../native/NativeChannel';
-import { Global } from '../global/Global';
+import { NativeChannel } from '@/native/NativeChannel';
+import { Global } from '@/global/Global';
 import { DioUtils } from './DioUtils';
 import { MalformedAnswer } from './MalformedAnswer';
-import { PageOwner } from '../utils/PageOwner';
-import { nth } from '../testing/nth';
+import { PageOwner } from '@/utils/PageOwner';
+import { nth } from '@/testing/nth';
 
 type Outcome = { kind: 'success'; data: unknown } | { kind: 'error'; code: number; message: string };
 

@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { ExceptionHandle } from './ExceptionHandle';
 import { HttpClient, type HttpRequest, type Interceptor } from './HttpClient';
 import { requestUrl, type QueryParameters } from './requestUrl';
-import { nth } from '../testing/nth';
+import { nth } from '@/testing/nth';
 
 afterEach(() => {
   vi.unstubAllGlobals();

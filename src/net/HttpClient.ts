@@ -1,5 +1,5 @@
-import { InactivityTimer } from '../utils/InactivityTimer';
-import { readBodyWatched } from '../utils/readBodyWatched';
+import { InactivityTimer } from '@/utils/InactivityTimer';
+import { readBodyWatched } from '@/utils/readBodyWatched';
 import { requestUrl, type QueryParameters } from './requestUrl';
 
 /** A request as the stages see it and change it before it is sent. */

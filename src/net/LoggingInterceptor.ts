@@ -1,4 +1,4 @@
-import { Log } from '../global/Log';
+import { Log } from '@/global/Log';
 import type { HttpError, HttpRequest, HttpResponse, Interceptor } from './HttpClient';
 
 const started = new WeakMap<object, number>();

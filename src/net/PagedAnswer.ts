@@ -1,4 +1,4 @@
-import { isJsonObject } from '../models/codec';
+import { isJsonObject } from '@/models/codec';
 import { MalformedAnswer } from './MalformedAnswer';
 
 /** One page of a list answer, read from "TData". */

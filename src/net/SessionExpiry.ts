@@ -1,4 +1,4 @@
-import { NativeChannel } from '../native/NativeChannel';
+import { NativeChannel } from '@/native/NativeChannel';
 
 /**
  * Asks the host to log in again once per expired session: the requests that fail with it together

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../models/codec';
+import { isJsonObject } from '@/models/codec';
 
 /** Decodes an answer text as a JSON object; a JSON null gives an empty map, anything else fails. */
 export function parseData(text: string): Record<string, unknown> {

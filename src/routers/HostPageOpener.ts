@@ -1,4 +1,4 @@
-import { NativeChannel } from '../native/NativeChannel';
+import { NativeChannel } from '@/native/NativeChannel';
 import { NavigatorUtils } from './NavigatorUtils';
 
 /** Lets the host's "toLumenNativePage" open the page that embeds the named host view; once, at start-up. */

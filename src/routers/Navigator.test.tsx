@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
-import { CrashReport } from '../utils/CrashReport';
-import { PageCrashFallback } from '../widgets/fallback/PageCrashFallback';
+import { CrashReport } from '@/utils/CrashReport';
+import { PageCrashFallback } from '@/widgets/fallback/PageCrashFallback';
 import { lazyPage } from './lazyPage';
 import { LoadOnce } from './LoadOnce';
 import { drawWhenLoaded } from './drawWhenLoaded';

@@ -1,6 +1,6 @@
 import { Suspense, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { TRANSITION_MS, type NavigatorStack, type PageEntry } from './NavigatorStack';
-import { CrashBoundary } from '../global/CrashBoundary';
+import { CrashBoundary } from '@/global/CrashBoundary';
 import { PageScope } from './PageScope';
 import './Navigator.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CrashReport } from '../utils/CrashReport';
+import { CrashReport } from '@/utils/CrashReport';
 import { OverlayBackStack } from './OverlayBackStack';
 import type { PageTransition } from './PageTransition';
 

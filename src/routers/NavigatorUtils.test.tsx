@@ -1,4 +1,4 @@
-import { NativeChannel } from '../native/NativeChannel';
+import { NativeChannel } from '@/native/NativeChannel';
 import { NavigatorStack } from './NavigatorStack';
 import { NavigatorUtils } from './NavigatorUtils';
 import { RouteParam } from './RouteParams';

@@ -1,9 +1,9 @@
-import { ChangesInFlight } from '../net/ChangesInFlight';
-import { NativeChannel } from '../native/NativeChannel';
-import { Loading } from '../utils/Loading';
-import { Log } from '../global/Log';
-import { PageOwner } from '../utils/PageOwner';
-import { unFocus } from '../utils/unFocus';
+import { ChangesInFlight } from '@/net/ChangesInFlight';
+import { NativeChannel } from '@/native/NativeChannel';
+import { Loading } from '@/utils/Loading';
+import { Log } from '@/global/Log';
+import { PageOwner } from '@/utils/PageOwner';
+import { unFocus } from '@/utils/unFocus';
 import { NavigatorStack } from './NavigatorStack';
 import type { PageHandle } from './PageScope';
 import type { PageRoute } from './PageRoute';

@@ -1,4 +1,4 @@
-import { DecodeError, isJsonObject } from '../models/codec';
+import { DecodeError, isJsonObject } from '@/models/codec';
 import type { RouteParams } from './RouteQuery';
 
 /** A required route parameter is missing or does not decode; the route then shows the not-found page. */

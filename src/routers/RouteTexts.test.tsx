@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { drawSuspended as draw } from '../testing/drawSuspended';
+import { drawSuspended as draw } from '@/testing/drawSuspended';
 import { defineRoute } from './PageRoute';
 import { RouteParam } from './RouteParams';
 import { parseRoute } from './RouteQuery';

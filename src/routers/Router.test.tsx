@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { drawSuspended as draw } from '../testing/drawSuspended';
+import { drawSuspended as draw } from '@/testing/drawSuspended';
 import { Router } from './Router';
 
 /** A router with "/" at once and the rest of its table in a load of its own. */

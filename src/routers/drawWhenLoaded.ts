@@ -1,5 +1,5 @@
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
-import { useCrashScope } from '../global/CrashScope';
+import { useCrashScope } from '@/global/CrashScope';
 import { CodeLoadFailure } from './CodeLoadFailure';
 import type { LoadOnce } from './LoadOnce';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
-import { drawSuspended } from '../testing/drawSuspended';
+import { drawSuspended } from '@/testing/drawSuspended';
 import { lazyPage } from './lazyPage';
 import { PageScope } from './PageScope';
 

@@ -1,5 +1,5 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
-import { useCrashScope } from '../global/CrashScope';
+import { useCrashScope } from '@/global/CrashScope';
 import { CodeLoadFailure } from './CodeLoadFailure';
 import { LoadOnce } from './LoadOnce';
 import { usePage } from './PageScope';

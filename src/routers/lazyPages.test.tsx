@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { drawSuspended as draw } from '../testing/drawSuspended';
+import { drawSuspended as draw } from '@/testing/drawSuspended';
 import { lazyPages, preloadPageTables } from './lazyPages';
 
 const Shop = ({ shopId }: { shopId: string }) => <h1>门店 {shopId}</h1>;

@@ -1,7 +1,7 @@
-import { Loading } from '../utils/Loading';
-import { OverlayStore } from '../utils/OverlayStore';
-import { PageOwner } from '../utils/PageOwner';
-import { Toast } from '../utils/Toast';
+import { Loading } from '@/utils/Loading';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { PageOwner } from '@/utils/PageOwner';
+import { Toast } from '@/utils/Toast';
 import { NavigatorUtils } from './NavigatorUtils';
 import { Router } from './Router';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { EventBusUtil } from '../utils/EventBusUtil';
-import { PageEvent } from '../utils/PageEvent';
-import { useLatest } from '../utils/useLatest';
+import { EventBusUtil } from '@/utils/EventBusUtil';
+import { PageEvent } from '@/utils/PageEvent';
+import { useLatest } from '@/utils/useLatest';
 import { NavigatorUtils } from './NavigatorUtils';
 import type { PageHandle } from './PageScope';
 

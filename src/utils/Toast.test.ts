@@ -1,7 +1,7 @@
-import { Global } from '../global/Global';
-import { ShareInfo } from '../models/share_info/ShareInfo';
+import { Global } from '@/global/Global';
+import { ShareInfo } from '@/models/share_info/ShareInfo';
 import { Loading } from './Loading';
-import { Log } from '../global/Log';
+import { Log } from '@/global/Log';
 import { LogUtil } from './LogUtil';
 import { OverlayStore } from './OverlayStore';
 import { Toast } from './Toast';

@@ -1,7 +1,7 @@
-import { OverlayStore } from '../utils/OverlayStore';
-import type { PhotoItemLike } from '../utils/PhotoRecords';
+import { OverlayStore } from '@/utils/OverlayStore';
+import type { PhotoItemLike } from '@/utils/PhotoRecords';
 import { Utils } from './Utils';
-import { nth } from '../testing/nth';
+import { nth } from '@/testing/nth';
 
 function shownToast(): string | null {
   const content = OverlayStore.current();

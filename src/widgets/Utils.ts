@@ -1,18 +1,18 @@
 import { createElement } from 'react';
-import { Global } from '../global/Global';
-import { AllCityInfoBean } from '../models/all_city_info_bean/AllCityInfoBean';
-import type { CityInfo } from '../models/all_city_info_bean/CityInfo';
-import { AllProvinceCityEntity } from '../models/all_province_city_entity/AllProvinceCityEntity';
-import type { ProvinceEntity } from '../models/all_province_city_entity/ProvinceEntity';
-import { ClipboardUtil } from '../utils/ClipboardUtil';
-import { HostAddress } from '../native/HostAddress';
-import { Log } from '../global/Log';
-import { PageOwner } from '../utils/PageOwner';
-import type { FileRecordLike, FileRecordMap, PhotoItem, PhotoItemLike } from '../utils/PhotoRecords';
+import { Global } from '@/global/Global';
+import { AllCityInfoBean } from '@/models/all_city_info_bean/AllCityInfoBean';
+import type { CityInfo } from '@/models/all_city_info_bean/CityInfo';
+import { AllProvinceCityEntity } from '@/models/all_province_city_entity/AllProvinceCityEntity';
+import type { ProvinceEntity } from '@/models/all_province_city_entity/ProvinceEntity';
+import { ClipboardUtil } from '@/utils/ClipboardUtil';
+import { HostAddress } from '@/native/HostAddress';
+import { Log } from '@/global/Log';
+import { PageOwner } from '@/utils/PageOwner';
+import type { FileRecordLike, FileRecordMap, PhotoItem, PhotoItemLike } from '@/utils/PhotoRecords';
 import type { PickInfo } from './item/PickInfo';
 import type { PhotoDataItem } from './image_item/PhotoManagerWidget';
-import { Toast } from '../utils/Toast';
-import { unFocus } from '../utils/unFocus';
+import { Toast } from '@/utils/Toast';
+import { unFocus } from '@/utils/unFocus';
 
 /** The city looked up when neither the caller nor the share info names one. */
 export const DEFAULT_CITY_NO = 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260';

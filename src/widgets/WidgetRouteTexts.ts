@@ -1,8 +1,8 @@
-import { ImageEntity } from '../models/ImageEntity';
-import { Rooms } from '../models/Rooms';
-import { BadRouteParam, RouteParam } from '../routers/RouteParams';
-import type { RouteParams } from '../routers/RouteQuery';
-import type { RouteTextReaders } from '../routers/RouteTexts';
+import { ImageEntity } from '@/models/ImageEntity';
+import { Rooms } from '@/models/Rooms';
+import { BadRouteParam, RouteParam } from '@/routers/RouteParams';
+import type { RouteParams } from '@/routers/RouteQuery';
+import type { RouteTextReaders } from '@/routers/RouteTexts';
 import type { ImageEntityViewerProps, WidgetRoutes } from './WidgetRoutes';
 
 /**

@@ -1,9 +1,9 @@
-import { ImageEntity } from '../models/ImageEntity';
-import { Rooms } from '../models/Rooms';
-import { NavigatorUtils } from '../routers/NavigatorUtils';
-import { defineRoute } from '../routers/PageRoute';
-import type { PageHandle } from '../routers/PageScope';
-import { lazyPages } from '../routers/lazyPages';
+import { ImageEntity } from '@/models/ImageEntity';
+import { Rooms } from '@/models/Rooms';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { defineRoute } from '@/routers/PageRoute';
+import type { PageHandle } from '@/routers/PageScope';
+import { lazyPages } from '@/routers/lazyPages';
 
 const pages = lazyPages(() => import('./WidgetPages').then((m) => m.WidgetPages));
 const LumenNativePage = pages.page('LumenNativePage');

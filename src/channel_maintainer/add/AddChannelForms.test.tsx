@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import cityDefault from '../../../public/assets/data/cityDefault.json';
 import dictionaryDefault from '../../../public/assets/data/dictionaryDefault.json';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import { Global } from '../../global/Global';
-import { Navigator } from '../../routers/Navigator';
-import { NavigatorStack } from '../../routers/NavigatorStack';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { Router } from '../../routers/Router';
-import { Routes } from '../../Routes';
-import { buildQuery } from '../../routers/RouteQuery';
+import { Global } from '@/global/Global';
+import { Navigator } from '@/routers/Navigator';
+import { NavigatorStack } from '@/routers/NavigatorStack';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Router } from '@/routers/Router';
+import { Routes } from '@/Routes';
+import { buildQuery } from '@/routers/RouteQuery';
 
 async function open(path: string, params?: Record<string, string>) {
   const router = new Router();

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { openedRoutes } from '../../../dev/testing/openedRoutes';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import type { PageEntry } from '../../routers/NavigatorStack';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { OverlayStore } from '../../utils/OverlayStore';
-import { PageEvent } from '../../utils/PageEvent';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import type { PageEntry } from '@/routers/NavigatorStack';
+import { EventBusUtil } from '@/utils/EventBusUtil';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { PageEvent } from '@/utils/PageEvent';
 import { AddFrameworkAgreementPage } from './AddFrameworkAgreementPage';
 import { AddFrameworkAgreementPageState } from './AddFrameworkAgreementPageState';
 import { AddFrameworkAgreementPresenter } from './presenter/AddFrameworkAgreementPresenter';
 import { company, useDefaultDictionary } from './testing/frameworkFixtures';
-import { Palette } from '../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 const gateway = serveDevGateway();
 const SAVE_FUNCTION = '/vltApi/frameContract/addEditVltFrameContract';

@@ -1,10 +1,10 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import type { ContractDetailEntity } from '../../models/ContractDetailEntity';
-import { useBasePageState } from '../../mvp/useBasePageState';
-import { usePage } from '../../routers/PageScope';
-import { useBackGuard } from '../../routers/useBackGuard';
-import { afterFirstFrame } from '../../utils/afterFirstFrame';
-import { useKeyboardVisible } from '../../widgets/text/useKeyboardVisible';
+import type { ContractDetailEntity } from '@/models/ContractDetailEntity';
+import { useBasePageState } from '@/mvp/useBasePageState';
+import { usePage } from '@/routers/PageScope';
+import { useBackGuard } from '@/routers/useBackGuard';
+import { afterFirstFrame } from '@/utils/afterFirstFrame';
+import { useKeyboardVisible } from '@/widgets/text/useKeyboardVisible';
 import { AddFrameworkAgreementPageState } from './AddFrameworkAgreementPageState';
 import { AddFrameworkAgreementPresenter } from './presenter/AddFrameworkAgreementPresenter';
 import './AddFrameworkAgreementPage.css';

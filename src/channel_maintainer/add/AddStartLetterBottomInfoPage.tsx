@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { ProjectContactEntity } from '../../models/ProjectContactEntity';
-import { HeardCompanyView } from '../../widgets/item/HeardCompanyView';
+import type { ProjectContactEntity } from '@/models/ProjectContactEntity';
+import { HeardCompanyView } from '@/widgets/item/HeardCompanyView';
 import { StartLetterChoices } from './helper/StartLetterChoices';
 import { SummaryCopy } from './helper/SummaryCopy';
 import type { CompanyMap } from './mode/AddStartLetterMode';
 import './AddForms.css';
-import { openStartLetterLocalCompanies } from '../workbench/ChannelDetailRoutes';
+import { openStartLetterLocalCompanies } from '@/channel_maintainer/workbench/ChannelDetailRoutes';
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null);
 /** An absent value shows "--". */

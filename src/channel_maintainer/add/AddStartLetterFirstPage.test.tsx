@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
-import { DioUtils } from '../../net/DioUtils';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { OverlayStore } from '../../utils/OverlayStore';
-import { PageEvent } from '../../utils/PageEvent';
+import { StartLetterDetailEntity } from '@/models/StartLetterDetailEntity';
+import { DioUtils } from '@/net/DioUtils';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { EventBusUtil } from '@/utils/EventBusUtil';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { PageEvent } from '@/utils/PageEvent';
 import { AddStartLetterFirstPage } from './AddStartLetterFirstPage';
 import { openedRoutes } from '../../../dev/testing/openedRoutes';
-import { nth } from '../../testing/nth';
+import { nth } from '@/testing/nth';
 
 const company = (n: number) => ({ companyNo: `GS${n}`, companyName: `上海第${n}房地产经纪有限公司`, companyEleUser: `授权人${n}`, companyEleTel: `1391762000${n}` });
 const letter = (count: number) =>

@@ -1,6 +1,6 @@
 import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import type { BackendCall } from '../../net/BackendCall';
+import type { BackendCall } from '@/net/BackendCall';
 import { OnboardingApi } from './OnboardingApi';
 import { storeSave } from './testing/saveParams';
 

@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../models/codec';
-import { Answer, Backend, type AnswerReader } from '../../net/BackendCall';
+import { isJsonObject } from '@/models/codec';
+import { Answer, Backend, type AnswerReader } from '@/net/BackendCall';
 import { textOf } from './helper/AddFrameworkAgreementConfigHelper';
 import type { CompanySaveParams, CooperationSaveParams, FrameworkSaveParams, StartLetterSaveParams, StoreSaveParams } from './OnboardingSaveParams';
 

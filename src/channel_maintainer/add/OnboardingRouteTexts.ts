@@ -1,14 +1,14 @@
-import { ChannelCompanyEntity } from '../../models/ChannelCompanyEntity';
-import { ChannelShopEntity } from '../../models/ChannelShopEntity';
-import { ContractDetailEntity } from '../../models/ContractDetailEntity';
-import { CooperationDetailEntity } from '../../models/CooperationDetailEntity';
-import { ProjectContactEntity } from '../../models/ProjectContactEntity';
-import { SelectCompanyInfoEntity } from '../../models/SelectCompanyInfoEntity';
-import { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
-import { isJsonObject } from '../../models/codec';
-import { RouteParam } from '../../routers/RouteParams';
+import { ChannelCompanyEntity } from '@/models/ChannelCompanyEntity';
+import { ChannelShopEntity } from '@/models/ChannelShopEntity';
+import { ContractDetailEntity } from '@/models/ContractDetailEntity';
+import { CooperationDetailEntity } from '@/models/CooperationDetailEntity';
+import { ProjectContactEntity } from '@/models/ProjectContactEntity';
+import { SelectCompanyInfoEntity } from '@/models/SelectCompanyInfoEntity';
+import { StartLetterDetailEntity } from '@/models/StartLetterDetailEntity';
+import { isJsonObject } from '@/models/codec';
+import { RouteParam } from '@/routers/RouteParams';
 import type { AddDistributionContactPageProps } from './contact/AddDistributionContactPage';
-import type { RouteTextReaders } from '../../routers/RouteTexts';
+import type { RouteTextReaders } from '@/routers/RouteTexts';
 import type { OnboardingRoutes } from './OnboardingRoutes';
 
 /** How a route text's parameters give the props of each page of OnboardingRoutes. */

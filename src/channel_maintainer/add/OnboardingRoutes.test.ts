@@ -1,16 +1,16 @@
-import { NativeChannel } from '../../native/NativeChannel';
-import { ChannelCompanyEntity } from '../../models/ChannelCompanyEntity';
-import { ChannelShopEntity } from '../../models/ChannelShopEntity';
-import { ContractDetailEntity } from '../../models/ContractDetailEntity';
-import { CooperationDetailEntity } from '../../models/CooperationDetailEntity';
-import { ProjectContactEntity } from '../../models/ProjectContactEntity';
-import { SelectCompanyInfoEntity } from '../../models/SelectCompanyInfoEntity';
-import { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
-import { NavigatorStack } from '../../routers/NavigatorStack';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import type { RouteTextReader } from '../../routers/RouteTexts';
-import { BadRouteParam } from '../../routers/RouteParams';
-import { parseRoute } from '../../routers/RouteQuery';
+import { NativeChannel } from '@/native/NativeChannel';
+import { ChannelCompanyEntity } from '@/models/ChannelCompanyEntity';
+import { ChannelShopEntity } from '@/models/ChannelShopEntity';
+import { ContractDetailEntity } from '@/models/ContractDetailEntity';
+import { CooperationDetailEntity } from '@/models/CooperationDetailEntity';
+import { ProjectContactEntity } from '@/models/ProjectContactEntity';
+import { SelectCompanyInfoEntity } from '@/models/SelectCompanyInfoEntity';
+import { StartLetterDetailEntity } from '@/models/StartLetterDetailEntity';
+import { NavigatorStack } from '@/routers/NavigatorStack';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import type { RouteTextReader } from '@/routers/RouteTexts';
+import { BadRouteParam } from '@/routers/RouteParams';
+import { parseRoute } from '@/routers/RouteQuery';
 import {
   openDistributionContractForm,
   openEditChannelCompany,

@@ -1,15 +1,15 @@
-import { ChannelCompanyEntity } from '../../models/ChannelCompanyEntity';
-import { ChannelShopEntity } from '../../models/ChannelShopEntity';
-import { ContractDetailEntity } from '../../models/ContractDetailEntity';
-import { CooperationDetailEntity } from '../../models/CooperationDetailEntity';
-import { ProjectContactEntity } from '../../models/ProjectContactEntity';
-import { SelectCompanyInfoEntity } from '../../models/SelectCompanyInfoEntity';
-import { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
-import { isJsonObject } from '../../models/codec';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { defineRoute } from '../../routers/PageRoute';
-import type { PageHandle } from '../../routers/PageScope';
-import { lazyPages } from '../../routers/lazyPages';
+import { ChannelCompanyEntity } from '@/models/ChannelCompanyEntity';
+import { ChannelShopEntity } from '@/models/ChannelShopEntity';
+import { ContractDetailEntity } from '@/models/ContractDetailEntity';
+import { CooperationDetailEntity } from '@/models/CooperationDetailEntity';
+import { ProjectContactEntity } from '@/models/ProjectContactEntity';
+import { SelectCompanyInfoEntity } from '@/models/SelectCompanyInfoEntity';
+import { StartLetterDetailEntity } from '@/models/StartLetterDetailEntity';
+import { isJsonObject } from '@/models/codec';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { defineRoute } from '@/routers/PageRoute';
+import type { PageHandle } from '@/routers/PageScope';
+import { lazyPages } from '@/routers/lazyPages';
 import type { AddStartLetterSecondPageProps } from './AddStartLetterSecondPage';
 import type { AddDistributionContactPageProps } from './contact/AddDistributionContactPage';
 

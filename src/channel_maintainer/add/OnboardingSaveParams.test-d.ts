@@ -1,7 +1,7 @@
 // Checked by the type check, not run: every line under "@ts-expect-error" must fail to compile, so
 // that a misspelled, missing or unknown key of an onboarding save is caught before a browser test.
-import { ItemConfigBean } from '../../widgets/item/ItemConfigBean';
-import { rowParams } from '../../widgets/item/rowParams';
+import { ItemConfigBean } from '@/widgets/item/ItemConfigBean';
+import { rowParams } from '@/widgets/item/rowParams';
 import type { OnboardingApi } from './OnboardingApi';
 import type {
   CompanyParams,

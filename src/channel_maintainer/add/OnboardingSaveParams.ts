@@ -1,4 +1,4 @@
-import type { FileRecordMap } from '../../utils/PhotoRecords';
+import type { FileRecordMap } from '@/utils/PhotoRecords';
 
 // The maps the five onboarding saves send, each key in the order the forms send it. A map is put
 // together in steps (the rows, then what the form model adds, then the photos): each step is a type

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import { Global } from '../../global/Global';
-import { Navigator } from '../../routers/Navigator';
-import { NavigatorStack } from '../../routers/NavigatorStack';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { Router } from '../../routers/Router';
-import { Routes } from '../../Routes';
+import { Global } from '@/global/Global';
+import { Navigator } from '@/routers/Navigator';
+import { NavigatorStack } from '@/routers/NavigatorStack';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Router } from '@/routers/Router';
+import { Routes } from '@/Routes';
 
 const cities = [
   {

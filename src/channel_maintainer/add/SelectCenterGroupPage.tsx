@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Global } from '../../global/Global';
-import type { CenterList } from '../../models/city_entity/CenterList';
-import { CityEntity } from '../../models/city_entity/CityEntity';
-import type { NodeList } from '../../models/city_entity/NodeList';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { usePage } from '../../routers/PageScope';
-import { afterFirstFrame } from '../../utils/afterFirstFrame';
-import { Log } from '../../global/Log';
-import { Screen } from '../../utils/Screen';
-import { CentreTickRow } from '../../widgets/pick/CentreTickRow';
-import { SelectorTickRow } from '../../widgets/pick/SelectorTickRow';
-import { SelectorTitleBar } from '../../widgets/pick/SelectorTitleBar';
+import { Global } from '@/global/Global';
+import type { CenterList } from '@/models/city_entity/CenterList';
+import { CityEntity } from '@/models/city_entity/CityEntity';
+import type { NodeList } from '@/models/city_entity/NodeList';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { afterFirstFrame } from '@/utils/afterFirstFrame';
+import { Log } from '@/global/Log';
+import { Screen } from '@/utils/Screen';
+import { CentreTickRow } from '@/widgets/pick/CentreTickRow';
+import { SelectorTickRow } from '@/widgets/pick/SelectorTickRow';
+import { SelectorTitleBar } from '@/widgets/pick/SelectorTitleBar';
 import type { CenterGroupPick } from './OnboardingRoutes';
 import './SelectCenterGroupPage.css';
 

@@ -2,12 +2,12 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
 import { openedRoutes } from '../../../dev/testing/openedRoutes';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import { CooperationDetailEntity } from '../../models/CooperationDetailEntity';
-import { ProjectContactEntity } from '../../models/ProjectContactEntity';
-import { SelectCompanyInfoEntity } from '../../models/SelectCompanyInfoEntity';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { ClipboardUtil } from '../../utils/ClipboardUtil';
-import { OverlayStore } from '../../utils/OverlayStore';
+import { CooperationDetailEntity } from '@/models/CooperationDetailEntity';
+import { ProjectContactEntity } from '@/models/ProjectContactEntity';
+import { SelectCompanyInfoEntity } from '@/models/SelectCompanyInfoEntity';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { ClipboardUtil } from '@/utils/ClipboardUtil';
+import { OverlayStore } from '@/utils/OverlayStore';
 import { AddStartLetterBottomInfoPage } from './AddStartLetterBottomInfoPage';
 import { DistributionContactBottomInfo } from './contact/DistributionContactBottomInfo';
 

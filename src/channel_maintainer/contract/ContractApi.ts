@@ -1,7 +1,7 @@
-import { ContractDetailEntity } from '../../models/ContractDetailEntity';
-import { CooperationDetailEntity } from '../../models/CooperationDetailEntity';
-import { isJsonObject } from '../../models/codec';
-import { Answer, Backend, rawRow, type AnswerReader, type Page } from '../../net/BackendCall';
+import { ContractDetailEntity } from '@/models/ContractDetailEntity';
+import { CooperationDetailEntity } from '@/models/CooperationDetailEntity';
+import { isJsonObject } from '@/models/codec';
+import { Answer, Backend, rawRow, type AnswerReader, type Page } from '@/net/BackendCall';
 
 /** The page size of the contract lists and the contract forms' selection lists. */
 export const CONTRACT_PAGE_SIZE = 20;

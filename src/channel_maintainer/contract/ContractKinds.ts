@@ -1,12 +1,12 @@
-import type { BackendCall, Page } from '../../net/BackendCall';
-import type { PageHandle } from '../../routers/PageScope';
-import { ContractListType } from '../../utils/ContractListType';
-import { RowValues } from '../../utils/RowValues';
+import type { BackendCall, Page } from '@/net/BackendCall';
+import type { PageHandle } from '@/routers/PageScope';
+import { ContractListType } from '@/utils/ContractListType';
+import { RowValues } from '@/utils/RowValues';
 import { ContractApi, type ContractPageParams, type ContractRow } from './ContractApi';
 import { openContractDetail } from './ContractRoutes';
-import { openNewFrameworkAgreement, openNewStartLetter } from '../add/OnboardingRoutes';
-import { openStartLetterDetail } from '../workbench/ChannelDetailRoutes';
-import { openDistributionContractCompanySelection } from '../workbench/WorkbenchRoutes';
+import { openNewFrameworkAgreement, openNewStartLetter } from '@/channel_maintainer/add/OnboardingRoutes';
+import { openStartLetterDetail } from '@/channel_maintainer/workbench/ChannelDetailRoutes';
+import { openDistributionContractCompanySelection } from '@/channel_maintainer/workbench/WorkbenchRoutes';
 
 type Row = Record<string, unknown>;
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createRef } from 'react';
 import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { ContractListType } from '../../utils/ContractListType';
-import { OverlayStore } from '../../utils/OverlayStore';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { ContractListType } from '@/utils/ContractListType';
+import { OverlayStore } from '@/utils/OverlayStore';
 import { ContractChannelListItemWidget } from './ContractChannelListItemWidget';
 import { ContractListBasePage, type ContractListBasePageHandle } from './ContractListBasePage';
 

@@ -1,10 +1,10 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { usePage } from '../../routers/PageScope';
-import type { ContractListType } from '../../utils/ContractListType';
-import { afterFirstFrame } from '../../utils/afterFirstFrame';
-import { AddContainerByListWidget } from '../../widgets/item/AddContainerByListWidget';
-import { usePagedList } from '../../widgets/refresh/usePagedList';
-import { ScrollTabBar } from '../../widgets/tab_bar/ScrollTabBar';
+import { usePage } from '@/routers/PageScope';
+import type { ContractListType } from '@/utils/ContractListType';
+import { afterFirstFrame } from '@/utils/afterFirstFrame';
+import { AddContainerByListWidget } from '@/widgets/item/AddContainerByListWidget';
+import { usePagedList } from '@/widgets/refresh/usePagedList';
+import { ScrollTabBar } from '@/widgets/tab_bar/ScrollTabBar';
 import { ContractKinds } from './ContractKinds';
 import { CONTRACT_STATUS_TITLES, loadContractPage } from './ContractListQuery';
 import { ContractRowList } from './ContractRowList';

@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react';
 import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import { ContractListType } from '../../utils/ContractListType';
-import { OverlayStore } from '../../utils/OverlayStore';
-import { PagedList } from '../../widgets/refresh/PagedList';
+import { ContractListType } from '@/utils/ContractListType';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { PagedList } from '@/widgets/refresh/PagedList';
 import { ContractKinds } from './ContractKinds';
 import { contractPageParams, loadContractPage, type ContractQuery } from './ContractListQuery';
 

@@ -1,5 +1,5 @@
-import { Global } from '../../global/Global';
-import type { PageLoader } from '../../widgets/refresh/PagedList';
+import { Global } from '@/global/Global';
+import type { PageLoader } from '@/widgets/refresh/PagedList';
 import { CONTRACT_PAGE_SIZE, type ContractPageParams, type ContractRow } from './ContractApi';
 import type { ContractKind } from './ContractKinds';
 

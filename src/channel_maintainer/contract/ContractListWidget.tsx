@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { usePage } from '../../routers/PageScope';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { PageEvent } from '../../utils/PageEvent';
-import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
+import { usePage } from '@/routers/PageScope';
+import { EventBusUtil } from '@/utils/EventBusUtil';
+import { PageEvent } from '@/utils/PageEvent';
+import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
 import { ContractKinds } from './ContractKinds';
 import { ContractListBasePage, type ContractListBasePageHandle } from './ContractListBasePage';
 import { ContractPager } from './ContractPager';
 import { openContractSearch } from './ContractRoutes';
 import './ContractList.css';
-import { BarIconButton } from '../../widgets/app_bar/BarIconButton';
+import { BarIconButton } from '@/widgets/app_bar/BarIconButton';
 
 /**
  * The contract list of the operating city and centre: framework agreements, start letters and

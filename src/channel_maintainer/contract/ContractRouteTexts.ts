@@ -1,6 +1,6 @@
-import { RouteParam } from '../../routers/RouteParams';
-import { ContractListType } from '../../utils/ContractListType';
-import type { RouteTextReaders } from '../../routers/RouteTexts';
+import { RouteParam } from '@/routers/RouteParams';
+import { ContractListType } from '@/utils/ContractListType';
+import type { RouteTextReaders } from '@/routers/RouteTexts';
 import type { ContractRoutes } from './ContractRoutes';
 
 /** How a route text's parameters give the props of each page of ContractRoutes. */

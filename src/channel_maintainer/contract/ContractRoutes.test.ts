@@ -1,12 +1,12 @@
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import { ProjectContactEntity } from '../../models/ProjectContactEntity';
-import { BadRouteParam } from '../../routers/RouteParams';
-import { buildQuery, parseRoute } from '../../routers/RouteQuery';
-import { ContractListType } from '../../utils/ContractListType';
-import { OverlayStore } from '../../utils/OverlayStore';
+import { ProjectContactEntity } from '@/models/ProjectContactEntity';
+import { BadRouteParam } from '@/routers/RouteParams';
+import { buildQuery, parseRoute } from '@/routers/RouteQuery';
+import { ContractListType } from '@/utils/ContractListType';
+import { OverlayStore } from '@/utils/OverlayStore';
 import { ContractRoutes } from './ContractRoutes';
 import { ContractRouteTexts } from './ContractRouteTexts';
-import type { RouteTextReader } from '../../routers/RouteTexts';
+import type { RouteTextReader } from '@/routers/RouteTexts';
 
 const paramsOf = (query: string) => parseRoute(`?${query}`).params;
 

@@ -1,11 +1,11 @@
-import { ProjectContactEntity } from '../../models/ProjectContactEntity';
-import { isJsonObject } from '../../models/codec';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { defineRoute } from '../../routers/PageRoute';
-import type { PageHandle } from '../../routers/PageScope';
-import { lazyPages } from '../../routers/lazyPages';
-import { ContractListType } from '../../utils/ContractListType';
-import { Toast } from '../../utils/Toast';
+import { ProjectContactEntity } from '@/models/ProjectContactEntity';
+import { isJsonObject } from '@/models/codec';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { defineRoute } from '@/routers/PageRoute';
+import type { PageHandle } from '@/routers/PageScope';
+import { lazyPages } from '@/routers/lazyPages';
+import { ContractListType } from '@/utils/ContractListType';
+import { Toast } from '@/utils/Toast';
 import type { ContractRow } from './ContractApi';
 
 const pages = lazyPages(() => import('./ContractPages').then((m) => m.ContractPages));

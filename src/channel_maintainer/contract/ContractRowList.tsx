@@ -1,7 +1,7 @@
 import { useState, type Ref } from 'react';
-import { usePage } from '../../routers/PageScope';
-import type { PagedList } from '../../widgets/refresh/PagedList';
-import { PagedRefreshList } from '../../widgets/refresh/PagedRefreshList';
+import { usePage } from '@/routers/PageScope';
+import type { PagedList } from '@/widgets/refresh/PagedList';
+import { PagedRefreshList } from '@/widgets/refresh/PagedRefreshList';
 import type { ContractRow } from './ContractApi';
 import { ContractChannelListItemWidget, type ContractChannelListItemProps } from './ContractChannelListItemWidget';
 import type { ContractQuery } from './ContractListQuery';

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { ContractListType } from '../../utils/ContractListType';
-import { Utils } from '../../widgets/Utils';
-import { ChannelSearchSwitchBar } from '../../widgets/app_bar/ChannelSearchSwitchBar';
-import { usePagedList } from '../../widgets/refresh/usePagedList';
-import { ScrollTabBar } from '../../widgets/tab_bar/ScrollTabBar';
-import { TextEditingController } from '../../widgets/text/TextEditingController';
+import { ContractListType } from '@/utils/ContractListType';
+import { Utils } from '@/widgets/Utils';
+import { ChannelSearchSwitchBar } from '@/widgets/app_bar/ChannelSearchSwitchBar';
+import { usePagedList } from '@/widgets/refresh/usePagedList';
+import { ScrollTabBar } from '@/widgets/tab_bar/ScrollTabBar';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
 import { ContractKinds, type ContractKind } from './ContractKinds';
 import { CONTRACT_STATUS_TITLES, loadContractPage } from './ContractListQuery';
 import { ContractRowList } from './ContractRowList';

@@ -1,8 +1,8 @@
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import { Global } from '../../global/Global';
-import { ChannelShopEntity } from '../../models/ChannelShopEntity';
-import { FollowUpEntity } from '../../models/FollowUpEntity';
-import { ChannelShopFollow } from '../workbench/page/ChannelShopFollow';
+import { Global } from '@/global/Global';
+import { ChannelShopEntity } from '@/models/ChannelShopEntity';
+import { FollowUpEntity } from '@/models/FollowUpEntity';
+import { ChannelShopFollow } from '@/channel_maintainer/workbench/page/ChannelShopFollow';
 import { FollowupSignOut } from './FollowupSignOut';
 
 const SIGN_OUT_KEYS = [

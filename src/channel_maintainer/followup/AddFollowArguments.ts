@@ -1,5 +1,5 @@
-import { DictionaryConfig } from '../../global/DictionaryConfig';
-import { Global } from '../../global/Global';
+import { DictionaryConfig } from '@/global/DictionaryConfig';
+import { Global } from '@/global/Global';
 
 /** The open visit that a sign-out closes. */
 export interface AddFollowOpenVisit {

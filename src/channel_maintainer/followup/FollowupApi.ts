@@ -1,6 +1,6 @@
-import { FollowUpEntity } from '../../models/FollowUpEntity';
-import { Answer, Backend, type AnswerReader, type Page } from '../../net/BackendCall';
-import { Log } from '../../global/Log';
+import { FollowUpEntity } from '@/models/FollowUpEntity';
+import { Answer, Backend, type AnswerReader, type Page } from '@/net/BackendCall';
+import { Log } from '@/global/Log';
 
 /** The follow-up lists' page size. */
 export const FOLLOWUP_PAGE_SIZE = 20;

@@ -1,4 +1,4 @@
-import { FollowUpEntity } from '../../models/FollowUpEntity';
+import { FollowUpEntity } from '@/models/FollowUpEntity';
 import { FollowupCardText } from './FollowupCardText';
 
 const visit = (init: Partial<ConstructorParameters<typeof FollowUpEntity>[0]>) => new FollowUpEntity({ followType: '19807', ...init });

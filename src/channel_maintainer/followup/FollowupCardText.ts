@@ -1,4 +1,4 @@
-import type { FollowUpEntity } from '../../models/FollowUpEntity';
+import type { FollowUpEntity } from '@/models/FollowUpEntity';
 
 /** Follow-up ways and sign-out states the card draws differently. */
 export const FOLLOW_TYPE_PHOTO = 19802;

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import { ChannelShopEntity } from '../../models/ChannelShopEntity';
-import { FollowUpEntity } from '../../models/FollowUpEntity';
-import { NativeChannel } from '../../native/NativeChannel';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { FollowupListType } from '../../utils/FollowupListType';
-import { OverlayStore } from '../../utils/OverlayStore';
-import { PageEvent } from '../../utils/PageEvent';
+import { ChannelShopEntity } from '@/models/ChannelShopEntity';
+import { FollowUpEntity } from '@/models/FollowUpEntity';
+import { NativeChannel } from '@/native/NativeChannel';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { EventBusUtil } from '@/utils/EventBusUtil';
+import { FollowupListType } from '@/utils/FollowupListType';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { PageEvent } from '@/utils/PageEvent';
 import { FollowupListItem } from './FollowupListItem';
 import { FollowupListPage } from './FollowupListPage';
-import { nth } from '../../testing/nth';
+import { nth } from '@/testing/nth';
 
 const gateway = serveDevGateway();
 const FOLLOW_LIST = '/vltApi/follow/queryVltFollowList';

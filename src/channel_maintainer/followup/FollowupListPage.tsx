@@ -1,23 +1,23 @@
 import { useEffect, useState } from 'react';
-import { useNotifier } from '../../global/useNotifier';
-import type { ChannelShopEntity } from '../../models/ChannelShopEntity';
-import type { FollowUpEntity } from '../../models/FollowUpEntity';
-import { usePage } from '../../routers/PageScope';
-import { PageOwner } from '../../utils/PageOwner';
-import { afterFirstFrame } from '../../utils/afterFirstFrame';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { FollowupListType } from '../../utils/FollowupListType';
-import { PageEvent } from '../../utils/PageEvent';
-import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
-import { PagedRefreshList } from '../../widgets/refresh/PagedRefreshList';
-import { StateType } from '../../widgets/refresh/StateType';
+import { useNotifier } from '@/global/useNotifier';
+import type { ChannelShopEntity } from '@/models/ChannelShopEntity';
+import type { FollowUpEntity } from '@/models/FollowUpEntity';
+import { usePage } from '@/routers/PageScope';
+import { PageOwner } from '@/utils/PageOwner';
+import { afterFirstFrame } from '@/utils/afterFirstFrame';
+import { EventBusUtil } from '@/utils/EventBusUtil';
+import { FollowupListType } from '@/utils/FollowupListType';
+import { PageEvent } from '@/utils/PageEvent';
+import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
+import { PagedRefreshList } from '@/widgets/refresh/PagedRefreshList';
+import { StateType } from '@/widgets/refresh/StateType';
 import { FollowupListItem } from './FollowupListItem';
 import { FollowupListState } from './FollowupListState';
 import { openFollowupSearch } from './FollowupRoutes';
 import './FollowupListPage.css';
-import { openChannelShopDetail } from '../workbench/ChannelDetailRoutes';
-import { openEditChannelStore } from '../add/OnboardingRoutes';
-import { BarIconButton } from '../../widgets/app_bar/BarIconButton';
+import { openChannelShopDetail } from '@/channel_maintainer/workbench/ChannelDetailRoutes';
+import { openEditChannelStore } from '@/channel_maintainer/add/OnboardingRoutes';
+import { BarIconButton } from '@/widgets/app_bar/BarIconButton';
 
 export interface FollowupListPageProps {
   listType: FollowupListType | undefined;

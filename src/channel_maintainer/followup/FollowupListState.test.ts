@@ -1,11 +1,11 @@
 import { waitFor } from '@testing-library/react';
 import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import { FollowupListType } from '../../utils/FollowupListType';
-import { OverlayStore } from '../../utils/OverlayStore';
+import { FollowupListType } from '@/utils/FollowupListType';
+import { OverlayStore } from '@/utils/OverlayStore';
 import { FollowupListState } from './FollowupListState';
 import { FollowupSearchState } from './FollowupSearchState';
-import { nth } from '../../testing/nth';
+import { nth } from '@/testing/nth';
 
 const gateway = serveDevGateway();
 const FOLLOW_LIST = '/vltApi/follow/queryVltFollowList';

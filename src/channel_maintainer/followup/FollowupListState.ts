@@ -1,7 +1,7 @@
-import { Global } from '../../global/Global';
-import type { FollowUpEntity } from '../../models/FollowUpEntity';
-import { FollowupListType } from '../../utils/FollowupListType';
-import { PagedList } from '../../widgets/refresh/PagedList';
+import { Global } from '@/global/Global';
+import type { FollowUpEntity } from '@/models/FollowUpEntity';
+import { FollowupListType } from '@/utils/FollowupListType';
+import { PagedList } from '@/widgets/refresh/PagedList';
 import { FOLLOWUP_PAGE_SIZE, FollowupApi, type FollowupListParams } from './FollowupApi';
 
 /**

@@ -1,6 +1,6 @@
-import { RouteParam } from '../../routers/RouteParams';
-import { FollowupListType } from '../../utils/FollowupListType';
-import type { RouteTextReaders } from '../../routers/RouteTexts';
+import { RouteParam } from '@/routers/RouteParams';
+import { FollowupListType } from '@/utils/FollowupListType';
+import type { RouteTextReaders } from '@/routers/RouteTexts';
 import type { FollowupRoutes, FollowupSearchProps } from './FollowupRoutes';
 
 /** "0" all follow-ups, "1" the user's own, "2" one store's where the route offers it; any other value none. */

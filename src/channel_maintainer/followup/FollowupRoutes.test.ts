@@ -1,4 +1,4 @@
-import { FollowupListType } from '../../utils/FollowupListType';
+import { FollowupListType } from '@/utils/FollowupListType';
 import { FollowupRoutes } from './FollowupRoutes';
 import { FollowupRouteTexts } from './FollowupRouteTexts';
 

@@ -1,8 +1,8 @@
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { defineRoute } from '../../routers/PageRoute';
-import type { PageHandle } from '../../routers/PageScope';
-import { lazyPages } from '../../routers/lazyPages';
-import { FollowupListType } from '../../utils/FollowupListType';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { defineRoute } from '@/routers/PageRoute';
+import type { PageHandle } from '@/routers/PageScope';
+import { lazyPages } from '@/routers/lazyPages';
+import { FollowupListType } from '@/utils/FollowupListType';
 
 const pages = lazyPages(() => import('./FollowupPages').then((m) => m.FollowupPages));
 const FollowupListPage = pages.page('FollowupListPage');

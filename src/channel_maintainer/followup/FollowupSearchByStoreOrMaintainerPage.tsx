@@ -1,20 +1,20 @@
 import { useState } from 'react';
-import { useNotifier } from '../../global/useNotifier';
-import { usePage } from '../../routers/PageScope';
-import { FollowupListType } from '../../utils/FollowupListType';
-import { SearchBar } from '../../widgets/app_bar/SearchBar';
-import { PagedRefreshList } from '../../widgets/refresh/PagedRefreshList';
-import { StateType } from '../../widgets/refresh/StateType';
-import { PopListWidget } from '../../widgets/pop/PopListWidget';
-import { PopRoute } from '../../widgets/pop/PopRoute';
-import { Popup } from '../../widgets/pop/Popup';
-import { TextEditingController } from '../../widgets/text/TextEditingController';
-import type { FollowUpEntity } from '../../models/FollowUpEntity';
+import { useNotifier } from '@/global/useNotifier';
+import { usePage } from '@/routers/PageScope';
+import { FollowupListType } from '@/utils/FollowupListType';
+import { SearchBar } from '@/widgets/app_bar/SearchBar';
+import { PagedRefreshList } from '@/widgets/refresh/PagedRefreshList';
+import { StateType } from '@/widgets/refresh/StateType';
+import { PopListWidget } from '@/widgets/pop/PopListWidget';
+import { PopRoute } from '@/widgets/pop/PopRoute';
+import { Popup } from '@/widgets/pop/Popup';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
+import type { FollowUpEntity } from '@/models/FollowUpEntity';
 import { FollowupListItem } from './FollowupListItem';
 import { FollowupSearchState, SEARCH_TYPE_HINTS, SEARCH_TYPE_TITLES } from './FollowupSearchState';
 import './FollowupListPage.css';
-import { openChannelShopDetail } from '../workbench/ChannelDetailRoutes';
-import { Palette } from '../../utils/Palette';
+import { openChannelShopDetail } from '@/channel_maintainer/workbench/ChannelDetailRoutes';
+import { Palette } from '@/utils/Palette';
 
 /** Closes the keyboard when the finger scrolls the results. */
 function closeKeyboard() {

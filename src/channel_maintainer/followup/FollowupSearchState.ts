@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../global/ChangeNotifier';
-import { Global } from '../../global/Global';
-import type { FollowUpEntity } from '../../models/FollowUpEntity';
-import { FollowupListType } from '../../utils/FollowupListType';
-import { PagedList } from '../../widgets/refresh/PagedList';
+import { ChangeNotifier } from '@/global/ChangeNotifier';
+import { Global } from '@/global/Global';
+import type { FollowUpEntity } from '@/models/FollowUpEntity';
+import { FollowupListType } from '@/utils/FollowupListType';
+import { PagedList } from '@/widgets/refresh/PagedList';
 import { FOLLOWUP_PAGE_SIZE, FollowupApi, type FollowupSearchParams } from './FollowupApi';
 
 export const SEARCH_TYPE_TITLES = ['按跟进人', '按门店'] as const;

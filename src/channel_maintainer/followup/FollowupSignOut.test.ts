@@ -1,11 +1,11 @@
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import { Global } from '../../global/Global';
-import { FollowUpEntity } from '../../models/FollowUpEntity';
-import { NativeChannel } from '../../native/NativeChannel';
-import { PlatformException } from '../../native/PlatformException';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { PageEvent } from '../../utils/PageEvent';
-import { PageOwner } from '../../utils/PageOwner';
+import { Global } from '@/global/Global';
+import { FollowUpEntity } from '@/models/FollowUpEntity';
+import { NativeChannel } from '@/native/NativeChannel';
+import { PlatformException } from '@/native/PlatformException';
+import { EventBusUtil } from '@/utils/EventBusUtil';
+import { PageEvent } from '@/utils/PageEvent';
+import { PageOwner } from '@/utils/PageOwner';
 import { FollowupSignOut } from './FollowupSignOut';
 
 const PURPOSES = [{ dicCode: '1', dicValue: '首次拜访' }];

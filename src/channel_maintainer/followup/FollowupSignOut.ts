@@ -1,9 +1,9 @@
-import type { FollowUpEntity } from '../../models/FollowUpEntity';
-import { HostScreens } from '../../native/HostScreens';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { Log } from '../../global/Log';
-import { PageEvent } from '../../utils/PageEvent';
-import { PageOwner } from '../../utils/PageOwner';
+import type { FollowUpEntity } from '@/models/FollowUpEntity';
+import { HostScreens } from '@/native/HostScreens';
+import { EventBusUtil } from '@/utils/EventBusUtil';
+import { Log } from '@/global/Log';
+import { PageEvent } from '@/utils/PageEvent';
+import { PageOwner } from '@/utils/PageOwner';
 import { AddFollowArguments } from './AddFollowArguments';
 import { FollowupCardText } from './FollowupCardText';
 

@@ -1,5 +1,5 @@
-import { MessageEntity } from '../../models/MessageEntity';
-import { Answer, Backend, type AnswerReader, type Page } from '../../net/BackendCall';
+import { MessageEntity } from '@/models/MessageEntity';
+import { Answer, Backend, type AnswerReader, type Page } from '@/net/BackendCall';
 
 /** The message list's page size. */
 export const MESSAGE_PAGE_SIZE = 10;

@@ -1,4 +1,4 @@
-import type { MessageEntity } from '../../models/MessageEntity';
+import type { MessageEntity } from '@/models/MessageEntity';
 import './MessageItem.css';
 
 const ALERT_TYPES = new Set(['报备无效', '大定审核未通过']);

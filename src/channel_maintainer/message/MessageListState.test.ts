@@ -1,9 +1,9 @@
 import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import { Global } from '../../global/Global';
-import { MessageEntity } from '../../models/MessageEntity';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { OverlayStore } from '../../utils/OverlayStore';
+import { Global } from '@/global/Global';
+import { MessageEntity } from '@/models/MessageEntity';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { OverlayStore } from '@/utils/OverlayStore';
 import { MessageListState } from './MessageListState';
 
 const gateway = serveDevGateway();

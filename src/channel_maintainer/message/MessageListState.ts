@@ -1,15 +1,15 @@
-import { AppNotifiers } from '../../global/AppNotifiers';
-import { Global } from '../../global/Global';
-import type { MessageEntity } from '../../models/MessageEntity';
-import type { PageHandle } from '../../routers/PageScope';
-import { Loading } from '../../utils/Loading';
-import { Toast } from '../../utils/Toast';
-import { toastRequestError } from '../../utils/toastRequestError';
-import { PagedList } from '../../widgets/refresh/PagedList';
-import { refreshMessageUnread } from '../root_tabbar/refreshMessageUnread';
-import { openReportFollowDetail } from '../report/ReportRoutes';
+import { AppNotifiers } from '@/global/AppNotifiers';
+import { Global } from '@/global/Global';
+import type { MessageEntity } from '@/models/MessageEntity';
+import type { PageHandle } from '@/routers/PageScope';
+import { Loading } from '@/utils/Loading';
+import { Toast } from '@/utils/Toast';
+import { toastRequestError } from '@/utils/toastRequestError';
+import { PagedList } from '@/widgets/refresh/PagedList';
+import { refreshMessageUnread } from '@/channel_maintainer/root_tabbar/refreshMessageUnread';
+import { openReportFollowDetail } from '@/channel_maintainer/report/ReportRoutes';
 import { MESSAGE_PAGE_SIZE, MessageApi } from './MessageApi';
-import { openChannelShopDetail } from '../workbench/ChannelDetailRoutes';
+import { openChannelShopDetail } from '@/channel_maintainer/workbench/ChannelDetailRoutes';
 
 const STORE_TYPES = new Set(['绑定公司', '门店提醒']);
 

@@ -1,10 +1,10 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { useNotifier } from '../../global/useNotifier';
-import { usePage } from '../../routers/PageScope';
-import { assetUrl } from '../../utils/assetUrl';
-import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
-import { PagedRefreshList } from '../../widgets/refresh/PagedRefreshList';
-import { StateType } from '../../widgets/refresh/StateType';
+import { useNotifier } from '@/global/useNotifier';
+import { usePage } from '@/routers/PageScope';
+import { assetUrl } from '@/utils/assetUrl';
+import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
+import { PagedRefreshList } from '@/widgets/refresh/PagedRefreshList';
+import { StateType } from '@/widgets/refresh/StateType';
 import { MessageItem } from './MessageItem';
 import { MessageListState } from './MessageListState';
 import './MessagePage.css';

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { calculateTextWidth } from '../../utils/funs';
+import { calculateTextWidth } from '@/utils/funs';
 import { ChannelHouseListItem, priceWidths } from './ChannelHouseListItem';
 
 const SCREEN = 390;

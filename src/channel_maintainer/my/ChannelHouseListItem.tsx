@@ -1,9 +1,9 @@
 import { SwipeAction } from 'antd-mobile';
 import { useState } from 'react';
-import { resolveGatewayAddress } from '../../global/GatewayBase';
-import { Screen } from '../../utils/Screen';
-import { assetUrl } from '../../utils/assetUrl';
-import { calculateTextWidth, gradientWithText } from '../../utils/funs';
+import { resolveGatewayAddress } from '@/global/GatewayBase';
+import { Screen } from '@/utils/Screen';
+import { assetUrl } from '@/utils/assetUrl';
+import { calculateTextWidth, gradientWithText } from '@/utils/funs';
 import './ChannelHouseListItem.css';
 
 export interface ChannelHouseListItemProps {

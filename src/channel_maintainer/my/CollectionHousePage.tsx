@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useNotifier } from '../../global/useNotifier';
+import { useNotifier } from '@/global/useNotifier';
 import { ChannelHouseListItem } from './ChannelHouseListItem';
 import type { FavouriteRow } from './FavouritesApi';
 import { FavouritesList } from './FavouritesList';
 import { CollectionHouseState } from './CollectionHouseState';
-import { PageOwner } from '../../utils/PageOwner';
+import { PageOwner } from '@/utils/PageOwner';
 import { textOf } from './CollectionStoreState';
 
 function numberOf(row: FavouriteRow, key: string): number {

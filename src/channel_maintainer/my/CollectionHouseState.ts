@@ -1,7 +1,7 @@
-import { HostScreens } from '../../native/HostScreens';
-import { Toast } from '../../utils/Toast';
-import { toastRequestError } from '../../utils/toastRequestError';
-import { PagedList } from '../../widgets/refresh/PagedList';
+import { HostScreens } from '@/native/HostScreens';
+import { Toast } from '@/utils/Toast';
+import { toastRequestError } from '@/utils/toastRequestError';
+import { PagedList } from '@/widgets/refresh/PagedList';
 import { FAVOURITES_PAGE_SIZE, FavouritesApi, type FavouriteRow } from './FavouritesApi';
 import { PendingRemovals } from './PendingRemovals';
 

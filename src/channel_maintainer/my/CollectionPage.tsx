@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { usePage } from '../../routers/PageScope';
-import { assetUrl } from '../../utils/assetUrl';
-import { TitleRadioGroup } from '../../widgets/tab_bar/TitleRadioGroup';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { assetUrl } from '@/utils/assetUrl';
+import { TitleRadioGroup } from '@/widgets/tab_bar/TitleRadioGroup';
 import { CollectionHousePage } from './CollectionHousePage';
 import { CollectionStorePage } from './CollectionStorePage';
 import './CollectionPage.css';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useNotifier } from '../../global/useNotifier';
-import { usePage } from '../../routers/PageScope';
-import { ChannelCompanyListItem } from '../workbench/widget/ChannelCompanyListItem';
+import { useNotifier } from '@/global/useNotifier';
+import { usePage } from '@/routers/PageScope';
+import { ChannelCompanyListItem } from '@/channel_maintainer/workbench/widget/ChannelCompanyListItem';
 import type { FavouriteRow } from './FavouritesApi';
 import { FavouritesList } from './FavouritesList';
 import { CollectionStoreState, textOf } from './CollectionStoreState';

@@ -1,12 +1,12 @@
-import { Global } from '../../global/Global';
-import type { PageHandle } from '../../routers/PageScope';
-import { Toast } from '../../utils/Toast';
-import { toastRequestError } from '../../utils/toastRequestError';
-import { PagedList } from '../../widgets/refresh/PagedList';
+import { Global } from '@/global/Global';
+import type { PageHandle } from '@/routers/PageScope';
+import { Toast } from '@/utils/Toast';
+import { toastRequestError } from '@/utils/toastRequestError';
+import { PagedList } from '@/widgets/refresh/PagedList';
 import { FAVOURITES_PAGE_SIZE, FavouritesApi, type FavouriteRow } from './FavouritesApi';
 import { PendingRemovals } from './PendingRemovals';
-import { openChannelShopDetail } from '../workbench/ChannelDetailRoutes';
-import { ChannelDetailApi } from '../workbench/ChannelDetailApi';
+import { openChannelShopDetail } from '@/channel_maintainer/workbench/ChannelDetailRoutes';
+import { ChannelDetailApi } from '@/channel_maintainer/workbench/ChannelDetailApi';
 
 export function textOf(row: FavouriteRow, key: string): string {
   const value = row[key];

@@ -1,4 +1,4 @@
-import { Answer, Backend, rawRow, type AnswerReader, type Page } from '../../net/BackendCall';
+import { Answer, Backend, rawRow, type AnswerReader, type Page } from '@/net/BackendCall';
 
 /** A favourite as the back end sends it (project and store rows have no record of their own). */
 export type FavouriteRow = Record<string, unknown>;

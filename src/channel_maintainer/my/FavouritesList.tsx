@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { PagedRefreshList, type PagedRefreshSource } from '../../widgets/refresh/PagedRefreshList';
-import { StateType } from '../../widgets/refresh/StateType';
+import { PagedRefreshList, type PagedRefreshSource } from '@/widgets/refresh/PagedRefreshList';
+import { StateType } from '@/widgets/refresh/StateType';
 import './FavouritesList.css';
 
 /** The list area of a favourites tab: pull-to-refresh, load-more, the shared empty state. */

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { PlatformViews } from '../../native/PlatformViews';
-import { usePage } from '../../routers/PageScope';
-import { Device } from '../../utils/Device';
-import { HostView } from '../../widgets/lumen_native_page/HostView';
+import { PlatformViews } from '@/native/PlatformViews';
+import { usePage } from '@/routers/PageScope';
+import { Device } from '@/utils/Device';
+import { HostView } from '@/widgets/lumen_native_page/HostView';
 import { openCollection } from './MyRoutes';
 
 /** The "我的" tab: the host's own profile page, which can ask the module to open the favourites. */

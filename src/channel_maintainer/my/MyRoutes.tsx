@@ -1,7 +1,7 @@
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { defineRoute } from '../../routers/PageRoute';
-import type { PageHandle } from '../../routers/PageScope';
-import { lazyPages } from '../../routers/lazyPages';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { defineRoute } from '@/routers/PageRoute';
+import type { PageHandle } from '@/routers/PageScope';
+import { lazyPages } from '@/routers/lazyPages';
 
 const pages = lazyPages(() => import('./MyPages').then((m) => m.MyPages));
 const CollectionPage = pages.page('CollectionPage');

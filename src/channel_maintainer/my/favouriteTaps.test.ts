@@ -1,7 +1,7 @@
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import { HostBridge } from '../../native/HostBridge';
-import { nth } from '../../testing/nth';
-import { ChannelDetailApi } from '../workbench/ChannelDetailApi';
+import { HostBridge } from '@/native/HostBridge';
+import { nth } from '@/testing/nth';
+import { ChannelDetailApi } from '@/channel_maintainer/workbench/ChannelDetailApi';
 import { CollectionHouseState } from './CollectionHouseState';
 import { CollectionStoreState } from './CollectionStoreState';
 import { FavouritesApi } from './FavouritesApi';

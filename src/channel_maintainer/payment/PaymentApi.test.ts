@@ -1,7 +1,7 @@
 import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import { PaymentDetailEntity } from '../../models/PaymentDetailEntity';
-import type { BackendCall } from '../../net/BackendCall';
+import { PaymentDetailEntity } from '@/models/PaymentDetailEntity';
+import type { BackendCall } from '@/net/BackendCall';
 import { PaymentApi, type PreCallAnswer } from './PaymentApi';
 
 const gateway = serveDevGateway();

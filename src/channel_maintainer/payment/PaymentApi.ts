@@ -1,6 +1,6 @@
-import { PaymentDetailEntity } from '../../models/PaymentDetailEntity';
-import { isJsonObject } from '../../models/codec';
-import { Answer, Backend, rawRow, type AnswerReader, type Page } from '../../net/BackendCall';
+import { PaymentDetailEntity } from '@/models/PaymentDetailEntity';
+import { isJsonObject } from '@/models/codec';
+import { Answer, Backend, rawRow, type AnswerReader, type Page } from '@/net/BackendCall';
 
 /** The page size of the collection lists. */
 export const PAYMENT_PAGE_SIZE = 20;

@@ -1,6 +1,6 @@
-import { isJsonObject } from '../../models/codec';
-import { ReportFollowDetailEntity } from '../../models/ReportFollowDetailEntity';
-import { Answer, Backend, rawRow, type AnswerReader, type Page } from '../../net/BackendCall';
+import { isJsonObject } from '@/models/codec';
+import { ReportFollowDetailEntity } from '@/models/ReportFollowDetailEntity';
+import { Answer, Backend, rawRow, type AnswerReader, type Page } from '@/net/BackendCall';
 import type { ReportRow } from './ReportRows';
 
 /** The report lists' page size; the answer's own "pageSize" is not read. */

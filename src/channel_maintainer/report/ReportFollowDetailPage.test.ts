@@ -1,5 +1,5 @@
 import { dateText, nodeLook, pairText } from './ReportFollowDetailPage';
-import { Palette } from '../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 describe('report follow detail texts', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { afterFirstFrame } from '../../utils/afterFirstFrame';
-import type { ReportListType } from '../../utils/ReportListType';
-import { ScrollTabBar } from '../../widgets/tab_bar/ScrollTabBar';
+import { afterFirstFrame } from '@/utils/afterFirstFrame';
+import type { ReportListType } from '@/utils/ReportListType';
+import { ScrollTabBar } from '@/widgets/tab_bar/ScrollTabBar';
 import { ReportListState } from './ReportListState';
 import { REPORT_STATUS_LABELS } from './ReportRows';
 import { ReportRowsList } from './ReportRowsList';

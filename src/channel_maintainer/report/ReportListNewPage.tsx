@@ -1,10 +1,10 @@
-import { usePage } from '../../routers/PageScope';
-import { ReportListType } from '../../utils/ReportListType';
-import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
+import { usePage } from '@/routers/PageScope';
+import { ReportListType } from '@/utils/ReportListType';
+import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
 import { ReportListBasePage } from './ReportListBasePage';
 import './ReportList.css';
 import { openReportSearch } from './ReportRoutes';
-import { BarIconButton } from '../../widgets/app_bar/BarIconButton';
+import { BarIconButton } from '@/widgets/app_bar/BarIconButton';
 
 /** One report list: "1" order tracking (订单跟踪), any other type project tracking (楼盘跟踪). */
 export function ReportListNewPage({ type }: { type: string }) {

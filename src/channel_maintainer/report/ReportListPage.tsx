@@ -1,5 +1,5 @@
-import { usePage } from '../../routers/PageScope';
-import { ReportListType } from '../../utils/ReportListType';
+import { usePage } from '@/routers/PageScope';
+import { ReportListType } from '@/utils/ReportListType';
 import { ReportListBasePage } from './ReportListBasePage';
 import { TitleTabsPage } from './TitleTabsPage';
 import { openReportSearch } from './ReportRoutes';

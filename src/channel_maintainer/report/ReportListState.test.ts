@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react';
 import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import { OverlayStore } from '../../utils/OverlayStore';
-import { ReportListType } from '../../utils/ReportListType';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { ReportListType } from '@/utils/ReportListType';
 import { ReportListState } from './ReportListState';
 
 const gateway = serveDevGateway();

@@ -1,6 +1,6 @@
-import { Global } from '../../global/Global';
-import { ReportListType } from '../../utils/ReportListType';
-import { PagedList } from '../../widgets/refresh/PagedList';
+import { Global } from '@/global/Global';
+import { ReportListType } from '@/utils/ReportListType';
+import { PagedList } from '@/widgets/refresh/PagedList';
 import { REPORT_PAGE_SIZE, ReportApi, type ReportPageParams } from './ReportApi';
 import { REPORT_STATUS_TABS, type ReportRow } from './ReportRows';
 

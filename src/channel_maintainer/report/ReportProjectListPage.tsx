@@ -1,11 +1,11 @@
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { usePage } from '../../routers/PageScope';
-import { assetUrl } from '../../utils/assetUrl';
-import { ReportListType } from '../../utils/ReportListType';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { assetUrl } from '@/utils/assetUrl';
+import { ReportListType } from '@/utils/ReportListType';
 import { ReportListBasePage } from './ReportListBasePage';
 import './ReportList.css';
 import { openReportProjectSearch } from './ReportRoutes';
-import { BarIconButton } from '../../widgets/app_bar/BarIconButton';
+import { BarIconButton } from '@/widgets/app_bar/BarIconButton';
 
 /** The reports of one project, by order. */
 export function ReportProjectListPage({ projectId, projectName }: { projectId: string; projectName: string }) {

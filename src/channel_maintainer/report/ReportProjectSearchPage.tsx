@@ -1,4 +1,4 @@
-import { ReportListType } from '../../utils/ReportListType';
+import { ReportListType } from '@/utils/ReportListType';
 import { ReportSearchView } from './ReportSearchView';
 
 /** Searches every report of the operating city (not only the project whose list opened it); loads all at once. */

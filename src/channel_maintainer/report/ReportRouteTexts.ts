@@ -1,5 +1,5 @@
-import { RouteParam } from '../../routers/RouteParams';
-import type { RouteTextReaders } from '../../routers/RouteTexts';
+import { RouteParam } from '@/routers/RouteParams';
+import type { RouteTextReaders } from '@/routers/RouteTexts';
 import type { ReportRoutes } from './ReportRoutes';
 
 /** How a route text's parameters give the props of each page of ReportRoutes. */

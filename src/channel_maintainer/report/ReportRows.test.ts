@@ -1,5 +1,5 @@
 import { ReportRows } from './ReportRows';
-import { Palette } from '../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 describe('report row texts', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { DateUtil } from '../../utils/DateUtil';
-import { Palette } from '../../utils/Palette';
+import { DateUtil } from '@/utils/DateUtil';
+import { Palette } from '@/utils/Palette';
 
 /** One row of a report or project list, exactly as the back end sent it. */
 export type ReportRow = Record<string, unknown>;

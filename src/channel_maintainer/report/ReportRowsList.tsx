@@ -1,6 +1,6 @@
-import { useNotifier } from '../../global/useNotifier';
-import { usePage } from '../../routers/PageScope';
-import { PagedRefreshList } from '../../widgets/refresh/PagedRefreshList';
+import { useNotifier } from '@/global/useNotifier';
+import { usePage } from '@/routers/PageScope';
+import { PagedRefreshList } from '@/widgets/refresh/PagedRefreshList';
 import { ContractListItemWidget } from './ContractListItemWidget';
 import { ReportListEstateItemWidget } from './ReportListEstateItemWidget';
 import type { ReportListState } from './ReportListState';

@@ -1,4 +1,4 @@
-import { ReportListType } from '../../utils/ReportListType';
+import { ReportListType } from '@/utils/ReportListType';
 import { ReportSearchView } from './ReportSearchView';
 
 /** Searches reports ("type" "1") or projects (any other type) of the operating city; nothing loads until the user asks. */

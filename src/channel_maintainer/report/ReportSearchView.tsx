@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { usePage } from '../../routers/PageScope';
-import { afterFirstFrame } from '../../utils/afterFirstFrame';
-import { ReportListType } from '../../utils/ReportListType';
-import { SearchBar } from '../../widgets/app_bar/SearchBar';
-import { ScrollTabBar } from '../../widgets/tab_bar/ScrollTabBar';
-import { TextEditingController } from '../../widgets/text/TextEditingController';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { afterFirstFrame } from '@/utils/afterFirstFrame';
+import { ReportListType } from '@/utils/ReportListType';
+import { SearchBar } from '@/widgets/app_bar/SearchBar';
+import { ScrollTabBar } from '@/widgets/tab_bar/ScrollTabBar';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
 import { ReportListState } from './ReportListState';
 import { REPORT_STATUS_LABELS } from './ReportRows';
 import { ReportRowsList } from './ReportRowsList';

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { usePage } from '../../routers/PageScope';
-import { assetUrl } from '../../utils/assetUrl';
-import { TitleRadioGroup } from '../../widgets/tab_bar/TitleRadioGroup';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { assetUrl } from '@/utils/assetUrl';
+import { TitleRadioGroup } from '@/widgets/tab_bar/TitleRadioGroup';
 import { TabPageView } from './TabPageView';
 import './ReportList.css';
-import { BarIconButton } from '../../widgets/app_bar/BarIconButton';
+import { BarIconButton } from '@/widgets/app_bar/BarIconButton';
 
 export interface TitleTabsPageProps {
   /** The tabs in the title bar, one per page. */

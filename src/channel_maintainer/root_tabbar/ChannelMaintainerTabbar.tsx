@@ -1,20 +1,20 @@
 import { Badge } from 'antd-mobile';
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { useNotifiers } from '../../global/AppNotifiers';
-import { CrashBoundary } from '../../global/CrashBoundary';
-import { Global } from '../../global/Global';
-import { useNotifier } from '../../global/useNotifier';
-import { StartupPhase } from '../../utils/StartupPhase';
-import { assetUrl } from '../../utils/assetUrl';
-import { lazyPage } from '../../routers/lazyPage';
-import { preloadPageTables } from '../../routers/lazyPages';
-import type { MessagePageHandle } from '../message/MessagePage';
-import { WorkbenchPage, type WorkbenchHandle } from '../workbench/page/WorkbenchPage';
-import { preloadTileRoutes } from '../workbench/page/tileRoutesDoor';
+import { useNotifiers } from '@/global/AppNotifiers';
+import { CrashBoundary } from '@/global/CrashBoundary';
+import { Global } from '@/global/Global';
+import { useNotifier } from '@/global/useNotifier';
+import { StartupPhase } from '@/utils/StartupPhase';
+import { assetUrl } from '@/utils/assetUrl';
+import { lazyPage } from '@/routers/lazyPage';
+import { preloadPageTables } from '@/routers/lazyPages';
+import type { MessagePageHandle } from '@/channel_maintainer/message/MessagePage';
+import { WorkbenchPage, type WorkbenchHandle } from '@/channel_maintainer/workbench/page/WorkbenchPage';
+import { preloadTileRoutes } from '@/channel_maintainer/workbench/page/tileRoutesDoor';
 import { refreshMessageUnread } from './refreshMessageUnread';
 import { doubleTapDetector } from './doubleTap';
-import { PageOwner } from '../../utils/PageOwner';
-import { CrashNotice } from '../../widgets/fallback/CrashNotice';
+import { PageOwner } from '@/utils/PageOwner';
+import { CrashNotice } from '@/widgets/fallback/CrashNotice';
 import './ChannelMaintainerTabbar.css';
 
 const TABS = [
@@ -26,8 +26,8 @@ const TABS = [
 const DOUBLE_TAP_MS = 300;
 
 // The tabs other than the workbench are built when first shown; their code stays out of the first script.
-const MessagePage = lazyPage(() => import('../message/MessagePage'), 'MessagePage');
-const MyPage = lazyPage(() => import('../my/MyPage'), 'MyPage');
+const MessagePage = lazyPage(() => import('@/channel_maintainer/message/MessagePage'), 'MessagePage');
+const MyPage = lazyPage(() => import('@/channel_maintainer/my/MyPage'), 'MyPage');
 
 function preloadTabs(): void {
   void MessagePage.preload();

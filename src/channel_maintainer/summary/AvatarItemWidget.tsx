@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { resolveGatewayAddress } from '../../global/GatewayBase';
+import { resolveGatewayAddress } from '@/global/GatewayBase';
 import './AvatarItemWidget.css';
 
 /** The last two characters of the name, the whole name when it is shorter. */

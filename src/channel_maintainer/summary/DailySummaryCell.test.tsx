@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { DailySummaryCell } from './DailySummaryCell';
-import { nth } from '../../testing/nth';
+import { nth } from '@/testing/nth';
 
 const morning = { morningId: 5301, morningUser: '王立新', morningTime: '08:30', morningGzap: '拜访张杨路片区门店' };
 const evening = { eveningId: 5302, eveningUser: '王立新', eveningTime: '18:00' };

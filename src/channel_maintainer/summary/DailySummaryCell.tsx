@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { assetUrl } from '../../utils/assetUrl';
+import { assetUrl } from '@/utils/assetUrl';
 import type { DailySummaryRow } from './DailySummaryListState';
 import './DailySummaryCell.css';
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { useNotifier } from '../../global/useNotifier';
-import { usePage } from '../../routers/PageScope';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { PageEvent } from '../../utils/PageEvent';
-import { afterFirstFrame } from '../../utils/afterFirstFrame';
-import { assetUrl } from '../../utils/assetUrl';
-import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
+import { useNotifier } from '@/global/useNotifier';
+import { usePage } from '@/routers/PageScope';
+import { EventBusUtil } from '@/utils/EventBusUtil';
+import { PageEvent } from '@/utils/PageEvent';
+import { afterFirstFrame } from '@/utils/afterFirstFrame';
+import { assetUrl } from '@/utils/assetUrl';
+import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
 import { DailySummaryCell, type MeetingName } from './DailySummaryCell';
 import { DailySummaryListState, type DailySummaryRow } from './DailySummaryListState';
 import './DailySummaryListPage.css';

@@ -1,7 +1,7 @@
 import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
 import { DailySummaryListState } from './DailySummaryListState';
-import { nth } from '../../testing/nth';
+import { nth } from '@/testing/nth';
 
 const gateway = serveDevGateway();
 const LIST = '/vltApi/dailySummary/getList';

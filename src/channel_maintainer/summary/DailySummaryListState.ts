@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../global/ChangeNotifier';
-import { Global } from '../../global/Global';
-import { Utils } from '../../widgets/Utils';
-import { PagedList } from '../../widgets/refresh/PagedList';
+import { ChangeNotifier } from '@/global/ChangeNotifier';
+import { Global } from '@/global/Global';
+import { Utils } from '@/widgets/Utils';
+import { PagedList } from '@/widgets/refresh/PagedList';
 import { SUMMARY_PAGE_SIZE, SummaryApi, type DailySummaryRow, type SummaryDayPageParams } from './SummaryApi';
 import { SummaryDateColumns } from './SummaryDateColumns';
 import { firstPageAnswered, nextPageAnswered } from './pagedListAnswers';

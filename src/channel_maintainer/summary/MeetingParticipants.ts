@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../models/codec';
+import { isJsonObject } from '@/models/codec';
 
 /** A meeting participant as the selection pages and the summary forms pass it: the staff row or a summary member's map. */
 export type Participant = Record<string, unknown>;

@@ -1,11 +1,11 @@
 import { useReducer, useState } from 'react';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { usePage } from '../../routers/PageScope';
-import { useBackResult } from '../../routers/useBackResult';
-import { assetUrl } from '../../utils/assetUrl';
-import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
-import { StateLayout } from '../../widgets/refresh/StateLayout';
-import { StateType } from '../../widgets/refresh/StateType';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { useBackResult } from '@/routers/useBackResult';
+import { assetUrl } from '@/utils/assetUrl';
+import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
+import { StateLayout } from '@/widgets/refresh/StateLayout';
+import { StateType } from '@/widgets/refresh/StateType';
 import type { Participant } from './MeetingParticipants';
 import { MeetingPersonRow } from './MeetingPersonRow';
 import './SummaryPages.css';

@@ -1,7 +1,7 @@
-import { usePage } from '../../routers/PageScope';
-import { MyRefreshCustomScrollView } from '../../widgets/refresh/MyRefreshCustomScrollView';
-import { StateLayout } from '../../widgets/refresh/StateLayout';
-import { StateType } from '../../widgets/refresh/StateType';
+import { usePage } from '@/routers/PageScope';
+import { MyRefreshCustomScrollView } from '@/widgets/refresh/MyRefreshCustomScrollView';
+import { StateLayout } from '@/widgets/refresh/StateLayout';
+import { StateType } from '@/widgets/refresh/StateType';
 import { MeetingParticipants, type Participant } from './MeetingParticipants';
 import { MeetingPersonRow } from './MeetingPersonRow';
 import { SelectBottomWidget } from './SelectBottomWidget';

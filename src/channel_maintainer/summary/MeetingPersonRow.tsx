@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../utils/assetUrl';
-import { NoWrapText } from '../../widgets/text/NoWrapText';
+import { assetUrl } from '@/utils/assetUrl';
+import { NoWrapText } from '@/widgets/text/NoWrapText';
 import { AvatarItemWidget } from './AvatarItemWidget';
 import { MeetingParticipants, type Participant } from './MeetingParticipants';
 import './MeetingPersonRow.css';
-import { Palette } from '../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 /** A person's row: an optional check mark, the avatar, the name and an optional end piece. */
 export function MeetingPersonRow({ person, checked, onTap, trailing }: { person: Participant; checked?: boolean; onTap?: () => void; trailing?: ReactNode }) {

@@ -1,4 +1,4 @@
-import type { MorningSummaryEntity } from '../../models/MorningSummaryEntity';
+import type { MorningSummaryEntity } from '@/models/MorningSummaryEntity';
 import { SummaryApi } from './SummaryApi';
 import { SummaryFormMode } from './SummaryFormMode';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { MorningSummaryEntity } from '../../models/MorningSummaryEntity';
-import { TextEditingController } from '../../widgets/text/TextEditingController';
+import type { MorningSummaryEntity } from '@/models/MorningSummaryEntity';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
 import { MorningSummaryCreateModifyPresenter } from './MorningSummaryCreateModifyPresenter';
 import { SummaryFormFrame } from './SummaryFormFrame';
 import { SummaryFormSupport as F } from './SummaryFormSupport';

@@ -1,4 +1,4 @@
-import type { MorningSummaryEntity } from '../../models/MorningSummaryEntity';
+import type { MorningSummaryEntity } from '@/models/MorningSummaryEntity';
 import { MorningSummaryCreateModifyMode } from './MorningSummaryCreateModifyMode';
 import { SummaryFormPresenter } from './SummaryFormPresenter';
 

@@ -1,5 +1,5 @@
-import { usePage } from '../../routers/PageScope';
-import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
+import { usePage } from '@/routers/PageScope';
+import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
 import { SummaryDetailSections as S } from './SummaryDetailSections';
 import { SummaryApi } from './SummaryApi';
 import { useSummaryDetail } from './useSummaryDetail';

@@ -1,4 +1,4 @@
-import type { EveningSummaryEntity } from '../../models/EveningSummaryEntity';
+import type { EveningSummaryEntity } from '@/models/EveningSummaryEntity';
 import { SummaryApi } from './SummaryApi';
 import { SummaryFormMode } from './SummaryFormMode';
 

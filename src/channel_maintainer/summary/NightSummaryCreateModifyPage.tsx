@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { EveningSummaryEntity } from '../../models/EveningSummaryEntity';
-import { ItemMultipleView } from '../../widgets/item/ItemMultipleView';
-import type { ItemView } from '../../widgets/item/ItemView';
-import { TextEditingController } from '../../widgets/text/TextEditingController';
+import type { EveningSummaryEntity } from '@/models/EveningSummaryEntity';
+import { ItemMultipleView } from '@/widgets/item/ItemMultipleView';
+import type { ItemView } from '@/widgets/item/ItemView';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
 import { NightSummaryCreateModifyPresenter } from './NightSummaryCreateModifyPresenter';
 import { SummaryFormFrame } from './SummaryFormFrame';
 import { SummaryFormSupport as F } from './SummaryFormSupport';

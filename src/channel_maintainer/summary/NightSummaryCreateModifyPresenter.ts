@@ -1,4 +1,4 @@
-import type { EveningSummaryEntity } from '../../models/EveningSummaryEntity';
+import type { EveningSummaryEntity } from '@/models/EveningSummaryEntity';
 import { NightSummaryCreateModifyMode } from './NightSummaryCreateModifyMode';
 import { SummaryFormPresenter } from './SummaryFormPresenter';
 

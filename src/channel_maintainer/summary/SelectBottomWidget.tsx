@@ -1,6 +1,6 @@
-import { assetUrl } from '../../utils/assetUrl';
+import { assetUrl } from '@/utils/assetUrl';
 import './SelectBottomWidget.css';
-import { Palette } from '../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 /** The foot of the selection pages: "已选择N人" (opens the chosen list) and the confirm button. */
 export function SelectBottomWidget({ count, onShowSelected, onConfirm }: { count: number; onShowSelected: () => void; onConfirm: () => void }) {

@@ -1,9 +1,9 @@
 import { useReducer, useState } from 'react';
-import { useNotifier } from '../../global/useNotifier';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { usePage } from '../../routers/PageScope';
-import { useBackResult } from '../../routers/useBackResult';
-import { SelectAppBar } from '../../widgets/app_bar/SelectAppBar';
+import { useNotifier } from '@/global/useNotifier';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { useBackResult } from '@/routers/useBackResult';
+import { SelectAppBar } from '@/widgets/app_bar/SelectAppBar';
 import { MeetingParticipants, type Participant } from './MeetingParticipants';
 import { MeetingPersonPickList } from './MeetingPersonPickList';
 import { StaffListState } from './StaffListState';

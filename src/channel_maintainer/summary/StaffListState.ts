@@ -1,5 +1,5 @@
-import { Global } from '../../global/Global';
-import { PagedList } from '../../widgets/refresh/PagedList';
+import { Global } from '@/global/Global';
+import { PagedList } from '@/widgets/refresh/PagedList';
 import type { Participant } from './MeetingParticipants';
 import { SUMMARY_PAGE_SIZE, SummaryApi } from './SummaryApi';
 import { firstPageAnswered, nextPageAnswered } from './pagedListAnswers';

@@ -1,6 +1,6 @@
-import { EveningSummaryEntity } from '../../models/EveningSummaryEntity';
-import { MorningSummaryEntity } from '../../models/MorningSummaryEntity';
-import { Answer, Backend, rawRow, type AnswerReader, type Page } from '../../net/BackendCall';
+import { EveningSummaryEntity } from '@/models/EveningSummaryEntity';
+import { MorningSummaryEntity } from '@/models/MorningSummaryEntity';
+import { Answer, Backend, rawRow, type AnswerReader, type Page } from '@/net/BackendCall';
 import type { Participant } from './MeetingParticipants';
 
 /** The page size of the summary lists. */

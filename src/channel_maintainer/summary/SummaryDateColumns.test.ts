@@ -1,5 +1,5 @@
 import { SummaryDateColumns } from './SummaryDateColumns';
-import { nth } from '../../testing/nth';
+import { nth } from '@/testing/nth';
 
 const names = (list: readonly { name: string }[]) => list.map((item) => item.name);
 

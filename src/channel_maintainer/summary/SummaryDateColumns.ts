@@ -1,4 +1,4 @@
-import { PickInfo } from '../../widgets/item/PickInfo';
+import { PickInfo } from '@/widgets/item/PickInfo';
 
 const FIRST_YEAR = 2021;
 const ANY = '不限';

@@ -1,9 +1,9 @@
-import { Screen } from '../../utils/Screen';
-import { ItemChild } from '../../widgets/item/ItemChild';
-import { MoreWrapText } from '../../widgets/text/MoreWrapText';
-import { NoWrapText } from '../../widgets/text/NoWrapText';
+import { Screen } from '@/utils/Screen';
+import { ItemChild } from '@/widgets/item/ItemChild';
+import { MoreWrapText } from '@/widgets/text/MoreWrapText';
+import { NoWrapText } from '@/widgets/text/NoWrapText';
 import './SummaryDetail.css';
-import { Palette } from '../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 export interface SummaryDetailItemWidgetProps {
   /** 0 a plain row, 1 a row with a count link, 2 a titled text block. */

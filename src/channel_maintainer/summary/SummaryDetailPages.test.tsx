@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import { EveningSummaryEntity } from '../../models/EveningSummaryEntity';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { PageEvent } from '../../utils/PageEvent';
+import { EveningSummaryEntity } from '@/models/EveningSummaryEntity';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { EventBusUtil } from '@/utils/EventBusUtil';
+import { PageEvent } from '@/utils/PageEvent';
 import { EveningSummaryDetailPage } from './EveningSummaryDetailPage';
 import { MorningSummaryDetailPage } from './MorningSummaryDetailPage';
 import { SummaryRoutes } from './SummaryRoutes';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { FileList } from '../../models/FileList';
-import type { PageHandle } from '../../routers/PageScope';
-import { assetUrl } from '../../utils/assetUrl';
-import { ImageItemWidget } from '../../widgets/image_item/ImageItemWidget';
-import { ItemChild } from '../../widgets/item/ItemChild';
+import type { FileList } from '@/models/FileList';
+import type { PageHandle } from '@/routers/PageScope';
+import { assetUrl } from '@/utils/assetUrl';
+import { ImageItemWidget } from '@/widgets/image_item/ImageItemWidget';
+import { ItemChild } from '@/widgets/item/ItemChild';
 import { SummaryDetailItemWidget } from './SummaryDetailItemWidget';
 import './SummaryDetail.css';
 import { openSummaryMembers } from './SummaryRoutes';

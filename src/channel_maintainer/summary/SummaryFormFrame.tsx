@@ -1,10 +1,10 @@
 import { useRef, type ReactNode } from 'react';
-import { useDiscardEditBack } from '../../mvp/useDiscardEditBack';
-import { usePage } from '../../routers/PageScope';
-import { Utils } from '../../widgets/Utils';
-import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
-import { SubmitButton } from '../../widgets/text/SubmitButton';
-import { useKeyboardVisible } from '../../widgets/text/useKeyboardVisible';
+import { useDiscardEditBack } from '@/mvp/useDiscardEditBack';
+import { usePage } from '@/routers/PageScope';
+import { Utils } from '@/widgets/Utils';
+import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
+import { SubmitButton } from '@/widgets/text/SubmitButton';
+import { useKeyboardVisible } from '@/widgets/text/useKeyboardVisible';
 import './SummaryForm.css';
 import './SummaryPages.css';
 

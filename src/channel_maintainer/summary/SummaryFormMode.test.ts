@@ -1,6 +1,6 @@
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import { EveningSummaryEntity } from '../../models/EveningSummaryEntity';
-import { MorningSummaryEntity } from '../../models/MorningSummaryEntity';
+import { EveningSummaryEntity } from '@/models/EveningSummaryEntity';
+import { MorningSummaryEntity } from '@/models/MorningSummaryEntity';
 import { MorningSummaryCreateModifyMode } from './MorningSummaryCreateModifyMode';
 import { NightSummaryCreateModifyMode } from './NightSummaryCreateModifyMode';
 import { SummaryFormMode } from './SummaryFormMode';

@@ -1,8 +1,8 @@
-import { Global } from '../../global/Global';
-import type { SummaryUserDetailBean } from '../../models/SummaryUserDetailBean';
-import type { ChangeCall } from '../../net/BackendCall';
-import type { OnError } from '../../net/DioUtils';
-import { DateUtil } from '../../utils/DateUtil';
+import { Global } from '@/global/Global';
+import type { SummaryUserDetailBean } from '@/models/SummaryUserDetailBean';
+import type { ChangeCall } from '@/net/BackendCall';
+import type { OnError } from '@/net/DioUtils';
+import { DateUtil } from '@/utils/DateUtil';
 import type { Participant } from './MeetingParticipants';
 import type { SummarySaveParams } from './SummaryApi';
 

@@ -1,12 +1,12 @@
-import { BasePagePresenter } from '../../mvp/BasePagePresenter';
-import type { IMvpView } from '../../mvp/IMvpView';
-import { DateUtil } from '../../utils/DateUtil';
-import { Loading } from '../../utils/Loading';
-import { Utils } from '../../widgets/Utils';
-import type { PhotoDataItem } from '../../widgets/image_item/PhotoManagerWidget';
+import { BasePagePresenter } from '@/mvp/BasePagePresenter';
+import type { IMvpView } from '@/mvp/IMvpView';
+import { DateUtil } from '@/utils/DateUtil';
+import { Loading } from '@/utils/Loading';
+import { Utils } from '@/widgets/Utils';
+import type { PhotoDataItem } from '@/widgets/image_item/PhotoManagerWidget';
 import { MeetingParticipants, type Participant } from './MeetingParticipants';
 import type { SummaryFormMode, SummaryRecordFields } from './SummaryFormMode';
-import { toastRequestError } from '../../utils/toastRequestError';
+import { toastRequestError } from '@/utils/toastRequestError';
 
 /** What the presenters of the summary forms call on their page. */
 export interface SummaryFormView<E> extends IMvpView {

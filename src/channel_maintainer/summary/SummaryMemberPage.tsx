@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useNotifier } from '../../global/useNotifier';
-import { usePage } from '../../routers/PageScope';
-import { afterFirstFrame } from '../../utils/afterFirstFrame';
-import { AppBarBuild } from '../../widgets/app_bar/AppBarBuild';
+import { useNotifier } from '@/global/useNotifier';
+import { usePage } from '@/routers/PageScope';
+import { afterFirstFrame } from '@/utils/afterFirstFrame';
+import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
 import { MeetingParticipants } from './MeetingParticipants';
 import { MeetingPersonRow } from './MeetingPersonRow';
 import type { SummaryMemberRow } from './SummaryApi';

@@ -1,8 +1,8 @@
 import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
 import { SummaryMemberState } from './SummaryMemberState';
-import { nth } from '../../testing/nth';
-import { present } from '../../testing/present';
+import { nth } from '@/testing/nth';
+import { present } from '@/testing/present';
 
 const gateway = serveDevGateway();
 const MEMBERS = '/vltApi/dailySummary/getDetailUserList';

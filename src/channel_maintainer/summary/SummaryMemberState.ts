@@ -1,4 +1,4 @@
-import { PagedList } from '../../widgets/refresh/PagedList';
+import { PagedList } from '@/widgets/refresh/PagedList';
 import { SUMMARY_PAGE_SIZE, SummaryApi, type SummaryMemberRow } from './SummaryApi';
 import { firstPageAnswered, nextPageAnswered } from './pagedListAnswers';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { PagedRefreshList, type PagedRefreshSource } from '../../widgets/refresh/PagedRefreshList';
-import { StateType } from '../../widgets/refresh/StateType';
+import { PagedRefreshList, type PagedRefreshSource } from '@/widgets/refresh/PagedRefreshList';
+import { StateType } from '@/widgets/refresh/StateType';
 
 /** A summary list state as its page body reads it. */
 export interface SummaryPagedSource {

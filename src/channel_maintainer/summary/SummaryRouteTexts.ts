@@ -1,8 +1,8 @@
-import { isJsonObject } from '../../models/codec';
-import { EveningSummaryEntity } from '../../models/EveningSummaryEntity';
-import { MorningSummaryEntity } from '../../models/MorningSummaryEntity';
-import { RouteParam } from '../../routers/RouteParams';
-import type { RouteTextReaders } from '../../routers/RouteTexts';
+import { isJsonObject } from '@/models/codec';
+import { EveningSummaryEntity } from '@/models/EveningSummaryEntity';
+import { MorningSummaryEntity } from '@/models/MorningSummaryEntity';
+import { RouteParam } from '@/routers/RouteParams';
+import type { RouteTextReaders } from '@/routers/RouteTexts';
 import type { Participant } from './MeetingParticipants';
 import type { SummaryRoutes } from './SummaryRoutes';
 

@@ -1,5 +1,5 @@
-import { EveningSummaryEntity } from '../../models/EveningSummaryEntity';
-import { BadRouteParam } from '../../routers/RouteParams';
+import { EveningSummaryEntity } from '@/models/EveningSummaryEntity';
+import { BadRouteParam } from '@/routers/RouteParams';
 import { SummaryRoutes } from './SummaryRoutes';
 import { SummaryRouteTexts } from './SummaryRouteTexts';
 

@@ -1,10 +1,10 @@
-import { isJsonObject } from '../../models/codec';
-import { EveningSummaryEntity } from '../../models/EveningSummaryEntity';
-import { MorningSummaryEntity } from '../../models/MorningSummaryEntity';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { defineRoute } from '../../routers/PageRoute';
-import type { PageHandle } from '../../routers/PageScope';
-import { lazyPages } from '../../routers/lazyPages';
+import { isJsonObject } from '@/models/codec';
+import { EveningSummaryEntity } from '@/models/EveningSummaryEntity';
+import { MorningSummaryEntity } from '@/models/MorningSummaryEntity';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { defineRoute } from '@/routers/PageRoute';
+import type { PageHandle } from '@/routers/PageScope';
+import { lazyPages } from '@/routers/lazyPages';
 import type { Participant } from './MeetingParticipants';
 
 const pages = lazyPages(() => import('./SummaryPages').then((m) => m.SummaryPages));

@@ -3,7 +3,7 @@ import { AvatarItemWidget } from './AvatarItemWidget';
 import { SelectBottomWidget } from './SelectBottomWidget';
 import { SummaryDetailItemWidget } from './SummaryDetailItemWidget';
 import { SummaryDetailSections } from './SummaryDetailSections';
-import { Palette } from '../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 describe('the detail rows', () => {
   it.each([

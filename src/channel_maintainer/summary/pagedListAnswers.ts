@@ -1,6 +1,6 @@
-import type { ChangeNotifier } from '../../global/ChangeNotifier';
-import { Loading } from '../../utils/Loading';
-import type { PagedList } from '../../widgets/refresh/PagedList';
+import type { ChangeNotifier } from '@/global/ChangeNotifier';
+import { Loading } from '@/utils/Loading';
+import type { PagedList } from '@/widgets/refresh/PagedList';
 
 /**
  * Starts a load of a paged list and completes once the list has taken an answer or a failure (for

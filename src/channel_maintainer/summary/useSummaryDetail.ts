@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import type { BackendCall } from '../../net/BackendCall';
-import { EventBusUtil } from '../../utils/EventBusUtil';
-import { Loading } from '../../utils/Loading';
-import { PageEvent } from '../../utils/PageEvent';
-import { Toast } from '../../utils/Toast';
-import { afterFirstFrame } from '../../utils/afterFirstFrame';
-import { toastRequestError } from '../../utils/toastRequestError';
+import type { BackendCall } from '@/net/BackendCall';
+import { EventBusUtil } from '@/utils/EventBusUtil';
+import { Loading } from '@/utils/Loading';
+import { PageEvent } from '@/utils/PageEvent';
+import { Toast } from '@/utils/Toast';
+import { afterFirstFrame } from '@/utils/afterFirstFrame';
+import { toastRequestError } from '@/utils/toastRequestError';
 
 /**
  * The summary a detail page shows: asked after the first frame and again on every

@@ -1,11 +1,11 @@
-import { ChannelCompanyEntity } from '../../models/ChannelCompanyEntity';
-import { ChannelShopEntity } from '../../models/ChannelShopEntity';
-import { DecodeError, isJsonObject } from '../../models/codec';
-import { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
-import { StoreAgentEntity } from '../../models/StoreAgentEntity';
-import { Answer, Backend, rawRow, type Page } from '../../net/BackendCall';
-import { MalformedAnswer } from '../../net/MalformedAnswer';
-import { Log } from '../../global/Log';
+import { ChannelCompanyEntity } from '@/models/ChannelCompanyEntity';
+import { ChannelShopEntity } from '@/models/ChannelShopEntity';
+import { DecodeError, isJsonObject } from '@/models/codec';
+import { StartLetterDetailEntity } from '@/models/StartLetterDetailEntity';
+import { StoreAgentEntity } from '@/models/StoreAgentEntity';
+import { Answer, Backend, rawRow, type Page } from '@/net/BackendCall';
+import { MalformedAnswer } from '@/net/MalformedAnswer';
+import { Log } from '@/global/Log';
 
 /**
  * A company looked up by one of its keys: "1" by id, "2" by the credit code, "3" by company number.

@@ -1,7 +1,7 @@
-import { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
-import { RouteParam } from '../../routers/RouteParams';
-import type { RouteParams } from '../../routers/RouteQuery';
-import type { RouteTextReaders } from '../../routers/RouteTexts';
+import { StartLetterDetailEntity } from '@/models/StartLetterDetailEntity';
+import { RouteParam } from '@/routers/RouteParams';
+import type { RouteParams } from '@/routers/RouteQuery';
+import type { RouteTextReaders } from '@/routers/RouteTexts';
 import type { ChannelDetailRoutes, ChannelShopDetailPageProps } from './ChannelDetailRoutes';
 import type { ChannelCompanyDetailParams } from './page/ChannelCompanyDetailPageState';
 

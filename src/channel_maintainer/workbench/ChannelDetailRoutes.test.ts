@@ -1,9 +1,9 @@
-import { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import type { PageRoute } from '../../routers/PageRoute';
-import type { RouteTextReader } from '../../routers/RouteTexts';
-import { BadRouteParam } from '../../routers/RouteParams';
-import { parseRoute } from '../../routers/RouteQuery';
+import { StartLetterDetailEntity } from '@/models/StartLetterDetailEntity';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import type { PageRoute } from '@/routers/PageRoute';
+import type { RouteTextReader } from '@/routers/RouteTexts';
+import { BadRouteParam } from '@/routers/RouteParams';
+import { parseRoute } from '@/routers/RouteQuery';
 import {
   ChannelDetailRoutes,
   openChannelCompanyDetail,
@@ -13,7 +13,7 @@ import {
   openStartLetterDetail,
   openStartLetterLocalCompanies,
 } from './ChannelDetailRoutes';
-import { nth } from '../../testing/nth';
+import { nth } from '@/testing/nth';
 import { ChannelDetailRouteTexts } from './ChannelDetailRouteTexts';
 
 beforeEach(() => {

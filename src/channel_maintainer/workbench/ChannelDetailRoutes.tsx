@@ -1,9 +1,9 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { StartLetterDetailEntity } from '../../models/StartLetterDetailEntity';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { defineRoute } from '../../routers/PageRoute';
-import type { PageHandle } from '../../routers/PageScope';
-import { lazyPages } from '../../routers/lazyPages';
+import { StartLetterDetailEntity } from '@/models/StartLetterDetailEntity';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { defineRoute } from '@/routers/PageRoute';
+import type { PageHandle } from '@/routers/PageScope';
+import { lazyPages } from '@/routers/lazyPages';
 import type { ChannelCompanyDetailParams } from './page/ChannelCompanyDetailPageState';
 
 const pages = lazyPages(() => import('./ChannelDetailPages').then((m) => m.ChannelDetailPages));

@@ -1,6 +1,6 @@
-import { isJsonObject } from '../../models/codec';
-import { Answer, Backend, rawRow, type AnswerReader, type BackendCall } from '../../net/BackendCall';
-import { pagingNumber } from '../../net/PagedAnswer';
+import { isJsonObject } from '@/models/codec';
+import { Answer, Backend, rawRow, type AnswerReader, type BackendCall } from '@/net/BackendCall';
+import { pagingNumber } from '@/net/PagedAnswer';
 import type { WorkbenchRow } from './WorkbenchApi';
 
 /** One page of a list: its rows and whether a further page exists (the page is the one asked for). */

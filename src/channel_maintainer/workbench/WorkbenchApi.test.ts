@@ -1,6 +1,6 @@
 import { serveDevGateway } from '../../../dev/testing/gatewayTestServer.ts';
 import { resetModuleState } from '../../../dev/testing/resetModuleState.ts';
-import type { BackendCall } from '../../net/BackendCall';
+import type { BackendCall } from '@/net/BackendCall';
 import { ChannelListApi, type RankingParams, type RowsPage } from './ChannelListApi';
 import { WorkbenchApi } from './WorkbenchApi';
 

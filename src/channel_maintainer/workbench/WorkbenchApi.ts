@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../models/codec';
-import { Backend } from '../../net/BackendCall';
+import { isJsonObject } from '@/models/codec';
+import { Backend } from '@/net/BackendCall';
 
 /** A row of the workbench's board and lists, kept as the back end sent it (no record reads these rows). */
 export type WorkbenchRow = Record<string, unknown>;

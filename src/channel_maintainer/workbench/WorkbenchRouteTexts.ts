@@ -1,6 +1,6 @@
-import { RouteParam } from '../../routers/RouteParams';
-import type { RouteParams } from '../../routers/RouteQuery';
-import type { RouteTextReaders } from '../../routers/RouteTexts';
+import { RouteParam } from '@/routers/RouteParams';
+import type { RouteParams } from '@/routers/RouteQuery';
+import type { RouteTextReaders } from '@/routers/RouteTexts';
 import type { CompanySelection, WorkbenchRoutes } from './WorkbenchRoutes';
 
 /** A region selector's current pair: both numbers, or neither. */

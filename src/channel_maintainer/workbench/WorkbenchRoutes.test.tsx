@@ -1,5 +1,5 @@
-import { NavigatorStack } from '../../routers/NavigatorStack';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { NavigatorStack } from '@/routers/NavigatorStack';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { openDistributionContractCompanySelection, pickChannelCompany, pickCityCenterGroup, pickCityDistrict, pickProvinceCity } from './WorkbenchRoutes';
 
 /** Opens with the opener, closes the opened page with the value and gives what the opener resolved with. */

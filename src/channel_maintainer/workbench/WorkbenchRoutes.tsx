@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { isJsonObject } from '../../models/codec';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { defineRoute } from '../../routers/PageRoute';
-import type { PageHandle } from '../../routers/PageScope';
-import type { PageTransition } from '../../routers/PageTransition';
-import { lazyPages } from '../../routers/lazyPages';
-import { ChannelListType } from '../../utils/ChannelListType';
+import { isJsonObject } from '@/models/codec';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { defineRoute } from '@/routers/PageRoute';
+import type { PageHandle } from '@/routers/PageScope';
+import type { PageTransition } from '@/routers/PageTransition';
+import { lazyPages } from '@/routers/lazyPages';
+import { ChannelListType } from '@/utils/ChannelListType';
 import type { CityDistrictPick, CityDistrictSelectPageProps } from './page/CityDistrictSelectPage';
 import type { ProvinceCityPick, ProvinceCitySelectPageProps } from './page/ProvinceCitySelectPage';
 import type { SelectedCompany } from './page/SelectChannelCompanyPage';

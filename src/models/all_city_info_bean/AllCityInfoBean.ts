@@ -1,4 +1,4 @@
-import { defineRecord, listOf, text } from '../codec';
+import { defineRecord, listOf, text } from '@/models/codec';
 import { CityInfo } from './CityInfo';
 
 /** The city table {"version", "cityList"} as the profile's city map holds it. */

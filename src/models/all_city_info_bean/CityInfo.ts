@@ -1,6 +1,6 @@
-import { defineRecord, flag, listOf, text } from '../codec';
-import type { ISuspensionBean } from '../ISuspensionBean';
-import { markShowSuspension } from '../markShowSuspension';
+import { defineRecord, flag, listOf, text } from '@/models/codec';
+import type { ISuspensionBean } from '@/models/ISuspensionBean';
+import { markShowSuspension } from '@/models/markShowSuspension';
 import { DistrictInfo } from './DistrictInfo';
 
 /** One city of the city table, with its districts; an item of the indexed city list. */

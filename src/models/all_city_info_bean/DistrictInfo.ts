@@ -1,4 +1,4 @@
-import { defineRecord, text } from '../codec';
+import { defineRecord, text } from '@/models/codec';
 
 /** One district of a city. */
 export class DistrictInfo extends defineRecord('DistrictInfo', {

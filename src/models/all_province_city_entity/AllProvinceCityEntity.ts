@@ -1,4 +1,4 @@
-import { defineRecord, listOf, text } from '../codec';
+import { defineRecord, listOf, text } from '@/models/codec';
 import { ProvinceEntity } from './ProvinceEntity';
 
 /** The province table {"provinceList", "version"} as the profile's province-city map holds it. */

@@ -1,5 +1,5 @@
-import { defineRecord, text } from '../codec';
-import { markShowSuspension } from '../markShowSuspension';
+import { defineRecord, text } from '@/models/codec';
+import { markShowSuspension } from '@/models/markShowSuspension';
 
 /**
  * One city of a province in the province table. Not an indexed-list item, but reading it marks

@@ -1,6 +1,6 @@
-import { defineRecord, flag, listOf, text } from '../codec';
-import type { ISuspensionBean } from '../ISuspensionBean';
-import { markShowSuspension } from '../markShowSuspension';
+import { defineRecord, flag, listOf, text } from '@/models/codec';
+import type { ISuspensionBean } from '@/models/ISuspensionBean';
+import { markShowSuspension } from '@/models/markShowSuspension';
 import { CityEntity } from './CityEntity';
 
 /** One province with its cities; an item of the indexed province list. */

@@ -1,4 +1,4 @@
-import { defineRecord, listOf, text } from '../codec';
+import { defineRecord, listOf, text } from '@/models/codec';
 import { NodeList } from './NodeList';
 
 /** One business centre; "nodeList" is null or empty when the centre has no nodes. */

@@ -1,6 +1,6 @@
-import { defineRecord, flag, listOf, text } from '../codec';
-import type { ISuspensionBean } from '../ISuspensionBean';
-import { markShowSuspension } from '../markShowSuspension';
+import { defineRecord, flag, listOf, text } from '@/models/codec';
+import type { ISuspensionBean } from '@/models/ISuspensionBean';
+import { markShowSuspension } from '@/models/markShowSuspension';
 import { CenterList } from './CenterList';
 
 /** A city the user works in, with its business centres; an item of the indexed centre list. */

@@ -1,4 +1,4 @@
-import { defineRecord, text } from '../codec';
+import { defineRecord, text } from '@/models/codec';
 
 /** One node (group) of a business centre. */
 export class NodeList extends defineRecord('NodeList', {

@@ -1,6 +1,6 @@
 import { defineRecord } from './defineRecord';
 import { object, rawList } from './FieldKind';
-import { nth } from '../../testing/nth';
+import { nth } from '@/testing/nth';
 
 class Holder extends defineRecord('Holder', { list: rawList, map: object }) {}
 

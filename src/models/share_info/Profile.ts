@@ -1,4 +1,4 @@
-import { defineRecord, object, rawList, recordOf, text } from '../codec';
+import { defineRecord, object, rawList, recordOf, text } from '@/models/codec';
 import { UserEntity } from './UserEntity';
 
 /** The persisted profile, stored as one JSON text under the preferences key "profile". */

@@ -1,4 +1,4 @@
-import { defineRecord, text } from '../codec';
+import { defineRecord, text } from '@/models/codec';
 
 /** The host's session, handed over in the launch route; lives only in memory. */
 export class ShareInfo extends defineRecord('ShareInfo', {

@@ -1,4 +1,4 @@
-import { defineRecord, int, text } from '../codec';
+import { defineRecord, int, text } from '@/models/codec';
 
 /** A user card that the profile carries. */
 export class UserEntity extends defineRecord('UserEntity', {

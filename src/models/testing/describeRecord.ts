@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, isJsonObject } from '../codec';
-import type { RecordInstance, Schema } from '../codec';
-import { nth } from '../../testing/nth';
+import { DecodeError, isJsonObject } from '@/models/codec';
+import type { RecordInstance, Schema } from '@/models/codec';
+import { nth } from '@/testing/nth';
 
 type Json = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import type { PageHandle } from '../../routers/PageScope';
-import { assetUrl } from '../../utils/assetUrl';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import type { PageHandle } from '@/routers/PageScope';
+import { assetUrl } from '@/utils/assetUrl';
 import './AppBarBuild.css';
 
 export interface CommendAppBarOptions {

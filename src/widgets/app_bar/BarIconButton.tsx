@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { assetUrl } from '../../utils/assetUrl';
+import { assetUrl } from '@/utils/assetUrl';
 import './BarIconButton.css';
 
 export interface BarIconButtonProps {

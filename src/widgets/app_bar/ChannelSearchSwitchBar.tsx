@@ -1,4 +1,4 @@
-import type { TextEditingController } from '../text/TextEditingController';
+import type { TextEditingController } from '@/widgets/text/TextEditingController';
 import { SearchSelectInputWidget } from './SearchSelectInputWidget';
 import './ChannelSearchSwitchBar.css';
 

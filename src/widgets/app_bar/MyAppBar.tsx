@@ -1,6 +1,6 @@
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { usePage } from '../../routers/PageScope';
-import { Device } from '../../utils/Device';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { Device } from '@/utils/Device';
 import './MyAppBar.css';
 
 /** A bar with a title only, in the primary colour, with a back button when there is a page to go back to. */

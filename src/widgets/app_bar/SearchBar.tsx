@@ -1,12 +1,12 @@
 import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { useNotifier } from '../../global/useNotifier';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { assetUrl } from '../../utils/assetUrl';
-import type { FocusNode } from '../text/FocusNode';
-import { TextEditingController } from '../text/TextEditingController';
+import { useNotifier } from '@/global/useNotifier';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { assetUrl } from '@/utils/assetUrl';
+import type { FocusNode } from '@/widgets/text/FocusNode';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
 import './SearchBar.css';
 import './SearchInput.css';
-import { Palette } from '../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 export interface SearchBarProps {
   /** Outer margin of the rounded field box. */

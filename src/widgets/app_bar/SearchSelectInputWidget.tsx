@@ -1,14 +1,14 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
-import { useNotifier } from '../../global/useNotifier';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { assetUrl } from '../../utils/assetUrl';
-import { PopListWidget } from '../pop/PopListWidget';
-import { PopRoute } from '../pop/PopRoute';
-import { Popup } from '../pop/Popup';
-import { TextEditingController } from '../text/TextEditingController';
+import { useNotifier } from '@/global/useNotifier';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { assetUrl } from '@/utils/assetUrl';
+import { PopListWidget } from '@/widgets/pop/PopListWidget';
+import { PopRoute } from '@/widgets/pop/PopRoute';
+import { Popup } from '@/widgets/pop/Popup';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
 import './SearchSelectInputWidget.css';
 import './SearchInput.css';
-import { Palette } from '../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 export interface SearchSelectInputProps {
   titles: readonly string[];

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { NativeChannel } from '../../native/NativeChannel';
-import { Navigator } from '../../routers/Navigator';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { usePage } from '../../routers/PageScope';
-import { FocusNode } from '../text/FocusNode';
-import { TextEditingController } from '../text/TextEditingController';
+import { NativeChannel } from '@/native/NativeChannel';
+import { Navigator } from '@/routers/Navigator';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { FocusNode } from '@/widgets/text/FocusNode';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
 import { AppBarBuild } from './AppBarBuild';
 import { ChannelSearchSwitchBar } from './ChannelSearchSwitchBar';
 import { SearchBar } from './SearchBar';

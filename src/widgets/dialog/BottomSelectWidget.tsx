@@ -1,4 +1,4 @@
-import { Screen } from '../../utils/Screen';
+import { Screen } from '@/utils/Screen';
 import './BottomSelectWidget.css';
 
 /** The sheet's height: 56 per text, the gap and the cancel row, the strip under a tall status bar; at most 380. */

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { calculateTextHeight } from '../../utils/funs';
+import { calculateTextHeight } from '@/utils/funs';
 import './CustomerAlertWidget.css';
 
 interface CustomerAlertWidgetProps {

@@ -1,6 +1,6 @@
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { usePage } from '../../routers/PageScope';
-import { assetUrl } from '../../utils/assetUrl';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { assetUrl } from '@/utils/assetUrl';
 import './ImageAlertWidget.css';
 
 /** The data-board explanation: a titled card with the explanation image and "知道了". */

@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { PageOwner } from '../../utils/PageOwner';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { PageOwner } from '@/utils/PageOwner';
 
 type CloseHandle = RefObject<{ close?: () => void } | null>;
 

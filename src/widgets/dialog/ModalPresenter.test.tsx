@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { useEffect } from 'react';
-import { OverlayStore } from '../../utils/OverlayStore';
+import { OverlayStore } from '@/utils/OverlayStore';
 import { ModalPresenter } from './ModalPresenter';
 
 /** A view without a closing animation: gone as soon as it is closed. */

@@ -2,9 +2,9 @@ import { ConfigProvider, Mask, Popup } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { OverlayStore } from '../../utils/OverlayStore';
-import { PageOwner } from '../../utils/PageOwner';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { PageOwner } from '@/utils/PageOwner';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useFocusInside } from './useFocusInside';
 import './ModalPresenter.css';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ActionSheet, Dialog } from 'antd-mobile';
 import { closeOpenModals } from '../../../dev/testing/closeOpenModals';
-import { setAntdRender } from '../../global/setAntdRender';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { Utils } from '../Utils';
+import { setAntdRender } from '@/global/setAntdRender';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Utils } from '@/widgets/Utils';
 import { trackImperativeOverlay } from './ImperativeOverlay';
 
 const settle = (ms = 20) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { closeOpenModals } from '../../../dev/testing/closeOpenModals';
-import { calculateTextHeight } from '../../utils/funs';
-import { Screen } from '../../utils/Screen';
-import { Utils } from '../Utils';
+import { calculateTextHeight } from '@/utils/funs';
+import { Screen } from '@/utils/Screen';
+import { Utils } from '@/widgets/Utils';
 import { bottomSelectHeight } from './BottomSelectWidget';
 import { alertHeight } from './CustomerAlertWidget';
-import { nth } from '../../testing/nth';
+import { nth } from '@/testing/nth';
 
 /** Lets the modal layer mount, animate and unmount. */
 const settle = (ms = 20) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { allModalsClosed, closeOpenModals } from '../../../dev/testing/closeOpenModals';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { Router } from '../../routers/Router';
-import { NO_PAGE, PageOwner } from '../../utils/PageOwner';
-import { Utils } from '../Utils';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Router } from '@/routers/Router';
+import { NO_PAGE, PageOwner } from '@/utils/PageOwner';
+import { Utils } from '@/widgets/Utils';
 
 // The module's own navigator, as the application wires it to the dialogs and sheets.
 const stack = NavigatorUtils.navigatorState;

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
-import { NavigatorStack } from '../../routers/NavigatorStack';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { NavigatorStack } from '@/routers/NavigatorStack';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showImageAlert } from './showImageAlert';
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));

@@ -1,7 +1,7 @@
-import { useCrashScope } from '../../global/CrashScope';
-import { CODE_LOAD_FAILED_TEXT, CodeLoadFailure } from '../../routers/CodeLoadFailure';
-import { StateLayout } from '../refresh/StateLayout';
-import { StateType } from '../refresh/StateType';
+import { useCrashScope } from '@/global/CrashScope';
+import { CODE_LOAD_FAILED_TEXT, CodeLoadFailure } from '@/routers/CodeLoadFailure';
+import { StateLayout } from '@/widgets/refresh/StateLayout';
+import { StateType } from '@/widgets/refresh/StateType';
 import './CrashNotice.css';
 
 /**

@@ -1,5 +1,5 @@
-import { AppBarBuild } from '../app_bar/AppBarBuild';
-import { usePage } from '../../routers/PageScope';
+import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
+import { usePage } from '@/routers/PageScope';
 import { CrashNotice } from './CrashNotice';
 
 /** What a page shows in place of its content when drawing it failed: its back control still works. */

@@ -1,6 +1,6 @@
-import { MyAppBar } from '../app_bar/MyAppBar';
-import { StateLayout } from '../refresh/StateLayout';
-import { StateType } from '../refresh/StateType';
+import { MyAppBar } from '@/widgets/app_bar/MyAppBar';
+import { StateLayout } from '@/widgets/refresh/StateLayout';
+import { StateType } from '@/widgets/refresh/StateType';
 
 /** The page of a route path that the table does not hold. */
 export function WidgetNotFound() {

@@ -1,7 +1,7 @@
-import { HostScreens } from '../../native/HostScreens';
-import { usePage, type PageHandle } from '../../routers/PageScope';
-import { Device } from '../../utils/Device';
-import { openBigImages } from '../WidgetRoutes';
+import { HostScreens } from '@/native/HostScreens';
+import { usePage, type PageHandle } from '@/routers/PageScope';
+import { Device } from '@/utils/Device';
+import { openBigImages } from '@/widgets/WidgetRoutes';
 import { NetworkImage } from './NetworkImage';
 import './PhotoRows.css';
 

@@ -1,7 +1,7 @@
 import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
 import { ImageUpload } from './ImageUpload';
-import { nth } from '../../testing/nth';
+import { nth } from '@/testing/nth';
 
 const PHOTO = `${window.location.origin}/__dev/photos/sample-2.jpg`;
 const UPLOAD_PATH = '/Service/GetImageXCX';

@@ -1,8 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
-import { AppSettings } from '../../utils/AppSettings';
-import { isJsonObject } from '../../models/codec';
-import { InactivityTimer } from '../../utils/InactivityTimer';
-import { readBodyWatched } from '../../utils/readBodyWatched';
+import { AppSettings } from '@/utils/AppSettings';
+import { isJsonObject } from '@/models/codec';
+import { InactivityTimer } from '@/utils/InactivityTimer';
+import { readBodyWatched } from '@/utils/readBodyWatched';
 
 export const IMAGE_UPLOAD_PATH = 'Service/GetImageXCX';
 

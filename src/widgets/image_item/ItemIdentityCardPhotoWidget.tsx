@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Toast } from '../../utils/Toast';
+import { Toast } from '@/utils/Toast';
 import { PhotoManagerWidget, type PhotoDataItem } from './PhotoManagerWidget';
 import { PhotoRowFrame } from './PhotoRowFrame';
 import './PhotoRows.css';

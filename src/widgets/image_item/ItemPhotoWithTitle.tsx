@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ItemChild } from '../item/ItemChild';
+import { ItemChild } from '@/widgets/item/ItemChild';
 import { PhotoManagerWidget } from './PhotoManagerWidget';
 import { PhotoRowFrame } from './PhotoRowFrame';
 

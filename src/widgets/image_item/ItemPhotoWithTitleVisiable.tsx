@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { ChangeNotifier } from '../../global/ChangeNotifier';
-import { useNotifier } from '../../global/useNotifier';
-import { ItemChild } from '../item/ItemChild';
+import { ChangeNotifier } from '@/global/ChangeNotifier';
+import { useNotifier } from '@/global/useNotifier';
+import { ItemChild } from '@/widgets/item/ItemChild';
 import { PhotoManagerWidget } from './PhotoManagerWidget';
 import { PhotoRowFrame } from './PhotoRowFrame';
 import './PhotoRows.css';
-import { Palette } from '../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 export interface ItemPhotoWithTitleVisiableOptions {
   canDelete?: boolean;

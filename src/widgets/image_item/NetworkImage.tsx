@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { resolveGatewayAddress } from '../../global/GatewayBase';
-import { assetUrl } from '../../utils/assetUrl';
+import { resolveGatewayAddress } from '@/global/GatewayBase';
+import { assetUrl } from '@/utils/assetUrl';
 
 export const DEFAULT_IMAGE = 'assets/images/icon_all_img_default.png';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import { UploadImageStatus } from '../../models/UploadImageStatus';
-import { NativeChannel } from '../../native/NativeChannel';
-import { Navigator } from '../../routers/Navigator';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { UploadImageStatus } from '@/models/UploadImageStatus';
+import { NativeChannel } from '@/native/NativeChannel';
+import { Navigator } from '@/routers/Navigator';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { ImageUpload, type ImageUploadOptions, type ImageUploadResult } from './ImageUpload';
 import { PhotoManagerWidget, type PhotoManagerData } from './PhotoManagerWidget';
-import { nth } from '../../testing/nth';
+import { nth } from '@/testing/nth';
 
 const serverMap = (n: number, extra: Record<string, unknown> = {}) => ({
   isServerPhoto: true,
@@ -77,7 +77,7 @@ const statuses = (grid: PhotoManagerWidget) => grid.photos.map((photo) => photo.
 
 // The viewer loads with its own chunk; loading it once up front keeps the viewer tests from waiting on it.
 beforeAll(async () => {
-  await import('../image_viewer/LookBigImageEntityPage');
+  await import('@/widgets/image_viewer/LookBigImageEntityPage');
 }, 30_000);
 
 beforeEach(() => {

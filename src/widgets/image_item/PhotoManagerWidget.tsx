@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ChangeNotifier } from '../../global/ChangeNotifier';
-import { useNotifier } from '../../global/useNotifier';
-import { ImageEntity } from '../../models/ImageEntity';
-import { UploadImageStatus } from '../../models/UploadImageStatus';
-import { HostScreens } from '../../native/HostScreens';
-import { openBigImageEntities } from '../WidgetRoutes';
-import { unFocus } from '../../utils/unFocus';
+import { ChangeNotifier } from '@/global/ChangeNotifier';
+import { useNotifier } from '@/global/useNotifier';
+import { ImageEntity } from '@/models/ImageEntity';
+import { UploadImageStatus } from '@/models/UploadImageStatus';
+import { HostScreens } from '@/native/HostScreens';
+import { openBigImageEntities } from '@/widgets/WidgetRoutes';
+import { unFocus } from '@/utils/unFocus';
 import { ImageUpload } from './ImageUpload';
 import { ShowPhotoItem } from './ShowPhotoItem';
 import './PhotoManagerWidget.css';

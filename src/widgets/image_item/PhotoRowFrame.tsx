@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ItemChild } from '../item/ItemChild';
+import { ItemChild } from '@/widgets/item/ItemChild';
 import './PhotoRows.css';
-import { Palette } from '../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 export interface PhotoRowFrameProps {
   title: string;

@@ -1,6 +1,6 @@
-import type { ImageEntity } from '../../models/ImageEntity';
-import { UploadImageStatus } from '../../models/UploadImageStatus';
-import { assetUrl } from '../../utils/assetUrl';
+import type { ImageEntity } from '@/models/ImageEntity';
+import { UploadImageStatus } from '@/models/UploadImageStatus';
+import { assetUrl } from '@/utils/assetUrl';
 import { NetworkImage } from './NetworkImage';
 
 interface ShowPhotoItemProps {

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import { NativeChannel } from '../../native/NativeChannel';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { Device } from '../../utils/Device';
-import { OverlayStore } from '../../utils/OverlayStore';
-import { Utils } from '../Utils';
-import { WidgetRoutes } from '../WidgetRoutes';
+import { NativeChannel } from '@/native/NativeChannel';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Device } from '@/utils/Device';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { Utils } from '@/widgets/Utils';
+import { WidgetRoutes } from '@/widgets/WidgetRoutes';
 import { ImageItemWidget } from './ImageItemWidget';
 import { ImageUpload, type ImageUploadResult } from './ImageUpload';
 import { ItemIdentityCardPhotoWidget } from './ItemIdentityCardPhotoWidget';
 import { ItemPhotoWithTitleVisiable } from './ItemPhotoWithTitleVisiable';
-import { nth } from '../../testing/nth';
+import { nth } from '@/testing/nth';
 
 const stored = (n: number) => ({
   isServerPhoto: true,

@@ -1,7 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { usePage } from '../../routers/PageScope';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
 import './ImageViewerFrame.css';
 
 interface ImageViewerFrameProps {

@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
-import { resolveGatewayAddress } from '../../global/GatewayBase';
-import type { ImageEntity } from '../../models/ImageEntity';
-import { assetUrl } from '../../utils/assetUrl';
+import { resolveGatewayAddress } from '@/global/GatewayBase';
+import type { ImageEntity } from '@/models/ImageEntity';
+import { assetUrl } from '@/utils/assetUrl';
 import { ImageViewerFrame } from './ImageViewerFrame';
 
 interface LookBigImageEntityPageProps {

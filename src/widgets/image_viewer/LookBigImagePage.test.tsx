@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { serveDevGateway } from '../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import { NativeChannel } from '../../native/NativeChannel';
-import { Navigator } from '../../routers/Navigator';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { Router } from '../../routers/Router';
-import { Routes } from '../../Routes';
-import { OverlayStore } from '../../utils/OverlayStore';
+import { NativeChannel } from '@/native/NativeChannel';
+import { Navigator } from '@/routers/Navigator';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Router } from '@/routers/Router';
+import { Routes } from '@/Routes';
+import { OverlayStore } from '@/utils/OverlayStore';
 
 const photo = (n: number) => `${window.location.origin}/__dev/photos/sample-${n}.jpg`;
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { resolveGatewayAddress } from '../../global/GatewayBase';
-import type { Rooms } from '../../models/Rooms';
-import { gradientWithText, priceText } from '../../utils/funs';
-import { InactivityTimer } from '../../utils/InactivityTimer';
-import { Loading } from '../../utils/Loading';
-import { readBodyWatched } from '../../utils/readBodyWatched';
-import { Toast } from '../../utils/Toast';
+import { resolveGatewayAddress } from '@/global/GatewayBase';
+import type { Rooms } from '@/models/Rooms';
+import { gradientWithText, priceText } from '@/utils/funs';
+import { InactivityTimer } from '@/utils/InactivityTimer';
+import { Loading } from '@/utils/Loading';
+import { readBodyWatched } from '@/utils/readBodyWatched';
+import { Toast } from '@/utils/Toast';
 import { ImageViewerFrame } from './ImageViewerFrame';
 
 interface LookBigImagePageProps {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { TextEditingController } from '../text/TextEditingController';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
 import { TextField } from './TextField';
 
 describe('TextField', () => {

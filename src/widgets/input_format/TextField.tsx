@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
-import { useNotifier } from '../../global/useNotifier';
+import { useNotifier } from '@/global/useNotifier';
 import { LengthLimitingTextInputFormatter } from './LengthLimitingTextInputFormatter';
 import { TextCapitalization } from './TextCapitalization';
-import type { TextEditingController } from '../text/TextEditingController';
+import type { TextEditingController } from '@/widgets/text/TextEditingController';
 import type { TextEditingValue } from './TextEditingValue';
 import type { TextInputFormatter } from './TextInputFormatter';
 import { TextInputType } from './TextInputType';
-import type { FocusNode } from '../text/FocusNode';
+import type { FocusNode } from '@/widgets/text/FocusNode';
 import './TextField.css';
 
 export interface TextFieldProps {

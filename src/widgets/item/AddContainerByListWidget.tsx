@@ -1,4 +1,4 @@
-import { assetUrl } from '../../utils/assetUrl';
+import { assetUrl } from '@/utils/assetUrl';
 import './ItemVariants.css';
 
 /** The floating add button over the lower right of a list. */

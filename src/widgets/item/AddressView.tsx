@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
-import type { FocusNode } from '../text/FocusNode';
-import type { TextEditingController } from '../text/TextEditingController';
+import type { FocusNode } from '@/widgets/text/FocusNode';
+import type { TextEditingController } from '@/widgets/text/TextEditingController';
 import { ItemChild } from './ItemChild';
 import type { ItemConfigBean } from './ItemConfigBean';
 import { ItemView } from './ItemView';

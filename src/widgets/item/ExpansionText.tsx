@@ -1,7 +1,7 @@
-import type { FocusNode } from '../text/FocusNode';
-import type { TextEditingController } from '../text/TextEditingController';
-import { TextField } from '../input_format/TextField';
-import { Palette } from '../../utils/Palette';
+import type { FocusNode } from '@/widgets/text/FocusNode';
+import type { TextEditingController } from '@/widgets/text/TextEditingController';
+import { TextField } from '@/widgets/input_format/TextField';
+import { Palette } from '@/utils/Palette';
 
 export interface ExpansionTextProps {
   enabled: boolean;

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { assetUrl } from '../../utils/assetUrl';
+import { assetUrl } from '@/utils/assetUrl';
 import { ItemView } from './ItemView';
 import './ItemVariants.css';
 

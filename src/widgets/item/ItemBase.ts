@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { TextEditingController } from '../text/TextEditingController';
+import type { TextEditingController } from '@/widgets/text/TextEditingController';
 import type { EdgeInsets } from './EdgeInsets';
-import { Palette } from '../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 /** What the four row bodies share, copied from their `ItemView` at build. */
 export interface ItemBase {

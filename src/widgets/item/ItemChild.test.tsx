@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ItemChild } from './ItemChild';
 import { ItemView } from './ItemView';
-import { nth } from '../../testing/nth';
+import { nth } from '@/testing/nth';
 
 beforeAll(async () => {
-  await Promise.all([import('../dialog/ModalPresenter'), import('../dialog/CustomerAlertWidget')]);
+  await Promise.all([import('@/widgets/dialog/ModalPresenter'), import('@/widgets/dialog/CustomerAlertWidget')]);
 }, 30_000);
 
 describe('ItemChild', () => {

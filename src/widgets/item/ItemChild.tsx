@@ -1,18 +1,18 @@
 import type { ReactElement } from 'react';
-import { Toast } from '../../utils/Toast';
-import { Utils } from '../Utils';
-import { assetUrl } from '../../utils/assetUrl';
-import { DecimalTextInputFormatter } from '../input_format/DecimalTextInputFormatter';
-import { FilteringTextInputFormatter } from '../input_format/FilteringTextInputFormatter';
-import type { FocusNode } from '../text/FocusNode';
-import type { TextCapitalization } from '../input_format/TextCapitalization';
-import type { TextEditingController } from '../text/TextEditingController';
-import { TextField } from '../input_format/TextField';
-import type { TextInputFormatter } from '../input_format/TextInputFormatter';
-import type { TextInputType } from '../input_format/TextInputType';
+import { Toast } from '@/utils/Toast';
+import { Utils } from '@/widgets/Utils';
+import { assetUrl } from '@/utils/assetUrl';
+import { DecimalTextInputFormatter } from '@/widgets/input_format/DecimalTextInputFormatter';
+import { FilteringTextInputFormatter } from '@/widgets/input_format/FilteringTextInputFormatter';
+import type { FocusNode } from '@/widgets/text/FocusNode';
+import type { TextCapitalization } from '@/widgets/input_format/TextCapitalization';
+import type { TextEditingController } from '@/widgets/text/TextEditingController';
+import { TextField } from '@/widgets/input_format/TextField';
+import type { TextInputFormatter } from '@/widgets/input_format/TextInputFormatter';
+import type { TextInputType } from '@/widgets/input_format/TextInputType';
 import type { EdgeInsets } from './EdgeInsets';
 import './ItemView.css';
-import { Palette } from '../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 export interface ContentFieldOptions {
   focusNode?: FocusNode;

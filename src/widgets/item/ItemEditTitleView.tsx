@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { calculateTextHeight } from '../../utils/funs';
-import type { FocusNode } from '../text/FocusNode';
-import type { TextEditingController } from '../text/TextEditingController';
+import { calculateTextHeight } from '@/utils/funs';
+import type { FocusNode } from '@/widgets/text/FocusNode';
+import type { TextEditingController } from '@/widgets/text/TextEditingController';
 import { ExpansionText } from './ExpansionText';
 import { ItemChild } from './ItemChild';
 import './ItemVariants.css';

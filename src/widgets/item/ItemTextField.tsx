@@ -1,7 +1,7 @@
-import type { FocusNode } from '../text/FocusNode';
-import type { TextCapitalization } from '../input_format/TextCapitalization';
-import type { TextInputFormatter } from '../input_format/TextInputFormatter';
-import type { TextInputType } from '../input_format/TextInputType';
+import type { FocusNode } from '@/widgets/text/FocusNode';
+import type { TextCapitalization } from '@/widgets/input_format/TextCapitalization';
+import type { TextInputFormatter } from '@/widgets/input_format/TextInputFormatter';
+import type { TextInputType } from '@/widgets/input_format/TextInputType';
 import type { ItemBase } from './ItemBase';
 import { ItemLook } from './ItemBase';
 import { ItemChild } from './ItemChild';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { TextEditingController } from '../text/TextEditingController';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
 import { AddContainerByListWidget } from './AddContainerByListWidget';
 import { AddressView } from './AddressView';
 import { HeardCompanyView } from './HeardCompanyView';

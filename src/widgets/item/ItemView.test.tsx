@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useReducer } from 'react';
-import { OverlayStore } from '../../utils/OverlayStore';
-import { FocusNode } from '../text/FocusNode';
-import { TextEditingController } from '../text/TextEditingController';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { FocusNode } from '@/widgets/text/FocusNode';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
 import { ItemChildBean } from './ItemChildBean';
 import { ItemConfigBean } from './ItemConfigBean';
 import { ItemView } from './ItemView';

@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FilteringTextInputFormatter } from '../input_format/FilteringTextInputFormatter';
-import { DecimalTextInputFormatter } from '../input_format/DecimalTextInputFormatter';
-import type { FocusNode } from '../text/FocusNode';
-import type { TextCapitalization } from '../input_format/TextCapitalization';
-import { TextEditingController } from '../text/TextEditingController';
-import type { TextInputFormatter } from '../input_format/TextInputFormatter';
-import { TextInputType } from '../input_format/TextInputType';
+import { FilteringTextInputFormatter } from '@/widgets/input_format/FilteringTextInputFormatter';
+import { DecimalTextInputFormatter } from '@/widgets/input_format/DecimalTextInputFormatter';
+import type { FocusNode } from '@/widgets/text/FocusNode';
+import type { TextCapitalization } from '@/widgets/input_format/TextCapitalization';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
+import type { TextInputFormatter } from '@/widgets/input_format/TextInputFormatter';
+import { TextInputType } from '@/widgets/input_format/TextInputType';
 import { insetsCss, type EdgeInsets } from './EdgeInsets';
 import type { ItemBase } from './ItemBase';
 import type { ItemChildBean } from './ItemChildBean';

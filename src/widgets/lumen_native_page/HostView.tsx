@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { PlatformViews, type ViewFrame } from '../../native/PlatformViews';
-import { usePage } from '../../routers/PageScope';
-import { usePageSlidingOut } from '../../routers/usePageSlidingOut';
-import { OverlayStore } from '../../utils/OverlayStore';
+import { PlatformViews, type ViewFrame } from '@/native/PlatformViews';
+import { usePage } from '@/routers/PageScope';
+import { usePageSlidingOut } from '@/routers/usePageSlidingOut';
+import { OverlayStore } from '@/utils/OverlayStore';
 import './HostView.css';
 
 function frameOf(element: HTMLElement): ViewFrame {

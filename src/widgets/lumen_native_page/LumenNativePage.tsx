@@ -1,6 +1,6 @@
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { usePage } from '../../routers/PageScope';
-import { assetUrl } from '../../utils/assetUrl';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { assetUrl } from '@/utils/assetUrl';
 import { HostView } from './HostView';
 import './LumenNativePage.css';
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { OverlayStore } from '../../utils/OverlayStore';
-import { assetUrl } from '../../utils/assetUrl';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { assetUrl } from '@/utils/assetUrl';
 import './OverlayHost.css';
 
 /** Draws the one overlay: toast (touches pass), success box and loading (touches blocked). */

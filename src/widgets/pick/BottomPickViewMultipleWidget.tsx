@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { Global } from '../../global/Global';
-import type { PickInfo } from '../item/PickInfo';
+import { Global } from '@/global/Global';
+import type { PickInfo } from '@/widgets/item/PickInfo';
 import { PickSheetHeader } from './PickSheetHeader';
 import { PickView, type PickViewHandle } from './PickView';
 import './PickSheet.css';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Toast } from '../../utils/Toast';
+import { Toast } from '@/utils/Toast';
 import { PickSheetHeader } from './PickSheetHeader';
 import { PickView, type PickViewHandle } from './PickView';
 import './PickSheet.css';

@@ -1,4 +1,4 @@
-import type { CenterList } from '../../models/city_entity/CenterList';
+import type { CenterList } from '@/models/city_entity/CenterList';
 import { SelectorTickRow } from './SelectorTickRow';
 
 export interface CentreTickRowProps {

@@ -1,4 +1,4 @@
-import { ModalPresenter, type ModalHandle } from '../dialog/ModalPresenter';
+import { ModalPresenter, type ModalHandle } from '@/widgets/dialog/ModalPresenter';
 import type { CommonPickerModel } from './CommonPickerModel';
 import { DateWheelSheet } from './DateWheelSheet';
 import type { DatePrecision } from './DateWheelFields';

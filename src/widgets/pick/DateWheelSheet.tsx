@@ -1,6 +1,6 @@
 import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
-import type { ModalControls } from '../dialog/ModalPresenter';
+import type { ModalControls } from '@/widgets/dialog/ModalPresenter';
 import { digits } from './CommonPickerModel';
 import { DateWheelFields, type DatePrecision } from './DateWheelFields';
 import { PickerLocale, type LocaleType } from './PickerLocale';

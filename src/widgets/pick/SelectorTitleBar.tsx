@@ -1,5 +1,5 @@
-import { Global } from '../../global/Global';
-import { assetUrl } from '../../utils/assetUrl';
+import { Global } from '@/global/Global';
+import { assetUrl } from '@/utils/assetUrl';
 import './SelectorTitleBar.css';
 
 /** The head of the full-screen selectors: the top inset band, then the title with the close icon at the left. */

@@ -1,4 +1,4 @@
-import { ModalPresenter } from '../dialog/ModalPresenter';
+import { ModalPresenter } from '@/widgets/dialog/ModalPresenter';
 import { TagSelectorWidget, type TagMap } from './TagSelectorWidget';
 
 /** The tag selector as a bottom sheet that answers with the choice. */

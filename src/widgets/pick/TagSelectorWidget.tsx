@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { calculateTextWidth } from '../../utils/funs';
-import { Screen } from '../../utils/Screen';
+import { calculateTextWidth } from '@/utils/funs';
+import { Screen } from '@/utils/Screen';
 import './TagSelectorWidget.css';
 
 /** A tag: its shown "name" and its code "value"; two tags are the same when their values are equal. */

@@ -3,7 +3,7 @@ import { closeOpenModals } from '../../../dev/testing/closeOpenModals';
 import { columnIndices } from './WheelPickerSheet';
 import { HourPickerModel } from './HourPickerModel';
 import { TimePicker } from './TimePicker';
-import { nth } from '../../testing/nth';
+import { nth } from '@/testing/nth';
 
 /** Lets the wheels report where they settled (they report on the next task). */
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { DateTimeWheelPicker } from './DateTimeWheelPicker';
 import { HourPickerModel } from './HourPickerModel';
 import type { PickerTheme } from './PickerTheme';
-import { Palette } from '../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 /** The look of the forms' wheels: black cancel, blue done, dark items on white. */
 export const FORM_PICKER_THEME: PickerTheme = {

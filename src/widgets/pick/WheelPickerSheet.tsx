@@ -1,5 +1,5 @@
 import { Fragment, useReducer, useRef } from 'react';
-import type { ModalControls } from '../dialog/ModalPresenter';
+import type { ModalControls } from '@/widgets/dialog/ModalPresenter';
 import type { CommonPickerModel } from './CommonPickerModel';
 import type { PickerTheme } from './PickerTheme';
 import { PickView, type PickViewHandle } from './PickView';

@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import type { ModalControls } from '../dialog/ModalPresenter';
+import type { ModalControls } from '@/widgets/dialog/ModalPresenter';
 import { PickerLocale, type LocaleType } from './PickerLocale';
 import { pickerThemeStyle, type PickerTheme } from './PickerTheme';
 import './WheelPickerSheet.css';

@@ -2,22 +2,22 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { Mock } from 'vitest';
 import { allModalsClosed, closeOpenModals } from '../../../dev/testing/closeOpenModals';
 import { resetModuleState } from '../../../dev/testing/resetModuleState';
-import { Global } from '../../global/Global';
-import { OverlayStore } from '../../utils/OverlayStore';
-import { Utils } from '../Utils';
-import { ModalPresenter } from '../dialog/ModalPresenter';
-import { PickInfo } from '../item/PickInfo';
+import { Global } from '@/global/Global';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { Utils } from '@/widgets/Utils';
+import { ModalPresenter } from '@/widgets/dialog/ModalPresenter';
+import { PickInfo } from '@/widgets/item/PickInfo';
 import { DateTimeWheelPicker } from './DateTimeWheelPicker';
 import { TimePicker } from './TimePicker';
 import { TagSelectorWidget, tagWidth, type TagMap } from './TagSelectorWidget';
-import { nth } from '../../testing/nth';
+import { nth } from '@/testing/nth';
 
 type Confirmed = Mock<(...answer: unknown[]) => void>;
 const settle = (ms = 20) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
 // The sheets load with their own chunks, as the openers ask for them; load them once up front.
 beforeAll(async () => {
-  await Promise.all([import('../dialog/ModalPresenter'), import('./BottomPickViewWidget'), import('./BottomPickViewMultipleWidget')]);
+  await Promise.all([import('@/widgets/dialog/ModalPresenter'), import('./BottomPickViewWidget'), import('./BottomPickViewMultipleWidget')]);
 }, 30_000);
 
 async function open(show: () => unknown) {

@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { MyText } from '../text/MyText';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { MyText } from '@/widgets/text/MyText';
 import { Coordinate } from './Coordinate';
 import { TriangleCustomPainter } from './TriangleCustomPainter';
 import './PopListWidget.css';
-import { Palette } from '../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 const ARROW = [new Coordinate(70, 0), new Coordinate(65, 5), new Coordinate(75, 5)];
 

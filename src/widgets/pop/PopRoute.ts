@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
 
 /**
  * A transparent route over the current page: the page below stays visible while its `Popup` is

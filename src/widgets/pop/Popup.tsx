@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { usePage } from '../../routers/PageScope';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
 import './Popup.css';
 
 const CONTROLS = 'button, a[href], input, textarea, select, [role="button"], [role="menuitem"], [role="option"]';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator } from '../../routers/Navigator';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { Navigator } from '@/routers/Navigator';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { PopListWidget } from './PopListWidget';
 import { PopRoute } from './PopRoute';
 import { Popup } from './Popup';
-import { Palette } from '../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 const stack = NavigatorUtils.navigatorState;
 

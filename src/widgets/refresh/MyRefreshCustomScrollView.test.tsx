@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MyRefreshCustomScrollView } from './MyRefreshCustomScrollView';
 import { StateLayout } from './StateLayout';
 import { StateType } from './StateType';
-import { FakeFooterObserver } from '../../testing/FakeFooterObserver';
+import { FakeFooterObserver } from '@/testing/FakeFooterObserver';
 
 function list() {
   return document.querySelector('.my-refresh-list') as HTMLElement;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { assetUrl } from '../../utils/assetUrl';
+import { assetUrl } from '@/utils/assetUrl';
 import { XCustomFoot } from './XCustomFoot';
 import { XCustomHeader } from './XCustomHeader';
 import { listenToDrags } from './listenToDrags';

@@ -1,6 +1,6 @@
-import type { OnError } from '../../net/DioUtils';
-import { Loading } from '../../utils/Loading';
-import { OverlayStore } from '../../utils/OverlayStore';
+import type { OnError } from '@/net/DioUtils';
+import { Loading } from '@/utils/Loading';
+import { OverlayStore } from '@/utils/OverlayStore';
 import { PagedList, type ListPage } from './PagedList';
 
 interface Pending {

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../global/ChangeNotifier';
-import type { OnError } from '../../net/DioUtils';
-import { Loading } from '../../utils/Loading';
-import { Log } from '../../global/Log';
-import { toastRequestError } from '../../utils/toastRequestError';
+import { ChangeNotifier } from '@/global/ChangeNotifier';
+import type { OnError } from '@/net/DioUtils';
+import { Loading } from '@/utils/Loading';
+import { Log } from '@/global/Log';
+import { toastRequestError } from '@/utils/toastRequestError';
 import { PagedRows, type PageRequest } from './PagedRows';
 
 /** One page as the list's source answers it. */

@@ -1,5 +1,5 @@
-import { assetUrl } from '../../utils/assetUrl';
-import { ThemeUtils } from '../../utils/ThemeUtils';
+import { assetUrl } from '@/utils/assetUrl';
+import { ThemeUtils } from '@/utils/ThemeUtils';
 import { StateType } from './StateType';
 import './StateLayout.css';
 

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../utils/assetUrl';
+import { assetUrl } from '@/utils/assetUrl';
 
 /** The load-more footer's band: the animation and "正在加载更多数据..." at its top; empty when nothing more comes. */
 export function XCustomFooterWidget({

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../utils/assetUrl';
+import { assetUrl } from '@/utils/assetUrl';
 
 /** The refresh header's band: as high as the pull (at least the indicator extent), the animation at its bottom. */
 export function XCustomHeaderWidget({ pulledExtent, indicatorExtent }: { pulledExtent: number; indicatorExtent: number }) {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNotifier } from '../../global/useNotifier';
+import { useNotifier } from '@/global/useNotifier';
 import { PagedList, type PageLoader, type PagedListOptions } from './PagedList';
 
 /**

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { calculateTextWidth } from '../../utils/funs';
+import { calculateTextWidth } from '@/utils/funs';
 import { ScrollTabBar } from './ScrollTabBar';
 import { TitleRadioGroup } from './TitleRadioGroup';
 

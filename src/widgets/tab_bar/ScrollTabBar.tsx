@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { calculateTextWidth } from '../../utils/funs';
-import { Screen } from '../../utils/Screen';
+import { calculateTextWidth } from '@/utils/funs';
+import { Screen } from '@/utils/Screen';
 import './ScrollTabBar.css';
 
 export interface ScrollTabBarProps {

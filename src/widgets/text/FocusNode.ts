@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../global/ChangeNotifier';
+import { ChangeNotifier } from '@/global/ChangeNotifier';
 
 /**
  * The keyboard focus of one field, owned by the page that shows the field. Its listeners hear

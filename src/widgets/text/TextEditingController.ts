@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../global/ChangeNotifier';
+import { ChangeNotifier } from '@/global/ChangeNotifier';
 
 /** The text of a field, owned by the page that shows the field; views read it with `useNotifier`. */
 export class TextEditingController extends ChangeNotifier {

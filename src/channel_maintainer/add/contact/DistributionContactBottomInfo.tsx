@@ -1,10 +1,10 @@
-import { Global } from '../../../global/Global';
-import type { CooperationDetailEntity } from '../../../models/CooperationDetailEntity';
-import type { ProjectContactEntity } from '../../../models/ProjectContactEntity';
-import type { SelectCompanyInfoEntity } from '../../../models/SelectCompanyInfoEntity';
-import { HeardCompanyView } from '../../../widgets/item/HeardCompanyView';
-import { SummaryCopy } from '../helper/SummaryCopy';
-import '../AddForms.css';
+import { Global } from '@/global/Global';
+import type { CooperationDetailEntity } from '@/models/CooperationDetailEntity';
+import type { ProjectContactEntity } from '@/models/ProjectContactEntity';
+import type { SelectCompanyInfoEntity } from '@/models/SelectCompanyInfoEntity';
+import { HeardCompanyView } from '@/widgets/item/HeardCompanyView';
+import { SummaryCopy } from '@/channel_maintainer/add/helper/SummaryCopy';
+import '@/channel_maintainer/add/AddForms.css';
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null);
 /** An absent value shows "-". */

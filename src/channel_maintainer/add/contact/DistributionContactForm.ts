@@ -1,7 +1,7 @@
-import type { PhotoItem } from '../../../utils/PhotoRecords';
-import { ItemIdentityCardPhotoWidget } from '../../../widgets/image_item/ItemIdentityCardPhotoWidget';
-import { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
-import { TextFields } from '../helper/TextFields';
+import type { PhotoItem } from '@/utils/PhotoRecords';
+import { ItemIdentityCardPhotoWidget } from '@/widgets/image_item/ItemIdentityCardPhotoWidget';
+import { ItemPhotoWithTitleVisiable } from '@/widgets/image_item/ItemPhotoWithTitleVisiable';
+import { TextFields } from '@/channel_maintainer/add/helper/TextFields';
 
 const FIELDS = [
   'start',

@@ -1,13 +1,13 @@
-import type { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
-import { Toast } from '../../../utils/Toast';
-import { ItemIdentityCardPhotoWidget } from '../../../widgets/image_item/ItemIdentityCardPhotoWidget';
-import { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
-import type { PhotoItem } from '../../../utils/PhotoRecords';
-import { TextLength } from '../../../widgets/input_format/TextLength';
-import { AddressView } from '../../../widgets/item/AddressView';
-import { FocusNode } from '../../../widgets/text/FocusNode';
-import { TextEditingController } from '../../../widgets/text/TextEditingController';
-import { SHORT_NAME_RULE, type AddChannelCompanyPresenter } from '../presenter/AddChannelCompanyPresenter';
+import type { ChannelCompanyEntity } from '@/models/ChannelCompanyEntity';
+import { Toast } from '@/utils/Toast';
+import { ItemIdentityCardPhotoWidget } from '@/widgets/image_item/ItemIdentityCardPhotoWidget';
+import { ItemPhotoWithTitleVisiable } from '@/widgets/image_item/ItemPhotoWithTitleVisiable';
+import type { PhotoItem } from '@/utils/PhotoRecords';
+import { TextLength } from '@/widgets/input_format/TextLength';
+import { AddressView } from '@/widgets/item/AddressView';
+import { FocusNode } from '@/widgets/text/FocusNode';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
+import { SHORT_NAME_RULE, type AddChannelCompanyPresenter } from '@/channel_maintainer/add/presenter/AddChannelCompanyPresenter';
 import { AddChannelHelper } from './AddChannelHelper';
 import { FormObjects } from './FormObjects';
 

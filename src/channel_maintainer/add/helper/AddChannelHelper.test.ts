@@ -1,6 +1,6 @@
-import { OverlayStore } from '../../../utils/OverlayStore';
-import { InputKind, ItemConfigBean, ItemType } from '../../../widgets/item/ItemConfigBean';
-import { FocusNode } from '../../../widgets/text/FocusNode';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { InputKind, ItemConfigBean, ItemType } from '@/widgets/item/ItemConfigBean';
+import { FocusNode } from '@/widgets/text/FocusNode';
 import { AddChannelHelper } from './AddChannelHelper';
 
 const phoneRow = () => new ItemConfigBean({ title: '联系电话', type: ItemType.text, inputKind: InputKind.digits, maxLength: 11 });

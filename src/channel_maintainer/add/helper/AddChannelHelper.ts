@@ -1,6 +1,6 @@
-import { Toast } from '../../../utils/Toast';
-import { InputKind, ItemType, type ItemConfigBean } from '../../../widgets/item/ItemConfigBean';
-import { FocusNode } from '../../../widgets/text/FocusNode';
+import { Toast } from '@/utils/Toast';
+import { InputKind, ItemType, type ItemConfigBean } from '@/widgets/item/ItemConfigBean';
+import { FocusNode } from '@/widgets/text/FocusNode';
 
 /**
  * The focus nodes of a form's text rows, one per row title, so that the form can take the keyboard

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
-import { OverlayStore } from '../../../utils/OverlayStore';
-import { TextField } from '../../../widgets/input_format/TextField';
-import { InputKind, ItemConfigBean, ItemType } from '../../../widgets/item/ItemConfigBean';
-import { TextEditingController } from '../../../widgets/text/TextEditingController';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { TextField } from '@/widgets/input_format/TextField';
+import { InputKind, ItemConfigBean, ItemType } from '@/widgets/item/ItemConfigBean';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
 import { AddChannelHelper } from './AddChannelHelper';
 
 const row = (title: string, init: Partial<ItemConfigBean> = {}) => new ItemConfigBean({ title, type: ItemType.text, ...init });

@@ -1,7 +1,7 @@
-import { ItemChildBean } from '../../../widgets/item/ItemChildBean';
-import { InputKind, ItemConfigBean, ItemType } from '../../../widgets/item/ItemConfigBean';
+import { ItemChildBean } from '@/widgets/item/ItemChildBean';
+import { InputKind, ItemConfigBean, ItemType } from '@/widgets/item/ItemConfigBean';
 import { AddChannelRows } from './AddChannelRows';
-import { PickInfo } from '../../../widgets/item/PickInfo';
+import { PickInfo } from '@/widgets/item/PickInfo';
 
 const text = (title: string, content?: string, extra: Partial<ItemConfigBean> = {}) =>
   new ItemConfigBean({ title, hide: '请输入', type: ItemType.text, isMust: true, content, ...extra });

@@ -1,10 +1,10 @@
-import { DictionaryConfig } from '../../../global/DictionaryConfig';
-import { Global } from '../../../global/Global';
-import { isJsonObject } from '../../../models/codec';
-import { ItemChildBean } from '../../../widgets/item/ItemChildBean';
-import { ItemType, type ItemConfigBean } from '../../../widgets/item/ItemConfigBean';
-import type { TagMap } from '../../../widgets/pick/TagSelectorWidget';
-import { RowValues } from '../../../utils/RowValues';
+import { DictionaryConfig } from '@/global/DictionaryConfig';
+import { Global } from '@/global/Global';
+import { isJsonObject } from '@/models/codec';
+import { ItemChildBean } from '@/widgets/item/ItemChildBean';
+import { ItemType, type ItemConfigBean } from '@/widgets/item/ItemConfigBean';
+import type { TagMap } from '@/widgets/pick/TagSelectorWidget';
+import { RowValues } from '@/utils/RowValues';
 
 /** A dictionary option as the tag selector takes it: the shown "name" and the code "value". */
 export interface SelectOption extends TagMap {

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import type { ChannelShopEntity } from '../../../models/ChannelShopEntity';
-import type { PhotoItem } from '../../../utils/PhotoRecords';
-import { Toast } from '../../../utils/Toast';
-import { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
-import { TextLength } from '../../../widgets/input_format/TextLength';
-import { AddressView } from '../../../widgets/item/AddressView';
-import { FocusNode } from '../../../widgets/text/FocusNode';
-import { TextEditingController } from '../../../widgets/text/TextEditingController';
-import type { CompanyInfo } from '../mode/AddChannelStoreMode';
-import { STORE_SHORT_NAME_RULE, type AddChannelStorePresenter } from '../presenter/AddChannelStorePresenter';
+import type { ChannelShopEntity } from '@/models/ChannelShopEntity';
+import type { PhotoItem } from '@/utils/PhotoRecords';
+import { Toast } from '@/utils/Toast';
+import { ItemPhotoWithTitleVisiable } from '@/widgets/image_item/ItemPhotoWithTitleVisiable';
+import { TextLength } from '@/widgets/input_format/TextLength';
+import { AddressView } from '@/widgets/item/AddressView';
+import { FocusNode } from '@/widgets/text/FocusNode';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
+import type { CompanyInfo } from '@/channel_maintainer/add/mode/AddChannelStoreMode';
+import { STORE_SHORT_NAME_RULE, type AddChannelStorePresenter } from '@/channel_maintainer/add/presenter/AddChannelStorePresenter';
 import { AddChannelHelper } from './AddChannelHelper';
 import { FormObjects } from './FormObjects';
 

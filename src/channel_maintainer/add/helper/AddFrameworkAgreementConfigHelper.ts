@@ -1,10 +1,10 @@
-import { DictionaryConfig } from '../../../global/DictionaryConfig';
-import { Global } from '../../../global/Global';
-import { isJsonObject } from '../../../models/codec';
-import type { ContractDetailEntity } from '../../../models/ContractDetailEntity';
-import { ItemChildBean } from '../../../widgets/item/ItemChildBean';
-import { InputKind, ItemConfigBean, ItemType, type ItemConfigOptions } from '../../../widgets/item/ItemConfigBean';
-import type { FrameworkRowParams } from '../OnboardingSaveParams';
+import { DictionaryConfig } from '@/global/DictionaryConfig';
+import { Global } from '@/global/Global';
+import { isJsonObject } from '@/models/codec';
+import type { ContractDetailEntity } from '@/models/ContractDetailEntity';
+import { ItemChildBean } from '@/widgets/item/ItemChildBean';
+import { InputKind, ItemConfigBean, ItemType, type ItemConfigOptions } from '@/widgets/item/ItemConfigBean';
+import type { FrameworkRowParams } from '@/channel_maintainer/add/OnboardingSaveParams';
 import { E_SIGN_LABEL, FrameworkAgreementSettings, FrameworkRow as R } from './FrameworkAgreementRows';
 
 type Json = Record<string, unknown>;

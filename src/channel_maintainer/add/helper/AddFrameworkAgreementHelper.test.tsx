@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { Global } from '../../../global/Global';
-import { OverlayStore } from '../../../utils/OverlayStore';
-import { ItemType } from '../../../widgets/item/ItemConfigBean';
-import { AddFrameworkAgreementPageState } from '../AddFrameworkAgreementPageState';
-import { agreement, company, preCall, useDefaultDictionary } from '../testing/frameworkFixtures';
+import { Global } from '@/global/Global';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { ItemType } from '@/widgets/item/ItemConfigBean';
+import { AddFrameworkAgreementPageState } from '@/channel_maintainer/add/AddFrameworkAgreementPageState';
+import { agreement, company, preCall, useDefaultDictionary } from '@/channel_maintainer/add/testing/frameworkFixtures';
 import { AddFrameworkAgreementHelper } from './AddFrameworkAgreementHelper';
-import { nth } from '../../../testing/nth';
-import { Palette } from '../../../utils/Palette';
+import { nth } from '@/testing/nth';
+import { Palette } from '@/utils/Palette';
 
 const message = (helper: AddFrameworkAgreementHelper) => {
   const row = helper.check();

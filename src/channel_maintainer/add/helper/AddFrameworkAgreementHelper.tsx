@@ -1,20 +1,20 @@
 import type { ReactElement } from 'react';
-import type { ContractDetailEntity } from '../../../models/ContractDetailEntity';
-import { isJsonObject } from '../../../models/codec';
-import { Toast } from '../../../utils/Toast';
-import { TextField } from '../../../widgets/input_format/TextField';
-import { ItemChild } from '../../../widgets/item/ItemChild';
-import { InputKind, ItemConfigBean, ItemType } from '../../../widgets/item/ItemConfigBean';
-import { ItemMultipleView } from '../../../widgets/item/ItemMultipleView';
-import { ItemView } from '../../../widgets/item/ItemView';
-import { TextEditingController } from '../../../widgets/text/TextEditingController';
+import type { ContractDetailEntity } from '@/models/ContractDetailEntity';
+import { isJsonObject } from '@/models/codec';
+import { Toast } from '@/utils/Toast';
+import { TextField } from '@/widgets/input_format/TextField';
+import { ItemChild } from '@/widgets/item/ItemChild';
+import { InputKind, ItemConfigBean, ItemType } from '@/widgets/item/ItemConfigBean';
+import { ItemMultipleView } from '@/widgets/item/ItemMultipleView';
+import { ItemView } from '@/widgets/item/ItemView';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
 import { AddChannelHelper } from './AddChannelHelper';
-import { rowParams } from '../../../widgets/item/rowParams';
-import type { FrameworkRowParams } from '../OnboardingSaveParams';
+import { rowParams } from '@/widgets/item/rowParams';
+import type { FrameworkRowParams } from '@/channel_maintainer/add/OnboardingSaveParams';
 import { AddFrameworkAgreementConfigHelper, textOf } from './AddFrameworkAgreementConfigHelper';
 import { DATE_ORDER_FAILURE, E_SIGN_LABEL, FEE_COOPERATION_MODE, FrameworkAgreementSettings, FrameworkRow as R } from './FrameworkAgreementRows';
 import './AddFrameworkAgreementHelper.css';
-import { Palette } from '../../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 type Json = Record<string, unknown>;
 

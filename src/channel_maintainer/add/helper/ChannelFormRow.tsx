@@ -1,5 +1,5 @@
-import { ItemType, type ItemConfigBean } from '../../../widgets/item/ItemConfigBean';
-import { ItemView } from '../../../widgets/item/ItemView';
+import { ItemType, type ItemConfigBean } from '@/widgets/item/ItemConfigBean';
+import { ItemView } from '@/widgets/item/ItemView';
 import type { AddChannelHelper } from './AddChannelHelper';
 
 /** What a row of the channel forms tells its presenter. */

@@ -1,7 +1,7 @@
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import type { PageHandle } from '../../../routers/PageScope';
-import { Toast } from '../../../utils/Toast';
-import { firePageEvents } from '../../../utils/firePageEvents';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import type { PageHandle } from '@/routers/PageScope';
+import { Toast } from '@/utils/Toast';
+import { firePageEvents } from '@/utils/firePageEvents';
 
 /** A contract form (start letter, distribution contract) that saved. */
 export class ContractFormSaved {

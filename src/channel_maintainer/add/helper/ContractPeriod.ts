@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { DateUtil } from '../../../utils/DateUtil';
+import { DateUtil } from '@/utils/DateUtil';
 
 /** The earliest and latest day a period picker offers. */
 export interface PeriodBounds {

@@ -1,7 +1,7 @@
-import { DateUtil } from '../../../utils/DateUtil';
-import { Toast } from '../../../utils/Toast';
-import { TimePicker } from '../../../widgets/pick/TimePicker';
-import type { TextEditingController } from '../../../widgets/text/TextEditingController';
+import { DateUtil } from '@/utils/DateUtil';
+import { Toast } from '@/utils/Toast';
+import { TimePicker } from '@/widgets/pick/TimePicker';
+import type { TextEditingController } from '@/widgets/text/TextEditingController';
 import { ContractPeriod, type PeriodEnd } from './ContractPeriod';
 
 /** The date picker of one end of a cooperation period (start letter and distribution contract). */

@@ -1,5 +1,5 @@
-import type { ProjectContactEntity } from '../../../models/ProjectContactEntity';
-import type { SelectCompanyInfoEntity } from '../../../models/SelectCompanyInfoEntity';
+import type { ProjectContactEntity } from '@/models/ProjectContactEntity';
+import type { SelectCompanyInfoEntity } from '@/models/SelectCompanyInfoEntity';
 
 /** What the distribution contract's selection step has chosen. */
 export interface DistributionContactChoiceState {

@@ -1,4 +1,4 @@
-import { FocusNode } from '../../../widgets/text/FocusNode';
+import { FocusNode } from '@/widgets/text/FocusNode';
 
 /** The focus nodes of a form's text rows, one a row title, made when a row first asks for its node. */
 export class FocusNodeSet {

@@ -1,7 +1,7 @@
-import { ProjectContactEntity } from '../../../models/ProjectContactEntity';
-import type { PageHandle } from '../../../routers/PageScope';
-import { Toast } from '../../../utils/Toast';
-import { pickProjectContract } from '../../contract/ContractRoutes';
+import { ProjectContactEntity } from '@/models/ProjectContactEntity';
+import type { PageHandle } from '@/routers/PageScope';
+import { Toast } from '@/utils/Toast';
+import { pickProjectContract } from '@/channel_maintainer/contract/ContractRoutes';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 

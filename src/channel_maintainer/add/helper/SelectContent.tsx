@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import '../AddForms.css';
+import '@/channel_maintainer/add/AddForms.css';
 
 /** One piece of a detail line: a text, a thin vertical divider, or the 1-wide gap that stands for a divider left out. */
 export type LinePiece = { text: string | null | undefined } | 'bar' | 'gap';

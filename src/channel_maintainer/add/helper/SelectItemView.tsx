@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ItemChild } from '../../../widgets/item/ItemChild';
-import '../AddForms.css';
+import { ItemChild } from '@/widgets/item/ItemChild';
+import '@/channel_maintainer/add/AddForms.css';
 
 export interface SelectItemViewProps {
   title: string;

@@ -1,7 +1,7 @@
-import { ProjectContactEntity } from '../../../models/ProjectContactEntity';
-import type { StartLetterDetailEntity } from '../../../models/StartLetterDetailEntity';
-import { isJsonObject } from '../../../models/codec';
-import type { CompanyMap } from '../mode/AddStartLetterMode';
+import { ProjectContactEntity } from '@/models/ProjectContactEntity';
+import type { StartLetterDetailEntity } from '@/models/StartLetterDetailEntity';
+import { isJsonObject } from '@/models/codec';
+import type { CompanyMap } from '@/channel_maintainer/add/mode/AddStartLetterMode';
 
 /** What the start letter's first step has chosen. */
 export interface StartLetterChoiceState {

@@ -1,5 +1,5 @@
-import { ClipboardUtil } from '../../../utils/ClipboardUtil';
-import { Toast } from '../../../utils/Toast';
+import { ClipboardUtil } from '@/utils/ClipboardUtil';
+import { Toast } from '@/utils/Toast';
 
 /** The copy chips of the forms' read-only summaries. */
 export class SummaryCopy {

@@ -1,4 +1,4 @@
-import { TextEditingController } from '../../../widgets/text/TextEditingController';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
 
 /** The text fields of a form by name, made once for the page's life; `fill` writes several of them. */
 export class TextFields<K extends string> {

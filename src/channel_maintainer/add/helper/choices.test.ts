@@ -1,9 +1,9 @@
-import { ProjectContactEntity } from '../../../models/ProjectContactEntity';
-import { SelectCompanyInfoEntity } from '../../../models/SelectCompanyInfoEntity';
-import { StartLetterDetailEntity } from '../../../models/StartLetterDetailEntity';
+import { ProjectContactEntity } from '@/models/ProjectContactEntity';
+import { SelectCompanyInfoEntity } from '@/models/SelectCompanyInfoEntity';
+import { StartLetterDetailEntity } from '@/models/StartLetterDetailEntity';
 import { DistributionContactChoices } from './DistributionContactChoices';
 import { StartLetterChoices } from './StartLetterChoices';
-import { nth } from '../../../testing/nth';
+import { nth } from '@/testing/nth';
 
 const company = (n: number) => ({ companyNo: `GS${n}`, companyName: `上海第${n}房地产经纪有限公司`, personName: '周建华', personPhone: '13917620000' });
 

@@ -1,14 +1,14 @@
-import { DictionaryConfig } from '../../../global/DictionaryConfig';
-import { Global } from '../../../global/Global';
-import type { ContractDetailEntity } from '../../../models/ContractDetailEntity';
-import { isJsonObject } from '../../../models/codec';
-import type { OnError } from '../../../net/DioUtils';
-import { Utils } from '../../../widgets/Utils';
-import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
-import { PickInfo } from '../../../widgets/item/PickInfo';
-import { textOf } from '../helper/AddFrameworkAgreementConfigHelper';
-import { OnboardingApi, type FrameworkCheckAnswer, type FrameworkSaveAnswer } from '../OnboardingApi';
-import type { FrameworkCompanyKeys, FrameworkRowParams, FrameworkSaveParams } from '../OnboardingSaveParams';
+import { DictionaryConfig } from '@/global/DictionaryConfig';
+import { Global } from '@/global/Global';
+import type { ContractDetailEntity } from '@/models/ContractDetailEntity';
+import { isJsonObject } from '@/models/codec';
+import type { OnError } from '@/net/DioUtils';
+import { Utils } from '@/widgets/Utils';
+import type { PhotoDataItem } from '@/widgets/image_item/PhotoManagerWidget';
+import { PickInfo } from '@/widgets/item/PickInfo';
+import { textOf } from '@/channel_maintainer/add/helper/AddFrameworkAgreementConfigHelper';
+import { OnboardingApi, type FrameworkCheckAnswer, type FrameworkSaveAnswer } from '@/channel_maintainer/add/OnboardingApi';
+import type { FrameworkCompanyKeys, FrameworkRowParams, FrameworkSaveParams } from '@/channel_maintainer/add/OnboardingSaveParams';
 
 type Json = Record<string, unknown>;
 

@@ -1,16 +1,16 @@
-import { Global } from '../../../global/Global';
-import type { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
-import { Utils } from '../../../widgets/Utils';
-import { ImageUpload, type ImageUploadResult } from '../../../widgets/image_item/ImageUpload';
-import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
-import type { ItemChildBean } from '../../../widgets/item/ItemChildBean';
-import { InputKind, ItemConfigBean, ItemType, type ItemConfigInit, type ItemConfigOptions } from '../../../widgets/item/ItemConfigBean';
-import { rowParams } from '../../../widgets/item/rowParams';
-import { PickInfo } from '../../../widgets/item/PickInfo';
-import { AddChannelRows, type SelectOption } from '../helper/AddChannelRows';
-import { OnboardingApi, type LicenceRecognition } from '../OnboardingApi';
-import type { CompanyParams, CompanyRowParams, CompanySaveParams } from '../OnboardingSaveParams';
-import { ChannelDetailApi } from '../../workbench/ChannelDetailApi';
+import { Global } from '@/global/Global';
+import type { ChannelCompanyEntity } from '@/models/ChannelCompanyEntity';
+import { Utils } from '@/widgets/Utils';
+import { ImageUpload, type ImageUploadResult } from '@/widgets/image_item/ImageUpload';
+import type { PhotoDataItem } from '@/widgets/image_item/PhotoManagerWidget';
+import type { ItemChildBean } from '@/widgets/item/ItemChildBean';
+import { InputKind, ItemConfigBean, ItemType, type ItemConfigInit, type ItemConfigOptions } from '@/widgets/item/ItemConfigBean';
+import { rowParams } from '@/widgets/item/rowParams';
+import { PickInfo } from '@/widgets/item/PickInfo';
+import { AddChannelRows, type SelectOption } from '@/channel_maintainer/add/helper/AddChannelRows';
+import { OnboardingApi, type LicenceRecognition } from '@/channel_maintainer/add/OnboardingApi';
+import type { CompanyParams, CompanyRowParams, CompanySaveParams } from '@/channel_maintainer/add/OnboardingSaveParams';
+import { ChannelDetailApi } from '@/channel_maintainer/workbench/ChannelDetailApi';
 
 /** The texts the recognition puts into the page's own fields. */
 export interface RecognisedFields {

@@ -1,9 +1,9 @@
 import cityDefault from '../../../../public/assets/data/cityDefault.json';
 import dictionaryDefault from '../../../../public/assets/data/dictionaryDefault.json';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { Global } from '../../../global/Global';
-import { ChannelShopEntity } from '../../../models/ChannelShopEntity';
-import { ItemType } from '../../../widgets/item/ItemConfigBean';
+import { Global } from '@/global/Global';
+import { ChannelShopEntity } from '@/models/ChannelShopEntity';
+import { ItemType } from '@/widgets/item/ItemConfigBean';
 import { AddChannelStoreMode } from './AddChannelStoreMode';
 
 const SHANGHAI = 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260';

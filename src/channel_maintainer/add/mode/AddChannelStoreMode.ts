@@ -1,15 +1,15 @@
-import { Global } from '../../../global/Global';
-import type { ChannelShopEntity } from '../../../models/ChannelShopEntity';
-import { isJsonObject } from '../../../models/codec';
-import { Utils } from '../../../widgets/Utils';
-import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
-import type { ItemChildBean } from '../../../widgets/item/ItemChildBean';
-import { InputKind, ItemConfigBean, ItemType, type ItemConfigInit, type ItemConfigOptions } from '../../../widgets/item/ItemConfigBean';
-import { rowParams } from '../../../widgets/item/rowParams';
-import { PickInfo } from '../../../widgets/item/PickInfo';
-import { AddChannelRows, type SelectOption } from '../helper/AddChannelRows';
-import { OnboardingApi } from '../OnboardingApi';
-import type { StoreParams, StoreRowParams, StoreSaveParams } from '../OnboardingSaveParams';
+import { Global } from '@/global/Global';
+import type { ChannelShopEntity } from '@/models/ChannelShopEntity';
+import { isJsonObject } from '@/models/codec';
+import { Utils } from '@/widgets/Utils';
+import type { PhotoDataItem } from '@/widgets/image_item/PhotoManagerWidget';
+import type { ItemChildBean } from '@/widgets/item/ItemChildBean';
+import { InputKind, ItemConfigBean, ItemType, type ItemConfigInit, type ItemConfigOptions } from '@/widgets/item/ItemConfigBean';
+import { rowParams } from '@/widgets/item/rowParams';
+import { PickInfo } from '@/widgets/item/PickInfo';
+import { AddChannelRows, type SelectOption } from '@/channel_maintainer/add/helper/AddChannelRows';
+import { OnboardingApi } from '@/channel_maintainer/add/OnboardingApi';
+import type { StoreParams, StoreRowParams, StoreSaveParams } from '@/channel_maintainer/add/OnboardingSaveParams';
 
 /** The store attribute a new store starts with. */
 const DEFAULT_STORE_ATTRIBUTE = '42601';

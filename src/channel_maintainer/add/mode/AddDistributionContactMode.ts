@@ -1,16 +1,16 @@
-import { DictionaryConfig } from '../../../global/DictionaryConfig';
-import { Global } from '../../../global/Global';
-import { BrokerageWayEntity } from '../../../models/BrokerageWayEntity';
-import type { CooperationDetailEntity } from '../../../models/CooperationDetailEntity';
-import type { ProjectContactEntity } from '../../../models/ProjectContactEntity';
-import type { SelectCompanyInfoEntity } from '../../../models/SelectCompanyInfoEntity';
-import { isJsonObject } from '../../../models/codec';
-import type { OnError } from '../../../net/DioUtils';
-import { ItemChildBean } from '../../../widgets/item/ItemChildBean';
-import { PickInfo } from '../../../widgets/item/PickInfo';
-import { ContractPeriod } from '../helper/ContractPeriod';
-import { OnboardingApi } from '../OnboardingApi';
-import type { CooperationFormParams, CooperationSaveParams } from '../OnboardingSaveParams';
+import { DictionaryConfig } from '@/global/DictionaryConfig';
+import { Global } from '@/global/Global';
+import { BrokerageWayEntity } from '@/models/BrokerageWayEntity';
+import type { CooperationDetailEntity } from '@/models/CooperationDetailEntity';
+import type { ProjectContactEntity } from '@/models/ProjectContactEntity';
+import type { SelectCompanyInfoEntity } from '@/models/SelectCompanyInfoEntity';
+import { isJsonObject } from '@/models/codec';
+import type { OnError } from '@/net/DioUtils';
+import { ItemChildBean } from '@/widgets/item/ItemChildBean';
+import { PickInfo } from '@/widgets/item/PickInfo';
+import { ContractPeriod } from '@/channel_maintainer/add/helper/ContractPeriod';
+import { OnboardingApi } from '@/channel_maintainer/add/OnboardingApi';
+import type { CooperationFormParams, CooperationSaveParams } from '@/channel_maintainer/add/OnboardingSaveParams';
 
 /** The general version of the distribution contract ("通用版"). */
 export const GENERAL_VERSION = '45302';

@@ -1,12 +1,12 @@
 import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { ProjectContactEntity } from '../../../models/ProjectContactEntity';
-import { OverlayStore } from '../../../utils/OverlayStore';
-import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
-import { AddStartLetterPresenter, type AddStartLetterView } from '../presenter/AddStartLetterPresenter';
+import { ProjectContactEntity } from '@/models/ProjectContactEntity';
+import { OverlayStore } from '@/utils/OverlayStore';
+import type { PhotoDataItem } from '@/widgets/image_item/PhotoManagerWidget';
+import { AddStartLetterPresenter, type AddStartLetterView } from '@/channel_maintainer/add/presenter/AddStartLetterPresenter';
 import { AddStartLetterMode } from './AddStartLetterMode';
-import { nth } from '../../../testing/nth';
-import { startLetterForm } from '../testing/saveParams';
+import { nth } from '@/testing/nth';
+import { startLetterForm } from '@/channel_maintainer/add/testing/saveParams';
 
 const gateway = serveDevGateway();
 

@@ -1,9 +1,9 @@
-import { Global } from '../../../global/Global';
-import { ProjectContactEntity } from '../../../models/ProjectContactEntity';
-import type { OnError } from '../../../net/DioUtils';
-import { ContractPeriod } from '../helper/ContractPeriod';
-import { OnboardingApi } from '../OnboardingApi';
-import type { StartLetterFormParams, StartLetterSaveParams } from '../OnboardingSaveParams';
+import { Global } from '@/global/Global';
+import { ProjectContactEntity } from '@/models/ProjectContactEntity';
+import type { OnError } from '@/net/DioUtils';
+import { ContractPeriod } from '@/channel_maintainer/add/helper/ContractPeriod';
+import { OnboardingApi } from '@/channel_maintainer/add/OnboardingApi';
+import type { StartLetterFormParams, StartLetterSaveParams } from '@/channel_maintainer/add/OnboardingSaveParams';
 
 export type CompanyMap = Record<string, unknown>;
 

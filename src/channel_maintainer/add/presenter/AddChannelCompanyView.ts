@@ -1,11 +1,11 @@
-import type { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
-import type { IMvpView } from '../../../mvp/IMvpView';
-import type { PhotoItem } from '../../../utils/PhotoRecords';
-import type { ItemConfigBean } from '../../../widgets/item/ItemConfigBean';
-import type { PickInfo } from '../../../widgets/item/PickInfo';
-import type { TagMap } from '../../../widgets/pick/TagSelectorWidget';
-import type { SelectOption } from '../helper/AddChannelRows';
-import type { RecognisedFields } from '../mode/AddChannelCompanyMode';
+import type { ChannelCompanyEntity } from '@/models/ChannelCompanyEntity';
+import type { IMvpView } from '@/mvp/IMvpView';
+import type { PhotoItem } from '@/utils/PhotoRecords';
+import type { ItemConfigBean } from '@/widgets/item/ItemConfigBean';
+import type { PickInfo } from '@/widgets/item/PickInfo';
+import type { TagMap } from '@/widgets/pick/TagSelectorWidget';
+import type { SelectOption } from '@/channel_maintainer/add/helper/AddChannelRows';
+import type { RecognisedFields } from '@/channel_maintainer/add/mode/AddChannelCompanyMode';
 
 /** What the channel company form's presenter calls on its page. */
 export interface AddChannelCompanyView extends IMvpView {

@@ -1,12 +1,12 @@
 import cityDefault from '../../../../public/assets/data/cityDefault.json';
 import dictionaryDefault from '../../../../public/assets/data/dictionaryDefault.json';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { Global } from '../../../global/Global';
-import { ChannelShopEntity } from '../../../models/ChannelShopEntity';
-import { OverlayStore } from '../../../utils/OverlayStore';
-import { Utils } from '../../../widgets/Utils';
-import type { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
-import { PickInfo } from '../../../widgets/item/PickInfo';
+import { Global } from '@/global/Global';
+import { ChannelShopEntity } from '@/models/ChannelShopEntity';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { Utils } from '@/widgets/Utils';
+import type { ItemPhotoWithTitleVisiable } from '@/widgets/image_item/ItemPhotoWithTitleVisiable';
+import { PickInfo } from '@/widgets/item/PickInfo';
 import { AddChannelStorePresenter } from './AddChannelStorePresenter';
 import type { AddChannelStoreView } from './AddChannelStoreView';
 

@@ -1,11 +1,11 @@
-import type { IMvpView } from '../../../mvp/IMvpView';
-import type { PhotoItem } from '../../../utils/PhotoRecords';
-import type { ItemConfigBean } from '../../../widgets/item/ItemConfigBean';
-import type { PickInfo } from '../../../widgets/item/PickInfo';
-import type { TagMap } from '../../../widgets/pick/TagSelectorWidget';
-import type { SelectOption } from '../helper/AddChannelRows';
-import type { CenterGroupPick } from '../OnboardingRoutes';
-import type { CityDistrictPick, SelectedCompany } from '../../workbench/WorkbenchRoutes';
+import type { IMvpView } from '@/mvp/IMvpView';
+import type { PhotoItem } from '@/utils/PhotoRecords';
+import type { ItemConfigBean } from '@/widgets/item/ItemConfigBean';
+import type { PickInfo } from '@/widgets/item/PickInfo';
+import type { TagMap } from '@/widgets/pick/TagSelectorWidget';
+import type { SelectOption } from '@/channel_maintainer/add/helper/AddChannelRows';
+import type { CenterGroupPick } from '@/channel_maintainer/add/OnboardingRoutes';
+import type { CityDistrictPick, SelectedCompany } from '@/channel_maintainer/workbench/WorkbenchRoutes';
 
 /** What the channel store form's presenter calls on its page. Each opener resolves with what the opened page or the host answered (none without an answer). */
 export interface AddChannelStoreView extends IMvpView {

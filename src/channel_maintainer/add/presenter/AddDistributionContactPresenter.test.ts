@@ -1,14 +1,14 @@
 import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { Global } from '../../../global/Global';
-import { CooperationDetailEntity } from '../../../models/CooperationDetailEntity';
-import { ProjectContactEntity } from '../../../models/ProjectContactEntity';
-import { SelectCompanyInfoEntity } from '../../../models/SelectCompanyInfoEntity';
-import { OverlayStore } from '../../../utils/OverlayStore';
-import type { ItemChildBean } from '../../../widgets/item/ItemChildBean';
+import { Global } from '@/global/Global';
+import { CooperationDetailEntity } from '@/models/CooperationDetailEntity';
+import { ProjectContactEntity } from '@/models/ProjectContactEntity';
+import { SelectCompanyInfoEntity } from '@/models/SelectCompanyInfoEntity';
+import { OverlayStore } from '@/utils/OverlayStore';
+import type { ItemChildBean } from '@/widgets/item/ItemChildBean';
 import { AddDistributionContactPresenter, type AddDistributionContactView } from './AddDistributionContactPresenter';
-import { nth } from '../../../testing/nth';
-import { cooperationForm } from '../testing/saveParams';
+import { nth } from '@/testing/nth';
+import { cooperationForm } from '@/channel_maintainer/add/testing/saveParams';
 
 const gateway = serveDevGateway();
 

@@ -1,19 +1,19 @@
-import type { CooperationDetailEntity } from '../../../models/CooperationDetailEntity';
-import type { ProjectContactEntity } from '../../../models/ProjectContactEntity';
-import type { SelectCompanyInfoEntity } from '../../../models/SelectCompanyInfoEntity';
-import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
-import type { IMvpView } from '../../../mvp/IMvpView';
-import type { PhotoItem } from '../../../utils/PhotoRecords';
-import { Loading } from '../../../utils/Loading';
-import { Toast } from '../../../utils/Toast';
-import { Utils } from '../../../widgets/Utils';
-import type { ItemChildBean } from '../../../widgets/item/ItemChildBean';
-import type { PickInfo } from '../../../widgets/item/PickInfo';
-import type { TextEditingController } from '../../../widgets/text/TextEditingController';
-import { ADVANCE_REBATE, AddDistributionContactMode } from '../mode/AddDistributionContactMode';
-import { toastRequestError } from '../../../utils/toastRequestError';
-import { ContractFormSaved } from '../helper/ContractFormSaved';
-import type { CooperationFormParams } from '../OnboardingSaveParams';
+import type { CooperationDetailEntity } from '@/models/CooperationDetailEntity';
+import type { ProjectContactEntity } from '@/models/ProjectContactEntity';
+import type { SelectCompanyInfoEntity } from '@/models/SelectCompanyInfoEntity';
+import { BasePagePresenter } from '@/mvp/BasePagePresenter';
+import type { IMvpView } from '@/mvp/IMvpView';
+import type { PhotoItem } from '@/utils/PhotoRecords';
+import { Loading } from '@/utils/Loading';
+import { Toast } from '@/utils/Toast';
+import { Utils } from '@/widgets/Utils';
+import type { ItemChildBean } from '@/widgets/item/ItemChildBean';
+import type { PickInfo } from '@/widgets/item/PickInfo';
+import type { TextEditingController } from '@/widgets/text/TextEditingController';
+import { ADVANCE_REBATE, AddDistributionContactMode } from '@/channel_maintainer/add/mode/AddDistributionContactMode';
+import { toastRequestError } from '@/utils/toastRequestError';
+import { ContractFormSaved } from '@/channel_maintainer/add/helper/ContractFormSaved';
+import type { CooperationFormParams } from '@/channel_maintainer/add/OnboardingSaveParams';
 
 /** What the distribution contract's presenter calls on its page; a null text is written as the empty text. */
 export interface AddDistributionContactView extends IMvpView {

@@ -1,17 +1,17 @@
 import { waitFor } from '@testing-library/react';
 import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { OverlayStore } from '../../../utils/OverlayStore';
-import { ItemConfigBean, ItemType } from '../../../widgets/item/ItemConfigBean';
-import { PickInfo } from '../../../widgets/item/PickInfo';
-import { readSaveAnswer } from '../OnboardingApi';
-import { agreement, company, preCall, useDefaultDictionary } from '../testing/frameworkFixtures';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
-import { PageEvent } from '../../../utils/PageEvent';
-import { PageOwner } from '../../../utils/PageOwner';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { ItemConfigBean, ItemType } from '@/widgets/item/ItemConfigBean';
+import { PickInfo } from '@/widgets/item/PickInfo';
+import { readSaveAnswer } from '@/channel_maintainer/add/OnboardingApi';
+import { agreement, company, preCall, useDefaultDictionary } from '@/channel_maintainer/add/testing/frameworkFixtures';
+import { EventBusUtil } from '@/utils/EventBusUtil';
+import { PageEvent } from '@/utils/PageEvent';
+import { PageOwner } from '@/utils/PageOwner';
 import { AddFrameworkAgreementPresenter, parseDay, type AddFrameworkAgreementView } from './AddFrameworkAgreementPresenter';
-import { nth } from '../../../testing/nth';
-import { frameworkRows } from '../testing/saveParams';
+import { nth } from '@/testing/nth';
+import { frameworkRows } from '@/channel_maintainer/add/testing/saveParams';
 
 const gateway = serveDevGateway();
 const PRE_CALL_FUNCTION = '/vltApi/frameContract/getVltFrameContractPreCall';

@@ -1,19 +1,19 @@
-import type { ContractDetailEntity } from '../../../models/ContractDetailEntity';
-import type { FileList } from '../../../models/FileList';
-import { isJsonObject } from '../../../models/codec';
-import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
-import type { IMvpView } from '../../../mvp/IMvpView';
-import { Loading } from '../../../utils/Loading';
-import { firePageEvents } from '../../../utils/firePageEvents';
-import type { PhotoItem } from '../../../utils/PhotoRecords';
-import { hasText, Toast } from '../../../utils/Toast';
-import { Utils } from '../../../widgets/Utils';
-import type { ItemConfigBean } from '../../../widgets/item/ItemConfigBean';
-import type { PickInfo } from '../../../widgets/item/PickInfo';
-import { FrameworkRow as R } from '../helper/FrameworkAgreementRows';
-import { AddAddFrameworkAgreementMode, type FrameworkPhotos, type SelectOption } from '../mode/AddAddFrameworkAgreementMode';
-import type { FrameworkSaveAnswer } from '../OnboardingApi';
-import type { FrameworkRowParams } from '../OnboardingSaveParams';
+import type { ContractDetailEntity } from '@/models/ContractDetailEntity';
+import type { FileList } from '@/models/FileList';
+import { isJsonObject } from '@/models/codec';
+import { BasePagePresenter } from '@/mvp/BasePagePresenter';
+import type { IMvpView } from '@/mvp/IMvpView';
+import { Loading } from '@/utils/Loading';
+import { firePageEvents } from '@/utils/firePageEvents';
+import type { PhotoItem } from '@/utils/PhotoRecords';
+import { hasText, Toast } from '@/utils/Toast';
+import { Utils } from '@/widgets/Utils';
+import type { ItemConfigBean } from '@/widgets/item/ItemConfigBean';
+import type { PickInfo } from '@/widgets/item/PickInfo';
+import { FrameworkRow as R } from '@/channel_maintainer/add/helper/FrameworkAgreementRows';
+import { AddAddFrameworkAgreementMode, type FrameworkPhotos, type SelectOption } from '@/channel_maintainer/add/mode/AddAddFrameworkAgreementMode';
+import type { FrameworkSaveAnswer } from '@/channel_maintainer/add/OnboardingApi';
+import type { FrameworkRowParams } from '@/channel_maintainer/add/OnboardingSaveParams';
 
 type Json = Record<string, unknown>;
 

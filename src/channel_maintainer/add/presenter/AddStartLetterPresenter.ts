@@ -1,14 +1,14 @@
-import type { ProjectContactEntity } from '../../../models/ProjectContactEntity';
-import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
-import type { IMvpView } from '../../../mvp/IMvpView';
-import { Loading } from '../../../utils/Loading';
-import { Utils } from '../../../widgets/Utils';
-import type { PhotoDataItem } from '../../../widgets/image_item/PhotoManagerWidget';
-import type { TextEditingController } from '../../../widgets/text/TextEditingController';
-import { AddStartLetterMode, type CompanyMap } from '../mode/AddStartLetterMode';
-import { toastRequestError } from '../../../utils/toastRequestError';
-import { ContractFormSaved } from '../helper/ContractFormSaved';
-import type { StartLetterFields, StartLetterFormParams } from '../OnboardingSaveParams';
+import type { ProjectContactEntity } from '@/models/ProjectContactEntity';
+import { BasePagePresenter } from '@/mvp/BasePagePresenter';
+import type { IMvpView } from '@/mvp/IMvpView';
+import { Loading } from '@/utils/Loading';
+import { Utils } from '@/widgets/Utils';
+import type { PhotoDataItem } from '@/widgets/image_item/PhotoManagerWidget';
+import type { TextEditingController } from '@/widgets/text/TextEditingController';
+import { AddStartLetterMode, type CompanyMap } from '@/channel_maintainer/add/mode/AddStartLetterMode';
+import { toastRequestError } from '@/utils/toastRequestError';
+import { ContractFormSaved } from '@/channel_maintainer/add/helper/ContractFormSaved';
+import type { StartLetterFields, StartLetterFormParams } from '@/channel_maintainer/add/OnboardingSaveParams';
 
 /** What the start letter's presenter calls on its page. */
 export interface AddStartLetterView extends IMvpView {

@@ -1,6 +1,6 @@
 import dictionaryDefault from '../../../../public/assets/data/dictionaryDefault.json';
-import { Global } from '../../../global/Global';
-import { ContractDetailEntity } from '../../../models/ContractDetailEntity';
+import { Global } from '@/global/Global';
+import { ContractDetailEntity } from '@/models/ContractDetailEntity';
 
 /** The packaged dictionaries in the profile, so that the signing type has its chips. */
 export function useDefaultDictionary(): void {

@@ -1,4 +1,4 @@
-import type { CooperationFormParams, FrameworkRowParams, StartLetterFormParams, StoreSaveParams } from '../OnboardingSaveParams';
+import type { CooperationFormParams, FrameworkRowParams, StartLetterFormParams, StoreSaveParams } from '@/channel_maintainer/add/OnboardingSaveParams';
 
 /** A framework agreement's rows as a new form sends them (no payment, electronic signature), changed by `fields`. */
 export function frameworkRows(fields: Partial<FrameworkRowParams> = {}): FrameworkRowParams {

@@ -1,6 +1,6 @@
-import { ContractDetailEntity } from '../../../models/ContractDetailEntity';
-import { CooperationDetailEntity } from '../../../models/CooperationDetailEntity';
-import { ContractListType } from '../../../utils/ContractListType';
+import { ContractDetailEntity } from '@/models/ContractDetailEntity';
+import { CooperationDetailEntity } from '@/models/CooperationDetailEntity';
+import { ContractListType } from '@/utils/ContractListType';
 import { ContractDetailActions } from './ContractDetailActions';
 
 const FRAMEWORK = ContractListType.contract_framework_agreement;

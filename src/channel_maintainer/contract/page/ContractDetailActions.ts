@@ -1,19 +1,19 @@
-import { Global } from '../../../global/Global';
-import { ContractDetailEntity } from '../../../models/ContractDetailEntity';
-import { CooperationDetailEntity } from '../../../models/CooperationDetailEntity';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import type { PageHandle } from '../../../routers/PageScope';
-import { ContractListType } from '../../../utils/ContractListType';
-import { Loading } from '../../../utils/Loading';
-import { firePageEvents } from '../../../utils/firePageEvents';
-import { Toast, hasText } from '../../../utils/Toast';
-import { Utils } from '../../../widgets/Utils';
-import { toastRequestError } from '../../../utils/toastRequestError';
-import { ContractApi } from '../ContractApi';
-import { openPaymentAdd, openPaymentDetail } from '../../payment/PaymentRoutes';
-import { MODE_WITH_FEE } from '../widget/ContractBaseRows';
-import { openEditDistributionContract, openEditFrameworkAgreement } from '../../add/OnboardingRoutes';
-import { OnboardingApi } from '../../add/OnboardingApi';
+import { Global } from '@/global/Global';
+import { ContractDetailEntity } from '@/models/ContractDetailEntity';
+import { CooperationDetailEntity } from '@/models/CooperationDetailEntity';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import type { PageHandle } from '@/routers/PageScope';
+import { ContractListType } from '@/utils/ContractListType';
+import { Loading } from '@/utils/Loading';
+import { firePageEvents } from '@/utils/firePageEvents';
+import { Toast, hasText } from '@/utils/Toast';
+import { Utils } from '@/widgets/Utils';
+import { toastRequestError } from '@/utils/toastRequestError';
+import { ContractApi } from '@/channel_maintainer/contract/ContractApi';
+import { openPaymentAdd, openPaymentDetail } from '@/channel_maintainer/payment/PaymentRoutes';
+import { MODE_WITH_FEE } from '@/channel_maintainer/contract/widget/ContractBaseRows';
+import { openEditDistributionContract, openEditFrameworkAgreement } from '@/channel_maintainer/add/OnboardingRoutes';
+import { OnboardingApi } from '@/channel_maintainer/add/OnboardingApi';
 
 export type ContractRecord = ContractDetailEntity | CooperationDetailEntity;
 

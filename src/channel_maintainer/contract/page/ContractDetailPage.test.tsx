@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { Navigator } from '../../../routers/Navigator';
-import { NavigatorStack } from '../../../routers/NavigatorStack';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { Router } from '../../../routers/Router';
-import { Routes } from '../../../Routes';
-import { OverlayStore } from '../../../utils/OverlayStore';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
-import { PageEvent } from '../../../utils/PageEvent';
-import { nth } from '../../../testing/nth';
-import { present } from '../../../testing/present';
+import { Navigator } from '@/routers/Navigator';
+import { NavigatorStack } from '@/routers/NavigatorStack';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Router } from '@/routers/Router';
+import { Routes } from '@/Routes';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { EventBusUtil } from '@/utils/EventBusUtil';
+import { PageEvent } from '@/utils/PageEvent';
+import { nth } from '@/testing/nth';
+import { present } from '@/testing/present';
 
 const gateway = serveDevGateway();
 const DETAIL = '/vltApi/frameContract/queryVltFrameContractDetail';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { Navigator } from '../../../routers/Navigator';
-import { NavigatorStack } from '../../../routers/NavigatorStack';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { usePage } from '../../../routers/PageScope';
-import { Router } from '../../../routers/Router';
-import { Routes } from '../../../Routes';
-import { OverlayStore } from '../../../utils/OverlayStore';
-import { WorkbenchRoutes } from '../../workbench/WorkbenchRoutes';
-import { nth } from '../../../testing/nth';
+import { Navigator } from '@/routers/Navigator';
+import { NavigatorStack } from '@/routers/NavigatorStack';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { Router } from '@/routers/Router';
+import { Routes } from '@/Routes';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { WorkbenchRoutes } from '@/channel_maintainer/workbench/WorkbenchRoutes';
+import { nth } from '@/testing/nth';
 
 const LIANJIA = { companyName: '上海链家房地产经纪有限公司', companyNo: 'GS31011901000', companyAddressAll: '上海市浦东新区张杨路88号', frameContractId: '6101' };
 const DEYOU = { companyName: '上海德佑房地产经纪有限公司', companyNo: 'GS31012201021', companyAddressAll: '上海市长宁区天山路121号' };

@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { usePage } from '../../../routers/PageScope';
-import { Toast } from '../../../utils/Toast';
-import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
-import { TextInputType } from '../../../widgets/input_format/TextInputType';
-import { insetsCss } from '../../../widgets/item/EdgeInsets';
-import { ItemChild } from '../../../widgets/item/ItemChild';
-import { ItemView } from '../../../widgets/item/ItemView';
-import { TextEditingController } from '../../../widgets/text/TextEditingController';
-import { rowText } from '../widget/rowText';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { Toast } from '@/utils/Toast';
+import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
+import { TextInputType } from '@/widgets/input_format/TextInputType';
+import { insetsCss } from '@/widgets/item/EdgeInsets';
+import { ItemChild } from '@/widgets/item/ItemChild';
+import { ItemView } from '@/widgets/item/ItemView';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
+import { rowText } from '@/channel_maintainer/contract/widget/rowText';
 import './ContractNewAddSelectCompanyPage.css';
-import { pickChannelCompany } from '../../workbench/WorkbenchRoutes';
-import { Palette } from '../../../utils/Palette';
+import { pickChannelCompany } from '@/channel_maintainer/workbench/WorkbenchRoutes';
+import { Palette } from '@/utils/Palette';
 
 type Company = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
-import { CONTRACT_PAGE_SIZE, ContractApi } from '../ContractApi';
-import { Global } from '../../../global/Global';
-import { ContractSelectAccountItemWidget } from '../widget/ContractSelectAccountItemWidget';
-import { ContractSelectList } from '../widget/ContractSelectList';
+import { CONTRACT_PAGE_SIZE, ContractApi } from '@/channel_maintainer/contract/ContractApi';
+import { Global } from '@/global/Global';
+import { ContractSelectAccountItemWidget } from '@/channel_maintainer/contract/widget/ContractSelectAccountItemWidget';
+import { ContractSelectList } from '@/channel_maintainer/contract/widget/ContractSelectList';
 import { selectionPages } from './selectionPages';
 
 /** "选择开户信息": a bank account of the channel company chosen on the framework agreement form. */

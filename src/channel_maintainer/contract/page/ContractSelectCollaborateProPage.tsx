@@ -1,6 +1,6 @@
-import { CONTRACT_PAGE_SIZE, ContractApi } from '../ContractApi';
-import { ContractSelectCollaborateProjectItem } from '../widget/ContractSelectCollaborateProjectItem';
-import { ContractSelectList } from '../widget/ContractSelectList';
+import { CONTRACT_PAGE_SIZE, ContractApi } from '@/channel_maintainer/contract/ContractApi';
+import { ContractSelectCollaborateProjectItem } from '@/channel_maintainer/contract/widget/ContractSelectCollaborateProjectItem';
+import { ContractSelectList } from '@/channel_maintainer/contract/widget/ContractSelectList';
 import { selectionPages } from './selectionPages';
 
 /** "选择合作项目": a cooperation project of the city, for a start letter ("type" "2") or a distribution contract ("1"). */

@@ -1,7 +1,7 @@
-import { CONTRACT_PAGE_SIZE, ContractApi } from '../ContractApi';
-import { ContractSelectList } from '../widget/ContractSelectList';
+import { CONTRACT_PAGE_SIZE, ContractApi } from '@/channel_maintainer/contract/ContractApi';
+import { ContractSelectList } from '@/channel_maintainer/contract/widget/ContractSelectList';
 import { selectionPages } from './selectionPages';
-import { ContractSelectNewFrameworkContractItem } from '../widget/ContractSelectNewFrameworkContractItem';
+import { ContractSelectNewFrameworkContractItem } from '@/channel_maintainer/contract/widget/ContractSelectNewFrameworkContractItem';
 
 /** "选择框架协议": a new-version framework agreement of the company a distribution contract is for. */
 export function ContractSelectNewFrameworContractPage({ operateCityNo, companyNo }: { operateCityNo: string; companyNo: string }) {

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { usePage } from '../../../routers/PageScope';
-import { Loading } from '../../../utils/Loading';
-import { afterFirstFrame } from '../../../utils/afterFirstFrame';
-import { toastRequestError } from '../../../utils/toastRequestError';
-import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
-import { MyRefreshCustomScrollView } from '../../../widgets/refresh/MyRefreshCustomScrollView';
-import { StateLayout } from '../../../widgets/refresh/StateLayout';
-import { StateType } from '../../../widgets/refresh/StateType';
-import { ContractApi, type ContractRow } from '../ContractApi';
-import { ContractSelectPayTypeItem } from '../widget/ContractSelectPayTypeItem';
-import '../widget/ContractSelectList.css';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { Loading } from '@/utils/Loading';
+import { afterFirstFrame } from '@/utils/afterFirstFrame';
+import { toastRequestError } from '@/utils/toastRequestError';
+import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
+import { MyRefreshCustomScrollView } from '@/widgets/refresh/MyRefreshCustomScrollView';
+import { StateLayout } from '@/widgets/refresh/StateLayout';
+import { StateType } from '@/widgets/refresh/StateType';
+import { ContractApi, type ContractRow } from '@/channel_maintainer/contract/ContractApi';
+import { ContractSelectPayTypeItem } from '@/channel_maintainer/contract/widget/ContractSelectPayTypeItem';
+import '@/channel_maintainer/contract/widget/ContractSelectList.css';
 import './ContractSelectPayTypePage.css';
 
 type Row = ContractRow;

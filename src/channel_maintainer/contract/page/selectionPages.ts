@@ -1,6 +1,6 @@
-import type { BackendCall, Page } from '../../../net/BackendCall';
-import type { PageLoader } from '../../../widgets/refresh/PagedList';
-import type { ContractRow } from '../ContractApi';
+import type { BackendCall, Page } from '@/net/BackendCall';
+import type { PageLoader } from '@/widgets/refresh/PagedList';
+import type { ContractRow } from '@/channel_maintainer/contract/ContractApi';
 
 /**
  * The pages of a selection list over one of the contract API's page calls; the current page is the

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { FlowList } from '../../../models/FlowList';
+import { FlowList } from '@/models/FlowList';
 import { ApprovalFlowWidget, contractFlowLook } from './ApprovalFlowWidget';
-import { nth } from '../../../testing/nth';
-import { Palette } from '../../../utils/Palette';
+import { nth } from '@/testing/nth';
+import { Palette } from '@/utils/Palette';
 
 const flow = [
   new FlowList({ state: '审核中', empname: '周婷', createDate: '2024-05-08 10:12', content: '请区域经理审核。\n附件已补齐' }),

@@ -1,6 +1,6 @@
-import { assetUrl } from '../../../utils/assetUrl';
+import { assetUrl } from '@/utils/assetUrl';
 import './ApprovalFlowWidget.css';
-import { Palette } from '../../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 /** One row of an approval flow as the block reads it (the `FlowList` records of contracts, start letters and payments). */
 export interface ApprovalFlowEntry {

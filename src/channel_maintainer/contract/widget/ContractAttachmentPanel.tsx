@@ -1,11 +1,11 @@
-import type { FileList } from '../../../models/FileList';
-import { HostScreens } from '../../../native/HostScreens';
-import { usePage } from '../../../routers/PageScope';
-import { Log } from '../../../global/Log';
-import { Screen } from '../../../utils/Screen';
-import { assetUrl } from '../../../utils/assetUrl';
-import { lookBigImage } from '../../../widgets/image_item/ImageItemWidget';
-import { NetworkImage } from '../../../widgets/image_item/NetworkImage';
+import type { FileList } from '@/models/FileList';
+import { HostScreens } from '@/native/HostScreens';
+import { usePage } from '@/routers/PageScope';
+import { Log } from '@/global/Log';
+import { Screen } from '@/utils/Screen';
+import { assetUrl } from '@/utils/assetUrl';
+import { lookBigImage } from '@/widgets/image_item/ImageItemWidget';
+import { NetworkImage } from '@/widgets/image_item/NetworkImage';
 import { ContractAttachmentSections, type AttachmentSection } from './ContractAttachmentSections';
 import './ContractAttachmentPanel.css';
 

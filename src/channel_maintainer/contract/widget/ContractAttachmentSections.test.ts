@@ -1,8 +1,8 @@
-import { ContractDetailEntity } from '../../../models/ContractDetailEntity';
-import { CooperationDetailEntity } from '../../../models/CooperationDetailEntity';
-import { FileList } from '../../../models/FileList';
+import { ContractDetailEntity } from '@/models/ContractDetailEntity';
+import { CooperationDetailEntity } from '@/models/CooperationDetailEntity';
+import { FileList } from '@/models/FileList';
 import { ContractAttachmentSections } from './ContractAttachmentSections';
-import { nth } from '../../../testing/nth';
+import { nth } from '@/testing/nth';
 
 const file = (name: string, url50: string | null = null) => new FileList({ fileFullName: name, url50, fileUrl: `/files/${name}` });
 

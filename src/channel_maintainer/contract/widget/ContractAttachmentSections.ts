@@ -1,6 +1,6 @@
-import type { ContractDetailEntity } from '../../../models/ContractDetailEntity';
-import type { CooperationDetailEntity } from '../../../models/CooperationDetailEntity';
-import type { FileList } from '../../../models/FileList';
+import type { ContractDetailEntity } from '@/models/ContractDetailEntity';
+import type { CooperationDetailEntity } from '@/models/CooperationDetailEntity';
+import type { FileList } from '@/models/FileList';
 
 /** One titled section of the attachments: its pictures and its PDF files. */
 export interface AttachmentSection {

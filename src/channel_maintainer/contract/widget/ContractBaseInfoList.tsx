@@ -1,15 +1,15 @@
 import { useRef, type ReactNode } from 'react';
-import type { ContractDetailEntity } from '../../../models/ContractDetailEntity';
-import type { CooperationDetailEntity } from '../../../models/CooperationDetailEntity';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { usePage } from '../../../routers/PageScope';
-import { Screen } from '../../../utils/Screen';
-import { Utils } from '../../../widgets/Utils';
-import { MoreWrapText } from '../../../widgets/text/MoreWrapText';
+import type { ContractDetailEntity } from '@/models/ContractDetailEntity';
+import type { CooperationDetailEntity } from '@/models/CooperationDetailEntity';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { Screen } from '@/utils/Screen';
+import { Utils } from '@/widgets/Utils';
+import { MoreWrapText } from '@/widgets/text/MoreWrapText';
 import { ContractBaseRows, type BaseRow } from './ContractBaseRows';
 import './ContractBaseInfoList.css';
-import { openChannelCompanyDetail } from '../../workbench/ChannelDetailRoutes';
-import { Palette } from '../../../utils/Palette';
+import { openChannelCompanyDetail } from '@/channel_maintainer/workbench/ChannelDetailRoutes';
+import { Palette } from '@/utils/Palette';
 
 const LONG_PRESS_MS = 500;
 const LINK = Palette.link;

@@ -1,7 +1,7 @@
-import { ContractDetailEntity } from '../../../models/ContractDetailEntity';
-import { CooperationDetailEntity } from '../../../models/CooperationDetailEntity';
+import { ContractDetailEntity } from '@/models/ContractDetailEntity';
+import { CooperationDetailEntity } from '@/models/CooperationDetailEntity';
 import { ContractBaseRows, type BaseLine } from './ContractBaseRows';
-import { nth } from '../../../testing/nth';
+import { nth } from '@/testing/nth';
 
 const names = (group: { name: string }[]) => group.map((row) => row.name);
 const valueOf = (groups: { name: string; value: string }[][], name: string) => groups.flat().find((row) => row.name === name)?.value;

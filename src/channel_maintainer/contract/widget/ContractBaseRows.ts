@@ -1,5 +1,5 @@
-import type { ContractDetailEntity } from '../../../models/ContractDetailEntity';
-import type { CooperationDetailEntity } from '../../../models/CooperationDetailEntity';
+import type { ContractDetailEntity } from '@/models/ContractDetailEntity';
+import type { CooperationDetailEntity } from '@/models/CooperationDetailEntity';
 
 /** One label–value row of the base information; a link row opens a page. */
 export interface BaseRow {

@@ -1,11 +1,11 @@
 import type { KeyboardEvent } from 'react';
-import { useNotifier } from '../../../global/useNotifier';
-import { assetUrl } from '../../../utils/assetUrl';
-import type { FocusNode } from '../../../widgets/text/FocusNode';
-import type { TextEditingController } from '../../../widgets/text/TextEditingController';
+import { useNotifier } from '@/global/useNotifier';
+import { assetUrl } from '@/utils/assetUrl';
+import type { FocusNode } from '@/widgets/text/FocusNode';
+import type { TextEditingController } from '@/widgets/text/TextEditingController';
 import './ContractSearchField.css';
-import '../../../widgets/app_bar/SearchInput.css';
-import { Palette } from '../../../utils/Palette';
+import '@/widgets/app_bar/SearchInput.css';
+import { Palette } from '@/utils/Palette';
 
 export interface ContractSearchFieldProps {
   controller: TextEditingController;

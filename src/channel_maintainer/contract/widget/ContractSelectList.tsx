@@ -1,16 +1,16 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { usePage } from '../../../routers/PageScope';
-import { Utils } from '../../../widgets/Utils';
-import { afterFirstFrame } from '../../../utils/afterFirstFrame';
-import { useNotifier } from '../../../global/useNotifier';
-import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
-import type { PageLoader } from '../../../widgets/refresh/PagedList';
-import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
-import { usePagedList } from '../../../widgets/refresh/usePagedList';
-import { FocusNode } from '../../../widgets/text/FocusNode';
-import { TextEditingController } from '../../../widgets/text/TextEditingController';
-import type { ContractRow } from '../ContractApi';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { Utils } from '@/widgets/Utils';
+import { afterFirstFrame } from '@/utils/afterFirstFrame';
+import { useNotifier } from '@/global/useNotifier';
+import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
+import type { PageLoader } from '@/widgets/refresh/PagedList';
+import { PagedRefreshList } from '@/widgets/refresh/PagedRefreshList';
+import { usePagedList } from '@/widgets/refresh/usePagedList';
+import { FocusNode } from '@/widgets/text/FocusNode';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
+import type { ContractRow } from '@/channel_maintainer/contract/ContractApi';
 import { ContractSearchField } from './ContractSearchField';
 import './ContractSelectList.css';
 

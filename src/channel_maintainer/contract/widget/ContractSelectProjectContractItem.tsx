@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Screen } from '../../../utils/Screen';
-import { assetUrl } from '../../../utils/assetUrl';
-import { calculateTextWidth } from '../../../utils/funs';
+import { Screen } from '@/utils/Screen';
+import { assetUrl } from '@/utils/assetUrl';
+import { calculateTextWidth } from '@/utils/funs';
 import type { ProjectContractValues } from './ProjectContractRow';
 import './ContractSelectProjectContractItem.css';
 

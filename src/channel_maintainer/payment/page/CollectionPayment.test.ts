@@ -1,7 +1,7 @@
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { NativeChannel } from '../../../native/NativeChannel';
-import { OverlayStore } from '../../../utils/OverlayStore';
-import { PageOwner } from '../../../utils/PageOwner';
+import { NativeChannel } from '@/native/NativeChannel';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { PageOwner } from '@/utils/PageOwner';
 import { CollectionPayment } from './CollectionPayment';
 
 const CASHIER = 'https://pay.example/cashier?recordId=R1';

@@ -1,5 +1,5 @@
-import { Log } from '../../../global/Log';
-import { Toast } from '../../../utils/Toast';
+import { Log } from '@/global/Log';
+import { Toast } from '@/utils/Toast';
 import type { ChangeNews } from './ChangeNews';
 import { openPaymentWebView } from './PaymentSave';
 

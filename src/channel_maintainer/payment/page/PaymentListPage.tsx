@@ -1,21 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { usePage } from '../../../routers/PageScope';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
-import { PageEvent } from '../../../utils/PageEvent';
-import { afterFirstFrame } from '../../../utils/afterFirstFrame';
-import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
-import { AddContainerByListWidget } from '../../../widgets/item/AddContainerByListWidget';
-import { PagedList } from '../../../widgets/refresh/PagedList';
-import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
-import type { PaymentRow } from '../PaymentApi';
-import { openPaymentAgreementChoice, openPaymentDetail, openPaymentSearch } from '../PaymentRoutes';
-import { PaymentListItemWidget } from '../widget/PaymentListItemWidget';
-import { PaymentRefreshList } from '../widget/PaymentRefreshList';
-import { paymentRowText } from '../widget/paymentRowText';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { EventBusUtil } from '@/utils/EventBusUtil';
+import { PageEvent } from '@/utils/PageEvent';
+import { afterFirstFrame } from '@/utils/afterFirstFrame';
+import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
+import { AddContainerByListWidget } from '@/widgets/item/AddContainerByListWidget';
+import { PagedList } from '@/widgets/refresh/PagedList';
+import { ScrollTabBar } from '@/widgets/tab_bar/ScrollTabBar';
+import type { PaymentRow } from '@/channel_maintainer/payment/PaymentApi';
+import { openPaymentAgreementChoice, openPaymentDetail, openPaymentSearch } from '@/channel_maintainer/payment/PaymentRoutes';
+import { PaymentListItemWidget } from '@/channel_maintainer/payment/widget/PaymentListItemWidget';
+import { PaymentRefreshList } from '@/channel_maintainer/payment/widget/PaymentRefreshList';
+import { paymentRowText } from '@/channel_maintainer/payment/widget/paymentRowText';
 import { PAYMENT_STATUS_LABELS, loadPaymentListPage, type PaymentListQuery } from './PaymentStatusTabs';
 import './PaymentPages.css';
-import { BarIconButton } from '../../../widgets/app_bar/BarIconButton';
+import { BarIconButton } from '@/widgets/app_bar/BarIconButton';
 
 /** The collection requests of the operating city and centre ("框架协议收款"), by status tab. */
 export function PaymentListPage() {

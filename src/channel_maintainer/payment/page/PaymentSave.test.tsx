@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { Global } from '../../../global/Global';
-import { OtherFileList } from '../../../models/OtherFileList';
-import { PaymentDetailEntity } from '../../../models/PaymentDetailEntity';
-import { NativeChannel } from '../../../native/NativeChannel';
-import { OverlayStore } from '../../../utils/OverlayStore';
-import { ImageUpload, type ImageUploadResult } from '../../../widgets/image_item/ImageUpload';
-import { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
+import { Global } from '@/global/Global';
+import { OtherFileList } from '@/models/OtherFileList';
+import { PaymentDetailEntity } from '@/models/PaymentDetailEntity';
+import { NativeChannel } from '@/native/NativeChannel';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { ImageUpload, type ImageUploadResult } from '@/widgets/image_item/ImageUpload';
+import { ItemPhotoWithTitleVisiable } from '@/widgets/image_item/ItemPhotoWithTitleVisiable';
 import { handleFileList, paymentSaveParams, settledAttachments } from './PaymentSave';
-import { nth } from '../../../testing/nth';
+import { nth } from '@/testing/nth';
 
 const record = new PaymentDetailEntity({ contractId: '7102', contractNo: 'KJXY20240316', defrayPeriodCode: '1', curSkAmount: '12000.00' });
 

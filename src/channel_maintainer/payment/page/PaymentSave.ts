@@ -1,13 +1,13 @@
-import { Global } from '../../../global/Global';
-import { isJsonObject } from '../../../models/codec';
-import type { OtherFileList } from '../../../models/OtherFileList';
-import type { PaymentDetailEntity } from '../../../models/PaymentDetailEntity';
-import type { ChangeCall } from '../../../net/BackendCall';
-import type { OnError } from '../../../net/DioUtils';
-import { HostScreens, type HostScreenOptions } from '../../../native/HostScreens';
-import { hasText, Toast } from '../../../utils/Toast';
-import type { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
-import type { PaymentFileMap, PaymentSaveParams, RemarkAndFiles } from '../PaymentApi';
+import { Global } from '@/global/Global';
+import { isJsonObject } from '@/models/codec';
+import type { OtherFileList } from '@/models/OtherFileList';
+import type { PaymentDetailEntity } from '@/models/PaymentDetailEntity';
+import type { ChangeCall } from '@/net/BackendCall';
+import type { OnError } from '@/net/DioUtils';
+import { HostScreens, type HostScreenOptions } from '@/native/HostScreens';
+import { hasText, Toast } from '@/utils/Toast';
+import type { ItemPhotoWithTitleVisiable } from '@/widgets/image_item/ItemPhotoWithTitleVisiable';
+import type { PaymentFileMap, PaymentSaveParams, RemarkAndFiles } from '@/channel_maintainer/payment/PaymentApi';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
-import { usePage } from '../../../routers/PageScope';
-import { Utils } from '../../../widgets/Utils';
-import { SearchBar } from '../../../widgets/app_bar/SearchBar';
-import { PagedList } from '../../../widgets/refresh/PagedList';
-import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
-import type { PaymentRow } from '../PaymentApi';
-import { openPaymentDetail } from '../PaymentRoutes';
-import { TextEditingController } from '../../../widgets/text/TextEditingController';
-import { PaymentListItemWidget } from '../widget/PaymentListItemWidget';
-import { PaymentRefreshList } from '../widget/PaymentRefreshList';
-import { paymentRowText } from '../widget/paymentRowText';
+import { usePage } from '@/routers/PageScope';
+import { Utils } from '@/widgets/Utils';
+import { SearchBar } from '@/widgets/app_bar/SearchBar';
+import { PagedList } from '@/widgets/refresh/PagedList';
+import { ScrollTabBar } from '@/widgets/tab_bar/ScrollTabBar';
+import type { PaymentRow } from '@/channel_maintainer/payment/PaymentApi';
+import { openPaymentDetail } from '@/channel_maintainer/payment/PaymentRoutes';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
+import { PaymentListItemWidget } from '@/channel_maintainer/payment/widget/PaymentListItemWidget';
+import { PaymentRefreshList } from '@/channel_maintainer/payment/widget/PaymentRefreshList';
+import { paymentRowText } from '@/channel_maintainer/payment/widget/paymentRowText';
 import { PAYMENT_STATUS_LABELS, loadPaymentListPage, type PaymentListQuery } from './PaymentStatusTabs';
 import './PaymentPages.css';
 

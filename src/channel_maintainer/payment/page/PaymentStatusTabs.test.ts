@@ -1,8 +1,8 @@
 import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { OverlayStore } from '../../../utils/OverlayStore';
-import { PagedList } from '../../../widgets/refresh/PagedList';
-import type { PaymentRow } from '../PaymentApi';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { PagedList } from '@/widgets/refresh/PagedList';
+import type { PaymentRow } from '@/channel_maintainer/payment/PaymentApi';
 import { loadPaymentListPage, paymentListParams, type PaymentListQuery } from './PaymentStatusTabs';
 
 const gateway = serveDevGateway();

@@ -1,6 +1,6 @@
-import { Global } from '../../../global/Global';
-import type { PageLoader } from '../../../widgets/refresh/PagedList';
-import { PAYMENT_PAGE_SIZE, PaymentApi, type PaymentPageParams, type PaymentRow } from '../PaymentApi';
+import { Global } from '@/global/Global';
+import type { PageLoader } from '@/widgets/refresh/PagedList';
+import { PAYMENT_PAGE_SIZE, PaymentApi, type PaymentPageParams, type PaymentRow } from '@/channel_maintainer/payment/PaymentApi';
 
 /** The status tabs of the collection request list and search: label and the "defrayStatus" sent. */
 export const PAYMENT_STATUS_TABS: readonly { label: string; defrayStatus: string }[] = [

@@ -1,21 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { Global } from '../../../global/Global';
-import { useNotifier } from '../../../global/useNotifier';
-import { usePage } from '../../../routers/PageScope';
-import { Utils } from '../../../widgets/Utils';
-import { afterFirstFrame } from '../../../utils/afterFirstFrame';
-import { assetUrl } from '../../../utils/assetUrl';
-import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
-import { PagedList, type PageLoader } from '../../../widgets/refresh/PagedList';
-import { TextEditingController } from '../../../widgets/text/TextEditingController';
-import { PaymentRefreshList } from '../widget/PaymentRefreshList';
-import { SelectPaymentFAListItemWidget } from '../widget/SelectPaymentFAListItemWidget';
-import { paymentRowText } from '../widget/paymentRowText';
-import { PAYMENT_PAGE_SIZE, PaymentApi, type AgreementChoicePageParams, type PaymentRow } from '../PaymentApi';
-import { openPaymentAdd } from '../PaymentRoutes';
+import { Global } from '@/global/Global';
+import { useNotifier } from '@/global/useNotifier';
+import { usePage } from '@/routers/PageScope';
+import { Utils } from '@/widgets/Utils';
+import { afterFirstFrame } from '@/utils/afterFirstFrame';
+import { assetUrl } from '@/utils/assetUrl';
+import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
+import { PagedList, type PageLoader } from '@/widgets/refresh/PagedList';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
+import { PaymentRefreshList } from '@/channel_maintainer/payment/widget/PaymentRefreshList';
+import { SelectPaymentFAListItemWidget } from '@/channel_maintainer/payment/widget/SelectPaymentFAListItemWidget';
+import { paymentRowText } from '@/channel_maintainer/payment/widget/paymentRowText';
+import { PAYMENT_PAGE_SIZE, PaymentApi, type AgreementChoicePageParams, type PaymentRow } from '@/channel_maintainer/payment/PaymentApi';
+import { openPaymentAdd } from '@/channel_maintainer/payment/PaymentRoutes';
 import './PaymentPages.css';
-import '../../../widgets/app_bar/SearchInput.css';
-import { Palette } from '../../../utils/Palette';
+import '@/widgets/app_bar/SearchInput.css';
+import { Palette } from '@/utils/Palette';
 
 /** The request of a page of agreements for a keyword, keys in the order they are sent. */
 export function selectAgreementParams(page: number, searchKey: string): AgreementChoicePageParams {

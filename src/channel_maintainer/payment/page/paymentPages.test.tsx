@@ -1,15 +1,15 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { NativeChannel } from '../../../native/NativeChannel';
-import { Navigator } from '../../../routers/Navigator';
-import { NavigatorStack } from '../../../routers/NavigatorStack';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { Router } from '../../../routers/Router';
-import { Routes } from '../../../Routes';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
-import { OverlayStore } from '../../../utils/OverlayStore';
-import type { PageEvent } from '../../../utils/PageEvent';
+import { NativeChannel } from '@/native/NativeChannel';
+import { Navigator } from '@/routers/Navigator';
+import { NavigatorStack } from '@/routers/NavigatorStack';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Router } from '@/routers/Router';
+import { Routes } from '@/Routes';
+import { EventBusUtil } from '@/utils/EventBusUtil';
+import { OverlayStore } from '@/utils/OverlayStore';
+import type { PageEvent } from '@/utils/PageEvent';
 
 // Pages load their chunk and answers travel through the real transport: allow for a busy machine.
 configure({ asyncUtilTimeout: 4000 });

@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { usePage } from '../../../routers/PageScope';
-import { useBackGuard } from '../../../routers/useBackGuard';
-import { Toast } from '../../../utils/Toast';
-import { Utils } from '../../../widgets/Utils';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { useBackGuard } from '@/routers/useBackGuard';
+import { Toast } from '@/utils/Toast';
+import { Utils } from '@/widgets/Utils';
 
 /**
  * Leaving a collection form, by its back arrow or the system back: the keyboard and the overlay

@@ -1,6 +1,6 @@
-import type { OtherFileList } from '../../../models/OtherFileList';
-import { assetUrl } from '../../../utils/assetUrl';
-import { ImageItemWidget } from '../../../widgets/image_item/ImageItemWidget';
+import type { OtherFileList } from '@/models/OtherFileList';
+import { assetUrl } from '@/utils/assetUrl';
+import { ImageItemWidget } from '@/widgets/image_item/ImageItemWidget';
 import './PaymentAttachments.css';
 
 /** The attachments tab: the thumbnails, which open the viewer, or "暂无相关记录". */

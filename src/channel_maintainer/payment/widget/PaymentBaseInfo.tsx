@@ -1,10 +1,10 @@
 import { useId, useRef, type KeyboardEvent, type PointerEvent } from 'react';
-import type { PaymentDetailEntity } from '../../../models/PaymentDetailEntity';
-import { Screen } from '../../../utils/Screen';
-import { Utils } from '../../../widgets/Utils';
-import { MoreWrapText } from '../../../widgets/text/MoreWrapText';
+import type { PaymentDetailEntity } from '@/models/PaymentDetailEntity';
+import { Screen } from '@/utils/Screen';
+import { Utils } from '@/widgets/Utils';
+import { MoreWrapText } from '@/widgets/text/MoreWrapText';
 import './PaymentBaseInfo.css';
-import { Palette } from '../../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 const LONG_PRESS_MS = 500;
 

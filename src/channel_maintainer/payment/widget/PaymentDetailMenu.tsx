@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
-import { Coordinate } from '../../../widgets/pop/Coordinate';
-import { TriangleCustomPainter } from '../../../widgets/pop/TriangleCustomPainter';
+import { Coordinate } from '@/widgets/pop/Coordinate';
+import { TriangleCustomPainter } from '@/widgets/pop/TriangleCustomPainter';
 import './PaymentDetailMenu.css';
 
 export const PAYMENT_MENU_WIDTH = 110;

@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
-import type { PaymentDetailEntity } from '../../../models/PaymentDetailEntity';
-import { Utils } from '../../../widgets/Utils';
-import { assetUrl } from '../../../utils/assetUrl';
-import type { ItemPhotoWithTitleVisiable } from '../../../widgets/image_item/ItemPhotoWithTitleVisiable';
-import { TextField } from '../../../widgets/input_format/TextField';
-import { ItemChild } from '../../../widgets/item/ItemChild';
-import { ItemMultipleView } from '../../../widgets/item/ItemMultipleView';
-import { ItemView, type ItemViewArgs } from '../../../widgets/item/ItemView';
-import type { FocusNode } from '../../../widgets/text/FocusNode';
-import type { TextEditingController } from '../../../widgets/text/TextEditingController';
+import type { PaymentDetailEntity } from '@/models/PaymentDetailEntity';
+import { Utils } from '@/widgets/Utils';
+import { assetUrl } from '@/utils/assetUrl';
+import type { ItemPhotoWithTitleVisiable } from '@/widgets/image_item/ItemPhotoWithTitleVisiable';
+import { TextField } from '@/widgets/input_format/TextField';
+import { ItemChild } from '@/widgets/item/ItemChild';
+import { ItemMultipleView } from '@/widgets/item/ItemMultipleView';
+import { ItemView, type ItemViewArgs } from '@/widgets/item/ItemView';
+import type { FocusNode } from '@/widgets/text/FocusNode';
+import type { TextEditingController } from '@/widgets/text/TextEditingController';
 import './PaymentFormRows.css';
-import { Palette } from '../../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 /** A read-only value of the collection forms: "--" when absent (or empty). */
 export function formValue(value: string | null | undefined): string {

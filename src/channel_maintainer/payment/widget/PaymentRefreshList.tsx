@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useNotifier } from '../../../global/useNotifier';
-import { Utils } from '../../../widgets/Utils';
-import type { PagedList } from '../../../widgets/refresh/PagedList';
-import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
-import type { PaymentRow } from '../PaymentApi';
+import { useNotifier } from '@/global/useNotifier';
+import { Utils } from '@/widgets/Utils';
+import type { PagedList } from '@/widgets/refresh/PagedList';
+import { PagedRefreshList } from '@/widgets/refresh/PagedRefreshList';
+import type { PaymentRow } from '@/channel_maintainer/payment/PaymentApi';
 import './PaymentRefreshList.css';
 
 export interface PaymentRefreshListProps<Q> {

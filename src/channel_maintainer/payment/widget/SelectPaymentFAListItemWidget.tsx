@@ -1,4 +1,4 @@
-import { NoWrapText } from '../../../widgets/text/NoWrapText';
+import { NoWrapText } from '@/widgets/text/NoWrapText';
 import { paymentRowText } from './paymentRowText';
 import './PaymentListItemWidget.css';
 

@@ -1,4 +1,4 @@
-import { Palette } from '../../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 /** Border, fill and text colours of a collection request's status badge. */
 export interface PaymentStatusLook {

@@ -1,11 +1,11 @@
 import { fireEvent, render } from '@testing-library/react';
-import { PaymentDetailEntity } from '../../../models/PaymentDetailEntity';
+import { PaymentDetailEntity } from '@/models/PaymentDetailEntity';
 import { PaymentListItemWidget } from './PaymentListItemWidget';
 import { paymentInfoGroups } from './PaymentBaseInfo';
 import { SelectPaymentFAListItemWidget } from './SelectPaymentFAListItemWidget';
 import { paymentFlowLook } from './paymentFlowLook';
 import { paymentStatusLook } from './paymentStatusLook';
-import { Palette } from '../../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 describe('status badge', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { resetModuleState } from '../../../../dev/testing/resetModuleState.ts';
-import { Global } from '../../../global/Global';
+import { Global } from '@/global/Global';
 import { BusinessCityList } from './BusinessCityList';
-import { nth } from '../../../testing/nth';
+import { nth } from '@/testing/nth';
 
 const shanghai = { cityNo: 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260', cityName: '上海市', firstLetter: 'S', centerList: [{ centerId: '31001', centerName: '浦东中心' }] };
 const hangzhou = { cityNo: 'B27DFD39-683C-5E5C-8F97-7E74B8B26352', cityName: '杭州市', firstLetter: 'H', centerList: [{ centerId: '33001', centerName: '滨江中心' }] };

@@ -1,7 +1,7 @@
-import { Global } from '../../../global/Global';
-import { CityEntity } from '../../../models/city_entity/CityEntity';
-import { Log } from '../../../global/Log';
-import { SuspensionUtil, type SuspensionGroup } from '../widget/SuspensionUtil';
+import { Global } from '@/global/Global';
+import { CityEntity } from '@/models/city_entity/CityEntity';
+import { Log } from '@/global/Log';
+import { SuspensionUtil, type SuspensionGroup } from '@/channel_maintainer/workbench/widget/SuspensionUtil';
 
 /** The tag of the entry for the current city, which heads the list under "最近选择". */
 export const RECENT_TAG = '近';

@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
-import { useNotifier } from '../../../global/useNotifier';
-import { usePage } from '../../../routers/PageScope';
-import { Utils } from '../../../widgets/Utils';
-import { assetUrl } from '../../../utils/assetUrl';
-import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
-import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
-import { ChannelCompanyBaseInfoTab } from '../widget/ChannelCompanyBaseInfoTab';
-import { ChannelCompanyContractTab } from '../widget/ChannelCompanyContractTab';
-import { ChannelCompanyFilesTab } from '../widget/ChannelCompanyFilesTab';
-import { ChannelCompanyStoresTab } from '../widget/ChannelCompanyStoresTab';
-import { openEditChannelCompany, openNewChannelStore, openNewFrameworkAgreement } from '../../add/OnboardingRoutes';
+import { useNotifier } from '@/global/useNotifier';
+import { usePage } from '@/routers/PageScope';
+import { Utils } from '@/widgets/Utils';
+import { assetUrl } from '@/utils/assetUrl';
+import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
+import { ScrollTabBar } from '@/widgets/tab_bar/ScrollTabBar';
+import { ChannelCompanyBaseInfoTab } from '@/channel_maintainer/workbench/widget/ChannelCompanyBaseInfoTab';
+import { ChannelCompanyContractTab } from '@/channel_maintainer/workbench/widget/ChannelCompanyContractTab';
+import { ChannelCompanyFilesTab } from '@/channel_maintainer/workbench/widget/ChannelCompanyFilesTab';
+import { ChannelCompanyStoresTab } from '@/channel_maintainer/workbench/widget/ChannelCompanyStoresTab';
+import { openEditChannelCompany, openNewChannelStore, openNewFrameworkAgreement } from '@/channel_maintainer/add/OnboardingRoutes';
 import { ChannelCompanyDetailPageState, type ChannelCompanyDetailParams } from './ChannelCompanyDetailPageState';
 import { startDistributionContract } from './DistributionContractStart';
 import { FrameContractCompanyRequest } from './FrameContractCompanyRequest';
 import { askHostLocation } from './HostLocation';
-import '../widget/ChannelCompanyDetail.css';
-import { BarIconButton } from '../../../widgets/app_bar/BarIconButton';
+import '@/channel_maintainer/workbench/widget/ChannelCompanyDetail.css';
+import { BarIconButton } from '@/widgets/app_bar/BarIconButton';
 
 const ADD_TITLES = ['新建旗下门店', '新建框架协议', '新建分销合同'];
 

@@ -1,13 +1,13 @@
 import { waitFor } from '@testing-library/react';
 import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
-import { BadRouteParam } from '../../../routers/RouteParams';
-import { parseRoute } from '../../../routers/RouteQuery';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
-import { OverlayStore } from '../../../utils/OverlayStore';
-import { PageEvent } from '../../../utils/PageEvent';
-import { ChannelDetailRouteTexts } from '../ChannelDetailRouteTexts';
+import { ChannelCompanyEntity } from '@/models/ChannelCompanyEntity';
+import { BadRouteParam } from '@/routers/RouteParams';
+import { parseRoute } from '@/routers/RouteQuery';
+import { EventBusUtil } from '@/utils/EventBusUtil';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { PageEvent } from '@/utils/PageEvent';
+import { ChannelDetailRouteTexts } from '@/channel_maintainer/workbench/ChannelDetailRouteTexts';
 import { ChannelCompanyDetailPageState, type ChannelCompanyDetailParams } from './ChannelCompanyDetailPageState';
 
 const gateway = serveDevGateway();

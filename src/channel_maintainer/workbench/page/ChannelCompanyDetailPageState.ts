@@ -1,13 +1,13 @@
-import { ChangeNotifier } from '../../../global/ChangeNotifier';
-import type { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
-import { ErrorMessage } from '../../../net/NetError';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
-import { Loading } from '../../../utils/Loading';
-import { PageEvent } from '../../../utils/PageEvent';
-import { Toast } from '../../../utils/Toast';
-import { afterFirstFrame } from '../../../utils/afterFirstFrame';
-import { toastRequestError } from '../../../utils/toastRequestError';
-import { ChannelDetailApi, type CompanyDetailParams } from '../ChannelDetailApi';
+import { ChangeNotifier } from '@/global/ChangeNotifier';
+import type { ChannelCompanyEntity } from '@/models/ChannelCompanyEntity';
+import { ErrorMessage } from '@/net/NetError';
+import { EventBusUtil } from '@/utils/EventBusUtil';
+import { Loading } from '@/utils/Loading';
+import { PageEvent } from '@/utils/PageEvent';
+import { Toast } from '@/utils/Toast';
+import { afterFirstFrame } from '@/utils/afterFirstFrame';
+import { toastRequestError } from '@/utils/toastRequestError';
+import { ChannelDetailApi, type CompanyDetailParams } from '@/channel_maintainer/workbench/ChannelDetailApi';
 
 /** The page's parameters, fixed for its life. */
 export interface ChannelCompanyDetailParams {

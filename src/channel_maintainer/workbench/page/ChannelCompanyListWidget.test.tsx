@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer';
 import { openedRoutes } from '../../../../dev/testing/openedRoutes';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { NativeChannel } from '../../../native/NativeChannel';
-import { PlatformException } from '../../../native/PlatformException';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { ChannelListType } from '../../../utils/ChannelListType';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
-import { OverlayStore } from '../../../utils/OverlayStore';
-import { PageEvent } from '../../../utils/PageEvent';
+import { NativeChannel } from '@/native/NativeChannel';
+import { PlatformException } from '@/native/PlatformException';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { ChannelListType } from '@/utils/ChannelListType';
+import { EventBusUtil } from '@/utils/EventBusUtil';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { PageEvent } from '@/utils/PageEvent';
 import { ChannelCompanyListWidget } from './ChannelCompanyListWidget';
 
 const gateway = serveDevGateway();

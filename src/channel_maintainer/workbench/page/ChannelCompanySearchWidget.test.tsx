@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { ChannelListType } from '../../../utils/ChannelListType';
-import { OverlayStore } from '../../../utils/OverlayStore';
-import { FakeFooterObserver } from '../../../testing/FakeFooterObserver';
+import { ChannelListType } from '@/utils/ChannelListType';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { FakeFooterObserver } from '@/testing/FakeFooterObserver';
 import { ChannelCompanySearchWidget } from './ChannelCompanySearchWidget';
 
 const gateway = serveDevGateway();

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { ChannelListType } from '../../../utils/ChannelListType';
-import { usePagedList } from '../../../widgets/refresh/usePagedList';
-import { SearchBar } from '../../../widgets/app_bar/SearchBar';
-import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
-import { TextEditingController } from '../../../widgets/text/TextEditingController';
-import { ChannelDirectoryList } from '../widget/ChannelDirectoryList';
-import { ChannelShopFilterBar, SHOP_FILTER_TITLES } from '../widget/ChannelShopFilterBar';
+import { ChannelListType } from '@/utils/ChannelListType';
+import { usePagedList } from '@/widgets/refresh/usePagedList';
+import { SearchBar } from '@/widgets/app_bar/SearchBar';
+import { ScrollTabBar } from '@/widgets/tab_bar/ScrollTabBar';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
+import { ChannelDirectoryList } from '@/channel_maintainer/workbench/widget/ChannelDirectoryList';
+import { ChannelShopFilterBar, SHOP_FILTER_TITLES } from '@/channel_maintainer/workbench/widget/ChannelShopFilterBar';
 import { ChannelDirectoryRequest, type DirectoryMode, type DirectoryQuery } from './ChannelDirectoryRequest';
 import './ChannelDirectory.css';
 

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { NativeChannel } from '../../../native/NativeChannel';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { SearchBar } from '../../../widgets/app_bar/SearchBar';
-import { usePagedList } from '../../../widgets/refresh/usePagedList';
-import { FocusNode } from '../../../widgets/text/FocusNode';
-import { TextEditingController } from '../../../widgets/text/TextEditingController';
-import { HostSearchList } from '../widget/HostSearchList';
+import { NativeChannel } from '@/native/NativeChannel';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { SearchBar } from '@/widgets/app_bar/SearchBar';
+import { usePagedList } from '@/widgets/refresh/usePagedList';
+import { FocusNode } from '@/widgets/text/FocusNode';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
+import { HostSearchList } from '@/channel_maintainer/workbench/widget/HostSearchList';
 import { HostSearchRequest, type HostSearchRow } from './HostSearchRequest';
-import { Palette } from '../../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 /**
  * The search the host opens to pick the housing project ("0") or channel person whose ranking it

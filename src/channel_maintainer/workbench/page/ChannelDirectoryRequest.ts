@@ -1,8 +1,8 @@
-import { Global } from '../../../global/Global';
+import { Global } from '@/global/Global';
 import { operatingPage } from './operatingPage';
-import type { PageLoader } from '../../../widgets/refresh/PagedList';
-import { ChannelListApi, LIST_PAGE_SIZE, type CompanyPageParams, type StorePageParams } from '../ChannelListApi';
-import type { WorkbenchRow } from '../WorkbenchApi';
+import type { PageLoader } from '@/widgets/refresh/PagedList';
+import { ChannelListApi, LIST_PAGE_SIZE, type CompanyPageParams, type StorePageParams } from '@/channel_maintainer/workbench/ChannelListApi';
+import type { WorkbenchRow } from '@/channel_maintainer/workbench/WorkbenchApi';
 
 /** Which list a directory screen loads. */
 export type DirectoryMode = 'companyList' | 'storeList' | 'companySearch' | 'storeSearch';

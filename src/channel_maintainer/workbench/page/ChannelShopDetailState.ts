@@ -1,11 +1,11 @@
-import { ChangeNotifier } from '../../../global/ChangeNotifier';
-import { Global } from '../../../global/Global';
-import type { ChannelShopEntity } from '../../../models/ChannelShopEntity';
-import { Loading } from '../../../utils/Loading';
-import { StartupPhase } from '../../../utils/StartupPhase';
-import { Toast } from '../../../utils/Toast';
-import { toastRequestError } from '../../../utils/toastRequestError';
-import { ChannelDetailApi } from '../ChannelDetailApi';
+import { ChangeNotifier } from '@/global/ChangeNotifier';
+import { Global } from '@/global/Global';
+import type { ChannelShopEntity } from '@/models/ChannelShopEntity';
+import { Loading } from '@/utils/Loading';
+import { StartupPhase } from '@/utils/StartupPhase';
+import { Toast } from '@/utils/Toast';
+import { toastRequestError } from '@/utils/toastRequestError';
+import { ChannelDetailApi } from '@/channel_maintainer/workbench/ChannelDetailApi';
 
 /** The tabs show a newly loaded record this long after its answer. */
 export const SHOW_RECORD_DELAY_MS = 300;

@@ -1,14 +1,14 @@
 import { onTestFinished } from 'vitest';
 import { openedRoutes } from '../../../../dev/testing/openedRoutes';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { Global } from '../../../global/Global';
-import { ChannelShopEntity } from '../../../models/ChannelShopEntity';
-import { NativeChannel } from '../../../native/NativeChannel';
-import { PlatformException } from '../../../native/PlatformException';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
-import { PageEvent } from '../../../utils/PageEvent';
-import { PageOwner } from '../../../utils/PageOwner';
+import { Global } from '@/global/Global';
+import { ChannelShopEntity } from '@/models/ChannelShopEntity';
+import { NativeChannel } from '@/native/NativeChannel';
+import { PlatformException } from '@/native/PlatformException';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { EventBusUtil } from '@/utils/EventBusUtil';
+import { PageEvent } from '@/utils/PageEvent';
+import { PageOwner } from '@/utils/PageOwner';
 import { ChannelShopFollow } from './ChannelShopFollow';
 
 const WAYS = [{ dicCode: '1', dicValue: '上门拜访' }];

@@ -1,11 +1,11 @@
-import type { ChannelShopEntity } from '../../../models/ChannelShopEntity';
-import { HostScreens } from '../../../native/HostScreens';
-import type { PageHandle } from '../../../routers/PageScope';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
-import { PageEvent } from '../../../utils/PageEvent';
-import { PageOwner } from '../../../utils/PageOwner';
-import { openEditChannelStore } from '../../add/OnboardingRoutes';
-import { AddFollowArguments } from '../../followup/AddFollowArguments';
+import type { ChannelShopEntity } from '@/models/ChannelShopEntity';
+import { HostScreens } from '@/native/HostScreens';
+import type { PageHandle } from '@/routers/PageScope';
+import { EventBusUtil } from '@/utils/EventBusUtil';
+import { PageEvent } from '@/utils/PageEvent';
+import { PageOwner } from '@/utils/PageOwner';
+import { openEditChannelStore } from '@/channel_maintainer/add/OnboardingRoutes';
+import { AddFollowArguments } from '@/channel_maintainer/followup/AddFollowArguments';
 
 /** The host's answer to "add_follow" that asks for the store form instead of a reload. */
 const EDIT_STORE_ANSWER = '2';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import type { CenterList } from '../../../models/city_entity/CenterList';
-import type { CityEntity } from '../../../models/city_entity/CityEntity';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { usePage } from '../../../routers/PageScope';
-import { BusinessCityIndexList } from '../widget/BusinessCityIndexList';
-import { RegionSelectFrame } from '../widget/RegionSelectFrame';
-import { RegionSelectRow } from '../widget/RegionSelectRow';
+import type { CenterList } from '@/models/city_entity/CenterList';
+import type { CityEntity } from '@/models/city_entity/CityEntity';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { BusinessCityIndexList } from '@/channel_maintainer/workbench/widget/BusinessCityIndexList';
+import { RegionSelectFrame } from '@/channel_maintainer/workbench/widget/RegionSelectFrame';
+import { RegionSelectRow } from '@/channel_maintainer/workbench/widget/RegionSelectRow';
 import { BusinessCityList } from './BusinessCityList';
 
 /** City, then business centre (no node): the choice becomes the current business centre. */

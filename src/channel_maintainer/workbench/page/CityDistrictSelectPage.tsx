@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import type { CityInfo } from '../../../models/all_city_info_bean/CityInfo';
-import type { DistrictInfo } from '../../../models/all_city_info_bean/DistrictInfo';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { usePage } from '../../../routers/PageScope';
-import { TwoLevelRegionList } from '../widget/TwoLevelRegionList';
+import type { CityInfo } from '@/models/all_city_info_bean/CityInfo';
+import type { DistrictInfo } from '@/models/all_city_info_bean/DistrictInfo';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { TwoLevelRegionList } from '@/channel_maintainer/workbench/widget/TwoLevelRegionList';
 import { RegionTableList } from './RegionTableList';
 
 export interface CityDistrictSelectPageProps {

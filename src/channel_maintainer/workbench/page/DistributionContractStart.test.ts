@@ -1,10 +1,10 @@
 import { openedRoutes } from '../../../../dev/testing/openedRoutes';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { OverlayStore } from '../../../utils/OverlayStore';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { OverlayStore } from '@/utils/OverlayStore';
 import { startDistributionContract } from './DistributionContractStart';
-import { nth } from '../../../testing/nth';
-import { present } from '../../../testing/present';
+import { nth } from '@/testing/nth';
+import { present } from '@/testing/present';
 
 beforeEach(() => {
   resetModuleState({});

@@ -1,8 +1,8 @@
-import { SelectCompanyInfoEntity } from '../../../models/SelectCompanyInfoEntity';
-import { ErrorMessage } from '../../../net/NetError';
-import type { PageHandle } from '../../../routers/PageScope';
-import { Toast } from '../../../utils/Toast';
-import { openNewDistributionContract } from '../../add/OnboardingRoutes';
+import { SelectCompanyInfoEntity } from '@/models/SelectCompanyInfoEntity';
+import { ErrorMessage } from '@/net/NetError';
+import type { PageHandle } from '@/routers/PageScope';
+import { Toast } from '@/utils/Toast';
+import { openNewDistributionContract } from '@/channel_maintainer/add/OnboardingRoutes';
 
 /**
  * Opens a new distribution contract's company step for the company data the back end sent; data

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { NativeChannel } from '../../../native/NativeChannel';
-import { ChannelSearchSwitchBar } from '../../../widgets/app_bar/ChannelSearchSwitchBar';
-import { usePagedList } from '../../../widgets/refresh/usePagedList';
-import { TextEditingController } from '../../../widgets/text/TextEditingController';
-import { HostSearchList } from '../widget/HostSearchList';
+import { NativeChannel } from '@/native/NativeChannel';
+import { ChannelSearchSwitchBar } from '@/widgets/app_bar/ChannelSearchSwitchBar';
+import { usePagedList } from '@/widgets/refresh/usePagedList';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
+import { HostSearchList } from '@/channel_maintainer/workbench/widget/HostSearchList';
 import { HostSearchRequest, type HostSearchKind, type HostSearchRow } from './HostSearchRequest';
 
 const TITLES = ['公司成交', '门店成交'];

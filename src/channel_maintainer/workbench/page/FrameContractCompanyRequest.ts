@@ -1,8 +1,8 @@
-import { ErrorMessage } from '../../../net/NetError';
-import { Loading } from '../../../utils/Loading';
-import { Toast } from '../../../utils/Toast';
-import { toastRequestError } from '../../../utils/toastRequestError';
-import { ChannelDetailApi } from '../ChannelDetailApi';
+import { ErrorMessage } from '@/net/NetError';
+import { Loading } from '@/utils/Loading';
+import { Toast } from '@/utils/Toast';
+import { toastRequestError } from '@/utils/toastRequestError';
+import { ChannelDetailApi } from '@/channel_maintainer/workbench/ChannelDetailApi';
 
 /** Which contract form the company data is for. */
 export type ContractCompanyType = 'frame' | 'cooperation' | 'letter';

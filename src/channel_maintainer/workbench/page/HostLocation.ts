@@ -1,7 +1,7 @@
-import { isJsonObject } from '../../../models/codec';
-import { NativeChannel } from '../../../native/NativeChannel';
-import { Loading } from '../../../utils/Loading';
-import { Toast } from '../../../utils/Toast';
+import { isJsonObject } from '@/models/codec';
+import { NativeChannel } from '@/native/NativeChannel';
+import { Loading } from '@/utils/Loading';
+import { Toast } from '@/utils/Toast';
 
 /**
  * The host's "LOCATION" reply, whatever form the bridge delivered it in (text or a map), when it

@@ -1,9 +1,9 @@
-import { Global } from '../../../global/Global';
+import { Global } from '@/global/Global';
 import { operatingPage } from './operatingPage';
-import { RowValues } from '../../../utils/RowValues';
-import type { ListPage, PageLoader } from '../../../widgets/refresh/PagedList';
-import { ChannelListApi, RANKING_PAGE_SIZE, type CompanyPageParams, type RankingParams, type RowsPage, type StorePageParams } from '../ChannelListApi';
-import type { WorkbenchRow } from '../WorkbenchApi';
+import { RowValues } from '@/utils/RowValues';
+import type { ListPage, PageLoader } from '@/widgets/refresh/PagedList';
+import { ChannelListApi, RANKING_PAGE_SIZE, type CompanyPageParams, type RankingParams, type RowsPage, type StorePageParams } from '@/channel_maintainer/workbench/ChannelListApi';
+import type { WorkbenchRow } from '@/channel_maintainer/workbench/WorkbenchApi';
 
 type Row = WorkbenchRow;
 

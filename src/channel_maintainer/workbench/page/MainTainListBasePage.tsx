@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import type { MainTainListType } from '../../../utils/MainTainListType';
-import { afterFirstFrame } from '../../../utils/afterFirstFrame';
-import { MainTainListView } from '../widget/MainTainListView';
-import { usePagedList } from '../../../widgets/refresh/usePagedList';
+import type { MainTainListType } from '@/utils/MainTainListType';
+import { afterFirstFrame } from '@/utils/afterFirstFrame';
+import { MainTainListView } from '@/channel_maintainer/workbench/widget/MainTainListView';
+import { usePagedList } from '@/widgets/refresh/usePagedList';
 import { MaintainListRequest } from './MaintainListRequest';
 
 export interface MainTainListBasePageProps {

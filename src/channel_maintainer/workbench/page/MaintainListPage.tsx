@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { usePage } from '../../../routers/PageScope';
-import { MainTainListType } from '../../../utils/MainTainListType';
-import { assetUrl } from '../../../utils/assetUrl';
-import { openMaintainSearch } from '../WorkbenchRoutes';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { MainTainListType } from '@/utils/MainTainListType';
+import { assetUrl } from '@/utils/assetUrl';
+import { openMaintainSearch } from '@/channel_maintainer/workbench/WorkbenchRoutes';
 import { MainTainListBasePage } from './MainTainListBasePage';
 import './MaintainListPage.css';
 

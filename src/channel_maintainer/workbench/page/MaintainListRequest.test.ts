@@ -1,7 +1,7 @@
 import { openedRoutes } from '../../../../dev/testing/openedRoutes';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { MainTainListType } from '../../../utils/MainTainListType';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { MainTainListType } from '@/utils/MainTainListType';
 import { MaintainListRequest, type MaintainQuery } from './MaintainListRequest';
 
 const { mainTainListType_channel: companies, mainTainListType_shop: stores } = MainTainListType;

@@ -1,11 +1,11 @@
 import { operatingPage } from './operatingPage';
-import { MainTainListType } from '../../../utils/MainTainListType';
-import type { PageHandle } from '../../../routers/PageScope';
-import type { PageLoader } from '../../../widgets/refresh/PagedList';
-import type { MainTainListItemProps } from '../widget/MainTainListItem';
-import { openChannelCompanyDetail, openChannelShopDetail } from '../ChannelDetailRoutes';
-import { ChannelListApi, type MaintainedCompanyPageParams, type StorePageParams } from '../ChannelListApi';
-import type { WorkbenchRow } from '../WorkbenchApi';
+import { MainTainListType } from '@/utils/MainTainListType';
+import type { PageHandle } from '@/routers/PageScope';
+import type { PageLoader } from '@/widgets/refresh/PagedList';
+import type { MainTainListItemProps } from '@/channel_maintainer/workbench/widget/MainTainListItem';
+import { openChannelCompanyDetail, openChannelShopDetail } from '@/channel_maintainer/workbench/ChannelDetailRoutes';
+import { ChannelListApi, type MaintainedCompanyPageParams, type StorePageParams } from '@/channel_maintainer/workbench/ChannelListApi';
+import type { WorkbenchRow } from '@/channel_maintainer/workbench/WorkbenchApi';
 
 type ListRow = WorkbenchRow;
 

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { MainTainListType } from '../../../utils/MainTainListType';
-import { ChannelSearchSwitchBar } from '../../../widgets/app_bar/ChannelSearchSwitchBar';
-import { TextEditingController } from '../../../widgets/text/TextEditingController';
-import { MainTainListView } from '../widget/MainTainListView';
-import { usePagedList } from '../../../widgets/refresh/usePagedList';
+import { MainTainListType } from '@/utils/MainTainListType';
+import { ChannelSearchSwitchBar } from '@/widgets/app_bar/ChannelSearchSwitchBar';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
+import { MainTainListView } from '@/channel_maintainer/workbench/widget/MainTainListView';
+import { usePagedList } from '@/widgets/refresh/usePagedList';
 import { MaintainListRequest } from './MaintainListRequest';
 import './MaintainSearchPage.css';
 

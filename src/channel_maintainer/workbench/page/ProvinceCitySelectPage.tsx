@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import type { CityEntity } from '../../../models/all_province_city_entity/CityEntity';
-import type { ProvinceEntity } from '../../../models/all_province_city_entity/ProvinceEntity';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { usePage } from '../../../routers/PageScope';
-import { TwoLevelRegionList } from '../widget/TwoLevelRegionList';
+import type { CityEntity } from '@/models/all_province_city_entity/CityEntity';
+import type { ProvinceEntity } from '@/models/all_province_city_entity/ProvinceEntity';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { TwoLevelRegionList } from '@/channel_maintainer/workbench/widget/TwoLevelRegionList';
 import { RegionTableList } from './RegionTableList';
 
 export interface ProvinceCitySelectPageProps {

@@ -1,8 +1,8 @@
-import { Global } from '../../../global/Global';
-import { CityInfo } from '../../../models/all_city_info_bean/CityInfo';
-import { ProvinceEntity } from '../../../models/all_province_city_entity/ProvinceEntity';
-import { Utils } from '../../../widgets/Utils';
-import { SuspensionUtil } from '../widget/SuspensionUtil';
+import { Global } from '@/global/Global';
+import { CityInfo } from '@/models/all_city_info_bean/CityInfo';
+import { ProvinceEntity } from '@/models/all_province_city_entity/ProvinceEntity';
+import { Utils } from '@/widgets/Utils';
+import { SuspensionUtil } from '@/channel_maintainer/workbench/widget/SuspensionUtil';
 
 /** The tag of the entry for the form's current value, which heads the list under "当前城市" / "当前省份". */
 export const CURRENT_TAG = '*';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer.ts';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState.ts';
-import { Navigator } from '../../../routers/Navigator';
-import { NavigatorStack } from '../../../routers/NavigatorStack';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { Router } from '../../../routers/Router';
-import { Routes } from '../../../Routes';
-import { OverlayStore } from '../../../utils/OverlayStore';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
-import { nth } from '../../../testing/nth';
+import { Navigator } from '@/routers/Navigator';
+import { NavigatorStack } from '@/routers/NavigatorStack';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Router } from '@/routers/Router';
+import { Routes } from '@/Routes';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { OverlayHost } from '@/widgets/overlay/OverlayHost';
+import { nth } from '@/testing/nth';
 
 const gateway = serveDevGateway();
 const COMPANY_LIST = '/vltApi/company/getCompanyList';

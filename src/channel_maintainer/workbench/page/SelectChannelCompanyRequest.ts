@@ -1,8 +1,8 @@
-import { Global } from '../../../global/Global';
-import type { PageLoader } from '../../../widgets/refresh/PagedList';
-import type { FrameContractCompanyParams } from '../ChannelDetailApi';
-import { ChannelListApi, LIST_PAGE_SIZE, type CompanyPageParams, type StartLetterCompanyPageParams } from '../ChannelListApi';
-import type { WorkbenchRow } from '../WorkbenchApi';
+import { Global } from '@/global/Global';
+import type { PageLoader } from '@/widgets/refresh/PagedList';
+import type { FrameContractCompanyParams } from '@/channel_maintainer/workbench/ChannelDetailApi';
+import { ChannelListApi, LIST_PAGE_SIZE, type CompanyPageParams, type StartLetterCompanyPageParams } from '@/channel_maintainer/workbench/ChannelListApi';
+import type { WorkbenchRow } from '@/channel_maintainer/workbench/WorkbenchApi';
 
 const ACTION_TYPES: Record<string, string> = {
   '1': 'storeSelectCompany',

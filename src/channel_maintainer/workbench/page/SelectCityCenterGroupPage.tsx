@@ -1,14 +1,14 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import type { CenterList } from '../../../models/city_entity/CenterList';
-import type { CityEntity } from '../../../models/city_entity/CityEntity';
-import type { NodeList } from '../../../models/city_entity/NodeList';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { usePage } from '../../../routers/PageScope';
-import { Screen } from '../../../utils/Screen';
-import { BusinessCityIndexList } from '../widget/BusinessCityIndexList';
-import { CentreTickRow } from '../../../widgets/pick/CentreTickRow';
-import { SelectorTickRow } from '../../../widgets/pick/SelectorTickRow';
-import { SelectorTitleBar } from '../../../widgets/pick/SelectorTitleBar';
+import type { CenterList } from '@/models/city_entity/CenterList';
+import type { CityEntity } from '@/models/city_entity/CityEntity';
+import type { NodeList } from '@/models/city_entity/NodeList';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { usePage } from '@/routers/PageScope';
+import { Screen } from '@/utils/Screen';
+import { BusinessCityIndexList } from '@/channel_maintainer/workbench/widget/BusinessCityIndexList';
+import { CentreTickRow } from '@/widgets/pick/CentreTickRow';
+import { SelectorTickRow } from '@/widgets/pick/SelectorTickRow';
+import { SelectorTitleBar } from '@/widgets/pick/SelectorTitleBar';
 import { BusinessCityList } from './BusinessCityList';
 import './SelectCityCenterGroupPage.css';
 

@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react';
 import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { OverlayStore } from '../../../utils/OverlayStore';
-import { PagedList } from '../../../widgets/refresh/PagedList';
-import type { StartLetterCompanyItemProps } from '../widget/StartLetterCompanyItem';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { PagedList } from '@/widgets/refresh/PagedList';
+import type { StartLetterCompanyItemProps } from '@/channel_maintainer/workbench/widget/StartLetterCompanyItem';
 import { StartLetterCompanyRequest } from './StartLetterCompanyRequest';
 
 const gateway = serveDevGateway();

@@ -1,7 +1,7 @@
-import { Global } from '../../../global/Global';
-import type { PageLoader } from '../../../widgets/refresh/PagedList';
-import { ChannelDetailApi, type StartLetterCompaniesParams } from '../ChannelDetailApi';
-import type { StartLetterCompanyItemProps } from '../widget/StartLetterCompanyItem';
+import { Global } from '@/global/Global';
+import type { PageLoader } from '@/widgets/refresh/PagedList';
+import { ChannelDetailApi, type StartLetterCompaniesParams } from '@/channel_maintainer/workbench/ChannelDetailApi';
+import type { StartLetterCompanyItemProps } from '@/channel_maintainer/workbench/widget/StartLetterCompanyItem';
 
 /** The page size of a start letter's companies. */
 const PAGE_SIZE = 20;

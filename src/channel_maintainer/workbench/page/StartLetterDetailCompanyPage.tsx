@@ -1,15 +1,15 @@
 import { useEffect, type ReactNode } from 'react';
-import type { StartLetterDetailEntity } from '../../../models/StartLetterDetailEntity';
-import { usePage } from '../../../routers/PageScope';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
-import { PageEvent } from '../../../utils/PageEvent';
-import { afterFirstFrame } from '../../../utils/afterFirstFrame';
-import { assetUrl } from '../../../utils/assetUrl';
-import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
-import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
-import { usePagedList } from '../../../widgets/refresh/usePagedList';
-import { openStartLetterCompanySearch } from '../ChannelDetailRoutes';
-import { StartLetterCompanyItem } from '../widget/StartLetterCompanyItem';
+import type { StartLetterDetailEntity } from '@/models/StartLetterDetailEntity';
+import { usePage } from '@/routers/PageScope';
+import { EventBusUtil } from '@/utils/EventBusUtil';
+import { PageEvent } from '@/utils/PageEvent';
+import { afterFirstFrame } from '@/utils/afterFirstFrame';
+import { assetUrl } from '@/utils/assetUrl';
+import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
+import { PagedRefreshList } from '@/widgets/refresh/PagedRefreshList';
+import { usePagedList } from '@/widgets/refresh/usePagedList';
+import { openStartLetterCompanySearch } from '@/channel_maintainer/workbench/ChannelDetailRoutes';
+import { StartLetterCompanyItem } from '@/channel_maintainer/workbench/widget/StartLetterCompanyItem';
 import { StartLetterCompanyRequest } from './StartLetterCompanyRequest';
 import './StartLetterCompanyPages.css';
 

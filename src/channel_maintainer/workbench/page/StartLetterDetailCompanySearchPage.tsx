@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { SearchBar } from '../../../widgets/app_bar/SearchBar';
-import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
-import { usePagedList } from '../../../widgets/refresh/usePagedList';
-import { TextEditingController } from '../../../widgets/text/TextEditingController';
-import { StartLetterCompanyItem } from '../widget/StartLetterCompanyItem';
+import { SearchBar } from '@/widgets/app_bar/SearchBar';
+import { PagedRefreshList } from '@/widgets/refresh/PagedRefreshList';
+import { usePagedList } from '@/widgets/refresh/usePagedList';
+import { TextEditingController } from '@/widgets/text/TextEditingController';
+import { StartLetterCompanyItem } from '@/channel_maintainer/workbench/widget/StartLetterCompanyItem';
 import { StartLetterCompanyRequest } from './StartLetterCompanyRequest';
 import './StartLetterCompanyPages.css';
-import { Palette } from '../../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 /**
  * The search within a start letter's companies. Nothing loads before the first search; a pull

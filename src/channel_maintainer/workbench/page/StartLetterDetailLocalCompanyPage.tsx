@@ -1,9 +1,9 @@
-import { isJsonObject } from '../../../models/codec';
-import { usePage } from '../../../routers/PageScope';
-import { AppBarBuild } from '../../../widgets/app_bar/AppBarBuild';
-import { StateLayout } from '../../../widgets/refresh/StateLayout';
-import { StateType } from '../../../widgets/refresh/StateType';
-import { StartLetterCompanyItem } from '../widget/StartLetterCompanyItem';
+import { isJsonObject } from '@/models/codec';
+import { usePage } from '@/routers/PageScope';
+import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
+import { StateLayout } from '@/widgets/refresh/StateLayout';
+import { StateType } from '@/widgets/refresh/StateType';
+import { StartLetterCompanyItem } from '@/channel_maintainer/workbench/widget/StartLetterCompanyItem';
 import { StartLetterCompanyRequest } from './StartLetterCompanyRequest';
 import './StartLetterCompanyPages.css';
 

@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react';
 import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { StartLetterDetailEntity } from '../../../models/StartLetterDetailEntity';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
-import { OverlayStore } from '../../../utils/OverlayStore';
-import { PageEvent } from '../../../utils/PageEvent';
+import { StartLetterDetailEntity } from '@/models/StartLetterDetailEntity';
+import { EventBusUtil } from '@/utils/EventBusUtil';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { PageEvent } from '@/utils/PageEvent';
 import { StartLetterDetailPageState } from './StartLetterDetailPageState';
 
 const gateway = serveDevGateway();

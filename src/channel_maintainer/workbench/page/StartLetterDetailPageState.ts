@@ -1,17 +1,17 @@
-import { ChangeNotifier } from '../../../global/ChangeNotifier';
-import type { StartLetterDetailEntity } from '../../../models/StartLetterDetailEntity';
-import type { PageHandle } from '../../../routers/PageScope';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
-import { Loading } from '../../../utils/Loading';
-import { OverlayStore } from '../../../utils/OverlayStore';
-import { PageEvent } from '../../../utils/PageEvent';
-import { Toast } from '../../../utils/Toast';
-import { Utils } from '../../../widgets/Utils';
-import { firePageEvents } from '../../../utils/firePageEvents';
-import { afterFirstFrame } from '../../../utils/afterFirstFrame';
-import { toastRequestError } from '../../../utils/toastRequestError';
-import { ChannelDetailApi } from '../ChannelDetailApi';
+import { ChangeNotifier } from '@/global/ChangeNotifier';
+import type { StartLetterDetailEntity } from '@/models/StartLetterDetailEntity';
+import type { PageHandle } from '@/routers/PageScope';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { EventBusUtil } from '@/utils/EventBusUtil';
+import { Loading } from '@/utils/Loading';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { PageEvent } from '@/utils/PageEvent';
+import { Toast } from '@/utils/Toast';
+import { Utils } from '@/widgets/Utils';
+import { firePageEvents } from '@/utils/firePageEvents';
+import { afterFirstFrame } from '@/utils/afterFirstFrame';
+import { toastRequestError } from '@/utils/toastRequestError';
+import { ChannelDetailApi } from '@/channel_maintainer/workbench/ChannelDetailApi';
 
 /** The contract lists and the letter reload; also after a change that landed once the page had gone. */
 function refreshContracts(): void {

@@ -1,11 +1,11 @@
 import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer.ts';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState.ts';
-import { Global } from '../../../global/Global';
-import { OverlayStore } from '../../../utils/OverlayStore';
+import { Global } from '@/global/Global';
+import { OverlayStore } from '@/utils/OverlayStore';
 import { NO_CENTER_DATA, NO_CITY_DATA, WorkbenchPageState, type BoardRow } from './WorkbenchPageState';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { openedRoutes } from '../../../../dev/testing/openedRoutes';
-import { nth } from '../../../testing/nth';
+import { nth } from '@/testing/nth';
 
 const gateway = serveDevGateway();
 

@@ -1,17 +1,17 @@
-import { ChangeNotifier } from '../../../global/ChangeNotifier';
-import { OnceFlag } from '../../../global/OnceFlag';
-import { Global } from '../../../global/Global';
-import { isJsonObject } from '../../../models/codec';
-import { Loading } from '../../../utils/Loading';
-import { StartupPhase } from '../../../utils/StartupPhase';
-import { OverlayStore } from '../../../utils/OverlayStore';
-import { Toast } from '../../../utils/Toast';
-import { LoadGeneration } from '../../../widgets/refresh/LoadGeneration';
-import { toastRequestError } from '../../../utils/toastRequestError';
-import { WorkbenchApi, type WorkbenchRow } from '../WorkbenchApi';
-import type { PageHandle } from '../../../routers/PageScope';
-import { FollowupListType } from '../../../utils/FollowupListType';
-import { openFollowupChannel, openFollowupList } from '../../followup/FollowupRoutes';
+import { ChangeNotifier } from '@/global/ChangeNotifier';
+import { OnceFlag } from '@/global/OnceFlag';
+import { Global } from '@/global/Global';
+import { isJsonObject } from '@/models/codec';
+import { Loading } from '@/utils/Loading';
+import { StartupPhase } from '@/utils/StartupPhase';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { Toast } from '@/utils/Toast';
+import { LoadGeneration } from '@/widgets/refresh/LoadGeneration';
+import { toastRequestError } from '@/utils/toastRequestError';
+import { WorkbenchApi, type WorkbenchRow } from '@/channel_maintainer/workbench/WorkbenchApi';
+import type { PageHandle } from '@/routers/PageScope';
+import { FollowupListType } from '@/utils/FollowupListType';
+import { openFollowupChannel, openFollowupList } from '@/channel_maintainer/followup/FollowupRoutes';
 
 export type BoardRow = WorkbenchRow;
 

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer.ts';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState.ts';
 import type { ReactNode } from 'react';
-import { NativeChannel } from '../../../native/NativeChannel';
-import { Navigator } from '../../../routers/Navigator';
-import { NavigatorStack } from '../../../routers/NavigatorStack';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { OverlayStore } from '../../../utils/OverlayStore';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
+import { NativeChannel } from '@/native/NativeChannel';
+import { Navigator } from '@/routers/Navigator';
+import { NavigatorStack } from '@/routers/NavigatorStack';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { OverlayHost } from '@/widgets/overlay/OverlayHost';
 import { ChannelDataProRankSearchPage } from './ChannelDataProRankSearchPage';
 import { ExcelSearchPage } from './ExcelSearchPage';
-import { nth } from '../../../testing/nth';
+import { nth } from '@/testing/nth';
 
 const gateway = serveDevGateway();
 

@@ -1,5 +1,5 @@
-import { Global } from '../../../global/Global';
-import { LIST_PAGE_SIZE } from '../ChannelListApi';
+import { Global } from '@/global/Global';
+import { LIST_PAGE_SIZE } from '@/channel_maintainer/workbench/ChannelListApi';
 
 /** The keys most lists start with: the operating city and centre (null when unset) and page n of twenty. */
 export function operatingPage(page: number) {

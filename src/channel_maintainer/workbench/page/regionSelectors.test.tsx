@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState.ts';
-import { Global } from '../../../global/Global';
-import { Navigator } from '../../../routers/Navigator';
-import { NavigatorStack } from '../../../routers/NavigatorStack';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { Router } from '../../../routers/Router';
-import { Routes } from '../../../Routes';
-import { nth } from '../../../testing/nth';
+import { Global } from '@/global/Global';
+import { Navigator } from '@/routers/Navigator';
+import { NavigatorStack } from '@/routers/NavigatorStack';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Router } from '@/routers/Router';
+import { Routes } from '@/Routes';
+import { nth } from '@/testing/nth';
 
 const SH = 'AAAD4421-21B1-46FD-9DE4-D5A3183CE260';
 const BJ = 'A1889ED7-5897-5C97-8035-D054C65F8402';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState.ts';
-import { Global } from '../../../global/Global';
-import { Navigator } from '../../../routers/Navigator';
-import { NavigatorStack } from '../../../routers/NavigatorStack';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { Router } from '../../../routers/Router';
-import { Routes } from '../../../Routes';
-import { nth } from '../../../testing/nth';
+import { Global } from '@/global/Global';
+import { Navigator } from '@/routers/Navigator';
+import { NavigatorStack } from '@/routers/NavigatorStack';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Router } from '@/routers/Router';
+import { Routes } from '@/Routes';
+import { nth } from '@/testing/nth';
 
 const cities = [
   {

@@ -1,7 +1,7 @@
-import { LoadOnce } from '../../../routers/LoadOnce';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { Router } from '../../../routers/Router';
-import { OverlayStore } from '../../../utils/OverlayStore';
+import { LoadOnce } from '@/routers/LoadOnce';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Router } from '@/routers/Router';
+import { OverlayStore } from '@/utils/OverlayStore';
 import { tileRoutesDoor, type WorkbenchTileRoutes } from './tileRoutesDoor';
 
 const stack = NavigatorUtils.navigatorState;

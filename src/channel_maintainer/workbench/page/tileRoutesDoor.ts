@@ -1,8 +1,8 @@
-import { CODE_LOAD_FAILED_TEXT } from '../../../routers/CodeLoadFailure';
-import { LoadOnce } from '../../../routers/LoadOnce';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import type { PageHandle } from '../../../routers/PageScope';
-import { Toast } from '../../../utils/Toast';
+import { CODE_LOAD_FAILED_TEXT } from '@/routers/CodeLoadFailure';
+import { LoadOnce } from '@/routers/LoadOnce';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import type { PageHandle } from '@/routers/PageScope';
+import { Toast } from '@/utils/Toast';
 
 export type WorkbenchTileRoutes = typeof import('./WorkbenchTileRoutes');
 

@@ -1,5 +1,5 @@
-import type { CityEntity } from '../../../models/city_entity/CityEntity';
-import { RECENT_TAG } from '../page/BusinessCityList';
+import type { CityEntity } from '@/models/city_entity/CityEntity';
+import { RECENT_TAG } from '@/channel_maintainer/workbench/page/BusinessCityList';
 import { SuspensionIndexList } from './SuspensionIndexList';
 
 export interface BusinessCityIndexListProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
-import { ClipboardUtil } from '../../../utils/ClipboardUtil';
-import { OverlayStore } from '../../../utils/OverlayStore';
+import { ChannelCompanyEntity } from '@/models/ChannelCompanyEntity';
+import { ClipboardUtil } from '@/utils/ClipboardUtil';
+import { OverlayStore } from '@/utils/OverlayStore';
 import { ChannelCompanyBaseInfoTab } from './ChannelCompanyBaseInfoTab';
 
 function valueOf(label: string): HTMLElement {

@@ -1,10 +1,10 @@
 import { Fragment, useRef, type ReactNode } from 'react';
-import type { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
-import { Screen } from '../../../utils/Screen';
-import { Utils } from '../../../widgets/Utils';
-import { MoreWrapText } from '../../../widgets/text/MoreWrapText';
+import type { ChannelCompanyEntity } from '@/models/ChannelCompanyEntity';
+import { Screen } from '@/utils/Screen';
+import { Utils } from '@/widgets/Utils';
+import { MoreWrapText } from '@/widgets/text/MoreWrapText';
 import './ChannelCompanyDetail.css';
-import { Palette } from '../../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 const LONG_PRESS_MS = 500;
 const MISSING = '-';

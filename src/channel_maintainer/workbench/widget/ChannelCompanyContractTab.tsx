@@ -1,8 +1,8 @@
-import type { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
-import { ContractKinds } from '../../contract/ContractKinds';
-import { ContractListBasePage } from '../../contract/ContractListBasePage';
-import { ContractPager } from '../../contract/ContractPager';
-import { ChannelCompanyDetailPageState } from '../page/ChannelCompanyDetailPageState';
+import type { ChannelCompanyEntity } from '@/models/ChannelCompanyEntity';
+import { ContractKinds } from '@/channel_maintainer/contract/ContractKinds';
+import { ContractListBasePage } from '@/channel_maintainer/contract/ContractListBasePage';
+import { ContractPager } from '@/channel_maintainer/contract/ContractPager';
+import { ChannelCompanyDetailPageState } from '@/channel_maintainer/workbench/page/ChannelCompanyDetailPageState';
 import './ChannelCompanyDetail.css';
 
 export interface ChannelCompanyContractTabProps {

@@ -1,13 +1,13 @@
-import type { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
-import type { FileList } from '../../../models/FileList';
-import { HostScreens } from '../../../native/HostScreens';
-import { Log } from '../../../global/Log';
-import { Screen } from '../../../utils/Screen';
-import { Utils } from '../../../widgets/Utils';
-import { assetUrl } from '../../../utils/assetUrl';
-import { ItemPhotoWithTitle } from '../../../widgets/image_item/ItemPhotoWithTitle';
-import { StateLayout } from '../../../widgets/refresh/StateLayout';
-import { StateType } from '../../../widgets/refresh/StateType';
+import type { ChannelCompanyEntity } from '@/models/ChannelCompanyEntity';
+import type { FileList } from '@/models/FileList';
+import { HostScreens } from '@/native/HostScreens';
+import { Log } from '@/global/Log';
+import { Screen } from '@/utils/Screen';
+import { Utils } from '@/widgets/Utils';
+import { assetUrl } from '@/utils/assetUrl';
+import { ItemPhotoWithTitle } from '@/widgets/image_item/ItemPhotoWithTitle';
+import { StateLayout } from '@/widgets/refresh/StateLayout';
+import { StateType } from '@/widgets/refresh/StateType';
 import './ChannelCompanyDetail.css';
 
 type PhotoMap = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { SwipeAction } from 'antd-mobile';
 import { memo } from 'react';
-import { assetUrl } from '../../../utils/assetUrl';
+import { assetUrl } from '@/utils/assetUrl';
 import './ChannelCompanyListItem.css';
 
 export interface ChannelCompanyListItemProps {

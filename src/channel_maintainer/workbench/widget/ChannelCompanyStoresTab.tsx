@@ -1,12 +1,12 @@
-import type { ChannelCompanyEntity } from '../../../models/ChannelCompanyEntity';
-import { isJsonObject } from '../../../models/codec';
-import { usePage } from '../../../routers/PageScope';
-import { Toast } from '../../../utils/Toast';
-import { StateLayout } from '../../../widgets/refresh/StateLayout';
-import { StateType } from '../../../widgets/refresh/StateType';
+import type { ChannelCompanyEntity } from '@/models/ChannelCompanyEntity';
+import { isJsonObject } from '@/models/codec';
+import { usePage } from '@/routers/PageScope';
+import { Toast } from '@/utils/Toast';
+import { StateLayout } from '@/widgets/refresh/StateLayout';
+import { StateType } from '@/widgets/refresh/StateType';
 import './ChannelCompanyDetail.css';
-import { RowValues } from '../../../utils/RowValues';
-import { openChannelShopDetail } from '../ChannelDetailRoutes';
+import { RowValues } from '@/utils/RowValues';
+import { openChannelShopDetail } from '@/channel_maintainer/workbench/ChannelDetailRoutes';
 
 type StoreRow = Record<string, unknown>;
 

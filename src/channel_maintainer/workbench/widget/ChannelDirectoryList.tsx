@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { usePage } from '../../../routers/PageScope';
-import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
-import type { PagedList } from '../../../widgets/refresh/PagedList';
-import { openChannelCompanyDetail, openChannelShopDetail } from '../ChannelDetailRoutes';
-import { ChannelDirectoryRequest, type DirectoryMode, type DirectoryQuery, type DirectoryRow } from '../page/ChannelDirectoryRequest';
+import { usePage } from '@/routers/PageScope';
+import { PagedRefreshList } from '@/widgets/refresh/PagedRefreshList';
+import type { PagedList } from '@/widgets/refresh/PagedList';
+import { openChannelCompanyDetail, openChannelShopDetail } from '@/channel_maintainer/workbench/ChannelDetailRoutes';
+import { ChannelDirectoryRequest, type DirectoryMode, type DirectoryQuery, type DirectoryRow } from '@/channel_maintainer/workbench/page/ChannelDirectoryRequest';
 import { ChannelCompanyListItem, type ChannelCompanyListItemProps } from './ChannelCompanyListItem';
 import { ChannelDirectoryRow } from './ChannelDirectoryRow';
 

@@ -1,5 +1,5 @@
 import type { ChannelCompanyListItemProps } from './ChannelCompanyListItem';
-import { RowValues } from '../../../utils/RowValues';
+import { RowValues } from '@/utils/RowValues';
 
 type Row = Record<string, unknown>;
 

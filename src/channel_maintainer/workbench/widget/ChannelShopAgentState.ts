@@ -1,7 +1,7 @@
-import type { StoreAgentEntity } from '../../../models/StoreAgentEntity';
-import { Loading } from '../../../utils/Loading';
-import { PagedList, type ListPage } from '../../../widgets/refresh/PagedList';
-import { ChannelDetailApi } from '../ChannelDetailApi';
+import type { StoreAgentEntity } from '@/models/StoreAgentEntity';
+import { Loading } from '@/utils/Loading';
+import { PagedList, type ListPage } from '@/widgets/refresh/PagedList';
+import { ChannelDetailApi } from '@/channel_maintainer/workbench/ChannelDetailApi';
 
 const PAGE_SIZE = 10;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { serveDevGateway } from '../../../../dev/testing/gatewayTestServer';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { OverlayStore } from '../../../utils/OverlayStore';
-import { Utils } from '../../../widgets/Utils';
+import { OverlayStore } from '@/utils/OverlayStore';
+import { Utils } from '@/widgets/Utils';
 import { ChannelShopAgentState } from './ChannelShopAgentState';
 import { ChannelShopAgentWidget } from './ChannelShopAgentWidget';
-import { nth } from '../../../testing/nth';
+import { nth } from '@/testing/nth';
 
 const gateway = serveDevGateway();
 const AGENTS = '/MiniAppQuelo/GetStoreJJRInfo';

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { useNotifier } from '../../../global/useNotifier';
-import { afterFirstFrame } from '../../../utils/afterFirstFrame';
-import { Utils } from '../../../widgets/Utils';
-import { assetUrl } from '../../../utils/assetUrl';
-import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
+import { useNotifier } from '@/global/useNotifier';
+import { afterFirstFrame } from '@/utils/afterFirstFrame';
+import { Utils } from '@/widgets/Utils';
+import { assetUrl } from '@/utils/assetUrl';
+import { PagedRefreshList } from '@/widgets/refresh/PagedRefreshList';
 import { ChannelShopAgentState } from './ChannelShopAgentState';
 import './ChannelShopAgentWidget.css';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { ChannelShopEntity } from '../../../models/ChannelShopEntity';
-import { HostBridge } from '../../../native/HostBridge';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { buildQuery } from '../../../routers/RouteQuery';
-import { ClipboardUtil } from '../../../utils/ClipboardUtil';
-import { OverlayStore } from '../../../utils/OverlayStore';
+import { ChannelShopEntity } from '@/models/ChannelShopEntity';
+import { HostBridge } from '@/native/HostBridge';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { buildQuery } from '@/routers/RouteQuery';
+import { ClipboardUtil } from '@/utils/ClipboardUtil';
+import { OverlayStore } from '@/utils/OverlayStore';
 import { ChannelShopDetailBaseInfoWidget } from './ChannelShopDetailBaseInfoWidget';
 
 const store = (extra: Partial<ChannelShopEntity> = {}) =>

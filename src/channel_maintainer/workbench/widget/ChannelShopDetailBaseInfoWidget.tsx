@@ -1,19 +1,19 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import type { ChannelShopEntity } from '../../../models/ChannelShopEntity';
-import type { MethodChannel } from '../../../native/MethodChannel';
-import { PlatformViews } from '../../../native/PlatformViews';
-import { usePage } from '../../../routers/PageScope';
-import { Device } from '../../../utils/Device';
-import { Screen } from '../../../utils/Screen';
-import { Utils } from '../../../widgets/Utils';
-import { assetUrl } from '../../../utils/assetUrl';
-import { HostView } from '../../../widgets/lumen_native_page/HostView';
-import { MoreWrapText } from '../../../widgets/text/MoreWrapText';
-import { openChannelCompanyDetail } from '../ChannelDetailRoutes';
-import { ChannelShopFollow } from '../page/ChannelShopFollow';
+import type { ChannelShopEntity } from '@/models/ChannelShopEntity';
+import type { MethodChannel } from '@/native/MethodChannel';
+import { PlatformViews } from '@/native/PlatformViews';
+import { usePage } from '@/routers/PageScope';
+import { Device } from '@/utils/Device';
+import { Screen } from '@/utils/Screen';
+import { Utils } from '@/widgets/Utils';
+import { assetUrl } from '@/utils/assetUrl';
+import { HostView } from '@/widgets/lumen_native_page/HostView';
+import { MoreWrapText } from '@/widgets/text/MoreWrapText';
+import { openChannelCompanyDetail } from '@/channel_maintainer/workbench/ChannelDetailRoutes';
+import { ChannelShopFollow } from '@/channel_maintainer/workbench/page/ChannelShopFollow';
 import { useLongPress } from './useLongPress';
 import './ChannelShopDetailBaseInfoWidget.css';
-import { Palette } from '../../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 type ShopKey = keyof ChannelShopEntity & string;
 

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { resetModuleState } from '../../../../dev/testing/resetModuleState';
-import { ChannelShopEntity } from '../../../models/ChannelShopEntity';
-import { FileList } from '../../../models/FileList';
-import { NativeChannel } from '../../../native/NativeChannel';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { WidgetRoutes } from '../../../widgets/WidgetRoutes';
+import { ChannelShopEntity } from '@/models/ChannelShopEntity';
+import { FileList } from '@/models/FileList';
+import { NativeChannel } from '@/native/NativeChannel';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { WidgetRoutes } from '@/widgets/WidgetRoutes';
 import { ChannelShopDetailPictureWidget } from './ChannelShopDetailPictureWidget';
 
 /** The gateway the relative picture addresses belong to, elsewhere than the page. */

@@ -1,11 +1,11 @@
-import type { ChannelShopEntity } from '../../../models/ChannelShopEntity';
-import type { FileList } from '../../../models/FileList';
-import { usePage } from '../../../routers/PageScope';
-import { Screen } from '../../../utils/Screen';
-import { lookBigImage } from '../../../widgets/image_item/ImageItemWidget';
-import { NetworkImage } from '../../../widgets/image_item/NetworkImage';
-import { StateLayout } from '../../../widgets/refresh/StateLayout';
-import { StateType } from '../../../widgets/refresh/StateType';
+import type { ChannelShopEntity } from '@/models/ChannelShopEntity';
+import type { FileList } from '@/models/FileList';
+import { usePage } from '@/routers/PageScope';
+import { Screen } from '@/utils/Screen';
+import { lookBigImage } from '@/widgets/image_item/ImageItemWidget';
+import { NetworkImage } from '@/widgets/image_item/NetworkImage';
+import { StateLayout } from '@/widgets/refresh/StateLayout';
+import { StateType } from '@/widgets/refresh/StateType';
 import './ChannelShopDetailPictureWidget.css';
 
 /** The store's photos with the cover first (of several covers, the last one found). */

@@ -1,9 +1,9 @@
 import { Dropdown, type DropdownRef } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { useOverlayBack } from '../../../routers/useOverlayBack';
+import { useOverlayBack } from '@/routers/useOverlayBack';
 import { ChannelShopListFilterWidget } from './ChannelShopListFilterWidget';
 import './ChannelShopFilterBar.css';
-import { Palette } from '../../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 /** The two drop-down headers' initial texts. */
 export const SHOP_FILTER_TITLES = ['已签/未签', 'Morvane/非Morvane'] as const;

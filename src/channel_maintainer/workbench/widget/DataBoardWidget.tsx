@@ -1,5 +1,5 @@
-import { assetUrl } from '../../../utils/assetUrl';
-import { BOARD_FIGURES } from '../page/WorkbenchPageState';
+import { assetUrl } from '@/utils/assetUrl';
+import { BOARD_FIGURES } from '@/channel_maintainer/workbench/page/WorkbenchPageState';
 import './DataBoardWidget.css';
 
 const PERIODS = ['日', '周', '月'] as const;

@@ -1,9 +1,9 @@
-import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
-import type { PagedList } from '../../../widgets/refresh/PagedList';
-import { NoWrapText } from '../../../widgets/text/NoWrapText';
-import { HostSearchRequest, type HostSearchRow } from '../page/HostSearchRequest';
+import { PagedRefreshList } from '@/widgets/refresh/PagedRefreshList';
+import type { PagedList } from '@/widgets/refresh/PagedList';
+import { NoWrapText } from '@/widgets/text/NoWrapText';
+import { HostSearchRequest, type HostSearchRow } from '@/channel_maintainer/workbench/page/HostSearchRequest';
 import './HostSearchList.css';
-import { Palette } from '../../../utils/Palette';
+import { Palette } from '@/utils/Palette';
 
 export interface HostSearchListProps<Q> {
   paging: PagedList<HostSearchRow, Q>;

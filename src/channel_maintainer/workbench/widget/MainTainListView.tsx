@@ -1,9 +1,9 @@
-import { usePage } from '../../../routers/PageScope';
-import { PagedRefreshList } from '../../../widgets/refresh/PagedRefreshList';
-import { ScrollTabBar } from '../../../widgets/tab_bar/ScrollTabBar';
-import type { PagedList } from '../../../widgets/refresh/PagedList';
-import type { WorkbenchRow } from '../WorkbenchApi';
-import { MaintainListRequest, type MaintainQuery } from '../page/MaintainListRequest';
+import { usePage } from '@/routers/PageScope';
+import { PagedRefreshList } from '@/widgets/refresh/PagedRefreshList';
+import { ScrollTabBar } from '@/widgets/tab_bar/ScrollTabBar';
+import type { PagedList } from '@/widgets/refresh/PagedList';
+import type { WorkbenchRow } from '@/channel_maintainer/workbench/WorkbenchApi';
+import { MaintainListRequest, type MaintainQuery } from '@/channel_maintainer/workbench/page/MaintainListRequest';
 import { MainTainListItem } from './MainTainListItem';
 import './MainTainListView.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SelectorTitleBar } from '../../../widgets/pick/SelectorTitleBar';
+import { SelectorTitleBar } from '@/widgets/pick/SelectorTitleBar';
 import './RegionSelectFrame.css';
 
 export interface RegionSelectFrameProps {

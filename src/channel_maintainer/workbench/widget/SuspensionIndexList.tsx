@@ -1,6 +1,6 @@
 import { IndexBar } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { ISuspensionBean } from '../../../models/ISuspensionBean';
+import type { ISuspensionBean } from '@/models/ISuspensionBean';
 import { SuspensionUtil } from './SuspensionUtil';
 import './SuspensionIndexList.css';
 

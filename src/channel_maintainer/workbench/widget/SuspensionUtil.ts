@@ -1,4 +1,4 @@
-import type { ISuspensionBean } from '../../../models/ISuspensionBean';
+import type { ISuspensionBean } from '@/models/ISuspensionBean';
 
 /** One group of the alphabet-indexed list: its tag and its items in list order. */
 export interface SuspensionGroup<T> {

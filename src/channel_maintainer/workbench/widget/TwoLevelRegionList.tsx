@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { ISuspensionBean } from '../../../models/ISuspensionBean';
-import { CURRENT_TAG } from '../page/RegionTableList';
+import type { ISuspensionBean } from '@/models/ISuspensionBean';
+import { CURRENT_TAG } from '@/channel_maintainer/workbench/page/RegionTableList';
 import { RegionSelectFrame } from './RegionSelectFrame';
 import { RegionSelectRow } from './RegionSelectRow';
 import { SuspensionIndexList } from './SuspensionIndexList';

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
-import type { OnceFlag } from '../../../global/OnceFlag';
-import { useNotifier } from '../../../global/useNotifier';
-import { assetUrl } from '../../../utils/assetUrl';
+import type { OnceFlag } from '@/global/OnceFlag';
+import { useNotifier } from '@/global/useNotifier';
+import { assetUrl } from '@/utils/assetUrl';
 import './WorkbenchTiles.css';
 
 /** The three sections of tiles, each a list of rows of [label, icon]. */

@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { importRules } from './scripts/eslintImportRules.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-baseline', 'node_modules', 'bench/results', 'test-results'] },
@@ -20,6 +21,13 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
     },
+  },
+  {
+    // Imports that leave their folder name it from src/ ("@/…"); a feature uses another only through
+    // that feature's routes file or API module.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { imports: importRules },
+    rules: { 'imports/alias': 'error', 'imports/feature-doors': 'error' },
   },
   {
     files: ['e2e/**/*.ts', 'dev/**/*.ts'],

@@ -2,6 +2,7 @@
 export const ContractPages = {
   ContractListWidget: () => import('./ContractListWidget'),
   ContractSearchWidget: () => import('./ContractSearchWidget'),
+  CompanyContractsTab: () => import('./CompanyContractsTab'),
   ContractDetailPage: () => import('./page/ContractDetailPage'),
   ContractNewAddSelectCompanyPage: () => import('./page/ContractNewAddSelectCompanyPage'),
   ContractSelectProjectContractPage: () => import('./page/ContractSelectProjectContractPage'),

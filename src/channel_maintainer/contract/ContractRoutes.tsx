@@ -12,6 +12,8 @@ const pages = lazyPages(() => import('./ContractPages').then((m) => m.ContractPa
 const ContractListWidget = pages.page('ContractListWidget');
 const ContractSearchWidget = pages.page('ContractSearchWidget');
 const ContractDetailPage = pages.page('ContractDetailPage');
+/** A company's contracts by kind, drawn inside the company detail (load it under a `Suspense`). */
+export const CompanyContractsTab = pages.page('CompanyContractsTab');
 const ContractNewAddSelectCompanyPage = pages.page('ContractNewAddSelectCompanyPage');
 const ContractSelectProjectContractPage = pages.page('ContractSelectProjectContractPage');
 const ContractSelectNewFrameworContractPage = pages.page('ContractSelectNewFrameworContractPage');

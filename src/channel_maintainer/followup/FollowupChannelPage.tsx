@@ -1,6 +1,6 @@
 import { usePage } from '@/routers/PageScope';
 import { FollowupListType } from '@/utils/FollowupListType';
-import { TitleTabsPage } from '@/channel_maintainer/report/TitleTabsPage';
+import { TitleTabsPage } from '@/widgets/tab_bar/TitleTabsPage';
 import { FollowupListPage } from './FollowupListPage';
 import { openFollowupSearch } from './FollowupRoutes';
 import './FollowupListPage.css';

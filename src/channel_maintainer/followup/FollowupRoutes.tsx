@@ -5,7 +5,8 @@ import { lazyPages } from '@/routers/lazyPages';
 import { FollowupListType } from '@/utils/FollowupListType';
 
 const pages = lazyPages(() => import('./FollowupPages').then((m) => m.FollowupPages));
-const FollowupListPage = pages.page('FollowupListPage');
+/** Also drawn inside the store detail as its follow-up tab (load it under a `Suspense`). */
+export const FollowupListPage = pages.page('FollowupListPage');
 const FollowupChannelPage = pages.page('FollowupChannelPage');
 const FollowupSearchByStoreOrMaintainerPage = pages.page('FollowupSearchByStoreOrMaintainerPage');
 

@@ -4,7 +4,7 @@ import { EventBusUtil } from '@/utils/EventBusUtil';
 import { Log } from '@/global/Log';
 import { PageEvent } from '@/utils/PageEvent';
 import { PageOwner } from '@/utils/PageOwner';
-import { AddFollowArguments } from './AddFollowArguments';
+import { AddFollowArguments } from '@/native/AddFollowArguments';
 import { FollowupCardText } from './FollowupCardText';
 
 /** The sign-out of a store visit, entered in the host's follow-up entry ("add_follow"). */

@@ -6,7 +6,7 @@ import { Loading } from '@/utils/Loading';
 import { Toast } from '@/utils/Toast';
 import { toastRequestError } from '@/utils/toastRequestError';
 import { PagedList } from '@/widgets/refresh/PagedList';
-import { refreshMessageUnread } from '@/channel_maintainer/root_tabbar/refreshMessageUnread';
+import { refreshMessageUnread } from './refreshMessageUnread';
 import { openReportFollowDetail } from '@/channel_maintainer/report/ReportRoutes';
 import { MESSAGE_PAGE_SIZE, MessageApi } from './MessageApi';
 import { openChannelShopDetail } from '@/channel_maintainer/workbench/ChannelDetailRoutes';

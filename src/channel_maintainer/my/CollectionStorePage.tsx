@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNotifier } from '@/global/useNotifier';
 import { usePage } from '@/routers/PageScope';
-import { ChannelCompanyListItem } from '@/channel_maintainer/workbench/widget/ChannelCompanyListItem';
+import { ChannelCompanyListItem } from '@/widgets/item/ChannelCompanyListItem';
 import type { FavouriteRow } from './FavouritesApi';
 import { FavouritesList } from './FavouritesList';
 import { CollectionStoreState, textOf } from './CollectionStoreState';

@@ -1,7 +1,7 @@
 import { usePage } from '@/routers/PageScope';
 import { ReportListType } from '@/utils/ReportListType';
 import { ReportListBasePage } from './ReportListBasePage';
-import { TitleTabsPage } from './TitleTabsPage';
+import { TitleTabsPage } from '@/widgets/tab_bar/TitleTabsPage';
 import { openReportSearch } from './ReportRoutes';
 
 const PAGES = [

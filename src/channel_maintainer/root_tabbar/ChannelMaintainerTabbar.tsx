@@ -11,7 +11,7 @@ import { preloadPageTables } from '@/routers/lazyPages';
 import type { MessagePageHandle } from '@/channel_maintainer/message/MessagePage';
 import { WorkbenchPage, type WorkbenchHandle } from '@/channel_maintainer/workbench/page/WorkbenchPage';
 import { preloadTileRoutes } from '@/channel_maintainer/workbench/page/tileRoutesDoor';
-import { refreshMessageUnread } from './refreshMessageUnread';
+import { refreshMessageUnread } from '@/channel_maintainer/message/refreshMessageUnread';
 import { doubleTapDetector } from './doubleTap';
 import { PageOwner } from '@/utils/PageOwner';
 import { CrashNotice } from '@/widgets/fallback/CrashNotice';

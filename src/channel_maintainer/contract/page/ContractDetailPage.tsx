@@ -18,7 +18,7 @@ import { PopListWidget } from '@/widgets/pop/PopListWidget';
 import { PopRoute } from '@/widgets/pop/PopRoute';
 import { Popup } from '@/widgets/pop/Popup';
 import { ContractApi } from '@/channel_maintainer/contract/ContractApi';
-import { ApprovalFlowWidget } from '@/channel_maintainer/contract/widget/ApprovalFlowWidget';
+import { ApprovalFlowWidget } from '@/widgets/approval/ApprovalFlowWidget';
 import { ContractAttachmentPanel } from '@/channel_maintainer/contract/widget/ContractAttachmentPanel';
 import { ContractAttachmentSections } from '@/channel_maintainer/contract/widget/ContractAttachmentSections';
 import { ContractBaseInfoList } from '@/channel_maintainer/contract/widget/ContractBaseInfoList';

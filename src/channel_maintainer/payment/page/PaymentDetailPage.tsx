@@ -14,7 +14,7 @@ import { Utils } from '@/widgets/Utils';
 import { afterFirstFrame } from '@/utils/afterFirstFrame';
 import { toastRequestError } from '@/utils/toastRequestError';
 import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
-import { ApprovalFlowWidget } from '@/channel_maintainer/contract/widget/ApprovalFlowWidget';
+import { ApprovalFlowWidget } from '@/widgets/approval/ApprovalFlowWidget';
 import { PopRoute } from '@/widgets/pop/PopRoute';
 import { Popup } from '@/widgets/pop/Popup';
 import { PaymentAttachments } from '@/channel_maintainer/payment/widget/PaymentAttachments';

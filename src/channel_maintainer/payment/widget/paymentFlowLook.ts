@@ -1,4 +1,4 @@
-import type { FlowLook } from '@/channel_maintainer/contract/widget/ApprovalFlowWidget';
+import type { FlowLook } from '@/widgets/approval/ApprovalFlowWidget';
 
 const LOOKS: Record<string, FlowLook> = {
   待收款: { icon: 'assets/images/clock_red_22.png', color: '#F5222D' },

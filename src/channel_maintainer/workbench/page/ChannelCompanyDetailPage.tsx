@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useNotifier } from '@/global/useNotifier';
 import { usePage } from '@/routers/PageScope';
 import { Utils } from '@/widgets/Utils';
@@ -6,10 +6,10 @@ import { assetUrl } from '@/utils/assetUrl';
 import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
 import { ScrollTabBar } from '@/widgets/tab_bar/ScrollTabBar';
 import { ChannelCompanyBaseInfoTab } from '@/channel_maintainer/workbench/widget/ChannelCompanyBaseInfoTab';
-import { ChannelCompanyContractTab } from '@/channel_maintainer/workbench/widget/ChannelCompanyContractTab';
 import { ChannelCompanyFilesTab } from '@/channel_maintainer/workbench/widget/ChannelCompanyFilesTab';
 import { ChannelCompanyStoresTab } from '@/channel_maintainer/workbench/widget/ChannelCompanyStoresTab';
 import { openEditChannelCompany, openNewChannelStore, openNewFrameworkAgreement } from '@/channel_maintainer/add/OnboardingRoutes';
+import { CompanyContractsTab } from '@/channel_maintainer/contract/ContractRoutes';
 import { ChannelCompanyDetailPageState, type ChannelCompanyDetailParams } from './ChannelCompanyDetailPageState';
 import { startDistributionContract } from './DistributionContractStart';
 import { FrameContractCompanyRequest } from './FrameContractCompanyRequest';
@@ -18,6 +18,8 @@ import '@/channel_maintainer/workbench/widget/ChannelCompanyDetail.css';
 import { BarIconButton } from '@/widgets/app_bar/BarIconButton';
 
 const ADD_TITLES = ['新建旗下门店', '新建框架协议', '新建分销合同'];
+/** The contract kinds' indexes: framework agreements, start letters, distribution contracts. */
+const CONTRACT_KINDS = [0, 1, 2];
 
 /**
  * One channel company: its base data, stores, attachments and contracts, with buttons to call its
@@ -85,7 +87,14 @@ export function ChannelCompanyDetailPage(params: ChannelCompanyDetailParams) {
               {state.tabIndex === 1 && <ChannelCompanyStoresTab entity={entity} />}
               {state.tabIndex === 2 && <ChannelCompanyFilesTab entity={entity} />}
               {state.tabIndex === 3 && (
-                <ChannelCompanyContractTab entity={entity} kindIndex={state.contractKindIndex} onSelectKind={(index) => state.selectContractKind(index)} />
+                <Suspense fallback={null}>
+                  <CompanyContractsTab
+                    companyNo={entity.companyNo ?? ''}
+                    counts={CONTRACT_KINDS.map((index) => ChannelCompanyDetailPageState.contractCount(entity, index))}
+                    kindIndex={state.contractKindIndex}
+                    onSelectKind={(index) => state.selectContractKind(index)}
+                  />
+                </Suspense>
               )}
             </div>
             <button

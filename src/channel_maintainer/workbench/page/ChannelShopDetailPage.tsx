@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useNotifier } from '@/global/useNotifier';
 import { usePage } from '@/routers/PageScope';
 import { afterFirstFrame } from '@/utils/afterFirstFrame';
@@ -10,7 +10,7 @@ import { assetUrl } from '@/utils/assetUrl';
 import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
 import { ScrollTabBar } from '@/widgets/tab_bar/ScrollTabBar';
 import { openEditChannelStore } from '@/channel_maintainer/add/OnboardingRoutes';
-import { FollowupListPage } from '@/channel_maintainer/followup/FollowupListPage';
+import { FollowupListPage } from '@/channel_maintainer/followup/FollowupRoutes';
 import { ChannelShopAgentWidget } from '@/channel_maintainer/workbench/widget/ChannelShopAgentWidget';
 import { ChannelShopDetailBaseInfoWidget } from '@/channel_maintainer/workbench/widget/ChannelShopDetailBaseInfoWidget';
 import { ChannelShopDetailPictureWidget } from '@/channel_maintainer/workbench/widget/ChannelShopDetailPictureWidget';
@@ -78,7 +78,11 @@ export function ChannelShopDetailPage({ shopId = null, isEdit }: ChannelShopDeta
       case 0:
         return <ChannelShopDetailBaseInfoWidget record={record} visible={tab === 0} />;
       case 1:
-        return <FollowupListPage listType={FollowupListType.followupListType_store_info} storeId={shopId ?? ''} entity={record} />;
+        return (
+          <Suspense fallback={null}>
+            <FollowupListPage listType={FollowupListType.followupListType_store_info} storeId={shopId ?? ''} entity={record} />
+          </Suspense>
+        );
       case 2:
         return <ChannelShopAgentWidget storeSerialNumber={record.storeNo} />;
       default:

@@ -5,7 +5,7 @@ import { EventBusUtil } from '@/utils/EventBusUtil';
 import { PageEvent } from '@/utils/PageEvent';
 import { PageOwner } from '@/utils/PageOwner';
 import { openEditChannelStore } from '@/channel_maintainer/add/OnboardingRoutes';
-import { AddFollowArguments } from '@/channel_maintainer/followup/AddFollowArguments';
+import { AddFollowArguments } from '@/native/AddFollowArguments';
 
 /** The host's answer to "add_follow" that asks for the store form instead of a reload. */
 const EDIT_STORE_ANSWER = '2';

@@ -13,7 +13,7 @@ import { usePagedList } from '@/widgets/refresh/usePagedList';
 import { FocusNode } from '@/widgets/text/FocusNode';
 import { TextEditingController } from '@/widgets/text/TextEditingController';
 import { ChannelDetailApi } from '@/channel_maintainer/workbench/ChannelDetailApi';
-import { ChannelCompanyListItem } from '@/channel_maintainer/workbench/widget/ChannelCompanyListItem';
+import { ChannelCompanyListItem } from '@/widgets/item/ChannelCompanyListItem';
 import { ChannelDirectoryRow } from '@/channel_maintainer/workbench/widget/ChannelDirectoryRow';
 import { startDistributionContract } from './DistributionContractStart';
 import type { DirectoryRow } from './ChannelDirectoryRequest';

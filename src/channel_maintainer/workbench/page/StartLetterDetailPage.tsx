@@ -15,7 +15,7 @@ import { PopRoute } from '@/widgets/pop/PopRoute';
 import { Popup } from '@/widgets/pop/Popup';
 import { MoreWrapText } from '@/widgets/text/MoreWrapText';
 import { NoWrapText } from '@/widgets/text/NoWrapText';
-import { ApprovalFlowWidget } from '@/channel_maintainer/contract/widget/ApprovalFlowWidget';
+import { ApprovalFlowWidget } from '@/widgets/approval/ApprovalFlowWidget';
 import { openEditStartLetter } from '@/channel_maintainer/add/OnboardingRoutes';
 import { useLongPress } from '@/channel_maintainer/workbench/widget/useLongPress';
 import { openStartLetterCompanies } from '@/channel_maintainer/workbench/ChannelDetailRoutes';

@@ -4,7 +4,7 @@ import { PagedRefreshList } from '@/widgets/refresh/PagedRefreshList';
 import type { PagedList } from '@/widgets/refresh/PagedList';
 import { openChannelCompanyDetail, openChannelShopDetail } from '@/channel_maintainer/workbench/ChannelDetailRoutes';
 import { ChannelDirectoryRequest, type DirectoryMode, type DirectoryQuery, type DirectoryRow } from '@/channel_maintainer/workbench/page/ChannelDirectoryRequest';
-import { ChannelCompanyListItem, type ChannelCompanyListItemProps } from './ChannelCompanyListItem';
+import { ChannelCompanyListItem, type ChannelCompanyListItemProps } from '@/widgets/item/ChannelCompanyListItem';
 import { ChannelDirectoryRow } from './ChannelDirectoryRow';
 
 export interface ChannelDirectoryListProps {

@@ -1,4 +1,4 @@
-import type { ChannelCompanyListItemProps } from './ChannelCompanyListItem';
+import type { ChannelCompanyListItemProps } from '@/widgets/item/ChannelCompanyListItem';
 import { RowValues } from '@/utils/RowValues';
 
 type Row = Record<string, unknown>;

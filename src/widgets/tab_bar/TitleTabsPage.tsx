@@ -1,11 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { usePage } from '@/routers/PageScope';
-import { assetUrl } from '@/utils/assetUrl';
-import { TitleRadioGroup } from '@/widgets/tab_bar/TitleRadioGroup';
-import { TabPageView } from './TabPageView';
-import './ReportList.css';
+import { BackBar } from '@/widgets/app_bar/BackBar';
 import { BarIconButton } from '@/widgets/app_bar/BarIconButton';
+import { TabPageView } from './TabPageView';
+import { TitleRadioGroup } from './TitleRadioGroup';
 
 export interface TitleTabsPageProps {
   /** The tabs in the title bar, one per page. */
@@ -18,17 +15,13 @@ export interface TitleTabsPageProps {
 
 /** Pages switched by title tabs, between the back icon and a search icon. */
 export function TitleTabsPage({ titles, pages, onSearch }: TitleTabsPageProps) {
-  const page = usePage();
   const [tab, setTab] = useState(0);
   return (
     <>
-      <header className="report-bar">
-        <button type="button" className="report-bar__back" aria-label="返回" onClick={() => NavigatorUtils.goBack(page)}>
-          <img src={assetUrl('assets/images/icon_back.png')} width={20} height={20} alt="" />
-        </button>
+      <BackBar>
         <TitleRadioGroup titles={titles} onChange={setTab} />
         <BarIconButton icon="assets/images/icon_search_black.png" label="搜索" onClick={() => onSearch(tab)} />
-      </header>
+      </BackBar>
       <TabPageView pages={pages} index={tab} />
     </>
   );

@@ -1,24 +1,23 @@
-import type { ChannelCompanyEntity } from '@/models/ChannelCompanyEntity';
-import { ContractKinds } from '@/channel_maintainer/contract/ContractKinds';
-import { ContractListBasePage } from '@/channel_maintainer/contract/ContractListBasePage';
-import { ContractPager } from '@/channel_maintainer/contract/ContractPager';
-import { ChannelCompanyDetailPageState } from '@/channel_maintainer/workbench/page/ChannelCompanyDetailPageState';
-import './ChannelCompanyDetail.css';
+import { ContractKinds } from './ContractKinds';
+import { ContractListBasePage } from './ContractListBasePage';
+import { ContractPager } from './ContractPager';
+import './CompanyContractsTab.css';
 
-export interface ChannelCompanyContractTabProps {
-  entity: ChannelCompanyEntity;
+export interface CompanyContractsTabProps {
+  companyNo: string;
+  /** The count each kind's chip shows, by kind index; none shows the label alone. */
+  counts: readonly (string | null)[];
   /** 0 framework agreements, 1 start letters, 2 distribution contracts. */
   kindIndex: number;
   onSelectKind: (index: number) => void;
 }
 
 /**
- * The company's contracts: a chip per kind with its count over the three lists of the company. A
+ * A company's contracts: a chip per kind with its count over the three lists of the company. A
  * list is built, and loads its first page, when its chip is first selected; the lists keep their
  * rows while the company reloads, and a changed company number applies from their next load.
  */
-export function ChannelCompanyContractTab({ entity, kindIndex, onSelectKind }: ChannelCompanyContractTabProps) {
-  const companyNo = entity.companyNo ?? '';
+export function CompanyContractsTab({ companyNo, counts, kindIndex, onSelectKind }: CompanyContractsTabProps) {
   return (
     <div className="company-contracts">
       <div className="company-contracts__chips" role="tablist">
@@ -31,7 +30,7 @@ export function ChannelCompanyContractTab({ entity, kindIndex, onSelectKind }: C
             className={`company-contracts__chip${kind.index === kindIndex ? ' company-contracts__chip--selected' : ''}`}
             onClick={() => onSelectKind(kind.index)}
           >
-            {`${kind.label} ${ChannelCompanyDetailPageState.contractCount(entity, kind.index) ?? ''}`}
+            {`${kind.label} ${counts[kind.index] ?? ''}`}
           </button>
         ))}
       </div>

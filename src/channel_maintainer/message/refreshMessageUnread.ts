@@ -1,5 +1,5 @@
 import { AppNotifiers } from '@/global/AppNotifiers';
-import { MessageApi } from '@/channel_maintainer/message/MessageApi';
+import { MessageApi } from './MessageApi';
 
 /** Asks the back end for the unread count and hands it to the badge; a failure changes nothing. */
 export function refreshMessageUnread(): void {

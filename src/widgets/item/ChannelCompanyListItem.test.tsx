@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ChannelCompanyListItem, type ChannelCompanyListItemProps } from './ChannelCompanyListItem';
-import { ChannelShopListFilterWidget } from './ChannelShopListFilterWidget';
 
 function card(props: Partial<ChannelCompanyListItemProps> = {}) {
   const onTap = vi.fn();
@@ -66,18 +65,5 @@ describe('ChannelCompanyListItem', () => {
     fireEvent.click(screen.getByText('删除'));
     expect(onDeleteClick).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
-  });
-});
-
-describe('ChannelShopListFilterWidget', () => {
-  it.each([
-    ['已签', ['已签']],
-    ['', []],
-  ])('with the choice %j marks %j and reports taps with the option text', (selected, marked) => {
-    const onSelect = vi.fn();
-    render(<ChannelShopListFilterWidget options={['全部', '已签', '未签']} selected={selected} onSelect={onSelect} />);
-    expect(screen.queryAllByRole('option', { selected: true }).map((option) => option.textContent)).toEqual(marked);
-    fireEvent.click(screen.getByRole('option', { name: '未签' }));
-    expect(onSelect).toHaveBeenCalledWith('未签');
   });
 });

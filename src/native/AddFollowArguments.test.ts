@@ -1,9 +1,9 @@
-import { resetModuleState } from '../../../dev/testing/resetModuleState';
+import { resetModuleState } from '../../dev/testing/resetModuleState';
 import { Global } from '@/global/Global';
 import { ChannelShopEntity } from '@/models/ChannelShopEntity';
 import { FollowUpEntity } from '@/models/FollowUpEntity';
 import { ChannelShopFollow } from '@/channel_maintainer/workbench/page/ChannelShopFollow';
-import { FollowupSignOut } from './FollowupSignOut';
+import { FollowupSignOut } from '@/channel_maintainer/followup/FollowupSignOut';
 
 const SIGN_OUT_KEYS = [
   'add_follow_follow_id',

@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { usePage } from '@/routers/PageScope';
-import { assetUrl } from '@/utils/assetUrl';
+import { BackBar } from '@/widgets/app_bar/BackBar';
 import { TitleRadioGroup } from '@/widgets/tab_bar/TitleRadioGroup';
 import { CollectionHousePage } from './CollectionHousePage';
 import { CollectionStorePage } from './CollectionStorePage';
@@ -9,17 +7,13 @@ import './CollectionPage.css';
 
 /** The favourites: projects and stores in two tabs that cannot be swiped. */
 export function CollectionPage() {
-  const page = usePage();
   const [tab, setTab] = useState(0);
   return (
     <div className="collection-page">
-      <header className="collection-page__bar">
-        <button type="button" className="collection-page__back" aria-label="返回" onClick={() => NavigatorUtils.goBack(page)}>
-          <img src={assetUrl('assets/images/icon_back.png')} width={20} height={20} alt="" />
-        </button>
+      <BackBar>
         <TitleRadioGroup titles={['项目', '门店']} onChange={setTab} />
         <span className="collection-page__balance" />
-      </header>
+      </BackBar>
       <div className="collection-page__viewport">
         <div className="collection-page__track" style={{ transform: `translateX(-${tab * 50}%)` }}>
           <section className="collection-page__tab" aria-hidden={tab !== 0} inert={tab !== 0}>

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '@/utils/useLatest';
 import { NavigatorUtils } from './NavigatorUtils';
 import { usePage } from './PageScope';
 
@@ -10,14 +11,11 @@ import { usePage } from './PageScope';
  */
 export function useOverlayBack(open: boolean, dismiss: () => void): void {
   const pageKey = usePage()?.key ?? null;
-  const latest = useRef(dismiss);
-  useEffect(() => {
-    latest.current = dismiss;
-  });
+  const latest = useLatest(dismiss);
   useEffect(() => {
     if (!open) return;
     const dismissLatest = () => latest.current();
     const owner = pageKey === null ? null : { page: pageKey, close: dismissLatest };
     return NavigatorUtils.navigatorState.overlays.open(dismissLatest, () => true, pageKey, owner);
-  }, [open, pageKey]);
+  }, [open, pageKey, latest]);
 }

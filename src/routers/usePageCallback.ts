@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { useLatest } from '@/utils/useLatest';
 import type { NavigatorStack } from './NavigatorStack';
 import { NavigatorUtils } from './NavigatorUtils';
 import { usePage } from './PageScope';
@@ -10,11 +11,8 @@ import { usePage } from './PageScope';
  */
 export function usePageCallback<T>(callback: () => T, register: (stack: NavigatorStack, key: number, callback: (() => T) | null) => void): void {
   const page = usePage();
-  const latest = useRef(callback);
   // Kept in step as each render commits, so that a back right after a change already sees it.
-  useLayoutEffect(() => {
-    latest.current = callback;
-  });
+  const latest = useLatest(callback);
   const registerRef = useRef(register);
   const key = page?.key;
   // Registered before the page is first painted: a back on a page the user sees reaches its callback.
@@ -24,5 +22,5 @@ export function usePageCallback<T>(callback: () => T, register: (stack: Navigato
     const unregister = registerRef.current;
     unregister(stack, key, () => latest.current());
     return () => unregister(stack, key, null);
-  }, [key]);
+  }, [key, latest]);
 }

@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PlatformViews, type ViewFrame } from '@/native/PlatformViews';
 import { usePage } from '@/routers/PageScope';
 import { usePageSlidingOut } from '@/routers/usePageSlidingOut';
+import { useLatest } from '@/utils/useLatest';
 import { OverlayStore } from '@/utils/OverlayStore';
 import './HostView.css';
 
@@ -47,11 +48,8 @@ export function HostView({
   // A native view lies over the whole WebView: shown under a page that slides out, it would cover it.
   const slidingOver = usePageSlidingOut();
   const visible = shown && (page?.isTop ?? true) && !covered && !slidingOver;
-  const visibleRef = useRef(visible);
   // Up to date before any effect below reads it.
-  useLayoutEffect(() => {
-    visibleRef.current = visible;
-  });
+  const visibleRef = useLatest(visible);
 
   useEffect(() => {
     const element = ref.current;

@@ -9,6 +9,7 @@ import { HostAddress } from '@/native/HostAddress';
 import { Log } from '@/global/Log';
 import { PageOwner } from '@/utils/PageOwner';
 import type { FileRecordLike, FileRecordMap, PhotoItem, PhotoItemLike } from '@/utils/PhotoRecords';
+import type { ModalPresenter } from './dialog/ModalPresenter';
 import type { PickInfo } from './item/PickInfo';
 import type { PhotoDataItem } from './image_item/PhotoManagerWidget';
 import { Toast } from '@/utils/Toast';
@@ -146,6 +147,16 @@ export class Utils {
   // that page has left while the chunk loaded.
 
   /**
+   * The presenter and the view's module, once their chunks have come, with the page that asked for
+   * the view (taken before they load), which the view is shown for.
+   */
+  private static async loadView<V>(view: Promise<V>): Promise<{ ModalPresenter: typeof ModalPresenter; view: V; owner: ReturnType<typeof PageOwner.now> }> {
+    const owner = PageOwner.now();
+    const [presenter, loaded] = await Promise.all([import('./dialog/ModalPresenter'), view]);
+    return { ModalPresenter: presenter.ModalPresenter, view: loaded, owner };
+  }
+
+  /**
    * The alert dialog with a right-hand confirm button and a left-hand cancel button; an empty
    * confirm text leaves the cancel button alone. Each button closes the dialog, then runs its
    * action. Resolves when the dialog has closed.
@@ -158,11 +169,7 @@ export class Utils {
     onConfirm?: () => void,
     onCancel?: () => void,
   ): Promise<void> {
-    const owner = PageOwner.now();
-    const [{ ModalPresenter }, { CustomerAlertWidget }] = await Promise.all([
-      import('./dialog/ModalPresenter'),
-      import('./dialog/CustomerAlertWidget'),
-    ]);
+    const { ModalPresenter, view: { CustomerAlertWidget }, owner } = await Utils.loadView(import('./dialog/CustomerAlertWidget'));
     // The WebView's back answers the dialog as its cancel button does.
     await ModalPresenter.showDialog((close) => createElement(CustomerAlertWidget, { title, content, confirmText, cancelText, onConfirm, onCancel, close }), {
       onBack: (close) => {
@@ -186,11 +193,7 @@ export class Utils {
   }
 
   private static async showDialogView(title: string | null, content: string, buttonText: string, isContentCenter: boolean, onButton: () => void): Promise<void> {
-    const owner = PageOwner.now();
-    const [{ ModalPresenter }, { CustomerAlertWidget }] = await Promise.all([
-      import('./dialog/ModalPresenter'),
-      import('./dialog/CustomerAlertWidget'),
-    ]);
+    const { ModalPresenter, view: { CustomerAlertWidget }, owner } = await Utils.loadView(import('./dialog/CustomerAlertWidget'));
     await ModalPresenter.showDialog(
       (close) => createElement(CustomerAlertWidget, { title, content, confirmText: '', cancelText: buttonText, isContentCenter, onCancel: onButton, close }),
       {
@@ -205,11 +208,7 @@ export class Utils {
 
   /** An action sheet of the texts; a chosen text's index goes to `onSelect` and the sheet closes. */
   static async showBottomSelectTitles(titles: readonly string[], onSelect: (index: number) => void): Promise<void> {
-    const owner = PageOwner.now();
-    const [{ ModalPresenter }, { BottomSelectWidget }] = await Promise.all([
-      import('./dialog/ModalPresenter'),
-      import('./dialog/BottomSelectWidget'),
-    ]);
+    const { ModalPresenter, view: { BottomSelectWidget }, owner } = await Utils.loadView(import('./dialog/BottomSelectWidget'));
     await ModalPresenter.showBottomSheet((close) => createElement(BottomSelectWidget, { titles, onSelect, onDismiss: close }), { owner }).closed;
   }
 
@@ -220,11 +219,7 @@ export class Utils {
 
   /** One wheel over the maps' "name" titled "分享类型"; "确定" passes the chosen map on, then closes the sheet. */
   static async showBottomPickView(list: readonly Record<string, unknown>[], onConfirm: (chosen: Record<string, unknown>) => void): Promise<void> {
-    const owner = PageOwner.now();
-    const [{ ModalPresenter }, { BottomPickViewWidget }] = await Promise.all([
-      import('./dialog/ModalPresenter'),
-      import('./pick/BottomPickViewWidget'),
-    ]);
+    const { ModalPresenter, view: { BottomPickViewWidget }, owner } = await Utils.loadView(import('./pick/BottomPickViewWidget'));
     await ModalPresenter.showBottomSheet((close) =>
       createElement(BottomPickViewWidget, {
         title: '分享类型',
@@ -253,11 +248,7 @@ export class Utils {
       select2?: number;
     } = {},
   ): Promise<void> {
-    const owner = PageOwner.now();
-    const [{ ModalPresenter }, { BottomPickViewMultipleWidget }] = await Promise.all([
-      import('./dialog/ModalPresenter'),
-      import('./pick/BottomPickViewMultipleWidget'),
-    ]);
+    const { ModalPresenter, view: { BottomPickViewMultipleWidget }, owner } = await Utils.loadView(import('./pick/BottomPickViewMultipleWidget'));
     await ModalPresenter.showBottomSheet((close) =>
       createElement(BottomPickViewMultipleWidget, {
         title,

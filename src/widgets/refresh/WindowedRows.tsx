@@ -1,4 +1,5 @@
 import { Fragment, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLatest } from '@/utils/useLatest';
 import { RowHeights } from './RowHeights';
 import './WindowedRows.css';
 
@@ -149,9 +150,8 @@ export function WindowedRows({ count, renderRow, estimatedHeight, className }: W
   }, [windowed, count, heightOf, keepAnchor]);
 
   // The listeners below outlive a render; they call the latest of these.
-  const latest = useRef({ update, keepAnchor, holdAnchor });
+  const latest = useLatest({ update, keepAnchor, holdAnchor });
   useLayoutEffect(() => {
-    latest.current = { update, keepAnchor, holdAnchor };
     heights.current.estimate = estimatedHeight;
   });
 
@@ -181,7 +181,7 @@ export function WindowedRows({ count, renderRow, estimatedHeight, className }: W
       rows.clear();
       observer.current = null;
     };
-  }, []);
+  }, [latest]);
 
   // After every drawing: the rows drawn now are measured (and those gone no longer), the row in view
   // keeps its place, and it is remembered for the next change.
@@ -227,14 +227,14 @@ export function WindowedRows({ count, renderRow, estimatedHeight, className }: W
       window.removeEventListener('resize', onScroll);
       if (frame !== 0) cancelAnimationFrame(frame);
     };
-  }, [windowed]);
+  }, [windowed, latest]);
 
   // A list that grew (a page came) may need more rows drawn; one that shrank (a new tab, a reload)
   // forgets the heights of rows it no longer has.
   useLayoutEffect(() => {
     heights.current.truncate(count);
     latest.current.update();
-  }, [count]);
+  }, [count, latest]);
 
   const classes = ['windowed-rows', className].filter(Boolean).join(' ');
   if (!windowed) {

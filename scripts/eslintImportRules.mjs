@@ -53,8 +53,6 @@ function visitSpecifiers(check) {
   };
 }
 
-const options = [{ type: 'object', properties: { src: { type: 'string' } }, additionalProperties: false }];
-
 /** The rules' view of the file: src/ (by default the one under the working folder), and the file's path in it; null outside src/. */
 function fileInSrc(context) {
   const src = context.options[0]?.src ?? resolve(context.cwd, 'src');
@@ -62,34 +60,43 @@ function fileInSrc(context) {
   return path.startsWith('../') ? null : { src, path };
 }
 
-export const alias = {
-  meta: {
+/** A rule over the imports of the files in src/ (the `src` option names another folder); `create` gets the file as `fileInSrc` sees it. */
+function srcRule({ type, description, messages }, create) {
+  return {
+    meta: {
+      type,
+      docs: { description },
+      schema: [{ type: 'object', properties: { src: { type: 'string' } }, additionalProperties: false }],
+      messages,
+    },
+    create(context) {
+      const file = fileInSrc(context);
+      return file ? create(context, file) : {};
+    },
+  };
+}
+
+export const alias = srcRule(
+  {
     type: 'suggestion',
-    docs: { description: 'An import that leaves its folder names its target from src/ with "@/".' },
-    schema: options,
+    description: 'An import that leaves its folder names its target from src/ with "@/".',
     messages: { climb: 'Name what lies outside this folder from src/: "@/{{target}}".' },
   },
-  create(context) {
-    const file = fileInSrc(context);
-    if (!file) return {};
-    return visitSpecifiers((node, specifier) => {
+  (context, file) =>
+    visitSpecifiers((node, specifier) => {
       if (!specifier.startsWith('../')) return;
       const target = targetInSrc(file.src, context.filename, specifier);
       if (target !== null) context.report({ node, messageId: 'climb', data: { target } });
-    });
-  },
-};
+    }),
+);
 
-export const featureDoors = {
-  meta: {
+export const featureDoors = srcRule(
+  {
     type: 'problem',
-    docs: { description: 'A feature uses another only through its routes file or API module.' },
-    schema: options,
+    description: 'A feature uses another only through its routes file or API module.',
     messages: { inside: '{{feature}} is used only through its routes file or API module (…Routes, …Api at its top), not "{{specifier}}".' },
   },
-  create(context) {
-    const file = fileInSrc(context);
-    if (!file) return {};
+  (context, file) => {
     const own = featureOf(file.path);
     // the shared folders and the start files (the route table) are no feature; the shell holds the tabs
     if (own === null || own === SHELL) return {};
@@ -103,7 +110,7 @@ export const featureDoors = {
       context.report({ node, messageId: 'inside', data: { feature: theirs, specifier } });
     });
   },
-};
+);
 
 /** The plugin as the lint configuration takes it. */
 export const importRules = { rules: { alias, 'feature-doors': featureDoors } };

@@ -1,27 +1,12 @@
 import { Loading } from '@/utils/Loading';
 import { OverlayStore } from '@/utils/OverlayStore';
+import { settle, withModuleNavigator } from '@/testing/moduleNavigator';
 import { PageOwner } from '@/utils/PageOwner';
 import { Toast } from '@/utils/Toast';
 import { NavigatorUtils } from './NavigatorUtils';
-import { Router } from './Router';
 
 // The module's own navigator, as the application wires it to the loading animation.
-const stack = NavigatorUtils.navigatorState;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
-
-beforeAll(() => {
-  const router = new Router();
-  router.define('/storeDetail', () => 'store detail');
-  router.define('/storeForm', () => 'store form');
-  NavigatorUtils.router = router;
-  stack.setRoot('/', 'tab bar');
-});
-
-afterEach(async () => {
-  OverlayStore.close();
-  while (stack.canPop()) NavigatorUtils.goBack();
-  await settle();
-});
+const stack = withModuleNavigator(['/storeDetail', '/storeForm']);
 
 describe('the loading animation goes with the page that showed it', () => {
   it.each([

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { usePage } from '@/routers/PageScope';
 import { MainTainListType } from '@/utils/MainTainListType';
-import { assetUrl } from '@/utils/assetUrl';
+import { BarIconButton } from '@/widgets/app_bar/BarIconButton';
 import { openMaintainSearch } from '@/channel_maintainer/workbench/WorkbenchRoutes';
 import { MainTainListBasePage } from './MainTainListBasePage';
 import './MaintainListPage.css';
@@ -41,18 +41,14 @@ export function MaintainListPage() {
   return (
     <div className="maintain-list">
       <header className="maintain-list__bar-row">
-        <button type="button" className="maintain-list__icon" aria-label="返回" onClick={() => NavigatorUtils.goBack(page)}>
-          <img src={assetUrl('assets/images/icon_back.png')} width={20} height={20} alt="" />
-        </button>
+        <BarIconButton icon="assets/images/icon_back.png" label="返回" className="maintain-list__icon" onClick={() => NavigatorUtils.goBack(page)} />
         {getTabbar(selected, select)}
-        <button
-          type="button"
+        <BarIconButton
+          icon="assets/images/icon_search_black.png"
+          label="搜索"
           className="maintain-list__icon"
-          aria-label="搜索"
           onClick={() => void openMaintainSearch(page, selected === 0 ? '1' : '2')}
-        >
-          <img src={assetUrl('assets/images/icon_search_black.png')} width={20} height={20} alt="" />
-        </button>
+        />
       </header>
       <div className="maintain-list__viewport">
         <div className="maintain-list__pages" style={{ transform: `translateX(${-50 * selected}%)` }}>

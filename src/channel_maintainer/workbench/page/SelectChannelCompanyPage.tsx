@@ -8,6 +8,7 @@ import { afterFirstFrame } from '@/utils/afterFirstFrame';
 import { assetUrl } from '@/utils/assetUrl';
 import { toastRequestError } from '@/utils/toastRequestError';
 import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
+import '@/widgets/app_bar/SearchInput.css';
 import { PagedRefreshList } from '@/widgets/refresh/PagedRefreshList';
 import { usePagedList } from '@/widgets/refresh/usePagedList';
 import { FocusNode } from '@/widgets/text/FocusNode';
@@ -42,7 +43,7 @@ function SearchField({ controller, focusNode, onSubmit }: { controller: TextEdit
       <img src={assetUrl('assets/images/icon_search_black.png')} width={15} height={15} alt="" />
       <input
         ref={attach}
-        className="select-company__field"
+        className="search-input select-company__field"
         type="text"
         enterKeyHint="search"
         autoComplete="off"

@@ -8,6 +8,7 @@ import { Screen } from '@/utils/Screen';
 import { Utils } from '@/widgets/Utils';
 import { assetUrl } from '@/utils/assetUrl';
 import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
+import { BarIconButton } from '@/widgets/app_bar/BarIconButton';
 import { lookBigImage } from '@/widgets/image_item/ImageItemWidget';
 import { NetworkImage } from '@/widgets/image_item/NetworkImage';
 import { PopListWidget } from '@/widgets/pop/PopListWidget';
@@ -222,9 +223,7 @@ export function StartLetterDetailPage({ detailId }: { detailId: string }) {
   const actions =
     record !== null && titles.length > 0
       ? [
-          <button key="menu" type="button" className="start-letter-detail__menu" aria-label="更多操作" onClick={openMenu}>
-            <img src={assetUrl('assets/images/icon_more_black.png')} width={22} height={22} alt="" />
-          </button>,
+          <BarIconButton key="menu" icon="assets/images/icon_more_black.png" iconSize={22} label="更多操作" className="start-letter-detail__menu" onClick={openMenu} />,
         ]
       : [];
 

@@ -1,11 +1,10 @@
 import { LoadOnce } from '@/routers/LoadOnce';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { Router } from '@/routers/Router';
 import { OverlayStore } from '@/utils/OverlayStore';
+import { settle, withModuleNavigator } from '@/testing/moduleNavigator';
 import { tileRoutesDoor, type WorkbenchTileRoutes } from './tileRoutesDoor';
 
-const stack = NavigatorUtils.navigatorState;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+const stack = withModuleNavigator(['/storeDetail']);
 
 /** A load of the tiles' route tables that answers when the test says so. */
 function heldLoad() {
@@ -28,19 +27,6 @@ const toastText = () => {
   const shown = OverlayStore.current();
   return shown?.kind === 'toast' ? shown.text : null;
 };
-
-beforeAll(() => {
-  const router = new Router();
-  router.define('/storeDetail', () => 'store detail');
-  NavigatorUtils.router = router;
-  stack.setRoot('/', 'tab bar');
-});
-
-afterEach(async () => {
-  OverlayStore.close();
-  while (stack.canPop()) NavigatorUtils.goBack();
-  await settle();
-});
 
 describe('a tile whose route table is still on its way', () => {
   it('opens one list for several taps, once the table has come, and at once from then on', async () => {

@@ -1,4 +1,4 @@
-import { assetUrl } from '@/utils/assetUrl';
+import { SelectorTickRow } from '@/widgets/pick/SelectorTickRow';
 import './RegionSelectFrame.css';
 
 export interface RegionSelectRowProps {
@@ -10,12 +10,7 @@ export interface RegionSelectRowProps {
   onTap: () => void;
 }
 
-/** One row of the inner column of a two-column selector, with a divider below. */
+/** One row of the inner column of a two-column selector: a selector tick row, lower and in smaller type. */
 export function RegionSelectRow({ name, marked, withTick = true, onTap }: RegionSelectRowProps) {
-  return (
-    <button type="button" className={`region-select__row ${marked ? 'region-select__row--marked' : ''}`} onClick={onTap}>
-      <span>{name}</span>
-      {marked && withTick && <img src={assetUrl('assets/images/icon_selected_city_red.png')} width={16} height={16} alt="已选" />}
-    </button>
-  );
+  return <SelectorTickRow name={name} marked={marked} withTick={withTick} block="region-select" onTap={onTap} />;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import type { PageHandle } from '@/routers/PageScope';
-import { assetUrl } from '@/utils/assetUrl';
+import { BarIconButton } from './BarIconButton';
 import './AppBarBuild.css';
 
 export interface CommendAppBarOptions {
@@ -18,9 +18,7 @@ function CommendAppBar({ page, title, actions, leading, pressBack, titleView }: 
     <header className="commend-app-bar">
       <div className="commend-app-bar__leading">
         {leading ?? (
-          <button type="button" className="commend-app-bar__back" aria-label="返回" onClick={back}>
-            <img src={assetUrl('assets/images/icon_back.png')} width={20} height={20} alt="" />
-          </button>
+          <BarIconButton icon="assets/images/icon_back.png" label="返回" className="commend-app-bar__back" onClick={back} />
         )}
       </div>
       {titleView !== undefined ? <div className="commend-app-bar__title-view">{titleView}</div> : <h1 className="commend-app-bar__title">{title}</h1>}

@@ -1,5 +1,5 @@
 import { Global } from '@/global/Global';
-import { assetUrl } from '@/utils/assetUrl';
+import { BarIconButton } from '@/widgets/app_bar/BarIconButton';
 import './SelectorTitleBar.css';
 
 /** The head of the full-screen selectors: the top inset band, then the title with the close icon at the left. */
@@ -9,9 +9,7 @@ export function SelectorTitleBar({ title, onClose }: { title: string; onClose: (
     <>
       <div className="selector-title-bar__band" style={{ height: special ? 44 : 20 }} />
       <div className="selector-title-bar">
-        <button type="button" className="selector-title-bar__close" aria-label="关闭" onClick={onClose}>
-          <img src={assetUrl('assets/images/icon_close_black17.png')} width={17} height={17} alt="" />
-        </button>
+        <BarIconButton icon="assets/images/icon_close_black17.png" iconSize={17} label="关闭" className="selector-title-bar__close" onClick={onClose} />
         <h1 className="selector-title-bar__title">{title}</h1>
       </div>
     </>

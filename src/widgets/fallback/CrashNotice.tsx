@@ -12,12 +12,15 @@ export function CrashNotice() {
   const { failure } = useCrashScope();
   if (failure?.error instanceof CodeLoadFailure) {
     return (
-      <div className="crash-notice">
-        <StateLayout type={StateType.network} hintText={CODE_LOAD_FAILED_TEXT} />
-        <button type="button" className="crash-notice__retry" onClick={failure.retry}>
-          重新加载
-        </button>
-      </div>
+      <StateLayout
+        type={StateType.network}
+        hintText={CODE_LOAD_FAILED_TEXT}
+        action={
+          <button type="button" className="crash-notice__retry" onClick={failure.retry}>
+            重新加载
+          </button>
+        }
+      />
     );
   }
   return <StateLayout type={StateType.commonEmpty} hintText="页面出错了，请返回重试" />;

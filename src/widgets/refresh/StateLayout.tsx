@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { assetUrl } from '@/utils/assetUrl';
 import { ThemeUtils } from '@/utils/ThemeUtils';
 import { StateType } from './StateType';
@@ -14,8 +15,8 @@ const LOOK: Record<StateType, { image?: string; text: string }> = {
   [StateType.select_participants]: { image: 'assets/images/channelCompanyList.png', text: '暂无可选人员' },
 };
 
-/** The placeholder a list shows instead of rows: an image (or spinner) and a text per kind. */
-export function StateLayout({ type, hintText }: { type: StateType; hintText?: string }) {
+/** The placeholder a list shows instead of rows: an image (or spinner) and a text per kind, and below them an `action` where there is one. */
+export function StateLayout({ type, hintText, action }: { type: StateType; hintText?: string; action?: ReactNode }) {
   const look = LOOK[type];
   const dim = ThemeUtils.isDark();
   return (
@@ -26,6 +27,7 @@ export function StateLayout({ type, hintText }: { type: StateType; hintText?: st
       )}
       <div className="state-layout__gap" />
       <div className="state-layout__text">{hintText ?? look.text}</div>
+      {action}
       <div className="state-layout__lift" />
     </div>
   );

@@ -121,6 +121,20 @@ test.describe('daily summary list', () => {
     expect((await gateway.calls(GET_LIST)).at(-1)!.params).not.toHaveProperty('dateStr');
   });
 
+  for (const [authType, todayCards] of [['1', 1], ['0', 0]] as const) {
+    test(`tapped twice before the start's authority question answers, the tile asks for it and opens one list ${authType === '1' ? 'to write in' : 'read-only'}`, async ({ page, gateway, openModule }) => {
+      await gateway.patchState({ workbench: { authType } });
+      await gateway.override({ functionName: '/vltApi/common/getUserAuth', answer: { BFlag: 10, TData: authType }, delayMs: 2500, times: 1 });
+      await openModule('/');
+      await page.getByRole('button', { name: '日常纪要' }).dblclick();
+      await expect(title(page)).toHaveText('日常纪要');
+      await expect(cards(page).nth(1)).toBeVisible();
+      await expect(card(page, '今天')).toHaveCount(todayCards);
+      await expect(topPage(page).getByRole('button', { name: '添加晨会' })).toHaveCount(todayCards);
+      await expect(page.locator('.nav-stack > .nav-page')).toHaveCount(2);
+    });
+  }
+
   test('read-only: no today row, no add tiles, and details without the edit button', async ({ page, gateway, openModule }) => {
     await gateway.patchState({ workbench: { authType: '0' } });
     await openList(page, openModule);

@@ -124,11 +124,9 @@ export function WorkbenchPage({ ref }: { ref?: Ref<WorkbenchHandle> }) {
         return void openChannelCompanyList(page);
       case '渠道门店':
         return void openChannelShopList(page);
-      case '日常纪要': {
+      case '日常纪要':
         // only a maintainer of authority type "1" writes and edits the summaries
-        const editable = state.authType === '1';
-        return throughTileRoutes(page, (routes) => void routes.openDailySummaryList(page, editable));
-      }
+        return state.withAuthority(() => throughTileRoutes(page, (routes) => void routes.openDailySummaryList(page, state.authType === '1')));
       case '跟进':
         return state.followUp(page);
       case '合同':

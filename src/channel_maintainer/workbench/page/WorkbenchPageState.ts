@@ -74,7 +74,7 @@ export class WorkbenchPageState extends ChangeNotifier {
    * for it redraws.
    */
   readonly startRequestsOut = new OnceFlag();
-  private followUpPending = false;
+  private authorityPending = false;
   /** Only the latest board request's answer applies: an earlier city's late answer is dropped. */
   private readonly boardLoad = new LoadGeneration();
 
@@ -202,22 +202,26 @@ export class WorkbenchPageState extends ChangeNotifier {
   }
 
   /**
-   * The follow-up tile: opens the follow-up page the authority type selects, asking for the type
-   * first while it is unknown. Taps while that question is pending are ignored.
+   * Runs `block` once the authority type is known, asking for it first while it is unknown (a tile
+   * tapped right after the start). Taps while that question is pending are ignored.
    */
-  followUp(page: PageHandle | null): void {
-    if (this.followUpPending) return;
-    const openPage = () => {
-      if (this.authType === '1') void openFollowupChannel(page);
-      else void openFollowupList(page, FollowupListType.followupListType_my, '我的跟进');
-    };
+  withAuthority(block: () => void): void {
+    if (this.authorityPending) return;
     if (this.authType !== '-1') {
-      openPage();
+      block();
       return;
     }
-    this.followUpPending = true;
-    void this.getUserAuth({ block: openPage }).finally(() => {
-      this.followUpPending = false;
+    this.authorityPending = true;
+    void this.getUserAuth({ block }).finally(() => {
+      this.authorityPending = false;
+    });
+  }
+
+  /** The follow-up tile: opens the follow-up page the authority type selects. */
+  followUp(page: PageHandle | null): void {
+    this.withAuthority(() => {
+      if (this.authType === '1') void openFollowupChannel(page);
+      else void openFollowupList(page, FollowupListType.followupListType_my, '我的跟进');
     });
   }
 

@@ -151,6 +151,24 @@ test.describe('company detail', () => {
     expect(await gateway.calls(FRAME_LIST)).toHaveLength(1);
   });
 
+  test('"合同" whose code cannot come says so in the tab alone; the other tabs still show, and "重新加载" brings the lists once it can', async ({ page, gateway, openModule }) => {
+    let refused = true;
+    await page.route(/\/assets\/CompanyContractsTab-[^/]+\.js$/, (route) => (refused ? route.abort('internetdisconnected') : route.continue()));
+    await openCompanyDetail(page, openModule, LIANJIA);
+    await topPage(page).getByRole('tab', { name: '合同', exact: true }).click();
+    const body = topPage(page).getByRole('tabpanel', { name: '合同' });
+    await expect(body).toContainText('页面加载失败，请检查网络后重试');
+    await topPage(page).getByRole('tab', { name: '基本信息' }).click();
+    await expect(topPage(page).getByRole('tabpanel', { name: '基本信息' })).toContainText('GS31011901000');
+
+    refused = false;
+    await topPage(page).getByRole('tab', { name: '合同', exact: true }).click();
+    await body.getByRole('button', { name: '重新加载' }).click();
+    await expect(topPage(page).locator('.company-contracts__chip')).toHaveText(['框架协议 2', '启动函 4', '分销合同 3']);
+    await expect(shownContractTab(page).locator('.contract-item')).toHaveCount(2);
+    expect(await gateway.calls(DETAIL)).toHaveLength(1);
+  });
+
   test('"fix_refresh" reloads the company; tab, chip and the lists\' rows stay', async ({ page, gateway, openModule }) => {
     await openCompanyDetail(page, openModule, LIANJIA);
     await topPage(page).getByRole('tab', { name: '合同', exact: true }).click();

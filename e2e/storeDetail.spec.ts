@@ -142,6 +142,24 @@ test.describe('store detail tabs', () => {
     expect(signOut.arguments).toMatchObject({ id: '51000', add_follow_is_sign_out: 'true', add_follow_follow_id: '72000', add_follow_sign_out_FollowType_code: '19807' });
   });
 
+  test('follow-ups whose code cannot come say so in their tab alone; "重新加载" lists them once it can, without asking for the store again', async ({ page, gateway, openRoute }) => {
+    let refused = true;
+    await page.route(/\/assets\/FollowupListPage-[^/]+\.js$/, (route) => (refused ? route.abort('internetdisconnected') : route.continue()));
+    await openRoute('/channelShopDetailPage', { shopId: '51000' });
+    await expect(heading(page, '链家金桥一店')).toBeVisible();
+    await tab(page, '跟进记录').click();
+    await expect(panel(page, '跟进记录')).toContainText('页面加载失败，请检查网络后重试');
+    await expect(heading(page, '链家金桥一店')).toBeVisible();
+    await tab(page, '基本信息').click();
+    await expect(value(page, '门店编号')).toBeVisible();
+
+    refused = false;
+    await tab(page, '跟进记录').click();
+    await panel(page, '跟进记录').getByRole('button', { name: '重新加载' }).click();
+    await expect(panel(page, '跟进记录').locator('.followup-item')).toHaveCount(1);
+    expect(await detailCalls(gateway)).toHaveLength(1);
+  });
+
   test('the map is created at the store\'s position, hidden behind other tabs and moved to the reloaded position', async ({ page, gateway, host, openRoute }) => {
     await openRoute('/channelShopDetailPage', { shopId: '51001' });
     await expect(heading(page, '我爱我家曹家渡二店')).toBeVisible();

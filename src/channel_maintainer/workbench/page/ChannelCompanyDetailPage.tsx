@@ -1,9 +1,10 @@
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNotifier } from '@/global/useNotifier';
 import { usePage } from '@/routers/PageScope';
 import { Utils } from '@/widgets/Utils';
 import { assetUrl } from '@/utils/assetUrl';
 import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
+import { LazyPart } from '@/widgets/fallback/LazyPart';
 import { ScrollTabBar } from '@/widgets/tab_bar/ScrollTabBar';
 import { ChannelCompanyBaseInfoTab } from '@/channel_maintainer/workbench/widget/ChannelCompanyBaseInfoTab';
 import { ChannelCompanyFilesTab } from '@/channel_maintainer/workbench/widget/ChannelCompanyFilesTab';
@@ -87,14 +88,14 @@ export function ChannelCompanyDetailPage(params: ChannelCompanyDetailParams) {
               {state.tabIndex === 1 && <ChannelCompanyStoresTab entity={entity} />}
               {state.tabIndex === 2 && <ChannelCompanyFilesTab entity={entity} />}
               {state.tabIndex === 3 && (
-                <Suspense fallback={null}>
+                <LazyPart>
                   <CompanyContractsTab
                     companyNo={entity.companyNo ?? ''}
                     counts={CONTRACT_KINDS.map((index) => ChannelCompanyDetailPageState.contractCount(entity, index))}
                     kindIndex={state.contractKindIndex}
                     onSelectKind={(index) => state.selectContractKind(index)}
                   />
-                </Suspense>
+                </LazyPart>
               )}
             </div>
             <button

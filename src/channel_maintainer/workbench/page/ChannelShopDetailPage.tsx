@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useNotifier } from '@/global/useNotifier';
 import { usePage } from '@/routers/PageScope';
 import { afterFirstFrame } from '@/utils/afterFirstFrame';
@@ -8,6 +8,7 @@ import { PageEvent } from '@/utils/PageEvent';
 import { Utils } from '@/widgets/Utils';
 import { assetUrl } from '@/utils/assetUrl';
 import { AppBarBuild } from '@/widgets/app_bar/AppBarBuild';
+import { LazyPart } from '@/widgets/fallback/LazyPart';
 import { ScrollTabBar } from '@/widgets/tab_bar/ScrollTabBar';
 import { openEditChannelStore } from '@/channel_maintainer/add/OnboardingRoutes';
 import { FollowupListPage } from '@/channel_maintainer/followup/FollowupRoutes';
@@ -79,9 +80,9 @@ export function ChannelShopDetailPage({ shopId = null, isEdit }: ChannelShopDeta
         return <ChannelShopDetailBaseInfoWidget record={record} visible={tab === 0} />;
       case 1:
         return (
-          <Suspense fallback={null}>
+          <LazyPart>
             <FollowupListPage listType={FollowupListType.followupListType_store_info} storeId={shopId ?? ''} entity={record} />
-          </Suspense>
+          </LazyPart>
         );
       case 2:
         return <ChannelShopAgentWidget storeSerialNumber={record.storeNo} />;

@@ -292,6 +292,24 @@ test.describe('channel store form', () => {
     await expect(topPage(page).getByRole('heading', { name: LIANJIA })).toBeVisible();
   });
 
+  for (const [what, typed, sent] of [
+    ['saved as opened keeps the record\'s names, blanks and all', null, { name: '德佑 · 徐家汇店', abbName: '德佑徐家汇' }],
+    ['saved with a name typed anew sends it without blanks', '德佑 · 徐家汇 旗舰店', { name: '德佑·徐家汇旗舰店', abbName: '德佑徐家汇' }],
+  ] as const) {
+    test(`an edited store ${what}`, async ({ page, gateway, openRoute }) => {
+      await openRoute('/channelShopDetailPage', { shopId: '24044' });
+      await expect(topPage(page).getByRole('heading', { name: '德佑 · 徐家汇店' })).toBeVisible();
+      await topPage(page).getByRole('button', { name: '编辑' }).click();
+      await expect(topPage(page).getByRole('heading', { name: '编辑渠道门店' })).toBeVisible();
+      await expect(field(page, '门店名称')).toHaveValue('德佑 · 徐家汇店');
+      if (typed !== null) await field(page, '门店名称').fill(typed);
+      await submit(page);
+      await expect(page.getByText('提交成功')).toBeVisible();
+      await expect.poll(async () => (await params(gateway, SAVE)).length).toBe(1);
+      expect(nth(await params(gateway, SAVE), 0)).toMatchObject(sent);
+    });
+  }
+
   test('the store detail opens the edit form; another company is confirmed before saving; the detail reloads', async ({ page, gateway, openModule }) => {
     await openModule({ routeType: '/', content: hostSession });
     await page.getByRole('button', { name: '渠道门店', exact: true }).click();

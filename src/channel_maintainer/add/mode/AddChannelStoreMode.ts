@@ -290,7 +290,10 @@ export class AddChannelStoreMode {
     };
     const address = (this.addressBean.content ?? '').replace(/ /g, '');
     this.addressBean.content = address;
-    const names = { name: Utils.replaceBlank(this.storeNameBean.content ?? null), abbName: Utils.replaceBlank(this.shortNameBean.content ?? null) };
+    // A typed name goes without blanks; a name kept as the record has it goes as it is, so that an
+    // edit saved as it was opened renames nothing.
+    const sentName = (typed: string | null, recorded: string | null | undefined) => (this.isEdit && typed === recorded ? typed : Utils.replaceBlank(typed));
+    const names = { name: sentName(this.storeNameBean.content ?? null, this.entity?.name), abbName: sentName(this.shortNameBean.content ?? null, this.entity?.abbName) };
     if (this.isEdit) {
       const edited = { pictureRefId: this.entity?.pictureRefId ?? null, id: this.entity?.id ?? null, isMvStoreStr: this.entity?.isMvStoreStr ?? null };
       if (this.siblingStore) return { ...rows, ...names, ...centre, ...context, ...edited };

@@ -260,6 +260,25 @@ test.describe('tiles', () => {
     await expect(page.locator('.nav-stack > .nav-page')).toHaveCount(1);
   });
 
+  test('"合同" tapped while the code of its list is on its way, then "消息": the list does not open over the messages; back on the workbench a tap opens it', async ({ page, openModule }) => {
+    const held: { url: string; release: () => void }[] = [];
+    await page.route(/\/assets\/WorkbenchTileRoutes-[^/]+\.js$/, (route) => void held.push({ url: route.request().url(), release: () => void route.continue() }));
+    await openWorkbench(page, openModule);
+    await page.getByRole('button', { name: '合同' }).click();
+    await page.getByRole('tab', { name: /消息/ }).click();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    const { url } = held[0]!;
+    for (const { release } of held.splice(0)) release();
+    // The same module imported again settles after the tile's import of it has, and a frame later the list would show.
+    await page.evaluate((chunk) => import(chunk).then(() => new Promise((done) => requestAnimationFrame(done))), url);
+    await expect(page.locator('.message-page')).toBeVisible();
+    await expect(page.locator('.nav-stack > .nav-page')).toHaveCount(1);
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByRole('button', { name: '合同' }).click();
+    await expect(page.getByText('KJXY-SH-2022-0001')).toBeVisible();
+    await expect(page.locator('.nav-stack > .nav-page')).toHaveCount(2);
+  });
+
   test('host tiles call the host with the operating city', async ({ page, host, openModule }) => {
     await openWorkbench(page, openModule);
     await page.getByRole('button', { name: '排行榜' }).click();

@@ -96,7 +96,7 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
   return (
     <div className="tabbar-screen">
       <div className="tabbar-screen__pages">
-        {[<WorkbenchPage key="0" ref={workbench} />, <MessagePage key="1" ref={messages} />, <MyPage key="2" active={current === 2} />].map((page, tab) => (
+        {[<WorkbenchPage key="0" ref={workbench} active={current === 0} />, <MessagePage key="1" ref={messages} />, <MyPage key="2" active={current === 2} />].map((page, tab) => (
           <div key={tab} className={`tabbar-screen__page ${tab === current ? '' : 'tabbar-screen__page--hidden'}`} aria-hidden={tab !== current}>
             {opened.has(tab) ? (
               <CrashBoundary ref={(boundary) => void (tabBoundaries.current[tab] = boundary)} fallback={<CrashNotice />}>

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Global } from '@/global/Global';
 import { useNotifier } from '@/global/useNotifier';
+import { useLatest } from '@/utils/useLatest';
 import { NativeChannel } from '@/native/NativeChannel';
 import { usePage } from '@/routers/PageScope';
 import { afterFirstFrame } from '@/utils/afterFirstFrame';
@@ -76,10 +77,13 @@ function headerLookAt(p: number): HeaderLook {
 }
 
 /** The workbench: the operating city and centre, the data board and the tiles of the module's lists. */
-export function WorkbenchPage({ ref }: { ref?: Ref<WorkbenchHandle> }) {
+export function WorkbenchPage({ ref, active = true }: { ref?: Ref<WorkbenchHandle>; active?: boolean }) {
   const page = usePage();
   const [state] = useState(() => new WorkbenchPageState());
   const [throughTileRoutes] = useState(tileRoutesDoor);
+  // Whether the workbench is the tab shown, read when a tile's late route table comes.
+  const shown = useLatest(active);
+  const throughTiles = (open: Parameters<typeof throughTileRoutes>[1]) => throughTileRoutes(page, open, () => shown.current);
   useNotifier(state);
   const [look, setLook] = useState<HeaderLook>(() => headerLookAt(0));
   const scroller = useRef<HTMLDivElement>(null);
@@ -126,13 +130,13 @@ export function WorkbenchPage({ ref }: { ref?: Ref<WorkbenchHandle> }) {
         return void openChannelShopList(page);
       case '日常纪要':
         // only a maintainer of authority type "1" writes and edits the summaries
-        return state.withAuthority(() => throughTileRoutes(page, (routes) => void routes.openDailySummaryList(page, state.authType === '1')));
+        return state.withAuthority(() => throughTiles((routes) => void routes.openDailySummaryList(page, state.authType === '1')));
       case '跟进':
         return state.followUp(page);
       case '合同':
-        return throughTileRoutes(page, (routes) => void routes.openContractList(page));
+        return throughTiles((routes) => void routes.openContractList(page));
       case '收款':
-        return throughTileRoutes(page, (routes) => void routes.openPaymentList(page));
+        return throughTiles((routes) => void routes.openPaymentList(page));
       case '项目':
         return host('goNativeProjectHome', WorkbenchPageState.optionCityMap());
       case '订单跟踪':

@@ -16,12 +16,14 @@ export function preloadTileRoutes(): void {
 /**
  * Opens a tile's list once its route table has come. While it is on its way further taps of any such
  * tile open nothing; once it has come, the list opens only if the workbench is still the page on top
- * (a tap then another page would otherwise open two). Code that cannot be fetched is said in a toast,
- * and the next tap fetches it again.
+ * (a tap then another page would otherwise open two) and still `shown` (not left for another tab).
+ * Code that cannot be fetched is said in a toast, and the next tap fetches it again.
  */
-export function tileRoutesDoor(load: LoadOnce<WorkbenchTileRoutes> = tileRoutes): (page: PageHandle | null, open: (routes: WorkbenchTileRoutes) => void) => void {
+export function tileRoutesDoor(
+  load: LoadOnce<WorkbenchTileRoutes> = tileRoutes,
+): (page: PageHandle | null, open: (routes: WorkbenchTileRoutes) => void, shown?: () => boolean) => void {
   let fetching = false;
-  return (page, open) => {
+  return (page, open, shown = () => true) => {
     const loaded = load.current;
     if (loaded) return open(loaded);
     if (fetching) return;
@@ -29,7 +31,7 @@ export function tileRoutesDoor(load: LoadOnce<WorkbenchTileRoutes> = tileRoutes)
     load.get().then(
       (routes) => {
         fetching = false;
-        if (page === null || NavigatorUtils.navigatorState.top?.key === page.key) open(routes);
+        if (shown() && (page === null || NavigatorUtils.navigatorState.top?.key === page.key)) open(routes);
       },
       () => {
         fetching = false;

@@ -1,22 +1,8 @@
 import { Log } from '@/global/Log';
-import { Toast } from '@/utils/Toast';
-import type { ChangeNews } from './ChangeNews';
 import { openPaymentWebView } from './PaymentSave';
 
 /** What became of a payment page: the host closed it with an answer, or it never opened. */
 export type PaymentPageOutcome = { opened: true; answer: unknown } | { opened: false };
-
-/**
- * A collection form once its payment page has closed: "payment_webview_back" tells the screens below
- * of the save and leaves the form; any other answer leaves it as it is.
- */
-export function afterFormPayment(outcome: PaymentPageOutcome, saved: ChangeNews, leave: () => void): void {
-  if (!outcome.opened) return;
-  Toast.cancelToast();
-  if (outcome.answer !== 'payment_webview_back') return;
-  saved.tellNow();
-  leave();
-}
 
 /**
  * The host's payment page of one collection page. A save answered with a payment address has it

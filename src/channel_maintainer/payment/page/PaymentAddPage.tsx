@@ -3,7 +3,6 @@ import { Global } from '@/global/Global';
 import { PaymentDetailEntity } from '@/models/PaymentDetailEntity';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { usePage } from '@/routers/PageScope';
-import { usePageLeave } from '@/routers/usePageLeave';
 import { Loading } from '@/utils/Loading';
 import { Toast } from '@/utils/Toast';
 import { firePageEvents } from '@/utils/firePageEvents';
@@ -18,10 +17,9 @@ import { PaymentBottomBar } from '@/channel_maintainer/payment/widget/PaymentBot
 import { PaymentFormRows } from '@/channel_maintainer/payment/widget/PaymentFormRows';
 import { PaymentApi } from '@/channel_maintainer/payment/PaymentApi';
 import { openPaymentDetail } from '@/channel_maintainer/payment/PaymentRoutes';
-import { ChangeNews } from './ChangeNews';
-import { CollectionPayment, afterFormPayment, type PaymentPageOutcome } from './CollectionPayment';
 import { INCOMPLETE_RECORD, completeForCollection, paymentSaveParams, sendCollectionCall, settledAttachments } from './PaymentSave';
 import { SaveLock } from './SaveLock';
+import { useFormPayment } from './useFormPayment';
 import { usePaymentLeave } from './usePaymentLeave';
 import './PaymentPages.css';
 
@@ -62,11 +60,10 @@ export function PaymentAddPage({ id }: { id: string }) {
   const leave = usePaymentLeave();
   /** Held from the tap on "收款" until the payment page it opened has closed (or could not open). */
   const [saveLock] = useState(() => new SaveLock());
-  const [payment] = useState(() => new CollectionPayment());
   // A raised request shows in the collection list, and the agreement's pages and the request's detail
   // reload: after the payment page, or when this page is left after a save, however it is left.
-  const [raised] = useState(() => new ChangeNews(() => firePageEvents('fix_refresh_payment_detail', 'fix_refresh_contract', 'fix_refresh_payment_list_page')));
-  usePageLeave(() => raised.tellNow());
+  const payment = useFormPayment(() => firePageEvents('fix_refresh_payment_detail', 'fix_refresh_contract', 'fix_refresh_payment_list_page'));
+  const raised = payment.saved;
 
   useEffect(() => {
     alive.current = true;
@@ -118,23 +115,15 @@ export function PaymentAddPage({ id }: { id: string }) {
     return afterFirstFrame(loadData);
   }, [id, pageKey]);
 
-  const afterPayment = (outcome: PaymentPageOutcome) =>
-    afterFormPayment(outcome, raised, () => {
-      if (alive.current) NavigatorUtils.goBack(page);
-    });
-
-  /** A payment made after the page had gone: the list shows the request's new status. */
-  const paidAfterPageGone = () => raised.landedAfterLeave();
+  const leaveAfterPayment = () => {
+    if (alive.current) NavigatorUtils.goBack(page);
+  };
 
   const collect = () =>
     // Photos still uploading or failed end the run with their toast, before anything is sent.
     saveLock.run(async () => {
       // The request of an earlier save is paid in its own payment page: no second request is raised.
-      const unpaid = payment.pendingAddress;
-      if (unpaid !== null) {
-        afterPayment(await payment.open(unpaid, paidAfterPageGone));
-        return;
-      }
+      if (await payment.payUnpaid(leaveAfterPayment)) return;
       const files = await settledAttachments(photos);
       await sendCollectionCall(
         PaymentApi.savePayment,
@@ -143,7 +132,7 @@ export function PaymentAddPage({ id }: { id: string }) {
           Toast.cancelToast();
           raised.changed();
           if (handleFlag === 101) Toast.show('已经完成收款，不再收款');
-          else if (handleFlag === 201) return payment.open(cashUrl, paidAfterPageGone).then(afterPayment);
+          else if (handleFlag === 201) return payment.pay(cashUrl, leaveAfterPayment);
         },
         failed,
         () => raised.landedAfterLeave(),

@@ -3,7 +3,6 @@ import { Global } from '@/global/Global';
 import { PaymentDetailEntity } from '@/models/PaymentDetailEntity';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { usePage } from '@/routers/PageScope';
-import { usePageLeave } from '@/routers/usePageLeave';
 import { Loading } from '@/utils/Loading';
 import { Toast } from '@/utils/Toast';
 import { firePageEvents } from '@/utils/firePageEvents';
@@ -17,8 +16,6 @@ import { TextEditingController } from '@/widgets/text/TextEditingController';
 import { PaymentBottomBar } from '@/channel_maintainer/payment/widget/PaymentBottomBar';
 import { PaymentFormRows } from '@/channel_maintainer/payment/widget/PaymentFormRows';
 import { PaymentApi, type PaymentFileMap } from '@/channel_maintainer/payment/PaymentApi';
-import { ChangeNews } from './ChangeNews';
-import { CollectionPayment, afterFormPayment, type PaymentPageOutcome } from './CollectionPayment';
 import {
   INCOMPLETE_RECORD,
   completeForCollection,
@@ -29,6 +26,7 @@ import {
   settledAttachments,
 } from './PaymentSave';
 import { SaveLock } from './SaveLock';
+import { useFormPayment } from './useFormPayment';
 import { usePaymentLeave } from './usePaymentLeave';
 import './PaymentPages.css';
 
@@ -76,11 +74,10 @@ export function PaymentModifyPage({ id, serverPhotos = [] }: { id: string; serve
   const leave = usePaymentLeave();
   /** Held from the tap on the button until its save, and the payment page that save opened, have ended. */
   const [saveLock] = useState(() => new SaveLock());
-  const [payment] = useState(() => new CollectionPayment());
   // The detail underneath hears of a saved request: after the success box or the payment page, or
   // when this page is left after the save, however it is left.
-  const [saved] = useState(() => new ChangeNews(refreshDetail));
-  usePageLeave(() => saved.tellNow());
+  const payment = useFormPayment(refreshDetail);
+  const saved = payment.saved;
 
   const bar = barOf(record);
   const enabled = bar.action !== null && collectable(record);
@@ -132,13 +129,9 @@ export function PaymentModifyPage({ id, serverPhotos = [] }: { id: string; serve
     });
   };
 
-  const afterPayment = (outcome: PaymentPageOutcome) =>
-    afterFormPayment(outcome, saved, () => {
-      if (alive.current) NavigatorUtils.goBack(page);
-    });
-
-  /** A payment made after the page had gone: the detail underneath shows the request's new status. */
-  const paidAfterPageGone = () => saved.landedAfterLeave();
+  const leaveAfterPayment = () => {
+    if (alive.current) NavigatorUtils.goBack(page);
+  };
 
   const submitData = (files: readonly PaymentFileMap[]) =>
     sendCollectionCall(
@@ -148,7 +141,7 @@ export function PaymentModifyPage({ id, serverPhotos = [] }: { id: string; serve
         Toast.cancelToast();
         saved.changed();
         if (handleFlag === 101) leaveAfterSuccess('更新成功');
-        else if (handleFlag === 201) return payment.open(cashUrl, paidAfterPageGone).then(afterPayment);
+        else if (handleFlag === 201) return payment.pay(cashUrl, leaveAfterPayment);
       },
       failed,
       () => saved.landedAfterLeave(),
@@ -176,11 +169,7 @@ export function PaymentModifyPage({ id, serverPhotos = [] }: { id: string; serve
       // Photos still uploading or failed end the run with their toast, before anything is sent.
       saveLock.run(async () => {
         // The request of an earlier save is paid in its own payment page: it is not saved again.
-        const unpaid = action === 'save' ? payment.pendingAddress : null;
-        if (unpaid !== null) {
-          afterPayment(await payment.open(unpaid, paidAfterPageGone));
-          return;
-        }
+        if (action === 'save' && (await payment.payUnpaid(leaveAfterPayment))) return;
         const files = await settledAttachments(imgOther);
         await (action === 'approval' ? submitApproval(files) : submitData(files));
       }),

@@ -51,8 +51,6 @@ export function PaymentAddPage({ id }: { id: string }) {
   const [record, setRecord] = useState<PaymentDetailEntity | null>(null);
   /** Whether the pre-call answered with a request to raise (flag 20 and its "defrayInfo"): only then "收款" saves. */
   const [collectable, setCollectable] = useState(false);
-  /** The pre-call's last "handleFlag". */
-  const preCallFlag = useRef<number | undefined>(undefined);
   const [remark] = useState(() => new TextEditingController());
   const [remarkFocus] = useState(() => new FocusNode());
   const [photos] = useState(() => new ItemPhotoWithTitleVisiable(50, '其他附件', { isMust: false }));
@@ -90,7 +88,6 @@ export function PaymentAddPage({ id }: { id: string }) {
         (answer) => {
           Toast.cancelToast();
           const flag = answer.handleFlag;
-          preCallFlag.current = flag;
           if (flag === 10 || flag === 40) {
             Toast.show(flag === 10 ? '无需收款' : '已全部收款');
             later(() => NavigatorUtils.goBack(latestPage.current));

@@ -1,8 +1,7 @@
 import type { FollowUpEntity } from '@/models/FollowUpEntity';
 import { HostScreens } from '@/native/HostScreens';
-import { EventBusUtil } from '@/utils/EventBusUtil';
 import { Log } from '@/global/Log';
-import { PageEvent } from '@/utils/PageEvent';
+import { firePageEvents } from '@/utils/firePageEvents';
 import { PageOwner } from '@/utils/PageOwner';
 import { AddFollowArguments } from '@/native/AddFollowArguments';
 import { FollowupCardText } from './FollowupCardText';
@@ -29,11 +28,7 @@ export class FollowupSignOut {
    * A tap while the entry is still open does nothing.
    */
   static async enter(entity: FollowUpEntity, onEditStore?: () => void): Promise<void> {
-    const reload = () => {
-      const bus = EventBusUtil.getInstance();
-      bus.fire(new PageEvent('fix_refresh'));
-      bus.fire(new PageEvent('fix_refresh_followup_list'));
-    };
+    const reload = () => firePageEvents('fix_refresh', 'fix_refresh_followup_list');
     const editStore = onEditStore && PageOwner.bind(onEditStore);
     const entry = HostScreens.call('add_follow', FollowupSignOut.arguments(entity), { afterPageGone: reload });
     if (!entry) return;

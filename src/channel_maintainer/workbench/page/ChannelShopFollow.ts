@@ -1,8 +1,7 @@
 import type { ChannelShopEntity } from '@/models/ChannelShopEntity';
 import { HostScreens } from '@/native/HostScreens';
 import type { PageHandle } from '@/routers/PageScope';
-import { EventBusUtil } from '@/utils/EventBusUtil';
-import { PageEvent } from '@/utils/PageEvent';
+import { firePageEvents } from '@/utils/firePageEvents';
 import { PageOwner } from '@/utils/PageOwner';
 import { openEditChannelStore } from '@/channel_maintainer/add/OnboardingRoutes';
 import { AddFollowArguments } from '@/native/AddFollowArguments';
@@ -38,8 +37,7 @@ export class ChannelShopFollow {
   static start(page: PageHandle | null, record: ChannelShopEntity, storeId: string | null, isSignOut: boolean): Promise<void> {
     const reload = (answer: unknown) => {
       if (answer === EDIT_STORE_ANSWER) return;
-      EventBusUtil.getInstance().fire(new PageEvent('fix_refresh'));
-      EventBusUtil.getInstance().fire(new PageEvent('fix_refresh_followup_list'));
+      firePageEvents('fix_refresh', 'fix_refresh_followup_list');
     };
     // Tied to this page: a page left within the delay opens no form.
     const openStoreForm = PageOwner.bind(() => void openEditChannelStore(page, record, storeId ?? ''));

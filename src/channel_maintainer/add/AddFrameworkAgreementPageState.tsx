@@ -21,7 +21,8 @@ import { textOf } from './helper/AddFrameworkAgreementConfigHelper';
 import { DATE_ORDER_FAILURE, FrameworkRow as R } from './helper/FrameworkAgreementRows';
 import type { FrameworkPhotos, SelectOption } from './mode/AddAddFrameworkAgreementMode';
 import type { FrameworkSaveAnswer } from './OnboardingApi';
-import { tellFrameworkSaved, type AddFrameworkAgreementPresenter, type AddFrameworkAgreementView } from './presenter/AddFrameworkAgreementPresenter';
+import type { AddFrameworkAgreementPresenter, AddFrameworkAgreementView } from './presenter/AddFrameworkAgreementPresenter';
+import { ContractFormSaved } from './helper/ContractFormSaved';
 import type { FrameworkRowParams } from './OnboardingSaveParams';
 import { pickProvinceCity } from '@/channel_maintainer/workbench/WorkbenchRoutes';
 import { pickBankAccount } from '@/channel_maintainer/contract/ContractRoutes';
@@ -242,7 +243,7 @@ export class AddFrameworkAgreementPageState implements AddFrameworkAgreementView
   }
 
   finishWithSuccess(saveType: string, answer: FrameworkSaveAnswer): void {
-    const refresh = tellFrameworkSaved;
+    const refresh = ContractFormSaved.tellLists;
     const done = saveType === '2' ? '提交成功' : '草签成功';
     const later = () => {
       refresh();

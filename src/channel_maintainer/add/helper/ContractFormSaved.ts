@@ -3,7 +3,7 @@ import type { PageHandle } from '@/routers/PageScope';
 import { Toast } from '@/utils/Toast';
 import { firePageEvents } from '@/utils/firePageEvents';
 
-/** A contract form (start letter, distribution contract) that saved. */
+/** A contract form (framework agreement, start letter, distribution contract) that saved. */
 export class ContractFormSaved {
   /** "提交成功", then the contract lists reload, the first step closes ("close") and so does the form. */
   static finish(page: () => PageHandle | null): void {
@@ -13,8 +13,11 @@ export class ContractFormSaved {
     });
   }
 
-  /** A save that landed after the form was left: the contract lists (and the start letter's first step) hear of it. */
-  static afterFormLeft(): void {
+  /**
+   * The contract lists and details (and the start letter's first step) hear of the save: after the
+   * form's own step, or at once for a save that landed after the form was left.
+   */
+  static tellLists(): void {
     firePageEvents('fix_refresh_contract');
   }
 }

@@ -191,6 +191,6 @@ export class AddDistributionContactPresenter extends BasePagePresenter<AddDistri
       toastRequestError(code, message);
       this.view.submitFailed();
     };
-    this.sendSave(() => this.mode.submit(params, () => this.view.finishWithSuccess(), failed, ContractFormSaved.afterFormLeft), failed);
+    this.sendSave(() => this.mode.submit(params, () => this.view.finishWithSuccess(), failed, ContractFormSaved.tellLists), failed);
   }
 }

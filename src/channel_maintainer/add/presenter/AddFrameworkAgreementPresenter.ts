@@ -4,7 +4,7 @@ import { isJsonObject } from '@/models/codec';
 import { BasePagePresenter } from '@/mvp/BasePagePresenter';
 import type { IMvpView } from '@/mvp/IMvpView';
 import { Loading } from '@/utils/Loading';
-import { firePageEvents } from '@/utils/firePageEvents';
+import { ContractFormSaved } from '@/channel_maintainer/add/helper/ContractFormSaved';
 import type { PhotoItem } from '@/utils/PhotoRecords';
 import { hasText, Toast } from '@/utils/Toast';
 import { Utils } from '@/widgets/Utils';
@@ -23,11 +23,6 @@ export function parseDay(text: string | null | undefined): Date | null {
   if (!match) return null;
   const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   return date.getMonth() === Number(match[2]) - 1 ? date : null;
-}
-
-/** The contract lists and details reload after a framework agreement was saved. */
-export function tellFrameworkSaved(): void {
-  firePageEvents('fix_refresh_contract');
 }
 
 /** The shortest message that the form shows as an alert rather than a toast. */
@@ -190,7 +185,7 @@ export class AddFrameworkAgreementPresenter extends BasePagePresenter<AddFramewo
           this.mode.buildSaveRequest(saveType, photos, params),
           (answer) => this.view.finishWithSuccess(saveType, answer),
           failed,
-          () => tellFrameworkSaved(),
+          ContractFormSaved.tellLists,
         ),
       failed,
     );

@@ -42,6 +42,6 @@ export class AddStartLetterPresenter extends BasePagePresenter<AddStartLetterVie
       toastRequestError(code, message);
       this.view.submitFailed();
     };
-    this.sendSave(() => this.mode.submit(map, () => this.view.finishWithSuccess(), failed, ContractFormSaved.afterFormLeft), failed);
+    this.sendSave(() => this.mode.submit(map, () => this.view.finishWithSuccess(), failed, ContractFormSaved.tellLists), failed);
   }
 }

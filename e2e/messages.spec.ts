@@ -91,6 +91,27 @@ test.describe('messages', () => {
     expect((await gateway.calls('/MiniAppQuelo/GetQUELOMsgList')).length).toBe(before + 1);
   });
 
+  test('a tab tap asks for the unread count once, "消息" along with its first page', async ({ page, gateway, openModule }) => {
+    const count = async (path: string) => (await gateway.calls(path)).length;
+    const unread = () => count('/MiniAppQuelo/GetQUELOUnreadMsgCount');
+    const firstPages = async () => (await params(gateway, '/MiniAppQuelo/GetQUELOMsgList')).filter((sent) => sent.current_page === 1).length;
+    await openModule('/');
+    await expect.poll(unread).toBe(1);
+    const taps: [RegExp, number, number][] = [
+      [/消息/, 2, 1],
+      [/首页/, 3, 1],
+      [/消息/, 4, 2],
+    ];
+    for (const [tab, unreadAfter, pagesAfter] of taps) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect.poll(firstPages).toBe(pagesAfter);
+      await expect.poll(unread).toBe(unreadAfter);
+      // nothing further is asked for this tap
+      await page.waitForTimeout(500);
+      expect(await unread()).toBe(unreadAfter);
+    }
+  });
+
   for (const [name, tData] of [
     ['a text "TData"', '暂无'],
     ['a "data" that is no list', { currentPage: 1, pageSize: 10, dataCount: 1, data: { msg_id: 1 } }],

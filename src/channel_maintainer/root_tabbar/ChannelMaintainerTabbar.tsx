@@ -89,8 +89,9 @@ export function ChannelMaintainerTabbar({ index }: { index: number }) {
     if (!opened.has(tab)) setOpened(new Set(opened).add(tab));
     tabBoundaries.current[tab]?.retry();
     if (tab === 0) workbench.current?.reloadCityCenterData();
+    // The message tab asks for the unread count with its list (on this tap, or when it is first built).
     if (tab === 1) messages.current?.refreshData();
-    refreshMessageUnread();
+    else refreshMessageUnread();
   };
 
   return (

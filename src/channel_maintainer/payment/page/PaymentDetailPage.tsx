@@ -24,6 +24,7 @@ import { StickyTabBarDelegate } from '@/channel_maintainer/payment/widget/Sticky
 import { paymentFlowLook } from '@/channel_maintainer/payment/widget/paymentFlowLook';
 import { PaymentApi } from '@/channel_maintainer/payment/PaymentApi';
 import { openPaymentModify } from '@/channel_maintainer/payment/PaymentRoutes';
+import { ChangeNews } from './ChangeNews';
 import { CollectionPayment, type PaymentPageOutcome } from './CollectionPayment';
 import { paymentSaveParams, sendCollectionCall } from './PaymentSave';
 import { SaveLock } from './SaveLock';
@@ -57,8 +58,9 @@ export function PaymentDetailPage({ id }: { id: string }) {
   const [record, setRecord] = useState<PaymentDetailEntity | null>(null);
   const [tab, setTab] = useState(0);
   const [expanded, setExpanded] = useState(false);
-  /** Set once the record was asked again after an action or an event; never cleared. */
-  const changed = useRef(false);
+  // The list hears of a change, made here or told by an event, when the page is left, however it is left.
+  const [changes] = useState(() => new ChangeNews(refreshList));
+  usePageLeave(() => changes.tellNow());
   const alive = useRef(true);
   const moreIcon = useRef<HTMLButtonElement | null>(null);
   /** Held from the tap on "收款" until its collect, and the payment page it opened, have ended. */
@@ -73,7 +75,7 @@ export function PaymentDetailPage({ id }: { id: string }) {
 
   const queryDetail = useCallback(
     (afterChange: boolean, { overlay = true }: { overlay?: boolean } = {}) => {
-      if (afterChange) changed.current = true;
+      if (afterChange) changes.changed();
       if (overlay) Loading.showLoading();
       const info = Global.shareInfo;
       PaymentApi.paymentDetail(
@@ -85,7 +87,7 @@ export function PaymentDetailPage({ id }: { id: string }) {
         toastRequestError,
       );
     },
-    [id],
+    [id, changes],
   );
 
   useEffect(() => {
@@ -100,11 +102,6 @@ export function PaymentDetailPage({ id }: { id: string }) {
       subscription.cancel();
     };
   }, [queryDetail]);
-
-  // Whichever back leaves the page, the list hears of a change made here.
-  usePageLeave(() => {
-    if (changed.current) refreshList();
-  });
 
   const cancelRequest = () => {
     void Utils.showAlert('确定作废吗?', '', '确定', '取消', () => {
@@ -163,7 +160,7 @@ export function PaymentDetailPage({ id }: { id: string }) {
         paymentSaveParams({ id, savaType: '3', contractId: record?.contractId ?? '', record, cityAsText: true }),
         ({ handleFlag: flag, cashUrl }) => {
           // the back end has a collection of the request now: the list hears of it when the page is left
-          changed.current = true;
+          changes.changed();
           if (flag !== 201 || cashUrl === '') {
             queryDetail(true);
             return;

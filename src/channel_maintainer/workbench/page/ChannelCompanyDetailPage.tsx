@@ -19,8 +19,6 @@ import '@/channel_maintainer/workbench/widget/ChannelCompanyDetail.css';
 import { BarIconButton } from '@/widgets/app_bar/BarIconButton';
 
 const ADD_TITLES = ['新建旗下门店', '新建框架协议', '新建分销合同'];
-/** The contract kinds' indexes: framework agreements, start letters, distribution contracts. */
-const CONTRACT_KINDS = [0, 1, 2];
 
 /**
  * One channel company: its base data, stores, attachments and contracts, with buttons to call its
@@ -91,7 +89,7 @@ export function ChannelCompanyDetailPage(params: ChannelCompanyDetailParams) {
                 <LazyPart>
                   <CompanyContractsTab
                     companyNo={entity.companyNo ?? ''}
-                    counts={CONTRACT_KINDS.map((index) => ChannelCompanyDetailPageState.contractCount(entity, index))}
+                    counts={ChannelCompanyDetailPageState.contractCounts(entity)}
                     kindIndex={state.contractKindIndex}
                     onSelectKind={(index) => state.selectContractKind(index)}
                   />

@@ -50,9 +50,14 @@ export class ChannelCompanyDetailPageState extends ChangeNotifier {
     };
   }
 
+  /** The company's counts of contracts by kind: framework agreements, start letters, distribution contracts. */
+  static contractCounts(entity: ChannelCompanyEntity): (string | null)[] {
+    return [entity.frameContractCount, entity.startLetterCount, entity.cooperationCount];
+  }
+
   /** The company's count of contracts of a kind (0 framework agreements, 1 start letters, 2 distribution contracts). */
   static contractCount(entity: ChannelCompanyEntity, kindIndex: number): string | null {
-    return [entity.frameContractCount, entity.startLetterCount, entity.cooperationCount][kindIndex] ?? null;
+    return ChannelCompanyDetailPageState.contractCounts(entity)[kindIndex] ?? null;
   }
 
   /** The page's ground: grey before loading and on 旗下门店, white on 基本信息 and 附件; on 合同 white when the chosen kind counts "0". */
